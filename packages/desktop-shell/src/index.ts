@@ -1,0 +1,1 @@
+export { findChromium, CHROMIUM_PATH_SETTING } from './findChromium';
