@@ -1,0 +1,3 @@
+export class DeviceIsNotConnectedError extends Error {
+  override name = 'DeviceIsNotConnectedError';
+}

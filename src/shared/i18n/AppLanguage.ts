@@ -1,0 +1,3 @@
+export enum AppLanguage {
+  En = 'en',
+}
