@@ -1,0 +1,138 @@
+import * as Sentry from '@sentry/node';
+import {
+  DeviceCommandError,
+  GetMyAccountError,
+  LatestCoinPriceUnavailableError,
+  MassApiServiceMaintenanceError,
+  SendFlowLoadDetailsError,
+} from '../../shared/errors';
+import { LoggerServiceEvent } from '../../shared/logger/Logger';
+import { LoggerMessage } from '../../shared/logger/LoggerMessage';
+import { LoggerTag } from '../../shared/logger/LoggerTag';
+import { createRecordingTransport } from '../../shared/logger/recordingTransport';
+import { LoggerService } from './LoggerService';
+
+const config = {
+  crashReportEndpoint: 'https://0123456789abcdef0123456789abcdef@crash.invalid/1',
+  crashReportEnvironment: '',
+  lumraLinkVersion: '4.0.2',
+  lumraLinkVersionBuild: 'e1b93f3e',
+  isDevFeaturesEnabled: false,
+};
+
+function startLogger(overrides: Partial<typeof config> = {}) {
+  const recording = createRecordingTransport();
+  const logger = new LoggerService({ ...config, ...overrides }, { transport: recording.transport });
+  const sent = async () => {
+    await Sentry.flush(1000);
+    return recording.events();
+  };
+  return { logger, sent };
+}
+
+afterEach(async () => {
+  await Sentry.close(1000);
+  Sentry.getIsolationScope().clear();
+  Sentry.getCurrentScope().clear();
+});
+
+describe('LoggerService (host)', () => {
+  it('fails without an endpoint', () => {
+    expect(() => new LoggerService({ ...config, crashReportEndpoint: '' })).toThrow(
+      'dataSourceName must be not empty',
+    );
+  });
+
+  it('sends the release, the default environment, tags and extras', async () => {
+    const { logger, sent } = startLogger();
+    logger.reportMessage(LoggerMessage.FactoryResetStarted, {
+      tags: { [LoggerTag.DeviceSerialNumber]: 'SN1' },
+      extras: { address: 3 },
+    });
+    const [event] = await sent();
+    expect(event).toMatchObject({
+      message: 'FactoryResetStarted',
+      release: 'lumra-link@4.0.2-e1b93f3e',
+      environment: 'production',
+      tags: { 'device.serial-number': 'SN1', 'process.kind': 'host' },
+      extra: { address: 3 },
+    });
+  });
+
+  it.each([
+    [
+      'one catalogue class, different messages: one group',
+      new GetMyAccountError(new Error('a')),
+      new GetMyAccountError(new Error('b')),
+      [['GetMyAccountError'], ['GetMyAccountError']],
+    ],
+    [
+      'DeviceCommandError: one group per message',
+      new DeviceCommandError(new Error('a')),
+      new DeviceCommandError(new Error('b')),
+      [['DeviceCommandError-a'], ['DeviceCommandError-b']],
+    ],
+    // Both classes are named "Error": only their class tells them apart.
+    [
+      'plain catalogue classes group by class',
+      new LatestCoinPriceUnavailableError(),
+      new MassApiServiceMaintenanceError(),
+      [['LatestCoinPriceUnavailableError'], ['MassApiServiceMaintenanceError']],
+    ],
+  ])('%s', async (_case, first, second, fingerprints) => {
+    const { logger, sent } = startLogger();
+    logger.reportError(first);
+    logger.reportError(second);
+    expect((await sent()).map((event) => event['fingerprint'])).toEqual(fingerprints);
+  });
+
+  it('sends a catalogue error without stack and breadcrumbs, and keeps them for other errors', async () => {
+    const { logger, sent } = startLogger();
+    Sentry.addBreadcrumb({ message: 'before' });
+    logger.reportError(new SendFlowLoadDetailsError(new Error('load failed')));
+    logger.reportError(new Error('not ours'));
+    const [catalogue, other] = await sent();
+    expect(catalogue).not.toHaveProperty('breadcrumbs');
+    expect(JSON.stringify(catalogue)).not.toContain('stacktrace');
+    expect(other).not.toHaveProperty('fingerprint');
+    expect(other?.['breadcrumbs']).toEqual([expect.objectContaining({ message: 'before' })]);
+    expect(JSON.stringify(other)).toContain('stacktrace');
+  });
+
+  it('sends no access token and no personal data', async () => {
+    const { logger, sent } = startLogger({ isDevFeaturesEnabled: true });
+    // Built at run time: the report's source lines must not contain the token themselves.
+    const token = ['secret', 'token'].join('-');
+    const media = `https://api.example.invalid/media/7?accessToken=${token}&x=1`;
+    Sentry.setUser({ id: 'account-1', email: 'a@b.c', username: 'alice', ip_address: '10.0.0.1' });
+    Sentry.addBreadcrumb({ category: 'fetch', data: { url: media }, message: `GET ${media}` });
+    logger.reportError(new Error(`Failed to load ${media}`), {
+      extras: { link: `/media/7?accessToken=${token}` },
+    });
+    const [event] = await sent();
+    const text = JSON.stringify(event);
+    expect(text).not.toContain(token);
+    expect(text).toContain('https://api.example.invalid/media/7');
+    expect(event?.['user']).toEqual({ id: 'account-1' });
+    expect(event?.['tags']).toMatchObject({ originalExceptionName: 'Error' });
+  });
+
+  it('stops breadcrumbs while any consumer holds a pause', async () => {
+    const { logger, sent } = startLogger();
+    const resumed = vi.fn();
+    logger.on(LoggerServiceEvent.Resume, resumed);
+    logger.pause({ consumer: 'A' });
+    logger.pause({ consumer: 'B' });
+    Sentry.addBreadcrumb({ message: 'while A and B' });
+    logger.resume({ consumer: 'A' });
+    Sentry.addBreadcrumb({ message: 'while B' });
+    expect(resumed).not.toHaveBeenCalled();
+    logger.resume({ consumer: 'B' });
+    Sentry.addBreadcrumb({ message: 'after' });
+    logger.reportError(new Error('x'));
+    const [event] = await sent();
+    expect(event?.['breadcrumbs']).toEqual([expect.objectContaining({ message: 'after' })]);
+    expect(Sentry.getClient()?.getOptions().maxBreadcrumbs).toBe(100);
+    expect(resumed.mock.calls).toEqual([['B']]);
+  });
+});

@@ -1,0 +1,21 @@
+/** Product milestones sent as message reports. */
+export enum LoggerMessage {
+  UserSignIn = 'UserSignIn',
+  UserSignOut = 'UserSignOut',
+  UserTriggeredSoftwareUpdate = 'UserTriggeredSoftwareUpdate',
+  UserTriggeredFirmwareUpdate = 'UserTriggeredFirmwareUpdate',
+  AppTriggeredFirmwareUpdate = 'AppTriggeredFirmwareUpdate',
+  FirmwareUpdateFinished = 'FirmwareUpdateFinished',
+  SoftwareUpdateAvailable = 'SoftwareUpdateAvailable',
+  SoftwareUpdateDownloaded = 'SoftwareUpdateDownloaded',
+  DeviceIntegrityFailed = 'DeviceIntegrityFailed',
+  ReceiveAddressesNotMatch = 'ReceiveAddressesNotMatch',
+  FactoryResetStarted = 'FactoryResetStarted',
+  FactoryResetConfirmed = 'FactoryResetConfirmed',
+  FactoryResetAbortByDevice = 'FactoryResetAbortByDevice',
+  FactoryResetAbortByUser = 'FactoryResetAbortByUser',
+  FactoryResetCompleted = 'FactoryResetCompleted',
+  FactoryResetRestarted = 'FactoryResetRestarted',
+  ViewSeedPhrase = 'ViewSeedPhrase',
+  TransactionBroadcasted = 'TransactionBroadcasted',
+}

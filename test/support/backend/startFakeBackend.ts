@@ -1,0 +1,261 @@
+// A GraphQL backend on 127.0.0.1 serving the program's own schema, for unit, integration and end-to-end tests.
+// Plain Node: no test-runner imports here.
+import { readFileSync } from 'node:fs';
+import { createServer, type IncomingMessage } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { GraphQLError, Kind, parse, type OperationDefinitionNode } from 'graphql';
+import { useServer as serveOverWebSocket } from 'graphql-ws/use/ws';
+import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
+import { WebSocketServer } from 'ws';
+
+export const SCHEMA_PATH = new URL('../../../src/shared/backend/schema.graphql', import.meta.url);
+
+type FieldResolver = (parent: unknown, args: Record<string, unknown>, context: unknown) => unknown;
+
+/** Resolvers by type and field; Subscription fields are served from `publish` unless given here. */
+export type FakeResolvers = Record<string, Record<string, FieldResolver | { subscribe: FieldResolver }>>;
+
+export interface SeenOperation {
+  transport: 'http' | 'ws';
+  operationName: string | null;
+  variables: Record<string, unknown>;
+  /** HTTP request headers, lower-case names. */
+  headers: Record<string, string>;
+  /** The socket's connection parameters, for operations over the WebSocket. */
+  connectionParams?: Record<string, unknown>;
+}
+
+export interface SeenConnection {
+  connectionParams: Record<string, unknown> | undefined;
+}
+
+export interface FakeBackendOptions {
+  resolvers?: FakeResolvers;
+}
+
+export interface FakeBackend {
+  httpUrl: string;
+  wsUrl: string;
+  /** Every operation received, in order. */
+  seen: SeenOperation[];
+  /** Every WebSocket connection accepted, in order. */
+  connections: SeenConnection[];
+  /** Replaces the resolvers of the named fields (per test). */
+  setResolvers(resolvers: FakeResolvers): void;
+  /** Pushes one event to every subscriber of a Subscription field. */
+  publish(subscriptionField: string, payload: unknown): void;
+  /** Resolves once at least `count` subscribers of the field are listening. */
+  whenSubscribed(subscriptionField: string, count?: number): Promise<void>;
+  /** On: sockets are dropped and HTTP requests and new connections are cut off. Off: served again. */
+  failNetwork(failing: boolean): void;
+  close(): Promise<void>;
+}
+
+/** A GraphQL error answer with `extensions.code`, as the backend sends them. */
+export function backendError(message: string, code: string): GraphQLError {
+  return new GraphQLError(message, { extensions: { code } });
+}
+
+function operationNameOf(query: string | undefined, given: string | null | undefined): string | null {
+  if (given) return given;
+  if (!query) return null;
+  try {
+    const operation = parse(query).definitions.find(
+      (definition): definition is OperationDefinitionNode => definition.kind === Kind.OPERATION_DEFINITION,
+    );
+    return operation?.name?.value ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function isFetchHeaders(headers: unknown): headers is Headers {
+  return typeof (headers as Headers).entries === 'function';
+}
+
+function headersOf(request: { headers: Headers } | IncomingMessage): Record<string, string> {
+  if (isFetchHeaders(request.headers)) return Object.fromEntries(request.headers.entries());
+  return Object.fromEntries(
+    Object.entries(request.headers).map(([name, value]) => [
+      name,
+      Array.isArray(value) ? value.join(', ') : (value ?? ''),
+    ]),
+  );
+}
+
+export async function startFakeBackend(options: FakeBackendOptions = {}): Promise<FakeBackend> {
+  const typeDefs = readFileSync(SCHEMA_PATH, 'utf8');
+  const seen: SeenOperation[] = [];
+  const connections: SeenConnection[] = [];
+  const overrides: FakeResolvers = {};
+  const subscribers = new Map<string, Set<(payload: unknown) => void>>();
+  const subscriberWaiters = new Set<() => void>();
+  let networkFailing = false;
+
+  const setResolvers = (resolvers: FakeResolvers) => {
+    for (const [type, fields] of Object.entries(resolvers))
+      overrides[type] = { ...overrides[type], ...fields };
+  };
+  setResolvers(options.resolvers ?? {});
+
+  // The schema's resolvers look the current override up at every call, so tests can swap them.
+  const rootFields = (type: string) =>
+    [...typeDefs.matchAll(new RegExp(`type ${type} \\{([^}]*)\\}`, 'g'))].flatMap((match) =>
+      [...(match[1] ?? '').matchAll(/^\s*(\w+)/gm)].map((field) => field[1] ?? ''),
+    );
+  const delegate =
+    (type: string, field: string): FieldResolver =>
+    (parent, args, context) => {
+      const resolver = overrides[type]?.[field];
+      return typeof resolver === 'function' ? resolver(parent, args, context) : null;
+    };
+  // Subscribers are registered when the subscription starts, so a publish right after `whenSubscribed` arrives.
+  const subscriberCount = (field: string) => subscribers.get(field)?.size ?? 0;
+  const listen = (field: string): AsyncIterableIterator<unknown> => {
+    const queue: unknown[] = [];
+    let waiting: ((result: IteratorResult<unknown>) => void) | null = null;
+    const deliver = (payload: unknown) => {
+      if (waiting) {
+        waiting({ done: false, value: payload });
+        waiting = null;
+      } else queue.push(payload);
+    };
+    const listeners = subscribers.get(field) ?? new Set();
+    subscribers.set(field, listeners);
+    listeners.add(deliver);
+    for (const waiter of [...subscriberWaiters]) waiter();
+    const iterator: AsyncIterableIterator<unknown> = {
+      [Symbol.asyncIterator]: () => iterator,
+      next: () =>
+        queue.length > 0
+          ? Promise.resolve({ done: false, value: queue.shift() })
+          : new Promise((resolve) => {
+              waiting = resolve;
+            }),
+      return: () => {
+        listeners.delete(deliver);
+        waiting?.({ done: true, value: undefined });
+        waiting = null;
+        return Promise.resolve({ done: true, value: undefined });
+      },
+    };
+    return iterator;
+  };
+  const subscriptionField = (field: string) => ({
+    subscribe: (parent: unknown, args: Record<string, unknown>, context: unknown) => {
+      const own = overrides['Subscription']?.[field];
+      return own && typeof own === 'object' ? own.subscribe(parent, args, context) : listen(field);
+    },
+    resolve: (payload: unknown) => payload,
+  });
+  const schema = createSchema({
+    typeDefs,
+    resolvers: {
+      Query: Object.fromEntries(rootFields('Query').map((field) => [field, delegate('Query', field)])),
+      Mutation: Object.fromEntries(
+        rootFields('Mutation').map((field) => [field, delegate('Mutation', field)]),
+      ),
+      Subscription: Object.fromEntries(
+        rootFields('Subscription').map((field) => [field, subscriptionField(field)]),
+      ),
+    },
+  });
+
+  const recordHttp: Plugin = {
+    onParams({ params, request }) {
+      seen.push({
+        transport: 'http',
+        operationName: operationNameOf(params.query, params.operationName),
+        variables: params.variables ?? {},
+        headers: headersOf(request),
+      });
+    },
+  };
+  const yoga = createYoga({
+    schema,
+    graphqlEndpoint: '/graphql',
+    logging: false,
+    maskedErrors: false,
+    plugins: [recordHttp],
+  });
+
+  const sockets = new Set<Socket>();
+  const server = createServer((request, response) => {
+    if (networkFailing) {
+      request.socket.destroy();
+      return;
+    }
+    void yoga(request, response);
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.once('close', () => sockets.delete(socket));
+  });
+
+  const wsServer = new WebSocketServer({ noServer: true });
+  server.on('upgrade', (request, socket, head) => {
+    if (networkFailing || new URL(request.url ?? '/', 'http://127.0.0.1').pathname !== '/graphql') {
+      socket.destroy();
+      return;
+    }
+    wsServer.handleUpgrade(request, socket, head, (client) => wsServer.emit('connection', client, request));
+  });
+  const wsHandle = serveOverWebSocket(
+    {
+      schema,
+      onConnect: (context) => {
+        connections.push({ connectionParams: context.connectionParams });
+        return true;
+      },
+      onSubscribe: (context, _id, payload) => {
+        seen.push({
+          transport: 'ws',
+          operationName: operationNameOf(payload.query, payload.operationName),
+          variables: payload.variables ?? {},
+          headers: headersOf(context.extra.request),
+          ...(context.connectionParams ? { connectionParams: context.connectionParams } : {}),
+        });
+      },
+    },
+    wsServer,
+  );
+
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    httpUrl: `http://127.0.0.1:${port}/graphql`,
+    wsUrl: `ws://127.0.0.1:${port}/graphql`,
+    seen,
+    connections,
+    setResolvers,
+    publish: (field, payload) => {
+      for (const deliver of [...(subscribers.get(field) ?? [])]) deliver(payload);
+    },
+    whenSubscribed: (field, count = 1) =>
+      new Promise<void>((resolve) => {
+        const check = () => {
+          if (subscriberCount(field) < count) return;
+          subscriberWaiters.delete(check);
+          resolve();
+        };
+        subscriberWaiters.add(check);
+        check();
+      }),
+    failNetwork: (failing) => {
+      networkFailing = failing;
+      if (!failing) return;
+      for (const client of wsServer.clients) client.terminate();
+      for (const socket of sockets) socket.destroy();
+    },
+    close: async () => {
+      for (const client of wsServer.clients) client.terminate();
+      await wsHandle.dispose();
+      await new Promise<void>((resolve) => wsServer.close(() => resolve()));
+      for (const socket of sockets) socket.destroy();
+      await new Promise<void>((resolve, reject) =>
+        server.close((error) => (error ? reject(error) : resolve())),
+      );
+    },
+  };
+}
