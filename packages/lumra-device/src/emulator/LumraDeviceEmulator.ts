@@ -1,0 +1,346 @@
+import { toHex } from '../bytes';
+import {
+  APDU_STATUS_OK,
+  APDUCommand,
+  APDUStatus,
+  DeviceFlowId,
+  DeviceFlowStep,
+  FW_UPDATE_DATE_MAX_LENGTH,
+  SERIAL_NUMBER_LENGTH,
+} from '../constants';
+import { encodeDeviceCommand } from '../deviceCommandData';
+import {
+  DeviceMessageKind,
+  decodeDeviceMessage,
+  encodeDeviceMessageReports,
+  HidReportAssembler,
+} from '../deviceFraming';
+import type { HidConnection } from '../host/HidConnection';
+import type { DeviceCommandData, DeviceFlowData } from '../types';
+
+export interface EmulatorLogRecord {
+  id: number;
+  event: number;
+  text: string;
+}
+
+export interface EmulatorDeviceState {
+  version: [number, number, number];
+  serialNumber: string;
+  // Bit i is feature flag i.
+  featureFlags: number;
+  // null: firmware whose device information has no date field.
+  updateDate: string | null;
+  basaltKey: { connected: boolean; serialNumber: string };
+  flowId: number;
+  flowStep: number;
+  // Answers of GetCurrentFlowData, by "<flowId>:<flowStep>".
+  flowData: Map<string, Uint8Array>;
+  // The last flow data the host set, with its flow and step.
+  lastFlowData: { flowId: number; flowStep: number; data: Uint8Array } | null;
+  // SetWalletDescriptor payloads by their coin bytes in hex.
+  descriptors: Map<string, Uint8Array>;
+  masterKeyId: Uint8Array | null;
+  deviceName: string;
+  logs: EmulatorLogRecord[];
+  applicationDebugLog: string;
+  // The last payload of each setter the model does not interpret further.
+  lastPayloads: Map<number, Uint8Array>;
+}
+
+export type EmulatorFault =
+  | { kind: 'status'; status: number }
+  | { kind: 'timeout' }
+  | { kind: 'empty' }
+  | { kind: 'disconnect' }
+  | { kind: 'corrupt' };
+
+export interface EmulatorScriptEntry {
+  command: number;
+  // Checked when given; a mismatch answers GeneralError.
+  expectPayload?: Uint8Array | readonly number[];
+  answer?: Uint8Array | readonly number[];
+  status?: number;
+}
+
+export interface EmulatorAnswer {
+  status: number;
+  data: Uint8Array;
+}
+
+const LOGS_PER_PACKET = 4;
+
+export function createEmulatorDeviceState(overrides: Partial<EmulatorDeviceState> = {}): EmulatorDeviceState {
+  return {
+    version: [1, 11, 0],
+    serialNumber: 'LMR0000001',
+    featureFlags: 0,
+    updateDate: '01/02/2026',
+    basaltKey: { connected: false, serialNumber: '' },
+    flowId: DeviceFlowId.Dashboard,
+    flowStep: DeviceFlowStep.UI_STEP_BASE,
+    flowData: new Map(),
+    lastFlowData: null,
+    descriptors: new Map(),
+    masterKeyId: Uint8Array.from({ length: 32 }, (_, i) => i),
+    deviceName: '',
+    logs: [],
+    applicationDebugLog: '',
+    lastPayloads: new Map(),
+    ...overrides,
+  };
+}
+
+function padText(text: string, length: number): Uint8Array {
+  const out = new Uint8Array(length);
+  for (let i = 0; i < Math.min(text.length, length); i++) out[i] = text.charCodeAt(i) & 0x7f;
+  return out;
+}
+
+function zeroTerminated(bytes: Uint8Array): string {
+  const end = bytes.indexOf(0);
+  return String.fromCharCode(...(end < 0 ? bytes : bytes.subarray(0, end)));
+}
+
+const ok = (data: Uint8Array | readonly number[] = []): EmulatorAnswer => ({
+  status: APDU_STATUS_OK,
+  data: Uint8Array.from(data),
+});
+const failure = (status: number): EmulatorAnswer => ({ status, data: new Uint8Array(0) });
+
+// A software device: the same framing as the real one at the HID boundary, answers from a script
+// or a small state model, one-shot faults, and commands it sends on its own.
+export class LumraDeviceEmulator {
+  readonly state: EmulatorDeviceState;
+  // Every exchange as readable byte lines: "=> cmd payload", "<= status data", "<- cmd data" (pushed).
+  readonly records: string[] = [];
+  private readonly script: EmulatorScriptEntry[] = [];
+  private readonly faults: { fault: EmulatorFault; command: number | undefined }[] = [];
+  private connection: EmulatorConnection | null = null;
+  private unplugHandler: (() => void) | null = null;
+
+  constructor(state: Partial<EmulatorDeviceState> = {}) {
+    this.state = createEmulatorDeviceState(state);
+  }
+
+  get serialNumber(): string {
+    return this.state.serialNumber;
+  }
+
+  // The host's side of the HID link; a new connection replaces the old one.
+  connect(): HidConnection {
+    this.connection?.break(new Error('Replaced by a new connection'));
+    this.connection = new EmulatorConnection(this);
+    return this.connection;
+  }
+
+  // Called by the bus the emulator is plugged into.
+  setUnplugHandler(handler: (() => void) | null): void {
+    this.unplugHandler = handler;
+  }
+
+  disconnect(): void {
+    this.connection?.break(new Error('Device disconnected'));
+    this.connection = null;
+  }
+
+  addScript(...entries: EmulatorScriptEntry[]): void {
+    this.script.push(...entries);
+  }
+
+  injectFault(fault: EmulatorFault, command?: number): void {
+    this.faults.push({ fault, command });
+  }
+
+  pushFlow(flowId: number, flowStep: number): void {
+    this.state.flowId = flowId;
+    this.state.flowStep = flowStep;
+    this.pushCommand({ command: APDUCommand.SetCurrentFlow, flowId, flowStep });
+  }
+
+  pushFlowData(flowId: number, flowStep: number, flowData: DeviceFlowData): void {
+    this.pushCommand({ command: APDUCommand.SetCurrentFlowData, flowId, flowStep, flowData });
+  }
+
+  pushBasaltKeyState(connected: boolean, serialNumber = this.state.basaltKey.serialNumber): void {
+    this.state.basaltKey = { connected, serialNumber: connected ? serialNumber : '' };
+    this.pushCommand({ command: APDUCommand.ChangedBasaltKeyState, connected });
+  }
+
+  pushCommand(commandData: DeviceCommandData): void {
+    const { command, data } = encodeDeviceCommand(commandData);
+    this.pushRaw(command, data);
+  }
+
+  // Any bytes under any command number, for decoding tests.
+  pushRaw(command: number, data: Uint8Array): void {
+    this.records.push(`<- ${toHex([command])} ${toHex(data)}`.trimEnd());
+    this.connection?.deliver(
+      encodeDeviceMessageReports({ kind: DeviceMessageKind.DeviceCommand, command, status: 0, data }),
+    );
+  }
+
+  // One command, answered as the device would, without the transport.
+  handleCommand(command: number, payload: Uint8Array): EmulatorAnswer {
+    const scripted = this.script[0];
+    if (scripted && scripted.command === command) {
+      this.script.shift();
+      if (scripted.expectPayload && toHex(scripted.expectPayload) !== toHex(payload))
+        return failure(APDUStatus.GeneralError);
+      return { status: scripted.status ?? APDU_STATUS_OK, data: Uint8Array.from(scripted.answer ?? []) };
+    }
+    return this.answerFromModel(command, payload);
+  }
+
+  // What the connection calls with each whole request message.
+  receiveMessage(messageBytes: Uint8Array): void {
+    const request = decodeDeviceMessage(messageBytes);
+    if (request.kind !== DeviceMessageKind.Request) return;
+    this.records.push(`=> ${toHex([request.command])} ${toHex(request.data)}`.trimEnd());
+    const faultIndex = this.faults.findIndex((f) => f.command === undefined || f.command === request.command);
+    const fault = faultIndex >= 0 ? this.faults.splice(faultIndex, 1)[0]!.fault : null;
+    if (fault?.kind === 'timeout') return;
+    if (fault?.kind === 'disconnect') {
+      this.disconnect();
+      this.unplugHandler?.();
+      return;
+    }
+    let answer =
+      fault?.kind === 'status' ? failure(fault.status) : this.handleCommand(request.command, request.data);
+    if (fault?.kind === 'empty') answer = ok();
+    this.records.push(`<= ${answer.status.toString(16).padStart(4, '0')} ${toHex(answer.data)}`.trimEnd());
+    const reports = encodeDeviceMessageReports({
+      kind: DeviceMessageKind.Response,
+      command: request.command,
+      status: answer.status,
+      data: answer.data,
+    });
+    if (fault?.kind === 'corrupt') reports[0]![10] = reports[0]![10]! ^ 0xff;
+    this.connection?.deliver(reports);
+  }
+
+  private answerFromModel(command: number, payload: Uint8Array): EmulatorAnswer {
+    const s = this.state;
+    switch (command as APDUCommand) {
+      case APDUCommand.GetDeviceInfo: {
+        const flags = [(s.featureFlags >> 8) & 0xff, s.featureFlags & 0xff];
+        const date = s.updateDate === null ? [] : padText(s.updateDate, FW_UPDATE_DATE_MAX_LENGTH);
+        return ok([...s.version, ...padText(s.serialNumber, SERIAL_NUMBER_LENGTH), ...flags, ...date]);
+      }
+      case APDUCommand.GetBasaltKeyInfo:
+        return ok([
+          s.basaltKey.connected ? 1 : 0,
+          ...padText(s.basaltKey.serialNumber, SERIAL_NUMBER_LENGTH),
+        ]);
+      case APDUCommand.GetCurrentFlow:
+        return ok([s.flowId, s.flowStep]);
+      case APDUCommand.SetCurrentFlow:
+        if (payload.length !== 2) return failure(APDUStatus.GeneralError);
+        s.flowId = payload[0]!;
+        s.flowStep = payload[1]!;
+        return ok();
+      case APDUCommand.GetCurrentFlowData:
+        if (payload.length !== 2) return failure(APDUStatus.GeneralError);
+        return ok(s.flowData.get(`${payload[0]!}:${payload[1]!}`) ?? []);
+      case APDUCommand.SetCurrentFlowData:
+        if (payload.length < 2) return failure(APDUStatus.GeneralError);
+        s.lastFlowData = { flowId: payload[0]!, flowStep: payload[1]!, data: payload.slice(2) };
+        return ok();
+      case APDUCommand.SetWalletDescriptor: {
+        if (payload.length < 4) return failure(APDUStatus.GeneralError);
+        const coin = toHex(payload.subarray(0, 3));
+        if (payload[3] === 0) s.descriptors.delete(coin);
+        else s.descriptors.set(coin, payload.slice());
+        return ok();
+      }
+      case APDUCommand.SetFirmwareUpdateDate:
+        s.updateDate = zeroTerminated(payload);
+        return ok();
+      case APDUCommand.SetDeviceName:
+        s.deviceName = zeroTerminated(payload);
+        return ok();
+      case APDUCommand.GetMasterKeyId:
+        return s.masterKeyId ? ok(s.masterKeyId) : failure(APDUStatus.UnknownCommand);
+      case APDUCommand.ReadLogs:
+        return ok(this.readLogsPacket());
+      case APDUCommand.ReadApplicationDebugLogs:
+        // The text follows as a command of the device's own, as on the real device.
+        queueMicrotask(() =>
+          this.pushCommand({
+            command: APDUCommand.AnyCommand,
+            requestCommand: APDUCommand.ReadApplicationDebugLogs,
+            requestData: Array.from(new TextEncoder().encode(s.applicationDebugLog)),
+          }),
+        );
+        return ok();
+      case APDUCommand.SetWalletBalance:
+      case APDUCommand.SetCareState:
+      case APDUCommand.SetLumraCardState:
+      case APDUCommand.SetStorageState:
+      case APDUCommand.SetBeneficiaryInfo:
+        s.lastPayloads.set(command, payload.slice());
+        return ok();
+      default:
+        return failure(APDUStatus.UnknownCommand);
+    }
+  }
+
+  private readLogsPacket(): Uint8Array {
+    const total = this.state.logs.length;
+    const records = this.state.logs.splice(0, LOGS_PER_PACKET);
+    const parts: number[] = [(total >> 8) & 0xff, total & 0xff];
+    for (const record of records) {
+      const text = new TextEncoder().encode(record.text).subarray(0, 255);
+      const head = new DataView(new ArrayBuffer(7));
+      head.setInt32(0, record.id);
+      head.setUint16(4, record.event);
+      head.setUint8(6, text.length);
+      parts.push(...new Uint8Array(head.buffer), ...text);
+    }
+    return Uint8Array.from(parts);
+  }
+}
+
+// The host's end of the emulated HID link. Answers arrive on a later turn, as from a real device.
+class EmulatorConnection implements HidConnection {
+  private readonly assembler = new HidReportAssembler();
+  private readonly dataListeners: ((report: Uint8Array) => void)[] = [];
+  private readonly errorListeners: ((error: Error) => void)[] = [];
+  private broken = false;
+
+  constructor(private readonly device: LumraDeviceEmulator) {}
+
+  write(report: Uint8Array): void {
+    if (this.broken) throw new Error('Device is not connected');
+    const message = this.assembler.push(report.slice());
+    if (message) this.device.receiveMessage(message);
+  }
+
+  onData(listener: (report: Uint8Array) => void): void {
+    this.dataListeners.push(listener);
+  }
+
+  onError(listener: (error: Error) => void): void {
+    this.errorListeners.push(listener);
+  }
+
+  close(): void {
+    this.broken = true;
+    this.dataListeners.length = 0;
+    this.errorListeners.length = 0;
+  }
+
+  deliver(reports: Uint8Array[]): void {
+    queueMicrotask(() => {
+      if (this.broken) return;
+      for (const report of reports) for (const listener of [...this.dataListeners]) listener(report);
+    });
+  }
+
+  break(error: Error): void {
+    if (this.broken) return;
+    this.broken = true;
+    for (const listener of [...this.errorListeners]) listener(error);
+    this.close();
+  }
+}

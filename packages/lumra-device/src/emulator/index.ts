@@ -1,0 +1,11 @@
+export {
+  LumraDeviceEmulator,
+  createEmulatorDeviceState,
+  type EmulatorAnswer,
+  type EmulatorDeviceState,
+  type EmulatorFault,
+  type EmulatorLogRecord,
+  type EmulatorScriptEntry,
+} from './LumraDeviceEmulator';
+export { EmulatorUsbBus } from './EmulatorUsbBus';
+export { createEmulatedDeviceLink, type EmulatedDeviceLink } from './createEmulatedDeviceLink';

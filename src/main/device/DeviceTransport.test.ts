@@ -1,0 +1,48 @@
+import { APDUCommand, InMemoryMessageHub, LumraDeviceManagerProxyClient } from '@lumra/device';
+import { DeviceTransport } from './DeviceTransport';
+
+const noBuses = {
+  usbBus: () => ({
+    on: () => undefined,
+    removeAllListeners: () => undefined,
+    getDevices: () => Promise.resolve([]),
+    setDebugLevel: () => undefined,
+  }),
+  hidBus: () => ({ devices: () => [] }),
+};
+
+describe('DeviceTransport', () => {
+  it.each([
+    [true, { LUMRA_DEVICE_EMULATOR: '1' }, true],
+    [false, { LUMRA_DEVICE_EMULATOR: '1' }, false],
+    [true, {}, false],
+  ])('with emulator allowed=%s and env %j uses the emulator: %s', (allowEmulator, env, expected) => {
+    const transport = new DeviceTransport({ argv: [], env, allowEmulator, buses: noBuses });
+    expect(transport.emulator !== null).toBe(expected);
+    transport.start();
+    transport.stop();
+  });
+
+  it('serves the window page from the emulator end to end and stops cleanly', async () => {
+    const transport = new DeviceTransport({
+      argv: [],
+      env: { LUMRA_DEVICE_EMULATOR: '1' },
+      allowEmulator: true,
+    });
+    const manager = transport.start();
+    await manager.ready;
+    const hub = new InMemoryMessageHub();
+    const page = hub.createPage();
+    transport.attachWindow(page.contents, hub.host);
+    const client = new LumraDeviceManagerProxyClient(page.endpoint);
+    const [device] = manager.Devices;
+    expect(await client.command(APDUCommand.GetCurrentFlow, [], device!.deviceAddress)).toHaveLength(2);
+    transport.stop();
+    expect(hub.hostListenerCount('LumraDeviceCommandRequest')).toBe(0);
+    await expect(manager.command(APDUCommand.GetCurrentFlow, [], device!.deviceAddress)).rejects.toThrow(
+      'Cannot write to hid device',
+    );
+    client.dispose();
+    hub.close();
+  });
+});

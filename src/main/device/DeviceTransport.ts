@@ -1,0 +1,83 @@
+import type { HostMessageEndpoint, MessageTarget, UsbNotifier } from '@lumra/device';
+import { EmulatorUsbBus, LumraDeviceEmulator } from '@lumra/device/emulator';
+import {
+  LumraDeviceBridgeServer,
+  LumraDeviceManagerProxyServer,
+  LumraDeviceUsbManager,
+  type HidConnectionFactory,
+} from '@lumra/device/host';
+import { createUsbNotifier, type UsbNotifierBuses } from '../usb/createUsbNotifier';
+import { createNodeHidBus } from '../usb/nodeHidBus';
+import { createNodeUsbBus } from '../usb/nodeUsbBus';
+
+export const DEVICE_EMULATOR_ENV = 'LUMRA_DEVICE_EMULATOR';
+
+export interface DeviceTransportOptions {
+  argv: readonly string[];
+  env?: Readonly<Record<string, string | undefined>>;
+  // Only test and development builds may put the emulator behind the transport.
+  allowEmulator: boolean;
+  buses?: UsbNotifierBuses;
+  connectionFactory?: HidConnectionFactory;
+}
+
+// The host side of the device link: notifier, manager, bridge and the window's proxy server.
+export class DeviceTransport {
+  // Present while the emulator stands in for the USB bus.
+  readonly emulator: LumraDeviceEmulator | null = null;
+  private readonly emulatorBus: EmulatorUsbBus | null = null;
+  private managers: LumraDeviceUsbManager[] = [];
+  private servers: LumraDeviceManagerProxyServer[] = [];
+  private current: { manager: LumraDeviceUsbManager; bridge: LumraDeviceBridgeServer } | null = null;
+
+  constructor(private readonly options: DeviceTransportOptions) {
+    if (options.allowEmulator && options.env?.[DEVICE_EMULATOR_ENV] === '1') {
+      this.emulator = new LumraDeviceEmulator();
+      this.emulatorBus = new EmulatorUsbBus();
+      this.emulatorBus.plugIn(this.emulator);
+    }
+  }
+
+  get manager(): LumraDeviceUsbManager | null {
+    return this.current?.manager ?? null;
+  }
+
+  // Window creation, before the window: the notifier the switches ask for, the manager, the bridge.
+  start(): LumraDeviceUsbManager {
+    const notifier: UsbNotifier =
+      this.emulatorBus ??
+      createUsbNotifier(
+        this.options.argv,
+        this.options.buses ?? { usbBus: createNodeUsbBus, hidBus: createNodeHidBus },
+      );
+    const connectionFactory = this.emulatorBus ?? this.options.connectionFactory;
+    const manager = new LumraDeviceUsbManager(notifier, connectionFactory ? { connectionFactory } : {});
+    this.managers.push(manager);
+    this.current = { manager, bridge: new LumraDeviceBridgeServer(manager) };
+    return manager;
+  }
+
+  // Window creation, after the window: the proxy that serves that window's page only.
+  attachWindow(
+    windowContents: MessageTarget,
+    hostMessageEndpoint: HostMessageEndpoint,
+  ): LumraDeviceManagerProxyServer {
+    if (!this.current) throw new Error('DeviceTransport.attachWindow: the transport is not started');
+    const server = new LumraDeviceManagerProxyServer(
+      this.current.manager,
+      windowContents,
+      hostMessageEndpoint,
+    );
+    this.servers.push(server);
+    return server;
+  }
+
+  stop(): void {
+    for (const server of this.servers) server.dispose();
+    this.current?.bridge.dispose();
+    for (const manager of this.managers) manager.dispose();
+    this.servers = [];
+    this.managers = [];
+    this.current = null;
+  }
+}
