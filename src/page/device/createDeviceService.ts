@@ -1,0 +1,22 @@
+import type { PageMessageEndpoint } from '@lumra/device';
+import { LumraDeviceManagerEvent, LumraDeviceManagerProxyClient } from '@lumra/device';
+import type { LumraDeviceServiceOptions } from './LumraDeviceService';
+import { LumraDeviceService } from './LumraDeviceService';
+
+export interface CreateDeviceServiceOptions extends LumraDeviceServiceOptions {
+  isDevelopment: boolean;
+}
+
+/** The page's device service over its message endpoint; the host hears of every announced device. */
+export function createDeviceService(
+  endpoint: PageMessageEndpoint,
+  { isDevelopment, ...options }: CreateDeviceServiceOptions,
+): LumraDeviceService {
+  // A reloaded page keeps the old listeners in development, and would get every event twice.
+  if (isDevelopment) LumraDeviceManagerProxyClient.removeAllDeviceListeners(endpoint);
+  const service = new LumraDeviceService(new LumraDeviceManagerProxyClient(endpoint), options);
+  service.on(LumraDeviceManagerEvent.DeviceInfoReceived, (deviceAddress, deviceInfo) => {
+    endpoint.send(LumraDeviceManagerEvent.DeviceInfoReceived, deviceAddress, deviceInfo.deviceSerialNumber);
+  });
+  return service;
+}
