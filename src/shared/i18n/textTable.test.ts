@@ -4,6 +4,7 @@ import {
   BUTTON_KEYS,
   COMPONENT_TEXT_COUNTS,
   GROUP_TEXT_COUNTS,
+  PARTIAL_NAMESPACE_TEXT_COUNTS,
   SCREEN_TEXT_COUNTS,
   SERVICE_TEXT_COUNTS,
   TIP_MODAL_TEXT_COUNTS,
@@ -71,7 +72,10 @@ describe('text table', () => {
     ['Services', SERVICE_TEXT_COUNTS],
   ])('holds each present namespace of %s whole', (group, counts) => {
     for (const [name, node] of children(group)) {
-      expect({ name, texts: countTexts(node) }).toEqual({ name, texts: counts[name] });
+      expect({ name, texts: countTexts(node) }).toEqual({
+        name,
+        texts: PARTIAL_NAMESPACE_TEXT_COUNTS[`${group}.${name}`] ?? counts[name],
+      });
     }
   });
 
@@ -83,7 +87,7 @@ describe('text table', () => {
         expect({ family, screen, texts: countTexts(screenNode) }).toEqual({
           family,
           screen,
-          texts: screens[screen],
+          texts: PARTIAL_NAMESPACE_TEXT_COUNTS[`Screens.${family}.${screen}`] ?? screens[screen],
         });
       }
     }

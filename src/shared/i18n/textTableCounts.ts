@@ -528,3 +528,14 @@ export const GROUP_TEXT_COUNTS: Readonly<Record<string, number>> = {
 };
 
 export const TOTAL_TEXT_COUNT = 2492;
+
+/**
+ * Namespaces that hold only the texts an earlier piece already needs (form messages, say); the rest come
+ * with their own screen. Each entry is the number of texts expected now: remove it when the namespace is whole.
+ */
+export const PARTIAL_NAMESPACE_TEXT_COUNTS: Readonly<Record<string, number>> = {
+  'Components.AddAccountPhone': 2,
+  'Screens.BlankDeviceSetup.SignIn': 2,
+  'Screens.PasswordReset.AccountEmail': 2,
+  'Screens.PasswordReset.UpdatePassword': 2,
+};

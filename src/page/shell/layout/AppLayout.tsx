@@ -1,0 +1,132 @@
+import Typography from '@mui/material/Typography';
+import { createContext, useContext, useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { useLocation } from 'react-router';
+import { makeStyles } from 'tss-react/mui';
+import { TITLE_BAR_Z_INDEX } from './appTheme';
+
+export interface AppLayoutProps {
+  title?: ReactNode;
+  leftSidebar?: ReactElement;
+  children?: ReactNode;
+}
+
+export const APP_LAYOUT_TITLE_BAR_HEIGHT = 54;
+
+export const APP_LAYOUT_BACKGROUND = 'linear-gradient(174.67deg, #313B44 -38.81%, #1F2931 94.23%)';
+
+// An inner layout fills its parent, so only the outermost one is sized to the viewport.
+const InsideAppLayoutContext = createContext(false);
+
+const useStyles = makeStyles<{ nested: boolean; hasTitle: boolean }>()((theme, { nested, hasTitle }) => ({
+  root: {
+    position: 'relative',
+    display: 'flex',
+    flexDirection: 'column',
+    width: nested ? '100%' : '100vw',
+    height: nested ? '100%' : '100vh',
+  },
+  dragRegion: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: theme.spacing(6.75),
+    zIndex: 0,
+    WebkitAppRegion: 'drag',
+  },
+  titleBar: {
+    position: 'fixed',
+    top: 0,
+    left: 0,
+    right: 0,
+    boxSizing: 'border-box',
+    height: APP_LAYOUT_TITLE_BAR_HEIGHT,
+    padding: '0 80px',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#313B44',
+    userSelect: 'none',
+    zIndex: TITLE_BAR_Z_INDEX,
+  },
+  titleText: {
+    margin: 0,
+    fontSize: 16,
+    fontWeight: 400,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+  body: {
+    position: 'relative',
+    zIndex: 1,
+    display: 'flex',
+    flexDirection: 'row',
+    flex: 1,
+    minHeight: 0,
+    background: APP_LAYOUT_BACKGROUND,
+    ...(hasTitle && {
+      marginTop: APP_LAYOUT_TITLE_BAR_HEIGHT,
+      maxHeight: `calc(100vh - ${APP_LAYOUT_TITLE_BAR_HEIGHT}px)`,
+    }),
+  },
+  sidebar: {
+    height: '100%',
+    overflow: 'auto',
+    flex: '0 0 auto',
+  },
+  content: {
+    display: 'flex',
+    flexDirection: 'column',
+    flex: 1,
+    minWidth: 0,
+    overflow: 'auto',
+    color: theme.palette.text.primary,
+  },
+}));
+
+export function AppLayout({ title, leftSidebar, children }: AppLayoutProps) {
+  const nested = useContext(InsideAppLayoutContext);
+  const hasTitle = title !== undefined && title !== null;
+  const { classes, cx } = useStyles({ nested, hasTitle });
+  const contentRef = useRef<HTMLDivElement>(null);
+  const { pathname } = useLocation();
+
+  // Layout effect: the new screen must never be painted at the old screen's scroll offset.
+  useLayoutEffect(() => {
+    const content = contentRef.current;
+    if (content !== null) {
+      content.scrollTop = 0;
+      content.scrollLeft = 0;
+    }
+  }, [pathname]);
+
+  return (
+    <InsideAppLayoutContext.Provider value>
+      <div className={classes.root}>
+        <div className={classes.dragRegion} data-testid="app-layout-drag-region" />
+        {hasTitle && (
+          <header className={classes.titleBar}>
+            {typeof title === 'string' ? (
+              <Typography component="h1" className={classes.titleText}>
+                {title}
+              </Typography>
+            ) : (
+              title
+            )}
+          </header>
+        )}
+        <div className={classes.body}>
+          {leftSidebar !== undefined && <aside className={classes.sidebar}>{leftSidebar}</aside>}
+          <div
+            ref={contentRef}
+            className={cx(classes.content, 'custom-scrollbar')}
+            data-testid="app-layout-content"
+          >
+            {children}
+          </div>
+        </div>
+      </div>
+    </InsideAppLayoutContext.Provider>
+  );
+}

@@ -1,0 +1,2 @@
+// Stands in for information that is locked or still encrypted.
+export const HIDDEN_INFO_TEXT = '********';

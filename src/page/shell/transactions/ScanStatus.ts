@@ -1,0 +1,6 @@
+// The backend's scan state of a wallet.
+export enum ScanStatus {
+  Idle = 'Idle',
+  Pending = 'Pending',
+  InProgress = 'InProgress',
+}

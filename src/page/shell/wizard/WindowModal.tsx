@@ -1,0 +1,120 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import CloseIcon from '@mui/icons-material/Close';
+import Button from '@mui/material/Button';
+import Dialog, { type DialogProps } from '@mui/material/Dialog';
+import IconButton from '@mui/material/IconButton';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { makeStyles } from 'tss-react/mui';
+import { frameCloseHandler } from './frameCloseHandler';
+
+export interface WindowModalProps extends Omit<DialogProps, 'onClose' | 'children' | 'className'> {
+  children?: ReactNode;
+  /** Added to the content box. */
+  className?: string;
+  disableBackdropClick?: boolean;
+  disableEscapeKeyDown?: boolean;
+  hideClose?: boolean;
+  onBack?: () => void;
+  onClose?: () => void;
+  onMinimize?: () => void;
+  showBack?: boolean;
+  showMinimize?: boolean;
+}
+
+const WINDOW_MARGIN = 36;
+
+const useStyles = makeStyles()((theme) => ({
+  paper: {
+    position: 'relative',
+    marginTop: WINDOW_MARGIN,
+    marginBottom: WINDOW_MARGIN,
+    maxHeight: `calc(100% - ${WINDOW_MARGIN * 2}px)`,
+    backgroundColor: theme.palette.background.paper,
+    padding: `${WINDOW_MARGIN}px ${WINDOW_MARGIN}px 56px`,
+  },
+  content: {
+    display: 'flex',
+    flexDirection: 'column',
+    flex: 1,
+  },
+  back: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    color: theme.palette.text.secondary,
+    textTransform: 'none',
+  },
+  windowButtons: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    display: 'flex',
+  },
+  windowButton: {
+    color: theme.palette.text.secondary,
+  },
+  minimizeBar: {
+    display: 'block',
+    width: 14,
+    height: 2,
+    borderRadius: 1,
+    backgroundColor: 'currentColor',
+  },
+}));
+
+export function WindowModal({
+  children,
+  className,
+  disableBackdropClick,
+  disableEscapeKeyDown,
+  hideClose,
+  onBack,
+  onClose,
+  onMinimize,
+  showBack,
+  showMinimize,
+  classes: dialogClasses,
+  ...dialogProps
+}: WindowModalProps) {
+  const { t } = useTranslation();
+  const { classes, cx } = useStyles();
+
+  return (
+    <Dialog
+      maxWidth="md"
+      {...dialogProps}
+      classes={{ ...dialogClasses, paper: cx(classes.paper, 'custom-scrollbar', dialogClasses?.paper) }}
+      onClose={frameCloseHandler(onClose, { disableBackdropClick, disableEscapeKeyDown })}
+    >
+      {showBack === true && (
+        <Button className={classes.back} startIcon={<ArrowBackIcon />} onClick={onBack}>
+          {t('Buttons.Back')}
+        </Button>
+      )}
+      {(showMinimize === true || hideClose !== true) && (
+        <div className={classes.windowButtons}>
+          {showMinimize === true && (
+            <IconButton
+              className={classes.windowButton}
+              aria-label={t('Buttons.MinimizeWindow')}
+              onClick={onMinimize}
+            >
+              <span className={classes.minimizeBar} />
+            </IconButton>
+          )}
+          {hideClose !== true && (
+            <IconButton
+              className={classes.windowButton}
+              aria-label={t('Buttons.CloseWindow')}
+              onClick={onClose}
+            >
+              <CloseIcon />
+            </IconButton>
+          )}
+        </div>
+      )}
+      <div className={cx(classes.content, className)}>{children}</div>
+    </Dialog>
+  );
+}
