@@ -1,13 +1,23 @@
 // Bundles the host process and the worker for Node.js; native and browser-driving packages stay external.
 import { build } from 'esbuild';
 
+// Registry packages stay external; the workspace's own packages (TypeScript sources) are bundled in.
+const externalRegistryPackages = {
+  name: 'external-registry-packages',
+  setup(build) {
+    build.onResolve({ filter: /^[^./]/ }, (args) =>
+      args.path.startsWith('@lumra/') ? undefined : { path: args.path, external: true },
+    );
+  },
+};
+
 const common = {
   bundle: true,
   platform: 'node',
   target: 'node20',
   format: 'esm',
   sourcemap: true,
-  packages: 'external',
+  plugins: [externalRegistryPackages],
   logLevel: 'warning',
 };
 

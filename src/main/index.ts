@@ -1,29 +1,58 @@
-// Host composition root. Until the desktop shell lands it only serves the built page on loopback.
-import { createServer } from 'node:http';
-import { readFile } from 'node:fs/promises';
-import { extname, join, normalize, dirname } from 'node:path';
+// Host composition root: the real shell, the configuration and the start-up order.
+import { performance } from 'node:perf_hooks';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ChromiumShell, hasDisplay } from '@lumra/desktop-shell';
+import { startHostApplication } from './HostApplication';
+import { hostEnvironmentConfig } from './hostEnvironmentConfig';
+import { StartupTimer } from './startup/StartupTimer';
 
-const pageRoot = join(dirname(fileURLToPath(import.meta.url)), '..', 'page');
-const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+const timer = new StartupTimer();
+timer.mark('host code loaded', performance.now());
 
-const server = createServer((request, response) => {
-  const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
-  const file = join(pageRoot, path === '/' ? 'index.html' : path);
-  if (!file.startsWith(pageRoot)) {
-    response.writeHead(403).end();
+const distRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
+const env = process.env;
+// Tests and measurements run without a window on screen, each in a user-data folder of their own.
+const headless = env['LUMRA_HEADLESS'] === '1';
+const userDataOverride = env['LUMRA_USER_DATA_DIR'];
+
+async function main(): Promise<void> {
+  if (!headless && !hasDisplay(env)) {
+    console.error(
+      'Lumra Link needs a display to open its window: none was found (DISPLAY and WAYLAND_DISPLAY are unset).',
+    );
+    console.error('Start it in a graphical session, or under a virtual display: xvfb-run npm start');
+    process.exitCode = 1;
     return;
   }
-  readFile(file).then(
-    (body) =>
-      response
-        .writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' })
-        .end(body),
-    () => response.writeHead(404).end(),
-  );
-});
-server.listen(0, '127.0.0.1', () => {
-  const address = server.address();
-  if (address && typeof address === 'object')
-    console.log(`Lumra Link page at http://127.0.0.1:${address.port}/`);
+  const shell = new ChromiumShell({ pageRoot: join(distRoot, 'page'), headless, env });
+  if (userDataOverride) shell.setPath('userData', userDataOverride);
+  const config = hostEnvironmentConfig(env);
+  const app = await startHostApplication({
+    shell,
+    config,
+    env,
+    argv: process.argv,
+    distRoot,
+    sourceRoot: join(distRoot, '..'),
+    timer,
+  });
+  if (!app) {
+    console.log('Lumra Link is already running: it has been brought to the front.');
+    return;
+  }
+  const quit = () => void app.quit();
+  process.once('SIGINT', quit);
+  process.once('SIGTERM', quit);
+  app.windowReady.catch((error: unknown) => {
+    console.error('Lumra Link could not open its window:', error instanceof Error ? error.message : error);
+    void app.quit();
+  });
+  await app.quitted;
+  process.exit(0);
+}
+
+main().catch((error: unknown) => {
+  console.error('Lumra Link failed to start:', error);
+  process.exit(1);
 });

@@ -1,1 +1,31 @@
 export { findChromium, CHROMIUM_PATH_SETTING } from './findChromium';
+export type {
+  AppPathKind,
+  DesktopShell,
+  Display,
+  PowerSaveBlocker,
+  PowerSaveBlockerType,
+  Rectangle,
+  ShellAppEvents,
+  ShellWindow,
+  WindowEvents,
+  WindowOpenRequest,
+  WindowOptions,
+} from './DesktopShell';
+export type {
+  HostMessageEndpoint,
+  HostMessageEvent,
+  HostMessageListener,
+  HostSyncHandler,
+} from './HostMessageEndpoint';
+export type * from './shapes';
+export { isOpenableExternally } from './externalUrl';
+export { completeRequestHeaders, completeResponseHeaders, originOf } from './crossOriginHeaders';
+export {
+  ChromiumShell,
+  CHROMIUM_FLAGS,
+  hasDisplay,
+  NoDisplayError,
+  type ChromiumShellOptions,
+} from './chromium/ChromiumShell';
+export type { ChromiumWindow } from './chromium/ChromiumWindow';

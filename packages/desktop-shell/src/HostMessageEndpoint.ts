@@ -1,0 +1,97 @@
+import type { ShellWindow } from './DesktopShell';
+
+export interface HostMessageEvent {
+  /** The window whose page sent the message. */
+  readonly sender: ShellWindow;
+  /** Sends to the sending page only. */
+  reply(channel: string, ...args: unknown[]): void;
+}
+
+export type HostMessageListener = (event: HostMessageEvent, ...args: unknown[]) => void;
+export type HostSyncHandler = (event: HostMessageEvent, ...args: unknown[]) => unknown;
+
+export interface HostMessageEndpoint {
+  /** Asynchronous messages of the page on this channel. */
+  on(channel: string, listener: HostMessageListener): () => void;
+  /** The one answer to synchronous messages on this channel; the page waits for it. */
+  handleSync(channel: string, handler: HostSyncHandler): () => void;
+  removeAllListeners(channel?: string): void;
+  /** Raises a channel inside the host, as if a page had sent it (menu items do). */
+  emitLocal(channel: string, sender: ShellWindow, ...args: unknown[]): void;
+}
+
+export type SyncResult = { ok: true; value: unknown } | { ok: false; error: Error };
+
+/** Routes page messages to host listeners; shared by the real shell and the in-memory one. */
+export class HostMessageRouter implements HostMessageEndpoint {
+  private readonly listeners = new Map<string, Set<HostMessageListener>>();
+  private readonly syncHandlers = new Map<string, HostSyncHandler>();
+
+  on(channel: string, listener: HostMessageListener): () => void {
+    let set = this.listeners.get(channel);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(channel, set);
+    }
+    set.add(listener);
+    return () => {
+      this.listeners.get(channel)?.delete(listener);
+    };
+  }
+
+  handleSync(channel: string, handler: HostSyncHandler): () => void {
+    if (this.syncHandlers.has(channel))
+      throw new Error(`A synchronous handler for "${channel}" is already set`);
+    this.syncHandlers.set(channel, handler);
+    return () => {
+      if (this.syncHandlers.get(channel) === handler) this.syncHandlers.delete(channel);
+    };
+  }
+
+  removeAllListeners(channel?: string): void {
+    if (channel === undefined) {
+      this.listeners.clear();
+      this.syncHandlers.clear();
+      return;
+    }
+    this.listeners.delete(channel);
+    this.syncHandlers.delete(channel);
+  }
+
+  emitLocal(channel: string, sender: ShellWindow, ...args: unknown[]): void {
+    this.deliver(sender, channel, args);
+  }
+
+  /** A message with no listener is dropped. A failing listener is logged and the others still run. */
+  deliver(sender: ShellWindow, channel: string, args: unknown[]): void {
+    const event = eventFor(sender);
+    for (const listener of [...(this.listeners.get(channel) ?? [])]) {
+      try {
+        listener(event, ...args);
+      } catch (error) {
+        console.error(`HostMessageRouter.deliver (${channel})`, error);
+      }
+    }
+  }
+
+  deliverSync(sender: ShellWindow, channel: string, args: unknown[]): SyncResult {
+    const handler = this.syncHandlers.get(channel);
+    if (!handler) return { ok: false, error: new Error(`No synchronous handler for "${channel}"`) };
+    try {
+      const value = handler(eventFor(sender), ...args);
+      if (value instanceof Error) return { ok: false, error: value };
+      return { ok: true, value };
+    } catch (error) {
+      return { ok: false, error: error instanceof Error ? error : new Error(String(error)) };
+    }
+  }
+}
+
+function eventFor(sender: ShellWindow): HostMessageEvent {
+  return {
+    sender,
+    reply: (channel, ...args) => {
+      if (!sender.isDestroyed()) sender.send(channel, ...args);
+    },
+  };
+}

@@ -1,0 +1,277 @@
+import { randomBytes } from 'node:crypto';
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import type * as Playwright from 'playwright-core';
+import { AppPaths } from '../appPaths';
+
+type PlaywrightDriver = typeof Playwright;
+import type {
+  AppPathKind,
+  DesktopShell,
+  Display,
+  Rectangle,
+  ShellAppEvents,
+  ShellWindow,
+  WindowOptions,
+} from '../DesktopShell';
+import { openExternalUrl } from '../externalUrl';
+import { findChromium } from '../findChromium';
+import { HostMessageRouter } from '../HostMessageEndpoint';
+import { Listeners } from '../Listeners';
+import { PowerSaveBlockerRegistry } from '../PowerSaveBlockerRegistry';
+import type { Dialogs, MenuTemplate } from '../shapes';
+import { readShellState, writeShellState } from '../ShellStateFile';
+import { lockSocketPath, SingleInstanceLock } from '../SingleInstanceLock';
+import { displayMatching } from '../displayMatching';
+import { ChromiumWindow } from './ChromiumWindow';
+import { PageServer } from './PageServer';
+
+export interface ChromiumShellOptions {
+  /** The built page's folder, served to the window on loopback. */
+  pageRoot: string;
+  /** No window on screen: for tests and measurements. */
+  headless?: boolean;
+  chromiumPath?: string;
+  env?: NodeJS.ProcessEnv;
+  platform?: NodeJS.Platform;
+}
+
+// Keep the browser off the network except for what the page itself asks for.
+export const CHROMIUM_FLAGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+  '--no-default-browser-check',
+];
+
+export class NoDisplayError extends Error {
+  override name = 'NoDisplayError';
+}
+
+/** True when a headed window can be shown (always outside Linux and the BSDs). */
+export function hasDisplay(
+  env: NodeJS.ProcessEnv = process.env,
+  platform: NodeJS.Platform = process.platform,
+): boolean {
+  if (platform === 'win32' || platform === 'darwin') return true;
+  return !!(env['DISPLAY'] || env['WAYLAND_DISPLAY']);
+}
+
+/** The desktop shell over the system's Chromium. */
+export class ChromiumShell implements DesktopShell {
+  readonly platform: NodeJS.Platform;
+  readonly messages = new HostMessageRouter();
+  readonly powerSaveBlocker = new PowerSaveBlockerRegistry();
+  readonly dialogs: Dialogs = {
+    showMessageBox: () => Promise.reject(new Error('Message boxes are not available yet')),
+    showSaveDialog: () => Promise.reject(new Error('Save dialogs are not available yet')),
+  };
+  private readonly events = new Listeners<ShellAppEvents>();
+  private readonly env: NodeJS.ProcessEnv;
+  private readonly paths: AppPaths;
+  private name = 'Chromium Shell';
+  private ready: Promise<void> | undefined;
+  private readyDone = false;
+  private server: PageServer | undefined;
+  private lock: SingleInstanceLock | undefined;
+  private readonly windows = new Map<number, ChromiumWindow>();
+  private readonly secrets = new Map<string, ChromiumWindow>();
+  private nextWindowId = 1;
+  private quitting: Promise<void> | undefined;
+  private applicationMenu: MenuTemplate | null = null;
+  private driver: Promise<PlaywrightDriver> | undefined;
+
+  constructor(private readonly options: ChromiumShellOptions) {
+    this.env = options.env ?? process.env;
+    this.platform = options.platform ?? process.platform;
+    this.paths = new AppPaths(this.platform, this.env, () => this.name);
+  }
+
+  on<E extends keyof ShellAppEvents>(event: E, listener: (...args: ShellAppEvents[E]) => void): () => void {
+    return this.events.on(event, listener);
+  }
+
+  getName(): string {
+    return this.name;
+  }
+
+  setName(name: string): void {
+    this.name = name;
+  }
+
+  getPath(kind: AppPathKind): string {
+    return this.paths.get(kind);
+  }
+
+  setPath(_kind: 'userData', path: string): void {
+    this.paths.setUserData(path);
+  }
+
+  whenReady(): Promise<void> {
+    this.ready ??= this.start();
+    return this.ready;
+  }
+
+  isReady(): boolean {
+    return this.readyDone;
+  }
+
+  async requestSingleInstanceLock(argv: readonly string[] = process.argv): Promise<boolean> {
+    if (this.lock) return true;
+    const lock = new SingleInstanceLock(lockSocketPath(this.getPath('userData'), this.platform), (message) =>
+      this.events.emit('second-instance', message.argv, message.workingDirectory),
+    );
+    const acquired = await lock.acquire({ argv: [...argv], workingDirectory: process.cwd() });
+    if (acquired) this.lock = lock;
+    return acquired;
+  }
+
+  async isDefaultProtocolClient(scheme: string): Promise<boolean> {
+    const state = await readShellState(this.statePath());
+    return state.protocolClients?.includes(scheme) ?? false;
+  }
+
+  /** Recorded only: registering with the system's link handlers needs an installed application. */
+  async setAsDefaultProtocolClient(scheme: string): Promise<boolean> {
+    const state = await readShellState(this.statePath());
+    const clients = new Set(state.protocolClients ?? []);
+    clients.add(scheme);
+    await writeShellState(this.statePath(), { ...state, protocolClients: [...clients] });
+    return true;
+  }
+
+  async createWindow(options: WindowOptions): Promise<ShellWindow> {
+    await this.whenReady();
+    const server = this.server;
+    if (!server) throw new Error('The shell is not ready');
+    const headless = this.options.headless ?? false;
+    if (!headless && !hasDisplay(this.env, this.platform))
+      throw new NoDisplayError('There is no display to open a window on');
+    const executablePath = this.options.chromiumPath ?? findChromium(this.env);
+    if (!executablePath) throw new Error('No Chromium found on PATH or in LUMRA_CHROMIUM_PATH');
+    const profile = join(this.getPath('userData'), 'Chromium');
+    await mkdir(profile, { recursive: true });
+    const { chromium } = await this.loadDriver();
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath,
+      headless,
+      viewport: null,
+      serviceWorkers: 'block',
+      // Chromium refuses its sandbox as root; elsewhere keep it.
+      chromiumSandbox: process.getuid?.() !== 0,
+      ignoreDefaultArgs: ['--enable-automation'],
+      args: [
+        ...CHROMIUM_FLAGS,
+        `--window-size=${options.width},${options.height}`,
+        ...(headless ? ['--screen-info={0,0 1920x1080}'] : []),
+      ],
+      env: this.env,
+    });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      const secret = randomBytes(32).toString('base64url');
+      const window = new ChromiumWindow({
+        id: this.nextWindowId++,
+        context,
+        page,
+        origin: server.origin,
+        secret,
+        options,
+        onMessage: (sender, channel, args) => this.messages.deliver(sender, channel, args),
+      });
+      await window.initialise();
+      const forgetSecret = server.addSecret(secret);
+      this.secrets.set(secret, window);
+      this.windows.set(window.id, window);
+      window.on('closed', () => {
+        forgetSecret();
+        this.secrets.delete(secret);
+        this.windows.delete(window.id);
+        if (this.windows.size === 0) this.events.emit('window-all-closed');
+      });
+      return window;
+    } catch (error) {
+      await context.close().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  getAllWindows(): ShellWindow[] {
+    return [...this.windows.values()];
+  }
+
+  async getAllDisplays(): Promise<Display[]> {
+    const window = [...this.windows.values()][0];
+    if (!window) throw new Error('Displays are known once a window exists');
+    return window.displays();
+  }
+
+  async getDisplayMatching(rect: Rectangle): Promise<Display> {
+    return displayMatching(await this.getAllDisplays(), rect);
+  }
+
+  openExternal(url: string): Promise<void> {
+    return openExternalUrl(url, this.platform);
+  }
+
+  setApplicationMenu(menu: MenuTemplate | null): void {
+    // Drawn by the page-side overlay once menus arrive; kept so that it can be shown then.
+    this.applicationMenu = menu;
+  }
+
+  getApplicationMenu(): MenuTemplate | null {
+    return this.applicationMenu;
+  }
+
+  quit(): Promise<void> {
+    this.quitting ??= this.shutDown();
+    return this.quitting;
+  }
+
+  private async shutDown(): Promise<void> {
+    this.events.emit('before-quit');
+    await Promise.all([...this.windows.values()].map((window) => window.close()));
+    await this.server?.stop();
+    await this.lock?.release();
+    this.events.emit('quit');
+    this.events.clear();
+    this.messages.removeAllListeners();
+  }
+
+  // Loaded once ready, not before: the driver takes longer to load than the rest of the host together,
+  // and a second instance, which only hands over its arguments, never needs it.
+  private loadDriver(): Promise<PlaywrightDriver> {
+    this.driver ??= import('playwright-core');
+    return this.driver;
+  }
+
+  private async start(): Promise<void> {
+    void this.loadDriver().catch(() => undefined);
+    const state = await readShellState(this.statePath());
+    const server = new PageServer(this.options.pageRoot, (secret, channel, args) => {
+      const window = this.secrets.get(secret);
+      if (!window) return { ok: false, error: new Error('Unknown window') };
+      return this.messages.deliverSync(window, channel, args);
+    });
+    const port = await server.start(state.pagePort);
+    this.server = server;
+    if (port !== state.pagePort) {
+      if (state.pagePort !== undefined)
+        console.warn(
+          `ChromiumShell: port ${state.pagePort} is taken; the page's storage starts anew on port ${port}`,
+        );
+      await writeShellState(this.statePath(), {
+        ...(await readShellState(this.statePath())),
+        pagePort: port,
+      });
+    }
+    this.readyDone = true;
+    this.events.emit('ready');
+  }
+
+  private statePath(): string {
+    return join(this.getPath('userData'), 'shell-state.json');
+  }
+}

@@ -1,0 +1,101 @@
+import { mkdtemp, mkdir, writeFile } from 'node:fs/promises';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { LAUNCH_HEADER, PageServer, SYNC_PATH } from './PageServer';
+
+function send(
+  port: number,
+  path: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+) {
+  return new Promise<{ status: number; body: string }>((resolve, reject) => {
+    const req = request(
+      { host: '127.0.0.1', port, path, method: init.method ?? 'GET', headers: init.headers },
+      (res) => {
+        let body = '';
+        res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      },
+    );
+    req.on('error', reject);
+    req.end(init.body);
+  });
+}
+
+describe('PageServer', () => {
+  let server: PageServer;
+  let port: number;
+  const secret = 'launch-secret';
+  const onSync = vi.fn((_secret: string, channel: string, args: unknown[]) => ({
+    ok: true as const,
+    value: [channel, ...args],
+  }));
+
+  beforeAll(async () => {
+    const root = await mkdtemp(join(tmpdir(), 'page-'));
+    await writeFile(join(root, 'index.html'), '<p>page</p>');
+    await mkdir(join(root, 'assets'));
+    await writeFile(join(root, 'assets', 'app.js'), 'export {}');
+    await writeFile(join(root, '..', 'outside.txt'), 'secret file');
+    server = new PageServer(root, onSync);
+    port = await server.start(undefined);
+    server.addSecret(secret);
+  });
+  afterAll(() => server.stop());
+
+  const host = () => `127.0.0.1:${port}`;
+  const origin = () => `http://127.0.0.1:${port}`;
+
+  it('serves the page to requests with the launch secret', async () => {
+    const page = await send(port, '/index.html', { headers: { [LAUNCH_HEADER]: secret } });
+    expect(page).toEqual({ status: 200, body: '<p>page</p>' });
+  });
+
+  it.each([
+    ['without the secret', '/index.html', {}],
+    ['with a wrong secret', '/index.html', { [LAUNCH_HEADER]: 'guess' }],
+    ['under another host name', '/index.html', { [LAUNCH_HEADER]: secret, host: 'evil.example' }],
+    ['outside the page folder', '/..%2foutside.txt', { [LAUNCH_HEADER]: secret }],
+  ])('refuses a page request %s', async (_name, path, headers) => {
+    expect((await send(port, path, { headers })).status).not.toBe(200);
+  });
+
+  it('answers a synchronous message from the window only', async () => {
+    const body = JSON.stringify({ channel: 'GetAppPath', args: ['userData'] });
+    const ok = await send(port, SYNC_PATH, {
+      method: 'POST',
+      headers: { [LAUNCH_HEADER]: secret, origin: origin(), host: host() },
+      body,
+    });
+    expect(JSON.parse(ok.body)).toEqual({ ok: true, value: ['GetAppPath', 'userData'] });
+
+    onSync.mockClear();
+    for (const headers of [
+      { [LAUNCH_HEADER]: secret, origin: 'http://evil.example' },
+      { [LAUNCH_HEADER]: secret },
+      { origin: origin() },
+    ]) {
+      const refused = await send(port, SYNC_PATH, { method: 'POST', headers, body });
+      expect(refused.status).toBe(403);
+    }
+    const preflight = await send(port, SYNC_PATH, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://evil.example' },
+    });
+    expect(preflight.status).toBe(403);
+    expect(onSync).not.toHaveBeenCalled();
+  });
+
+  it('answers a malformed synchronous message with an error', async () => {
+    const answer = await send(port, SYNC_PATH, {
+      method: 'POST',
+      headers: { [LAUNCH_HEADER]: secret, origin: origin() },
+      body: '{"channel":3}',
+    });
+    expect(JSON.parse(answer.body)).toEqual({
+      ok: false,
+      error: { __lumraWireError: { name: 'Error', message: 'Malformed synchronous message' } },
+    });
+  });
+});

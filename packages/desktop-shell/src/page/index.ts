@@ -1,0 +1,1 @@
+export { getPageMessageEndpoint, PAGE_ENDPOINT_NAME, type PageMessageEndpoint } from './PageMessageEndpoint';

@@ -1,0 +1,7 @@
+export {
+  InMemoryShell,
+  InMemoryWindow,
+  InMemoryPage,
+  DEFAULT_TEST_DISPLAY,
+  type InMemoryShellOptions,
+} from './InMemoryShell';

@@ -1,0 +1,106 @@
+// Starts the built application headless N times and reports the median of each start-up phase beside
+// the time the same Chromium takes to show an empty page with the same flags. Usage: npm run bench [-- N]
+import { spawn } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { chromium } from 'playwright-core';
+
+const runs = Number(process.argv[2] ?? 5);
+const PHASES = ['host code loaded', 'window created', 'page loaded', 'first render'];
+// Keep in step with CHROMIUM_FLAGS and the window size of the desktop shell.
+const FLAGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+  '--no-default-browser-check',
+  '--window-size=1024,728',
+  '--screen-info={0,0 1920x1080}',
+];
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+function chromiumPath() {
+  return process.env.LUMRA_CHROMIUM_PATH || '/usr/bin/chromium';
+}
+
+async function startApplication() {
+  const userData = await mkdtemp(join(tmpdir(), 'lumra-bench-'));
+  const child = spawn(process.execPath, ['dist/main/index.js'], {
+    env: { ...process.env, LUMRA_HEADLESS: '1', LUMRA_USER_DATA_DIR: userData },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const phases = {};
+  let buffered = '';
+  const done = new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('The application did not render within 30 s')), 30_000);
+    child.stdout.setEncoding('utf8');
+    child.stdout.on('data', (chunk) => {
+      buffered += chunk;
+      for (const match of buffered.matchAll(/\[startup\] (.+?) at (\d+) ms/g))
+        phases[match[1]] = Number(match[2]);
+      if (phases['first render'] !== undefined) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      if (phases['first render'] === undefined)
+        reject(new Error(`The application exited (${code}) before its first render`));
+    });
+  });
+  try {
+    await done;
+  } finally {
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    child.kill('SIGTERM');
+    await exited;
+    await rm(userData, { recursive: true, force: true });
+  }
+  return phases;
+}
+
+async function emptyPage() {
+  const profile = await mkdtemp(join(tmpdir(), 'lumra-bench-empty-'));
+  const started = performance.now();
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    viewport: null,
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: FLAGS,
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.goto('data:text/html,<!doctype html><title>empty</title><p>.</p>', { waitUntil: 'load' });
+  const elapsed = performance.now() - started;
+  await context.close();
+  await rm(profile, { recursive: true, force: true });
+  return elapsed;
+}
+
+const results = [];
+const baselines = [];
+for (let run = 0; run < runs; run += 1) {
+  results.push(await startApplication());
+  baselines.push(await emptyPage());
+}
+
+const baseline = median(baselines);
+console.log(`Start-up over ${runs} runs (median, ms since the process started):`);
+for (const phase of PHASES) {
+  const values = results.map((result) => result[phase]).filter((value) => value !== undefined);
+  console.log(`  ${phase.padEnd(18)} ${String(Math.round(median(values))).padStart(6)}`);
+}
+const firstRender = median(results.map((result) => result['first render']));
+console.log(
+  `  ${'empty page'.padEnd(18)} ${String(Math.round(baseline)).padStart(6)}  (same Chromium, same flags, launch to load)`,
+);
+console.log(`  ratio first render / empty page: ${(firstRender / baseline).toFixed(2)}`);

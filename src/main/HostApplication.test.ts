@@ -1,0 +1,365 @@
+import { mkdtemp, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { InMemoryShell, type InMemoryShellOptions } from '@lumra/desktop-shell/testing';
+import { createEnvironmentConfig, type EnvironmentConfig } from '../shared/config';
+import { DEEP_LINK_CHANNEL, HostIpcChannel, RendererIpcChannel } from '../shared/ipc';
+import type { DeviceTransport } from './DeviceTransport';
+import { startHostApplication, type HostApplication } from './HostApplication';
+import { HOST_SETTINGS_FILE_NAME, HostSettingsKey, HostSettingsStore } from './settings/HostSettingsStore';
+import { SETTINGS_KEY_SETTING } from './settings/settingsEncryptionKey';
+import { StartupTimer } from './startup/StartupTimer';
+
+const KEY = 'k'.repeat(88);
+const WORK_AREA = { x: 0, y: 25, width: 1920, height: 1055 };
+const DISPLAY = { id: 'a', bounds: { x: 0, y: 0, width: 1920, height: 1080 }, workArea: WORK_AREA };
+
+interface Started {
+  app: HostApplication;
+  shell: InMemoryShell;
+  config: EnvironmentConfig;
+  userData: string;
+}
+
+async function seedSettings(
+  userData: string,
+  values: Partial<Record<HostSettingsKey, unknown>>,
+): Promise<void> {
+  const store = await HostSettingsStore.open(join(userData, HOST_SETTINGS_FILE_NAME), KEY);
+  for (const [key, value] of Object.entries(values)) store.set(key as HostSettingsKey, value);
+  await store.flush();
+}
+
+async function start(
+  options: {
+    userData?: string;
+    platform?: NodeJS.Platform;
+    shell?: InMemoryShellOptions;
+    transport?: DeviceTransport;
+  } = {},
+): Promise<Started> {
+  const userData = options.userData ?? (await mkdtemp(join(tmpdir(), 'lumra-host-')));
+  const platform = options.platform ?? 'linux';
+  const shell = new InMemoryShell({
+    platform,
+    userDataPath: userData,
+    displays: [DISPLAY],
+    ...options.shell,
+  });
+  const config = createEnvironmentConfig({ platform, ethereumMockAddress: '' });
+  const app = await startHostApplication({
+    shell,
+    config,
+    env: { [SETTINGS_KEY_SETTING]: KEY },
+    argv: ['lumra-link'],
+    distRoot: '/app/dist',
+    sourceRoot: '/app',
+    catchUncaughtFailures: false,
+    timer: new StartupTimer(() => undefined),
+    ...(options.transport ? { createDeviceTransport: () => options.transport as DeviceTransport } : {}),
+  });
+  if (!app) throw new Error('The host did not start');
+  await app.windowReady;
+  await vi.waitFor(() => expect(shell.window.shown).toBe(true));
+  return { app, shell, config, userData };
+}
+
+const running: HostApplication[] = [];
+afterEach(async () => {
+  await Promise.all(running.splice(0).map((app) => app.quit()));
+});
+
+async function started(options?: Parameters<typeof start>[0]): Promise<Started> {
+  const result = await start(options);
+  running.push(result.app);
+  return result;
+}
+
+describe('the main window', () => {
+  it('opens with the application name, size, minimum size and background', async () => {
+    const { shell } = await started();
+    expect(shell.window.options).toMatchObject({
+      width: 1024,
+      height: 728,
+      minWidth: 896,
+      minHeight: 672,
+      title: 'Lumra Link',
+      backgroundColor: '#1f2931',
+    });
+    expect(shell.window.loaded).toBe(true);
+  });
+
+  it.each([
+    [
+      'larger than the work area comes back as the work area',
+      { x: 100, y: 100, width: 3000, height: 2000 },
+      WORK_AREA,
+    ],
+    [
+      'partly off-screen moves inside without resizing',
+      { x: -200, y: 900, width: 1024, height: 728 },
+      { x: 0, y: 1080 - 728, width: 1024, height: 728 },
+    ],
+    [
+      'inside stays as it was',
+      { x: 40, y: 60, width: 1000, height: 700 },
+      { x: 40, y: 60, width: 1000, height: 700 },
+    ],
+  ])('restores saved bounds: %s', async (_name, saved, expected) => {
+    const userData = await mkdtemp(join(tmpdir(), 'lumra-host-'));
+    await seedSettings(userData, { [HostSettingsKey.MainWindowBounds]: saved });
+    const { shell } = await started({ userData });
+    expect(shell.window.getBounds()).toEqual(expected);
+    expect(shell.window.isMaximized()).toBe(false);
+  });
+
+  it('is maximised when no bounds were saved, and after the bounds when it was saved maximised', async () => {
+    const { shell } = await started();
+    expect(shell.window.isMaximized()).toBe(true);
+
+    const userData = await mkdtemp(join(tmpdir(), 'lumra-host-'));
+    await seedSettings(userData, {
+      [HostSettingsKey.MainWindowBounds]: { x: 10, y: 30, width: 900, height: 700 },
+      [HostSettingsKey.MainWindowMaximized]: true,
+    });
+    const second = await started({ userData });
+    expect(second.shell.window.isMaximized()).toBe(true);
+  });
+
+  it.each([
+    ['a number is applied', 1.25, 1.25],
+    ['a text is not applied', '1.5', 1],
+    ['zero is not applied', 0, 1],
+  ])('saved zoom: %s', async (_name, saved, expected) => {
+    const userData = await mkdtemp(join(tmpdir(), 'lumra-host-'));
+    await seedSettings(userData, { [HostSettingsKey.MainWindowWebContentsZoomFactor]: saved });
+    const { shell } = await started({ userData });
+    expect(shell.window.getZoomFactor()).toBe(expected);
+  });
+
+  it.each([
+    ['not encrypted', '{"mainWindowBounds":{"x":1,"y":1,"width":900,"height":700}}'],
+    ['cut short', '{"version":1,"iv":"AAAA'],
+    ['sealed with another key', 'other-key'],
+  ])(
+    'a corrupt settings file (%s) gives a maximised window at zoom 1 and a readable store',
+    async (_name, content) => {
+      const userData = await mkdtemp(join(tmpdir(), 'lumra-host-'));
+      const path = join(userData, HOST_SETTINGS_FILE_NAME);
+      if (content === 'other-key') {
+        const other = await HostSettingsStore.open(path, 'x'.repeat(88));
+        other.set(HostSettingsKey.MainWindowWebContentsZoomFactor, 2);
+        await other.flush();
+      } else {
+        await writeFile(path, content);
+      }
+      const { app, shell } = await started({ userData });
+      expect(shell.window.isMaximized()).toBe(true);
+      expect(shell.window.getZoomFactor()).toBe(1);
+
+      shell.window.simulateBounds({ x: 5, y: 30, width: 950, height: 700 });
+      await vi.waitFor(() =>
+        expect(app.settings.get(HostSettingsKey.MainWindowBounds)).toEqual({
+          x: 5,
+          y: 30,
+          width: 950,
+          height: 700,
+        }),
+      );
+      await app.settings.flush();
+      const reopened = await HostSettingsStore.open(path, KEY);
+      expect(reopened.get(HostSettingsKey.MainWindowBounds)).toEqual({
+        x: 5,
+        y: 30,
+        width: 950,
+        height: 700,
+      });
+    },
+  );
+});
+
+describe('a second start', () => {
+  it.each([
+    [
+      'Windows forwards the link',
+      'win32',
+      ['Lumra Link.exe', '--hidden', 'LUMRA://open/card'],
+      [['LUMRA://open/card']],
+    ],
+    ['Windows without a link sends none', 'win32', ['Lumra Link.exe', '--hidden'], [[]]],
+    ['Linux forwards nothing', 'linux', ['lumra-link', 'lumra://open/card'], []],
+  ] as const)('focuses the first window: %s', async (_name, platform, argv, deepLinks) => {
+    const { shell } = await started({ platform });
+    shell.window.minimize();
+    shell.simulateSecondInstance([...argv]);
+    await vi.waitFor(() => expect(shell.window.focusCount).toBe(1));
+    expect(shell.window.isMinimized()).toBe(false);
+    expect(shell.window.page.receivedOn(DEEP_LINK_CHANNEL)).toEqual(deepLinks);
+  });
+
+  it('quits at once and hands its arguments over when another instance holds the lock', async () => {
+    const shell = new InMemoryShell({
+      anotherInstanceRunning: true,
+      userDataPath: await mkdtemp(join(tmpdir(), 'lumra-host-')),
+    });
+    const app = await startHostApplication({
+      shell,
+      config: createEnvironmentConfig({ platform: 'linux', ethereumMockAddress: '' }),
+      env: { [SETTINGS_KEY_SETTING]: KEY },
+      argv: ['lumra-link', 'lumra://x'],
+      distRoot: '/app/dist',
+      sourceRoot: '/app',
+      catchUncaughtFailures: false,
+      timer: new StartupTimer(() => undefined),
+    });
+    expect(app).toBeUndefined();
+    expect(shell.handedOverArgv).toEqual(['lumra-link', 'lumra://x']);
+    expect(shell.quitCount).toBe(1);
+    expect(shell.getAllWindows()).toEqual([]);
+  });
+});
+
+describe('background throttling', () => {
+  it('comes back only when the last consumer resumes', async () => {
+    const { shell } = await started();
+    const page = shell.window.page;
+    page.send(HostIpcChannel.PauseBackgroundThrottling, 'Decryption-1');
+    page.send(HostIpcChannel.PauseBackgroundThrottling, 'Encryption-2');
+    await vi.waitFor(() => expect(shell.window.getBackgroundThrottling()).toBe(false));
+    page.send(HostIpcChannel.ResumeBackgroundThrottling, 'Decryption-1');
+    page.send(HostIpcChannel.ResumeBackgroundThrottling, 'never-paused');
+    await Promise.resolve();
+    expect(shell.window.getBackgroundThrottling()).toBe(false);
+    page.send(HostIpcChannel.ResumeBackgroundThrottling, 'Encryption-2');
+    await vi.waitFor(() => expect(shell.window.getBackgroundThrottling()).toBe(true));
+  });
+});
+
+describe('page requests', () => {
+  it('answers the synchronous channels, and refuses bad arguments with an error', async () => {
+    const { shell, userData } = await started();
+    const page = shell.window.page;
+    expect(page.sendSync(HostIpcChannel.GetAppPath, 'userData')).toBe(userData);
+    expect(() => page.sendSync(HostIpcChannel.GetAppPath, '../../etc')).toThrow(
+      'The path kind must be one of userData, exe',
+    );
+
+    const id = page.sendSync(HostIpcChannel.StartPowerSaverBlocker, 'prevent-display-sleep');
+    expect(page.sendSync(HostIpcChannel.CheckPowerSaverBlockerStarted, id)).toBe(true);
+    expect(page.sendSync(HostIpcChannel.StopPowerSaverBlocker, id)).toBe(true);
+    expect(page.sendSync(HostIpcChannel.CheckPowerSaverBlockerStarted, id)).toBe(false);
+    expect(() => page.sendSync(HostIpcChannel.StopPowerSaverBlocker, 'all')).toThrow(
+      'The blocker id must be a whole number',
+    );
+  });
+
+  it.each([
+    [
+      HostIpcChannel.FwUpdateBinaryDownloadRequest,
+      ['https://x/fw.bin'],
+      HostIpcChannel.FwUpdateBinaryDownloadResponse,
+      'Firmware update is not available yet',
+    ],
+    [
+      HostIpcChannel.FwUpdateBinaryDownloadRequest,
+      [42],
+      HostIpcChannel.FwUpdateBinaryDownloadResponse,
+      'The image address must be a text',
+    ],
+    [
+      HostIpcChannel.FwUpdatePerformUpdateRequest,
+      ['/tmp/fw', '0x08000000'],
+      HostIpcChannel.FwUpdatePerformUpdateResponse,
+      'Firmware update is not available yet',
+    ],
+    [
+      HostIpcChannel.FwUpdateGetDfuDeviceAddressRequest,
+      [],
+      HostIpcChannel.FwUpdateGetDfuDeviceAddressResponse,
+      'Firmware update is not available yet',
+    ],
+  ])('answers %s on its reply channel with an error', async (request, args, reply, message) => {
+    const { shell } = await started();
+    shell.window.page.send(request, ...args);
+    const [answer] = shell.window.page.receivedOn(reply);
+    expect(answer?.[0]).toBeInstanceOf(Error);
+    expect((answer?.[0] as Error).message).toContain(message);
+  });
+
+  it('answers a value-history start with a failure record', async () => {
+    const { shell } = await started();
+    shell.window.page.send(HostIpcChannel.ValueHistoryWorkerStartRequest, { walletIds: [] });
+    expect(shell.window.page.receivedOn(HostIpcChannel.ValueHistoryWorkerFinishResponse)).toEqual([
+      [{ status: 'failure', errorMessage: 'Value history is not available yet' }],
+    ]);
+  });
+
+  it('merges only the Environment fields of UpdateEnvironment and completes headers for the new gateway', async () => {
+    const { shell, config } = await started();
+    shell.window.page.send(HostIpcChannel.UpdateEnvironment, {
+      etherscanApiKey: null,
+      ipfsGatewayUrl: 'https://gateway.example/ipfs',
+      appName: 'Not Lumra',
+      isProduction: false,
+    });
+    expect(config.etherscanApiKey).toBeNull();
+    expect(config.ipfsGatewayUrl).toBe('https://gateway.example/ipfs');
+    expect(config.appName).toBe('Lumra Link');
+    expect(config.isProduction).toBe(true);
+    expect(shell.window.crossOriginOrigins).toContain('https://gateway.example');
+    expect(shell.window.crossOriginOrigins).not.toContain('http://127.0.0.1:1');
+  });
+
+  it('refuses new windows, opening only web and mail addresses in the browser', async () => {
+    const { shell } = await started();
+    for (const url of [
+      'https://lumra.example/help',
+      'mailto:care@lumra.example',
+      'file:///etc/passwd',
+      'javascript:alert(1)',
+      'smb://share',
+    ])
+      shell.window.simulateWindowOpen(url);
+    await Promise.resolve();
+    expect(shell.openedExternally).toEqual(['https://lumra.example/help', 'mailto:care@lumra.example']);
+    expect(shell.getAllWindows()).toHaveLength(1);
+  });
+});
+
+describe('lifecycle', () => {
+  it('starts the device transport before the window, gives it the window, and stops it on quit', async () => {
+    const calls: string[] = [];
+    const shellRef: { shell?: InMemoryShell } = {};
+    const transport: DeviceTransport = {
+      start: () => {
+        calls.push(`start with ${shellRef.shell?.getAllWindows().length ?? 0} windows`);
+      },
+      attachWindow: (window) => calls.push(`attach ${window.id}`),
+      stop: () => {
+        calls.push('stop');
+      },
+    };
+    const { app, shell } = await start({ transport });
+    shellRef.shell = shell;
+    expect(calls).toEqual(['start with 0 windows', 'attach 1']);
+    await shell.window.close();
+    await app.quitted;
+    expect(calls.at(-1)).toBe('stop');
+    expect(shell.quitCount).toBe(1);
+    expect(shell.protocolClients).toEqual(new Set(['lumra']));
+  });
+
+  it('tells the page before quitting and saves a pending move', async () => {
+    const { app, shell } = await start();
+    const window = shell.window;
+    window.simulateBounds({ x: 11, y: 40, width: 1000, height: 700 });
+    await app.quit();
+    expect(window.page.receivedOn(RendererIpcChannel.AppBeforeQuit)).toEqual([[]]);
+    expect(app.settings.get(HostSettingsKey.MainWindowBounds)).toEqual({
+      x: 11,
+      y: 40,
+      width: 1000,
+      height: 700,
+    });
+  });
+});

@@ -1,0 +1,308 @@
+import { join } from 'node:path';
+import type { DesktopShell, ShellWindow, WindowOptions } from '@lumra/desktop-shell';
+import { UncaughtException, UncaughtRejection, wrapUnknownToError } from '../shared/errors';
+import type { EnvironmentConfig } from '../shared/config';
+import { EnvironmentServiceEvent } from '../shared/config';
+import { DEEP_LINK_CHANNEL, RendererIpcChannel } from '../shared/ipc';
+import { AppPathService } from './appPath/AppPathService';
+import { findDeepLink } from './deepLinks/findDeepLink';
+import type { DeviceTransport } from './DeviceTransport';
+import { HostEnvironmentService } from './environment/HostEnvironmentService';
+import { detectAppleSilicon, dfuToolPaths } from './firmware/dfuToolPaths';
+import { DfuUtil } from './firmware/DfuUtil';
+import { DfuWindowsDriverUtil } from './firmware/DfuWindowsDriverUtil';
+import { FirmwareUpdateService } from './firmware/FirmwareUpdateService';
+import { HostIpc } from './ipc/HostIpc';
+import { PowerSaveBlockerService } from './power/PowerSaveBlockerService';
+import { HOST_SETTINGS_FILE_NAME, HostSettingsStore } from './settings/HostSettingsStore';
+import { settingsEncryptionKey } from './settings/settingsEncryptionKey';
+import { StartupTimer } from './startup/StartupTimer';
+import { initHostTexts } from './texts/initHostTexts';
+import { BackgroundThrottlingControlService } from './throttling/BackgroundThrottlingControlService';
+import { AppUpdater } from './updater/AppUpdater';
+import { updateFeedUrl } from './updater/updateFeedUrl';
+import { ValueHistoryWorkerService } from './valueHistory/ValueHistoryWorkerService';
+import { installExternalLinkHandler } from './window/externalLinkHandler';
+import { outsideServiceOrigins } from './window/outsideServiceOrigins';
+import { restoreWindowState } from './window/restoreWindowState';
+import { WindowStateSaver } from './window/WindowStateSaver';
+
+export const MAIN_WINDOW_BACKGROUND = '#1f2931';
+export const LUMRA_PROTOCOL = 'lumra';
+
+/** Reports the host's own failures; the crash-report logger takes this place. */
+export interface HostErrorReporter {
+  reportError(error: Error): void;
+}
+
+export interface HostApplicationOptions {
+  shell: DesktopShell;
+  config: EnvironmentConfig;
+  env: NodeJS.ProcessEnv;
+  /** The command line, handed to the first instance when this one is not the first. */
+  argv: readonly string[];
+  /** Folder of the built application (holds "page", "main", "worker"). */
+  distRoot: string;
+  /** Folder of the sources (development builds find the DFU tool there). */
+  sourceRoot: string;
+  createDeviceTransport?: () => DeviceTransport;
+  reporter?: HostErrorReporter;
+  timer?: StartupTimer;
+  /** Off in tests that share their process. */
+  catchUncaughtFailures?: boolean;
+  /** Origins of the chain data and payment services, added by their clients. */
+  extraOutsideServiceOrigins?: readonly string[];
+}
+
+export interface HostApplication {
+  readonly settings: HostSettingsStore;
+  readonly environment: HostEnvironmentService;
+  readonly backgroundThrottling: BackgroundThrottlingControlService;
+  mainWindow(): ShellWindow | undefined;
+  lastDeepLink(): string | undefined;
+  /** Resolves when the first window has been created and its page loaded. */
+  readonly windowReady: Promise<void>;
+  /** Resolves once the application has quit and everything is released. */
+  readonly quitted: Promise<void>;
+  quit(): Promise<void>;
+}
+
+const consoleReporter: HostErrorReporter = { reportError: (error) => console.error(error.name, error) };
+
+export function mainWindowOptions(config: EnvironmentConfig): WindowOptions {
+  return {
+    width: 1024,
+    height: 728,
+    minWidth: 896,
+    minHeight: 672,
+    title: config.appName,
+    backgroundColor: MAIN_WINDOW_BACKGROUND,
+    hiddenTitleBar: config.isMac,
+    devTools: config.isDevFeaturesEnabled,
+  };
+}
+
+/**
+ * Starts the host in its fixed order. Resolves with undefined when another instance already runs
+ * (it has been told our arguments and this one has quit).
+ */
+export async function startHostApplication(
+  options: HostApplicationOptions,
+): Promise<HostApplication | undefined> {
+  const { shell, config } = options;
+  const reporter = options.reporter ?? consoleReporter;
+  const timer = options.timer ?? new StartupTimer();
+  const ipc = new HostIpc(shell.messages);
+  const releases: (() => void)[] = [];
+
+  // The user-data folder is settled before the settings store opens inside it.
+  if (config.appName) shell.setName(config.appName);
+  if (config.userDataDirectoryName)
+    shell.setPath('userData', join(shell.getPath('appData'), config.userDataDirectoryName));
+  const userData = shell.getPath('userData');
+
+  // 1. Settings store.
+  const settings = await HostSettingsStore.open(
+    join(userData, HOST_SETTINGS_FILE_NAME),
+    await settingsEncryptionKey(options.env, userData),
+  );
+  // 2. The crash-report logger plugs in here as the reporter.
+  // 3. Background-throttling control; the temporary file store joins it with downloads and printing.
+  const backgroundThrottling = new BackgroundThrottlingControlService();
+  // 4. Environment and power-save blockers answer from now on.
+  const environment = new HostEnvironmentService(config, ipc);
+  environment.start();
+  const powerSaveBlockers = new PowerSaveBlockerService(shell.powerSaveBlocker, ipc);
+  powerSaveBlockers.start();
+  releases.push(
+    () => environment.stop(),
+    () => powerSaveBlockers.stop(),
+  );
+  // 5. Texts.
+  await initHostTexts();
+  // 7. Development aids (source-mapped stacks, shell shortcuts) arrive with the development menu.
+  // 8. Uncaught failures are reported and the process goes on.
+  if (options.catchUncaughtFailures ?? true) {
+    const onException = (error: unknown) =>
+      reporter.reportError(new UncaughtException(wrapUnknownToError(error)));
+    const onRejection = (reason: unknown) =>
+      reporter.reportError(new UncaughtRejection(new Error(String(reason))));
+    process.on('uncaughtException', onException);
+    process.on('unhandledRejection', onRejection);
+    releases.push(() => {
+      process.off('uncaughtException', onException);
+      process.off('unhandledRejection', onRejection);
+    });
+  }
+
+  // 9. Single instance.
+  if (!(await shell.requestSingleInstanceLock(options.argv))) {
+    for (const release of releases) release();
+    await shell.quit();
+    return undefined;
+  }
+
+  let mainWindow: ShellWindow | undefined;
+  let lastDeepLink: string | undefined;
+  let transport: DeviceTransport | undefined;
+  let saver: WindowStateSaver | undefined;
+  let requestServicesStarted = false;
+  let resolveQuitted: () => void = () => undefined;
+  const quitted = new Promise<void>((resolve) => (resolveQuitted = resolve));
+
+  releases.push(
+    shell.on('second-instance', (argv) => {
+      if (config.isWindows) {
+        lastDeepLink = findDeepLink(argv, config.lumraProtocolSchema);
+        if (lastDeepLink === undefined) ipc.send(mainWindow, DEEP_LINK_CHANNEL);
+        else ipc.send(mainWindow, DEEP_LINK_CHANNEL, lastDeepLink);
+      }
+      const window = mainWindow;
+      if (!window) return;
+      const focus = async () => {
+        if (window.isMinimized()) await window.restore();
+        await window.focus();
+        console.log('HostApplication: another start of the application; its window is focused');
+      };
+      focus().catch((error: unknown) => console.error('HostApplication: focusing failed', error));
+    }),
+  );
+
+  // 10. Default protocol client.
+  if (!(await shell.isDefaultProtocolClient(LUMRA_PROTOCOL)))
+    await shell.setAsDefaultProtocolClient(LUMRA_PROTOCOL);
+
+  // 11. Addresses opened on macOS.
+  if (config.isMac)
+    releases.push(
+      shell.on('open-url', (url) => {
+        lastDeepLink = url;
+        ipc.send(mainWindow, DEEP_LINK_CHANNEL, url);
+      }),
+    );
+
+  // 12. Shut-down.
+  releases.push(
+    shell.on('before-quit', () => {
+      ipc.send(mainWindow, RendererIpcChannel.AppBeforeQuit);
+      saver?.stop();
+    }),
+    shell.on('window-all-closed', () => void shell.quit()),
+    shell.on('quit', () => {
+      const finish = async () => {
+        saver?.stop();
+        await transport?.stop();
+        await settings.flush();
+        for (const release of releases.splice(0)) release();
+      };
+      finish().then(resolveQuitted, (error: unknown) => {
+        console.error('HostApplication: shut-down failed', error);
+        resolveQuitted();
+      });
+    }),
+  );
+
+  const startRequestServices = async () => {
+    if (requestServicesStarted) return;
+    requestServicesStarted = true;
+    const appleSilicon = await detectAppleSilicon(shell.platform);
+    const paths = dfuToolPaths({
+      isDevelopment: config.isDevelopment,
+      sourceRoot: options.sourceRoot,
+      resourcesRoot: join(options.distRoot, '..'),
+      platform: shell.platform,
+      appleSilicon,
+    });
+    const firmware = new FirmwareUpdateService(
+      ipc,
+      new DfuUtil(paths.toolPath),
+      new DfuWindowsDriverUtil(paths.driverFolder),
+    );
+    const appPaths = new AppPathService(shell, ipc);
+    const valueHistory = new ValueHistoryWorkerService(ipc, join(options.distRoot, 'worker', 'index.js'));
+    for (const service of [firmware, appPaths, valueHistory]) service.start();
+    // Downloads and printing register here, after the value history.
+    releases.push(
+      () => firmware.stop(),
+      () => appPaths.stop(),
+      () => valueHistory.stop(),
+      backgroundThrottling.attachWindow(() => mainWindow, ipc, true),
+    );
+    if (config.isProduction) {
+      const feed = updateFeedUrl(config.downloadCdnBaseUrl, shell.platform, appleSilicon);
+      if (feed) {
+        const updater = new AppUpdater(() => mainWindow, ipc, feed);
+        updater.start();
+        releases.push(() => updater.stop());
+      }
+    }
+  };
+
+  const createWindow = async () => {
+    // 1. Developer-tools extensions: none for this shell.
+    // 2. Device transport (notifier, manager, bridge) before the window.
+    if (options.createDeviceTransport) {
+      const next = options.createDeviceTransport();
+      await next.start();
+      transport = next;
+    }
+    // 3. The window.
+    const window = await shell.createWindow(mainWindowOptions(config));
+    mainWindow = window;
+    timer.mark('window created');
+    // 4. The device proxy server gets the window's page and the host's endpoint.
+    transport?.attachWindow(window, shell.messages);
+    // 5. Request services, once for all windows.
+    await startRequestServices();
+    // 7. Saved state when ready to show, 8. forgotten when closed.
+    window.on('ready-to-show', () => void restoreWindowState(window, settings, shell));
+    window.on('page-loaded', (at) => timer.mark('page loaded', at));
+    window.on('first-render', (at) => timer.mark('first render', at));
+    window.on('closed', () => {
+      if (mainWindow === window) mainWindow = undefined;
+    });
+    // 6. The page, loading while the rest is set up.
+    const loaded = window.loadPage();
+    // 10.-13. Menus, their rebuilds and the logger bridge plug in here.
+    // 14. External links and cross-origin completion; the context menu joins the menus.
+    installExternalLinkHandler(window, shell);
+    window.completeCrossOriginHeaders(outsideServiceOrigins(config, options.extraOutsideServiceOrigins));
+    const refreshOrigins = () =>
+      window.completeCrossOriginHeaders(outsideServiceOrigins(config, options.extraOutsideServiceOrigins));
+    environment.on(EnvironmentServiceEvent.Update, refreshOrigins);
+    window.on('closed', () => environment.off(EnvironmentServiceEvent.Update, refreshOrigins));
+    // 15. Window-state savers.
+    saver?.stop();
+    const windowSaver = new WindowStateSaver(window, settings, ipc);
+    windowSaver.start();
+    saver = windowSaver;
+    window.on('closed', () => windowSaver.stop());
+    await loaded;
+  };
+
+  // 13. When ready: the window, and again on activation while there is none.
+  await shell.whenReady();
+  releases.push(
+    shell.on('activate', () => {
+      if (!mainWindow)
+        createWindow().catch((error: unknown) =>
+          console.error('HostApplication: window creation failed', error),
+        );
+    }),
+  );
+  const windowReady = createWindow();
+
+  return {
+    settings,
+    environment,
+    backgroundThrottling,
+    mainWindow: () => mainWindow,
+    lastDeepLink: () => lastDeepLink,
+    windowReady,
+    quitted,
+    quit: async () => {
+      await shell.quit();
+      await quitted;
+    },
+  };
+}

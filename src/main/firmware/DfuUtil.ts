@@ -1,0 +1,4 @@
+/** Runs the DFU tool; listing, checking and writing arrive with the firmware update. */
+export class DfuUtil {
+  constructor(readonly toolPath: string) {}
+}

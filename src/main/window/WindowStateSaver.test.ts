@@ -1,0 +1,67 @@
+import { mkdtemp } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { InMemoryShell } from '@lumra/desktop-shell/testing';
+import { HostIpcChannel } from '../../shared/ipc';
+import { HostIpc } from '../ipc/HostIpc';
+import { HostSettingsKey, HostSettingsStore } from '../settings/HostSettingsStore';
+import { WindowStateSaver } from './WindowStateSaver';
+
+describe('WindowStateSaver', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  async function setUp() {
+    const shell = new InMemoryShell();
+    const window = await shell.createWindow({
+      width: 1024,
+      height: 728,
+      minWidth: 896,
+      minHeight: 672,
+      title: 't',
+      backgroundColor: '#000000',
+    });
+    const settings = await HostSettingsStore.open(
+      join(await mkdtemp(join(tmpdir(), 'saver-')), 's'),
+      'k'.repeat(88),
+    );
+    const set = vi.spyOn(settings, 'set');
+    const saver = new WindowStateSaver(window, settings, new HostIpc(shell.messages));
+    saver.start();
+    return { window, settings, set, saver };
+  }
+
+  it('writes the bounds once, 50 ms after the last move or resize', async () => {
+    const { window, set, saver } = await setUp();
+    window.simulateBounds({ x: 1, y: 1, width: 1000, height: 700 });
+    vi.advanceTimersByTime(30);
+    window.simulateBounds({ x: 2, y: 2, width: 1100, height: 700 });
+    vi.advanceTimersByTime(49);
+    expect(set).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(set.mock.calls).toEqual([
+      [HostSettingsKey.MainWindowBounds, { x: 2, y: 2, width: 1100, height: 700 }],
+      [HostSettingsKey.MainWindowMaximized, false],
+    ]);
+    saver.stop();
+  });
+
+  it('writes the zoom 50 ms after a page resize report, and stops listening when stopped', async () => {
+    const { window, set, saver } = await setUp();
+    await window.setZoomFactor(1.5);
+    set.mockClear();
+    vi.advanceTimersByTime(10);
+    window.page.send(HostIpcChannel.DomWindowResize);
+    vi.advanceTimersByTime(49);
+    expect(set).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(set.mock.calls).toEqual([[HostSettingsKey.MainWindowWebContentsZoomFactor, 1.5]]);
+
+    saver.stop();
+    set.mockClear();
+    window.page.send(HostIpcChannel.DomWindowResize);
+    window.simulateBounds({ x: 9, y: 9, width: 900, height: 700 });
+    vi.advanceTimersByTime(100);
+    expect(set).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,156 @@
+import { BACKEND_ENVIRONMENT_FIELDS, type BackendEnvironment } from './BackendEnvironment';
+import { EthereumNetwork } from './EthereumNetwork';
+
+export enum EnvironmentServiceEvent {
+  Update = 'Update',
+}
+
+/** Values fixed when the application is built; each process completes them from its system. */
+export interface BuildSettings {
+  appName: string;
+  lumraLinkVersion: string;
+  lumraLinkVersionBuild: string;
+  lumraProtocolSchema: string;
+  graphqlApiServerUrl: string;
+  apiServerUrl: string;
+  assetsBaseUrl: string;
+  downloadCdnBaseUrl: string;
+  isDevelopment: boolean;
+  isDevFeaturesEnabled: boolean;
+  isProduction: boolean;
+  /** Build values may arrive as text; anything that is not a number gives network 0. */
+  veChainNetwork: unknown;
+  xrpNetwork: unknown;
+  crashReportEndpoint: string;
+  crashReportEnvironment: string;
+  userDataDirectoryName: string;
+}
+
+/** The one configuration record of a process: created once, merged into, never replaced. */
+export interface EnvironmentConfig {
+  appName: string;
+  lumraLinkVersion: string;
+  lumraLinkVersionBuild: string;
+  lumraProtocolSchema: string;
+  graphqlApiServerUrl: string;
+  apiServerUrl: string;
+  assetsBaseUrl: string;
+  downloadCdnBaseUrl: string;
+  isDevelopment: boolean;
+  isDevFeaturesEnabled: boolean;
+  isProduction: boolean;
+  isMac: boolean;
+  isWindows: boolean;
+  ethereumMockAddress: string;
+  veChainNetwork: number;
+  xrpNetwork: number;
+  crashReportEndpoint: string;
+  crashReportEnvironment: string;
+  userDataDirectoryName: string;
+  dcpPrice: number | null;
+  depositAmountRequired: number | null;
+  jyxContractAddress: string | null;
+  jyxPaymentAddress: string | null;
+  jyxSymbol: string | null;
+  jyxTokenUrlTemplate: string | null;
+  ipfsGatewayUrl: string | null;
+  ethereumNetwork: EthereumNetwork | null;
+  etherscanApiKey: string | null;
+  etherscanRequestsPerSecond: number | null;
+  lumraEthereumWebsocketApiUrl: string | null;
+  moralisApiKey: string | null;
+  recurlyPublicKey: string | null;
+  nowNodesApiKey: string | null;
+  taalApiKey: string | null;
+}
+
+// The maker's servers are settings of the build; these stand for them until a build names its own.
+export const DEFAULT_BUILD_SETTINGS: BuildSettings = {
+  appName: 'Lumra Link',
+  lumraLinkVersion: '4.0.2',
+  lumraLinkVersionBuild: 'e1b93f3e',
+  lumraProtocolSchema: 'lumra://',
+  graphqlApiServerUrl: 'https://api.lumra.example:443/graphql',
+  apiServerUrl: 'https://api.lumra.example:443',
+  assetsBaseUrl: 'https://assets.lumra.example',
+  downloadCdnBaseUrl: 'https://download.lumra.example',
+  isDevelopment: false,
+  isDevFeaturesEnabled: false,
+  isProduction: true,
+  veChainNetwork: 74,
+  xrpNetwork: 1,
+  crashReportEndpoint: '',
+  crashReportEnvironment: 'production',
+  userDataDirectoryName: '',
+};
+
+export interface RunningSystem {
+  /** The platform name: "darwin", "win32", "linux", ... */
+  platform: string;
+  ethereumMockAddress: string;
+}
+
+function toNetwork(value: unknown): number {
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(number) ? number : 0;
+}
+
+export function createEnvironmentConfig(
+  system: RunningSystem,
+  build: Partial<BuildSettings> = {},
+): EnvironmentConfig {
+  const settings = { ...DEFAULT_BUILD_SETTINGS, ...build };
+  return {
+    appName: settings.appName,
+    lumraLinkVersion: settings.lumraLinkVersion,
+    lumraLinkVersionBuild: settings.lumraLinkVersionBuild,
+    lumraProtocolSchema: settings.lumraProtocolSchema,
+    graphqlApiServerUrl: settings.graphqlApiServerUrl,
+    apiServerUrl: settings.apiServerUrl,
+    assetsBaseUrl: settings.assetsBaseUrl,
+    downloadCdnBaseUrl: settings.downloadCdnBaseUrl,
+    isDevelopment: settings.isDevelopment,
+    isDevFeaturesEnabled: settings.isDevFeaturesEnabled,
+    isProduction: settings.isProduction,
+    isMac: system.platform === 'darwin',
+    isWindows: system.platform === 'win32',
+    ethereumMockAddress: system.ethereumMockAddress,
+    veChainNetwork: toNetwork(settings.veChainNetwork),
+    xrpNetwork: toNetwork(settings.xrpNetwork),
+    crashReportEndpoint: settings.crashReportEndpoint,
+    crashReportEnvironment: settings.crashReportEnvironment,
+    userDataDirectoryName: settings.userDataDirectoryName,
+    dcpPrice: 0,
+    depositAmountRequired: 0,
+    jyxContractAddress: '',
+    jyxPaymentAddress: '',
+    jyxSymbol: '',
+    jyxTokenUrlTemplate: '',
+    ipfsGatewayUrl: '',
+    ethereumNetwork: EthereumNetwork.EthereumMainnet,
+    etherscanApiKey: '',
+    etherscanRequestsPerSecond: 1,
+    lumraEthereumWebsocketApiUrl: '',
+    moralisApiKey: '',
+    recurlyPublicKey: '',
+    nowNodesApiKey: '',
+    taalApiKey: '',
+  };
+}
+
+/** Copies each field the answer carries, null included; fields it does not carry keep their values. */
+export function mergeBackendEnvironment(
+  config: EnvironmentConfig,
+  environment: BackendEnvironment,
+): EnvironmentConfig {
+  const target = config as unknown as Record<string, unknown>;
+  for (const field of BACKEND_ENVIRONMENT_FIELDS) {
+    if (field in environment && environment[field] !== undefined) target[field] = environment[field];
+  }
+  return config;
+}

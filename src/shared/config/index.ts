@@ -1,0 +1,3 @@
+export * from './EnvironmentConfig';
+export * from './BackendEnvironment';
+export { EthereumNetwork } from './EthereumNetwork';

@@ -1,0 +1,6 @@
+export enum MenuItemId {
+  About = 'About',
+  ManualFirmwareUpdate = 'ManualFirmwareUpdate',
+  ResetDesktop = 'ResetDesktop',
+  ReloadAppData = 'ReloadAppData',
+}

@@ -1,0 +1,4 @@
+export { HostIpcChannel } from './HostIpcChannel';
+export { RendererIpcChannel, DEEP_LINK_CHANNEL } from './RendererIpcChannel';
+export { MenuItemId } from './MenuItemId';
+export * from './ipcChannelMap';

@@ -1,0 +1,178 @@
+import { execFile } from 'node:child_process';
+import { mkdtemp } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { ChromiumShell, type ChromiumWindow } from '@lumra/desktop-shell';
+import { startHostApplication, type HostApplication } from '../../src/main/HostApplication';
+import { hostEnvironmentConfig } from '../../src/main/hostEnvironmentConfig';
+import { HostSettingsKey } from '../../src/main/settings/HostSettingsStore';
+import { StartupTimer } from '../../src/main/startup/StartupTimer';
+import { HostIpcChannel } from '../../src/shared/ipc';
+import { chromiumPath, launchBrowser } from './support/browser';
+import { servePage } from './support/servePage';
+
+interface Running {
+  app: HostApplication;
+  shell: ChromiumShell;
+  window: ChromiumWindow;
+  page: Page;
+}
+
+async function startApp(userData: string): Promise<Running> {
+  const shell = new ChromiumShell({ pageRoot: resolve('dist/page'), headless: true, env: process.env });
+  shell.setPath('userData', userData);
+  const app = await startHostApplication({
+    shell,
+    config: hostEnvironmentConfig(process.env),
+    env: process.env,
+    argv: [process.execPath, 'lumra-link'],
+    distRoot: resolve('dist'),
+    sourceRoot: resolve('.'),
+    catchUncaughtFailures: false,
+    timer: new StartupTimer(() => undefined),
+  });
+  if (!app) throw new Error('Another instance holds the lock');
+  await app.windowReady;
+  const window = app.mainWindow() as ChromiumWindow;
+  return { app, shell, window, page: window.pageForTesting };
+}
+
+const newUserData = () => mkdtemp(join(tmpdir(), 'lumra-e2e-'));
+
+describe.skipIf(!chromiumPath)('host with the real shell', () => {
+  let running: Running | undefined;
+  afterEach(async () => {
+    await running?.app.quit();
+    running = undefined;
+  });
+
+  it('shows the built page, titled and answering GetAppPath synchronously', async () => {
+    const userData = await newUserData();
+    running = await startApp(userData);
+    const { page, window } = running;
+    await page.waitForSelector('#root > *');
+    expect(await page.title()).toBe('Lumra Link');
+    await vi.waitFor(() => expect(window.isMaximized()).toBe(true));
+    const answer = await page.evaluate((channel) => {
+      const ipc = (window as unknown as { lumraIpc: { sendSync: (c: string, k: string) => unknown } })
+        .lumraIpc;
+      return ipc.sendSync(channel, 'userData');
+    }, HostIpcChannel.GetAppPath);
+    expect(answer).toBe(userData);
+  });
+
+  it('hears a resize as DomWindowResize and saves the zoom 50 ms later, and restores the bounds on the next start', async () => {
+    const userData = await newUserData();
+    running = await startApp(userData);
+    const { app, window, shell } = running;
+    await vi.waitFor(() => expect(window.isMaximized()).toBe(true));
+    const resizes: number[] = [];
+    shell.messages.on(HostIpcChannel.DomWindowResize, () => resizes.push(performance.now()));
+    const writes: { key: HostSettingsKey; at: number }[] = [];
+    const set = app.settings.set.bind(app.settings);
+    vi.spyOn(app.settings, 'set').mockImplementation((key, value) => {
+      writes.push({ key, at: performance.now() });
+      set(key, value);
+    });
+
+    await window.setBounds({ x: 120, y: 90, width: 1000, height: 700 });
+    await vi.waitFor(() =>
+      expect(writes.some((write) => write.key === HostSettingsKey.MainWindowWebContentsZoomFactor)).toBe(
+        true,
+      ),
+    );
+    const zoomWrite = writes.find((write) => write.key === HostSettingsKey.MainWindowWebContentsZoomFactor);
+    const lastResizeBefore = Math.max(...resizes.filter((at) => at <= (zoomWrite?.at ?? 0)));
+    expect(resizes.length).toBeGreaterThan(0);
+    expect((zoomWrite?.at ?? 0) - lastResizeBefore).toBeGreaterThanOrEqual(45);
+    await vi.waitFor(() =>
+      expect(app.settings.get(HostSettingsKey.MainWindowBounds)).toEqual({
+        x: 120,
+        y: 90,
+        width: 1000,
+        height: 700,
+      }),
+    );
+
+    await app.quit();
+    running = await startApp(userData);
+    const restored = running.window;
+    await vi.waitFor(() => expect(restored.getBounds()).toEqual({ x: 120, y: 90, width: 1000, height: 700 }));
+    expect(restored.isMaximized()).toBe(false);
+  });
+
+  it('focuses the first window when a second process starts, and the second exits', async () => {
+    const userData = await newUserData();
+    running = await startApp(userData);
+    const focus = vi.spyOn(running.window, 'focus');
+    const second = await new Promise<{ code: number | null; stdout: string }>((done) => {
+      const child = execFile(
+        process.execPath,
+        ['dist/main/index.js', 'lumra://open'],
+        { env: { ...process.env, LUMRA_HEADLESS: '1', LUMRA_USER_DATA_DIR: userData }, timeout: 30_000 },
+        (_error, stdout) => done({ code: child.exitCode, stdout }),
+      );
+    });
+    expect(second.code).toBe(0);
+    expect(second.stdout).toContain('already running');
+    await vi.waitFor(() => expect(focus).toHaveBeenCalled());
+  });
+
+  it('refuses page requests from any other origin, and navigation away', async () => {
+    running = await startApp(await newUserData());
+    const { page } = running;
+    await page.waitForSelector('#root > *');
+    const appOrigin = new URL(page.url()).origin;
+
+    const other = await servePage();
+    let browser: Browser | undefined;
+    try {
+      browser = await launchBrowser();
+      const stranger = await browser.newPage();
+      await stranger.goto(other.url);
+      const outcomes = await stranger.evaluate(async (target) => {
+        const attempt = (init: RequestInit) =>
+          fetch(`${target}/__lumra/ipc-sync`, init).then(
+            (response) => response.status,
+            () => 'blocked',
+          );
+        return {
+          page: await fetch(`${target}/index.html`, { mode: 'no-cors' }).then(
+            (r) => r.type,
+            () => 'blocked',
+          ),
+          simple: await attempt({
+            method: 'POST',
+            body: '{"channel":"GetAppPath","args":["userData"]}',
+            mode: 'no-cors',
+          }),
+          guessed: await attempt({
+            method: 'POST',
+            headers: { 'x-lumra-launch': 'guess', 'content-type': 'application/json' },
+            body: '{}',
+          }),
+        };
+      }, appOrigin);
+      expect(outcomes.guessed).toBe('blocked');
+      // An opaque answer tells the stranger nothing; the host refused it (checked below).
+      expect(['opaque', 'blocked']).toContain(outcomes.simple === 'blocked' ? 'blocked' : 'opaque');
+      const direct = await fetch(`${appOrigin}/__lumra/ipc-sync`, {
+        method: 'POST',
+        headers: { origin: other.url.replace(/\/$/, ''), 'content-type': 'application/json' },
+        body: '{"channel":"GetAppPath","args":["userData"]}',
+      });
+      expect(direct.status).toBe(403);
+      expect((await fetch(`${appOrigin}/index.html`)).status).toBe(403);
+    } finally {
+      await browser?.close();
+      await other.close();
+    }
+
+    await page.evaluate(() => {
+      window.location.href = 'https://navigation-target.example/';
+    });
+    await new Promise((done) => setTimeout(done, 500));
+    expect(new URL(page.url()).origin).toBe(appOrigin);
+  });
+});
