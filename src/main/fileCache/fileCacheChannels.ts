@@ -1,0 +1,26 @@
+// The file cache's channel pair and what travels on it. Kept free of Node and DOM imports: the page's
+// client uses it too, until these channels join the catalogue in src/shared/ipc.
+
+export const FileCacheChannel = {
+  Request: 'DownloadedFileCacheRequest',
+  Response: 'DownloadedFileCacheResponse',
+} as const;
+
+export type FileCacheRequest =
+  | { kind: 'url'; url: string; headers: Record<string, string>; storeOnFileSystem: boolean; force: boolean }
+  /** The file stored earlier for an identifier, or null: the page then runs its own fetch. */
+  | { kind: 'lookup'; id: string }
+  /** Bytes the page fetched for an identifier, base64. */
+  | { kind: 'store'; id: string; data: string; storeOnFileSystem: boolean };
+
+/** A cached file as the page receives it: the bytes (base64), never a path of the host's disk. */
+export interface WireCachedFile {
+  stored: boolean;
+  data: string;
+  fileExt: string | null;
+  mimeType: string | null;
+}
+
+/** Requests carry an id so that several can be under way at once. */
+export type FileCacheRequestArgs = [requestId: number, request: FileCacheRequest];
+export type FileCacheResponseArgs = [requestId: number, reply: WireCachedFile | null | Error];

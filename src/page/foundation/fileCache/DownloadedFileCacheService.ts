@@ -1,0 +1,169 @@
+import type { PageMessageEndpoint } from '@lumra/desktop-shell/page';
+import {
+  FileCacheChannel,
+  type FileCacheRequest,
+  type FileCacheRequestArgs,
+  type WireCachedFile,
+} from '../../../main/fileCache/fileCacheChannels';
+import { base64ToBytes, bytesToBase64 } from './base64Bytes';
+
+export interface CachedFile {
+  /** An address the page can show (an object URL of the bytes); null when the file was not stored. */
+  filePath: string | null;
+  data: Uint8Array;
+  fileExt: string | null;
+  mimeType: string | null;
+}
+
+export interface GetFileOptions {
+  storeOnFileSystem?: boolean;
+  force?: boolean;
+}
+
+export interface GetFileByUrlOptions extends GetFileOptions {
+  headers?: Record<string, string>;
+}
+
+export type FileFetcher = () => Promise<Uint8Array>;
+
+export type FileCachePort = Pick<PageMessageEndpoint, 'send' | 'on'>;
+
+export interface ObjectUrls {
+  create(blob: Blob): string;
+  revoke(url: string): void;
+}
+
+const browserObjectUrls: ObjectUrls = {
+  create: (blob) => URL.createObjectURL(blob),
+  revoke: (url) => URL.revokeObjectURL(url),
+};
+
+interface Call {
+  resolve(reply: WireCachedFile | null): void;
+  reject(error: Error): void;
+}
+
+function textOrNull(value: unknown): value is string | null {
+  return value === null || typeof value === 'string';
+}
+
+function parseReply(value: unknown): WireCachedFile | null | Error {
+  if (value === null || value instanceof Error) return value;
+  if (typeof value === 'object' && !Array.isArray(value)) {
+    const { stored, data, fileExt, mimeType } = value as Record<string, unknown>;
+    if (
+      typeof stored === 'boolean' &&
+      typeof data === 'string' &&
+      textOrNull(fileExt) &&
+      textOrNull(mimeType)
+    )
+      return { stored, data, fileExt, mimeType };
+  }
+  return new Error('The file cache sent a reply of an unknown shape');
+}
+
+/**
+ * The page's file cache. The host downloads and keeps the files; the page keeps each record for its
+ * lifetime (keyed by URL, or by "fileid://" and the id), so later requests are answered here.
+ * A failure is not kept: the next request asks again.
+ */
+export class DownloadedFileCacheService {
+  private readonly cache = new Map<string, Promise<CachedFile>>();
+  private readonly storedUrls = new Map<string, string>();
+  private readonly calls = new Map<number, Call>();
+  private nextRequestId = 1;
+  private unsubscribe: (() => void) | undefined;
+
+  constructor(
+    private readonly port: FileCachePort,
+    private readonly objectUrls: ObjectUrls = browserObjectUrls,
+  ) {}
+
+  getFileByUrl(url: string, options: GetFileByUrlOptions = {}): Promise<CachedFile> {
+    const storeOnFileSystem = options.storeOnFileSystem ?? true;
+    const force = options.force ?? false;
+    return this.share(url, force, async () =>
+      this.toRecord(
+        url,
+        await this.call({ kind: 'url', url, headers: options.headers ?? {}, storeOnFileSystem, force }),
+      ),
+    );
+  }
+
+  getFile(id: string, fetch: FileFetcher, options: GetFileOptions = {}): Promise<CachedFile> {
+    const key = `fileid://${id}`;
+    const force = options.force ?? false;
+    return this.share(key, force, async () => {
+      const found = force ? null : await this.call({ kind: 'lookup', id });
+      if (found) return this.toRecord(key, found);
+      const data = bytesToBase64(await fetch());
+      return this.toRecord(
+        key,
+        await this.call({ kind: 'store', id, data, storeOnFileSystem: options.storeOnFileSystem ?? true }),
+      );
+    });
+  }
+
+  /** The shown address of a stored file this page has loaded, else null. */
+  getCachedFilePathByUrl(url: string): string | null {
+    return this.storedUrls.get(url) ?? null;
+  }
+
+  /** Fails the requests under way and releases the object URLs. */
+  dispose(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+    for (const call of this.calls.values()) call.reject(new Error('The file cache was closed'));
+    this.calls.clear();
+    for (const url of this.storedUrls.values()) this.objectUrls.revoke(url);
+    this.storedUrls.clear();
+    this.cache.clear();
+  }
+
+  private share(key: string, force: boolean, work: () => Promise<CachedFile>): Promise<CachedFile> {
+    const shared = this.cache.get(key);
+    if (shared && !force) return shared;
+    const promise = work();
+    this.cache.set(key, promise);
+    promise.catch(() => {
+      if (this.cache.get(key) === promise) this.cache.delete(key);
+    });
+    return promise;
+  }
+
+  private toRecord(key: string, reply: WireCachedFile | null): CachedFile {
+    if (!reply) throw new Error('The file cache sent no file');
+    const data = base64ToBytes(reply.data);
+    let filePath: string | null = null;
+    if (reply.stored) {
+      const previous = this.storedUrls.get(key);
+      if (previous !== undefined) this.objectUrls.revoke(previous);
+      filePath = this.objectUrls.create(
+        new Blob([data], reply.mimeType === null ? {} : { type: reply.mimeType }),
+      );
+      this.storedUrls.set(key, filePath);
+    }
+    return { filePath, data, fileExt: reply.fileExt, mimeType: reply.mimeType };
+  }
+
+  private call(request: FileCacheRequest): Promise<WireCachedFile | null> {
+    this.listen();
+    const requestId = this.nextRequestId++;
+    return new Promise((resolve, reject) => {
+      this.calls.set(requestId, { resolve, reject });
+      const args: FileCacheRequestArgs = [requestId, request];
+      this.port.send(FileCacheChannel.Request, ...args);
+    });
+  }
+
+  private listen(): void {
+    this.unsubscribe ??= this.port.on(FileCacheChannel.Response, (requestId, value) => {
+      const call = typeof requestId === 'number' ? this.calls.get(requestId) : undefined;
+      if (!call) return;
+      this.calls.delete(requestId as number);
+      const reply = parseReply(value);
+      if (reply instanceof Error) call.reject(reply);
+      else call.resolve(reply);
+    });
+  }
+}
