@@ -1,0 +1,2 @@
+// Wallet id of an account the backend does not hold (XRP, VeChain).
+export const getLocalWalletId = (masterKeyId: string, symbol: string): string => `${masterKeyId}-${symbol}`;
