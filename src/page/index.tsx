@@ -1,10 +1,42 @@
-import { createRoot } from 'react-dom/client';
+// The order of these imports is the order in which the page's singletons are created.
+// Texts first: several constants are translated while the modules below load.
+import './bootstrap/loadTexts';
+import './bootstrap/loadValidationRules';
+import { environmentConfig } from './foundation/environmentConfigInstance';
+import './foundation/environmentServiceInstance';
+import '../shared/errors';
+import './foundation/numberFormatter';
+import { loggerService } from './foundation/logger/loggerServiceInstance';
+import './foundation/validation/validateEip712TypedData';
+import './device/deviceService';
+import './device/LumraDisconnectedDevice';
+import './device/storageServiceInstance';
+import './device/xrpLedgerClientInstance';
+import './foundation/fileCache/downloadedFileCacheServiceInstance';
+import { powerSaveBlockerClient } from './device/PowerSaveBlockerClient';
+import { backgroundThrottlingClient } from './device/BackgroundThrottlingClient';
+import './wallet-data/dataClients';
+import { setDebugLogFlag } from './bootstrap/setDebugLogFlag';
+import './shell/styleCaches';
+import { installDevelopmentGlobals } from './bootstrap/installDevelopmentGlobals';
+import { renderAppRoot } from './bootstrap/renderAppRoot';
+import { blockMouseHistoryButtons } from './bootstrap/blockMouseHistoryButtons';
+import { bridgeLoggerPause } from './bootstrap/bridgeLoggerPause';
 import { getPageIpc, hasPageIpc } from './foundation/ipc/pageIpcInstance';
 import { reportWindowResize } from './foundation/ipc/reportWindowResize';
+import { AppRoot } from './shell/AppRoot';
 
+// Everything below lives as long as the page.
+setDebugLogFlag();
+installDevelopmentGlobals({
+  environment: environmentConfig,
+  powerSaveBlockerService: powerSaveBlockerClient,
+  backgroundThrottlingControlService: backgroundThrottlingClient,
+});
+renderAppRoot(<AppRoot />);
+blockMouseHistoryButtons();
 // Outside the application's window (a plain browser) there is no host to tell.
-if (hasPageIpc()) reportWindowResize(getPageIpc());
-
-const rootElement = document.getElementById('root');
-if (!rootElement) throw new Error('There is no #root element');
-createRoot(rootElement).render(<div data-testid="app-root">Lumra Link</div>);
+if (hasPageIpc()) {
+  reportWindowResize(getPageIpc());
+  bridgeLoggerPause(loggerService, getPageIpc());
+}

@@ -23,7 +23,9 @@ export function WalletAccountsProvider({ children }: { children: ReactNode }) {
   useDesktopNotifications();
   useCryptoIcons();
   useDeviceBackgroundFlow();
-  return <WalletAccountsContext.Provider value={PLACEHOLDER_VALUE}>{children}</WalletAccountsContext.Provider>;
+  return (
+    <WalletAccountsContext.Provider value={PLACEHOLDER_VALUE}>{children}</WalletAccountsContext.Provider>
+  );
 }
 
 export function useWalletAccounts(): WalletAccountsContextValue {

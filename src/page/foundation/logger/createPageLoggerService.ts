@@ -1,0 +1,12 @@
+import type { Logger } from '../../../shared/logger/Logger';
+import { NullLoggerService } from '../../../shared/logger/NullLoggerService';
+import { LoggerService, type PageLoggerServiceConfig, type PageLoggerServiceOptions } from './LoggerService';
+
+/** Crash reporting runs only when the build names an endpoint; otherwise every call does nothing. */
+export function createPageLoggerService(
+  config: PageLoggerServiceConfig,
+  options: PageLoggerServiceOptions = {},
+): Logger {
+  if (config.crashReportEndpoint === '') return new NullLoggerService();
+  return new LoggerService(config, options);
+}

@@ -1,0 +1,4 @@
+// Placeholder until device set-up and updates are built.
+export function AppUpdateWatcher() {
+  return null;
+}
