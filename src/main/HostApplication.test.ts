@@ -2,9 +2,13 @@ import { mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { InMemoryShell, type InMemoryShellOptions } from '@lumra/desktop-shell/testing';
+import { APDUCommand, LumraDeviceManagerEvent, LumraDeviceManagerProxyClient } from '@lumra/device';
+import { LumraDeviceEmulator } from '@lumra/device/emulator';
 import { createEnvironmentConfig, type EnvironmentConfig } from '../shared/config';
 import { DEEP_LINK_CHANNEL, HostIpcChannel, RendererIpcChannel } from '../shared/ipc';
-import type { DeviceTransport } from './DeviceTransport';
+import type { Logger } from '../shared/logger/Logger';
+import { LoggerServiceBase } from '../shared/logger/LoggerServiceBase';
+import { DeviceTransport } from './device/DeviceTransport';
 import { startHostApplication, type HostApplication } from './HostApplication';
 import { HOST_SETTINGS_FILE_NAME, HostSettingsKey, HostSettingsStore } from './settings/HostSettingsStore';
 import { SETTINGS_KEY_SETTING } from './settings/settingsEncryptionKey';
@@ -36,6 +40,7 @@ async function start(
     platform?: NodeJS.Platform;
     shell?: InMemoryShellOptions;
     transport?: DeviceTransport;
+    loggerService?: Logger;
   } = {},
 ): Promise<Started> {
   const userData = options.userData ?? (await mkdtemp(join(tmpdir(), 'lumra-host-')));
@@ -57,6 +62,7 @@ async function start(
     catchUncaughtFailures: false,
     timer: new StartupTimer(() => undefined),
     ...(options.transport ? { createDeviceTransport: () => options.transport as DeviceTransport } : {}),
+    ...(options.loggerService ? { loggerService: options.loggerService } : {}),
   });
   if (!app) throw new Error('The host did not start');
   await app.windowReady;
@@ -328,25 +334,51 @@ describe('page requests', () => {
 
 describe('lifecycle', () => {
   it('starts the device transport before the window, gives it the window, and stops it on quit', async () => {
-    const calls: string[] = [];
-    const shellRef: { shell?: InMemoryShell } = {};
-    const transport: DeviceTransport = {
-      start: () => {
-        calls.push(`start with ${shellRef.shell?.getAllWindows().length ?? 0} windows`);
-      },
-      attachWindow: (window) => calls.push(`attach ${window.id}`),
-      stop: () => {
-        calls.push('stop');
-      },
-    };
-    const { app, shell } = await start({ transport });
-    shellRef.shell = shell;
-    expect(calls).toEqual(['start with 0 windows', 'attach 1']);
-    await shell.window.close();
-    await app.quitted;
-    expect(calls.at(-1)).toBe('stop');
-    expect(shell.quitCount).toBe(1);
-    expect(shell.protocolClients).toEqual(new Set(['lumra']));
+    const transport = new DeviceTransport({
+      argv: [],
+      env: { LUMRA_DEVICE_EMULATOR: '1' },
+      allowEmulator: true,
+    });
+    const transportStart = vi.spyOn(transport, 'start');
+    const attach = vi.spyOn(transport, 'attachWindow');
+    const stop = vi.spyOn(transport, 'stop');
+    const createWindow = vi.spyOn(InMemoryShell.prototype, 'createWindow');
+    try {
+      const { app, shell } = await start({ transport });
+      expect(transportStart.mock.invocationCallOrder[0]).toBeLessThan(
+        createWindow.mock.invocationCallOrder[0] ?? 0,
+      );
+      expect(attach.mock.invocationCallOrder[0]).toBeGreaterThan(
+        createWindow.mock.invocationCallOrder[0] ?? 0,
+      );
+      expect(attach).toHaveBeenCalledWith(shell.window, shell.messages);
+
+      // The page reaches the emulator through the proxy the host built for its window.
+      await transport.manager?.ready;
+      const client = new LumraDeviceManagerProxyClient(shell.window.page);
+      const changed = vi.fn();
+      client.on(LumraDeviceManagerEvent.DeviceChangedConnectedEvent, changed);
+      client.refreshDevices();
+      expect(changed).toHaveBeenCalledWith(true, expect.objectContaining({ serialNumber: 'LMR0000001' }));
+      const [, device] = changed.mock.calls[0] as [boolean, { deviceAddress: number }];
+      const expected = new LumraDeviceEmulator().handleCommand(APDUCommand.GetDeviceInfo, new Uint8Array(0));
+      await expect(client.command(APDUCommand.GetDeviceInfo, [], device.deviceAddress)).resolves.toEqual(
+        expected.data,
+      );
+
+      expect(stop).not.toHaveBeenCalled();
+      await shell.window.close();
+      await app.quitted;
+      expect(stop).toHaveBeenCalledTimes(1);
+      expect(transport.manager).toBeNull();
+      client.refreshDevices();
+      expect(changed).toHaveBeenCalledTimes(1);
+      expect(shell.quitCount).toBe(1);
+      expect(shell.protocolClients).toEqual(new Set(['lumra']));
+      client.dispose();
+    } finally {
+      createWindow.mockRestore();
+    }
   });
 
   it('tells the page before quitting and saves a pending move', async () => {
@@ -361,5 +393,83 @@ describe('lifecycle', () => {
       width: 1000,
       height: 700,
     });
+  });
+});
+
+describe('logger pause bridge', () => {
+  // A crash-reporting client that is always active, so that pauses count.
+  const activeLogger = () =>
+    new LoggerServiceBase({
+      isActive: () => true,
+      captureException: () => undefined,
+      captureMessage: () => undefined,
+      setUser: () => undefined,
+      setMaxBreadcrumbs: () => undefined,
+    });
+
+  it('counts the page pauses per consumer and stays paused until the last resume', async () => {
+    const loggerService = activeLogger();
+    const { shell } = await started({ loggerService });
+    const page = shell.window.page;
+    const steps: [HostIpcChannel, string, string[]][] = [
+      [HostIpcChannel.PauseLoggerServiceLogging, 'A', ['A']],
+      [HostIpcChannel.PauseLoggerServiceLogging, 'B', ['A', 'B']],
+      [HostIpcChannel.ResumeLoggerServiceLogging, 'A', ['B']],
+      [HostIpcChannel.ResumeLoggerServiceLogging, 'B', []],
+    ];
+    for (const [channel, consumer, paused] of steps) {
+      page.send(channel, consumer);
+      expect([...loggerService.pauseConsumers]).toEqual(paused);
+    }
+    // Applied without an event: nothing goes back to the page.
+    expect(page.receivedOn(RendererIpcChannel.PauseLoggerServiceLogging)).toEqual([]);
+    expect(page.receivedOn(RendererIpcChannel.ResumeLoggerServiceLogging)).toEqual([]);
+  });
+
+  it("sends the host logger's own pause and resume to the page", async () => {
+    const loggerService = activeLogger();
+    const { shell } = await started({ loggerService });
+    loggerService.pause({ consumer: 'DecryptionFlowProvider-7' });
+    loggerService.resume({ consumer: 'DecryptionFlowProvider-7' });
+    expect(shell.window.page.receivedOn(RendererIpcChannel.PauseLoggerServiceLogging)).toEqual([
+      ['DecryptionFlowProvider-7'],
+    ]);
+    expect(shell.window.page.receivedOn(RendererIpcChannel.ResumeLoggerServiceLogging)).toEqual([
+      ['DecryptionFlowProvider-7'],
+    ]);
+  });
+});
+
+describe('file cache', () => {
+  it.each([
+    [
+      'refuses an address outside the allow-list',
+      {
+        kind: 'url',
+        url: 'http://assets.lumra.example/a.png',
+        headers: {},
+        storeOnFileSystem: true,
+        force: false,
+      },
+      'Refusing to fetch unsafe or non-allowlisted URL from DownloadedFileCacheService: http://assets.lumra.example/a.png',
+    ],
+    ['finds nothing stored for a new id', { kind: 'lookup', id: 'abi' }, null],
+    [
+      'refuses a malformed request on its id',
+      { kind: 'lookup' },
+      'Invalid arguments on DownloadedFileCacheRequest: The id must be a text',
+    ],
+  ])('answers the page on the request id: %s', async (_name, request, expected) => {
+    const { shell } = await started();
+    shell.window.page.send(HostIpcChannel.DownloadedFileCacheRequest, 4, request);
+    await vi.waitFor(() =>
+      expect(shell.window.page.receivedOn(HostIpcChannel.DownloadedFileCacheResponse)).toHaveLength(1),
+    );
+    const [[requestId, reply]] = shell.window.page.receivedOn(HostIpcChannel.DownloadedFileCacheResponse) as [
+      [number, unknown],
+    ];
+    expect(requestId).toBe(4);
+    if (expected === null) expect(reply).toBeNull();
+    else expect((reply as Error).message).toBe(expected);
   });
 });

@@ -4,15 +4,21 @@ import { UncaughtException, UncaughtRejection, wrapUnknownToError } from '../sha
 import type { EnvironmentConfig } from '../shared/config';
 import { EnvironmentServiceEvent } from '../shared/config';
 import { DEEP_LINK_CHANNEL, RendererIpcChannel } from '../shared/ipc';
+import { registerLogger } from '../shared/logger/currentLogger';
+import type { Logger } from '../shared/logger/Logger';
 import { AppPathService } from './appPath/AppPathService';
 import { findDeepLink } from './deepLinks/findDeepLink';
-import type { DeviceTransport } from './DeviceTransport';
+import type { DeviceTransport } from './device/DeviceTransport';
 import { HostEnvironmentService } from './environment/HostEnvironmentService';
+import { DownloadedFileCacheChannel } from './fileCache/DownloadedFileCacheChannel';
+import { DownloadedFileCacheService } from './fileCache/DownloadedFileCacheService';
 import { detectAppleSilicon, dfuToolPaths } from './firmware/dfuToolPaths';
 import { DfuUtil } from './firmware/DfuUtil';
 import { DfuWindowsDriverUtil } from './firmware/DfuWindowsDriverUtil';
 import { FirmwareUpdateService } from './firmware/FirmwareUpdateService';
 import { HostIpc } from './ipc/HostIpc';
+import { createHostLoggerService } from './logger/createHostLoggerService';
+import { LoggerPauseBridge } from './logger/LoggerPauseBridge';
 import { PowerSaveBlockerService } from './power/PowerSaveBlockerService';
 import { HOST_SETTINGS_FILE_NAME, HostSettingsStore } from './settings/HostSettingsStore';
 import { settingsEncryptionKey } from './settings/settingsEncryptionKey';
@@ -30,11 +36,6 @@ import { WindowStateSaver } from './window/WindowStateSaver';
 export const MAIN_WINDOW_BACKGROUND = '#1f2931';
 export const LUMRA_PROTOCOL = 'lumra';
 
-/** Reports the host's own failures; the crash-report logger takes this place. */
-export interface HostErrorReporter {
-  reportError(error: Error): void;
-}
-
 export interface HostApplicationOptions {
   shell: DesktopShell;
   config: EnvironmentConfig;
@@ -45,8 +46,10 @@ export interface HostApplicationOptions {
   distRoot: string;
   /** Folder of the sources (development builds find the DFU tool there). */
   sourceRoot: string;
+  /** Called once, at the first window creation; each window creation then starts it again. */
   createDeviceTransport?: () => DeviceTransport;
-  reporter?: HostErrorReporter;
+  /** The host's crash-report logger; by default the one the configuration asks for. */
+  loggerService?: Logger;
   timer?: StartupTimer;
   /** Off in tests that share their process. */
   catchUncaughtFailures?: boolean;
@@ -66,8 +69,6 @@ export interface HostApplication {
   readonly quitted: Promise<void>;
   quit(): Promise<void>;
 }
-
-const consoleReporter: HostErrorReporter = { reportError: (error) => console.error(error.name, error) };
 
 export function mainWindowOptions(config: EnvironmentConfig): WindowOptions {
   return {
@@ -90,7 +91,6 @@ export async function startHostApplication(
   options: HostApplicationOptions,
 ): Promise<HostApplication | undefined> {
   const { shell, config } = options;
-  const reporter = options.reporter ?? consoleReporter;
   const timer = options.timer ?? new StartupTimer();
   const ipc = new HostIpc(shell.messages);
   const releases: (() => void)[] = [];
@@ -106,7 +106,9 @@ export async function startHostApplication(
     join(userData, HOST_SETTINGS_FILE_NAME),
     await settingsEncryptionKey(options.env, userData),
   );
-  // 2. The crash-report logger plugs in here as the reporter.
+  // 2. The crash-report logger; shared code reaches it through currentLogger.
+  const loggerService = options.loggerService ?? createHostLoggerService(config);
+  registerLogger(loggerService);
   // 3. Background-throttling control; the temporary file store joins it with downloads and printing.
   const backgroundThrottling = new BackgroundThrottlingControlService();
   // 4. Environment and power-save blockers answer from now on.
@@ -123,10 +125,13 @@ export async function startHostApplication(
   // 7. Development aids (source-mapped stacks, shell shortcuts) arrive with the development menu.
   // 8. Uncaught failures are reported and the process goes on.
   if (options.catchUncaughtFailures ?? true) {
-    const onException = (error: unknown) =>
-      reporter.reportError(new UncaughtException(wrapUnknownToError(error)));
-    const onRejection = (reason: unknown) =>
-      reporter.reportError(new UncaughtRejection(new Error(String(reason))));
+    const report = (error: Error) => {
+      // Also on the console: without a crash-report endpoint the logger drops it.
+      console.error(error.name, error);
+      loggerService.reportError(error);
+    };
+    const onException = (error: unknown) => report(new UncaughtException(wrapUnknownToError(error)));
+    const onRejection = (reason: unknown) => report(new UncaughtRejection(new Error(String(reason))));
     process.on('uncaughtException', onException);
     process.on('unhandledRejection', onRejection);
     releases.push(() => {
@@ -146,6 +151,7 @@ export async function startHostApplication(
   let lastDeepLink: string | undefined;
   let transport: DeviceTransport | undefined;
   let saver: WindowStateSaver | undefined;
+  let loggerBridge: LoggerPauseBridge | undefined;
   let requestServicesStarted = false;
   let resolveQuitted: () => void = () => undefined;
   const quitted = new Promise<void>((resolve) => (resolveQuitted = resolve));
@@ -191,7 +197,7 @@ export async function startHostApplication(
     shell.on('quit', () => {
       const finish = async () => {
         saver?.stop();
-        await transport?.stop();
+        transport?.stop();
         await settings.flush();
         for (const release of releases.splice(0)) release();
       };
@@ -222,10 +228,16 @@ export async function startHostApplication(
     const valueHistory = new ValueHistoryWorkerService(ipc, join(options.distRoot, 'worker', 'index.js'));
     for (const service of [firmware, appPaths, valueHistory]) service.start();
     // Downloads and printing register here, after the value history.
+    const fileCache = new DownloadedFileCacheService(userData, config);
+    await fileCache.start();
+    const fileCacheChannel = new DownloadedFileCacheChannel(ipc, fileCache);
+    fileCacheChannel.start();
     releases.push(
       () => firmware.stop(),
       () => appPaths.stop(),
       () => valueHistory.stop(),
+      () => fileCacheChannel.stop(),
+      () => fileCache.stop(),
       backgroundThrottling.attachWindow(() => mainWindow, ipc, true),
     );
     if (config.isProduction) {
@@ -240,18 +252,16 @@ export async function startHostApplication(
 
   const createWindow = async () => {
     // 1. Developer-tools extensions: none for this shell.
-    // 2. Device transport (notifier, manager, bridge) before the window.
-    if (options.createDeviceTransport) {
-      const next = options.createDeviceTransport();
-      await next.start();
-      transport = next;
-    }
+    // 2. Device transport (notifier, manager, bridge) before the window; earlier managers live on.
+    transport ??= options.createDeviceTransport?.();
+    transport?.start();
     // 3. The window.
     const window = await shell.createWindow(mainWindowOptions(config));
     mainWindow = window;
     timer.mark('window created');
     // 4. The device proxy server gets the window's page and the host's endpoint.
-    transport?.attachWindow(window, shell.messages);
+    const proxyServer = transport?.attachWindow(window, shell.messages);
+    if (proxyServer) window.on('closed', () => proxyServer.dispose());
     // 5. Request services, once for all windows.
     await startRequestServices();
     // 7. Saved state when ready to show, 8. forgotten when closed.
@@ -263,7 +273,14 @@ export async function startHostApplication(
     });
     // 6. The page, loading while the rest is set up.
     const loaded = window.loadPage();
-    // 10.-13. Menus, their rebuilds and the logger bridge plug in here.
+    // 10., 11., 13. Menus and their rebuilds plug in here.
+    // 12. The logger bridge, once: it always talks to the current window.
+    if (!loggerBridge) {
+      const bridge = new LoggerPauseBridge(ipc, loggerService, () => mainWindow);
+      bridge.start();
+      loggerBridge = bridge;
+      releases.push(() => bridge.stop());
+    }
     // 14. External links and cross-origin completion; the context menu joins the menus.
     installExternalLinkHandler(window, shell);
     window.completeCrossOriginHeaders(outsideServiceOrigins(config, options.extraOutsideServiceOrigins));

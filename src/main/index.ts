@@ -3,6 +3,7 @@ import { performance } from 'node:perf_hooks';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ChromiumShell, hasDisplay } from '@lumra/desktop-shell';
+import { DeviceTransport } from './device/DeviceTransport';
 import { startHostApplication } from './HostApplication';
 import { hostEnvironmentConfig } from './hostEnvironmentConfig';
 import { StartupTimer } from './startup/StartupTimer';
@@ -33,6 +34,9 @@ async function main(): Promise<void> {
     config,
     env,
     argv: process.argv,
+    // The switches choose the notifier; the emulator may stand in only outside production builds.
+    createDeviceTransport: () =>
+      new DeviceTransport({ argv: process.argv, env, allowEmulator: !config.isProduction }),
     distRoot,
     sourceRoot: join(distRoot, '..'),
     timer,

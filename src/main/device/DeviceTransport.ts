@@ -26,9 +26,11 @@ export class DeviceTransport {
   // Present while the emulator stands in for the USB bus.
   readonly emulator: LumraDeviceEmulator | null = null;
   private readonly emulatorBus: EmulatorUsbBus | null = null;
+  // Each window creation builds its own; all live until stop.
   private managers: LumraDeviceUsbManager[] = [];
+  private bridges: LumraDeviceBridgeServer[] = [];
   private servers: LumraDeviceManagerProxyServer[] = [];
-  private current: { manager: LumraDeviceUsbManager; bridge: LumraDeviceBridgeServer } | null = null;
+  private current: LumraDeviceUsbManager | null = null;
 
   constructor(private readonly options: DeviceTransportOptions) {
     if (options.allowEmulator && options.env?.[DEVICE_EMULATOR_ENV] === '1') {
@@ -39,7 +41,7 @@ export class DeviceTransport {
   }
 
   get manager(): LumraDeviceUsbManager | null {
-    return this.current?.manager ?? null;
+    return this.current;
   }
 
   // Window creation, before the window: the notifier the switches ask for, the manager, the bridge.
@@ -53,7 +55,8 @@ export class DeviceTransport {
     const connectionFactory = this.emulatorBus ?? this.options.connectionFactory;
     const manager = new LumraDeviceUsbManager(notifier, connectionFactory ? { connectionFactory } : {});
     this.managers.push(manager);
-    this.current = { manager, bridge: new LumraDeviceBridgeServer(manager) };
+    this.bridges.push(new LumraDeviceBridgeServer(manager));
+    this.current = manager;
     return manager;
   }
 
@@ -63,20 +66,17 @@ export class DeviceTransport {
     hostMessageEndpoint: HostMessageEndpoint,
   ): LumraDeviceManagerProxyServer {
     if (!this.current) throw new Error('DeviceTransport.attachWindow: the transport is not started');
-    const server = new LumraDeviceManagerProxyServer(
-      this.current.manager,
-      windowContents,
-      hostMessageEndpoint,
-    );
+    const server = new LumraDeviceManagerProxyServer(this.current, windowContents, hostMessageEndpoint);
     this.servers.push(server);
     return server;
   }
 
   stop(): void {
     for (const server of this.servers) server.dispose();
-    this.current?.bridge.dispose();
+    for (const bridge of this.bridges) bridge.dispose();
     for (const manager of this.managers) manager.dispose();
     this.servers = [];
+    this.bridges = [];
     this.managers = [];
     this.current = null;
   }

@@ -2,10 +2,11 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { InMemoryShell } from '@lumra/desktop-shell/testing';
+import { HostIpcChannel } from '../../shared/ipc';
 import { DownloadedFileCacheService as PageFileCache } from '../../page/foundation/fileCache/DownloadedFileCacheService';
+import { HostIpc } from '../ipc/HostIpc';
 import { DownloadedFileCacheChannel } from './DownloadedFileCacheChannel';
 import { DownloadedFileCacheService } from './DownloadedFileCacheService';
-import { FileCacheChannel } from './fileCacheChannels';
 import { startTestServer, type TestServer } from './testing/startTestServer';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 9]);
@@ -38,7 +39,7 @@ async function connect() {
     },
   );
   await cache.start();
-  channel = new DownloadedFileCacheChannel({ endpoint: shell.messages }, cache);
+  channel = new DownloadedFileCacheChannel(new HostIpc(shell.messages), cache);
   channel.start();
   const window = await shell.createWindow({
     width: 800,
@@ -67,7 +68,9 @@ describe('DownloadedFileCacheChannel', () => {
       mimeType: 'image/png',
     });
     expect(page.getCachedFilePathByUrl(url)).toBe('blob:test/1');
-    expect(JSON.stringify(window.page.receivedOn(FileCacheChannel.Response))).not.toContain(userData);
+    expect(JSON.stringify(window.page.receivedOn(HostIpcChannel.DownloadedFileCacheResponse))).not.toContain(
+      userData,
+    );
     expect(cache.getCachedFilePathByUrl(url)).not.toBeNull();
   });
 
@@ -91,9 +94,13 @@ describe('DownloadedFileCacheChannel', () => {
 
   it('refuses malformed requests with an error on their id', async () => {
     const { window } = await connect();
-    window.page.send(FileCacheChannel.Request, 7, { kind: 'url', url: 5 });
-    await vi.waitFor(() => expect(window.page.receivedOn(FileCacheChannel.Response)).toHaveLength(1));
-    const [[requestId, reply]] = window.page.receivedOn(FileCacheChannel.Response) as [[number, Error]];
+    window.page.send(HostIpcChannel.DownloadedFileCacheRequest, 7, { kind: 'url', url: 5 });
+    await vi.waitFor(() =>
+      expect(window.page.receivedOn(HostIpcChannel.DownloadedFileCacheResponse)).toHaveLength(1),
+    );
+    const [[requestId, reply]] = window.page.receivedOn(HostIpcChannel.DownloadedFileCacheResponse) as [
+      [number, Error],
+    ];
     expect(requestId).toBe(7);
     expect(reply.message).toBe('Invalid arguments on DownloadedFileCacheRequest: The url must be a text');
   });

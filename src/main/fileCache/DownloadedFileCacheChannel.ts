@@ -1,14 +1,7 @@
-import type { HostMessageEvent } from '@lumra/desktop-shell';
 import { wrapUnknownToError } from '../../shared/errors';
-import type { HostIpc } from '../ipc/HostIpc';
+import { HostIpcChannel, type FileCacheRequest, type WireCachedFile } from '../../shared/ipc';
+import type { HostIpc, HostIpcEvent } from '../ipc/HostIpc';
 import type { CachedFile, DownloadedFileCacheService } from './DownloadedFileCacheService';
-import {
-  FileCacheChannel,
-  type FileCacheRequest,
-  type FileCacheResponseArgs,
-  type WireCachedFile,
-} from './fileCacheChannels';
-import { parseFileCacheRequest } from './parseFileCacheRequest';
 
 function toWire(file: CachedFile): WireCachedFile {
   return {
@@ -24,13 +17,13 @@ export class DownloadedFileCacheChannel {
   private unsubscribe: (() => void) | undefined;
 
   constructor(
-    private readonly ipc: Pick<HostIpc, 'endpoint'>,
+    private readonly ipc: Pick<HostIpc, 'on'>,
     private readonly cache: DownloadedFileCacheService,
   ) {}
 
   start(): void {
-    this.unsubscribe = this.ipc.endpoint.on(FileCacheChannel.Request, (event, ...args) =>
-      this.handle(event, args),
+    this.unsubscribe = this.ipc.on(HostIpcChannel.DownloadedFileCacheRequest, (event, requestId, request) =>
+      this.handle(event, requestId, request),
     );
   }
 
@@ -39,24 +32,13 @@ export class DownloadedFileCacheChannel {
     this.unsubscribe = undefined;
   }
 
-  private handle(event: HostMessageEvent, args: unknown[]): void {
-    const reply = (...response: FileCacheResponseArgs) => event.reply(FileCacheChannel.Response, ...response);
-    let requestId: number;
-    let request: FileCacheRequest;
-    try {
-      [requestId, request] = parseFileCacheRequest(args);
-    } catch (error) {
-      const refused = new Error(
-        `Invalid arguments on ${FileCacheChannel.Request}: ${wrapUnknownToError(error).message}`,
-      );
-      console.error('DownloadedFileCacheChannel', refused.message);
-      if (typeof args[0] === 'number') reply(args[0], refused);
-      return;
-    }
+  private handle(event: HostIpcEvent, requestId: number, request: FileCacheRequest): void {
+    const reply = (answer: WireCachedFile | null | Error) =>
+      event.reply(HostIpcChannel.DownloadedFileCacheResponse, requestId, answer);
     this.answer(request)
       .then(
-        (file) => reply(requestId, file && toWire(file)),
-        (error: unknown) => reply(requestId, wrapUnknownToError(error)),
+        (file) => reply(file && toWire(file)),
+        (error: unknown) => reply(wrapUnknownToError(error)),
       )
       .catch((error: unknown) => console.error('DownloadedFileCacheChannel: the reply failed', error));
   }

@@ -1,5 +1,6 @@
 import type { HostMessageEndpoint, HostMessageEvent, ShellWindow } from '@lumra/desktop-shell';
 import {
+  ID_REQUEST_REPLY_CHANNELS,
   REQUEST_REPLY_CHANNELS,
   type HostToPageChannel,
   type HostToPageMessages,
@@ -42,6 +43,11 @@ export class HostIpc {
           REQUEST_REPLY_CHANNELS as Partial<Record<PageToHostChannel, HostToPageChannel>>
         )[channel];
         if (replyChannel) event.reply(replyChannel, refused);
+        const idReplyChannel = (
+          ID_REQUEST_REPLY_CHANNELS as Partial<Record<PageToHostChannel, HostToPageChannel>>
+        )[channel];
+        // Without a usable id there is no call to answer.
+        if (idReplyChannel && Number.isSafeInteger(raw[0])) event.reply(idReplyChannel, raw[0], refused);
         return;
       }
       listener(typedEvent(event), ...args);

@@ -2,6 +2,8 @@ import {
   HostIpcChannel,
   type AppPathName,
   type DownloadFileRequest,
+  type FileCacheRequest,
+  type FileCacheRequestArgs,
   type PageToHostChannel,
   type PageToHostMessages,
   type PageToHostSyncChannel,
@@ -71,6 +73,55 @@ const performUpdate: Parser<[string, string]> = (args) => {
   return [path, address];
 };
 
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+function field<T>(value: unknown, name: string, type: 'string' | 'boolean'): T {
+  if (typeof value !== type)
+    throw new Error(`${name} must be ${type === 'string' ? 'a text' : 'true or false'}`);
+  return value as T;
+}
+
+function headers(value: unknown): Record<string, string> {
+  if (!record(value) || !Object.values(value).every((header) => typeof header === 'string'))
+    throw new Error('The headers must be a record of texts');
+  return value as Record<string, string>;
+}
+
+function fileCacheRequest(value: unknown): FileCacheRequest {
+  if (!record(value)) throw new Error('The request must be a record');
+  switch (value['kind']) {
+    case 'url':
+      return {
+        kind: 'url',
+        url: field(value['url'], 'The url', 'string'),
+        headers: headers(value['headers']),
+        storeOnFileSystem: field(value['storeOnFileSystem'], 'storeOnFileSystem', 'boolean'),
+        force: field(value['force'], 'force', 'boolean'),
+      };
+    case 'lookup':
+      return { kind: 'lookup', id: field(value['id'], 'The id', 'string') };
+    case 'store': {
+      const data = field<string>(value['data'], 'The data', 'string');
+      if (data.length % 4 !== 0 || !BASE64.test(data)) throw new Error('The data must be base64');
+      return {
+        kind: 'store',
+        id: field(value['id'], 'The id', 'string'),
+        data,
+        storeOnFileSystem: field(value['storeOnFileSystem'], 'storeOnFileSystem', 'boolean'),
+      };
+    }
+    default:
+      throw new Error('The request kind must be url, lookup or store');
+  }
+}
+
+const fileCache: Parser<FileCacheRequestArgs> = (args) => {
+  const [requestId, value] = args;
+  if (typeof requestId !== 'number' || !Number.isSafeInteger(requestId))
+    throw new Error('The request id must be a whole number');
+  return [requestId, fileCacheRequest(value)];
+};
+
 export const PAGE_TO_HOST_ARGUMENTS: { [C in PageToHostChannel]: Parser<PageToHostMessages[C]> } = {
   [HostIpcChannel.AppUpdateTriggerCheck]: none,
   [HostIpcChannel.AppUpdateTriggerSilentCheck]: none,
@@ -96,6 +147,7 @@ export const PAGE_TO_HOST_ARGUMENTS: { [C in PageToHostChannel]: Parser<PageToHo
   [HostIpcChannel.ResumeBackgroundThrottling]: text('The consumer'),
   [HostIpcChannel.DownloadFiles]: downloadFiles,
   [HostIpcChannel.UpdateEnvironment]: (args) => [parseBackendEnvironment(args[0])],
+  [HostIpcChannel.DownloadedFileCacheRequest]: fileCache,
 };
 
 const PATH_NAMES: readonly AppPathName[] = ['userData', 'exe'];

@@ -37,4 +37,6 @@ export enum HostIpcChannel {
   ResumeBackgroundThrottling = 'ResumeBackgroundThrottling',
   DownloadFiles = 'DownloadFile',
   UpdateEnvironment = 'UpdateEnvironment',
+  DownloadedFileCacheRequest = 'DownloadedFileCacheRequest',
+  DownloadedFileCacheResponse = 'DownloadedFileCacheResponse',
 }

@@ -2,3 +2,9 @@ export { HostIpcChannel } from './HostIpcChannel';
 export { RendererIpcChannel, DEEP_LINK_CHANNEL } from './RendererIpcChannel';
 export { MenuItemId } from './MenuItemId';
 export * from './ipcChannelMap';
+export type {
+  FileCacheRequest,
+  FileCacheRequestArgs,
+  FileCacheResponseArgs,
+  WireCachedFile,
+} from './fileCacheMessages';

@@ -1,6 +1,7 @@
 import { HostIpcChannel } from './HostIpcChannel';
 import {
   hostIpcChannelDirection,
+  ID_REQUEST_REPLY_CHANNELS,
   REQUEST_REPLY_CHANNELS,
   rendererIpcChannelDirection,
 } from './ipcChannelMap';
@@ -45,6 +46,8 @@ const HOST_CHANNELS: [keyof typeof HostIpcChannel, string, string][] = [
   ['ResumeBackgroundThrottling', 'ResumeBackgroundThrottling', 'page-to-host'],
   ['DownloadFiles', 'DownloadFile', 'page-to-host'],
   ['UpdateEnvironment', 'UpdateEnvironment', 'page-to-host'],
+  ['DownloadedFileCacheRequest', 'DownloadedFileCacheRequest', 'page-to-host'],
+  ['DownloadedFileCacheResponse', 'DownloadedFileCacheResponse', 'host-to-page'],
 ];
 
 const RENDERER_CHANNELS: [keyof typeof RendererIpcChannel, string][] = [
@@ -82,7 +85,10 @@ describe('channel catalogues', () => {
   });
 
   it('pairs every request with a reply that goes back to the page', () => {
-    for (const [request, reply] of Object.entries(REQUEST_REPLY_CHANNELS)) {
+    for (const [request, reply] of Object.entries({
+      ...REQUEST_REPLY_CHANNELS,
+      ...ID_REQUEST_REPLY_CHANNELS,
+    })) {
       expect(hostIpcChannelDirection(request as HostIpcChannel)).toBe('page-to-host');
       expect(hostIpcChannelDirection(reply)).toBe('host-to-page');
     }

@@ -1,4 +1,5 @@
 import type { BackendEnvironment } from '../config/BackendEnvironment';
+import type { FileCacheRequestArgs, FileCacheResponseArgs } from './fileCacheMessages';
 import { HostIpcChannel } from './HostIpcChannel';
 import type { MenuItemId } from './MenuItemId';
 import type { DEEP_LINK_CHANNEL, RendererIpcChannel } from './RendererIpcChannel';
@@ -54,6 +55,7 @@ export interface PageToHostMessages {
   [HostIpcChannel.ResumeBackgroundThrottling]: [consumer: string];
   [HostIpcChannel.DownloadFiles]: [files: DownloadFileRequest[]];
   [HostIpcChannel.UpdateEnvironment]: [environment: BackendEnvironment];
+  [HostIpcChannel.DownloadedFileCacheRequest]: FileCacheRequestArgs;
 }
 
 /** Synchronous requests from the page: arguments and the host's reply. */
@@ -75,6 +77,7 @@ export interface HostToPageMessages {
   [HostIpcChannel.FwUpdatePerformUpdateResponse]: [done: true | Error];
   [HostIpcChannel.FwUpdateUpdateProgress]: [percent: number];
   [HostIpcChannel.ValueHistoryWorkerFinishResponse]: [reply: ValueHistoryWorkerReply];
+  [HostIpcChannel.DownloadedFileCacheResponse]: FileCacheResponseArgs;
   [RendererIpcChannel.MenuItemClick]: [item: MenuItemId, deviceAddress?: number];
   [RendererIpcChannel.DevMenuItemClick]: [item: MenuItemId];
   [RendererIpcChannel.ShowAppUpdateModal]: [];
@@ -107,6 +110,14 @@ export const REQUEST_REPLY_CHANNELS = {
   [HostIpcChannel.ValueHistoryWorkerStartRequest]: HostIpcChannel.ValueHistoryWorkerFinishResponse,
 } as const satisfies Partial<Record<PageToHostChannel, HostToPageChannel>>;
 
+/**
+ * Pairs whose requests and replies both begin with a request id, so that several calls can be under
+ * way at once; each reply goes to the call with its id.
+ */
+export const ID_REQUEST_REPLY_CHANNELS = {
+  [HostIpcChannel.DownloadedFileCacheRequest]: HostIpcChannel.DownloadedFileCacheResponse,
+} as const satisfies Partial<Record<PageToHostChannel, HostToPageChannel>>;
+
 export type RequestChannel = keyof typeof REQUEST_REPLY_CHANNELS;
 export type ReplyChannelOf<R extends RequestChannel> = (typeof REQUEST_REPLY_CHANNELS)[R];
 
@@ -127,6 +138,7 @@ const HOST_TO_PAGE_CHANNELS: ReadonlySet<HostIpcChannel> = new Set([
   HostIpcChannel.FwUpdatePerformUpdateResponse,
   HostIpcChannel.FwUpdateUpdateProgress,
   HostIpcChannel.ValueHistoryWorkerFinishResponse,
+  HostIpcChannel.DownloadedFileCacheResponse,
 ]);
 
 export function hostIpcChannelDirection(channel: HostIpcChannel): IpcDirection {

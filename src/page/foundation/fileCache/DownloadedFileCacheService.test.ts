@@ -1,8 +1,4 @@
-import {
-  FileCacheChannel,
-  type FileCacheRequest,
-  type WireCachedFile,
-} from '../../../main/fileCache/fileCacheChannels';
+import { HostIpcChannel, type FileCacheRequest, type WireCachedFile } from '../../../shared/ipc';
 import { bytesToBase64 } from './base64Bytes';
 import { DownloadedFileCacheService, type FileCachePort } from './DownloadedFileCacheService';
 
@@ -25,7 +21,7 @@ class FakeHost implements FileCachePort {
   }
 
   on(channel: string, listener: (...args: unknown[]) => void): () => void {
-    expect(channel).toBe(FileCacheChannel.Response);
+    expect(channel).toBe(HostIpcChannel.DownloadedFileCacheResponse);
     this.listener = listener;
     return () => (this.listener = undefined);
   }

@@ -1,10 +1,10 @@
 import type { PageMessageEndpoint } from '@lumra/desktop-shell/page';
 import {
-  FileCacheChannel,
+  HostIpcChannel,
   type FileCacheRequest,
   type FileCacheRequestArgs,
   type WireCachedFile,
-} from '../../../main/fileCache/fileCacheChannels';
+} from '../../../shared/ipc';
 import { base64ToBytes, bytesToBase64 } from './base64Bytes';
 
 export interface CachedFile {
@@ -152,12 +152,12 @@ export class DownloadedFileCacheService {
     return new Promise((resolve, reject) => {
       this.calls.set(requestId, { resolve, reject });
       const args: FileCacheRequestArgs = [requestId, request];
-      this.port.send(FileCacheChannel.Request, ...args);
+      this.port.send(HostIpcChannel.DownloadedFileCacheRequest, ...args);
     });
   }
 
   private listen(): void {
-    this.unsubscribe ??= this.port.on(FileCacheChannel.Response, (requestId, value) => {
+    this.unsubscribe ??= this.port.on(HostIpcChannel.DownloadedFileCacheResponse, (requestId, value) => {
       const call = typeof requestId === 'number' ? this.calls.get(requestId) : undefined;
       if (!call) return;
       this.calls.delete(requestId as number);

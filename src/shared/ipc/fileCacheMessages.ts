@@ -1,10 +1,4 @@
-// The file cache's channel pair and what travels on it. Kept free of Node and DOM imports: the page's
-// client uses it too, until these channels join the catalogue in src/shared/ipc.
-
-export const FileCacheChannel = {
-  Request: 'DownloadedFileCacheRequest',
-  Response: 'DownloadedFileCacheResponse',
-} as const;
+// What travels on the file cache's channel pair.
 
 export type FileCacheRequest =
   | { kind: 'url'; url: string; headers: Record<string, string>; storeOnFileSystem: boolean; force: boolean }
