@@ -38,6 +38,7 @@ import { JyxWalletProvider } from '../wallet-data/useJyxWallet';
 import { SettingsProvider } from '../wallet-data/useSettings';
 import { Vip180TokensProvider } from '../wallet-data/useVip180Tokens';
 import { AboutModal } from './about/AboutModal';
+import { brandFontFaces } from './brandFontFaces';
 import { documentStyles } from './documentStyles';
 import { ErrorBoundary } from './errors/ErrorBoundary';
 import { appTheme } from './layout/appTheme';
@@ -74,7 +75,7 @@ export function AppRoot() {
           <TssCacheProvider value={tssStyleCache}>
             <ThemeProvider theme={appTheme}>
               <CssBaseline />
-              <GlobalStyles styles={documentStyles(isWindows)} />
+              <GlobalStyles styles={[...brandFontFaces(), documentStyles(isWindows)]} />
               <LocalizationProvider dateAdapter={AdapterDateFns}>
                 <ApolloProvider client={graphqlClient}>
                   <PersistQueryClientProvider client={queryCacheClient} persistOptions={persistOptions}>
