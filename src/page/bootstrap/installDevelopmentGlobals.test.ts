@@ -1,6 +1,6 @@
 import { createEnvironmentConfig } from '../../shared/config';
-import { BackgroundThrottlingClient } from '../device/BackgroundThrottlingClient';
-import { PowerSaveBlockerClient } from '../device/PowerSaveBlockerClient';
+import { BackgroundThrottlingClient } from '../device/power/BackgroundThrottlingClient';
+import { PowerSaveBlockerClient } from '../device/power/PowerSaveBlockerClient';
 import { installDevelopmentGlobals } from './installDevelopmentGlobals';
 import { setDebugLogFlag } from './setDebugLogFlag';
 

@@ -1,6 +1,6 @@
 import type { EnvironmentConfig } from '../../shared/config';
-import type { BackgroundThrottlingClient } from '../device/BackgroundThrottlingClient';
-import type { PowerSaveBlockerClient } from '../device/PowerSaveBlockerClient';
+import type { BackgroundThrottlingClient } from '../device/power/BackgroundThrottlingClient';
+import type { PowerSaveBlockerClient } from '../device/power/PowerSaveBlockerClient';
 
 declare global {
   interface Window {

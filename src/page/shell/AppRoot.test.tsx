@@ -11,7 +11,7 @@ import { text } from './testing/renderInShell';
 
 const mounts = vi.hoisted(() => ({ count: 0 }));
 
-vi.mock('../device/deviceService', () => ({ deviceService: { getDevice: () => null } }));
+vi.mock('../device/link/deviceService', () => ({ deviceService: { getDevice: () => null } }));
 vi.mock('../foundation/backend/graphqlClientInstance', () => ({
   graphqlClient: new ApolloClient({
     cache: new InMemoryCache(),
@@ -30,7 +30,7 @@ vi.mock('../foundation/backend/graphqlClientInstance', () => ({
   }),
 }));
 // Stands for every background component: counts how often the tree inside the error boundary is mounted.
-vi.mock('../device/NotificationsListener', () => ({
+vi.mock('../device/sync/NotificationsListener', () => ({
   NotificationsListener: function NotificationsListener() {
     useEffect(() => {
       mounts.count += 1;

@@ -1,5 +1,5 @@
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
-import { StorageDatabase } from '../device/StorageDatabase';
+import { StorageDatabase } from '../device/storage/StorageDatabase';
 import { createQueryCachePersister, QUERY_CACHE_STORE } from './createQueryCachePersister';
 
 const persisted: PersistedClient = {

@@ -1,6 +1,6 @@
 import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
-import { getStorageDatabase } from '../device/IndexedDbStorageEngine';
-import type { StorageDatabase } from '../device/StorageDatabase';
+import { getStorageDatabase } from '../device/storage/IndexedDbStorageEngine';
+import type { StorageDatabase } from '../device/storage/StorageDatabase';
 
 export const QUERY_CACHE_STORE = 'query_cache';
 export const QUERY_CACHE_KEY = 'query-cache-client';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { createContext, useContext } from 'react';
-import { useWalletAccounts } from '../device/useWalletAccounts';
+import { useWalletAccounts } from '../device/accounts/useWalletAccounts';
 import { useErc20Tokens } from './useErc20Tokens';
 import { useVip180Tokens } from './useVip180Tokens';
 

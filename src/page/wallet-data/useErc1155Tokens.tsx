@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { createContext, useContext } from 'react';
-import { useGlobalState } from '../device/useGlobalState';
-import { useAppRootState } from '../device/useAppRootState';
-import { useCryptoAssets } from '../device/useCryptoAssets';
-import { useWalletAccounts } from '../device/useWalletAccounts';
+import { useGlobalState } from '../device/state/useGlobalState';
+import { useAppRootState } from '../device/state/useAppRootState';
+import { useCryptoAssets } from '../device/accounts/useCryptoAssets';
+import { useWalletAccounts } from '../device/accounts/useWalletAccounts';
 
 export interface Erc1155TokensContextValue {
   /** The enabled token accounts of the active device; absent while not loaded. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { createContext, useContext } from 'react';
 import { useEthereumProfile } from '../profile/data/useEthereumProfile';
-import { useWalletAccounts } from '../device/useWalletAccounts';
+import { useWalletAccounts } from '../device/accounts/useWalletAccounts';
 import { useErc5192Tokens } from './useErc5192Tokens';
 import { useCoinPrices } from './useCoinPrices';
 

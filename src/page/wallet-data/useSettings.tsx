@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { createContext, useContext } from 'react';
-import { useGlobalState } from '../device/useGlobalState';
+import { useGlobalState } from '../device/state/useGlobalState';
 
 export interface SettingsContextValue {
   /** The currency code sent to the device. */

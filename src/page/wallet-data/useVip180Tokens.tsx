@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { createContext, useContext } from 'react';
-import { useGlobalState } from '../device/useGlobalState';
-import { useAppRootState } from '../device/useAppRootState';
-import { useWalletAccounts } from '../device/useWalletAccounts';
+import { useGlobalState } from '../device/state/useGlobalState';
+import { useAppRootState } from '../device/state/useAppRootState';
+import { useWalletAccounts } from '../device/accounts/useWalletAccounts';
 
 export interface Vip180TokensContextValue {
   /** The enabled token accounts of the active device; absent while not loaded. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { createContext, useContext } from 'react';
-import { useGlobalState } from '../../device/useGlobalState';
+import { useGlobalState } from '../../device/state/useGlobalState';
 
 /** The owner's Ethereum profile; its fields arrive with the verified profile data. */
 export type EthereumProfile = Readonly<Record<string, unknown>>;

@@ -2,14 +2,14 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { AccountFragment } from '../../../shared/backend/operations/accountOperations';
 import { MenuItemId } from '../../../shared/ipc';
-import type { DeviceInfo } from '../../device/DeviceInfo';
-import type { AvailableDevice, GlobalStateRecord } from '../../device/globalStateTransitions';
-import { useGlobalState } from '../../device/useGlobalState';
+import type { DeviceInfo } from '../../device/link/DeviceInfo';
+import type { AvailableDevice, GlobalStateRecord } from '../../device/state/globalStateTransitions';
+import { useGlobalState } from '../../device/state/useGlobalState';
 import { renderInShell, setUpTexts, text } from '../testing/renderInShell';
 import { AboutModal, type MenuItemClickListener } from './AboutModal';
 import { getAboutFirmwareLine } from './getAboutFirmwareLine';
 
-vi.mock('../../device/useGlobalState', () => ({ useGlobalState: vi.fn() }));
+vi.mock('../../device/state/useGlobalState', () => ({ useGlobalState: vi.fn() }));
 
 const ACCOUNT = { id: 'account-1' } as unknown as AccountFragment;
 const DEV_FLAGS = [0, 1, 1, ...Array<number>(13).fill(0)];

@@ -8,7 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import type { EnvironmentConfig } from '../../../shared/config';
 import { MenuItemId, RendererIpcChannel } from '../../../shared/ipc';
-import { useGlobalState } from '../../device/useGlobalState';
+import { useGlobalState } from '../../device/state/useGlobalState';
 import { pageEnvironmentConfig } from '../../foundation/environmentConfig';
 import { getPageIpc } from '../../foundation/ipc/pageIpcInstance';
 import { Logo } from '../../setup/account/Logo';

@@ -1,5 +1,5 @@
 import { FeatureFlagsIndex } from '@lumra/device';
-import type { GlobalStateRecord } from '../../device/globalStateTransitions';
+import type { GlobalStateRecord } from '../../device/state/globalStateTransitions';
 
 export interface AboutFirmwareLine {
   key: string;

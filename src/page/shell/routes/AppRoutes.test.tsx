@@ -12,7 +12,7 @@ import {
 } from './AppRoute';
 import { AppRoutes } from './AppRoutes';
 
-vi.mock('../../device/storageServiceInstance', () => ({
+vi.mock('../../device/storage/storageServiceInstance', () => ({
   storageService: { getData: () => new Promise(() => undefined) },
 }));
 

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import { Link, Route, Routes, useLocation } from 'react-router';
-import { storageService } from '../../device/storageServiceInstance';
+import { storageService } from '../../device/storage/storageServiceInstance';
 import { renderInShell, setUpTexts } from '../testing/renderInShell';
 import { SetupAccountRoute } from './AppRoute';
 import { SPLASH_DELAY, SplashScreen } from './SplashScreen';
 
-vi.mock('../../device/storageServiceInstance', () => ({ storageService: { getData: vi.fn() } }));
+vi.mock('../../device/storage/storageServiceInstance', () => ({ storageService: { getData: vi.fn() } }));
 
 const getData = vi.mocked(storageService.getData);
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
-import { StorageKey } from '../../device/StorageKey';
-import { storageService } from '../../device/storageServiceInstance';
+import { StorageKey } from '../../device/storage/StorageKey';
+import { storageService } from '../../device/storage/storageServiceInstance';
 import { CenteredPage } from '../../setup/account/CenteredPage';
 import { Logo } from '../../setup/account/Logo';
 import { AppLayout } from '../layout/AppLayout';

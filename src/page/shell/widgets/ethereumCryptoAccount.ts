@@ -1,4 +1,4 @@
 import { CryptoAccountType } from '../../../shared/enumerations';
-import { CRYPTO_ACCOUNTS } from '../../device/cryptoAccounts';
+import { CRYPTO_ACCOUNTS } from '../../device/accounts/cryptoAccounts';
 
 export const ETHEREUM_CRYPTO_ACCOUNT = CRYPTO_ACCOUNTS[CryptoAccountType.Ethereum];

@@ -1,0 +1,46 @@
+import type {
+  DeviceBeneficiaryServiceState,
+  DeviceCareServiceState,
+  DeviceStorageServiceState,
+} from '@lumra/device';
+import { toZeroTerminatedAscii } from '../../foundation/byteHelpers';
+import { concatBytes } from './payloadBytes';
+
+/** "MM/DD/YYYY" of the local date, the one date form the service screens of the device read. */
+export function formatServiceDate(date: Date): string {
+  const month = String(date.getMonth() + 1).padStart(2, '0');
+  const day = String(date.getDate()).padStart(2, '0');
+  return `${month}/${day}/${String(date.getFullYear()).padStart(4, '0')}`;
+}
+
+export function createSetCareServiceStatePayload(
+  state: DeviceCareServiceState,
+  text: string,
+  purchasedAt?: Date | null,
+  expiresAt?: Date | null,
+): Uint8Array {
+  const dates =
+    purchasedAt && expiresAt
+      ? concatBytes(
+          toZeroTerminatedAscii(formatServiceDate(purchasedAt)),
+          toZeroTerminatedAscii(formatServiceDate(expiresAt)),
+        )
+      : [];
+  return concatBytes([state], toZeroTerminatedAscii(text), dates);
+}
+
+export function createSetStorageServiceStatePayload(state: DeviceStorageServiceState): Uint8Array {
+  return Uint8Array.of(state);
+}
+
+export function createSetBeneficiaryInfoPayload(
+  state: DeviceBeneficiaryServiceState,
+  email?: string | null,
+  linkedAt?: Date | null,
+): Uint8Array {
+  return concatBytes(
+    [state],
+    toZeroTerminatedAscii(email ?? ''),
+    toZeroTerminatedAscii(linkedAt ? formatServiceDate(linkedAt) : ''),
+  );
+}

@@ -1,0 +1,118 @@
+import { AssetType, FiatCurrency } from '../../../shared/enumerations';
+import type { StorageEngine } from './StorageEngine';
+import { StorageCleanUpKey, StorageKey } from './StorageKey';
+import { getEthereumMockAddress } from '../addresses/getEthereumMockAddress';
+
+type CleanUpRecord = Partial<Record<StorageCleanUpKey, boolean>>;
+
+const MOCKED_KEY_PREFIXES = ['wallet-details', 'value-history-cache'];
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The page's persistent data, behind the migration chain; callers use only this and `StorageKey`. */
+export class StorageService {
+  constructor(readonly engine: StorageEngine) {
+    this.migrate()
+      .then(() => this.cleanUp())
+      .catch((error: unknown) => console.error('StorageService can’t be initialized', error));
+    this.mock().catch((error: unknown) => console.error('StorageService can’t be initialized', error));
+  }
+
+  /** The stored key of a member: its value, then each part, joined by hyphens. */
+  static getKey(key: StorageKey, ...parts: string[]): string {
+    return [key, ...parts].join('-');
+  }
+
+  /**
+   * The stored value, or the default for an empty item (absent, false, 0 or the empty text). Stored data is
+   * not checked against T: callers validate what they read.
+   */
+  async getData<T>(key: string): Promise<T | null>;
+  async getData<T>(key: string, defaultValue: T): Promise<T>;
+  async getData<T>(key: string, defaultValue: T | null = null): Promise<T | null> {
+    const item = await this.engine.getItem(key);
+    if (!item) return defaultValue;
+    try {
+      return (await this.engine.deserialize(item)) as T;
+    } catch {
+      return item as T;
+    }
+  }
+
+  // Big numbers are turned into decimal texts by the callers.
+  async setData(key: string, value: unknown): Promise<void> {
+    await this.engine.setItem(key, await this.engine.serialize(value));
+  }
+
+  clearData(key: string): Promise<void> {
+    return this.engine.removeItem(key);
+  }
+
+  get keys(): Promise<string[]> {
+    return this.readKeys();
+  }
+
+  migrate(): Promise<void> {
+    return this.engine.migrate();
+  }
+
+  /** Development aid: with a mock address, stored wallet details and value histories would be wrong. */
+  async mock(): Promise<void> {
+    if (!getEthereumMockAddress()) return;
+    const keys = await this.keys;
+    await Promise.all(
+      keys
+        .filter((key) => MOCKED_KEY_PREFIXES.some((prefix) => key.startsWith(prefix)))
+        .map((key) => this.clearData(key)),
+    );
+  }
+
+  /** Runs each one-time clean-up that this installation has not run yet. */
+  async cleanUp(): Promise<void> {
+    const stored = await this.getData<unknown>(StorageKey.CleanUpKeys);
+    const done: CleanUpRecord = isRecord(stored)
+      ? { ...stored }
+      : Object.fromEntries(Object.values(StorageCleanUpKey).map((key) => [key, false]));
+    const pending = Object.values(StorageCleanUpKey).filter((key) => !done[key]);
+    await Promise.all(pending.map((key) => this.runCleanUp(key)));
+    for (const key of Object.values(StorageCleanUpKey)) {
+      done[key] = true;
+    }
+    await this.setData(StorageKey.CleanUpKeys, done);
+  }
+
+  /** Removes the stored prices of the symbols and of USD against every fiat currency. */
+  async cleanCoinPrices(symbols: readonly string[] = []): Promise<void> {
+    const keys = [...symbols, FiatCurrency.USD].flatMap((symbol) =>
+      Object.values(FiatCurrency).map((currency) =>
+        [StorageCleanUpKey.CoinPrices, symbol.toUpperCase(), currency.toUpperCase()].join('-'),
+      ),
+    );
+    await Promise.all(keys.map((key) => this.clearData(key)));
+  }
+
+  private async cleanPriceHistory(): Promise<void> {
+    const keys = Object.values(AssetType).flatMap((assetType) =>
+      Object.values(FiatCurrency).map((currency) =>
+        [StorageCleanUpKey.PriceHistory, assetType.toLowerCase(), currency.toLowerCase()].join('-'),
+      ),
+    );
+    await Promise.all(keys.map((key) => this.clearData(key)));
+  }
+
+  private runCleanUp(key: StorageCleanUpKey): Promise<void> {
+    switch (key) {
+      case StorageCleanUpKey.PriceHistory:
+        return this.cleanPriceHistory();
+      case StorageCleanUpKey.CoinPrices:
+        return this.cleanCoinPrices();
+    }
+  }
+
+  // Read at one moment, after the migration: clean-ups and callers write meanwhile, and reading by index
+  // would then skip or repeat keys.
+  private async readKeys(): Promise<string[]> {
+    return (await this.engine.allKeys()).filter((key) => key !== '');
+  }
+}
