@@ -381,6 +381,29 @@ describe('lifecycle', () => {
     }
   });
 
+  it.each([
+    ['while the first window is being created', true],
+    ['while the window is open', false],
+  ])('an activation %s opens no second window', async (_name, duringCreation) => {
+    const createWindow = InMemoryShell.prototype.createWindow;
+    const spy = vi.spyOn(InMemoryShell.prototype, 'createWindow').mockImplementationOnce(function (
+      this: InMemoryShell,
+      options,
+    ) {
+      if (duringCreation) this.simulateActivate();
+      return createWindow.call(this, options);
+    });
+    try {
+      const { shell } = await started();
+      if (!duringCreation) shell.simulateActivate();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(shell.getAllWindows()).toHaveLength(1);
+      expect(spy).toHaveBeenCalledTimes(1);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it('tells the page before quitting and saves a pending move', async () => {
     const { app, shell } = await start();
     const window = shell.window;

@@ -299,15 +299,25 @@ export async function startHostApplication(
 
   // 13. When ready: the window, and again on activation while there is none.
   await shell.whenReady();
+  // Creation takes several turns; an activation meanwhile (macOS sends one at launch) opens no second window.
+  let creatingWindow = false;
+  const openWindow = async (): Promise<void> => {
+    creatingWindow = true;
+    try {
+      await createWindow();
+    } finally {
+      creatingWindow = false;
+    }
+  };
   releases.push(
     shell.on('activate', () => {
-      if (!mainWindow)
-        createWindow().catch((error: unknown) =>
+      if (!mainWindow && !creatingWindow)
+        openWindow().catch((error: unknown) =>
           console.error('HostApplication: window creation failed', error),
         );
     }),
   );
-  const windowReady = createWindow();
+  const windowReady = openWindow();
 
   return {
     settings,

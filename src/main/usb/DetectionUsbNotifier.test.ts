@@ -127,6 +127,26 @@ describe('event-driven USB notifiers', () => {
   });
 });
 
+describe('dispose while a serial number is being read', () => {
+  it.each([
+    ['detection', (bus: UsbBus) => new DetectionUsbNotifier(bus, 'win32')],
+    ['extended', (bus: UsbBus) => new ExtendedUsbNotifier(bus, 0)],
+  ])('the %s notifier reports nothing afterwards', async (_name, build) => {
+    const bus = fakeUsbBus();
+    const notifier = build(bus);
+    const { attached } = collect(notifier);
+    let answer: (serial: string) => void = () => undefined;
+    bus.emit('attach', {
+      ...usbDevice(6, null),
+      readSerialNumber: () => new Promise<string>((resolve) => (answer = resolve)),
+    });
+    notifier.dispose();
+    answer('LATE000001');
+    await new Promise((r) => setTimeout(r, 5));
+    expect(attached).toEqual([]);
+  });
+});
+
 describe('notifier choice', () => {
   const buses = () => {
     const hidBus = { devices: () => [] };

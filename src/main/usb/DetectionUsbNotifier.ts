@@ -21,6 +21,8 @@ export function toUsbDeviceRecord(
 // one device at a time can be told apart.
 export class DetectionUsbNotifier implements UsbNotifier {
   protected readonly serialNumbers = new Map<number, string>();
+  // A serial read still under way at dispose must not report afterwards.
+  protected disposed = false;
 
   constructor(
     protected readonly bus: UsbBus,
@@ -42,6 +44,7 @@ export class DetectionUsbNotifier implements UsbNotifier {
   }
 
   dispose(): void {
+    this.disposed = true;
     this.bus.removeAllListeners();
   }
 
@@ -60,6 +63,7 @@ export class DetectionUsbNotifier implements UsbNotifier {
     const address = this.addressOf(device);
     // A failed read is left to the host's unhandled-rejection report.
     void this.readSerial(device).then((serialNumber) => {
+      if (this.disposed) return;
       this.serialNumbers.set(address, serialNumber);
       callback(toUsbDeviceRecord(device, address, serialNumber));
     });

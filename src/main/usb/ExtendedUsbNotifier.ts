@@ -32,7 +32,7 @@ export class ExtendedUsbNotifier extends DetectionUsbNotifier {
     // A device that cannot give its serial number is left out without a report.
     device.readSerialNumber().then(
       (serialNumber) => {
-        if (!serialNumber) return;
+        if (!serialNumber || this.disposed) return;
         this.serialNumbers.set(device.address, serialNumber);
         callback(toUsbDeviceRecord(device, device.address, serialNumber));
       },
