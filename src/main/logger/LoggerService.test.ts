@@ -30,6 +30,11 @@ function startLogger(overrides: Partial<typeof config> = {}) {
   return { logger, sent };
 }
 
+function exceptionValue(event: Record<string, unknown>): unknown {
+  const exception = event['exception'] as { values?: Array<{ value?: unknown }> } | undefined;
+  return exception?.values?.[0]?.value;
+}
+
 afterEach(async () => {
   await Sentry.close(1000);
   Sentry.getIsolationScope().clear();
@@ -83,7 +88,9 @@ describe('LoggerService (host)', () => {
     const { logger, sent } = startLogger();
     logger.reportError(first);
     logger.reportError(second);
-    expect((await sent()).map((event) => event['fingerprint'])).toEqual(fingerprints);
+    // The client may finish two reports in either order.
+    const sentFingerprints = (await sent()).map((event) => JSON.stringify(event['fingerprint']));
+    expect(sentFingerprints.sort()).toEqual(fingerprints.map((each) => JSON.stringify(each)).sort());
   });
 
   it('sends a catalogue error without stack and breadcrumbs, and keeps them for other errors', async () => {
@@ -91,11 +98,20 @@ describe('LoggerService (host)', () => {
     Sentry.addBreadcrumb({ message: 'before' });
     logger.reportError(new SendFlowLoadDetailsError(new Error('load failed')));
     logger.reportError(new Error('not ours'));
-    const [catalogue, other] = await sent();
+    const events = await sent();
+    expect(events).toHaveLength(2);
+    const byMessage = (message: string) => {
+      const found = events.find((event) => exceptionValue(event) === message);
+      if (!found) throw new Error(`No report of ${message}`);
+      return found;
+    };
+    const catalogue = byMessage('load failed');
+    const other = byMessage('not ours');
     expect(catalogue).not.toHaveProperty('breadcrumbs');
     expect(JSON.stringify(catalogue)).not.toContain('stacktrace');
     expect(other).not.toHaveProperty('fingerprint');
-    expect(other?.['breadcrumbs']).toEqual([expect.objectContaining({ message: 'before' })]);
+    expect(catalogue['fingerprint']).toEqual(['SendFlowLoadDetailsError']);
+    expect(other['breadcrumbs']).toEqual([expect.objectContaining({ message: 'before' })]);
     expect(JSON.stringify(other)).toContain('stacktrace');
   });
 

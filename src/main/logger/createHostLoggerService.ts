@@ -13,11 +13,11 @@ export type HostLoggerConfig = Pick<
   | 'isDevelopment'
 >;
 
-/** Crash reports leave only from builds that name an endpoint and are not development builds. */
+/** Crash reporting runs only when the build names an endpoint, as in the page, so both sides agree. */
 export function createHostLoggerService(
   config: HostLoggerConfig,
   options: HostLoggerServiceOptions = {},
 ): Logger {
-  if (config.crashReportEndpoint === '' || config.isDevelopment) return new NullLoggerService();
+  if (config.crashReportEndpoint === '') return new NullLoggerService();
   return new LoggerService(config, options);
 }
