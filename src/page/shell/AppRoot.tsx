@@ -37,6 +37,7 @@ import { Erc721TokensProvider } from '../wallet-data/useErc721Tokens';
 import { JyxWalletProvider } from '../wallet-data/useJyxWallet';
 import { SettingsProvider } from '../wallet-data/useSettings';
 import { Vip180TokensProvider } from '../wallet-data/useVip180Tokens';
+import { WalletsDetailsProvider } from '../wallet-data/WalletsDetailsProvider';
 import { AboutModal } from './about/AboutModal';
 import { brandFontFaces } from './brandFontFaces';
 import { documentStyles } from './documentStyles';
@@ -45,7 +46,6 @@ import { appTheme } from './layout/appTheme';
 import { DesktopNotificationsProvider } from './notifications/useDesktopNotifications';
 import { AppRoutes } from './routes/AppRoutes';
 import { muiStyleCache, tssStyleCache } from './styleCaches';
-import { WalletsDetailsProvider } from './widgets/useWalletsDetails';
 
 // Loaded on its own, and only in builds with development features.
 const DevMenuHandler = lazy(() =>

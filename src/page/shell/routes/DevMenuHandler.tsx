@@ -14,10 +14,10 @@ declare global {
   }
 }
 
-/** The development menu's actions; mounted only in builds with development features. */
 const subscribeThroughHost = (listener: (item: MenuItemId) => void) =>
   getPageIpc().on(RendererIpcChannel.DevMenuItemClick, listener);
 
+/** The development menu's actions; mounted only in builds with development features. */
 export function DevMenuHandler({ subscribeToDevMenuItemClick = subscribeThroughHost }: DevMenuHandlerProps) {
   const navigate = useNavigate();
 

@@ -1,5 +1,5 @@
 import type BigNumber from 'bignumber.js';
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext } from 'react';
 import type { TransactionDetailsStatus, TransactionDirection } from '../../../shared/enumerations';
 import type { ScanStatus } from '../transactions/ScanStatus';
 
@@ -35,13 +35,4 @@ export function useWalletsDetails(): WalletsDetailsContextValue {
     throw new Error('useWalletsDetails must be used within a WalletsDetailsProvider');
   }
   return value;
-}
-
-// Placeholder until the wallet data providers are built: no wallet has details yet.
-const NO_WALLETS_DETAILS: WalletsDetailsContextValue = { walletsDetails: {} };
-
-export function WalletsDetailsProvider({ children }: { children: ReactNode }) {
-  return (
-    <WalletsDetailsContext.Provider value={NO_WALLETS_DETAILS}>{children}</WalletsDetailsContext.Provider>
-  );
 }
