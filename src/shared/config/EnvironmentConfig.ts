@@ -27,41 +27,13 @@ export interface BuildSettings {
 }
 
 /** The one configuration record of a process: created once, merged into, never replaced. */
-export interface EnvironmentConfig {
-  appName: string;
-  lumraLinkVersion: string;
-  lumraLinkVersionBuild: string;
-  lumraProtocolSchema: string;
-  graphqlApiServerUrl: string;
-  apiServerUrl: string;
-  assetsBaseUrl: string;
-  downloadCdnBaseUrl: string;
-  isDevelopment: boolean;
-  isDevFeaturesEnabled: boolean;
-  isProduction: boolean;
+export interface EnvironmentConfig
+  extends Omit<BuildSettings, 'veChainNetwork' | 'xrpNetwork'>, Required<BackendEnvironment> {
   isMac: boolean;
   isWindows: boolean;
   ethereumMockAddress: string;
   veChainNetwork: number;
   xrpNetwork: number;
-  crashReportEndpoint: string;
-  crashReportEnvironment: string;
-  userDataDirectoryName: string;
-  dcpPrice: number | null;
-  depositAmountRequired: number | null;
-  jyxContractAddress: string | null;
-  jyxPaymentAddress: string | null;
-  jyxSymbol: string | null;
-  jyxTokenUrlTemplate: string | null;
-  ipfsGatewayUrl: string | null;
-  ethereumNetwork: EthereumNetwork | null;
-  etherscanApiKey: string | null;
-  etherscanRequestsPerSecond: number | null;
-  lumraEthereumWebsocketApiUrl: string | null;
-  moralisApiKey: string | null;
-  recurlyPublicKey: string | null;
-  nowNodesApiKey: string | null;
-  taalApiKey: string | null;
 }
 
 // The maker's servers are settings of the build; these stand for them until a build names its own.

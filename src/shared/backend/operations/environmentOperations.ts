@@ -1,23 +1,10 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { BackendEnvironment } from '../../config/BackendEnvironment';
 
-/** The configuration keys that the backend fills; each may be null. */
-export interface EnvironmentFragment {
-  dcpPrice: number | null;
-  depositAmountRequired: number | null;
-  jyxContractAddress: string | null;
-  jyxPaymentAddress: string | null;
-  jyxSymbol: string | null;
-  jyxTokenUrlTemplate: string | null;
-  ipfsGatewayUrl: string | null;
+/** The configuration keys that the backend fills; each may be null, and the network comes as a plain number. */
+export type EnvironmentFragment = Omit<Required<BackendEnvironment>, 'ethereumNetwork'> & {
   ethereumNetwork: number | null;
-  etherscanApiKey: string | null;
-  etherscanRequestsPerSecond: number | null;
-  lumraEthereumWebsocketApiUrl: string | null;
-  moralisApiKey: string | null;
-  recurlyPublicKey: string | null;
-  nowNodesApiKey: string | null;
-  taalApiKey: string | null;
-}
+};
 
 export const EnvironmentFragmentDoc = gql`
   fragment EnvironmentFragment on Environment {
