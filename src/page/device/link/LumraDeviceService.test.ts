@@ -179,6 +179,20 @@ describe('LumraDeviceService start-up sequence', () => {
     expect(reports.map(({ name }) => name)).toEqual(['GetDeviceInfoError']);
   });
 
+  it('announces no device that went away after polling, even when its remaining reads are swallowed', async () => {
+    const { service, announcements, reports, deviceAddress, emulator, sent } = await connectedService({
+      updateDate: '',
+      featureFlags: 0,
+    });
+    emulator.injectFault({ kind: 'disconnect' }, APDUCommand.SetFirmwareUpdateDate);
+    await polls(2);
+    expect(sent(APDUCommand.SetFirmwareUpdateDate)).toBe(1);
+    expect(service.getDevice(deviceAddress)).toBeNull();
+    expect(announcements).toEqual([]);
+    expect(reports.map(({ name }) => name).at(-1)).toBe('GetDeviceInfoError');
+    expect(reports.at(-1)?.message).toBe('Received abort signal');
+  });
+
   it('aborts the sequence of a device replaced at the same address', async () => {
     const { service, announcements, reports, deviceAddress, emulator } = await connectedService({
       flowId: DeviceFlowId.Initialization,

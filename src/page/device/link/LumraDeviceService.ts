@@ -154,6 +154,8 @@ export class LumraDeviceService extends TypedEmitter<LumraDeviceServiceEventMap>
         deviceInfo.featureFlags[FeatureFlagsIndex.BasaltKeyConnectionState] === 1
           ? await device.getBasaltKeyInfo()
           : null;
+      // The date writes swallow their failures, so a device that went away meanwhile would be announced.
+      if (signal.aborted) throw new Error(ABORT_MESSAGE);
       this.emit(LumraDeviceManagerEvent.DeviceInfoReceived, deviceAddress, deviceInfo, basaltKeyInfo, flow);
     } catch (caught) {
       const error = wrapUnknownToError(caught);

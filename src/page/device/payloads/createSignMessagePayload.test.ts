@@ -85,14 +85,17 @@ describe('createSignMessagePayload (EIP-712)', () => {
     expect(() => sentJson(json, metadata)).toThrow(message);
   });
 
-  it('refuses options of no supported kind', () => {
+  it.each([
+    ['a personal message without its text', SignMessageVersion.Eip191, '0 (69)'],
+    ['typed data without its JSON', SignMessageVersion.Eip712, '0 (1)'],
+  ])('refuses %s, naming the standard and the version byte', (_name, version, named) => {
     expect(() =>
       createSignMessagePayload({
         deviceCoinType: DeviceCoinType.Ethereum,
         deviceCoinSubtype: 0,
         derivationPath: "m/44'/60'/0'/0/0",
-        version: SignMessageVersion.Eip191,
+        version,
       }),
-    ).toThrow('No supported sign message payload options: 0 (Eip191)');
+    ).toThrow(`No supported sign message payload options: ${named}`);
   });
 });

@@ -20,6 +20,10 @@ export interface SignMessageOptions {
 }
 
 const SIGN_MESSAGE_STANDARD = 0;
+const VERSION_BYTES: Readonly<Partial<Record<string, Eip191VersionByte>>> = {
+  [SignMessageVersion.Eip191]: Eip191VersionByte.PersonalSign,
+  [SignMessageVersion.Eip712]: Eip191VersionByte.StructuredData,
+};
 
 function ascii(text: string): Uint8Array {
   return toZeroTerminatedAscii(text).subarray(0, text.length);
@@ -73,6 +77,6 @@ export function createSignMessagePayload(options: SignMessageOptions): Uint8Arra
     return concatBytes(header(Eip191VersionByte.StructuredData), typedDataPart(options));
   }
   throw new Error(
-    `No supported sign message payload options: ${SIGN_MESSAGE_STANDARD} (${String(options.version)})`,
+    `No supported sign message payload options: ${SIGN_MESSAGE_STANDARD} (${String(VERSION_BYTES[options.version] ?? options.version)})`,
   );
 }
