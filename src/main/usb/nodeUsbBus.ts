@@ -1,44 +1,48 @@
-import { WebUSB } from 'usb';
+import { getDeviceList, usb, type Device } from 'usb';
 import type { UsbBus, UsbBusDevice } from './usbBus';
 
-type LibraryDevice = Awaited<ReturnType<WebUSB['getDevices']>>[number];
+function readStringDescriptor(device: Device, index: number): Promise<string | null> {
+  return new Promise((resolve, reject) => {
+    device.getStringDescriptor(index, (error, value) => {
+      if (error) reject(error);
+      else resolve(value ?? null);
+    });
+  });
+}
 
-function toBusDevice(device: LibraryDevice): UsbBusDevice {
+function toBusDevice(device: Device): UsbBusDevice {
   return {
-    address: device.address,
-    vendorId: device.vendorId,
-    productId: device.productId,
+    address: device.deviceAddress,
+    vendorId: device.deviceDescriptor.idVendor,
+    productId: device.deviceDescriptor.idProduct,
     readSerialNumber: async () => {
-      await device.open();
+      const index = device.deviceDescriptor.iSerialNumber;
+      if (index === 0) return null;
+      device.open();
       try {
-        return device.serialNumber;
+        return await readStringDescriptor(device, index);
       } finally {
-        await device.close();
+        device.close();
       }
     },
   };
 }
 
-// The USB library's hot-plug events and device list behind the notifiers' narrow view.
+// libusb's hot-plug events and device list behind the notifiers' narrow view.
 export function createNodeUsbBus(): UsbBus {
-  const webusb = new WebUSB({ allowAllDevices: true });
-  const listeners: [string, (event: Event) => void][] = [];
+  const listeners: ['attach' | 'detach', (device: Device) => void][] = [];
   return {
     on: (event, listener) => {
-      const type = event === 'attach' ? 'connect' : 'disconnect';
-      const handler = (e: Event): void =>
-        listener(toBusDevice((e as Event & { device: LibraryDevice }).device));
-      webusb.addEventListener(type, handler);
-      listeners.push([type, handler]);
+      const handler = (device: Device): void => listener(toBusDevice(device));
+      usb.on(event, handler);
+      listeners.push([event, handler]);
     },
     removeAllListeners: () => {
-      for (const [type, handler] of listeners) webusb.removeEventListener(type as 'connect', handler);
+      for (const [event, handler] of listeners) usb.off(event, handler);
       listeners.length = 0;
     },
-    getDevices: async () => (await webusb.getDevices()).map(toBusDevice),
-    // This library does not run on libusb; the level still reaches a libusb loaded beside it.
-    setDebugLevel: (level) => {
-      process.env.LIBUSB_DEBUG = String(level);
-    },
+    // The executor turns a synchronous libusb failure into a rejection.
+    getDevices: () => new Promise((resolve) => resolve(getDeviceList().map(toBusDevice))),
+    setDebugLevel: (level) => usb.setDebugLevel(level),
   };
 }
