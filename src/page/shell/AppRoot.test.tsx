@@ -11,7 +11,15 @@ import { text } from './testing/renderInShell';
 
 const mounts = vi.hoisted(() => ({ count: 0 }));
 
-vi.mock('../device/link/deviceService', () => ({ deviceService: { getDevice: () => null } }));
+vi.mock('../device/link/deviceService', () => ({
+  deviceService: {
+    getDevice: () => null,
+    on: () => undefined,
+    off: () => undefined,
+    refreshDevices: () => undefined,
+    setActiveDeviceAddress: () => undefined,
+  },
+}));
 vi.mock('../foundation/backend/graphqlClientInstance', () => ({
   graphqlClient: new ApolloClient({
     cache: new InMemoryCache(),

@@ -1,0 +1,20 @@
+import {
+  getJyxDecryptionStep,
+  JyxDecryptionStage as Stage,
+  JyxDecryptionStep as Step,
+} from './JyxDecryptionStage';
+
+describe('getJyxDecryptionStep', () => {
+  it.each([
+    [Stage.InitialLoading, Step.Authenticate],
+    [Stage.PreparingDataFailed, Step.Authenticate],
+    [Stage.VerificationFailed, Step.Authenticate],
+    [Stage.DownloadigEncryptedData, Step.Decrypt],
+    [Stage.Decrypting, Step.Decrypt],
+    [Stage.DecryptingFailedGeneral, Step.Decrypt],
+    [Stage.DecryptingFailedDeviceDisconnected, Step.Decrypt],
+    [Stage.Done, Step.Done],
+  ])('stage %i shows step %i', (stage, step) => {
+    expect(getJyxDecryptionStep(stage)).toBe(step);
+  });
+});
