@@ -1,11 +1,13 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import wasm from 'vite-plugin-wasm';
 
 // The page is loaded from the host's loopback server, so every asset path stays relative.
 export default defineConfig({
   root: 'src/page',
   base: './',
-  plugins: [react()],
+  // The secp256k1 library ships as a WebAssembly module imported as ESM.
+  plugins: [react(), wasm()],
   build: {
     outDir: '../../dist/page',
     emptyOutDir: true,

@@ -1,15 +1,17 @@
-import { mkdtemp, writeFile } from 'node:fs/promises';
+import { access, mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { findMenuItem, menuItemLabel } from '@lumra/desktop-shell';
 import { InMemoryShell, type InMemoryShellOptions } from '@lumra/desktop-shell/testing';
 import { APDUCommand, LumraDeviceManagerEvent, LumraDeviceManagerProxyClient } from '@lumra/device';
 import { LumraDeviceEmulator } from '@lumra/device/emulator';
 import { createEnvironmentConfig, type EnvironmentConfig } from '../shared/config';
-import { DEEP_LINK_CHANNEL, HostIpcChannel, RendererIpcChannel } from '../shared/ipc';
+import { DEEP_LINK_CHANNEL, HostIpcChannel, MenuItemId, RendererIpcChannel } from '../shared/ipc';
 import type { Logger } from '../shared/logger/Logger';
 import { LoggerServiceBase } from '../shared/logger/LoggerServiceBase';
 import { DeviceTransport } from './device/DeviceTransport';
 import { startHostApplication, type HostApplication } from './HostApplication';
+import { MANUAL_FIRMWARE_UPDATE_ITEM_ID } from './menu/MainMenuBuilder';
 import { HOST_SETTINGS_FILE_NAME, HostSettingsKey, HostSettingsStore } from './settings/HostSettingsStore';
 import { SETTINGS_KEY_SETTING } from './settings/settingsEncryptionKey';
 import { StartupTimer } from './startup/StartupTimer';
@@ -494,5 +496,35 @@ describe('file cache', () => {
     expect(requestId).toBe(4);
     if (expected === null) expect(reply).toBeNull();
     else expect((reply as Error).message).toBe(expected);
+  });
+});
+
+describe('menus and temporary files', () => {
+  it("sets the menu with the window's devices and relabels a device the page has read", async () => {
+    const transport = new DeviceTransport({
+      argv: [],
+      env: { LUMRA_DEVICE_EMULATOR: '1' },
+      allowEmulator: true,
+    });
+    const { shell } = await started({ transport });
+    await transport.manager?.ready;
+    const firmware = () =>
+      findMenuItem(shell.applicationMenu ?? [], MANUAL_FIRMWARE_UPDATE_ITEM_ID)?.submenu ?? [];
+    expect(firmware().map(menuItemLabel)).toEqual(['LMR0000001', '', 'Learn More']);
+    const [device] = transport.manager?.Devices ?? [];
+    shell.window.page.send(LumraDeviceManagerEvent.DeviceInfoReceived, device?.deviceAddress, 'LMR-READ');
+    expect(firmware().map(menuItemLabel)).toEqual(['LMR-READ', '', 'Learn More']);
+    firmware()[0]?.click?.();
+    expect(shell.window.page.receivedOn(RendererIpcChannel.MenuItemClick)).toEqual([
+      [MenuItemId.ManualFirmwareUpdate, device?.deviceAddress],
+    ]);
+  });
+
+  it('removes the temporary files it made on quit', async () => {
+    const { app } = await start();
+    const path = await app.tempFiles.store(new Uint8Array([1, 2, 3]), 'bin');
+    await expect(access(path)).resolves.toBeUndefined();
+    await app.quit();
+    await expect(access(path)).rejects.toThrow('ENOENT');
   });
 });

@@ -10,6 +10,7 @@ import { AppPathService } from './appPath/AppPathService';
 import { findDeepLink } from './deepLinks/findDeepLink';
 import type { DeviceTransport } from './device/DeviceTransport';
 import { HostEnvironmentService } from './environment/HostEnvironmentService';
+import { DownloadService } from './downloads/DownloadService';
 import { DownloadedFileCacheChannel } from './fileCache/DownloadedFileCacheChannel';
 import { DownloadedFileCacheService } from './fileCache/DownloadedFileCacheService';
 import { detectAppleSilicon, dfuToolPaths } from './firmware/dfuToolPaths';
@@ -19,10 +20,13 @@ import { FirmwareUpdateService } from './firmware/FirmwareUpdateService';
 import { HostIpc } from './ipc/HostIpc';
 import { createHostLoggerService } from './logger/createHostLoggerService';
 import { LoggerPauseBridge } from './logger/LoggerPauseBridge';
+import { installWindowMenus } from './menu/installWindowMenus';
 import { PowerSaveBlockerService } from './power/PowerSaveBlockerService';
+import { PrintService } from './print/PrintService';
 import { HOST_SETTINGS_FILE_NAME, HostSettingsStore } from './settings/HostSettingsStore';
 import { settingsEncryptionKey } from './settings/settingsEncryptionKey';
 import { StartupTimer } from './startup/StartupTimer';
+import { FileTempStorage } from './tempFiles/FileTempStorage';
 import { initHostTexts } from './texts/initHostTexts';
 import { BackgroundThrottlingControlService } from './throttling/BackgroundThrottlingControlService';
 import { AppUpdater } from './updater/AppUpdater';
@@ -61,6 +65,8 @@ export interface HostApplication {
   readonly settings: HostSettingsStore;
   readonly environment: HostEnvironmentService;
   readonly backgroundThrottling: BackgroundThrottlingControlService;
+  /** The temporary files of the host; what is left of them goes on quit. */
+  readonly tempFiles: FileTempStorage;
   mainWindow(): ShellWindow | undefined;
   lastDeepLink(): string | undefined;
   /** Resolves when the first window has been created and its page loaded. */
@@ -109,8 +115,9 @@ export async function startHostApplication(
   // 2. The crash-report logger; shared code reaches it through currentLogger.
   const loggerService = options.loggerService ?? createHostLoggerService(config);
   registerLogger(loggerService);
-  // 3. Background-throttling control; the temporary file store joins it with downloads and printing.
+  // 3. Background-throttling control and the temporary file store.
   const backgroundThrottling = new BackgroundThrottlingControlService();
+  const tempFiles = new FileTempStorage(shell.getPath('temp'), { isDevelopment: config.isDevelopment });
   // 4. Environment and power-save blockers answer from now on.
   const environment = new HostEnvironmentService(config, ipc);
   environment.start();
@@ -121,7 +128,7 @@ export async function startHostApplication(
     () => powerSaveBlockers.stop(),
   );
   // 5. Texts.
-  await initHostTexts();
+  const texts = await initHostTexts();
   // 7. Development aids (source-mapped stacks, shell shortcuts) arrive with the development menu.
   // 8. Uncaught failures are reported and the process goes on.
   if (options.catchUncaughtFailures ?? true) {
@@ -198,7 +205,7 @@ export async function startHostApplication(
       const finish = async () => {
         saver?.stop();
         transport?.stop();
-        await settings.flush();
+        await Promise.all([settings.flush(), tempFiles.clear()]);
         for (const release of releases.splice(0)) release();
       };
       finish().then(resolveQuitted, (error: unknown) => {
@@ -226,8 +233,11 @@ export async function startHostApplication(
     );
     const appPaths = new AppPathService(shell, ipc);
     const valueHistory = new ValueHistoryWorkerService(ipc, join(options.distRoot, 'worker', 'index.js'));
-    for (const service of [firmware, appPaths, valueHistory]) service.start();
-    // Downloads and printing register here, after the value history.
+    const downloads = new DownloadService(ipc, config.isDevelopment);
+    const printing = new PrintService(ipc, tempFiles, () =>
+      outsideServiceOrigins(config, options.extraOutsideServiceOrigins),
+    );
+    for (const service of [firmware, appPaths, valueHistory, downloads, printing]) service.start();
     const fileCache = new DownloadedFileCacheService(userData, config);
     await fileCache.start();
     const fileCacheChannel = new DownloadedFileCacheChannel(ipc, fileCache);
@@ -236,6 +246,8 @@ export async function startHostApplication(
       () => firmware.stop(),
       () => appPaths.stop(),
       () => valueHistory.stop(),
+      () => downloads.stop(),
+      () => printing.stop(),
       () => fileCacheChannel.stop(),
       () => fileCache.stop(),
       backgroundThrottling.attachWindow(() => mainWindow, ipc, true),
@@ -273,7 +285,15 @@ export async function startHostApplication(
     });
     // 6. The page, loading while the rest is set up.
     const loaded = window.loadPage();
-    // 10., 11., 13. Menus and their rebuilds plug in here.
+    // 10., 11., 13. The menus, rebuilt on device changes; 14. the context menu with them.
+    installWindowMenus({
+      window,
+      shell,
+      ipc,
+      config,
+      t: texts.t.bind(texts),
+      manager: transport?.manager ?? null,
+    });
     // 12. The logger bridge, once: it always talks to the current window.
     if (!loggerBridge) {
       const bridge = new LoggerPauseBridge(ipc, loggerService, () => mainWindow);
@@ -281,7 +301,7 @@ export async function startHostApplication(
       loggerBridge = bridge;
       releases.push(() => bridge.stop());
     }
-    // 14. External links and cross-origin completion; the context menu joins the menus.
+    // 14. External links and cross-origin completion.
     installExternalLinkHandler(window, shell);
     window.completeCrossOriginHeaders(outsideServiceOrigins(config, options.extraOutsideServiceOrigins));
     const refreshOrigins = () =>
@@ -323,6 +343,7 @@ export async function startHostApplication(
     settings,
     environment,
     backgroundThrottling,
+    tempFiles,
     mainWindow: () => mainWindow,
     lastDeepLink: () => lastDeepLink,
     windowReady,

@@ -1,5 +1,5 @@
 import type { HostMessageEndpoint } from './HostMessageEndpoint';
-import type { Dialogs, MenuTemplate, PrintRequest, DownloadRequest } from './shapes';
+import type { ContextMenuParams, Dialogs, DownloadRequest, MenuTemplate, PrintRequest } from './shapes';
 
 export interface Rectangle {
   x: number;
@@ -14,7 +14,7 @@ export interface Display {
   workArea: Rectangle;
 }
 
-export type AppPathKind = 'home' | 'appData' | 'userData' | 'temp' | 'exe';
+export type AppPathKind = 'home' | 'appData' | 'userData' | 'temp' | 'exe' | 'downloads';
 
 export type PowerSaveBlockerType = 'prevent-app-suspension' | 'prevent-display-sleep';
 
@@ -55,6 +55,8 @@ export interface WindowEvents extends Record<string, unknown[]> {
   'page-loaded': [at: number];
   /** The page's first contentful paint, on the host's performance clock. */
   'first-render': [at: number];
+  /** The page was right-clicked; the host decides whether a menu pops up. */
+  'context-menu': [params: ContextMenuParams];
   closed: [];
 }
 
@@ -89,8 +91,14 @@ export interface ShellWindow {
   setWindowOpenHandler(handler: (request: WindowOpenRequest) => void): void;
   /** Completes CORS headers of the page's requests to these origins only. */
   completeCrossOriginHeaders(origins: readonly string[]): void;
+  /** Pops the menu up where the page was last right-clicked. */
   popupMenu(menu: MenuTemplate): void;
+  /**
+   * Loads the address in a hidden page and prints it. Resolves once the document has loaded and
+   * printing has started; fails when it does not load.
+   */
   print(request: PrintRequest): Promise<void>;
+  /** Starts the download; its outcome arrives through `onDone`. */
   download(request: DownloadRequest): Promise<void>;
   close(): Promise<void>;
 }

@@ -31,6 +31,8 @@ export class AppPaths {
         return tmpdir();
       case 'exe':
         return process.execPath;
+      case 'downloads':
+        return this.env['XDG_DOWNLOAD_DIR'] || join(homedir(), 'Downloads');
     }
   }
 

@@ -1,4 +1,5 @@
-// Shapes of the menus, dialogs, downloads and printing; their drawing arrives with the menus and downloads.
+// Shapes of the menus, dialogs, downloads and printing. Chromium draws none of them natively: the shell's
+// page-side overlay draws menus and message boxes, and clicks come back to the host.
 
 export type MenuRole =
   | 'undo'
@@ -63,8 +64,9 @@ export interface Dialogs {
 export type DownloadOutcome = 'completed' | 'cancelled' | 'interrupted';
 
 export interface DownloadRequest {
+  /** An https or data address. */
   url: string;
-  /** Proposed in the save dialog. */
+  /** Proposed in the save dialog: a plain file name, no folders. */
   fileName: string;
   onDone: (outcome: DownloadOutcome) => void;
 }
@@ -72,4 +74,17 @@ export interface DownloadRequest {
 export interface PrintRequest {
   /** An address the hidden print page loads. */
   url: string;
+}
+
+/** What the page's context-menu request says about the spot that was right-clicked. */
+export interface ContextMenuParams {
+  isEditable: boolean;
+  selectionText: string;
+  editFlags: {
+    canCut: boolean;
+    canCopy: boolean;
+    canPaste: boolean;
+    canDelete: boolean;
+    canSelectAll: boolean;
+  };
 }

@@ -53,9 +53,12 @@ const downloadFiles: Parser<[DownloadFileRequest[]]> = (args) => {
   if (!Array.isArray(files)) throw new Error('The files must be a list');
   return [
     files.map((file: unknown) => {
-      if (!record(file) || typeof file['url'] !== 'string' || typeof file['fileName'] !== 'string')
+      if (!record(file) || typeof file['url'] !== 'string')
         throw new Error('Each file must be {url, fileName}');
-      return { url: file['url'], fileName: file['fileName'] };
+      const { url, fileName } = file;
+      if (fileName === undefined) return { url };
+      if (typeof fileName !== 'string') throw new Error('Each file must be {url, fileName}');
+      return { url, fileName };
     }),
   ];
 };
@@ -158,4 +161,15 @@ export const SYNC_ARGUMENTS: { [C in PageToHostSyncChannel]: Parser<PageToHostSy
   [HostIpcChannel.StartPowerSaverBlocker]: oneOf('The blocker type', BLOCKER_KINDS),
   [HostIpcChannel.StopPowerSaverBlocker]: integer('The blocker id'),
   [HostIpcChannel.CheckPowerSaverBlockerStarted]: integer('The blocker id'),
+};
+
+/** The page's device-information report, which names a device address and the serial number it read. */
+export const DEVICE_INFO_RECEIVED_ARGUMENTS: Parser<[deviceAddress: number, serialNumber: string]> = (
+  args,
+) => {
+  const [deviceAddress, serialNumber] = args;
+  if (typeof deviceAddress !== 'number' || !Number.isInteger(deviceAddress))
+    throw new Error('The device address must be a whole number');
+  if (typeof serialNumber !== 'string') throw new Error('The serial number must be a text');
+  return [deviceAddress, serialNumber];
 };

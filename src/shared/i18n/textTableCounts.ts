@@ -535,6 +535,7 @@ export const TOTAL_TEXT_COUNT = 2492;
  */
 export const PARTIAL_NAMESPACE_TEXT_COUNTS: Readonly<Record<string, number>> = {
   'Components.AddAccountPhone': 2,
+  'Components.HomeNavBar': 6,
   'Components.Wallet': 1,
   'Screens.BlankDeviceSetup.SignIn': 2,
   'Screens.PasswordReset.AccountEmail': 2,

@@ -11,7 +11,8 @@ export type PowerSaveBlockerKind = 'prevent-app-suspension' | 'prevent-display-s
 
 export interface DownloadFileRequest {
   url: string;
-  fileName: string;
+  /** Proposed in the save dialog; without it the address's last segment is. */
+  fileName?: string;
 }
 
 /** The worker's parameters and reply belong to the value history; here they only travel. */

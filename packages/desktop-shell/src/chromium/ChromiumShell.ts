@@ -19,7 +19,7 @@ import { findChromium } from '../findChromium';
 import { HostMessageRouter } from '../HostMessageEndpoint';
 import { Listeners } from '../Listeners';
 import { PowerSaveBlockerRegistry } from '../PowerSaveBlockerRegistry';
-import type { Dialogs, MenuTemplate } from '../shapes';
+import type { Dialogs, MenuRole, MenuTemplate } from '../shapes';
 import { readShellState, writeShellState } from '../ShellStateFile';
 import { lockSocketPath, SingleInstanceLock } from '../SingleInstanceLock';
 import { displayMatching } from '../displayMatching';
@@ -64,9 +64,14 @@ export class ChromiumShell implements DesktopShell {
   readonly platform: NodeJS.Platform;
   readonly messages = new HostMessageRouter();
   readonly powerSaveBlocker = new PowerSaveBlockerRegistry();
+  // Drawn over the first window by the shell's overlay. Downloads save without a dialog, so none is drawn.
   readonly dialogs: Dialogs = {
-    showMessageBox: () => Promise.reject(new Error('Message boxes are not available yet')),
-    showSaveDialog: () => Promise.reject(new Error('Save dialogs are not available yet')),
+    showMessageBox: (options) => {
+      const window = [...this.windows.values()][0];
+      if (!window) return Promise.reject(new Error('A message box needs a window'));
+      return window.showMessageBox(options);
+    },
+    showSaveDialog: () => Promise.reject(new Error('Save dialogs are not available in this shell')),
   };
   private readonly events = new Listeners<ShellAppEvents>();
   private readonly env: NodeJS.ProcessEnv;
@@ -180,6 +185,11 @@ export class ChromiumShell implements DesktopShell {
         secret,
         options,
         onMessage: (sender, channel, args) => this.messages.deliver(sender, channel, args),
+        headless,
+        platform: this.platform,
+        downloadsFolder: () => this.getPath('downloads'),
+        onApplicationRole: (role) => this.performApplicationRole(role),
+        applicationMenu: () => this.applicationMenu,
       });
       await window.initialise();
       const forgetSecret = server.addSecret(secret);
@@ -217,8 +227,17 @@ export class ChromiumShell implements DesktopShell {
   }
 
   setApplicationMenu(menu: MenuTemplate | null): void {
-    // Drawn by the page-side overlay once menus arrive; kept so that it can be shown then.
+    // The overlay of each window draws it; a page that loads later is given it then.
     this.applicationMenu = menu;
+    for (const window of this.windows.values()) window.showApplicationMenu(menu);
+  }
+
+  private performApplicationRole(role: MenuRole): void {
+    if (role === 'quit') void this.quit();
+    else if (role === 'about')
+      this.dialogs
+        .showMessageBox({ title: this.name, message: this.name, buttons: ['OK'] })
+        .catch((error: unknown) => console.error('ChromiumShell: the About box failed', error));
   }
 
   getApplicationMenu(): MenuTemplate | null {

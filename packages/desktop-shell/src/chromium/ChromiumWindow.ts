@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { BrowserContext, CDPSession, Page, Request, Route } from 'playwright-core';
 import type {
@@ -10,7 +11,17 @@ import type {
   WindowOptions,
 } from '../DesktopShell';
 import { Listeners } from '../Listeners';
-import type { DownloadRequest, MenuTemplate, PrintRequest } from '../shapes';
+import { menuItemAt, toOverlayItems } from '../menuModel';
+import type {
+  ContextMenuParams,
+  DownloadRequest,
+  MenuRole,
+  MenuTemplate,
+  MessageBoxOptions,
+  PrintRequest,
+} from '../shapes';
+import { saveDownload, uniqueFilePath } from './saveDownload';
+import { installShellOverlay } from './overlayScript';
 import { encodeWireValue } from '../wireValue';
 import { completeRequestHeaders, completeResponseHeaders, originOf } from '../crossOriginHeaders';
 import { PAGE_ENDPOINT_NAME } from '../page/PageMessageEndpoint';
@@ -39,6 +50,38 @@ export interface ChromiumWindowParts {
   options: WindowOptions;
   /** Page to host message from our page. */
   onMessage: (window: ChromiumWindow, channel: string, args: unknown[]) => void;
+  headless: boolean;
+  platform: NodeJS.Platform;
+  /** Where downloads and, without a screen, printed documents are saved. */
+  downloadsFolder: () => string;
+  /** Menu roles that concern the application rather than the window (quit, about). */
+  onApplicationRole: (role: MenuRole) => void;
+  applicationMenu: () => MenuTemplate | null;
+}
+
+const ZOOM_STEP = 0.1;
+const MIN_ZOOM = 0.3;
+const MAX_ZOOM = 5;
+
+function parseContextMenuParams(value: unknown): ContextMenuParams | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { isEditable, selectionText, editFlags } = value as Record<string, unknown>;
+  if (typeof isEditable !== 'boolean' || typeof selectionText !== 'string') return undefined;
+  if (typeof editFlags !== 'object' || editFlags === null) return undefined;
+  const flags = editFlags as Record<string, unknown>;
+  const names = ['canCut', 'canCopy', 'canPaste', 'canDelete', 'canSelectAll'] as const;
+  if (!names.every((name) => typeof flags[name] === 'boolean')) return undefined;
+  return {
+    isEditable,
+    selectionText,
+    editFlags: {
+      canCut: flags['canCut'] as boolean,
+      canCopy: flags['canCopy'] as boolean,
+      canPaste: flags['canPaste'] as boolean,
+      canDelete: flags['canDelete'] as boolean,
+      canSelectAll: flags['canSelectAll'] as boolean,
+    },
+  };
 }
 
 interface ScreenInfo {
@@ -94,6 +137,12 @@ export class ChromiumWindow implements ShellWindow {
   private crossOriginOrigins = new Set<string>();
   private readonly deliverName = `__lumraDeliver_${randomBytes(6).toString('hex')}`;
   private readonly bindingName = `__lumraHost_${randomBytes(6).toString('hex')}`;
+  private readonly overlayBindingName = `__lumraShell_${randomBytes(6).toString('hex')}`;
+  private readonly overlayApiName = `__lumraOverlay_${randomBytes(6).toString('hex')}`;
+  private poppedUpMenu: MenuTemplate | undefined;
+  private readonly messageBoxes = new Map<number, (response: number) => void>();
+  private nextMessageBoxId = 1;
+  private readonly printPages = new Map<Page, string>();
 
   constructor(private readonly parts: ChromiumWindowParts) {
     this.id = parts.id;
@@ -136,9 +185,26 @@ export class ChromiumWindow implements ShellWindow {
       syncUrl: `${this.origin}${SYNC_PATH}`,
       launchHeader: LAUNCH_HEADER,
     });
+    await page.exposeBinding(
+      this.overlayBindingName,
+      (source, secret: unknown, kind: unknown, ...args: unknown[]) => {
+        if (source.page !== page || source.frame !== page.mainFrame()) return;
+        if (originOf(source.frame.url()) !== this.origin || secret !== this.secret) return;
+        this.onOverlay(kind, args);
+      },
+    );
+    await page.addInitScript(installShellOverlay, {
+      origin: this.origin,
+      secret: this.secret,
+      bindingName: this.overlayBindingName,
+      apiName: this.overlayApiName,
+    });
     await context.route('**/*', (route, request) => this.route(route, request));
     context.on('page', (other) => this.refuseNewWindow(other));
-    page.on('domcontentloaded', () => this.applyPageSettings());
+    page.on('domcontentloaded', () => {
+      void this.applyPageSettings();
+      this.showApplicationMenu(this.parts.applicationMenu());
+    });
     page.on('close', () => this.markClosed());
     context.on('close', () => this.markClosed());
     this.poll = setInterval(() => void this.pollBounds(), BOUNDS_POLL_MS);
@@ -255,16 +321,82 @@ export class ChromiumWindow implements ShellWindow {
     );
   }
 
-  popupMenu(_menu: MenuTemplate): void {
-    console.warn('ChromiumWindow.popupMenu: context menus are not available yet');
+  popupMenu(menu: MenuTemplate): void {
+    this.poppedUpMenu = menu;
+    this.callOverlay('popup', [toOverlayItems(menu)]);
   }
 
-  print(_request: PrintRequest): Promise<void> {
-    return Promise.reject(new Error('Printing is not available yet'));
+  /** Hands the application menu to the overlay, which shows it on F10 or a lone Alt. */
+  showApplicationMenu(menu: MenuTemplate | null): void {
+    this.callOverlay('setMenuBar', [menu ? toOverlayItems(menu) : []]);
   }
 
-  download(_request: DownloadRequest): Promise<void> {
-    return Promise.reject(new Error('Downloads are not available yet'));
+  /** A modal box over the page; resolves with the clicked button, or 0 when the window closes first. */
+  showMessageBox(options: MessageBoxOptions): Promise<{ response: number }> {
+    if (this.destroyed) return Promise.reject(new Error('The window is closed'));
+    const id = this.nextMessageBoxId++;
+    return new Promise((resolve) => {
+      this.messageBoxes.set(id, (response) => resolve({ response }));
+      this.callOverlay('messageBox', [
+        id,
+        {
+          title: options.title,
+          message: options.message,
+          buttons: [...options.buttons],
+          ...(options.detail === undefined ? {} : { detail: options.detail }),
+        },
+      ]);
+    });
+  }
+
+  async print(request: PrintRequest): Promise<void> {
+    if (this.destroyed) throw new Error('The window is closed');
+    const printPage = await this.context.newPage();
+    // Known before it navigates, so that the router lets its document through and nothing else.
+    this.printPages.set(printPage, request.url);
+    const forget = () => this.printPages.delete(printPage);
+    printPage.once('close', forget);
+    try {
+      const cdp = await this.context.newCDPSession(printPage);
+      // The printed document is shown, not run.
+      await cdp.send('Emulation.setScriptExecutionDisabled', { value: true });
+      await printPage.goto(request.url, { waitUntil: 'load' });
+      if (this.parts.headless) {
+        const path = join(this.parts.downloadsFolder(), 'Printed document.pdf');
+        const saveTo = await uniqueFilePath(path);
+        printPage
+          .pdf({ path: saveTo })
+          .then(() => console.log(`ChromiumWindow.print: saved as ${saveTo}`))
+          .catch((error: unknown) => console.error('ChromiumWindow.print', error))
+          .finally(() => void printPage.close().catch(() => undefined));
+      } else {
+        await cdp.send('Emulation.setScriptExecutionDisabled', { value: false });
+        // The print dialog holds the evaluation until it closes; the page stays until the window goes.
+        printPage
+          .evaluate(() => window.print())
+          .catch((error: unknown) => console.error('ChromiumWindow.print', error));
+      }
+    } catch (error) {
+      forget();
+      await printPage.close().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  /** No save dialog here: the file goes straight into the Downloads folder under a name of its own. */
+  download(request: DownloadRequest): Promise<void> {
+    if (this.destroyed) return Promise.reject(new Error('The window is closed'));
+    saveDownload(request.url, request.fileName, this.parts.downloadsFolder()).then(
+      (path) => {
+        console.log(`ChromiumWindow.download: saved as ${path}`);
+        request.onDone('completed');
+      },
+      (error: unknown) => {
+        console.error('ChromiumWindow.download', error instanceof Error ? error.message : error);
+        request.onDone('interrupted');
+      },
+    );
+    return Promise.resolve();
   }
 
   async close(): Promise<void> {
@@ -273,9 +405,111 @@ export class ChromiumWindow implements ShellWindow {
     this.markClosed();
   }
 
+  private onOverlay(kind: unknown, args: unknown[]): void {
+    if (kind === 'context-menu') {
+      const params = parseContextMenuParams(args[0]);
+      if (params) this.events.emit('context-menu', params);
+      return;
+    }
+    if (kind === 'message-box') {
+      const [id, response] = args;
+      if (typeof id !== 'number' || typeof response !== 'number') return;
+      const resolve = this.messageBoxes.get(id);
+      this.messageBoxes.delete(id);
+      resolve?.(response);
+      return;
+    }
+    if (kind !== 'menu-click') return;
+    const [menuKind, key] = args;
+    if (typeof key !== 'string') return;
+    const menu = menuKind === 'popup' ? this.poppedUpMenu : this.parts.applicationMenu();
+    const item = menu ? menuItemAt(menu, key) : undefined;
+    if (!item || item.enabled === false || item.type === 'separator' || item.submenu) return;
+    if (item.click) item.click();
+    else if (item.role) this.performRole(item.role);
+  }
+
+  /** The standard items: edit keys go to the page as if typed, the rest act on the window. */
+  performRole(role: MenuRole): void {
+    const mod = this.parts.platform === 'darwin' ? 'Meta' : 'Control';
+    const keys: Partial<Record<MenuRole, string>> = {
+      undo: `${mod}+z`,
+      redo: `${mod}+Shift+z`,
+      cut: `${mod}+x`,
+      copy: `${mod}+c`,
+      paste: `${mod}+v`,
+      pasteAndMatchStyle: `${mod}+Shift+v`,
+      delete: 'Delete',
+      selectAll: `${mod}+a`,
+    };
+    const fail = (error: unknown) => console.error(`ChromiumWindow: the ${role} item failed`, error);
+    const key = keys[role];
+    if (key) {
+      this.page.keyboard.press(key).catch(fail);
+      return;
+    }
+    const zoomTo = (factor: number) =>
+      this.setZoomFactor(Math.round(Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, factor)) * 10) / 10).catch(fail);
+    switch (role) {
+      case 'reload':
+      case 'forceReload':
+        this.page.reload().catch(fail);
+        return;
+      case 'resetZoom':
+        void zoomTo(1);
+        return;
+      case 'zoomIn':
+        void zoomTo(this.zoomFactor + ZOOM_STEP);
+        return;
+      case 'zoomOut':
+        void zoomTo(this.zoomFactor - ZOOM_STEP);
+        return;
+      case 'togglefullscreen':
+        this.setWindowBounds({ windowState: this.state === 'fullscreen' ? 'normal' : 'fullscreen' }).catch(
+          fail,
+        );
+        return;
+      case 'minimize':
+        this.setWindowBounds({ windowState: 'minimized' }).catch(fail);
+        return;
+      case 'zoom':
+        this.setWindowBounds({ windowState: this.state === 'maximized' ? 'normal' : 'maximized' }).catch(
+          fail,
+        );
+        return;
+      case 'close':
+        this.close().catch(fail);
+        return;
+      default:
+        // Quit, About, and the macOS items with no Chromium counterpart.
+        this.parts.onApplicationRole(role);
+    }
+  }
+
+  private callOverlay(method: string, args: unknown[]): void {
+    if (this.destroyed) return;
+    this.page
+      .evaluate(
+        ([name, called, calledArgs]) => {
+          const api = (window as unknown as Record<string, Record<string, unknown> | undefined>)[name];
+          const fn = api?.[called];
+          if (typeof fn === 'function') (fn as (...a: unknown[]) => void)(...calledArgs);
+        },
+        [this.overlayApiName, method, args] as const,
+      )
+      .catch((error: unknown) => {
+        // A page that is navigating gets the application menu again once it has loaded.
+        const navigating =
+          error instanceof Error && error.message.includes('Execution context was destroyed');
+        if (!this.destroyed && !navigating) console.error(`ChromiumWindow overlay (${method})`, error);
+      });
+  }
+
   private markClosed(): void {
     if (this.destroyed) return;
     this.destroyed = true;
+    for (const resolve of this.messageBoxes.values()) resolve(0);
+    this.messageBoxes.clear();
     if (this.poll) clearInterval(this.poll);
     this.poll = undefined;
     this.events.emit('closed');
@@ -289,6 +523,11 @@ export class ChromiumWindow implements ShellWindow {
       const url = request.url();
       const origin = originOf(url);
       const fromPage = request.frame().page();
+      const printed = this.printPages.get(fromPage);
+      if (printed !== undefined) {
+        await this.routePrintPage(route, request, printed);
+        return;
+      }
       if (fromPage !== this.page) {
         await route.abort('blockedbyclient');
         if (request.isNavigationRequest()) this.refuseNewWindow(fromPage, url);
@@ -320,13 +559,30 @@ export class ChromiumWindow implements ShellWindow {
     }
   }
 
+  /** A print page opens its own document and what it shows from the outside services, nothing else. */
+  private async routePrintPage(route: Route, request: Request, document: string): Promise<void> {
+    const url = request.url();
+    const isDocument = request.isNavigationRequest() && url === document;
+    const origin = originOf(url);
+    const fromService = origin !== undefined && this.crossOriginOrigins.has(origin);
+    if (isDocument || (!request.isNavigationRequest() && (fromService || url.startsWith('data:')))) {
+      await route.continue();
+      return;
+    }
+    console.warn(`ChromiumWindow: the print page may not open ${url}`);
+    await route.abort('blockedbyclient');
+  }
+
   private readonly refusedPages = new WeakSet<Page>();
 
   private refuseNewWindow(other: Page, url = other.url()): void {
-    if (other === this.page) return;
+    if (other === this.page || this.printPages.has(other)) return;
     if (url === '' || url === 'about:blank') {
       // An empty popup tells its address with its first navigation, which the router refuses.
-      setTimeout(() => void other.close().catch(() => undefined), 2000).unref();
+      // Our own print pages start empty too, and are known by the time this runs.
+      setTimeout(() => {
+        if (!this.printPages.has(other)) void other.close().catch(() => undefined);
+      }, 2000).unref();
       return;
     }
     other.close().catch(() => undefined);

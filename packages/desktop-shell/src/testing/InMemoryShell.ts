@@ -17,6 +17,7 @@ import { Listeners } from '../Listeners';
 import type { PageMessageEndpoint } from '../page/PageMessageEndpoint';
 import { PowerSaveBlockerRegistry } from '../PowerSaveBlockerRegistry';
 import type {
+  ContextMenuParams,
   Dialogs,
   DownloadRequest,
   MenuTemplate,
@@ -238,9 +239,12 @@ export class InMemoryWindow implements ShellWindow {
     this.poppedUpMenus.push(menu);
   }
 
+  /** Set to make the next print requests fail to load. */
+  printLoadError: Error | undefined;
+
   print(request: PrintRequest): Promise<void> {
     this.printed.push(request);
-    return Promise.resolve();
+    return this.printLoadError ? Promise.reject(this.printLoadError) : Promise.resolve();
   }
 
   download(request: DownloadRequest): Promise<void> {
@@ -260,6 +264,11 @@ export class InMemoryWindow implements ShellWindow {
   /** The user moved or resized the window. */
   simulateBounds(bounds: Rectangle): void {
     this.applyBounds(bounds);
+  }
+
+  /** The page was right-clicked. */
+  simulateContextMenu(params: ContextMenuParams): void {
+    this.events.emit('context-menu', params);
   }
 
   /** The page asked for a new window (a link with a target, window.open). */

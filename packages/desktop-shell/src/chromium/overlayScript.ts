@@ -1,0 +1,299 @@
+// The page-side overlay that draws what Chromium cannot draw natively: the application menu (shown with
+// F10 or a lone Alt), context menus and message boxes. It runs in the window's page before its own code
+// and must stay self-contained: the function's text is what reaches the page. Clicks go back to the host,
+// which decides what they do; the page's own code can neither see nor click the overlay.
+
+export interface OverlayScriptConfig {
+  origin: string;
+  secret: string;
+  bindingName: string;
+  apiName: string;
+}
+
+interface DrawnItem {
+  key: string;
+  label: string;
+  enabled: boolean;
+  separator: boolean;
+  submenu?: DrawnItem[];
+}
+
+interface DrawnMessageBox {
+  title: string;
+  message: string;
+  detail?: string;
+  buttons: string[];
+}
+
+export function installShellOverlay(config: OverlayScriptConfig): void {
+  const global = window as unknown as Record<string, unknown>;
+  const call = global[config.bindingName] as ((...args: unknown[]) => Promise<unknown>) | undefined;
+  try {
+    delete global[config.bindingName];
+  } catch {
+    // Not removable: without the secret it answers nothing anyway.
+  }
+  if (window !== window.top || location.origin !== config.origin || typeof call !== 'function') return;
+  const tell = (...args: unknown[]): void => {
+    call(config.secret, ...args).catch((error: unknown) => console.error('shell overlay', error));
+  };
+
+  const STYLE = `
+    :host { all: initial; }
+    .layer { position: fixed; inset: 0; pointer-events: auto; font: 13px system-ui, sans-serif; color: #1f2931; }
+    .dim { background: rgba(0, 0, 0, 0.35); display: flex; align-items: center; justify-content: center; }
+    .bar { position: fixed; top: 0; left: 0; right: 0; display: flex; background: #f4f5f6;
+      border-bottom: 1px solid #c9ced3; padding: 2px 4px; }
+    .bar > div { padding: 4px 10px; border-radius: 4px; cursor: default; }
+    .menu { position: fixed; min-width: 180px; background: #fff; border: 1px solid #c9ced3;
+      border-radius: 6px; box-shadow: 0 4px 16px rgba(0, 0, 0, 0.2); padding: 4px 0; }
+    .item { padding: 5px 24px 5px 14px; white-space: nowrap; cursor: default; position: relative; }
+    .item.open, .item:hover:not(.off), .bar > div:hover, .bar > div.open { background: #dde6ee; }
+    .item.off { color: #9aa3ab; }
+    .item.sub::after { content: '\\25B8'; position: absolute; right: 8px; }
+    .sep { height: 1px; margin: 4px 0; background: #e2e5e8; }
+    .box { background: #fff; border-radius: 8px; padding: 18px 20px; min-width: 320px;
+      max-width: 70vw; max-height: 80vh; display: flex; flex-direction: column; gap: 10px;
+      box-shadow: 0 8px 32px rgba(0, 0, 0, 0.3); }
+    .title { font-weight: 600; font-size: 15px; }
+    .detail { white-space: pre-wrap; overflow: auto; font-family: ui-monospace, monospace; font-size: 12px; }
+    .buttons { display: flex; justify-content: flex-end; gap: 8px; }
+    button { font: inherit; padding: 5px 14px; }
+  `;
+
+  let root: ShadowRoot | undefined;
+  let menuLayer: HTMLElement | undefined;
+  let barItems: DrawnItem[] = [];
+  let pointer = { x: 0, y: 0 };
+
+  const overlayRoot = (): ShadowRoot => {
+    if (root?.host.isConnected) return root;
+    const host = document.createElement('lumra-shell-overlay');
+    host.setAttribute(
+      'style',
+      'position:fixed;inset:0;z-index:2147483647;pointer-events:none;display:block;',
+    );
+    root = host.attachShadow({ mode: 'closed' });
+    const style = document.createElement('style');
+    style.textContent = STYLE;
+    root.appendChild(style);
+    document.documentElement.appendChild(host);
+    return root;
+  };
+
+  const element = (tag: string, className: string, text?: string): HTMLElement => {
+    const node = document.createElement(tag);
+    node.className = className;
+    if (text !== undefined) node.textContent = text;
+    return node;
+  };
+
+  const closeMenus = (): void => {
+    menuLayer?.remove();
+    menuLayer = undefined;
+  };
+
+  const place = (menu: HTMLElement, x: number, y: number): void => {
+    menu.style.left = `${Math.max(0, Math.min(x, window.innerWidth - menu.offsetWidth))}px`;
+    menu.style.top = `${Math.max(0, Math.min(y, window.innerHeight - menu.offsetHeight))}px`;
+  };
+
+  // Each level keeps the list it shows; opening a submenu closes the deeper ones.
+  const openList = (
+    layer: HTMLElement,
+    items: DrawnItem[],
+    kind: string,
+    x: number,
+    y: number,
+    depth: number,
+  ) => {
+    for (const stale of [...layer.querySelectorAll<HTMLElement>('.menu')])
+      if (Number(stale.dataset['depth']) >= depth) stale.remove();
+    const menu = element('div', 'menu');
+    menu.dataset['depth'] = String(depth);
+    for (const item of items) {
+      if (item.separator) {
+        menu.appendChild(element('div', 'sep'));
+        continue;
+      }
+      const row = element(
+        'div',
+        `item${item.enabled ? '' : ' off'}${item.submenu ? ' sub' : ''}`,
+        item.label,
+      );
+      const submenu = item.submenu;
+      row.addEventListener('mouseenter', () => {
+        for (const open of [...menu.querySelectorAll('.item.open')]) open.classList.remove('open');
+        for (const deeper of [...layer.querySelectorAll<HTMLElement>('.menu')])
+          if (Number(deeper.dataset['depth']) > depth) deeper.remove();
+        if (submenu && item.enabled) {
+          row.classList.add('open');
+          const box = row.getBoundingClientRect();
+          openList(layer, submenu, kind, box.right - 2, box.top - 4, depth + 1);
+        }
+      });
+      row.addEventListener('click', (event) => {
+        if (!event.isTrusted || !item.enabled || submenu) return;
+        closeMenus();
+        tell('menu-click', kind, item.key);
+      });
+      menu.appendChild(row);
+    }
+    layer.appendChild(menu);
+    place(menu, x, y);
+  };
+
+  const openLayer = (): HTMLElement => {
+    closeMenus();
+    const layer = element('div', 'layer');
+    // Keep the page's focus and selection: the edit items act on them.
+    layer.addEventListener('mousedown', (event) => event.preventDefault());
+    layer.addEventListener('contextmenu', (event) => event.preventDefault());
+    layer.addEventListener('click', (event) => {
+      if (event.target === layer) closeMenus();
+    });
+    overlayRoot().appendChild(layer);
+    menuLayer = layer;
+    return layer;
+  };
+
+  const showBar = (): void => {
+    if (barItems.length === 0) return;
+    const layer = openLayer();
+    const bar = element('div', 'bar');
+    for (const item of barItems) {
+      const entry = element('div', '', item.label);
+      const open = () => {
+        for (const other of [...bar.children]) other.classList.remove('open');
+        entry.classList.add('open');
+        const box = entry.getBoundingClientRect();
+        openList(layer, item.submenu ?? [], 'bar', box.left, box.bottom, 0);
+      };
+      entry.addEventListener('click', (event) => {
+        if (event.isTrusted) open();
+      });
+      entry.addEventListener('mouseenter', () => {
+        if (layer.querySelector('.menu')) open();
+      });
+      bar.appendChild(entry);
+    }
+    layer.appendChild(bar);
+  };
+
+  const editableInput = (target: EventTarget | null): HTMLInputElement | HTMLTextAreaElement | undefined => {
+    if (target instanceof HTMLTextAreaElement) return target;
+    if (
+      target instanceof HTMLInputElement &&
+      /^(text|search|email|url|tel|password|number|)$/.test(target.type)
+    )
+      return target;
+    return undefined;
+  };
+
+  window.addEventListener(
+    'contextmenu',
+    (event) => {
+      event.preventDefault();
+      if (!event.isTrusted) return;
+      closeMenus();
+      pointer = { x: event.clientX, y: event.clientY };
+      const input = editableInput(event.target);
+      let isEditable: boolean;
+      let selectionText = '';
+      let hasText: boolean;
+      if (input) {
+        isEditable = !input.readOnly && !input.disabled;
+        try {
+          selectionText = input.value.substring(input.selectionStart ?? 0, input.selectionEnd ?? 0);
+        } catch {
+          // Inputs without a text selection (number) report none.
+        }
+        hasText = input.value !== '';
+      } else {
+        isEditable = event.target instanceof HTMLElement && event.target.isContentEditable;
+        selectionText = String(window.getSelection() ?? '');
+        hasText = (document.body?.textContent ?? '') !== '';
+      }
+      const selected = selectionText !== '';
+      tell('context-menu', {
+        isEditable,
+        selectionText,
+        editFlags: {
+          canCut: isEditable && selected,
+          canCopy: selected,
+          canPaste: isEditable,
+          canDelete: isEditable && selected,
+          canSelectAll: hasText,
+        },
+      });
+    },
+    true,
+  );
+
+  let loneAlt = false;
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      if (!event.isTrusted) return;
+      loneAlt = event.key === 'Alt' && !event.repeat;
+      if (event.key === 'Escape' && menuLayer) {
+        event.preventDefault();
+        closeMenus();
+      } else if (event.key === 'F10' && !event.shiftKey) {
+        event.preventDefault();
+        if (menuLayer) closeMenus();
+        else showBar();
+      }
+    },
+    true,
+  );
+  window.addEventListener(
+    'keyup',
+    (event) => {
+      if (!event.isTrusted || event.key !== 'Alt' || !loneAlt) return;
+      loneAlt = false;
+      if (menuLayer) closeMenus();
+      else showBar();
+    },
+    true,
+  );
+
+  const api = Object.freeze({
+    setMenuBar(items: DrawnItem[]): void {
+      barItems = items;
+    },
+    popup(items: DrawnItem[]): void {
+      const layer = openLayer();
+      openList(layer, items, 'popup', pointer.x, pointer.y, 0);
+    },
+    messageBox(id: number, options: DrawnMessageBox): void {
+      const layer = element('div', 'layer dim');
+      layer.addEventListener('contextmenu', (event) => event.preventDefault());
+      const box = element('div', 'box');
+      box.setAttribute('role', 'dialog');
+      box.appendChild(element('div', 'title', options.title));
+      if (options.message !== '') box.appendChild(element('div', '', options.message));
+      if (options.detail) box.appendChild(element('div', 'detail', options.detail));
+      const buttons = element('div', 'buttons');
+      options.buttons.forEach((label, index) => {
+        const button = element('button', '', label);
+        button.addEventListener('click', (event) => {
+          if (!event.isTrusted) return;
+          layer.remove();
+          tell('message-box', id, index);
+        });
+        buttons.appendChild(button);
+      });
+      box.appendChild(buttons);
+      layer.appendChild(box);
+      overlayRoot().appendChild(layer);
+      (buttons.firstElementChild as HTMLElement | null)?.focus();
+    },
+  });
+  Object.defineProperty(window, config.apiName, {
+    value: api,
+    enumerable: false,
+    configurable: false,
+    writable: false,
+  });
+}

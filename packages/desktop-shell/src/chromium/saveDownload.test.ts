@@ -1,0 +1,38 @@
+import { mkdtemp, readdir, readFile, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { dataUrlBytes, saveDownload } from './saveDownload';
+
+describe('saveDownload', () => {
+  it.each([
+    ['data:image/png;base64,AAEC', [0, 1, 2]],
+    ['data:text/plain,a%20b', [...Buffer.from('a b')]],
+    ['data:,', []],
+  ])('decodes %s', (url, expected) => {
+    expect([...dataUrlBytes(url)]).toEqual(expected);
+  });
+
+  it('saves under the given name, then under numbered names beside it, never replacing a file', async () => {
+    const folder = await mkdtemp(join(tmpdir(), 'lumra-downloads-'));
+    await writeFile(join(folder, 'Front.png'), 'mine');
+    const first = await saveDownload('data:text/plain,one', 'Front.png', folder);
+    const second = await saveDownload('data:text/plain,two', 'Front.png', folder);
+    expect([first, second]).toEqual([join(folder, 'Front (1).png'), join(folder, 'Front (2).png')]);
+    expect(await readFile(join(folder, 'Front.png'), 'utf8')).toBe('mine');
+    expect(await readFile(second, 'utf8')).toBe('two');
+  });
+
+  it.each([
+    ['data:text/plain,x', '../x.txt', 'not a plain file name'],
+    ['data:text/plain,x', '.bashrc', 'not a plain file name'],
+    ['data:text/plain,x', 'a\\b.txt', 'not a plain file name'],
+    ['data:text/plain,x', '', 'not a plain file name'],
+    ['http://example.com/a.txt', 'a.txt', 'not https'],
+    ['file:///etc/passwd', 'passwd', 'not https'],
+    ['data:text/plain', 'a.txt', 'Invalid data URI'],
+  ])('refuses %s as %j', async (url, name, message) => {
+    const folder = await mkdtemp(join(tmpdir(), 'lumra-downloads-'));
+    await expect(saveDownload(url, name, folder)).rejects.toThrow(message);
+    expect(await readdir(folder)).toEqual([]);
+  });
+});

@@ -1,0 +1,117 @@
+import { InMemoryShell, type InMemoryWindow } from '@lumra/desktop-shell/testing';
+import { HostIpcChannel } from '../../shared/ipc';
+import { HostIpc } from '../ipc/HostIpc';
+import { DownloadService } from './DownloadService';
+import { safeFileName } from './safeFileName';
+
+const WINDOW = { width: 1, height: 1, minWidth: 1, minHeight: 1, title: 't', backgroundColor: '#000000' };
+const file = (name: string) => ({ url: `https://api.lumra.example/files/${name}?token=t`, fileName: name });
+
+async function setUp(isDevelopment = false) {
+  const shell = new InMemoryShell();
+  const window = await shell.createWindow(WINDOW);
+  const service = new DownloadService(new HostIpc(shell.messages), isDevelopment);
+  service.start();
+  const proposed = () => window.downloads.map((download) => download.fileName);
+  const finish = (outcome: 'completed' | 'cancelled' | 'interrupted', index = window.downloads.length - 1) =>
+    window.downloads[index]?.onDone(outcome);
+  return { shell, window, service, proposed, finish };
+}
+
+function request(window: InMemoryWindow, files: unknown[]): void {
+  window.page.send(HostIpcChannel.DownloadFiles, files);
+}
+
+describe('DownloadService', () => {
+  it('saves two requests of two files each one after the other, in request order', async () => {
+    const { window, proposed, finish } = await setUp();
+    request(window, [file('a.pdf'), file('b.png')]);
+    request(window, [file('c.png'), file('d.png')]);
+    expect(proposed()).toEqual(['a.pdf']);
+    for (const expected of [
+      ['a.pdf', 'b.png'],
+      ['a.pdf', 'b.png', 'c.png'],
+      ['a.pdf', 'b.png', 'c.png', 'd.png'],
+    ]) {
+      finish('completed');
+      expect(proposed()).toEqual(expected);
+    }
+    finish('completed');
+    expect(proposed()).toHaveLength(4);
+  });
+
+  it.each(['cancelled', 'interrupted'] as const)(
+    'after a %s first file the others wait for the next request, which starts the second first',
+    async (outcome) => {
+      const { window, service, proposed, finish } = await setUp();
+      request(window, [file('1.png'), file('2.png'), file('3.png')]);
+      finish(outcome);
+      expect(proposed()).toEqual(['1.png']);
+      expect(service.waiting.map((entry) => entry.fileName)).toEqual(['2.png', '3.png']);
+      request(window, [file('4.png')]);
+      expect(proposed()).toEqual(['1.png', '2.png']);
+      expect(service.waiting.map((entry) => entry.fileName)).toEqual(['3.png', '4.png']);
+    },
+  );
+
+  it('counts an outcome only once, and a download that does not start as interrupted', async () => {
+    const { window, service, proposed, finish } = await setUp();
+    request(window, [file('1.png'), file('2.png'), file('3.png')]);
+    finish('completed', 0);
+    finish('completed', 0);
+    expect(proposed()).toEqual(['1.png', '2.png']);
+    const manager = window.download.bind(window);
+    window.download = () => Promise.reject(new Error('no manager'));
+    finish('completed', 1);
+    await vi.waitFor(() => expect(service.downloading).toBeUndefined());
+    window.download = manager;
+    request(window, [file('4.png')]);
+    expect(proposed()).toEqual(['1.png', '2.png', '4.png']);
+  });
+
+  it.each<[string, unknown, string | undefined]>([
+    ['a data address', { url: 'data:image/png;base64,AAAA', fileName: 'Front.png' }, 'Front.png'],
+    ['a name with folders', { url: 'https://api.lumra.example/f', fileName: '../../.bashrc' }, 'bashrc'],
+    [
+      'no name: the address names it',
+      { url: 'https://api.lumra.example/docs/Affidavit%20of%20Identity.pdf' },
+      'Affidavit of Identity.pdf',
+    ],
+    ['plain http', { url: 'http://api.lumra.example/a.pdf', fileName: 'a.pdf' }, undefined],
+    ['this machine', { url: 'https://127.0.0.1/a.pdf', fileName: 'a.pdf' }, undefined],
+    ['a file address', { url: 'file:///etc/passwd', fileName: 'passwd' }, undefined],
+    ['a name that is only dots', { url: 'https://api.lumra.example/a', fileName: '..' }, undefined],
+    ['a data address without data', { url: 'data:text/plain', fileName: 'a.txt' }, undefined],
+  ])('%s', async (_name, given, expected) => {
+    const { window, proposed } = await setUp();
+    request(window, [given]);
+    expect(proposed()).toEqual(expected === undefined ? [] : [expected]);
+  });
+
+  it('drops the downloads of a window that has closed', async () => {
+    const { shell, window, proposed, finish } = await setUp();
+    const other = await shell.createWindow(WINDOW);
+    request(window, [file('1.png')]);
+    request(other, [file('2.png'), file('3.png')]);
+    await other.close();
+    finish('completed');
+    expect(proposed()).toEqual(['1.png']);
+    expect(other.downloads).toEqual([]);
+  });
+});
+
+describe('safeFileName', () => {
+  it.each<[string, string | undefined]>([
+    ['Affidavit of Identity.pdf', 'Affidavit of Identity.pdf'],
+    ['C:\\Users\\x\\Front.png', 'Front.png'],
+    ['/etc/passwd', 'passwd'],
+    ['...hidden', 'hidden'],
+    ['a<b>:c|d?.png', 'abcd.png'],
+    ['name.  ', 'name'],
+    ['..', undefined],
+    ['folder/', undefined],
+    ['', undefined],
+  ])('%j -> %j', (name, expected) => {
+    expect(safeFileName(name)).toBe(expected);
+  });
+});

@@ -1,0 +1,165 @@
+import { mkdtemp, readdir, readFile, writeFile } from 'node:fs/promises';
+import { createServer, request as httpRequest, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliCompressSync, deflateSync, gzipSync } from 'node:zlib';
+import { FileTempStorage, tempDownloadHeaders, type TempFileRequest } from './FileTempStorage';
+
+const BODY = Buffer.from('firmware image bytes');
+
+interface Answer {
+  status: number;
+  headers?: Record<string, string>;
+  body?: Buffer;
+}
+
+let server: Server;
+let port = 0;
+let answer: Answer = { status: 200, body: BODY };
+let heard: IncomingHttpHeaders = {};
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    heard = request.headers;
+    response.writeHead(answer.status, answer.headers);
+    response.end(answer.body);
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  port = (server.address() as AddressInfo).port;
+});
+afterAll(() => new Promise<void>((done) => server.close(() => done())));
+
+// The store's https request, sent to the loopback test server instead.
+const toLoopback: TempFileRequest = (url, headers) =>
+  new Promise((done, fail) => {
+    const request = httpRequest(
+      { host: '127.0.0.1', port, path: url.pathname + url.search, method: 'GET', headers },
+      done,
+    );
+    request.once('error', fail);
+    request.end();
+  });
+
+async function storage(options: ConstructorParameters<typeof FileTempStorage>[1] = {}) {
+  const folder = await mkdtemp(join(tmpdir(), 'lumra-temp-'));
+  return { folder, store: new FileTempStorage(folder, { request: toLoopback, ...options }) };
+}
+
+describe('FileTempStorage names', () => {
+  it.each<[string, Date, number, string | undefined, RegExp]>([
+    ['no leading zeros, no extension', new Date(2024, 0, 5, 23, 59), 0.5, undefined, /^202415-4242-/],
+    ['an extension', new Date(2023, 11, 31), 0.25, 'bin', /^20231231-4242-[0-9a-z.]+\.bin$/],
+  ])('%s', async (_name, now, random, extension, expected) => {
+    const { store } = await storage({ now: () => now, random: () => random, pid: 4242 });
+    const name = store.generateTempFileName(extension);
+    expect(name).toMatch(expected);
+    const suffix = name.split('-')[2]?.replace(/\.bin$/, '');
+    expect(parseInt(suffix ?? '', 36)).toBe(Math.floor(random * 2 ** 32 + 1));
+  });
+
+  it('gives two names made in the same millisecond different suffixes', async () => {
+    const now = new Date(2024, 5, 1);
+    const { store } = await storage({ now: () => now });
+    expect(store.generateTempFileName()).not.toBe(store.generateTempFileName());
+  });
+
+  it.each(['', '.', '..', '../x', 'a/b', 'a\\b', '/etc/passwd'])(
+    'keeps "%s" out of the folder',
+    async (name) => {
+      const { store } = await storage();
+      expect(() => store.getTempFilePath(name)).toThrow('Invalid temporary file name');
+    },
+  );
+
+  it.each(['../x', 'a/b', 'tar.gz'])('refuses the extension "%s"', async (extension) => {
+    const { store } = await storage();
+    expect(() => store.generateTempFileName(extension)).toThrow('Invalid temporary file extension');
+  });
+});
+
+describe('FileTempStorage files', () => {
+  it('stores bytes, deletes them, and leaves files of others alone', async () => {
+    const { folder, store } = await storage();
+    const path = await store.store(BODY, 'html');
+    expect(path.startsWith(folder)).toBe(true);
+    expect(path.endsWith('.html')).toBe(true);
+    expect(await readFile(path)).toEqual(BODY);
+    await store.delete(path);
+    await store.delete(path);
+    expect(await readdir(folder)).toEqual([]);
+    await expect(store.delete(join(folder, '..', 'elsewhere'))).rejects.toThrow('not a temporary file');
+  });
+
+  it('removes what is left of its own files on clear', async () => {
+    const { folder, store } = await storage();
+    await writeFile(join(folder, 'not-ours'), 'x');
+    await store.store(BODY);
+    await store.store(BODY, 'bin');
+    await store.clear();
+    expect(await readdir(folder)).toEqual(['not-ours']);
+  });
+
+  it.each<[string, Answer]>([
+    ['plain', { status: 200, body: BODY }],
+    ['gzip', { status: 200, headers: { 'content-encoding': 'gzip' }, body: gzipSync(BODY) }],
+    ['deflate', { status: 200, headers: { 'content-encoding': 'deflate' }, body: deflateSync(BODY) }],
+    ['br', { status: 200, headers: { 'content-encoding': 'br' }, body: brotliCompressSync(BODY) }],
+  ])('downloads a %s answer into a new file', async (_name, given) => {
+    answer = given;
+    const { store } = await storage();
+    const path = await store.downloadAndStore('https://cdn.lumra.example/fw.bin');
+    expect(await readFile(path)).toEqual(BODY);
+  });
+
+  it.each<[string, Answer, string]>([
+    [
+      'a redirect, which is not followed',
+      { status: 302, headers: { location: 'https://elsewhere.example/' } },
+      "Failed to get 'https://cdn.lumra.example/fw.bin' (302)",
+    ],
+    ['a missing file', { status: 404 }, "Failed to get 'https://cdn.lumra.example/fw.bin' (404)"],
+    [
+      'a body that does not decode',
+      { status: 200, headers: { 'content-encoding': 'gzip' }, body: BODY },
+      'incorrect header check',
+    ],
+  ])('fails on %s and leaves no file behind', async (_name, given, message) => {
+    answer = given;
+    const { folder, store } = await storage();
+    await expect(store.downloadAndStore('https://cdn.lumra.example/fw.bin')).rejects.toThrow(message);
+    expect(await readdir(folder)).toEqual([]);
+  });
+
+  it.each([
+    ['http://cdn.lumra.example/fw.bin', false],
+    ['https://127.0.0.1/fw.bin', false],
+    ['https://localhost/fw.bin', false],
+    ['https://10.0.0.2/fw.bin', false],
+    ['file:///etc/passwd', true],
+    ['not an address', true],
+  ])('refuses %s (development build: %s) without asking', async (url, isDevelopment) => {
+    answer = { status: 200, body: BODY };
+    heard = {};
+    const { store } = await storage({ isDevelopment });
+    await expect(store.downloadAndStore(url)).rejects.toThrow('Refused to fetch');
+    expect(heard).toEqual({});
+  });
+
+  it("sends the caller's headers with the three fixed ones in their place", async () => {
+    answer = { status: 200, body: BODY };
+    const { store } = await storage();
+    await store.downloadAndStore('https://cdn.lumra.example/fw.bin', { 'X-Token': 't', accept: 'text/html' });
+    expect(heard).toMatchObject({
+      'x-token': 't',
+      accept: '*/*',
+      'accept-encoding': 'gzip, deflate, br',
+      connection: 'keep-alive',
+    });
+    expect(tempDownloadHeaders({ ACCEPT: 'x', connection: 'close' })).toEqual({
+      Accept: '*/*',
+      'Accept-Encoding': 'gzip, deflate, br',
+      Connection: 'keep-alive',
+    });
+  });
+});

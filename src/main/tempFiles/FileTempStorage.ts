@@ -1,0 +1,154 @@
+import { createWriteStream } from 'node:fs';
+import { rm, writeFile } from 'node:fs/promises';
+import type { IncomingMessage } from 'node:http';
+import { request as httpsRequest } from 'node:https';
+import { basename, dirname, resolve } from 'node:path';
+import type { Readable, Transform } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+import { createBrotliDecompress, createGunzip, createInflate } from 'node:zlib';
+import { isAllowedDownloadUrl } from '../fileCache/isAllowedDownloadUrl';
+
+/** One GET of an address; redirects are answered, never followed. */
+export type TempFileRequest = (url: URL, headers: Record<string, string>) => Promise<IncomingMessage>;
+
+export interface FileTempStorageOptions {
+  /** Development builds may fetch from this machine and private networks. */
+  isDevelopment?: boolean;
+  request?: TempFileRequest;
+  now?: () => Date;
+  random?: () => number;
+  pid?: number;
+}
+
+const FIXED_HEADERS: Readonly<Record<string, string>> = {
+  Accept: '*/*',
+  'Accept-Encoding': 'gzip, deflate, br',
+  Connection: 'keep-alive',
+};
+const EXTENSION = /^[A-Za-z0-9]{1,16}$/;
+
+const httpsGet: TempFileRequest = (url, headers) =>
+  new Promise((done, fail) => {
+    const request = httpsRequest(url, { method: 'GET', headers }, done);
+    request.once('error', fail);
+    request.end();
+  });
+
+/** The caller's headers, then the three fixed ones, which replace same-named ones in any letter case. */
+export function tempDownloadHeaders(headers: Record<string, string> = {}): Record<string, string> {
+  const fixed = new Set(Object.keys(FIXED_HEADERS).map((name) => name.toLowerCase()));
+  const kept = Object.entries(headers).filter(([name]) => !fixed.has(name.toLowerCase()));
+  return { ...Object.fromEntries(kept), ...FIXED_HEADERS };
+}
+
+function decoderFor(encoding: string | undefined): Transform | undefined {
+  switch (encoding?.trim().toLowerCase()) {
+    case 'gzip':
+    case 'x-gzip':
+      return createGunzip();
+    case 'deflate':
+      return createInflate();
+    case 'br':
+      return createBrotliDecompress();
+    default:
+      return undefined;
+  }
+}
+
+/** Temporary files of the host, in one folder; those it made are removed by `clear` on quit. */
+export class FileTempStorage {
+  private readonly made = new Set<string>();
+  private readonly isDevelopment: boolean;
+  private readonly request: TempFileRequest;
+  private readonly now: () => Date;
+  private readonly random: () => number;
+  private readonly pid: number;
+
+  constructor(
+    readonly tempDirectoryPath: string,
+    options: FileTempStorageOptions = {},
+  ) {
+    this.tempDirectoryPath = resolve(tempDirectoryPath);
+    this.isDevelopment = options.isDevelopment ?? false;
+    this.request = options.request ?? httpsGet;
+    this.now = options.now ?? (() => new Date());
+    this.random = options.random ?? Math.random;
+    this.pid = options.pid ?? process.pid;
+  }
+
+  /** Local date as y m d without leading zeros, the process id and a base-36 random suffix. */
+  generateTempFileName(extension?: string): string {
+    if (extension !== undefined && !EXTENSION.test(extension))
+      throw new Error(`Invalid temporary file extension "${extension}"`);
+    const date = this.now();
+    const day = `${date.getFullYear()}${date.getMonth() + 1}${date.getDate()}`;
+    const suffix = (this.random() * 2 ** 32 + 1).toString(36);
+    return `${day}-${this.pid}-${suffix}${extension === undefined ? '' : `.${extension}`}`;
+  }
+
+  /** The path of a plain name inside the folder; anything that would leave the folder is refused. */
+  getTempFilePath(name: string): string {
+    if (name === '' || name === '.' || name === '..' || basename(name) !== name || name.includes('\\'))
+      throw new Error(`Invalid temporary file name "${name}"`);
+    return resolve(this.tempDirectoryPath, name);
+  }
+
+  async store(bytes: Uint8Array, extension?: string): Promise<string> {
+    const path = this.newPath(extension);
+    this.made.add(path);
+    try {
+      await writeFile(path, bytes, { flag: 'wx' });
+    } catch (error) {
+      this.made.delete(path);
+      throw error;
+    }
+    return path;
+  }
+
+  async downloadAndStore(url: string, headers?: Record<string, string>, extension?: string): Promise<string> {
+    const path = this.newPath(extension);
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch {
+      throw new Error(`Refused to fetch "${url}": not an address`);
+    }
+    if (parsed.protocol !== 'https:' || !isAllowedDownloadUrl(url, this.isDevelopment))
+      throw new Error(`Refused to fetch "${parsed.origin}${parsed.pathname}": not an allowed https address`);
+    this.made.add(path);
+    try {
+      const response = await this.request(parsed, tempDownloadHeaders(headers));
+      if (response.statusCode !== 200) {
+        response.resume();
+        throw new Error(`Failed to get '${url}' (${response.statusCode ?? 0})`);
+      }
+      const decoder = decoderFor(response.headers['content-encoding']);
+      const output = createWriteStream(path, { flags: 'wx' });
+      if (decoder) await pipeline(response as Readable, decoder, output);
+      else await pipeline(response as Readable, output);
+      return path;
+    } catch (error) {
+      await this.delete(path);
+      throw error;
+    }
+  }
+
+  /** Deletes a file of this folder when it exists; paths elsewhere are refused. */
+  async delete(path: string): Promise<void> {
+    const resolved = resolve(path);
+    if (dirname(resolved) !== this.tempDirectoryPath)
+      throw new Error(`Refused to delete "${path}": not a temporary file`);
+    await rm(resolved, { force: true });
+    this.made.delete(resolved);
+  }
+
+  /** Removes what is left of the files this store made. */
+  async clear(): Promise<void> {
+    await Promise.all([...this.made].map((path) => this.delete(path)));
+  }
+
+  // Files are opened with "wx": a name that is somehow taken fails rather than replacing a file.
+  private newPath(extension?: string): string {
+    return this.getTempFilePath(this.generateTempFileName(extension));
+  }
+}

@@ -1,0 +1,60 @@
+import { CryptoAccountType } from '../../../shared/enumerations';
+import { deriveReceiveAddress } from '../addresses/deriveReceiveAddress';
+import {
+  getAssetType,
+  isBackendCryptoAccountType,
+  isEvmCryptoAccountType,
+} from './cryptoAccountTypeClassification';
+import type { CryptoAccountFragment } from './operations/CryptoAccounts';
+import type { StoredWalletAccount, WalletAccount } from './WalletAccount';
+import { INITIAL_WALLET_ACCOUNTS, isSameTypeAndPath } from './WalletAccount';
+
+export interface WalletAccountsSources {
+  masterKeyId: string;
+  backendAccounts: readonly CryptoAccountFragment[];
+  storedAccounts: readonly StoredWalletAccount[];
+  /** Queued changes keep their flags across a reload of the list. */
+  queue: readonly WalletAccount[];
+}
+
+// XRP and VeChain live only in page storage; Bitcoin SV is registered on the backend like the others.
+export const isLocalOnlyCryptoAccountType = (type: CryptoAccountType): boolean =>
+  !isBackendCryptoAccountType(type) && type !== CryptoAccountType.BitcoinSV;
+
+/** The catalogue list with what the backend and page storage know of the master key id's accounts. */
+export function buildWalletAccounts({
+  masterKeyId,
+  backendAccounts,
+  storedAccounts,
+  queue,
+}: WalletAccountsSources): WalletAccount[] {
+  return INITIAL_WALLET_ACCOUNTS.map((entry) => {
+    const assetType = getAssetType(entry.cryptoAccountType);
+    const backend =
+      assetType === null
+        ? undefined
+        : backendAccounts.find(
+            (account) =>
+              account.assetType === (assetType as string) && account.derivationPath === entry.derivationPath,
+          );
+    let record: WalletAccount = { ...entry, xpub: backend?.xpub, walletId: backend?.id, masterKeyId };
+    const stored = storedAccounts.find((account) => isSameTypeAndPath(account, entry));
+    if (isLocalOnlyCryptoAccountType(entry.cryptoAccountType) && stored) {
+      record = {
+        ...record,
+        isEnabled: stored.isEnabled,
+        walletId: stored.walletId,
+        xpub: stored.xpub,
+        addresses: stored.addresses,
+      };
+    } else {
+      record.isEnabled = backend !== undefined;
+      if (record.xpub && isEvmCryptoAccountType(entry.cryptoAccountType)) {
+        record.addresses = [deriveReceiveAddress(entry.cryptoAccountType, record.xpub)];
+      }
+    }
+    const queued = queue.find((change) => isSameTypeAndPath(change, entry));
+    if (queued) record = { ...record, isAdding: queued.isAdding, isRemoving: queued.isRemoving };
+    return record;
+  });
+}

@@ -1,0 +1,14 @@
+import { useTranslation } from 'react-i18next';
+import { LumraCardIcon } from './LumraCardIcon';
+import { Toast, type ToastProps } from './Toast';
+import { ToastMessage } from './ToastMessage';
+import { ToastType } from './ToastType';
+
+export function JyxDecryptionDoneToast(props: Omit<ToastProps, 'type' | 'children'>) {
+  const { t } = useTranslation();
+  return (
+    <Toast hideIcon {...props} type={ToastType.Success}>
+      <ToastMessage icon={<LumraCardIcon />}>{t('Components.JyxDecryptionDoneToast.Text')}</ToastMessage>
+    </Toast>
+  );
+}

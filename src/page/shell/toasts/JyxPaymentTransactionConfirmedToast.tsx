@@ -1,0 +1,16 @@
+import { useTranslation } from 'react-i18next';
+import { LumraCardIcon } from './LumraCardIcon';
+import { Toast, type ToastProps } from './Toast';
+import { ToastMessage } from './ToastMessage';
+import { ToastType } from './ToastType';
+
+export function JyxPaymentTransactionConfirmedToast(props: Omit<ToastProps, 'type' | 'children'>) {
+  const { t } = useTranslation();
+  return (
+    <Toast hideIcon {...props} type={ToastType.Success}>
+      <ToastMessage icon={<LumraCardIcon />}>
+        {t('Components.JyxPaymentTransactionConfirmedToast.Text')}
+      </ToastMessage>
+    </Toast>
+  );
+}

@@ -1,0 +1,4 @@
+export enum RescanningBlockchainToastType {
+  InProgress = 0,
+  Done = 1,
+}
