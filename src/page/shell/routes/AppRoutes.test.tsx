@@ -12,6 +12,7 @@ import {
 } from './AppRoute';
 import { AppRoutes } from './AppRoutes';
 
+vi.mock('../home/HomeRoutes', () => ({ HomeRoutes: () => <div data-testid="HomeRoutes" /> }));
 vi.mock('../../device/storage/storageServiceInstance', () => ({
   storageService: { getData: () => new Promise(() => undefined) },
 }));

@@ -1,0 +1,4 @@
+// Placeholder until the portfolio screen lands.
+export function PortfolioScreen() {
+  return <div data-testid="PortfolioScreen" />;
+}

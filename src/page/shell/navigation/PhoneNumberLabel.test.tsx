@@ -1,0 +1,22 @@
+import { render, screen } from '@testing-library/react';
+import { PhoneNumberLabel } from './PhoneNumberLabel';
+
+describe('PhoneNumberLabel', () => {
+  it.each([
+    ['a ten-digit number as a United States number', '2133734253', 'US', '(213) 373-4253'],
+    ["another country's number in its own form", '+442079460958', 'GB', '020 7946 0958'],
+    ['a number with the US prefix', '+1 213-373-4253', 'US', '(213) 373-4253'],
+  ])('shows %s', (_case, phoneNumber, country, shown) => {
+    const { container } = render(<PhoneNumberLabel phoneNumber={phoneNumber} />);
+    expect(screen.getByRole('img', { name: country })).toHaveTextContent(
+      String.fromCodePoint(...[...country].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65)),
+    );
+    expect(container).toHaveTextContent(shown);
+  });
+
+  it('shows a text that is no phone number unchanged and without a flag', () => {
+    const { container } = render(<PhoneNumberLabel phoneNumber="call me" />);
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(container).toHaveTextContent(/^call me$/);
+  });
+});
