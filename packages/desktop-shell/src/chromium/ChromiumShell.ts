@@ -2,24 +2,13 @@ import { randomBytes } from 'node:crypto';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type * as Playwright from 'playwright-core';
-import { AppPaths } from '../appPaths';
 
 type PlaywrightDriver = typeof Playwright;
-import type {
-  AppPathKind,
-  DesktopShell,
-  Display,
-  Rectangle,
-  ShellAppEvents,
-  ShellWindow,
-  WindowOptions,
-} from '../DesktopShell';
+import type { DesktopShell, Display, Rectangle, ShellWindow, WindowOptions } from '../DesktopShell';
 import { openExternalUrl } from '../externalUrl';
 import { findChromium } from '../findChromium';
-import { HostMessageRouter } from '../HostMessageEndpoint';
-import { Listeners } from '../Listeners';
-import { PowerSaveBlockerRegistry } from '../PowerSaveBlockerRegistry';
 import type { Dialogs, MenuRole, MenuTemplate } from '../shapes';
+import { ShellAppBase } from '../ShellAppBase';
 import { readShellState, writeShellState } from '../ShellStateFile';
 import { lockSocketPath, SingleInstanceLock } from '../SingleInstanceLock';
 import { displayMatching } from '../displayMatching';
@@ -60,10 +49,7 @@ export function hasDisplay(
 }
 
 /** The desktop shell over the system's Chromium. */
-export class ChromiumShell implements DesktopShell {
-  readonly platform: NodeJS.Platform;
-  readonly messages = new HostMessageRouter();
-  readonly powerSaveBlocker = new PowerSaveBlockerRegistry();
+export class ChromiumShell extends ShellAppBase implements DesktopShell {
   // Drawn over the first window by the shell's overlay. Downloads save without a dialog, so none is drawn.
   readonly dialogs: Dialogs = {
     showMessageBox: (options) => {
@@ -73,10 +59,7 @@ export class ChromiumShell implements DesktopShell {
     },
     showSaveDialog: () => Promise.reject(new Error('Save dialogs are not available in this shell')),
   };
-  private readonly events = new Listeners<ShellAppEvents>();
   private readonly env: NodeJS.ProcessEnv;
-  private readonly paths: AppPaths;
-  private name = 'Chromium Shell';
   private ready: Promise<void> | undefined;
   private readyDone = false;
   private server: PageServer | undefined;
@@ -89,29 +72,8 @@ export class ChromiumShell implements DesktopShell {
   private driver: Promise<PlaywrightDriver> | undefined;
 
   constructor(private readonly options: ChromiumShellOptions) {
+    super(options.platform ?? process.platform, options.env ?? process.env, 'Chromium Shell');
     this.env = options.env ?? process.env;
-    this.platform = options.platform ?? process.platform;
-    this.paths = new AppPaths(this.platform, this.env, () => this.name);
-  }
-
-  on<E extends keyof ShellAppEvents>(event: E, listener: (...args: ShellAppEvents[E]) => void): () => void {
-    return this.events.on(event, listener);
-  }
-
-  getName(): string {
-    return this.name;
-  }
-
-  setName(name: string): void {
-    this.name = name;
-  }
-
-  getPath(kind: AppPathKind): string {
-    return this.paths.get(kind);
-  }
-
-  setPath(_kind: 'userData', path: string): void {
-    this.paths.setUserData(path);
   }
 
   whenReady(): Promise<void> {

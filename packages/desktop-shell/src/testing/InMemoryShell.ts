@@ -1,10 +1,7 @@
-import { AppPaths } from '../appPaths';
 import type {
-  AppPathKind,
   DesktopShell,
   Display,
   Rectangle,
-  ShellAppEvents,
   ShellWindow,
   WindowEvents,
   WindowOpenRequest,
@@ -12,10 +9,9 @@ import type {
 } from '../DesktopShell';
 import { displayMatching } from '../displayMatching';
 import { isOpenableExternally } from '../externalUrl';
-import { HostMessageRouter } from '../HostMessageEndpoint';
+import type { HostMessageRouter } from '../HostMessageEndpoint';
 import { Listeners } from '../Listeners';
 import type { PageMessageEndpoint } from '../page/PageMessageEndpoint';
-import { PowerSaveBlockerRegistry } from '../PowerSaveBlockerRegistry';
 import type {
   ContextMenuParams,
   Dialogs,
@@ -25,6 +21,7 @@ import type {
   PrintRequest,
   SaveDialogOptions,
 } from '../shapes';
+import { ShellAppBase } from '../ShellAppBase';
 import { copyWireArgs } from '../wireValue';
 
 export interface InMemoryShellOptions {
@@ -286,10 +283,7 @@ export class InMemoryWindow implements ShellWindow {
 }
 
 /** The desktop shell without a browser: same API, state kept in memory, with handles for tests. */
-export class InMemoryShell implements DesktopShell {
-  readonly platform: NodeJS.Platform;
-  readonly messages = new HostMessageRouter();
-  readonly powerSaveBlocker = new PowerSaveBlockerRegistry();
+export class InMemoryShell extends ShellAppBase implements DesktopShell {
   readonly openedExternally: string[] = [];
   readonly protocolClients = new Set<string>();
   readonly messageBoxes: MessageBoxOptions[] = [];
@@ -311,39 +305,15 @@ export class InMemoryShell implements DesktopShell {
     },
   };
   displays: Display[];
-  private readonly events = new Listeners<ShellAppEvents>();
-  private readonly paths: AppPaths;
-  private name = 'In-memory Shell';
   private ready = false;
   private readonly windows: InMemoryWindow[] = [];
   private nextId = 1;
   private quitting: Promise<void> | undefined;
 
   constructor(private readonly options: InMemoryShellOptions = {}) {
-    this.platform = options.platform ?? 'linux';
+    super(options.platform ?? 'linux', {}, 'In-memory Shell');
     this.displays = options.displays ?? [DEFAULT_TEST_DISPLAY];
-    this.paths = new AppPaths(this.platform, {}, () => this.name);
     if (options.userDataPath) this.paths.setUserData(options.userDataPath);
-  }
-
-  on<E extends keyof ShellAppEvents>(event: E, listener: (...args: ShellAppEvents[E]) => void): () => void {
-    return this.events.on(event, listener);
-  }
-
-  getName(): string {
-    return this.name;
-  }
-
-  setName(name: string): void {
-    this.name = name;
-  }
-
-  getPath(kind: AppPathKind): string {
-    return this.paths.get(kind);
-  }
-
-  setPath(_kind: 'userData', path: string): void {
-    this.paths.setUserData(path);
   }
 
   whenReady(): Promise<void> {
