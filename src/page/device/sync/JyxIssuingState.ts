@@ -1,0 +1,14 @@
+// Placeholder until the verified profile data is built: the card's issuing states as the backend sends them.
+export enum JyxIssuingState {
+  Init = 'Init',
+  Payment = 'Payment',
+  Profiling = 'Profiling',
+  Encrypting = 'Encrypting',
+  Minting = 'Minting',
+  Issued = 'Issued',
+  IssuedPayment = 'IssuedPayment',
+  IssuedEncrypting = 'IssuedEncrypting',
+  IssuedMinting = 'IssuedMinting',
+  Burning = 'Burning',
+  Revoked = 'Revoked',
+}
