@@ -16,7 +16,7 @@ import { LumraCardStatePusher } from './LumraCardStatePusher';
 vi.mock('../link/deviceService', () => ({ deviceService: null }));
 const data = vi.hoisted(() => ({
   profile: null as Record<string, unknown> | null,
-  wallet: null,
+  wallet: null as Record<string, unknown> | null,
 }));
 vi.mock('../../profile/data/useEthereumProfile', () => ({
   useEthereumProfile: () => ({ ethereumProfile: data.profile }),
