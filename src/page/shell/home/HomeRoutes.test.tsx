@@ -1,6 +1,6 @@
 import { MockedProvider } from '@apollo/client/testing/react';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { useLocation } from 'react-router';
 import type { AvailableDevice } from '../../device/state/globalStateTransitions';
 import type { GlobalStateContextValue } from '../../device/state/useGlobalState';
@@ -12,6 +12,8 @@ import { AppRoutes } from '../routes/AppRoutes';
 import { renderInShell, setUpTexts, text } from '../testing/renderInShell';
 
 vi.mock('../../device/link/deviceService', () => ({ deviceService: { getDevice: () => null } }));
+// The frame has tests of its own; these look at the route table only.
+vi.mock('./Home', () => ({ Home: ({ children }: { children: ReactNode }) => children }));
 
 const loadProfile = vi.fn<() => Promise<EthereumProfile | null>>();
 vi.mock('../../profile/data/useEthereumProfile', () => ({
