@@ -11,6 +11,8 @@ import { findDeepLink } from './deepLinks/findDeepLink';
 import type { DeviceTransport } from './device/DeviceTransport';
 import { HostEnvironmentService } from './environment/HostEnvironmentService';
 import { DownloadService } from './downloads/DownloadService';
+import { CryptoIconsChannel } from './cryptoIcons/CryptoIconsChannel';
+import { CryptoIconsService } from './cryptoIcons/CryptoIconsService';
 import { DownloadedFileCacheChannel } from './fileCache/DownloadedFileCacheChannel';
 import { DownloadedFileCacheService } from './fileCache/DownloadedFileCacheService';
 import { detectAppleSilicon, dfuToolPaths } from './firmware/dfuToolPaths';
@@ -242,6 +244,10 @@ export async function startHostApplication(
     await fileCache.start();
     const fileCacheChannel = new DownloadedFileCacheChannel(ipc, fileCache);
     fileCacheChannel.start();
+    const cryptoIcons = new CryptoIconsService(userData, config);
+    cryptoIcons.start();
+    const cryptoIconsChannel = new CryptoIconsChannel(ipc, cryptoIcons);
+    cryptoIconsChannel.start();
     releases.push(
       () => firmware.stop(),
       () => appPaths.stop(),
@@ -250,6 +256,8 @@ export async function startHostApplication(
       () => printing.stop(),
       () => fileCacheChannel.stop(),
       () => fileCache.stop(),
+      () => cryptoIconsChannel.stop(),
+      () => cryptoIcons.stop(),
       backgroundThrottling.attachWindow(() => mainWindow, ipc, true),
     );
     if (config.isProduction) {

@@ -14,6 +14,14 @@ const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 // Credentials given for one origin do not follow a redirect to another.
 const CREDENTIAL_HEADERS = new Set(['authorization', 'cookie', 'proxy-authorization']);
 
+/** A final answer outside 2xx; the status lets callers tell a missing file from a failure. */
+export class HttpStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`Request failed with status code ${status}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
 export type ResolveHost = (hostName: string) => Promise<LookupAddress[]>;
 
 export interface TransportRequest {
@@ -123,7 +131,7 @@ export async function downloadBytes(url: string, options: DownloadOptions): Prom
       }
       if (status < 200 || status >= 300) {
         response.destroy();
-        throw new Error(`Request failed with status code ${status}`);
+        throw new HttpStatusError(status);
       }
       return await readBody(response, maxBytes);
     }

@@ -4,6 +4,8 @@ import {
   type DownloadFileRequest,
   type FileCacheRequest,
   type FileCacheRequestArgs,
+  type CryptoIconsRequest,
+  type CryptoIconsRequestArgs,
   type PageToHostChannel,
   type PageToHostMessages,
   type PageToHostSyncChannel,
@@ -125,6 +127,26 @@ const fileCache: Parser<FileCacheRequestArgs> = (args) => {
   return [requestId, fileCacheRequest(value)];
 };
 
+function cryptoIconsRequest(value: unknown): CryptoIconsRequest {
+  if (!record(value)) throw new Error('The request must be a record');
+  const kind = value['kind'];
+  if (kind === 'open') return { kind };
+  if (kind !== 'download' && kind !== 'device')
+    throw new Error('The request kind must be open, download or device');
+  const cacheBuster = value['cacheBuster'];
+  if (typeof cacheBuster !== 'number' || !Number.isSafeInteger(cacheBuster) || cacheBuster < 0)
+    throw new Error('The cache buster must be a whole number');
+  // Whether the key makes a safe file name is the icon service's own check.
+  return { kind, key: field(value['key'], 'The key', 'string'), cacheBuster };
+}
+
+const cryptoIcons: Parser<CryptoIconsRequestArgs> = (args) => {
+  const [requestId, value] = args;
+  if (typeof requestId !== 'number' || !Number.isSafeInteger(requestId))
+    throw new Error('The request id must be a whole number');
+  return [requestId, cryptoIconsRequest(value)];
+};
+
 export const PAGE_TO_HOST_ARGUMENTS: { [C in PageToHostChannel]: Parser<PageToHostMessages[C]> } = {
   [HostIpcChannel.AppUpdateTriggerCheck]: none,
   [HostIpcChannel.AppUpdateTriggerSilentCheck]: none,
@@ -151,6 +173,7 @@ export const PAGE_TO_HOST_ARGUMENTS: { [C in PageToHostChannel]: Parser<PageToHo
   [HostIpcChannel.DownloadFiles]: downloadFiles,
   [HostIpcChannel.UpdateEnvironment]: (args) => [parseBackendEnvironment(args[0])],
   [HostIpcChannel.DownloadedFileCacheRequest]: fileCache,
+  [HostIpcChannel.CryptoIconsRequest]: cryptoIcons,
 };
 
 const PATH_NAMES: readonly AppPathName[] = ['userData', 'exe'];

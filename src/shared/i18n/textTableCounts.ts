@@ -535,7 +535,9 @@ export const TOTAL_TEXT_COUNT = 2492;
  */
 export const PARTIAL_NAMESPACE_TEXT_COUNTS: Readonly<Record<string, number>> = {
   'Components.AddAccountPhone': 2,
+  'Components.FactoryResetWizard': 8,
   'Components.HomeNavBar': 6,
+  'Components.JyxTransactionDetailsView': 9,
   'Components.Wallet': 1,
   'Screens.BlankDeviceSetup.SignIn': 2,
   'Screens.PasswordReset.AccountEmail': 2,

@@ -39,4 +39,6 @@ export enum HostIpcChannel {
   UpdateEnvironment = 'UpdateEnvironment',
   DownloadedFileCacheRequest = 'DownloadedFileCacheRequest',
   DownloadedFileCacheResponse = 'DownloadedFileCacheResponse',
+  CryptoIconsRequest = 'CryptoIconsRequest',
+  CryptoIconsResponse = 'CryptoIconsResponse',
 }

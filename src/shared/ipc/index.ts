@@ -8,3 +8,10 @@ export type {
   FileCacheResponseArgs,
   WireCachedFile,
 } from './fileCacheMessages';
+export type {
+  CryptoIconsReply,
+  CryptoIconsRequest,
+  CryptoIconsRequestArgs,
+  CryptoIconsResponseArgs,
+  WireCryptoIcon,
+} from './cryptoIconsMessages';

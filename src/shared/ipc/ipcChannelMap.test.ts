@@ -48,6 +48,8 @@ const HOST_CHANNELS: [keyof typeof HostIpcChannel, string, string][] = [
   ['UpdateEnvironment', 'UpdateEnvironment', 'page-to-host'],
   ['DownloadedFileCacheRequest', 'DownloadedFileCacheRequest', 'page-to-host'],
   ['DownloadedFileCacheResponse', 'DownloadedFileCacheResponse', 'host-to-page'],
+  ['CryptoIconsRequest', 'CryptoIconsRequest', 'page-to-host'],
+  ['CryptoIconsResponse', 'CryptoIconsResponse', 'host-to-page'],
 ];
 
 const RENDERER_CHANNELS: [keyof typeof RendererIpcChannel, string][] = [

@@ -1,4 +1,5 @@
 import type { BackendEnvironment } from '../config/BackendEnvironment';
+import type { CryptoIconsRequestArgs, CryptoIconsResponseArgs } from './cryptoIconsMessages';
 import type { FileCacheRequestArgs, FileCacheResponseArgs } from './fileCacheMessages';
 import { HostIpcChannel } from './HostIpcChannel';
 import type { MenuItemId } from './MenuItemId';
@@ -57,6 +58,7 @@ export interface PageToHostMessages {
   [HostIpcChannel.DownloadFiles]: [files: DownloadFileRequest[]];
   [HostIpcChannel.UpdateEnvironment]: [environment: BackendEnvironment];
   [HostIpcChannel.DownloadedFileCacheRequest]: FileCacheRequestArgs;
+  [HostIpcChannel.CryptoIconsRequest]: CryptoIconsRequestArgs;
 }
 
 /** Synchronous requests from the page: arguments and the host's reply. */
@@ -79,6 +81,7 @@ export interface HostToPageMessages {
   [HostIpcChannel.FwUpdateUpdateProgress]: [percent: number];
   [HostIpcChannel.ValueHistoryWorkerFinishResponse]: [reply: ValueHistoryWorkerReply];
   [HostIpcChannel.DownloadedFileCacheResponse]: FileCacheResponseArgs;
+  [HostIpcChannel.CryptoIconsResponse]: CryptoIconsResponseArgs;
   [RendererIpcChannel.MenuItemClick]: [item: MenuItemId, deviceAddress?: number];
   [RendererIpcChannel.DevMenuItemClick]: [item: MenuItemId];
   [RendererIpcChannel.ShowAppUpdateModal]: [];
@@ -117,6 +120,7 @@ export const REQUEST_REPLY_CHANNELS = {
  */
 export const ID_REQUEST_REPLY_CHANNELS = {
   [HostIpcChannel.DownloadedFileCacheRequest]: HostIpcChannel.DownloadedFileCacheResponse,
+  [HostIpcChannel.CryptoIconsRequest]: HostIpcChannel.CryptoIconsResponse,
 } as const satisfies Partial<Record<PageToHostChannel, HostToPageChannel>>;
 
 export type RequestChannel = keyof typeof REQUEST_REPLY_CHANNELS;
@@ -140,6 +144,7 @@ const HOST_TO_PAGE_CHANNELS: ReadonlySet<HostIpcChannel> = new Set([
   HostIpcChannel.FwUpdateUpdateProgress,
   HostIpcChannel.ValueHistoryWorkerFinishResponse,
   HostIpcChannel.DownloadedFileCacheResponse,
+  HostIpcChannel.CryptoIconsResponse,
 ]);
 
 export function hostIpcChannelDirection(channel: HostIpcChannel): IpcDirection {

@@ -1,10 +1,9 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { gql } from '@apollo/client';
-
-export interface SuccessResultTypeFragment {
-  error: string | null;
-  success: boolean;
-}
+import {
+  SUCCESS_RESULT_TYPE_FRAGMENT,
+  type SuccessResultTypeFragment,
+} from '../../../services/operations/SuccessResultTypeFragment';
 
 export interface RemoveCryptoAccountMutation {
   removeCryptoAccount: SuccessResultTypeFragment | null;
@@ -13,13 +12,6 @@ export interface RemoveCryptoAccountMutation {
 export interface RemoveCryptoAccountMutationVariables {
   cryptoAccountId: string;
 }
-
-export const SUCCESS_RESULT_TYPE_FRAGMENT = gql`
-  fragment SuccessResultTypeFragment on SuccessResultType {
-    error
-    success
-  }
-`;
 
 export const RemoveCryptoAccount: TypedDocumentNode<
   RemoveCryptoAccountMutation,

@@ -1,0 +1,48 @@
+import { setUpTexts } from '../../shell/testing/renderInShell';
+import { needsFirmwareUpdateForBasaltKeyCheck } from './basaltKeyCheckFirmware';
+import { CheckBasaltKeyInSyncModalStage as Stage } from './CheckBasaltKeyInSyncModalStage';
+
+// The labels are read when the module loads, so load it only once the texts are there.
+const loadTables = async () => {
+  await setUpTexts();
+  return import('./checkBasaltKeyInSyncTables');
+};
+
+const resultStages = [Stage.BasaltKeyInSync, Stage.BasaltKeyNotInSync];
+const stages = Object.values(Stage).filter((value): value is Stage => typeof value === 'number');
+
+describe('Basalt Key check stepper', () => {
+  it.each(stages.map((stage) => [Stage[stage], resultStages.includes(stage) ? 1 : 0, stage] as const))(
+    'stage %s shows step %i active',
+    async (_name, active, stage) => {
+      const { checkBasaltKeyInSyncActiveStep } = await loadTables();
+      expect(checkBasaltKeyInSyncActiveStep(stage)).toBe(active);
+    },
+  );
+
+  it('shows the first step without a stage and labels the steps in order', async () => {
+    const {
+      checkBasaltKeyInSyncActiveStep,
+      CHECK_BASALT_KEY_IN_SYNC_STEPS,
+      CHECK_BASALT_KEY_IN_SYNC_STEP_LABELS,
+    } = await loadTables();
+    expect(checkBasaltKeyInSyncActiveStep(null)).toBe(0);
+    expect(CHECK_BASALT_KEY_IN_SYNC_STEPS.map((step) => CHECK_BASALT_KEY_IN_SYNC_STEP_LABELS[step])).toEqual([
+      'Check Data',
+      'Done',
+    ]);
+  });
+});
+
+describe('needsFirmwareUpdateForBasaltKeyCheck', () => {
+  it.each<[string | null, boolean]>([
+    ['1.16.0', true],
+    ['1.9.9', true],
+    ['1.16.1', false],
+    ['2.0.0', false],
+    [null, false],
+    ['', false],
+  ])('device at %s must update first: %s', (version, needed) => {
+    expect(needsFirmwareUpdateForBasaltKeyCheck(version)).toBe(needed);
+  });
+});

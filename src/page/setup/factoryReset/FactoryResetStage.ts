@@ -1,0 +1,16 @@
+export enum FactoryResetStage {
+  ConnectDevice = 0,
+  UnlockDevice = 1,
+  Loading = 2,
+  ConnectBasaltKey = 3,
+  ConfirmConditions = 4,
+  EnterPassword = 5,
+  EnterFingerprint = 6,
+  Authenticating = 7,
+  VerificationFailed = 8,
+  Resetting = 9,
+  ResettingFailed = 10,
+  Unlinking = 11,
+  UnlinkingFailed = 12,
+  Done = 13,
+}

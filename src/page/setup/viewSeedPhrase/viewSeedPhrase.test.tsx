@@ -1,0 +1,59 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShell';
+import { ConfirmViewSeedPhraseConditionsWizardStage } from './ConfirmViewSeedPhraseConditionsWizardStage';
+import {
+  VIEW_SEED_PHRASE_STEP_LABELS,
+  VIEW_SEED_PHRASE_STEPS,
+  ViewSeedPhraseModalStage as Stage,
+  viewSeedPhraseActiveStep,
+} from './viewSeedPhraseTables';
+
+beforeAll(setUpTexts);
+
+const NAMESPACE = 'Components.ConfirmViewSeedPhraseConditionsWizardStage';
+
+describe('view seed phrase stepper', () => {
+  it.each([
+    [Stage.Confirmation, 'StepperSteps.Confirm'],
+    [Stage.VerifyPassword, 'StepperSteps.Authenticate'],
+    [Stage.EnterFingerprint, 'StepperSteps.Authenticate'],
+    [Stage.VerificationFailed, 'StepperSteps.Authenticate'],
+    [Stage.Done, 'StepperSteps.Done'],
+  ])('stage %i marks the %s step', (stage, label) => {
+    const step = VIEW_SEED_PHRASE_STEPS[viewSeedPhraseActiveStep(stage)];
+    expect(step === undefined ? undefined : VIEW_SEED_PHRASE_STEP_LABELS[step]).toBe(label);
+  });
+});
+
+describe('ConfirmViewSeedPhraseConditionsWizardStage', () => {
+  it('passes its properties on and shows only its own two conditions', async () => {
+    const user = userEvent.setup();
+    const onConfirm = vi.fn();
+    renderInShell(
+      <ConfirmViewSeedPhraseConditionsWizardStage
+        title="View Seed Phrase"
+        additionalDescription="Read before going on"
+        conditions={[{ title: 'A condition the stage must replace' }]}
+        onConfirm={onConfirm}
+      />,
+    );
+
+    expect(screen.getByRole('heading', { name: 'View Seed Phrase' })).toBeInTheDocument();
+    expect(screen.getByText('Read before going on')).toBeInTheDocument();
+    expect(screen.queryByText('A condition the stage must replace')).not.toBeInTheDocument();
+    for (const name of ['KeepYoirSeedPhrasePrivate', 'DontMakeCopyOfSeedPhrase']) {
+      expect(screen.getByText(text(`${NAMESPACE}.${name}Title`))).toBeInTheDocument();
+      expect(screen.getByText(text(`${NAMESPACE}.${name}Description`))).toBeInTheDocument();
+    }
+
+    const confirm = screen.getByRole('button', { name: text('Buttons.Confirm') });
+    const [first, second] = screen.getAllByRole('checkbox');
+    await user.click(first as HTMLElement);
+    expect(confirm).toBeDisabled();
+    await user.click(second as HTMLElement);
+    expect(confirm).toBeEnabled();
+    await user.click(confirm);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+});
