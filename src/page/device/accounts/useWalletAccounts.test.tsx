@@ -403,6 +403,46 @@ describe('WalletAccountsProvider', () => {
     await waitFor(() => expect(view.result.current.lock.currentDeviceBackgroundFlow).toBeNull());
   });
 
+  it('does not take a key the device pushed for an abandoned add as the next account’s key', async () => {
+    backend.setResolvers({
+      Mutation: {
+        createCryptoAccount: (_parent, args) =>
+          backendAccount(
+            `id-${String(args['assetType'])}`,
+            String(args['assetType']),
+            String(args['derivationPath']),
+            String(args['xpub']),
+          ),
+      },
+    });
+    const view = renderWalletAccounts();
+    await signInWithDevice(view);
+
+    act(() => view.result.current.wallet.addWalletAccount(ETHEREUM));
+    await waitFor(() => expect(isStartedOnDevice()).toBe(true));
+    act(() =>
+      view.result.current.wallet.removeWalletAccount(
+        ETHEREUM.cryptoAccountType,
+        ETHEREUM.derivationPath,
+        'ETH',
+      ),
+    );
+    // The user still confirms on the device the add the page gave up.
+    view.devicePushesKey(ETHEREUM_XPUB);
+    view.deviceReports(DeviceFlowStep.UI_STEP_RECEIVE_ADDR_SHOW);
+    act(() => view.result.current.wallet.addWalletAccount(DOGECOIN));
+    await waitFor(() => expect(link.emulator.state.descriptors.size).toBe(2));
+
+    expect(operations('CreateCryptoAccount')).toEqual([]);
+    expect(view.entry(DOGECOIN)).toMatchObject({ isAdding: true, isEnabled: false });
+    view.devicePushesKey('dgub-from-device');
+    await waitFor(() => expect(view.entry(DOGECOIN).isEnabled).toBe(true));
+    expect(operations('CreateCryptoAccount').map((operation) => operation.variables?.['xpub'])).toEqual([
+      'dgub-from-device',
+    ]);
+    expect(view.entry(ETHEREUM)).toMatchObject({ isAdding: false, isEnabled: false });
+  });
+
   it('removes an account from the backend and the device', async () => {
     backend.setResolvers({
       Query: {

@@ -92,6 +92,8 @@ const throwUnlessAnswer = (error: unknown): void => {
 interface RunningAdd {
   record: WalletAccount;
   controller: AbortController;
+  /** A key pushed before this add started belongs to an earlier, abandoned one. */
+  flowDataAtStart: unknown;
 }
 
 /** The active device's base accounts, changed one at a time through the device and the backend. */
@@ -133,9 +135,9 @@ export function WalletAccountsProvider({
   const isSignedIn = account !== null;
 
   // Asynchronous steps read what is current when they resume, not what was current when they began.
-  const live = useRef({ account, activeDevice, notifications });
+  const live = useRef({ account, activeDevice, notifications, deviceFlowData });
   useEffect(() => {
-    live.current = { account, activeDevice, notifications };
+    live.current = { account, activeDevice, notifications, deviceFlowData };
   });
 
   const getActiveDevice = useCallback((): LumraDeviceCommands | null => {
@@ -313,6 +315,8 @@ export function WalletAccountsProvider({
     const next = queue[0];
     const isCriticalError = step === DeviceFlowStep.UI_STEP_RECEIVE_ADDR_CRITICAL_ERROR;
     if (next && (!inReceiveFlow || step === DeviceFlowStep.UI_STEP_RECEIVE_ADDR_SHOW || isCriticalError)) {
+      // A request made since this render may have taken the record out of the queue.
+      if (latest.current.queue[0] !== next || latest.current.currentChange !== null) return;
       update((current) => ({ ...current, queue: current.queue.slice(1), currentChange: next }));
       if (!isCriticalError) sendNotification(DesktopNotificationType.WalletAccountChange, { ...next });
     }
@@ -329,7 +333,7 @@ export function WalletAccountsProvider({
   const startAdd = useCallback(
     async (record: WalletAccount, device: LumraDeviceCommands) => {
       const controller = new AbortController();
-      runningAdd.current = { record, controller };
+      runningAdd.current = { record, controller, flowDataAtStart: live.current.deviceFlowData };
       waitingFor.current = record;
       const stopIfAborted = (): boolean => {
         if (!controller.signal.aborted) return false;
@@ -516,6 +520,8 @@ export function WalletAccountsProvider({
     const current = changes.currentChange;
     if (!current || waitingFor.current !== current || deviceAddress === null) return;
     if (!isDeviceFlowDataWithAddress(deviceFlowData)) return;
+    const running = runningAdd.current;
+    if (running?.record === current && running.flowDataAtStart === deviceFlowData) return;
     waitingFor.current = null;
     void completeAdd(current, deviceFlowData.address);
   }, [changes.currentChange, completeAdd, deviceAddress, deviceFlowData]);
