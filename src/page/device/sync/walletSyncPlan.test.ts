@@ -61,7 +61,9 @@ function fakeDevice(descriptors: { coinType: number; subtype: number; iconCrc: n
     },
     setWalletBalance: (coinType: number, subtype: number) => {
       calls.push(`balance ${coinType}:${subtype}`);
-      return coinType === (DOGE.deviceCoinType as number) ? Promise.reject(new Error('busy')) : Promise.resolve();
+      return coinType === (DOGE.deviceCoinType as number)
+        ? Promise.reject(new Error('busy'))
+        : Promise.resolve();
     },
     removeWalletDescriptor: (coinType: number, subtype: number) => {
       calls.push(`remove ${coinType}:${subtype}`);
