@@ -2,7 +2,7 @@ import SyncIcon from '@mui/icons-material/Sync';
 import { Trans } from 'react-i18next';
 import { keyframes } from 'tss-react';
 import { makeStyles } from 'tss-react/mui';
-import { CryptoIcon } from './CryptoIcon';
+import { CryptoIcon } from '../wizard/CryptoIcon';
 import { RescanningBlockchainToastType } from './RescanningBlockchainToastType';
 import { Toast, type ToastProps } from './Toast';
 import { ToastMessage } from './ToastMessage';

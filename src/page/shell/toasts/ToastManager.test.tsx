@@ -23,6 +23,9 @@ import { TOAST_AUTO_HIDE_DURATION } from './TOAST_AUTO_HIDE_DURATION';
 import { type HomeToastActions, ToastManager } from './ToastManager';
 
 vi.mock('../../device/link/deviceService', () => ({ deviceService: { getDevice: () => null } }));
+vi.mock('../../device/accounts/useCryptoIcons', () => ({
+  useCryptoIcons: () => ({ cryptoIcons: {}, getCryptoIconPath: () => undefined }),
+}));
 
 beforeAll(setUpTexts);
 beforeEach(() => vi.useFakeTimers());

@@ -6,7 +6,7 @@ import { TransactionDetailsStatus, TransactionDirection } from '../../../shared/
 import { formatBaseUnitsAmount } from '../transactions/formatBaseUnitsAmount';
 import { TransactionDirectionIcon } from '../transactions/TransactionDirectionIcon';
 import { TRANSACTION_ICON_COLOR_VALUES, TransactionIconColor } from '../transactions/TransactionIconColor';
-import { CryptoIcon } from './CryptoIcon';
+import { CryptoIcon } from '../wizard/CryptoIcon';
 import { Toast, type ToastProps } from './Toast';
 import { ToastMessage } from './ToastMessage';
 import { ToastType } from './ToastType';

@@ -1,5 +1,5 @@
 import { Trans, useTranslation } from 'react-i18next';
-import { CryptoIcon } from './CryptoIcon';
+import { CryptoIcon } from '../wizard/CryptoIcon';
 import { Toast, type ToastProps } from './Toast';
 import { ToastMessage } from './ToastMessage';
 import { ToastType } from './ToastType';

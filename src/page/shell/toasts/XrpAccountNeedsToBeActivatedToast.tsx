@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { XRP_MIN_ACCOUNT_BALANCE } from '../transactions/XRP_MIN_ACCOUNT_BALANCE';
-import { CryptoIcon } from './CryptoIcon';
+import { CryptoIcon } from '../wizard/CryptoIcon';
 import { Toast, type ToastProps } from './Toast';
 import { ToastMessage } from './ToastMessage';
 import { ToastType } from './ToastType';
