@@ -2,13 +2,19 @@
 // Plain Node: no test-runner imports here.
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage } from 'node:http';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { AddressInfo, Socket } from 'node:net';
 import { GraphQLError, Kind, parse, type OperationDefinitionNode } from 'graphql';
 import { useServer as serveOverWebSocket } from 'graphql-ws/use/ws';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 import { WebSocketServer } from 'ws';
 
-export const SCHEMA_PATH = new URL('../../../src/shared/backend/schema.graphql', import.meta.url);
+// A path rather than `new URL(file, import.meta.url)`: the page test build would rewrite that into a server address.
+export const SCHEMA_PATH = resolve(
+  dirname(fileURLToPath(import.meta.url)),
+  '../../../src/shared/backend/schema.graphql',
+);
 
 type FieldResolver = (parent: unknown, args: Record<string, unknown>, context: unknown) => unknown;
 
@@ -99,9 +105,13 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   setResolvers(options.resolvers ?? {});
 
   // The schema's resolvers look the current override up at every call, so tests can swap them.
+  const typeDocument = parse(typeDefs);
   const rootFields = (type: string) =>
-    [...typeDefs.matchAll(new RegExp(`type ${type} \\{([^}]*)\\}`, 'g'))].flatMap((match) =>
-      [...(match[1] ?? '').matchAll(/^\s*(\w+)/gm)].map((field) => field[1] ?? ''),
+    typeDocument.definitions.flatMap((definition) =>
+      (definition.kind === Kind.OBJECT_TYPE_DEFINITION || definition.kind === Kind.OBJECT_TYPE_EXTENSION) &&
+      definition.name.value === type
+        ? (definition.fields ?? []).map((field) => field.name.value)
+        : [],
     );
   const delegate =
     (type: string, field: string): FieldResolver =>

@@ -1,5 +1,4 @@
 import { ApolloProvider } from '@apollo/client/react';
-import type * as NodeFs from 'node:fs';
 import { APDUCommand, DeviceFlowId, DeviceFlowStep } from '@lumra/device';
 import type { EmulatedDeviceLink } from '@lumra/device/emulator';
 import { createEmulatedDeviceLink } from '@lumra/device/emulator';
@@ -40,17 +39,6 @@ import { CryptoAssetsProvider } from './useCryptoAssets';
 import { CryptoIconsProvider } from './useCryptoIcons';
 import { useWalletAccounts, WalletAccountsProvider } from './useWalletAccounts';
 
-// The page build serves `new URL(file, import.meta.url)` as an address of the dev server; the fake backend's
-// schema is read from the repository instead.
-vi.mock('node:fs', async (importOriginal) => {
-  const fs = await importOriginal<typeof NodeFs>();
-  const readFileSync = ((file: unknown, ...rest: unknown[]) =>
-    (fs.readFileSync as (...args: unknown[]) => unknown)(
-      file instanceof URL && file.protocol !== 'file:' ? `${process.cwd()}${file.pathname}` : file,
-      ...rest,
-    )) as typeof fs.readFileSync;
-  return { ...fs, default: { ...fs, readFileSync }, readFileSync };
-});
 // The devices come from each test's emulator.
 vi.mock('../link/deviceService', () => ({ deviceService: { getDevice: () => null } }));
 

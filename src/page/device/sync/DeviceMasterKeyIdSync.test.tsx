@@ -1,5 +1,4 @@
 import { ApolloProvider } from '@apollo/client/react';
-import type * as NodeFs from 'node:fs';
 import { APDUCommand, APDUStatus } from '@lumra/device';
 import type { EmulatedDeviceLink } from '@lumra/device/emulator';
 import { createEmulatedDeviceLink, LumraDeviceEmulator } from '@lumra/device/emulator';
@@ -23,15 +22,6 @@ import {
   MASTER_KEY_ID_SAVE_RETRY_DELAY_MS,
 } from './DeviceMasterKeyIdSync';
 
-vi.mock('node:fs', async (importOriginal) => {
-  const fs = await importOriginal<typeof NodeFs>();
-  const readFileSync = ((file: unknown, ...rest: unknown[]) =>
-    (fs.readFileSync as (...args: unknown[]) => unknown)(
-      file instanceof URL && file.protocol !== 'file:' ? `${process.cwd()}${file.pathname}` : file,
-      ...rest,
-    )) as typeof fs.readFileSync;
-  return { ...fs, default: { ...fs, readFileSync }, readFileSync };
-});
 vi.mock('../link/deviceService', () => ({ deviceService: { getDevice: () => null } }));
 
 const SERIAL = 'LMR0000001';

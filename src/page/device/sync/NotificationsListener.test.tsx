@@ -1,5 +1,4 @@
 import { ApolloProvider } from '@apollo/client/react';
-import type * as NodeFs from 'node:fs';
 import { act, render, waitFor } from '@testing-library/react';
 import {
   backendError,
@@ -21,15 +20,6 @@ import type { GlobalStateContextValue } from '../state/useGlobalState';
 import { GlobalStateProvider, useGlobalState } from '../state/useGlobalState';
 import { NOTIFICATIONS_RELOAD_DELAY_MS, NotificationsListener } from './NotificationsListener';
 
-vi.mock('node:fs', async (importOriginal) => {
-  const fs = await importOriginal<typeof NodeFs>();
-  const readFileSync = ((file: unknown, ...rest: unknown[]) =>
-    (fs.readFileSync as (...args: unknown[]) => unknown)(
-      file instanceof URL && file.protocol !== 'file:' ? `${process.cwd()}${file.pathname}` : file,
-      ...rest,
-    )) as typeof fs.readFileSync;
-  return { ...fs, default: { ...fs, readFileSync }, readFileSync };
-});
 vi.mock('../link/deviceService', () => ({ deviceService: { getDevice: () => null } }));
 const profile = vi.hoisted(() => ({ updates: 0, calls: [] as string[] }));
 vi.mock('../../profile/data/useEthereumProfile', () => ({
