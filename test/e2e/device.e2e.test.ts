@@ -1,14 +1,10 @@
-import { mkdtemp } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { ChromiumShell, type ChromiumWindow } from '@lumra/desktop-shell';
 import { APDUCommand, LumraDeviceManagerEvent, LumraDeviceProxyChannel } from '@lumra/device';
 import { LumraDeviceEmulator } from '@lumra/device/emulator';
 import { DEVICE_EMULATOR_ENV, DeviceTransport } from '../../src/main/device/DeviceTransport';
-import { startHostApplication, type HostApplication } from '../../src/main/HostApplication';
+import { type HostApplication } from '../../src/main/HostApplication';
 import { createEnvironmentConfig } from '../../src/shared/config';
-import { StartupTimer } from '../../src/main/startup/StartupTimer';
 import { chromiumPath } from './support/browser';
+import { newUserData, startApp } from './support/startApp';
 
 interface PageDescriptor {
   deviceAddress: number;
@@ -45,23 +41,16 @@ describe.skipIf(!chromiumPath)('the device path with the emulator behind the hos
       },
     );
     let transport: DeviceTransport | undefined;
-    const shell = new ChromiumShell({ pageRoot: resolve('dist/page'), headless: true, env });
-    shell.setPath('userData', await mkdtemp(join(tmpdir(), 'lumra-e2e-device-')));
-    app = await startHostApplication({
-      shell,
+    const running = await startApp({
+      userData: await newUserData('lumra-e2e-device-'),
       config,
       env,
       argv,
-      distRoot: resolve('dist'),
-      sourceRoot: resolve('.'),
-      catchUncaughtFailures: false,
-      timer: new StartupTimer(() => undefined),
       createDeviceTransport: () =>
         (transport = new DeviceTransport({ argv, env, allowEmulator: !config.isProduction })),
     });
-    if (!app) throw new Error('Another instance holds the lock');
-    await app.windowReady;
-    const page = (app.mainWindow() as ChromiumWindow).pageForTesting;
+    app = running.app;
+    const page = running.page;
     await page.waitForSelector('#root > *');
 
     const outcome = await page.evaluate(

@@ -1,47 +1,13 @@
 import { execFile } from 'node:child_process';
-import { mkdtemp } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { ChromiumShell, type ChromiumWindow } from '@lumra/desktop-shell';
-import { startHostApplication, type HostApplication } from '../../src/main/HostApplication';
-import { hostEnvironmentConfig } from '../../src/main/hostEnvironmentConfig';
+import type { Browser } from 'playwright-core';
 import { HostSettingsKey } from '../../src/main/settings/HostSettingsStore';
-import { StartupTimer } from '../../src/main/startup/StartupTimer';
 import { HostIpcChannel } from '../../src/shared/ipc';
 import { chromiumPath, launchBrowser } from './support/browser';
 import { servePage } from './support/servePage';
-
-interface Running {
-  app: HostApplication;
-  shell: ChromiumShell;
-  window: ChromiumWindow;
-  page: Page;
-}
-
-async function startApp(userData: string): Promise<Running> {
-  const shell = new ChromiumShell({ pageRoot: resolve('dist/page'), headless: true, env: process.env });
-  shell.setPath('userData', userData);
-  const app = await startHostApplication({
-    shell,
-    config: hostEnvironmentConfig(process.env),
-    env: process.env,
-    argv: [process.execPath, 'lumra-link'],
-    distRoot: resolve('dist'),
-    sourceRoot: resolve('.'),
-    catchUncaughtFailures: false,
-    timer: new StartupTimer(() => undefined),
-  });
-  if (!app) throw new Error('Another instance holds the lock');
-  await app.windowReady;
-  const window = app.mainWindow() as ChromiumWindow;
-  return { app, shell, window, page: window.pageForTesting };
-}
-
-const newUserData = () => mkdtemp(join(tmpdir(), 'lumra-e2e-'));
+import { newUserData, startApp, type RunningApp } from './support/startApp';
 
 describe.skipIf(!chromiumPath)('host with the real shell', () => {
-  let running: Running | undefined;
+  let running: RunningApp | undefined;
   afterEach(async () => {
     await running?.app.quit();
     running = undefined;
@@ -49,7 +15,7 @@ describe.skipIf(!chromiumPath)('host with the real shell', () => {
 
   it('shows the built page, titled and answering GetAppPath synchronously', async () => {
     const userData = await newUserData();
-    running = await startApp(userData);
+    running = await startApp({ userData });
     const { page, window } = running;
     await page.waitForSelector('#root > *');
     expect(await page.title()).toBe('Lumra Link');
@@ -64,7 +30,7 @@ describe.skipIf(!chromiumPath)('host with the real shell', () => {
 
   it('hears a resize as DomWindowResize and saves the zoom 50 ms later, and restores the bounds on the next start', async () => {
     const userData = await newUserData();
-    running = await startApp(userData);
+    running = await startApp({ userData });
     const { app, window, shell } = running;
     await vi.waitFor(() => expect(window.isMaximized()).toBe(true));
     const resizes: number[] = [];
@@ -96,7 +62,7 @@ describe.skipIf(!chromiumPath)('host with the real shell', () => {
     );
 
     await app.quit();
-    running = await startApp(userData);
+    running = await startApp({ userData });
     const restored = running.window;
     await vi.waitFor(() => expect(restored.getBounds()).toEqual({ x: 120, y: 90, width: 1000, height: 700 }));
     expect(restored.isMaximized()).toBe(false);
@@ -104,7 +70,7 @@ describe.skipIf(!chromiumPath)('host with the real shell', () => {
 
   it('focuses the first window when a second process starts, and the second exits', async () => {
     const userData = await newUserData();
-    running = await startApp(userData);
+    running = await startApp({ userData });
     const focus = vi.spyOn(running.window, 'focus');
     const second = await new Promise<{ code: number | null; stdout: string }>((done) => {
       const child = execFile(
@@ -120,7 +86,7 @@ describe.skipIf(!chromiumPath)('host with the real shell', () => {
   });
 
   it('refuses page requests from any other origin, and navigation away', async () => {
-    running = await startApp(await newUserData());
+    running = await startApp({ userData: await newUserData() });
     const { page } = running;
     await page.waitForSelector('#root > *');
     const appOrigin = new URL(page.url()).origin;

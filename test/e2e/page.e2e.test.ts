@@ -1,13 +1,9 @@
-import { mkdir, mkdtemp } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { mkdir } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { ChromiumShell, type ChromiumWindow } from '@lumra/desktop-shell';
-import { startHostApplication, type HostApplication } from '../../src/main/HostApplication';
-import { hostEnvironmentConfig } from '../../src/main/hostEnvironmentConfig';
-import { StartupTimer } from '../../src/main/startup/StartupTimer';
 import { MenuItemId, RendererIpcChannel } from '../../src/shared/ipc';
 import { chromiumPath } from './support/browser';
+import { newUserData, startApp as startRunningApp, type RunningApp } from './support/startApp';
 
 const SCREENSHOTS = resolve('test-results/screenshots');
 const DEVELOPMENT_GLOBALS = [
@@ -18,31 +14,10 @@ const DEVELOPMENT_GLOBALS = [
   'removeJyx',
 ];
 
-interface Running {
-  app: HostApplication;
-  window: ChromiumWindow;
-  page: Page;
-}
-
-async function startApp(): Promise<Running> {
-  const shell = new ChromiumShell({ pageRoot: resolve('dist/page'), headless: true, env: process.env });
-  shell.setPath('userData', await mkdtemp(join(tmpdir(), 'lumra-page-e2e-')));
-  const app = await startHostApplication({
-    shell,
-    config: hostEnvironmentConfig(process.env),
-    env: process.env,
-    argv: [process.execPath, 'lumra-link'],
-    distRoot: resolve('dist'),
-    sourceRoot: resolve('.'),
-    catchUncaughtFailures: false,
-    timer: new StartupTimer(() => undefined),
-  });
-  if (!app) throw new Error('Another instance holds the lock');
-  await app.windowReady;
-  const window = app.mainWindow() as ChromiumWindow;
-  const page = window.pageForTesting;
-  await page.waitForSelector('#root > *');
-  return { app, window, page };
+async function startApp(): Promise<RunningApp> {
+  const running = await startRunningApp({ userData: await newUserData('lumra-page-e2e-') });
+  await running.page.waitForSelector('#root > *');
+  return running;
 }
 
 const hashOf = (page: Page) => page.evaluate(() => window.location.hash);
@@ -52,7 +27,7 @@ async function waitForHash(page: Page, hash: string, timeout = 5000): Promise<vo
 }
 
 describe.skipIf(!chromiumPath)('the page in the application window', () => {
-  let running: Running | undefined;
+  let running: RunningApp | undefined;
 
   beforeAll(async () => {
     await mkdir(SCREENSHOTS, { recursive: true });
