@@ -6,29 +6,15 @@ import { downloadBytes, type HttpTransport, type ResolveHost } from './downloadB
 import { isAllowedDownloadUrl } from './isAllowedDownloadUrl';
 import { refusedUrlError } from './refusedUrlError';
 import { sniffFileType } from './sniffFileType';
+import type { CachedFile, GetFileByUrlOptions, GetFileOptions } from '../../shared/ipc';
+
+export type { CachedFile, GetFileByUrlOptions, GetFileOptions };
 
 export const FILE_CACHE_FOLDER = 'LumraCache';
 export const FILE_CACHE_SUBFOLDER = '0';
 
 const CACHE_FILE_NAME = /^[0-9a-f]{64}$/;
 const TEMPORARY_FILE_NAME = /^[0-9a-f]{64}\.[0-9a-f-]+\.tmp$/;
-
-export interface CachedFile {
-  /** Null when the file was not written to disk. */
-  filePath: string | null;
-  data: Uint8Array;
-  fileExt: string | null;
-  mimeType: string | null;
-}
-
-export interface GetFileOptions {
-  storeOnFileSystem?: boolean;
-  force?: boolean;
-}
-
-export interface GetFileByUrlOptions extends GetFileOptions {
-  headers?: Record<string, string>;
-}
 
 export type FileFetcher = (signal: AbortSignal) => Promise<Uint8Array>;
 

@@ -18,3 +18,21 @@ export interface WireCachedFile {
 /** Requests carry an id so that several can be under way at once. */
 export type FileCacheRequestArgs = [requestId: number, request: FileCacheRequest];
 export type FileCacheResponseArgs = [requestId: number, reply: WireCachedFile | null | Error];
+
+/** A cached file: its bytes and where it can be read from (a path on the host, an object URL in the page). */
+export interface CachedFile {
+  /** Null when the file was not written to disk. */
+  filePath: string | null;
+  data: Uint8Array;
+  fileExt: string | null;
+  mimeType: string | null;
+}
+
+export interface GetFileOptions {
+  storeOnFileSystem?: boolean;
+  force?: boolean;
+}
+
+export interface GetFileByUrlOptions extends GetFileOptions {
+  headers?: Record<string, string>;
+}

@@ -3,9 +3,12 @@ export { RendererIpcChannel, DEEP_LINK_CHANNEL } from './RendererIpcChannel';
 export { MenuItemId } from './MenuItemId';
 export * from './ipcChannelMap';
 export type {
+  CachedFile,
   FileCacheRequest,
   FileCacheRequestArgs,
   FileCacheResponseArgs,
+  GetFileByUrlOptions,
+  GetFileOptions,
   WireCachedFile,
 } from './fileCacheMessages';
 export type {

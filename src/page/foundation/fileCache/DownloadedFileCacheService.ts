@@ -6,23 +6,9 @@ import {
   type WireCachedFile,
 } from '../../../shared/ipc';
 import { base64ToBytes, bytesToBase64 } from './base64Bytes';
+import type { CachedFile, GetFileByUrlOptions, GetFileOptions } from '../../../shared/ipc';
 
-export interface CachedFile {
-  /** An address the page can show (an object URL of the bytes); null when the file was not stored. */
-  filePath: string | null;
-  data: Uint8Array;
-  fileExt: string | null;
-  mimeType: string | null;
-}
-
-export interface GetFileOptions {
-  storeOnFileSystem?: boolean;
-  force?: boolean;
-}
-
-export interface GetFileByUrlOptions extends GetFileOptions {
-  headers?: Record<string, string>;
-}
+export type { CachedFile, GetFileByUrlOptions, GetFileOptions };
 
 export type FileFetcher = () => Promise<Uint8Array>;
 
