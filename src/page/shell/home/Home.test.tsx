@@ -1,26 +1,23 @@
 import { MockedProvider } from '@apollo/client/testing/react';
 import { DeviceFlowId as Flow, DeviceFlowStep as Step } from '@lumra/device';
 import { act, screen } from '@testing-library/react';
-import { useEffect } from 'react';
-import { useLocation } from 'react-router';
 import { authenticationService } from '../../../shared/backend/authenticationServiceInstance';
 import type { AccountFragment } from '../../../shared/backend/operations/accountOperations';
 import type { DeviceInfo } from '../../device/link/DeviceInfo';
 import type { AvailableDevice } from '../../device/state/globalStateTransitions';
-import type { AppRootStateContextValue } from '../../device/state/useAppRootState';
-import { AppRootStateProvider, useAppRootState } from '../../device/state/useAppRootState';
+import { AppRootStateProvider } from '../../device/state/useAppRootState';
 import {
   DeviceBackgroundFlowContext,
   type DeviceBackgroundFlowContextValue,
 } from '../../device/state/useDeviceBackgroundFlow';
-import type { GlobalStateContextValue } from '../../device/state/useGlobalState';
-import { GlobalStateProvider, useGlobalState } from '../../device/state/useGlobalState';
+import { GlobalStateProvider } from '../../device/state/useGlobalState';
 import { environmentConfig } from '../../foundation/environmentConfigInstance';
 import { DesktopNotificationsProvider } from '../notifications/useDesktopNotifications';
 import { renderInShell, setUpTexts, text } from '../testing/renderInShell';
 import { Home } from './Home';
-import { HomeContextProvider, useHomeContext } from './HomeContext';
-import type { HomeContextActions, HomeContextState, HomeContextValue } from './HomeContextState';
+import { HomeContextProvider } from './HomeContext';
+import type { HomeContextActions, HomeContextState } from './HomeContextState';
+import { HomeProbe, probed } from './testing/HomeProbe';
 
 const device = vi.hoisted(() => ({
   setFlow: vi.fn(() => Promise.resolve()),
@@ -48,25 +45,6 @@ const noBackgroundFlow: DeviceBackgroundFlowContextValue = {
   unsetCurrentDeviceBackgroundFlow: vi.fn(),
 };
 
-let home: HomeContextValue;
-let globalState: GlobalStateContextValue;
-let appRootState: AppRootStateContextValue;
-let pathname: string;
-
-function Probe() {
-  const homeValue = useHomeContext();
-  const global = useGlobalState();
-  const appRoot = useAppRootState();
-  const location = useLocation();
-  useEffect(() => {
-    home = homeValue;
-    globalState = global;
-    appRootState = appRoot;
-    pathname = location.pathname;
-  });
-  return null;
-}
-
 function renderHome() {
   renderInShell(
     <MockedProvider>
@@ -75,7 +53,7 @@ function renderHome() {
           <DesktopNotificationsProvider>
             <DeviceBackgroundFlowContext.Provider value={noBackgroundFlow}>
               <HomeContextProvider>
-                <Probe />
+                <HomeProbe />
                 <Home>
                   <div data-testid="screen" />
                 </Home>
@@ -110,13 +88,13 @@ const deviceInfo = (version: string): DeviceInfo => ({
 });
 const connectActiveDevice = (version = '3.3.9') =>
   act(() => {
-    globalState.setAvailableDevices({ 'D-1': { ...OFFLINE_DEVICE, version } });
-    globalState.connectDevice(ADDRESS, deviceInfo(version));
-    globalState.setActiveDevice('D-1');
+    probed.globalState.setAvailableDevices({ 'D-1': { ...OFFLINE_DEVICE, version } });
+    probed.globalState.connectDevice(ADDRESS, deviceInfo(version));
+    probed.globalState.setActiveDevice('D-1');
   });
 const reportFlow = (flowId: Flow, flowStep: Step) =>
-  act(() => globalState.updateDeviceFlowInfo(ADDRESS, { flowId, flowStep }));
-const call = (run: (actions: HomeContextActions) => void) => act(() => run(home.actions));
+  act(() => probed.globalState.updateDeviceFlowInfo(ADDRESS, { flowId, flowStep }));
+const call = (run: (actions: HomeContextActions) => void) => act(() => run(probed.home.actions));
 const nextTurn = () => act(() => void vi.runOnlyPendingTimers());
 
 beforeAll(setUpTexts);
@@ -244,7 +222,7 @@ describe('Home', () => {
       renderHome();
       connectActiveDevice(version);
       reportFlow(flowId, flowStep);
-      expect(home.state).toMatchObject(opened);
+      expect(probed.home.state).toMatchObject(opened);
       expect(device.setFlow.mock.calls).toEqual(acknowledged ? [[flowId, Step.UI_STEP_HOST_CONNECTED]] : []);
     },
   );
@@ -254,9 +232,9 @@ describe('Home', () => {
     connectActiveDevice();
     reportFlow(Flow.ResetPin, Step.UI_STEP_BASE);
     reportFlow(Flow.ResetPin, Step.UI_STEP_HOST_CONNECTED);
-    expect(home.state.isResetPasswordModalOpen).toBe(true);
+    expect(probed.home.state.isResetPasswordModalOpen).toBe(true);
     reportFlow(Flow.ResetPin, Step.UI_STEP_ABORT);
-    expect(home.state.isResetPasswordModalOpen).toBe(false);
+    expect(probed.home.state.isResetPasswordModalOpen).toBe(false);
   });
 
   it.each<[string, Flow, Step, string]>([
@@ -267,9 +245,9 @@ describe('Home', () => {
     renderHome();
     connectActiveDevice();
     reportFlow(flowId, flowStep);
-    expect(pathname).toBe('/home');
+    expect(probed.pathname).toBe('/home');
     nextTurn();
-    expect(pathname).toBe(path);
+    expect(probed.pathname).toBe(path);
   });
 
   it('closes the device wizards, but not the factory reset, when the device goes away', () => {
@@ -281,8 +259,8 @@ describe('Home', () => {
       a.openFactoryResetWizard();
     });
     device.connected = false;
-    act(() => globalState.disconnectDevice(ADDRESS));
-    expect(home.state).toMatchObject({
+    act(() => probed.globalState.disconnectDevice(ADDRESS));
+    expect(probed.home.state).toMatchObject({
       isResetPasswordModalOpen: false,
       isViewSeedPhraseModalOpen: false,
       isFactoryResetModalOpen: true,
@@ -294,7 +272,7 @@ describe('Home', () => {
     connectActiveDevice();
     reportFlow(Flow.Unlock, Step.UI_STEP_BASE);
     call((a) => a.closeUnlockDeviceWizard());
-    expect(home.state.isUnlockDeviceModalOpen).toBe(false);
+    expect(probed.home.state.isUnlockDeviceModalOpen).toBe(false);
   });
 
   it.each<[string, boolean, boolean]>([
@@ -306,18 +284,18 @@ describe('Home', () => {
     connectActiveDevice();
     walletAccounts.walletAccounts = [{ isAdding: false }, { isAdding }];
     call((a) => a.openReleaseNotesModal());
-    expect(home.state.isAddCoinModalOpen).toBe(opened);
+    expect(probed.home.state.isAddCoinModalOpen).toBe(opened);
   });
 
   it('keeps the profile set-up for the beneficiary only while in the card area', () => {
     renderHome();
     call((a) => a.runFidentraSetupInitiatedByBeneficiarySetup());
     nextTurn();
-    expect(pathname).toBe('/home/lumra-card');
-    expect(home.state.isFidentraSetupInitiatedByBeneficiarySetup).toBe(true);
+    expect(probed.pathname).toBe('/home/lumra-card');
+    expect(probed.home.state.isFidentraSetupInitiatedByBeneficiarySetup).toBe(true);
     call((a) => a.openAccounts());
     nextTurn();
-    expect(home.state.isFidentraSetupInitiatedByBeneficiarySetup).toBe(false);
+    expect(probed.home.state.isFidentraSetupInitiatedByBeneficiarySetup).toBe(false);
   });
 
   it('signs out automatically once the session can no longer be refreshed', async () => {
@@ -325,7 +303,7 @@ describe('Home', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     renderHome();
-    await act(() => globalState.setAccount({ id: 'a1', devices: [] } as unknown as AccountFragment));
+    await act(() => probed.globalState.setAccount({ id: 'a1', devices: [] } as unknown as AccountFragment));
     // An expired session without the means to refresh it fails all three tries.
     authenticationService.setAuthentication({
       accessToken: 'access',
@@ -336,9 +314,9 @@ describe('Home', () => {
     });
     await act(() => authenticationService.getAuthorizationToken('Account'));
     expect(warn).toHaveBeenCalledWith('HomeRoutes automatical sign out');
-    expect(appRootState.isAutomaticSignOut).toBe(true);
-    expect(globalState.account).toBeNull();
+    expect(probed.appRootState.isAutomaticSignOut).toBe(true);
+    expect(probed.globalState.account).toBeNull();
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(pathname).toBe('/setup-account/sign-in');
+    expect(probed.pathname).toBe('/setup-account/sign-in');
   });
 });

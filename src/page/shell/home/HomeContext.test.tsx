@@ -1,8 +1,8 @@
 import { MockedProvider } from '@apollo/client/testing/react';
 import { act, render, renderHook } from '@testing-library/react';
 import BigNumber from 'bignumber.js';
-import { type ReactNode, useEffect } from 'react';
-import { MemoryRouter, useLocation } from 'react-router';
+import { type ReactNode } from 'react';
+import { MemoryRouter } from 'react-router';
 import { authenticationService } from '../../../shared/backend/authenticationServiceInstance';
 import type { AccountFragment } from '../../../shared/backend/operations/accountOperations';
 import {
@@ -10,41 +10,20 @@ import {
   TransactionDetailsStatus,
   TransactionDirection,
 } from '../../../shared/enumerations';
-import type { AppRootStateContextValue } from '../../device/state/useAppRootState';
-import { AppRootStateProvider, useAppRootState } from '../../device/state/useAppRootState';
-import type { GlobalStateContextValue } from '../../device/state/useGlobalState';
-import { GlobalStateProvider, useGlobalState } from '../../device/state/useGlobalState';
+import { AppRootStateProvider } from '../../device/state/useAppRootState';
+import { GlobalStateProvider } from '../../device/state/useGlobalState';
 import type { SendWizardDefaultOptions } from '../../send-receive/SendWizardDefaultOptions';
 import type { WalletAccountOrToken } from '../../send-receive/WalletAccountOrToken';
 import type { WalletTransaction } from '../widgets/useWalletsDetails';
+import { HomeProbe, probed } from './testing/HomeProbe';
 import { DEFAULT_HOME_CONTEXT_ACTIONS } from './DEFAULT_HOME_CONTEXT_ACTIONS';
 import { HomeContextProvider, useHomeContext } from './HomeContext';
-import type { HomeContextActions, HomeContextState, HomeContextValue } from './HomeContextState';
+import type { HomeContextActions, HomeContextState } from './HomeContextState';
 import { INITIAL_HOME_CONTEXT_STATE } from './HomeContextState';
 
 vi.mock('../../device/link/deviceService', () => ({ deviceService: { getDevice: () => null } }));
 
 const noStorage = { getData: () => Promise.resolve(null), setData: () => Promise.resolve() };
-
-let home: HomeContextValue;
-let globalState: GlobalStateContextValue;
-let appRootState: AppRootStateContextValue;
-let pathname: string;
-
-// Hands the latest context values and the current path to the test after each render.
-function Probe() {
-  const homeValue = useHomeContext();
-  const global = useGlobalState();
-  const appRoot = useAppRootState();
-  const location = useLocation();
-  useEffect(() => {
-    home = homeValue;
-    globalState = global;
-    appRootState = appRoot;
-    pathname = location.pathname;
-  });
-  return null;
-}
 
 function renderHome(children: ReactNode = null) {
   return render(
@@ -53,7 +32,7 @@ function renderHome(children: ReactNode = null) {
         <AppRootStateProvider>
           <MemoryRouter initialEntries={['/home']}>
             <HomeContextProvider>
-              <Probe />
+              <HomeProbe />
               {children}
             </HomeContextProvider>
           </MemoryRouter>
@@ -63,10 +42,10 @@ function renderHome(children: ReactNode = null) {
   );
 }
 
-const call = (run: (actions: HomeContextActions) => void) => act(() => run(home.actions));
+const call = (run: (actions: HomeContextActions) => void) => act(() => run(probed.home.actions));
 // The state without the computed flag, so that each case shows only what its action wrote.
 const written = (): Omit<HomeContextState, 'canRunFlow'> => {
-  const { canRunFlow: _computed, ...rest } = home.state;
+  const { canRunFlow: _computed, ...rest } = probed.home.state;
   return rest;
 };
 const { canRunFlow: _initialFlag, ...INITIAL_WRITTEN } = INITIAL_HOME_CONTEXT_STATE;
@@ -264,7 +243,7 @@ describe('HomeContextProvider', () => {
   it('keeps the arguments it was given as they are', () => {
     renderHome();
     call((a) => a.openReceiveModal(token));
-    expect(home.state.receiveModalWalletAccountOrToken).toBe(token);
+    expect(probed.home.state.receiveModalWalletAccountOrToken).toBe(token);
   });
 
   it.each<
@@ -285,7 +264,7 @@ describe('HomeContextProvider', () => {
     renderHome();
     if (shown) call((a) => a.openTransactionDetailsModal(shown));
     call((a) => a.updateTransactionDetailsModalTransaction(changes));
-    expect(home.state.transactionDetailsTransaction).toEqual(expected);
+    expect(probed.home.state.transactionDetailsTransaction).toEqual(expected);
   });
 
   it.each<[string, (actions: HomeContextActions) => void, string, Partial<HomeContextState>]>([
@@ -313,9 +292,9 @@ describe('HomeContextProvider', () => {
     renderHome();
     call(run);
     expect(written()).toEqual({ ...INITIAL_WRITTEN, ...fields });
-    expect(pathname).toBe('/home');
+    expect(probed.pathname).toBe('/home');
     act(() => void vi.runOnlyPendingTimers());
-    expect(pathname).toBe(path);
+    expect(probed.pathname).toBe(path);
   });
 
   it('drops a pending navigation when the shell goes away', () => {
@@ -343,9 +322,9 @@ describe('HomeContextProvider', () => {
 
   it('keeps one actions record while the state changes', () => {
     renderHome();
-    const first = home.actions;
+    const first = probed.home.actions;
     call((a) => a.openSendWizard());
-    expect(home.actions).toBe(first);
+    expect(probed.home.actions).toBe(first);
   });
 
   it.each<[string, (actions: HomeContextActions) => void]>([
@@ -353,15 +332,15 @@ describe('HomeContextProvider', () => {
     ['a key check', (a) => a.openCheckBasaltKeyInSyncModal('BK-1')],
   ])('blocks background flows while %s is open', (_name, open) => {
     renderHome();
-    expect(home.state.canRunFlow).toBe(true);
+    expect(probed.home.state.canRunFlow).toBe(true);
     call(open);
-    expect(home.state.canRunFlow).toBe(false);
+    expect(probed.home.state.canRunFlow).toBe(false);
   });
 
   it('blocks background flows during a factory reset', () => {
     renderHome();
-    act(() => globalState.setFactoryResetInProgress(true));
-    expect(home.state.canRunFlow).toBe(false);
+    act(() => probed.globalState.setFactoryResetInProgress(true));
+    expect(probed.home.state.canRunFlow).toBe(false);
   });
 
   it.each<[string, boolean | undefined, boolean]>([
@@ -370,15 +349,15 @@ describe('HomeContextProvider', () => {
   ])('signs out %s and goes to sign-in', async (_name, auto, automaticMark) => {
     const reset = vi.spyOn(authenticationService, 'resetAuthentication');
     renderHome();
-    await act(() => globalState.setAccount({ id: 'a1', devices: [] } as unknown as AccountFragment));
-    expect(globalState.account).not.toBeNull();
+    await act(() => probed.globalState.setAccount({ id: 'a1', devices: [] } as unknown as AccountFragment));
+    expect(probed.globalState.account).not.toBeNull();
     call((a) => (auto === undefined ? a.signOut() : a.signOut(auto)));
-    expect(appRootState.isAutomaticSignOut).toBe(automaticMark);
-    expect(globalState.account).toBeNull();
+    expect(probed.appRootState.isAutomaticSignOut).toBe(automaticMark);
+    expect(probed.globalState.account).toBeNull();
     expect(reset).toHaveBeenCalledTimes(1);
-    expect(pathname).toBe('/home');
+    expect(probed.pathname).toBe('/home');
     act(() => void vi.runOnlyPendingTimers());
-    expect(pathname).toBe('/setup-account/sign-in');
+    expect(probed.pathname).toBe('/setup-account/sign-in');
   });
 });
 
