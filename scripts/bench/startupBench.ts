@@ -5,47 +5,41 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { CHROMIUM_FLAGS, findChromium } from '@lumra/desktop-shell';
 import { chromium } from 'playwright-core';
 
 const runs = Number(process.argv[2] ?? 5);
 const PHASES = ['host code loaded', 'window created', 'page loaded', 'first render'];
-// Keep in step with CHROMIUM_FLAGS and the window size of the desktop shell.
-const FLAGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-  '--no-default-browser-check',
-  '--window-size=1024,728',
-  '--screen-info={0,0 1920x1080}',
-];
+// The shell's own flags and window size, headless as in the measured runs.
+const FLAGS = [...CHROMIUM_FLAGS, '--window-size=1024,728', '--screen-info={0,0 1920x1080}'];
 
-const median = (values) => {
+const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return sorted.length % 2 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 };
 
-function chromiumPath() {
-  return process.env.LUMRA_CHROMIUM_PATH || '/usr/bin/chromium';
+function chromiumPath(): string {
+  const path = findChromium();
+  if (!path) throw new Error('No Chromium found on PATH or in LUMRA_CHROMIUM_PATH');
+  return path;
 }
 
-async function startApplication() {
+async function startApplication(): Promise<Record<string, number>> {
   const userData = await mkdtemp(join(tmpdir(), 'lumra-bench-'));
   const child = spawn(process.execPath, ['dist/main/index.js'], {
     env: { ...process.env, LUMRA_HEADLESS: '1', LUMRA_USER_DATA_DIR: userData },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  const phases = {};
+  const phases: Record<string, number> = {};
   let buffered = '';
-  const done = new Promise((resolve, reject) => {
+  const done = new Promise<void>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('The application did not render within 30 s')), 30_000);
     child.stdout.setEncoding('utf8');
     child.stdout.on('data', (chunk) => {
-      buffered += chunk;
+      buffered += String(chunk);
       for (const match of buffered.matchAll(/\[startup\] (.+?) at (\d+) ms/g))
-        phases[match[1]] = Number(match[2]);
+        if (match[1]) phases[match[1]] = Number(match[2]);
       if (phases['first render'] !== undefined) {
         clearTimeout(timer);
         resolve();
@@ -54,13 +48,13 @@ async function startApplication() {
     child.on('exit', (code) => {
       clearTimeout(timer);
       if (phases['first render'] === undefined)
-        reject(new Error(`The application exited (${code}) before its first render`));
+        reject(new Error(`The application exited (${String(code)}) before its first render`));
     });
   });
   try {
     await done;
   } finally {
-    const exited = new Promise((resolve) => child.once('exit', resolve));
+    const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
     child.kill('SIGTERM');
     await exited;
     await rm(userData, { recursive: true, force: true });
@@ -68,7 +62,7 @@ async function startApplication() {
   return phases;
 }
 
-async function emptyPage() {
+async function emptyPage(): Promise<number> {
   const profile = await mkdtemp(join(tmpdir(), 'lumra-bench-empty-'));
   const started = performance.now();
   const context = await chromium.launchPersistentContext(profile, {
@@ -86,8 +80,8 @@ async function emptyPage() {
   return elapsed;
 }
 
-const results = [];
-const baselines = [];
+const results: Record<string, number>[] = [];
+const baselines: number[] = [];
 for (let run = 0; run < runs; run += 1) {
   results.push(await startApplication());
   baselines.push(await emptyPage());
@@ -99,7 +93,7 @@ for (const phase of PHASES) {
   const values = results.map((result) => result[phase]).filter((value) => value !== undefined);
   console.log(`  ${phase.padEnd(18)} ${String(Math.round(median(values))).padStart(6)}`);
 }
-const firstRender = median(results.map((result) => result['first render']));
+const firstRender = median(results.map((result) => result['first render'] ?? 0));
 console.log(
   `  ${'empty page'.padEnd(18)} ${String(Math.round(baseline)).padStart(6)}  (same Chromium, same flags, launch to load)`,
 );
