@@ -47,7 +47,8 @@ export class WindowStateSaver {
   private saveBounds(): void {
     clearTimeout(this.boundsTimer);
     this.boundsTimer = undefined;
-    this.settings.set(HostSettingsKey.MainWindowBounds, this.window.getBounds());
+    // The bounds before maximising, so that un-maximising after a restart goes back to them.
+    this.settings.set(HostSettingsKey.MainWindowBounds, this.window.getNormalBounds());
     this.settings.set(HostSettingsKey.MainWindowMaximized, this.window.isMaximized());
   }
 

@@ -127,6 +127,10 @@ export class ChromiumWindow implements ShellWindow {
   private cdp: CDPSession | undefined;
   private windowId = 0;
   private bounds: Rectangle;
+  private normalBounds: Rectangle;
+  /** Outer size minus the page's: the system's title bar and borders. */
+  private frame = { width: 0, height: 0 };
+  private closing: Promise<void> | undefined;
   private state: WindowState = 'normal';
   private zoomFactor = 1;
   private backgroundThrottling = true;
@@ -153,6 +157,7 @@ export class ChromiumWindow implements ShellWindow {
     this.options = parts.options;
     this.title = parts.options.title;
     this.bounds = { x: 0, y: 0, width: parts.options.width, height: parts.options.height };
+    this.normalBounds = { ...this.bounds };
   }
 
   /** For end-to-end tests only: the page as the browser driver sees it. */
@@ -198,6 +203,8 @@ export class ChromiumWindow implements ShellWindow {
       secret: this.secret,
       bindingName: this.overlayBindingName,
       apiName: this.overlayApiName,
+      devTools: this.options.devTools ?? false,
+      platform: this.parts.platform,
     });
     await context.route('**/*', (route, request) => this.route(route, request));
     context.on('page', (other) => this.refuseNewWindow(other));
@@ -207,7 +214,22 @@ export class ChromiumWindow implements ShellWindow {
     });
     page.on('close', () => this.markClosed());
     context.on('close', () => this.markClosed());
+    await this.fitContentSize();
     this.poll = setInterval(() => void this.pollBounds(), BOUNDS_POLL_MS);
+  }
+
+  /** The window's size and minimum size are the page's: the frame is added to them. */
+  private async fitContentSize(): Promise<void> {
+    const inner = await this.page.evaluate(() => ({ width: innerWidth, height: innerHeight }));
+    this.frame = {
+      width: Math.max(0, this.bounds.width - inner.width),
+      height: Math.max(0, this.bounds.height - inner.height),
+    };
+    if (this.frame.width === 0 && this.frame.height === 0) return;
+    await this.setWindowBounds({
+      width: this.options.width + this.frame.width,
+      height: this.options.height + this.frame.height,
+    });
   }
 
   on<E extends keyof WindowEvents>(event: E, listener: (...args: WindowEvents[E]) => void): () => void {
@@ -220,6 +242,10 @@ export class ChromiumWindow implements ShellWindow {
 
   getBounds(): Rectangle {
     return { ...this.bounds };
+  }
+
+  getNormalBounds(): Rectangle {
+    return { ...this.normalBounds };
   }
 
   async setBounds(bounds: Rectangle): Promise<void> {
@@ -323,12 +349,12 @@ export class ChromiumWindow implements ShellWindow {
 
   popupMenu(menu: MenuTemplate): void {
     this.poppedUpMenu = menu;
-    this.callOverlay('popup', [toOverlayItems(menu)]);
+    this.callOverlay('popup', [toOverlayItems(menu, this.parts.platform)]);
   }
 
   /** Hands the application menu to the overlay, which shows it on F10 or a lone Alt. */
   showApplicationMenu(menu: MenuTemplate | null): void {
-    this.callOverlay('setMenuBar', [menu ? toOverlayItems(menu) : []]);
+    this.callOverlay('setMenuBar', [menu ? toOverlayItems(menu, this.parts.platform) : []]);
   }
 
   /** A modal box over the page; resolves with the clicked button, or 0 when the window closes first. */
@@ -399,10 +425,15 @@ export class ChromiumWindow implements ShellWindow {
     return Promise.resolve();
   }
 
+  /** Resolves once the browser has exited, cleanly, whoever closed the window. */
   async close(): Promise<void> {
-    if (this.destroyed) return;
-    await this.context.close().catch(() => undefined);
+    await this.closeBrowser();
     this.markClosed();
+  }
+
+  private closeBrowser(): Promise<void> {
+    this.closing ??= this.context.close().catch(() => undefined);
+    return this.closing;
   }
 
   private onOverlay(kind: unknown, args: unknown[]): void {
@@ -515,7 +546,7 @@ export class ChromiumWindow implements ShellWindow {
     this.events.emit('closed');
     this.events.clear();
     // The browser process may outlive the page that closed.
-    this.context.close().catch(() => undefined);
+    void this.closeBrowser();
   }
 
   private async route(route: Route, request: Request): Promise<void> {
@@ -597,7 +628,18 @@ export class ChromiumWindow implements ShellWindow {
       .evaluate(
         ([title, zoom]) => {
           document.title = title;
-          document.documentElement.style.setProperty('zoom', String(zoom));
+          // The body is zoomed and sized to the window at that zoom, so that the page fits without
+          // scroll bars; the shell's overlay lives outside it and stays at zoom 1.
+          const body = document.body as HTMLElement | null;
+          if (!body) return;
+          body.style.setProperty('zoom', String(zoom));
+          if (zoom === 1) {
+            body.style.removeProperty('width');
+            body.style.removeProperty('height');
+          } else {
+            body.style.setProperty('width', `calc(100vw / ${zoom})`);
+            body.style.setProperty('height', `calc(100vh / ${zoom})`);
+          }
         },
         [this.title, this.zoomFactor] as const,
       )
@@ -697,14 +739,14 @@ export class ChromiumWindow implements ShellWindow {
     const resized = next.width !== this.bounds.width || next.height !== this.bounds.height;
     this.bounds = next;
     this.state = bounds.windowState ?? this.state;
+    if (this.state === 'normal') this.normalBounds = { ...next };
     if (moved) this.events.emit('move');
     if (resized) this.events.emit('resize');
-    if (
-      this.state === 'normal' &&
-      (next.width < this.options.minWidth || next.height < this.options.minHeight)
-    ) {
-      const width = Math.max(next.width, this.options.minWidth);
-      const height = Math.max(next.height, this.options.minHeight);
+    const minWidth = this.options.minWidth + this.frame.width;
+    const minHeight = this.options.minHeight + this.frame.height;
+    if (this.state === 'normal' && (next.width < minWidth || next.height < minHeight)) {
+      const width = Math.max(next.width, minWidth);
+      const height = Math.max(next.height, minHeight);
       this.setWindowBounds({ width, height }).catch(() => undefined);
     }
   }
