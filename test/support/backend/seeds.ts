@@ -106,5 +106,6 @@ export function seedUser(name: SeedName): SeedUser | undefined {
 
 /** A deep copy, so that a model can change its state without touching the seed. */
 export function seedOf(name: SeedName): Seed {
-  return structuredClone(SEEDS[name]) as Seed;
+  const seed: Seed = structuredClone(SEEDS[name]);
+  return seed;
 }
