@@ -23,6 +23,15 @@ export interface ChromiumShellOptions {
   chromiumPath?: string;
   env?: NodeJS.ProcessEnv;
   platform?: NodeJS.Platform;
+  testing?: ChromiumShellTesting;
+}
+
+/** End-to-end tests only: what the shell does not offer the application. */
+export interface ChromiumShellTesting {
+  /** Added after the shell's own switches. */
+  chromiumArgs?: readonly string[];
+  /** Called with each window's browser before its page loads, so that a test sees every request. */
+  onBrowserContext?: (context: Playwright.BrowserContext) => void;
 }
 
 // Keep the browser off the network except for what the page itself asks for.
@@ -133,9 +142,11 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
         ...CHROMIUM_FLAGS,
         `--window-size=${options.width},${options.height}`,
         ...(headless ? ['--screen-info={0,0 1920x1080}'] : []),
+        ...(this.options.testing?.chromiumArgs ?? []),
       ],
       env: this.env,
     });
+    this.options.testing?.onBrowserContext?.(context);
     try {
       const page = context.pages()[0] ?? (await context.newPage());
       const secret = randomBytes(32).toString('base64url');
