@@ -31,3 +31,10 @@ const common = {
 
 await build({ ...common, entryPoints: ['src/main/index.ts'], outfile: 'dist/main/index.js' });
 await build({ ...common, entryPoints: ['src/worker/index.ts'], outfile: 'dist/worker/index.js' });
+// The development start: the local backend and the emulator with the host. Never in a production build.
+if (buildKind === 'development')
+  await build({
+    ...common,
+    entryPoints: ['scripts/dev/startDevelopment.ts'],
+    outfile: 'dist/dev/startDevelopment.js',
+  });

@@ -45,6 +45,8 @@ export interface FakeBackendOptions {
   sessionLifetime?: number;
   /** A fixed port (the development start); 0 or absent picks a free one. */
   port?: number;
+  /** Where the schema file is, for a bundled copy of this module; beside the sources by default. */
+  schemaPath?: string;
 }
 
 export interface FakeBackend {
@@ -100,7 +102,7 @@ function headersOf(request: { headers: Headers } | IncomingMessage): Record<stri
 }
 
 export async function startFakeBackend(options: FakeBackendOptions = {}): Promise<FakeBackend> {
-  const typeDefs = readFileSync(SCHEMA_PATH, 'utf8');
+  const typeDefs = readFileSync(options.schemaPath ?? SCHEMA_PATH, 'utf8');
   const seen: SeenOperation[] = [];
   const connections: SeenConnection[] = [];
   const overrides: FakeResolvers = {};
