@@ -24,6 +24,15 @@ export interface ChromiumShellOptions {
   chromiumPath?: string;
   env?: NodeJS.ProcessEnv;
   platform?: NodeJS.Platform;
+  testing?: ChromiumShellTesting;
+}
+
+/** End-to-end tests only: what the shell does not offer the application. */
+export interface ChromiumShellTesting {
+  /** Added after the shell's own switches. */
+  chromiumArgs?: readonly string[];
+  /** Called with each window's browser before its page loads, so that a test sees every request. */
+  onBrowserContext?: (context: Playwright.BrowserContext) => void;
 }
 
 export { CHROMIUM_FLAGS } from './appWindowLaunch';
@@ -129,12 +138,14 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
       viewport: null,
       serviceWorkers: 'block',
       ...launch,
+      args: [...launch.args, ...(this.options.testing?.chromiumArgs ?? [])],
       // The host closes the browser itself on these, cleanly; the driver would kill it.
       handleSIGINT: false,
       handleSIGTERM: false,
       handleSIGHUP: false,
       env: this.env,
     });
+    this.options.testing?.onBrowserContext?.(context);
     try {
       const page = context.pages()[0] ?? (await context.newPage());
       const secret = randomBytes(32).toString('base64url');
