@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import type { DesktopShell, ShellWindow, WindowOptions } from '@lumra/desktop-shell';
+import { GenericUpdater, type DesktopShell, type ShellWindow, type WindowOptions } from '@lumra/desktop-shell';
 import { UncaughtException, UncaughtRejection, wrapUnknownToError } from '../shared/errors';
 import type { DevelopmentSignIn, EnvironmentConfig } from '../shared/config';
 import { EnvironmentServiceEvent } from '../shared/config';
@@ -164,6 +164,7 @@ export async function startHostApplication(
   let saver: WindowStateSaver | undefined;
   let loggerBridge: LoggerPauseBridge | undefined;
   let requestServicesStarted = false;
+  let appUpdater: AppUpdater | undefined;
   let resolveQuitted: () => void = () => undefined;
   const quitted = new Promise<void>((resolve) => (resolveQuitted = resolve));
 
@@ -265,8 +266,20 @@ export async function startHostApplication(
     if (config.isProduction) {
       const feed = updateFeedUrl(config.downloadCdnBaseUrl, shell.platform, appleSilicon);
       if (feed) {
-        const updater = new AppUpdater(() => mainWindow, ipc, feed);
+        const updater = new AppUpdater({
+          window: () => mainWindow,
+          ipc,
+          feedUrl: feed,
+          updater: new GenericUpdater({
+            currentVersion: config.lumraLinkVersion,
+            publicKey: config.updatePublicKey,
+            downloadFolder: shell.getPath('temp'),
+            quit: () => shell.quit(),
+          }),
+          loggerService,
+        });
         updater.start();
+        appUpdater = updater;
         releases.push(() => updater.stop());
       }
     }
@@ -286,6 +299,7 @@ export async function startHostApplication(
     if (proxyServer) window.on('closed', () => proxyServer.dispose());
     // 5. Request services, once for all windows.
     await startRequestServices();
+    if (appUpdater) window.on('closed', appUpdater.attachWindow(window));
     // 7. Saved state when ready to show, 8. forgotten when closed.
     window.on('ready-to-show', () => void restoreWindowState(window, settings, shell));
     window.on('page-loaded', (at) => timer.mark('page loaded', at));

@@ -136,6 +136,7 @@ export class ChromiumWindow implements ShellWindow {
   private backgroundThrottling = true;
   private title: string;
   private destroyed = false;
+  private appPageLoads = 0;
   private poll: NodeJS.Timeout | undefined;
   private windowOpenHandler: ((request: WindowOpenRequest) => void) | undefined;
   private crossOriginOrigins = new Set<string>();
@@ -213,6 +214,11 @@ export class ChromiumWindow implements ShellWindow {
       this.showApplicationMenu(this.parts.applicationMenu());
     });
     page.on('close', () => this.markClosed());
+    page.on('load', () => {
+      if (originOf(page.url()) !== this.origin) return;
+      this.appPageLoads += 1;
+      if (this.appPageLoads > 1) this.events.emit('page-reloaded');
+    });
     context.on('close', () => this.markClosed());
     await this.fitContentSize();
     this.poll = setInterval(() => void this.pollBounds(), BOUNDS_POLL_MS);
