@@ -36,6 +36,20 @@ const hostZone = {
   message: 'Page code reaches the host only through its typed clients.',
 };
 
+// Some libraries' declarations pull in Node's types, so the page's type project cannot keep these out alone.
+const NODE_GLOBALS = [
+  'process',
+  'Buffer',
+  'global',
+  'require',
+  '__dirname',
+  '__filename',
+  'setImmediate',
+].map((name) => ({
+  name,
+  message: 'Page code has no Node.js access.',
+}));
+
 const REPOSITORY_ROOT = fileURLToPath(new URL('..', import.meta.url));
 
 /** Flat-config entries; zone paths resolve against `basePath`, the repository root unless given. */
@@ -52,12 +66,13 @@ export function pageLayerConfigs(basePath = REPOSITORY_ROOT) {
       rules: {
         'import-x/no-restricted-paths': ['error', { basePath, zones: [...layerZones(), hostZone] }],
         'import-x/no-nodejs-modules': 'error',
+        'no-restricted-globals': ['error', ...NODE_GLOBALS],
       },
     },
     {
       // Tests run under Node and may start loopback servers.
       files: ['src/page/**/*.test.{ts,tsx}'],
-      rules: { 'import-x/no-nodejs-modules': 'off' },
+      rules: { 'import-x/no-nodejs-modules': 'off', 'no-restricted-globals': 'off' },
     },
   ];
 }

@@ -73,6 +73,20 @@ describe('page import boundaries', () => {
     },
   );
 
+  it.each(['process.env', 'Buffer.from([1])', '__dirname'])(
+    'rejects the Node global in %s in page code but allows it in page tests',
+    async (expression) => {
+      const lint = async (filePath: string) => {
+        const [result] = await eslint.lintText(`export const probe = ${expression};\n`, {
+          filePath: join(root, filePath),
+        });
+        return (result?.messages ?? []).map((message) => message.ruleId);
+      };
+      expect(await lint('src/page/shell/probe.ts')).toEqual(['no-restricted-globals']);
+      expect(await lint('src/page/shell/probe.test.ts')).toEqual([]);
+    },
+  );
+
   it.each([
     ['the root importing a synchroniser', 'src/page/app/probe.ts', '../sync/syncPiece'],
     ['a synchroniser reading a feature', 'src/page/sync/probe.ts', '../wallet-data/featurePiece'],
