@@ -67,12 +67,32 @@ export function pageLayerConfigs(basePath = REPOSITORY_ROOT) {
         'import-x/no-restricted-paths': ['error', { basePath, zones: [...layerZones(), hostZone] }],
         'import-x/no-nodejs-modules': 'error',
         'no-restricted-globals': ['error', ...NODE_GLOBALS],
+        'no-restricted-imports': [
+          'error',
+          {
+            paths: [
+              {
+                name: '@lumra/desktop-shell/page',
+                message: 'Reach the host through the typed clients in src/page/foundation/ipc.',
+              },
+            ],
+          },
+        ],
       },
     },
     {
-      // Tests run under Node and may start loopback servers.
+      // The typed channels, and the device service handing the endpoint to the device proxy client.
+      files: ['src/page/foundation/ipc/**', 'src/page/device/link/deviceService.ts'],
+      rules: { 'no-restricted-imports': 'off' },
+    },
+    {
+      // Tests run under Node, may start loopback servers and stand in for the page endpoint.
       files: ['src/page/**/*.test.{ts,tsx}'],
-      rules: { 'import-x/no-nodejs-modules': 'off', 'no-restricted-globals': 'off' },
+      rules: {
+        'import-x/no-nodejs-modules': 'off',
+        'no-restricted-globals': 'off',
+        'no-restricted-imports': 'off',
+      },
     },
   ];
 }

@@ -88,6 +88,16 @@ describe('page import boundaries', () => {
   );
 
   it.each([
+    ['src/page/foundation/fileCache/probe.ts', ['no-restricted-imports']],
+    ['src/page/sync/probe.ts', ['no-restricted-imports']],
+    ['src/page/foundation/ipc/probe.ts', []],
+    ['src/page/device/link/deviceService.ts', []],
+    ['src/page/app/AppRoot.test.tsx', []],
+  ])('lets only the typed clients reach the raw page endpoint (%s)', async (filePath, expected) => {
+    expect(await ruleIds(filePath, '@lumra/desktop-shell/page')).toEqual(expected);
+  });
+
+  it.each([
     ['the root importing a synchroniser', 'src/page/app/probe.ts', '../sync/syncPiece'],
     ['a synchroniser reading a feature', 'src/page/sync/probe.ts', '../wallet-data/featurePiece'],
     ['a feature importing another feature', 'src/page/wallet-data/probe.ts', '../profile/otherFeaturePiece'],
