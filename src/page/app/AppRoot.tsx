@@ -6,28 +6,33 @@ import { ThemeProvider } from '@mui/material/styles';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import type { ReactNode } from 'react';
 import { lazy, StrictMode, Suspense, useEffect, useState } from 'react';
 import { HashRouter } from 'react-router';
 import { TssCacheProvider } from 'tss-react';
-import { ConnectedDevicesWatcher } from '../sync/ConnectedDevicesWatcher';
-import { DeviceDataSyncDispatcher } from '../sync/DeviceDataSyncDispatcher';
-import { DeviceMasterKeyIdSync } from '../device/sync/DeviceMasterKeyIdSync';
-import { Initializer } from '../device/sync/Initializer';
-import { LumraCardNftImagePusher } from '../sync/LumraCardNftImagePusher';
-import { LumraCardStatePusher } from '../sync/LumraCardStatePusher';
-import { NotificationsListener } from '../sync/NotificationsListener';
-import { AppRootStateProvider } from '../device/state/useAppRootState';
 import { CryptoAssetsProvider } from '../device/accounts/useCryptoAssets';
 import { CryptoIconsProvider } from '../device/accounts/useCryptoIcons';
+import { WalletAccountsProvider } from '../device/accounts/useWalletAccounts';
+import { DesktopNotificationsProvider } from '../device/notifications/useDesktopNotifications';
+import { AppRootStateProvider } from '../device/state/useAppRootState';
 import { DeviceBackgroundFlowProvider } from '../device/state/useDeviceBackgroundFlow';
 import { GlobalStateProvider } from '../device/state/useGlobalState';
-import { WalletAccountsProvider } from '../device/accounts/useWalletAccounts';
+import { DeviceMasterKeyIdSync } from '../device/sync/DeviceMasterKeyIdSync';
+import { Initializer } from '../device/sync/Initializer';
 import { graphqlClient } from '../foundation/backend/graphqlClientInstance';
 import { environmentConfig } from '../foundation/environmentConfigInstance';
 import { DecryptionFlowProvider } from '../profile/data/useDecryptionFlow';
 import { EthereumProfileProvider } from '../profile/data/useEthereumProfile';
 import { AppUpdateWatcher } from '../setup/updates/AppUpdateWatcher';
 import { FirmwareUpdater } from '../setup/updates/FirmwareUpdater';
+import { AboutModal } from '../shell/about/AboutModal';
+import { ErrorBoundary } from '../shell/errors/ErrorBoundary';
+import { appTheme } from '../shell/layout/appTheme';
+import { ConnectedDevicesWatcher } from '../sync/ConnectedDevicesWatcher';
+import { DeviceDataSyncDispatcher } from '../sync/DeviceDataSyncDispatcher';
+import { LumraCardNftImagePusher } from '../sync/LumraCardNftImagePusher';
+import { LumraCardStatePusher } from '../sync/LumraCardStatePusher';
+import { NotificationsListener } from '../sync/NotificationsListener';
 import { queryCacheClient, queryCachePersister } from '../wallet-data/dataClients';
 import { CoinPricesProvider } from '../wallet-data/useCoinPrices';
 import { Erc1155TokensProvider } from '../wallet-data/useErc1155Tokens';
@@ -38,12 +43,9 @@ import { JyxWalletProvider } from '../wallet-data/useJyxWallet';
 import { SettingsProvider } from '../wallet-data/useSettings';
 import { Vip180TokensProvider } from '../wallet-data/useVip180Tokens';
 import { WalletsDetailsProvider } from '../wallet-data/WalletsDetailsProvider';
-import { AboutModal } from '../shell/about/AboutModal';
 import { brandFontFaces } from './brandFontFaces';
+import { composeProviders, withProps } from './composeProviders';
 import { documentStyles } from './documentStyles';
-import { ErrorBoundary } from '../shell/errors/ErrorBoundary';
-import { appTheme } from '../shell/layout/appTheme';
-import { DesktopNotificationsProvider } from '../device/notifications/useDesktopNotifications';
 import { AppRoutes } from './routes/AppRoutes';
 import { muiStyleCache, tssStyleCache } from './styleCaches';
 
@@ -53,6 +55,31 @@ const DevMenuHandler = lazy(() =>
 );
 
 const persistOptions = { persister: queryCachePersister };
+
+/** The theme's baseline and the document's styles, ahead of everything they style. */
+function DocumentStyles({ isWindows, children }: { isWindows: boolean; children: ReactNode }) {
+  return (
+    <>
+      <CssBaseline />
+      <GlobalStyles styles={[...brandFontFaces(), documentStyles(isWindows)]} />
+      {children}
+    </>
+  );
+}
+
+/** The development menu's handler, outside the error boundary, in builds with development features. */
+function DevelopmentMenu({ enabled, children }: { enabled: boolean; children: ReactNode }) {
+  return (
+    <>
+      {enabled && (
+        <Suspense fallback={null}>
+          <DevMenuHandler />
+        </Suspense>
+      )}
+      {children}
+    </>
+  );
+}
 
 /** The one component the page renders: every application-wide provider, in the order their hooks need. */
 export function AppRoot() {
@@ -68,79 +95,50 @@ export function AppRoot() {
     };
   }, [isDevFeaturesEnabled]);
 
-  return (
-    <StrictMode>
-      <HashRouter>
-        <CacheProvider value={muiStyleCache}>
-          <TssCacheProvider value={tssStyleCache}>
-            <ThemeProvider theme={appTheme}>
-              <CssBaseline />
-              <GlobalStyles styles={[...brandFontFaces(), documentStyles(isWindows)]} />
-              <LocalizationProvider dateAdapter={AdapterDateFns}>
-                <ApolloProvider client={graphqlClient}>
-                  <PersistQueryClientProvider client={queryCacheClient} persistOptions={persistOptions}>
-                    {isDevFeaturesEnabled && (
-                      <Suspense fallback={null}>
-                        <DevMenuHandler />
-                      </Suspense>
-                    )}
-                    <ErrorBoundary key={reloadCounter}>
-                      <GlobalStateProvider>
-                        <AppRootStateProvider>
-                          <DesktopNotificationsProvider>
-                            <Initializer>
-                              <SettingsProvider>
-                                <CryptoAssetsProvider>
-                                  <EthereumProfileProvider>
-                                    <CryptoIconsProvider>
-                                      <DeviceBackgroundFlowProvider>
-                                        <DecryptionFlowProvider>
-                                          <WalletAccountsProvider>
-                                            <Erc20TokensProvider>
-                                              <Erc721TokensProvider>
-                                                <Erc1155TokensProvider>
-                                                  <Erc5192TokensProvider>
-                                                    <Vip180TokensProvider>
-                                                      <CoinPricesProvider>
-                                                        <WalletsDetailsProvider>
-                                                          <JyxWalletProvider>
-                                                            <NotificationsListener />
-                                                            <ConnectedDevicesWatcher />
-                                                            <DeviceMasterKeyIdSync />
-                                                            <DeviceDataSyncDispatcher />
-                                                            <LumraCardStatePusher />
-                                                            <LumraCardNftImagePusher />
-                                                            <AppUpdateWatcher />
-                                                            <FirmwareUpdater />
-                                                            <AboutModal config={environmentConfig} />
-                                                            <AppRoutes />
-                                                          </JyxWalletProvider>
-                                                        </WalletsDetailsProvider>
-                                                      </CoinPricesProvider>
-                                                    </Vip180TokensProvider>
-                                                  </Erc5192TokensProvider>
-                                                </Erc1155TokensProvider>
-                                              </Erc721TokensProvider>
-                                            </Erc20TokensProvider>
-                                          </WalletAccountsProvider>
-                                        </DecryptionFlowProvider>
-                                      </DeviceBackgroundFlowProvider>
-                                    </CryptoIconsProvider>
-                                  </EthereumProfileProvider>
-                                </CryptoAssetsProvider>
-                              </SettingsProvider>
-                            </Initializer>
-                          </DesktopNotificationsProvider>
-                        </AppRootStateProvider>
-                      </GlobalStateProvider>
-                    </ErrorBoundary>
-                  </PersistQueryClientProvider>
-                </ApolloProvider>
-              </LocalizationProvider>
-            </ThemeProvider>
-          </TssCacheProvider>
-        </CacheProvider>
-      </HashRouter>
-    </StrictMode>
+  return composeProviders(
+    [
+      StrictMode,
+      HashRouter,
+      withProps(CacheProvider, { value: muiStyleCache }),
+      withProps(TssCacheProvider, { value: tssStyleCache }),
+      withProps(ThemeProvider, { theme: appTheme }),
+      withProps(DocumentStyles, { isWindows }),
+      withProps(LocalizationProvider, { dateAdapter: AdapterDateFns }),
+      withProps(ApolloProvider, { client: graphqlClient }),
+      withProps(PersistQueryClientProvider, { client: queryCacheClient, persistOptions }),
+      withProps(DevelopmentMenu, { enabled: isDevFeaturesEnabled }),
+      withProps(ErrorBoundary, {}, reloadCounter),
+      GlobalStateProvider,
+      AppRootStateProvider,
+      DesktopNotificationsProvider,
+      Initializer,
+      SettingsProvider,
+      CryptoAssetsProvider,
+      EthereumProfileProvider,
+      CryptoIconsProvider,
+      DeviceBackgroundFlowProvider,
+      DecryptionFlowProvider,
+      WalletAccountsProvider,
+      Erc20TokensProvider,
+      Erc721TokensProvider,
+      Erc1155TokensProvider,
+      Erc5192TokensProvider,
+      Vip180TokensProvider,
+      CoinPricesProvider,
+      WalletsDetailsProvider,
+      JyxWalletProvider,
+    ],
+    <>
+      <NotificationsListener />
+      <ConnectedDevicesWatcher />
+      <DeviceMasterKeyIdSync />
+      <DeviceDataSyncDispatcher />
+      <LumraCardStatePusher />
+      <LumraCardNftImagePusher />
+      <AppUpdateWatcher />
+      <FirmwareUpdater />
+      <AboutModal config={environmentConfig} />
+      <AppRoutes />
+    </>,
   );
 }
