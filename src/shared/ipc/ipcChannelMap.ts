@@ -1,3 +1,4 @@
+import type { LumraDeviceManagerEvent } from '@lumra/device';
 import type { BackendEnvironment } from '../config/BackendEnvironment';
 import type { PageStartSettings } from '../config/pageStartSettings';
 import type { CryptoIconsRequestArgs, CryptoIconsResponseArgs } from './cryptoIconsMessages';
@@ -59,6 +60,8 @@ export interface PageToHostMessages {
   [HostIpcChannel.DownloadFiles]: [files: DownloadFileRequest[]];
   [HostIpcChannel.UpdateEnvironment]: [environment: BackendEnvironment];
   [HostIpcChannel.DownloadedFileCacheRequest]: FileCacheRequestArgs;
+  /** An announced device of this window, for the device menu. */
+  [LumraDeviceManagerEvent.DeviceInfoReceived]: [deviceAddress: number, serialNumber: string];
   [HostIpcChannel.CryptoIconsRequest]: CryptoIconsRequestArgs;
 }
 
