@@ -35,8 +35,8 @@ export interface DeviceFlowWizardDefinition<Stage extends number, Step extends n
   flowId: DeviceFlowId | null;
   /** Which device's reports drive the stage. */
   follows: 'active' | 'setup';
-  /** Text key of the heading. */
-  title: string;
+  /** Text key of the heading; null while the wizard has none of its own. */
+  title: string | null;
   /** The stepper's steps, in order. */
   steps: readonly WizardStepDefinition<Step>[];
   stages: { readonly [S in Stage]: WizardStageDefinition<Step, ViewProps> };
@@ -46,8 +46,10 @@ export interface DeviceFlowWizardDefinition<Stage extends number, Step extends n
   setsFlowOnOpen: boolean;
   /** Reported steps of the wizard's flow. */
   deviceSteps: { readonly [S in DeviceFlowStep]?: DeviceStepOutcome<Stage> };
-  /** Steps not listed above, reports of other flows and no report at all. */
+  /** Steps of the wizard's flow not listed above. */
   otherDeviceSteps: DeviceStepOutcome<Stage>;
+  /** Reports of another flow, and no report at all. */
+  otherFlows: DeviceStepOutcome<Stage>;
   /** When the followed device goes away. */
   deviceGone: DeviceStepOutcome<Stage>;
   /** Sent in the wizard's flow when the user closes it; null when closing leaves the device's flow alone. */

@@ -7,8 +7,11 @@ import type { DeviceFlowWizardDefinition } from './DeviceFlowWizardDefinition';
 import { wizardActiveStep } from './deviceFlowWizardTables';
 import type { DeviceFlowWizard } from './useDeviceFlowWizard';
 
-export interface DeviceFlowWizardFrameProps<Stage extends number, Step extends number, ViewProps>
-  extends Omit<WindowModalProps, 'onClose' | 'open' | 'children'> {
+export interface DeviceFlowWizardFrameProps<
+  Stage extends number,
+  Step extends number,
+  ViewProps,
+> extends Omit<WindowModalProps, 'onClose' | 'open' | 'children'> {
   definition: DeviceFlowWizardDefinition<Stage, Step, ViewProps>;
   wizard: DeviceFlowWizard<Stage>;
   /** Given to the stage views. */
@@ -28,9 +31,11 @@ export function DeviceFlowWizardFrame<Stage extends number, Step extends number,
   const { stage, close } = wizard;
   return (
     <WindowModal {...modalProps} open={open} onClose={close}>
-      <Typography variant="h5" component="h2">
-        {t(definition.title)}
-      </Typography>
+      {definition.title !== null && (
+        <Typography variant="h5" component="h2">
+          {t(definition.title)}
+        </Typography>
+      )}
       <Stepper
         items={definition.steps.map(({ label }) => t(label))}
         activeStep={wizardActiveStep(definition, stage)}

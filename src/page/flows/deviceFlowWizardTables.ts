@@ -46,17 +46,16 @@ export function wizardStageSteps<Stage extends number, Step extends number>(
   ) as Record<Stage, Step>;
 }
 
-/** What the followed device's report means for the wizard; `flowId` names the flow when the definition has none. */
+/** What the followed device's report means for the wizard. */
 export function deviceStepOutcome<Stage extends number>(
   definition: DeviceFlowWizardDefinition<Stage, number, never>,
   report: { isDeviceThere: boolean; flowInfo: DeviceFlowInfo | null },
-  flowId = definition.flowId,
 ): DeviceStepOutcome<Stage> {
   if (!report.isDeviceThere) return definition.deviceGone;
   const { flowInfo } = report;
   // A definition without a flow of its own reads the step alone.
-  if (flowInfo === null || (flowId !== null && flowInfo.flowId !== flowId)) {
-    return definition.otherDeviceSteps;
+  if (flowInfo === null || (definition.flowId !== null && flowInfo.flowId !== definition.flowId)) {
+    return definition.otherFlows;
   }
   return definition.deviceSteps[flowInfo.flowStep] ?? definition.otherDeviceSteps;
 }
@@ -106,6 +105,7 @@ export function wizardDefinitionFaults(
     const outcome = definition.deviceSteps[flowStep] ?? definition.otherDeviceSteps;
     if (!isOutcome(outcome)) faults.push(`device step ${DeviceFlowStep[flowStep]} is not mapped`);
   }
+  if (!isOutcome(definition.otherFlows)) faults.push('reports of other flows are not mapped');
   if (!isOutcome(definition.deviceGone)) faults.push('the device going away is not mapped');
   for (const [stage, { step }] of Object.entries(definition.stages)) {
     if (!steps.has(step)) faults.push(`stage ${stage} has no stepper step`);

@@ -56,7 +56,7 @@ export function useDeviceFlowWizard<Stage extends number, Step extends number, V
     ? global.setupDeviceFlowInfo
     : global.activeDeviceFlowInfo;
   const device = address === null ? null : deviceService.getDevice(address);
-  const outcome = deviceStepOutcome(definition, { isDeviceThere: address !== null, flowInfo }, flowId);
+  const outcome = deviceStepOutcome(definition, { isDeviceThere: address !== null, flowInfo });
 
   // The stage follows each new report, and keeps what the wizard set itself until the next one.
   const [tracked, setTracked] = useState(() => ({

@@ -79,6 +79,7 @@ export const ADD_COIN_MODAL_WIZARD: DeviceFlowWizardDefinition<Stage, Step, AddC
     [DeviceFlowStep.UI_STEP_DONE]: CLOSE,
   },
   otherDeviceSteps: Stage.InitialLoading,
+  otherFlows: Stage.InitialLoading,
   deviceGone: CLOSE,
   abortStep: DeviceFlowStep.UI_STEP_ABORT,
   backgroundFlow: null,
