@@ -13,7 +13,7 @@ import { deviceStepOutcome, nextWizardStage } from './deviceFlowWizardTables';
 export interface DeviceFlowWizardOptions {
   /** Called once when the wizard closes, by the user or by the device. */
   onClose: () => void;
-  /** The flow, for a definition that serves several. */
+  /** The flow, for a definition that serves several (a definition's own flow wins). */
   flowId?: DeviceFlowId;
   /**
    * Replaces sending the abort step, for wizards whose abort goes through a provider that also drops its
@@ -49,7 +49,7 @@ export function useDeviceFlowWizard<Stage extends number, Step extends number, V
   if (definition.backgroundFlow !== null && lock === null) {
     throw new Error('useDeviceBackgroundFlow must be used within a DeviceBackgroundFlowProvider');
   }
-  const flowId = givenFlowId ?? definition.flowId;
+  const flowId = definition.flowId ?? givenFlowId ?? null;
   const followsSetup = definition.follows === 'setup';
   const address = followsSetup ? global.setupDeviceAddress : (global.activeDevice?.address ?? null);
   const flowInfo: DeviceFlowInfo | null = followsSetup
