@@ -8,6 +8,7 @@ import { BasaltKeySyncNotificationDispatcher } from './BasaltKeySyncNotification
 import { DesktopNotificationType } from './DesktopNotificationType';
 import type { DesktopNotificationsContextValue } from './useDesktopNotifications';
 import { DesktopNotificationsProvider, useDesktopNotifications } from './useDesktopNotifications';
+import { withHomeContext } from '../home/testing/withHomeContext';
 
 vi.mock('../../device/link/deviceService', () => ({ deviceService: { getDevice: () => null } }));
 
@@ -45,13 +46,10 @@ function Home() {
     opened.push(`${kind} ${serial}`);
     setCanRunFlow(false);
   };
-  return (
-    <BasaltKeySyncNotificationDispatcher
-      canRunFlow={canRunFlow}
-      openCheckBasaltKeyInSyncModal={open('check')}
-      openSyncBasaltKeyModal={open('sync')}
-    />
-  );
+  return withHomeContext(<BasaltKeySyncNotificationDispatcher />, {
+    state: { canRunFlow },
+    actions: { openCheckBasaltKeyInSyncModal: open('check'), openSyncBasaltKeyModal: open('sync') },
+  });
 }
 
 async function renderDispatcher(signedIn: boolean) {
