@@ -1,5 +1,5 @@
 import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
-import { act, renderHook } from '@testing-library/react';
+import { act, render, renderHook } from '@testing-library/react';
 import i18next from 'i18next';
 import type { ReactNode } from 'react';
 import { CHANGE_BENEFICIARY_PASSWORD_AND_FINGERPRINT_WIZARD } from '../backup/changeBeneficiary/changeBeneficiaryStageByDeviceStep';
@@ -137,6 +137,28 @@ describe.each(DEFINITIONS)('the %s wizard', (_name, definition) => {
     end(result.current.wizard.close);
     unmount();
     expect(harness.blocker.stop.mock.calls).toEqual(definition.powerSaveBlocker === null ? [] : [[17]]);
+  });
+
+  it('frees the background flow for the next holder when the wizard goes away', () => {
+    let lock: unknown = 'unread';
+    function LockProbe() {
+      lock = useDeviceBackgroundFlow().currentDeviceBackgroundFlow;
+      return null;
+    }
+    function Wizard() {
+      useDeviceFlowWizard(definition, { onClose: vi.fn(), flowId: GIVEN_FLOW });
+      return null;
+    }
+    const tree = (shown: boolean) => (
+      <DeviceBackgroundFlowProvider>
+        <LockProbe />
+        {shown && <Wizard />}
+      </DeviceBackgroundFlowProvider>
+    );
+    const { rerender } = render(tree(true));
+    expect(lock).toBe(definition.backgroundFlow);
+    rerender(tree(false));
+    expect(lock).toBeNull();
   });
 
   it('closes when the device goes away exactly when its definition says so, without sending anything', () => {
