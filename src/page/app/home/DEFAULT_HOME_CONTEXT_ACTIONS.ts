@@ -1,32 +1,16 @@
 import type { HomeContextActions } from './HomeContextState';
+import { createDefaultHomeModalActions } from './homeModalRegistry';
 
 const warnOnly = (name: string) => () => console.warn(`Default HomeContextActions.${name}`);
 
 /** The actions outside a Home shell: each only says that it was called there. */
 export const DEFAULT_HOME_CONTEXT_ACTIONS: Readonly<HomeContextActions> = Object.freeze({
-  openReleaseNotesModal: warnOnly('openReleaseNotesModal'),
-  closeReleaseNotesModal: warnOnly('closeReleaseNotesModal'),
+  ...createDefaultHomeModalActions(warnOnly),
   setReleaseNotes: warnOnly('setReleaseNotes'),
-  openMasterKeyInitializationModal: warnOnly('openMasterKeyInitializationModal'),
-  closeMasterKeyInitializationModal: warnOnly('closeMasterKeyInitializationModal'),
-  openStoreBasaltKeyModal: warnOnly('openStoreBasaltKeyModal'),
-  closeStoreBasaltKeyModal: warnOnly('closeStoreBasaltKeyModal'),
-  openRequestBasaltKeyModal: warnOnly('openRequestBasaltKeyModal'),
-  closeRequestBasaltKeyModal: warnOnly('closeRequestBasaltKeyModal'),
   openCheckBasaltKeyInSyncModal: warnOnly('openCheckBasaltKeyInSyncModal'),
   closeCheckBasaltKeyInSyncModal: warnOnly('closeCheckBasaltKeyInSyncModal'),
   openSyncBasaltKeyModal: warnOnly('openSyncBasaltKeyModal'),
   closeSyncBasaltKeyModal: warnOnly('closeSyncBasaltKeyModal'),
-  runFidentraSetupInitiatedByBeneficiarySetup: warnOnly('runFidentraSetupInitiatedByBeneficiarySetup'),
-  abortFidentraSetupInitiatedByBeneficiarySetup: warnOnly('abortFidentraSetupInitiatedByBeneficiarySetup'),
-  openChangeBeneficiaryModal: warnOnly('openChangeBeneficiaryModal'),
-  closeChangeBeneficiaryModal: warnOnly('closeChangeBeneficiaryModal'),
-  openChangeBeneficiaryPasswordAndFingerprintModal: warnOnly(
-    'openChangeBeneficiaryPasswordAndFingerprintModal',
-  ),
-  closeChangeBeneficiaryPasswordAndFingerprintModal: warnOnly(
-    'closeChangeBeneficiaryPasswordAndFingerprintModal',
-  ),
   openAccounts: warnOnly('openAccounts'),
   openServiceManagementSettings: warnOnly('openServiceManagementSettings'),
   openSendWizard: warnOnly('openSendWizard'),
@@ -36,23 +20,8 @@ export const DEFAULT_HOME_CONTEXT_ACTIONS: Readonly<HomeContextActions> = Object
   openTransactionDetailsModal: warnOnly('openTransactionDetailsModal'),
   updateTransactionDetailsModalTransaction: warnOnly('updateTransactionDetailsModalTransaction'),
   closeTransactionDetailsModal: warnOnly('closeTransactionDetailsModal'),
-  openResetPasswordWizard: warnOnly('openResetPasswordWizard'),
-  closeResetPasswordWizard: warnOnly('closeResetPasswordWizard'),
-  openResetFingerprintWizard: warnOnly('openResetFingerprintWizard'),
-  closeResetFingerprintWizard: warnOnly('closeResetFingerprintWizard'),
-  openRestorePasswordWizard: warnOnly('openRestorePasswordWizard'),
-  closeRestorePasswordWizard: warnOnly('closeRestorePasswordWizard'),
-  openRestoreFingerprintWizard: warnOnly('openRestoreFingerprintWizard'),
-  closeRestoreFingerprintWizard: warnOnly('closeRestoreFingerprintWizard'),
-  openViewSeedPhraseWizard: warnOnly('openViewSeedPhraseWizard'),
-  closeViewSeedPhraseWizard: warnOnly('closeViewSeedPhraseWizard'),
-  openUnlockDeviceWizard: warnOnly('openUnlockDeviceWizard'),
-  closeUnlockDeviceWizard: warnOnly('closeUnlockDeviceWizard'),
   openFactoryResetWizard: warnOnly('openFactoryResetWizard'),
   closeFactoryResetWizard: warnOnly('closeFactoryResetWizard'),
-  // These two kept the names of the catalogue wizard they once opened.
-  openAddCoinModal: warnOnly('openAssetCatalogWizard'),
-  closeAddCoinModal: warnOnly('closeAssetCatalogWizard'),
   signOut: warnOnly('signOut'),
   setPortfolioWalletOrWallets: warnOnly('setPortfolioWalletOrWallets'),
 });

@@ -153,16 +153,9 @@ export function Home({ children }: { children: ReactNode }) {
   }, [isAddCoinModalOpen, walletAccounts, actions]);
 
   return (
-    <AppLayout
-      title={<HomeHeaderBar homeActions={actions} />}
-      leftSidebar={<HomeNavBar homeActions={actions} />}
-    >
-      <BasaltKeySyncNotificationDispatcher
-        canRunFlow={state.canRunFlow}
-        openCheckBasaltKeyInSyncModal={actions.openCheckBasaltKeyInSyncModal}
-        openSyncBasaltKeyModal={actions.openSyncBasaltKeyModal}
-      />
-      <ToastManager home={actions} />
+    <AppLayout title={<HomeHeaderBar />} leftSidebar={<HomeNavBar />}>
+      <BasaltKeySyncNotificationDispatcher />
+      <ToastManager />
       {isMasterKeyInitializationModalOpen ? null : (
         <>
           {children}

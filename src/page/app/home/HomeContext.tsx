@@ -1,22 +1,16 @@
 import type { ReactNode } from 'react';
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { authenticationService } from '../../../shared/backend/authenticationServiceInstance';
 import { useAppRootState } from '../../device/state/useAppRootState';
 import { useGlobalState } from '../../device/state/useGlobalState';
 import { canRunFlow } from './canRunFlow';
 import { createHomeContextActions } from './createHomeContextActions';
-import { DEFAULT_HOME_CONTEXT_ACTIONS } from './DEFAULT_HOME_CONTEXT_ACTIONS';
 import type { HomeContextValue } from './HomeContextState';
 import { INITIAL_HOME_CONTEXT_STATE } from './HomeContextState';
+import { HomeContext } from './useHomeContext';
 
-const DEFAULT_HOME_CONTEXT_VALUE: HomeContextValue = Object.freeze({
-  state: INITIAL_HOME_CONTEXT_STATE,
-  actions: DEFAULT_HOME_CONTEXT_ACTIONS,
-});
-
-// Outside a Home shell the screens still render: they get closed modals and actions that only warn.
-export const HomeContext = createContext<HomeContextValue>(DEFAULT_HOME_CONTEXT_VALUE);
+export { HomeContext, useHomeContext } from './useHomeContext';
 
 /** Owns the Home screen's modal and wizard state; it lives as long as the Home shell. */
 export function HomeContextProvider({ children }: { children: ReactNode }) {
@@ -61,9 +55,4 @@ export function HomeContextProvider({ children }: { children: ReactNode }) {
   );
 
   return <HomeContext.Provider value={value}>{children}</HomeContext.Provider>;
-}
-
-/** The Home context; outside a Home shell, its default value. */
-export function useHomeContext(): HomeContextValue {
-  return useContext(HomeContext);
 }

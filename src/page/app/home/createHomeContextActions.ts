@@ -1,5 +1,6 @@
 import { HomeRoute, SettingsRoute, SetupAccountRoute } from '../../shell/routes/AppRoute';
 import type { HomeContextActions, HomeContextState } from './HomeContextState';
+import { createHomeModalActions } from './homeModalRegistry';
 
 export interface HomeContextActionsDependencies {
   /** Replaces the state by what the change makes of the latest state. */
@@ -32,33 +33,12 @@ export function createHomeContextActions({
   };
 
   return {
-    openReleaseNotesModal: setter({ isReleaseNotesModalOpen: true }),
-    closeReleaseNotesModal: setter({ isReleaseNotesModalOpen: false }),
+    ...createHomeModalActions(set, goTo),
     setReleaseNotes: (notes) => set({ releaseNotes: notes }),
-    openMasterKeyInitializationModal: setter({ isMasterKeyInitializationModalOpen: true }),
-    closeMasterKeyInitializationModal: setter({ isMasterKeyInitializationModalOpen: false }),
-    openStoreBasaltKeyModal: () => goTo(SettingsRoute.ServiceManagement, { isStoreBasaltKeyModalOpen: true }),
-    closeStoreBasaltKeyModal: setter({ isStoreBasaltKeyModalOpen: false }),
-    openRequestBasaltKeyModal: () =>
-      goTo(SettingsRoute.ServiceManagement, { isRequestBasaltKeyModalOpen: true }),
-    closeRequestBasaltKeyModal: setter({ isRequestBasaltKeyModalOpen: false }),
     openCheckBasaltKeyInSyncModal: (serial) => set({ checkBasaltKeyFlowSerialNumber: serial }),
     closeCheckBasaltKeyInSyncModal: setter({ checkBasaltKeyFlowSerialNumber: null }),
     openSyncBasaltKeyModal: (serial) => set({ syncBasaltKeyFlowSerialNumber: serial }),
     closeSyncBasaltKeyModal: setter({ syncBasaltKeyFlowSerialNumber: null }),
-    runFidentraSetupInitiatedByBeneficiarySetup: () =>
-      goTo(HomeRoute.LumraCard, { isFidentraSetupInitiatedByBeneficiarySetup: true }),
-    abortFidentraSetupInitiatedByBeneficiarySetup: setter({
-      isFidentraSetupInitiatedByBeneficiarySetup: false,
-    }),
-    openChangeBeneficiaryModal: setter({ isChangeBeneficiaryModalOpen: true }),
-    closeChangeBeneficiaryModal: setter({ isChangeBeneficiaryModalOpen: false }),
-    openChangeBeneficiaryPasswordAndFingerprintModal: setter({
-      isChangeBeneficiaryPasswordAndFingerprintModalOpen: true,
-    }),
-    closeChangeBeneficiaryPasswordAndFingerprintModal: setter({
-      isChangeBeneficiaryPasswordAndFingerprintModalOpen: false,
-    }),
     openAccounts: () => goTo(HomeRoute.Accounts),
     openServiceManagementSettings: () => goTo(SettingsRoute.ServiceManagement),
     openSendWizard: (options) => set({ isSendWizardOpen: true, sendWizardDefaultOptions: options ?? null }),
@@ -76,23 +56,9 @@ export function createHomeContextActions({
         });
       }),
     closeTransactionDetailsModal: setter({ transactionDetailsTransaction: null }),
-    openResetPasswordWizard: setter({ isResetPasswordModalOpen: true }),
-    closeResetPasswordWizard: setter({ isResetPasswordModalOpen: false }),
-    openResetFingerprintWizard: setter({ isResetFingerprintModalOpen: true }),
-    closeResetFingerprintWizard: setter({ isResetFingerprintModalOpen: false }),
-    openRestorePasswordWizard: setter({ isRestorePasswordModalOpen: true }),
-    closeRestorePasswordWizard: setter({ isRestorePasswordModalOpen: false }),
-    openRestoreFingerprintWizard: setter({ isRestoreFingerprintModalOpen: true }),
-    closeRestoreFingerprintWizard: setter({ isRestoreFingerprintModalOpen: false }),
-    openViewSeedPhraseWizard: setter({ isViewSeedPhraseModalOpen: true }),
-    closeViewSeedPhraseWizard: setter({ isViewSeedPhraseModalOpen: false }),
-    openUnlockDeviceWizard: setter({ isUnlockDeviceModalOpen: true }),
-    closeUnlockDeviceWizard: setter({ isUnlockDeviceModalOpen: false }),
     openFactoryResetWizard: (isFull = false) =>
       set({ isFactoryResetFull: isFull, isFactoryResetModalOpen: true }),
     closeFactoryResetWizard: setter({ isFactoryResetFull: false, isFactoryResetModalOpen: false }),
-    openAddCoinModal: setter({ isAddCoinModalOpen: true }),
-    closeAddCoinModal: setter({ isAddCoinModalOpen: false }),
     signOut: (auto = false) => {
       signOutUser(auto);
       navigateLater(SetupAccountRoute.SignIn);

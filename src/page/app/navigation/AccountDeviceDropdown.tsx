@@ -4,13 +4,11 @@ import { useCallback, useState } from 'react';
 import { makeStyles } from 'tss-react/mui';
 import { useGlobalState } from '../../device/state/useGlobalState';
 import { AccountDeviceDropdownPopover } from './AccountDeviceDropdownPopover';
-import type { NavigationHomeActions } from './NavigationHomeActions';
 import { UserInitialsAvatar } from './UserInitialsAvatar';
 import { useVerifiedProfileName } from './useVerifiedProfileName';
 
 export interface AccountDeviceDropdownProps {
   className?: string;
-  homeActions: Pick<NavigationHomeActions, 'signOut'>;
 }
 
 const useStyles = makeStyles()((theme) => ({
@@ -41,7 +39,7 @@ const useStyles = makeStyles()((theme) => ({
   },
 }));
 
-export function AccountDeviceDropdown({ className, homeActions }: AccountDeviceDropdownProps) {
+export function AccountDeviceDropdown({ className }: AccountDeviceDropdownProps) {
   const { classes, cx } = useStyles();
   const { activeDevice } = useGlobalState();
   const userName = useVerifiedProfileName();
@@ -69,7 +67,6 @@ export function AccountDeviceDropdown({ className, homeActions }: AccountDeviceD
         anchorEl={anchorEl}
         placement="bottom-end"
         onClose={close}
-        homeActions={homeActions}
       />
     </>
   );

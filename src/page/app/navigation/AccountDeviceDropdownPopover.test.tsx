@@ -14,6 +14,7 @@ import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShe
 import { AccountDeviceDropdownPopover } from './AccountDeviceDropdownPopover';
 import { DeviceBindingPermission } from '../../device/state/operations/DeviceBindingPermission';
 import { lumraAccount } from '../../device/state/testing/accountFixtures';
+import { withHomeContext } from '../home/testing/withHomeContext';
 
 interface ArrangedState {
   account: AccountFragment | null;
@@ -113,12 +114,9 @@ const renderPopover = ({
           unsetCurrentDeviceBackgroundFlow: vi.fn(),
         }}
       >
-        <AccountDeviceDropdownPopover
-          open
-          anchorEl={document.body}
-          onClose={onClose}
-          homeActions={{ signOut }}
-        />
+        {withHomeContext(<AccountDeviceDropdownPopover open anchorEl={document.body} onClose={onClose} />, {
+          actions: { signOut },
+        })}
         <PathProbe />
       </DeviceBackgroundFlowContext.Provider>
     </MockedProvider>,

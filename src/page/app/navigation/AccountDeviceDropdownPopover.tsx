@@ -15,7 +15,7 @@ import { AppRoute, SetupDeviceRoute } from '../../shell/routes/AppRoute';
 import { AccountDeviceMenuItem } from './AccountDeviceMenuItem';
 import { DropdownMenuItem } from './DropdownMenuItem';
 import { getOtherDeviceRows } from './getOtherDeviceRows';
-import type { NavigationHomeActions } from './NavigationHomeActions';
+import { useHomeContext } from '../home/useHomeContext';
 import { PhoneNumberLabel } from './PhoneNumberLabel';
 import { useVerifiedProfileName } from './useVerifiedProfileName';
 
@@ -25,7 +25,6 @@ export interface AccountDeviceDropdownPopoverProps extends Pick<
 > {
   className?: string;
   onClose: () => void;
-  homeActions: Pick<NavigationHomeActions, 'signOut'>;
 }
 
 const useStyles = makeStyles()((theme) => ({
@@ -66,7 +65,6 @@ const useStyles = makeStyles()((theme) => ({
 export function AccountDeviceDropdownPopover({
   className,
   onClose,
-  homeActions,
   open,
   anchorEl,
   placement,
@@ -74,6 +72,7 @@ export function AccountDeviceDropdownPopover({
 }: AccountDeviceDropdownPopoverProps) {
   const { t } = useTranslation();
   const { classes, cx } = useStyles();
+  const homeActions = useHomeContext().actions;
   const navigate = useNavigate();
   const {
     account,

@@ -1,11 +1,6 @@
 import { makeStyles } from 'tss-react/mui';
 import { environmentConfig } from '../../foundation/environmentConfigInstance';
 import { AccountDeviceDropdown } from './AccountDeviceDropdown';
-import type { NavigationHomeActions } from './NavigationHomeActions';
-
-export interface HomeHeaderBarProps {
-  homeActions: Pick<NavigationHomeActions, 'signOut'>;
-}
 
 const useStyles = makeStyles()((theme) => ({
   root: {
@@ -41,13 +36,13 @@ const useStyles = makeStyles()((theme) => ({
   },
 }));
 
-export function HomeHeaderBar({ homeActions }: HomeHeaderBarProps) {
+export function HomeHeaderBar() {
   const { classes } = useStyles();
   return (
     <div className={classes.root}>
       <h1 className={classes.title}>{environmentConfig.appName}</h1>
       <div className={classes.account}>
-        <AccountDeviceDropdown homeActions={homeActions} />
+        <AccountDeviceDropdown />
       </div>
     </div>
   );

@@ -7,6 +7,7 @@ import {
 import { HomeRoute } from '../../shell/routes/AppRoute';
 import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShell';
 import { HomeNavBar } from './HomeNavBar';
+import { withHomeContext } from '../home/testing/withHomeContext';
 
 const walletAccounts = vi.hoisted(() => ({ activeDeviceWalletAccounts: null as readonly unknown[] | null }));
 vi.mock('../../device/accounts/useWalletAccounts', () => ({ useWalletAccounts: () => walletAccounts }));
@@ -26,7 +27,7 @@ const renderNavBar = (flow: DeviceBackgroundFlow | null, path = HomeRoute.Portfo
         unsetCurrentDeviceBackgroundFlow: vi.fn(),
       }}
     >
-      <HomeNavBar homeActions={homeActions} />
+      {withHomeContext(<HomeNavBar />, { actions: homeActions })}
     </DeviceBackgroundFlowContext.Provider>,
     path,
   );

@@ -13,12 +13,8 @@ import { makeStyles } from 'tss-react/mui';
 import { useWalletAccounts } from '../../device/accounts/useWalletAccounts';
 import { useDeviceBackgroundFlow } from '../../device/state/useDeviceBackgroundFlow';
 import { HomeRoute } from '../../shell/routes/AppRoute';
-import type { NavigationHomeActions } from './NavigationHomeActions';
+import { useHomeContext } from '../home/useHomeContext';
 import { SidePanel } from './SidePanel';
-
-export interface HomeNavBarProps {
-  homeActions: Pick<NavigationHomeActions, 'openReceiveModal' | 'openSendWizard'>;
-}
 
 const useStyles = makeStyles()((theme) => {
   const hover = alpha(theme.palette.action.hover, theme.palette.action.hoverOpacity);
@@ -80,8 +76,9 @@ function NavBarLink({ to, title, disabled = false, icon }: NavBarLinkProps) {
 }
 
 /** The Home screen's column of destinations and the receive and send actions. */
-export function HomeNavBar({ homeActions }: HomeNavBarProps) {
+export function HomeNavBar() {
   const { t } = useTranslation();
+  const homeActions = useHomeContext().actions;
   const { classes } = useStyles();
   const { activeDeviceWalletAccounts } = useWalletAccounts();
   const { currentDeviceBackgroundFlow } = useDeviceBackgroundFlow();

@@ -11,6 +11,7 @@ import {
   DesktopNotificationsProvider,
   useDesktopNotifications,
 } from '../../device/notifications/useDesktopNotifications';
+import { withHomeContext } from '../home/testing/withHomeContext';
 
 vi.mock('../../device/link/deviceService', () => ({ deviceService: { getDevice: () => null } }));
 
@@ -48,13 +49,10 @@ function Home() {
     opened.push(`${kind} ${serial}`);
     setCanRunFlow(false);
   };
-  return (
-    <BasaltKeySyncNotificationDispatcher
-      canRunFlow={canRunFlow}
-      openCheckBasaltKeyInSyncModal={open('check')}
-      openSyncBasaltKeyModal={open('sync')}
-    />
-  );
+  return withHomeContext(<BasaltKeySyncNotificationDispatcher />, {
+    state: { canRunFlow },
+    actions: { openCheckBasaltKeyInSyncModal: open('check'), openSyncBasaltKeyModal: open('sync') },
+  });
 }
 
 async function renderDispatcher(signedIn: boolean) {

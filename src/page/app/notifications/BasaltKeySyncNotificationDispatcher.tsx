@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { useGlobalState } from '../../device/state/useGlobalState';
 import { deviceHasBasaltKey } from '../../shell/basaltKey/deviceHasBasaltKey';
+import { useHomeContext } from '../home/useHomeContext';
 import type { DesktopNotification } from '../../device/notifications/DesktopNotification';
 import { DesktopNotificationType } from '../../device/notifications/DesktopNotificationType';
 import { useDesktopNotifications } from '../../device/notifications/useDesktopNotifications';
@@ -16,19 +17,12 @@ const isBasaltKeyRequest = (record: DesktopNotification): record is BasaltKeyReq
 const idsOfSerial = (requests: readonly BasaltKeyRequest[], serial: string) =>
   requests.filter(({ payload }) => payload.basaltKeySerialNumber === serial).map(({ id }) => id);
 
-/** What the dispatcher needs of the Home context. */
-export interface BasaltKeyModalOpeners {
-  canRunFlow: boolean;
-  openCheckBasaltKeyInSyncModal: (basaltKeySerialNumber: string) => void;
-  openSyncBasaltKeyModal: (basaltKeySerialNumber: string) => void;
-}
-
 /** Turns backup-key requests of the account's active device into the check and sync modals, one at a time. */
-export function BasaltKeySyncNotificationDispatcher({
-  canRunFlow,
-  openCheckBasaltKeyInSyncModal,
-  openSyncBasaltKeyModal,
-}: BasaltKeyModalOpeners) {
+export function BasaltKeySyncNotificationDispatcher() {
+  const {
+    state: { canRunFlow },
+    actions: { openCheckBasaltKeyInSyncModal, openSyncBasaltKeyModal },
+  } = useHomeContext();
   const { notifications, markNotificationAsShown } = useDesktopNotifications();
   const { accountActiveDevice } = useGlobalState();
 

@@ -20,7 +20,9 @@ import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShe
 import { ScanStatus } from '../../device/notifications/ScanStatus';
 import { MarkNotificationsAsSeenDocument } from './operations/markNotificationsAsSeenOperations';
 import { TOAST_AUTO_HIDE_DURATION } from './TOAST_AUTO_HIDE_DURATION';
-import { type HomeToastActions, ToastManager } from './ToastManager';
+import { ToastManager } from './ToastManager';
+import type { HomeContextActions } from '../home/HomeContextState';
+import { withHomeContext } from '../home/testing/withHomeContext';
 
 vi.mock('../../device/link/deviceService', () => ({ deviceService: { getDevice: () => null } }));
 vi.mock('../../device/accounts/useCryptoIcons', () => ({
@@ -48,6 +50,14 @@ function Probe() {
   return null;
 }
 
+type HomeToastActions = Pick<
+  HomeContextActions,
+  | 'openTransactionDetailsModal'
+  | 'openAccounts'
+  | 'openChangeBeneficiaryPasswordAndFingerprintModal'
+  | 'openChangeBeneficiaryModal'
+>;
+
 const home = (): HomeToastActions => ({
   openTransactionDetailsModal: vi.fn(),
   openAccounts: vi.fn(),
@@ -68,7 +78,7 @@ function renderManager(actions = home(), path = '/home', mocks: MockedResponse[]
       </GlobalStateProvider>
     </MockedProvider>
   );
-  renderInShell(ui(<ToastManager home={actions} />), path);
+  renderInShell(ui(withHomeContext(<ToastManager />, { actions })), path);
   return actions;
 }
 

@@ -16,7 +16,6 @@ import { DesktopNotificationType } from '../../device/notifications/DesktopNotif
 import { useLastNotification } from '../../device/notifications/useLastNotification';
 import { getScrollableAncestor } from '../../shell/transactions/getScrollableAncestor';
 import { ScanStatus } from '../../device/notifications/ScanStatus';
-import type { WalletTransaction } from '../../shell/widgets/useWalletsDetails';
 import { FirmwareAnyVersionUpdateToast } from './FirmwareAnyVersionUpdateToast';
 import { JyxDecryptingToast } from './JyxDecryptingToast';
 import { JyxDecryptionDoneToast } from './JyxDecryptionDoneToast';
@@ -33,21 +32,10 @@ import { ResetupBeneficiaryAfterFidentraIntroduced } from './ResetupBeneficiaryA
 import { CLOSE_BUTTON_CLICK, type ToastCloseReason, type ToastProps } from './Toast';
 import { TOAST_AUTO_HIDE_DURATION } from './TOAST_AUTO_HIDE_DURATION';
 import { TOAST_OFFSET_LEFT, TOAST_OFFSET_RIGHT, TOAST_OFFSET_TOP } from './toastOffsets';
+import { useHomeContext } from '../home/useHomeContext';
 import { TransactionToast } from './TransactionToast';
 import { WalletAccountChangeToast } from './WalletAccountChangeToast';
 import { XrpAccountNeedsToBeActivatedToast } from './XrpAccountNeedsToBeActivatedToast';
-
-/** What the toasts open on the Home screen; the Home context provides these. */
-export interface HomeToastActions {
-  openTransactionDetailsModal: (transaction: WalletTransaction) => void;
-  openAccounts: () => void;
-  openChangeBeneficiaryPasswordAndFingerprintModal: () => void;
-  openChangeBeneficiaryModal: () => void;
-}
-
-export interface ToastManagerProps {
-  home: HomeToastActions;
-}
 
 // The accounts pages show the change themselves.
 const ACCOUNT_CHANGE_SILENT_PATHS = ['/home/accounts', '/home/settings/accounts', '/home/lumra-card'];
@@ -71,8 +59,9 @@ const useStyles = makeStyles()({
 });
 
 /** The Home screen's one toast: the one for the newest notification not shown yet. */
-export function ToastManager({ home }: ToastManagerProps) {
+export function ToastManager() {
   const { classes } = useStyles();
+  const home = useHomeContext().actions;
   const {
     lastNotShownNotification: notification,
     markLastNotShownNotificationAsShown,

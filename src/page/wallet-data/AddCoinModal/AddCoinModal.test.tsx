@@ -23,6 +23,8 @@ vi.mock('../../device/state/useGlobalState', () => ({
       state.flowStep === null ? null : { flowId: DeviceFlowId.WalletReceive, flowStep: state.flowStep },
   }),
 }));
+// The wizard kit looks device objects up in the page's device service; this modal sends nothing itself.
+vi.mock('../../device/link/deviceService', () => ({ deviceService: { getDevice: () => null } }));
 vi.mock('../../device/accounts/useWalletAccounts', () => ({ useWalletAccounts: () => state.wallet }));
 vi.mock('../../device/accounts/useCryptoIcons', () => ({ useCryptoIcons: () => ({ cryptoIcons: {} }) }));
 

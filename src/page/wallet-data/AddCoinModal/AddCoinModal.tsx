@@ -1,26 +1,96 @@
-import { DeviceFlowId } from '@lumra/device';
-import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
+import { useState } from 'react';
+import { CLOSE, type DeviceFlowWizardDefinition } from '../../flows/DeviceFlowWizardDefinition';
+import { DeviceFlowWizardFrame } from '../../flows/DeviceFlowWizardFrame';
+import {
+  wizardStageSteps,
+  wizardStagesByDeviceStep,
+  wizardStepLabels,
+} from '../../flows/deviceFlowWizardTables';
+import { useDeviceFlowWizard } from '../../flows/useDeviceFlowWizard';
 import { AddCoinDoneWizardStage } from '../../shell/wizard/AddCoinDoneWizardStage';
 import { EnterFingerprintWizardStage } from '../../shell/wizard/EnterFingerprintWizardStage';
 import { EnterPasswordWizardStage } from '../../shell/wizard/EnterPasswordWizardStage';
 import { LoadingWizardStage } from '../../shell/wizard/LoadingWizardStage';
 import { RetryWizardStage } from '../../shell/wizard/RetryWizardStage';
-import { Stepper } from '../../shell/wizard/Stepper';
 import { VerificationFailedWizardStage } from '../../shell/wizard/VerificationFailedWizardStage';
 import type { WindowModalProps } from '../../shell/wizard/WindowModal';
-import { WindowModal } from '../../shell/wizard/WindowModal';
-import { useGlobalState } from '../../device/state/useGlobalState';
 import { useWalletAccounts } from '../../device/accounts/useWalletAccounts';
 import type { WalletAccount } from '../../device/accounts/WalletAccount';
-import {
-  ADD_COIN_MODAL_STAGE_BY_DEVICE_STEP,
-  ADD_COIN_MODAL_STEP_BY_STAGE,
-  ADD_COIN_MODAL_STEP_LABELS,
-  ADD_COIN_MODAL_STEPS,
-  AddCoinModalStage,
-} from './addCoinModalTables';
+import { AddCoinModalStage as Stage, AddCoinModalStep as Step } from './addCoinModalTables';
+
+interface AddCoinStageViewProps {
+  account: WalletAccount | undefined;
+  retry: () => void;
+}
+
+export const ADD_COIN_MODAL_WIZARD: DeviceFlowWizardDefinition<Stage, Step, AddCoinStageViewProps> = {
+  flowId: DeviceFlowId.WalletReceive,
+  follows: 'active',
+  title: 'Components.AddCoinModal.Heading',
+  steps: [
+    { step: Step.Authenticate, label: 'StepperSteps.Authenticate' },
+    { step: Step.Done, label: 'StepperSteps.Done' },
+  ],
+  stages: {
+    [Stage.InitialLoading]: { step: Step.Authenticate, view: () => <LoadingWizardStage /> },
+    [Stage.EnterPassword]: { step: Step.Authenticate, view: () => <EnterPasswordWizardStage /> },
+    [Stage.EnterFingerprint]: { step: Step.Authenticate, view: () => <EnterFingerprintWizardStage /> },
+    [Stage.Authenticating]: {
+      step: Step.Authenticate,
+      view: ({ t }) => <LoadingWizardStage title={t('Components.AddCoinModal.AuthenticatingStageTitle')} />,
+    },
+    [Stage.VerificationFailed]: { step: Step.Authenticate, view: () => <VerificationFailedWizardStage /> },
+    [Stage.GeneratingAddress]: {
+      step: Step.Authenticate,
+      view: ({ t }) => (
+        <LoadingWizardStage title={t('Components.AddCoinModal.GeneratingAddressStageTitle')} />
+      ),
+    },
+    [Stage.Error]: {
+      step: Step.Done,
+      view: ({ t, retry }) => (
+        <RetryWizardStage description={t('Components.AddCoinModal.ErrorStageDescription')} onRetry={retry} />
+      ),
+    },
+    [Stage.Done]: {
+      step: Step.Done,
+      view: ({ account, close }) => (
+        <AddCoinDoneWizardStage
+          name={account?.fullName ?? ''}
+          symbol={account?.symbol ?? ''}
+          onContinue={close}
+        />
+      ),
+    },
+  },
+  initialStage: Stage.InitialLoading,
+  // The wallet accounts provider starts the receive flow and holds the background flow for the change.
+  setsFlowOnOpen: false,
+  deviceSteps: {
+    [DeviceFlowStep.UI_STEP_PIN_VERIFYING]: Stage.EnterPassword,
+    [DeviceFlowStep.UI_STEP_FP_VERIFYING]: Stage.EnterFingerprint,
+    [DeviceFlowStep.UI_STEP_AUTHENTICATING]: Stage.Authenticating,
+    [DeviceFlowStep.UI_STEP_VERIFICATION_FAILED]: Stage.VerificationFailed,
+    [DeviceFlowStep.UI_STEP_RECEIVE_ADDR_GENERATING]: Stage.GeneratingAddress,
+    [DeviceFlowStep.UI_STEP_RECEIVE_ADDR_SHOW]: Stage.Done,
+    [DeviceFlowStep.UI_STEP_RECEIVE_ADDR_CRITICAL_ERROR]: Stage.Error,
+    [DeviceFlowStep.UI_STEP_ABORT]: CLOSE,
+    [DeviceFlowStep.UI_STEP_DONE]: CLOSE,
+  },
+  otherDeviceSteps: Stage.InitialLoading,
+  otherFlows: Stage.InitialLoading,
+  deviceGone: CLOSE,
+  abortStep: DeviceFlowStep.UI_STEP_ABORT,
+  backgroundFlow: null,
+  powerSaveBlocker: null,
+};
+
+export const ADD_COIN_MODAL_STEPS = ADD_COIN_MODAL_WIZARD.steps.map(({ step }) => step);
+export const ADD_COIN_MODAL_STEP_LABELS = wizardStepLabels(ADD_COIN_MODAL_WIZARD);
+export const ADD_COIN_MODAL_STEP_BY_STAGE = wizardStageSteps(ADD_COIN_MODAL_WIZARD);
+/** Null closes the modal. */
+export const ADD_COIN_MODAL_STAGE_BY_DEVICE_STEP = wizardStagesByDeviceStep(ADD_COIN_MODAL_WIZARD);
 
 export interface AddCoinModalProps extends Omit<WindowModalProps, 'onClose' | 'open'> {
   open?: boolean;
@@ -28,86 +98,21 @@ export interface AddCoinModalProps extends Omit<WindowModalProps, 'onClose' | 'o
 }
 
 /** Follows the device's receive flow while an account is added. */
-export function AddCoinModal({ className, onClose, open = true, ...modalProps }: AddCoinModalProps) {
-  const { t } = useTranslation();
-  const { activeDevice, activeDeviceFlowInfo } = useGlobalState();
+export function AddCoinModal({ onClose, ...frameProps }: AddCoinModalProps) {
   const { walletAccounts, addWalletAccount, abortWalletAccountsChange } = useWalletAccounts();
   // The account shown is the one being added when the modal opened.
   const [account] = useState<WalletAccount | undefined>(() => walletAccounts.find((entry) => entry.isAdding));
-  const isClosed = useRef(false);
-
-  const close = () => {
-    if (isClosed.current) return;
-    isClosed.current = true;
-    onClose();
-    abortWalletAccountsChange();
+  // Every close drops the queued changes too, and the provider aborts the device's receive flow.
+  const wizard = useDeviceFlowWizard(ADD_COIN_MODAL_WIZARD, { onClose, abort: abortWalletAccountsChange });
+  const retry = () => {
+    if (account) addWalletAccount(account);
   };
-  const closeOnDevice = useRef(close);
-  useEffect(() => {
-    closeOnDevice.current = close;
-  });
-
-  const deviceAddress = activeDevice?.address ?? null;
-  const mapped =
-    activeDeviceFlowInfo?.flowId === DeviceFlowId.WalletReceive
-      ? ADD_COIN_MODAL_STAGE_BY_DEVICE_STEP.get(activeDeviceFlowInfo.flowStep)
-      : undefined;
-  const mustClose = deviceAddress === null || mapped === null;
-  const stage = mapped ?? AddCoinModalStage.InitialLoading;
-
-  useEffect(() => {
-    if (mustClose) closeOnDevice.current();
-  }, [mustClose]);
-
-  const stageView = (() => {
-    switch (stage) {
-      case AddCoinModalStage.EnterPassword:
-        return <EnterPasswordWizardStage />;
-      case AddCoinModalStage.EnterFingerprint:
-        return <EnterFingerprintWizardStage />;
-      case AddCoinModalStage.Authenticating:
-        return <LoadingWizardStage title={t('Components.AddCoinModal.AuthenticatingStageTitle')} />;
-      case AddCoinModalStage.VerificationFailed:
-        return <VerificationFailedWizardStage />;
-      case AddCoinModalStage.GeneratingAddress:
-        return <LoadingWizardStage title={t('Components.AddCoinModal.GeneratingAddressStageTitle')} />;
-      case AddCoinModalStage.Error:
-        return (
-          <RetryWizardStage
-            description={t('Components.AddCoinModal.ErrorStageDescription')}
-            onRetry={() => {
-              if (account) addWalletAccount(account);
-            }}
-          />
-        );
-      case AddCoinModalStage.Done:
-        return (
-          <AddCoinDoneWizardStage
-            name={account?.fullName ?? ''}
-            symbol={account?.symbol ?? ''}
-            onContinue={close}
-          />
-        );
-      default:
-        return <LoadingWizardStage />;
-    }
-  })();
-
   return (
-    <WindowModal
-      {...modalProps}
-      open={open}
-      {...(className === undefined ? {} : { className })}
-      onClose={close}
-    >
-      <Typography variant="h5" component="h2">
-        {t('Components.AddCoinModal.Heading')}
-      </Typography>
-      <Stepper
-        items={ADD_COIN_MODAL_STEPS.map((step) => t(ADD_COIN_MODAL_STEP_LABELS[step]))}
-        activeStep={ADD_COIN_MODAL_STEPS.indexOf(ADD_COIN_MODAL_STEP_BY_STAGE[stage])}
-      />
-      {stageView}
-    </WindowModal>
+    <DeviceFlowWizardFrame
+      {...frameProps}
+      definition={ADD_COIN_MODAL_WIZARD}
+      wizard={wizard}
+      viewProps={{ account, retry }}
+    />
   );
 }
