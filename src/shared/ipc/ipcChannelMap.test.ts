@@ -65,6 +65,7 @@ const RENDERER_CHANNELS: [keyof typeof RendererIpcChannel, string][] = [
   ['PauseLoggerServiceLogging', 'PauseLoggerServiceLogging'],
   ['ResumeLoggerServiceLogging', 'ResumeLoggerServiceLogging'],
   ['AppBeforeQuit', 'AppBeforeQuit'],
+  ['DownloadFileFailed', 'DownloadFileFailed'],
 ];
 
 describe('channel catalogues', () => {

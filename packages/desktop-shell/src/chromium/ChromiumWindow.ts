@@ -386,7 +386,7 @@ export class ChromiumWindow implements ShellWindow {
   /** No save dialog here: the file goes straight into the Downloads folder under a name of its own. */
   download(request: DownloadRequest): Promise<void> {
     if (this.destroyed) return Promise.reject(new Error('The window is closed'));
-    saveDownload(request.url, request.fileName, this.parts.downloadsFolder()).then(
+    saveDownload(request.url, request.fileName, this.parts.downloadsFolder(), request.fetch).then(
       (path) => {
         console.log(`ChromiumWindow.download: saved as ${path}`);
         request.onDone('completed');
