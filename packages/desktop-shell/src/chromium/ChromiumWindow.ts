@@ -20,6 +20,7 @@ import type {
   MessageBoxOptions,
   PrintRequest,
 } from '../shapes';
+import { routeFailureLine } from './routeFailure';
 import { saveDownload, uniqueFilePath } from './saveDownload';
 import { installShellOverlay } from './overlayScript';
 import { encodeWireValue } from '../wireValue';
@@ -554,7 +555,7 @@ export class ChromiumWindow implements ShellWindow {
       }
       await route.continue();
     } catch (error) {
-      if (!this.destroyed) console.error('ChromiumWindow.route', error);
+      if (!this.destroyed) console.error(routeFailureLine(request.url(), error));
       await route.abort('failed').catch(() => undefined);
     }
   }
