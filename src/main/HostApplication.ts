@@ -2,7 +2,6 @@ import { join } from 'node:path';
 import type { DesktopShell, ShellWindow, WindowOptions } from '@lumra/desktop-shell';
 import { UncaughtException, UncaughtRejection, wrapUnknownToError } from '../shared/errors';
 import type { EnvironmentConfig } from '../shared/config';
-import { EnvironmentServiceEvent } from '../shared/config';
 import { DEEP_LINK_CHANNEL, RendererIpcChannel } from '../shared/ipc';
 import { registerLogger } from '../shared/logger/currentLogger';
 import type { Logger } from '../shared/logger/Logger';
@@ -108,6 +107,8 @@ export async function startHostApplication(
   if (config.userDataDirectoryName)
     shell.setPath('userData', join(shell.getPath('appData'), config.userDataDirectoryName));
   const userData = shell.getPath('userData');
+  // Fixed now: an Environment the page pushes later cannot widen what the window lets through.
+  const crossOriginOrigins = outsideServiceOrigins(config, options.extraOutsideServiceOrigins);
 
   // 1. Settings store.
   const settings = await HostSettingsStore.open(
@@ -236,9 +237,7 @@ export async function startHostApplication(
     const appPaths = new AppPathService(shell, ipc);
     const valueHistory = new ValueHistoryWorkerService(ipc, join(options.distRoot, 'worker', 'index.js'));
     const downloads = new DownloadService(ipc, config.isDevelopment);
-    const printing = new PrintService(ipc, tempFiles, () =>
-      outsideServiceOrigins(config, options.extraOutsideServiceOrigins),
-    );
+    const printing = new PrintService(ipc, tempFiles);
     for (const service of [firmware, appPaths, valueHistory, downloads, printing]) service.start();
     const fileCache = new DownloadedFileCacheService(userData, config);
     await fileCache.start();
@@ -311,11 +310,7 @@ export async function startHostApplication(
     }
     // 14. External links and cross-origin completion.
     installExternalLinkHandler(window, shell);
-    window.completeCrossOriginHeaders(outsideServiceOrigins(config, options.extraOutsideServiceOrigins));
-    const refreshOrigins = () =>
-      window.completeCrossOriginHeaders(outsideServiceOrigins(config, options.extraOutsideServiceOrigins));
-    environment.on(EnvironmentServiceEvent.Update, refreshOrigins);
-    window.on('closed', () => environment.off(EnvironmentServiceEvent.Update, refreshOrigins));
+    window.completeCrossOriginHeaders(crossOriginOrigins);
     // 15. Window-state savers.
     saver?.stop();
     const windowSaver = new WindowStateSaver(window, settings, ipc);

@@ -560,12 +560,13 @@ export class ChromiumWindow implements ShellWindow {
     }
   }
 
-  /** A print page opens its own document and what it shows from the outside services, nothing else. */
+  /** A print page opens its own document and what it shows from there and the outside services. */
   private async routePrintPage(route: Route, request: Request, document: string): Promise<void> {
     const url = request.url();
     const isDocument = request.isNavigationRequest() && url === document;
     const origin = originOf(url);
-    const fromService = origin !== undefined && this.crossOriginOrigins.has(origin);
+    const fromService =
+      origin !== undefined && (this.crossOriginOrigins.has(origin) || origin === originOf(document));
     if (isDocument || (!request.isNavigationRequest() && (fromService || url.startsWith('data:')))) {
       await route.continue();
       return;
