@@ -87,8 +87,9 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
 
   async requestSingleInstanceLock(argv: readonly string[] = process.argv): Promise<boolean> {
     if (this.lock) return true;
-    const lock = new SingleInstanceLock(lockSocketPath(this.getPath('userData'), this.platform), (message) =>
-      this.events.emit('second-instance', message.argv, message.workingDirectory),
+    const lock = new SingleInstanceLock(
+      lockSocketPath(this.getPath('userData'), { platform: this.platform, env: this.env }),
+      (message) => this.events.emit('second-instance', message.argv, message.workingDirectory),
     );
     const acquired = await lock.acquire({ argv: [...argv], workingDirectory: process.cwd() });
     if (acquired) this.lock = lock;
