@@ -24,12 +24,19 @@ export type StartAppOptions = Partial<
   Pick<HostApplicationOptions, 'config' | 'env' | 'argv' | 'createDeviceTransport'>
 > & {
   userData?: string;
+  /** Stands in for the system's opener of external links. */
+  openExternal?: (url: string) => Promise<void>;
 };
 
 /** The real host, in this process, with the built page in headless Chromium. */
 export async function startApp(options: StartAppOptions = {}): Promise<RunningApp> {
   const env = options.env ?? process.env;
-  const shell = new ChromiumShell({ pageRoot: resolve('dist/page'), headless: true, env });
+  const shell = new ChromiumShell({
+    pageRoot: resolve('dist/page'),
+    headless: true,
+    env,
+    ...(options.openExternal && { openExternal: options.openExternal }),
+  });
   shell.setPath('userData', options.userData ?? (await newUserData()));
   const app = await startHostApplication({
     shell,

@@ -5,7 +5,7 @@ import type * as Playwright from 'playwright-core';
 
 type PlaywrightDriver = typeof Playwright;
 import type { DesktopShell, Display, Rectangle, ShellWindow, WindowOptions } from '../DesktopShell';
-import { openExternalUrl } from '../externalUrl';
+import { isOpenableExternally, openExternalUrl } from '../externalUrl';
 import { findChromium } from '../findChromium';
 import type { Dialogs, MenuRole, MenuTemplate } from '../shapes';
 import { ShellAppBase } from '../ShellAppBase';
@@ -23,6 +23,8 @@ export interface ChromiumShellOptions {
   chromiumPath?: string;
   env?: NodeJS.ProcessEnv;
   platform?: NodeJS.Platform;
+  /** Opens a checked address outside the application; the system's opener by default (tests record). */
+  openExternal?: (url: string) => Promise<void>;
 }
 
 // Keep the browser off the network except for what the page itself asks for.
@@ -186,7 +188,9 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
   }
 
   openExternal(url: string): Promise<void> {
-    return openExternalUrl(url, this.platform);
+    if (!isOpenableExternally(url))
+      return Promise.reject(new Error(`Refused to open "${url}": not an http, https or mailto address`));
+    return this.options.openExternal ? this.options.openExternal(url) : openExternalUrl(url, this.platform);
   }
 
   setApplicationMenu(menu: MenuTemplate | null): void {

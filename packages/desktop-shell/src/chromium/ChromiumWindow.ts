@@ -116,6 +116,15 @@ function parseColour(hex: string): { r: number; g: number; b: number; a: number 
   };
 }
 
+/** The frame of a request; none for the first navigation of a window that is still being opened. */
+function frameOf(request: Request): ReturnType<Request['frame']> | undefined {
+  try {
+    return request.frame();
+  } catch {
+    return undefined;
+  }
+}
+
 /** The shell's window: one Chromium window with one page, driven over the browser's pipe. */
 export class ChromiumWindow implements ShellWindow {
   readonly id: number;
@@ -523,7 +532,13 @@ export class ChromiumWindow implements ShellWindow {
     try {
       const url = request.url();
       const origin = originOf(url);
-      const fromPage = request.frame().page();
+      const fromPage = frameOf(request)?.page();
+      if (!fromPage) {
+        // A new window's first navigation comes before its frame exists: a link the page opens.
+        await route.abort('blockedbyclient');
+        if (request.isNavigationRequest()) this.handOverPopup(url);
+        return;
+      }
       const printed = this.printPages.get(fromPage);
       if (printed !== undefined) {
         await this.routePrintPage(route, request, printed);
@@ -576,6 +591,26 @@ export class ChromiumWindow implements ShellWindow {
   }
 
   private readonly refusedPages = new WeakSet<Page>();
+  private readonly handedOver = new Map<string, number>();
+
+  /** The address goes to the open handler once, and the popup that asked for it is closed. */
+  private handOverPopup(url: string): void {
+    for (const other of this.context.pages())
+      if (other !== this.page && !this.printPages.has(other)) {
+        this.refusedPages.add(other);
+        other.close().catch(() => undefined);
+      }
+    this.callOpenHandler(url);
+  }
+
+  // A popup may tell its address both by its page and by its navigation; it opens once.
+  private callOpenHandler(url: string): void {
+    const now = Date.now();
+    const last = this.handedOver.get(url);
+    if (last !== undefined && now - last < 2000) return;
+    this.handedOver.set(url, now);
+    this.windowOpenHandler?.({ url });
+  }
 
   private refuseNewWindow(other: Page, url = other.url()): void {
     if (other === this.page || this.printPages.has(other)) return;
@@ -590,7 +625,7 @@ export class ChromiumWindow implements ShellWindow {
     other.close().catch(() => undefined);
     if (this.refusedPages.has(other)) return;
     this.refusedPages.add(other);
-    this.windowOpenHandler?.({ url });
+    this.callOpenHandler(url);
   }
 
   private async applyPageSettings(): Promise<void> {
