@@ -94,7 +94,16 @@ export class HostSettingsStore {
   }
 
   set(key: HostSettingsKey, value: unknown): void {
-    this.values[key] = value;
+    this.setAll({ [key]: value });
+  }
+
+  /** Several keys in one write; nothing is written when every value is already the stored one. */
+  setAll(values: Partial<Record<HostSettingsKey, unknown>>): void {
+    const changed = Object.entries(values).filter(
+      ([key, value]) => JSON.stringify(this.values[key]) !== JSON.stringify(value),
+    );
+    if (changed.length === 0) return;
+    for (const [key, value] of changed) this.values[key] = value;
     const snapshot = sealSettings(this.values, this.keyText);
     this.writing = this.writing.then(() => this.write(snapshot));
   }

@@ -47,8 +47,11 @@ export class WindowStateSaver {
   private saveBounds(): void {
     clearTimeout(this.boundsTimer);
     this.boundsTimer = undefined;
-    this.settings.set(HostSettingsKey.MainWindowBounds, this.window.getBounds());
-    this.settings.set(HostSettingsKey.MainWindowMaximized, this.window.isMaximized());
+    // One write for both keys.
+    this.settings.setAll({
+      [HostSettingsKey.MainWindowBounds]: this.window.getBounds(),
+      [HostSettingsKey.MainWindowMaximized]: this.window.isMaximized(),
+    });
   }
 
   private saveZoom(): void {
