@@ -11,6 +11,13 @@ const externalRegistryPackages = {
   },
 };
 
+// The build kind is fixed here: a production build never turns into a development one at start.
+const buildKind = process.env.LUMRA_BUILD_KIND ?? 'production';
+if (!['production', 'development'].includes(buildKind)) {
+  console.error(`The setting LUMRA_BUILD_KIND must be "production" or "development": "${buildKind}"`);
+  process.exit(1);
+}
+
 const common = {
   bundle: true,
   platform: 'node',
@@ -19,7 +26,15 @@ const common = {
   sourcemap: true,
   plugins: [externalRegistryPackages],
   logLevel: 'warning',
+  define: { __LUMRA_BUILD_KIND__: JSON.stringify(buildKind) },
 };
 
 await build({ ...common, entryPoints: ['src/main/index.ts'], outfile: 'dist/main/index.js' });
 await build({ ...common, entryPoints: ['src/worker/index.ts'], outfile: 'dist/worker/index.js' });
+// The development start: the local backend and the emulator with the host. Never in a production build.
+if (buildKind === 'development')
+  await build({
+    ...common,
+    entryPoints: ['scripts/dev/startDevelopment.ts'],
+    outfile: 'dist/dev/startDevelopment.js',
+  });

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { DesktopShell, ShellWindow, WindowOptions } from '@lumra/desktop-shell';
 import { UncaughtException, UncaughtRejection, wrapUnknownToError } from '../shared/errors';
-import type { EnvironmentConfig } from '../shared/config';
+import type { DevelopmentSignIn, EnvironmentConfig } from '../shared/config';
 import { DEEP_LINK_CHANNEL, RendererIpcChannel } from '../shared/ipc';
 import { registerLogger } from '../shared/logger/currentLogger';
 import type { Logger } from '../shared/logger/Logger';
@@ -61,6 +61,8 @@ export interface HostApplicationOptions {
   catchUncaughtFailures?: boolean;
   /** Origins of the chain data and payment services, added by their clients. */
   extraOutsideServiceOrigins?: readonly string[];
+  /** Development builds only: the account the page signs in with at start. */
+  developmentSignIn?: DevelopmentSignIn | null;
 }
 
 export interface HostApplication {
@@ -125,7 +127,7 @@ export async function startHostApplication(
   const backgroundThrottling = new BackgroundThrottlingControlService();
   const tempFiles = new FileTempStorage(shell.getPath('temp'), { isDevelopment: config.isDevelopment });
   // 4. Environment and power-save blockers answer from now on.
-  const environment = new HostEnvironmentService(config, ipc);
+  const environment = new HostEnvironmentService(config, ipc, options.developmentSignIn ?? null);
   const powerSaveBlockers = new PowerSaveBlockerService(shell.powerSaveBlocker, ipc);
   await modules.start([
     hostModule('environment', environment, true),

@@ -6,7 +6,7 @@ import { ChromiumShell, hasDisplay } from '@lumra/desktop-shell';
 import { installConsoleScrubber } from '../shared/logger/scrubSecrets';
 import { DeviceTransport } from './device/DeviceTransport';
 import { startHostApplication } from './HostApplication';
-import { hostEnvironmentConfig } from './hostEnvironmentConfig';
+import { hostStartSettings, type HostStartSettings } from './hostEnvironmentConfig';
 import { StartupTimer } from './startup/StartupTimer';
 
 // The host's log is its console: no line of it shows a token, a password or an e-mail address.
@@ -21,6 +21,15 @@ const headless = env['LUMRA_HEADLESS'] === '1';
 const userDataOverride = env['LUMRA_USER_DATA_DIR'];
 
 async function main(): Promise<void> {
+  let settings: HostStartSettings;
+  try {
+    settings = hostStartSettings(env);
+  } catch (error) {
+    console.error('Lumra Link cannot start:', error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+    return;
+  }
+  const { config, developmentSignIn } = settings;
   if (!headless && !hasDisplay(env)) {
     console.error(
       'Lumra Link needs a display to open its window: none was found (DISPLAY and WAYLAND_DISPLAY are unset).',
@@ -31,7 +40,6 @@ async function main(): Promise<void> {
   }
   const shell = new ChromiumShell({ pageRoot: join(distRoot, 'page'), headless, env });
   if (userDataOverride) shell.setPath('userData', userDataOverride);
-  const config = hostEnvironmentConfig(env);
   const app = await startHostApplication({
     shell,
     config,
@@ -40,6 +48,7 @@ async function main(): Promise<void> {
     // The switches choose the notifier; the emulator may stand in only outside production builds.
     createDeviceTransport: () =>
       new DeviceTransport({ argv: process.argv, env, allowEmulator: !config.isProduction }),
+    developmentSignIn,
     distRoot,
     sourceRoot: join(distRoot, '..'),
     timer,

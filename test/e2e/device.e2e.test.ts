@@ -1,10 +1,8 @@
 import { APDUCommand, LumraDeviceManagerEvent, LumraDeviceProxyChannel } from '@lumra/device';
 import { LumraDeviceEmulator } from '@lumra/device/emulator';
-import { DEVICE_EMULATOR_ENV, DeviceTransport } from '../../src/main/device/DeviceTransport';
-import { type HostApplication } from '../../src/main/HostApplication';
-import { createEnvironmentConfig } from '../../src/shared/config';
+import { emulatorForSeed } from '../support/device/emulatorForSeed';
 import { chromiumPath } from './support/browser';
-import { newUserData, startApp } from './support/startApp';
+import { newUserData, startApp, type RunningApp } from './support/startApp';
 
 interface PageDescriptor {
   deviceAddress: number;
@@ -24,35 +22,16 @@ const CHANNELS = {
 };
 
 describe.skipIf(!chromiumPath)('the device path with the emulator behind the host', () => {
-  let app: HostApplication | undefined;
+  let running: RunningApp | undefined;
   afterEach(async () => {
-    await app?.quit();
-    app = undefined;
+    await running?.quit();
+    running = undefined;
   });
 
   it('announces the emulated device to the page and carries a command round trip', async () => {
-    const env = { ...process.env, [DEVICE_EMULATOR_ENV]: '1' };
-    const argv = [process.execPath, 'lumra-link'];
-    // A test build: the emulator is refused in production builds.
-    const config = createEnvironmentConfig(
-      { platform: process.platform, ethereumMockAddress: '' },
-      {
-        isProduction: false,
-      },
-    );
-    let transport: DeviceTransport | undefined;
-    const running = await startApp({
-      userData: await newUserData('lumra-e2e-device-'),
-      config,
-      env,
-      argv,
-      createDeviceTransport: () =>
-        (transport = new DeviceTransport({ argv, env, allowEmulator: !config.isProduction })),
-    });
-    app = running.app;
-    const page = running.page;
+    running = await startApp({ userData: await newUserData('lumra-e2e-device-') });
+    const { page, emulator } = running;
     await page.waitForSelector('#root > *');
-
     const outcome = await page.evaluate(
       async ({ channels, command }): Promise<PageOutcome> => {
         interface Ipc {
@@ -87,10 +66,13 @@ describe.skipIf(!chromiumPath)('the device path with the emulator behind the hos
       { channels: CHANNELS, command: APDUCommand.GetDeviceInfo },
     );
 
-    const emulator = transport?.emulator;
     expect(emulator).toBeInstanceOf(LumraDeviceEmulator);
     expect(outcome.descriptor.serialNumber).toBe(emulator?.serialNumber);
-    const expected = new LumraDeviceEmulator().handleCommand(APDUCommand.GetDeviceInfo, new Uint8Array(0));
+    // A fresh copy of the seed's device tells what the page should have read.
+    const expected = emulatorForSeed(running.seed).handleCommand(
+      APDUCommand.GetDeviceInfo,
+      new Uint8Array(0),
+    );
     expect(outcome.result).toEqual({ data: Array.from(expected.data) });
     expect(emulator?.records).toContain('=> 01');
   });

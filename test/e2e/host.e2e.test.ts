@@ -9,7 +9,7 @@ import { newUserData, startApp, type RunningApp } from './support/startApp';
 describe.skipIf(!chromiumPath)('host with the real shell', () => {
   let running: RunningApp | undefined;
   afterEach(async () => {
-    await running?.app.quit();
+    await running?.quit();
     running = undefined;
   });
 
@@ -61,7 +61,7 @@ describe.skipIf(!chromiumPath)('host with the real shell', () => {
       }),
     );
 
-    await app.quit();
+    await running.quit();
     running = await startApp({ userData });
     const restored = running.window;
     await vi.waitFor(() => expect(restored.getBounds()).toEqual({ x: 120, y: 90, width: 1000, height: 700 }));
@@ -109,6 +109,8 @@ describe.skipIf(!chromiumPath)('host with the real shell', () => {
       if (!opened) expect(openExternal).not.toHaveBeenCalled();
       await vi.waitFor(() => expect(page.context().pages()).toEqual([page]), { timeout: 5000 });
       expect(new URL(page.url()).pathname).toBe('/index.html');
+      // The popup's one request was refused by the shell before anything left the machine.
+      if (opened) expect(running.outsideRequests.forgive(href)).toBe(1);
     },
   );
 
@@ -167,5 +169,7 @@ describe.skipIf(!chromiumPath)('host with the real shell', () => {
     });
     await new Promise((done) => setTimeout(done, 500));
     expect(new URL(page.url()).origin).toBe(appOrigin);
+    // Refused by the shell before anything left the machine.
+    expect(running.outsideRequests.forgive('https://navigation-target.example/')).toBe(1);
   });
 });

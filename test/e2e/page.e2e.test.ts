@@ -1,11 +1,8 @@
-import { mkdir } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { MenuItemId, RendererIpcChannel } from '../../src/shared/ipc';
 import { chromiumPath } from './support/browser';
 import { newUserData, startApp as startRunningApp, type RunningApp } from './support/startApp';
 
-const SCREENSHOTS = resolve('test-results/screenshots');
 const DEVELOPMENT_GLOBALS = [
   'environment',
   'powerSaveBlockerService',
@@ -29,12 +26,8 @@ async function waitForHash(page: Page, hash: string, timeout = 5000): Promise<vo
 describe.skipIf(!chromiumPath)('the page in the application window', () => {
   let running: RunningApp | undefined;
 
-  beforeAll(async () => {
-    await mkdir(SCREENSHOTS, { recursive: true });
-  });
-
   afterEach(async () => {
-    await running?.app.quit();
+    await running?.quit();
     running = undefined;
   });
 
@@ -44,7 +37,7 @@ describe.skipIf(!chromiumPath)('the page in the application window', () => {
     expect(await page.locator('#root').innerHTML()).not.toBe('');
     expect(['', '#/']).toContain(await hashOf(page));
     await page.setViewportSize({ width: 1024, height: 728 });
-    await page.screenshot({ path: join(SCREENSHOTS, 'splash-1024x728.png') });
+    await running.screenshot('splash-1024x728');
     const start = Date.now();
     await waitForHash(page, '#/setup-account/create');
     expect(Date.now() - start).toBeGreaterThan(1000);
@@ -108,7 +101,7 @@ describe.skipIf(!chromiumPath)('the page in the application window', () => {
     expect(await dialog.textContent()).toContain('Lumra Link');
     // Past the dialog's fade-in, so that the picture shows it as the user reads it.
     await page.waitForTimeout(500);
-    await page.screenshot({ path: join(SCREENSHOTS, 'about-over-splash-1024x728.png') });
+    await running.screenshot('about-over-splash-1024x728');
   });
 
   it('has none of the development globals without dev features, and the debug log flag is false', async () => {

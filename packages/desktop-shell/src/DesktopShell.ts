@@ -70,6 +70,8 @@ export interface ShellWindow {
   on<E extends keyof WindowEvents>(event: E, listener: (...args: WindowEvents[E]) => void): () => void;
   isDestroyed(): boolean;
   getBounds(): Rectangle;
+  /** The bounds the window has when neither maximised, minimised nor full screen. */
+  getNormalBounds(): Rectangle;
   setBounds(bounds: Rectangle): Promise<void>;
   isMaximized(): boolean;
   maximize(): Promise<void>;

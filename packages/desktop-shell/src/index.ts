@@ -28,5 +28,6 @@ export {
   hasDisplay,
   NoDisplayError,
   type ChromiumShellOptions,
+  type ChromiumShellTesting,
 } from './chromium/ChromiumShell';
 export type { ChromiumWindow } from './chromium/ChromiumWindow';

@@ -33,12 +33,55 @@ export const MENU_ROLE_LABELS: Readonly<Record<MenuRole, string>> = {
   stopSpeaking: 'Stop Speaking',
 };
 
+/** The standard items' shortcuts. */
+export const MENU_ROLE_ACCELERATORS: Readonly<Partial<Record<MenuRole, string>>> = {
+  undo: 'CmdOrCtrl+Z',
+  redo: 'CmdOrCtrl+Shift+Z',
+  cut: 'CmdOrCtrl+X',
+  copy: 'CmdOrCtrl+C',
+  paste: 'CmdOrCtrl+V',
+  pasteAndMatchStyle: 'CmdOrCtrl+Shift+V',
+  selectAll: 'CmdOrCtrl+A',
+  reload: 'CmdOrCtrl+R',
+  forceReload: 'CmdOrCtrl+Shift+R',
+  toggleDevTools: 'CmdOrCtrl+Shift+I',
+  resetZoom: 'CmdOrCtrl+0',
+  zoomIn: 'CmdOrCtrl+=',
+  zoomOut: 'CmdOrCtrl+-',
+  togglefullscreen: 'F11',
+  minimize: 'CmdOrCtrl+M',
+  close: 'CmdOrCtrl+W',
+  quit: 'CmdOrCtrl+Q',
+  hide: 'CmdOrCtrl+H',
+};
+
+// The page acts on these keys itself; the overlay only shows them.
+const PAGE_HANDLED_ROLES: ReadonlySet<MenuRole> = new Set([
+  'undo',
+  'redo',
+  'cut',
+  'copy',
+  'paste',
+  'pasteAndMatchStyle',
+  'delete',
+  'selectAll',
+]);
+
+/** "CmdOrCtrl+Q" as this system writes it: "Ctrl+Q", or "Cmd+Q" on macOS. */
+export function acceleratorText(accelerator: string, platform: NodeJS.Platform): string {
+  return accelerator.replace(/CmdOrCtrl|CommandOrControl/g, platform === 'darwin' ? 'Cmd' : 'Ctrl');
+}
+
 /** A menu item as the page-side overlay draws it; `key` finds the item again when it is clicked. */
 export interface OverlayMenuItem {
   key: string;
   label: string;
   enabled: boolean;
   separator: boolean;
+  /** Drawn beside the label, as the keys are named when pressed ("Ctrl+Q"). */
+  accelerator?: string;
+  /** The overlay catches the accelerator and clicks the item; otherwise the page handles the keys. */
+  catches?: boolean;
   submenu?: OverlayMenuItem[];
 }
 
@@ -47,7 +90,11 @@ export function menuItemLabel(item: MenuItem): string {
 }
 
 /** The drawable form of a template: labels resolved, nothing callable. */
-export function toOverlayItems(template: MenuTemplate, prefix = ''): OverlayMenuItem[] {
+export function toOverlayItems(
+  template: MenuTemplate,
+  platform: NodeJS.Platform,
+  prefix = '',
+): OverlayMenuItem[] {
   return template.map((item, index) => {
     const key = prefix === '' ? String(index) : `${prefix}.${index}`;
     const drawn: OverlayMenuItem = {
@@ -56,7 +103,12 @@ export function toOverlayItems(template: MenuTemplate, prefix = ''): OverlayMenu
       enabled: item.enabled ?? true,
       separator: item.type === 'separator',
     };
-    if (item.submenu) drawn.submenu = toOverlayItems(item.submenu, key);
+    const accelerator = item.accelerator ?? (item.role ? MENU_ROLE_ACCELERATORS[item.role] : undefined);
+    if (accelerator && !item.submenu) {
+      drawn.accelerator = acceleratorText(accelerator, platform);
+      drawn.catches = !(item.role && PAGE_HANDLED_ROLES.has(item.role));
+    }
+    if (item.submenu) drawn.submenu = toOverlayItems(item.submenu, platform, key);
     return drawn;
   });
 }

@@ -38,6 +38,8 @@ export interface MenuItem {
   role?: MenuRole;
   type?: 'normal' | 'separator' | 'submenu';
   enabled?: boolean;
+  /** Shown beside the label and caught by the window, as "CmdOrCtrl+Q"; roles have their own. */
+  accelerator?: string;
   submenu?: MenuTemplate;
   click?: () => void;
 }

@@ -17,6 +17,8 @@ export interface DeviceTransportOptions {
   env?: Readonly<Record<string, string | undefined>>;
   // Only test and development builds may put the emulator behind the transport.
   allowEmulator: boolean;
+  /** The device the emulator plays (a seeded one); a blank default when absent. */
+  emulator?: LumraDeviceEmulator;
   buses?: UsbNotifierBuses;
   connectionFactory?: HidConnectionFactory;
 }
@@ -34,7 +36,7 @@ export class DeviceTransport {
 
   constructor(private readonly options: DeviceTransportOptions) {
     if (options.allowEmulator && options.env?.[DEVICE_EMULATOR_ENV] === '1') {
-      this.emulator = new LumraDeviceEmulator();
+      this.emulator = options.emulator ?? new LumraDeviceEmulator();
       this.emulatorBus = new EmulatorUsbBus();
       this.emulatorBus.plugIn(this.emulator);
     }

@@ -1,6 +1,8 @@
 import { EventEmitter } from 'node:events';
 import {
+  buildSettingsOf,
   EnvironmentServiceEvent,
+  type DevelopmentSignIn,
   mergeBackendEnvironment,
   type BackendEnvironment,
   type EnvironmentConfig,
@@ -15,24 +17,33 @@ export class HostEnvironmentService extends EventEmitter<{
   static readonly backendEnvironmentGettingRetryInterval = 1000;
   readonly graphqlClient = undefined;
   readonly authenticationService = undefined;
-  private unsubscribe: (() => void) | undefined;
+  private unsubscribes: (() => void)[] = [];
 
   constructor(
     private readonly config: EnvironmentConfig,
     private readonly ipc: HostIpc,
+    private readonly developmentSignIn: DevelopmentSignIn | null = null,
   ) {
     super();
+    // Test credentials only ever travel to a development build's page.
+    if (developmentSignIn && config.isProduction)
+      throw new Error('A development sign-in is refused in a production build');
   }
 
   start(): void {
-    this.unsubscribe = this.ipc.on(HostIpcChannel.UpdateEnvironment, (_event, environment) =>
-      this.update(environment),
-    );
+    this.unsubscribes = [
+      this.ipc.on(HostIpcChannel.UpdateEnvironment, (_event, environment) => this.update(environment)),
+      // The page's copy of the build settings, read once when its code loads.
+      this.ipc.handleSync(HostIpcChannel.GetBuildSettings, () => ({
+        build: buildSettingsOf(this.config),
+        developmentSignIn: this.developmentSignIn,
+      })),
+    ];
   }
 
   stop(): void {
-    this.unsubscribe?.();
-    this.unsubscribe = undefined;
+    for (const unsubscribe of this.unsubscribes) unsubscribe();
+    this.unsubscribes = [];
   }
 
   update(environment: BackendEnvironment): void {

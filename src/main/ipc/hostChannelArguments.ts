@@ -181,6 +181,7 @@ const BLOCKER_KINDS: readonly PowerSaveBlockerKind[] = ['prevent-app-suspension'
 
 export const SYNC_ARGUMENTS: { [C in PageToHostSyncChannel]: Parser<PageToHostSyncRequests[C]['args']> } = {
   [HostIpcChannel.GetAppPath]: oneOf('The path kind', PATH_NAMES),
+  [HostIpcChannel.GetBuildSettings]: none,
   [HostIpcChannel.StartPowerSaverBlocker]: oneOf('The blocker type', BLOCKER_KINDS),
   [HostIpcChannel.StopPowerSaverBlocker]: integer('The blocker id'),
   [HostIpcChannel.CheckPowerSaverBlockerStarted]: integer('The blocker id'),

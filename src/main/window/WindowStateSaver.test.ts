@@ -79,6 +79,23 @@ describe('WindowStateSaver', () => {
     saver.stop();
   });
 
+  it('keeps the bounds from before maximising while the window is maximised', async () => {
+    const { window, settings, saver } = await setUp();
+    window.simulateBounds({ x: 40, y: 30, width: 1000, height: 700 });
+    vi.advanceTimersByTime(50);
+    await window.maximize();
+    vi.advanceTimersByTime(50);
+    expect(window.getBounds()).not.toEqual({ x: 40, y: 30, width: 1000, height: 700 });
+    expect(settings.get(HostSettingsKey.MainWindowBounds)).toEqual({
+      x: 40,
+      y: 30,
+      width: 1000,
+      height: 700,
+    });
+    expect(settings.get(HostSettingsKey.MainWindowMaximized)).toBe(true);
+    saver.stop();
+  });
+
   it('writes the zoom 50 ms after a page resize report, and stops listening when stopped', async () => {
     const { window, set, saver } = await setUp();
     await window.setZoomFactor(1.5);

@@ -47,9 +47,10 @@ export class WindowStateSaver {
   private saveBounds(): void {
     clearTimeout(this.boundsTimer);
     this.boundsTimer = undefined;
-    // One write for both keys.
+    // One write for both keys; the bounds before maximising, so that un-maximising after a restart
+    // goes back to them.
     this.settings.setAll({
-      [HostSettingsKey.MainWindowBounds]: this.window.getBounds(),
+      [HostSettingsKey.MainWindowBounds]: this.window.getNormalBounds(),
       [HostSettingsKey.MainWindowMaximized]: this.window.isMaximized(),
     });
   }

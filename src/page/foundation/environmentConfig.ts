@@ -1,4 +1,4 @@
-import { createEnvironmentConfig, type EnvironmentConfig } from '../../shared/config';
+import { createEnvironmentConfig, type BuildSettings, type EnvironmentConfig } from '../../shared/config';
 
 function platformOf(navigatorPlatform: string): string {
   if (/^mac/i.test(navigatorPlatform)) return 'darwin';
@@ -10,6 +10,7 @@ function platformOf(navigatorPlatform: string): string {
 export function pageEnvironmentConfig(
   ethereumMockAddress = '',
   navigatorPlatform = navigator.platform,
+  build: Partial<BuildSettings> = {},
 ): EnvironmentConfig {
-  return createEnvironmentConfig({ platform: platformOf(navigatorPlatform), ethereumMockAddress });
+  return createEnvironmentConfig({ platform: platformOf(navigatorPlatform), ethereumMockAddress }, build);
 }

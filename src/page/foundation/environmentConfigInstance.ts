@@ -1,4 +1,17 @@
+import { parsePageStartSettings, type PageStartSettings } from '../../shared/config';
+import { HostIpcChannel } from '../../shared/ipc';
 import { pageEnvironmentConfig } from './environmentConfig';
+import { getPageIpc, hasPageIpc } from './ipc/pageIpcInstance';
+
+// The host holds the settings it was started with; outside the application's window the defaults hold.
+const startSettings: PageStartSettings | null = hasPageIpc()
+  ? parsePageStartSettings(getPageIpc().sendSync(HostIpcChannel.GetBuildSettings))
+  : null;
 
 /** The page's one configuration record: merged into after sign-in, never replaced. */
-export const environmentConfig = pageEnvironmentConfig();
+export const environmentConfig = pageEnvironmentConfig('', navigator.platform, startSettings?.build);
+
+/** Development builds only: the account the page signs in with at start. */
+export const developmentSignIn = environmentConfig.isDevelopment
+  ? (startSettings?.developmentSignIn ?? null)
+  : null;

@@ -1,4 +1,9 @@
 // Placeholder until the portfolio screen lands.
+import { NotYetAvailable } from '../shell/widgets/NotYetAvailable';
 export function PortfolioScreen() {
-  return <div data-testid="PortfolioScreen" />;
+  return (
+    <div data-testid="PortfolioScreen">
+      <NotYetAvailable screen="PortfolioScreen" />
+    </div>
+  );
 }

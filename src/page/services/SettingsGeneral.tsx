@@ -1,4 +1,9 @@
 // Placeholder until the settings pages land.
+import { NotYetAvailable } from '../shell/widgets/NotYetAvailable';
 export function SettingsGeneral() {
-  return <div data-testid="SettingsGeneral" />;
+  return (
+    <div data-testid="SettingsGeneral">
+      <NotYetAvailable screen="SettingsGeneral" />
+    </div>
+  );
 }

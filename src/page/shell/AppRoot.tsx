@@ -48,6 +48,9 @@ import { AppRoutes } from './routes/AppRoutes';
 import { muiStyleCache, tssStyleCache } from './styleCaches';
 
 // Loaded on its own, and only in builds with development features.
+const DevelopmentSignIn = lazy(() =>
+  import('./routes/DevelopmentSignIn').then((module) => ({ default: module.DevelopmentSignIn })),
+);
 const DevMenuHandler = lazy(() =>
   import('./routes/DevMenuHandler').then((module) => ({ default: module.DevMenuHandler })),
 );
@@ -104,6 +107,11 @@ export function AppRoot() {
                                                       <CoinPricesProvider>
                                                         <WalletsDetailsProvider>
                                                           <JyxWalletProvider>
+                                                            {environmentConfig.isDevelopment && (
+                                                              <Suspense fallback={null}>
+                                                                <DevelopmentSignIn />
+                                                              </Suspense>
+                                                            )}
                                                             <NotificationsListener />
                                                             <ConnectedDevicesWatcher />
                                                             <DeviceMasterKeyIdSync />

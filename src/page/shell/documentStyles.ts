@@ -15,6 +15,7 @@ const windowsScrollbars: CSSObject = {
 /** The styles of the whole document. */
 export function documentStyles(isWindows: boolean): CSSObject {
   return {
+    'html, body, #root': { height: '100%' },
     body: { fontFamily: 'Lato', color: '#fff' },
     '.MuiToolbar-root': { backgroundColor: 'transparent' },
     '.hidden-scrollbar': { scrollbarWidth: 'none' },

@@ -12,6 +12,8 @@ export interface BuildSettings {
   lumraLinkVersionBuild: string;
   lumraProtocolSchema: string;
   graphqlApiServerUrl: string;
+  /** Empty: the GraphQL address with its leading "http" turned into "ws". */
+  graphqlWebSocketServerUrl: string;
   apiServerUrl: string;
   assetsBaseUrl: string;
   downloadCdnBaseUrl: string;
@@ -24,11 +26,15 @@ export interface BuildSettings {
   crashReportEndpoint: string;
   crashReportEnvironment: string;
   userDataDirectoryName: string;
+  /** The IPFS gateway until the backend's Environment names one. */
+  defaultIpfsGatewayUrl: string;
 }
 
 /** The one configuration record of a process: created once, merged into, never replaced. */
 export interface EnvironmentConfig
-  extends Omit<BuildSettings, 'veChainNetwork' | 'xrpNetwork'>, Required<BackendEnvironment> {
+  extends
+    Omit<BuildSettings, 'veChainNetwork' | 'xrpNetwork' | 'defaultIpfsGatewayUrl'>,
+    Required<BackendEnvironment> {
   isMac: boolean;
   isWindows: boolean;
   ethereumMockAddress: string;
@@ -43,6 +49,7 @@ export const DEFAULT_BUILD_SETTINGS: BuildSettings = {
   lumraLinkVersionBuild: 'e1b93f3e',
   lumraProtocolSchema: 'lumra://',
   graphqlApiServerUrl: 'https://api.lumra.example:443/graphql',
+  graphqlWebSocketServerUrl: '',
   apiServerUrl: 'https://api.lumra.example:443',
   assetsBaseUrl: 'https://assets.lumra.example',
   downloadCdnBaseUrl: 'https://download.lumra.example',
@@ -54,6 +61,7 @@ export const DEFAULT_BUILD_SETTINGS: BuildSettings = {
   crashReportEndpoint: '',
   crashReportEnvironment: 'production',
   userDataDirectoryName: '',
+  defaultIpfsGatewayUrl: '',
 };
 
 export interface RunningSystem {
@@ -83,6 +91,7 @@ export function createEnvironmentConfig(
     lumraLinkVersionBuild: settings.lumraLinkVersionBuild,
     lumraProtocolSchema: settings.lumraProtocolSchema,
     graphqlApiServerUrl: settings.graphqlApiServerUrl,
+    graphqlWebSocketServerUrl: settings.graphqlWebSocketServerUrl,
     apiServerUrl: settings.apiServerUrl,
     assetsBaseUrl: settings.assetsBaseUrl,
     downloadCdnBaseUrl: settings.downloadCdnBaseUrl,
@@ -103,7 +112,7 @@ export function createEnvironmentConfig(
     jyxPaymentAddress: '',
     jyxSymbol: '',
     jyxTokenUrlTemplate: '',
-    ipfsGatewayUrl: '',
+    ipfsGatewayUrl: settings.defaultIpfsGatewayUrl,
     ethereumNetwork: EthereumNetwork.EthereumMainnet,
     etherscanApiKey: '',
     etherscanRequestsPerSecond: 1,

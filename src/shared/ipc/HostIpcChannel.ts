@@ -25,6 +25,7 @@ export enum HostIpcChannel {
   ValueHistoryWorkerAbortRequest = 'ValueHistoryWorkerAbortRequest',
   ValueHistoryWorkerFinishResponse = 'ValueHistoryWorkerFinishResponse',
   GetAppPath = 'GetAppPath',
+  GetBuildSettings = 'GetBuildSettings',
   RunWindowsDeviceManager = 'RunWindowsDeviceManager',
   DomWindowResize = 'DomWindowResize',
   PauseLoggerServiceLogging = 'PauseLoggerServiceLogging',

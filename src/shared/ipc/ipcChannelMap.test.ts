@@ -34,6 +34,7 @@ const HOST_CHANNELS: [keyof typeof HostIpcChannel, string, string][] = [
   ['ValueHistoryWorkerAbortRequest', 'ValueHistoryWorkerAbortRequest', 'page-to-host'],
   ['ValueHistoryWorkerFinishResponse', 'ValueHistoryWorkerFinishResponse', 'host-to-page'],
   ['GetAppPath', 'GetAppPath', 'page-to-host-sync'],
+  ['GetBuildSettings', 'GetBuildSettings', 'page-to-host-sync'],
   ['RunWindowsDeviceManager', 'RunWindowsDeviceManager', 'page-to-host'],
   ['DomWindowResize', 'DomWindowResize', 'page-to-host'],
   ['PauseLoggerServiceLogging', 'PauseLoggerServiceLogging', 'page-to-host'],

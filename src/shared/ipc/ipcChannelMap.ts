@@ -1,4 +1,5 @@
 import type { BackendEnvironment } from '../config/BackendEnvironment';
+import type { PageStartSettings } from '../config/pageStartSettings';
 import type { CryptoIconsRequestArgs, CryptoIconsResponseArgs } from './cryptoIconsMessages';
 import type { FileCacheRequestArgs, FileCacheResponseArgs } from './fileCacheMessages';
 import { HostIpcChannel } from './HostIpcChannel';
@@ -71,6 +72,7 @@ export interface PageToHostMessages {
 /** Synchronous requests from the page: arguments and the host's reply. */
 export interface PageToHostSyncRequests {
   [HostIpcChannel.GetAppPath]: { args: [kind: AppPathName]; reply: string };
+  [HostIpcChannel.GetBuildSettings]: { args: []; reply: PageStartSettings };
   [HostIpcChannel.StartPowerSaverBlocker]: { args: [type: PowerSaveBlockerKind]; reply: number };
   [HostIpcChannel.StopPowerSaverBlocker]: { args: [id: number]; reply: boolean };
   [HostIpcChannel.CheckPowerSaverBlockerStarted]: { args: [id: number]; reply: boolean };
@@ -136,6 +138,7 @@ export type ReplyChannelOf<R extends RequestChannel> = (typeof REQUEST_REPLY_CHA
 
 const SYNC_CHANNELS: ReadonlySet<HostIpcChannel> = new Set([
   HostIpcChannel.GetAppPath,
+  HostIpcChannel.GetBuildSettings,
   HostIpcChannel.StartPowerSaverBlocker,
   HostIpcChannel.StopPowerSaverBlocker,
   HostIpcChannel.CheckPowerSaverBlockerStarted,

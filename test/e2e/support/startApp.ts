@@ -3,54 +3,146 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { ChromiumShell, type ChromiumWindow } from '@lumra/desktop-shell';
+import type { LumraDeviceEmulator } from '@lumra/device/emulator';
+import { DeviceTransport } from '../../../src/main/device/DeviceTransport';
 import {
   startHostApplication,
   type HostApplication,
   type HostApplicationOptions,
 } from '../../../src/main/HostApplication';
-import { hostEnvironmentConfig } from '../../../src/main/hostEnvironmentConfig';
+import { hostStartSettings } from '../../../src/main/hostEnvironmentConfig';
 import { StartupTimer } from '../../../src/main/startup/StartupTimer';
+import type { EnvironmentConfig } from '../../../src/shared/config';
+import {
+  startFakeBackend,
+  type FakeBackend,
+  type FakeResolvers,
+} from '../../support/backend/startFakeBackend';
+import { seedOf, type Seed, type SeedName } from '../../support/backend/seeds';
+import { emulatorForSeed } from '../../support/device/emulatorForSeed';
+import { localSettings } from '../../support/localApplication';
+import { OFFLINE_CHROMIUM_ARGS, OutsideRequests, refuseOutsideSockets } from './outsideRequests';
+import { saveScreenshot } from './screenshots';
 
 export interface RunningApp {
   app: HostApplication;
   shell: ChromiumShell;
   window: ChromiumWindow;
   page: Page;
+  /** The local backend, with its model (`backend.model`) and what it was sent (`backend.seen`). */
+  backend: FakeBackend;
+  /** The device the emulator plays; null when started without it. */
+  emulator: LumraDeviceEmulator | null;
+  seed: Seed;
+  /** Every outside address the page or the host tried; `quit` fails the test when there is one. */
+  outsideRequests: OutsideRequests;
+  /** Signs in with the seed's account through the page's own client and waits for the portfolio. */
+  signIn(): Promise<void>;
+  screenshot(name: string): Promise<string>;
+  /** Quits the application, stops the backend, and fails when an outside address was reached. */
+  quit(): Promise<void>;
 }
 
 export const newUserData = (prefix = 'lumra-e2e-'): Promise<string> => mkdtemp(join(tmpdir(), prefix));
 
-export type StartAppOptions = Partial<
-  Pick<HostApplicationOptions, 'config' | 'env' | 'argv' | 'createDeviceTransport'>
-> & {
+export type StartAppOptions = Partial<Pick<HostApplicationOptions, 'argv'>> & {
+  /** The local backend's seed, by name or as data; "signed-up" by default. */
+  seed?: SeedName | Seed;
+  /** Per-test answers that override the model's. */
+  resolvers?: FakeResolvers;
+  /** The page signs in with the seed's account at start. */
+  signedIn?: boolean;
+  /** Off: no device at all. */
+  emulator?: boolean;
+  /** Overrides of the development build's configuration. */
+  config?: Partial<EnvironmentConfig>;
+  /** More start settings (LUMRA_* over the local ones). */
+  env?: NodeJS.ProcessEnv;
   userData?: string;
   /** Stands in for the system's opener of external links. */
   openExternal?: (url: string) => Promise<void>;
 };
 
-/** The real host, in this process, with the built page in headless Chromium. */
+/** The whole application: the real host in this process, the built page in headless Chromium, the local backend and the emulator. */
 export async function startApp(options: StartAppOptions = {}): Promise<RunningApp> {
-  const env = options.env ?? process.env;
-  const shell = new ChromiumShell({
-    pageRoot: resolve('dist/page'),
-    headless: true,
-    env,
-    ...(options.openExternal && { openExternal: options.openExternal }),
+  const outsideRequests = new OutsideRequests();
+  const releaseSockets = refuseOutsideSockets(outsideRequests);
+  const seed =
+    typeof options.seed === 'object' ? structuredClone(options.seed) : seedOf(options.seed ?? 'signed-up');
+  const backend = await startFakeBackend({
+    seed,
+    ...(options.resolvers && { resolvers: options.resolvers }),
   });
-  shell.setPath('userData', options.userData ?? (await newUserData()));
-  const app = await startHostApplication({
-    shell,
-    config: options.config ?? hostEnvironmentConfig(env),
-    env,
-    argv: options.argv ?? [process.execPath, 'lumra-link'],
-    distRoot: resolve('dist'),
-    sourceRoot: resolve('.'),
-    catchUncaughtFailures: false,
-    timer: new StartupTimer(() => undefined),
-    ...(options.createDeviceTransport && { createDeviceTransport: options.createDeviceTransport }),
-  });
-  if (!app) throw new Error('Another instance holds the lock');
-  await app.windowReady;
-  const window = app.mainWindow() as ChromiumWindow;
-  return { app, shell, window, page: window.pageForTesting };
+  try {
+    const user = seed.users[0];
+    const signIn =
+      options.signedIn && user ? { LUMRA_DEV_EMAIL: user.email, LUMRA_DEV_PASSWORD: user.password } : {};
+    const env: NodeJS.ProcessEnv = { ...process.env, ...localSettings(backend), ...signIn, ...options.env };
+    if (options.emulator === false) delete env['LUMRA_DEVICE_EMULATOR'];
+    const { config, developmentSignIn } = hostStartSettings(env, 'development');
+    Object.assign(config, options.config);
+    const argv = options.argv ?? [process.execPath, 'lumra-link'];
+    const emulator = options.emulator === false ? null : emulatorForSeed(seed);
+    const shell = new ChromiumShell({
+      pageRoot: resolve('dist/page'),
+      headless: true,
+      env,
+      ...(options.openExternal && { openExternal: options.openExternal }),
+      testing: {
+        chromiumArgs: OFFLINE_CHROMIUM_ARGS,
+        onBrowserContext: (context) => outsideRequests.watch(context),
+      },
+    });
+    shell.setPath('userData', options.userData ?? (await newUserData()));
+    const app = await startHostApplication({
+      shell,
+      config,
+      env,
+      argv,
+      developmentSignIn,
+      distRoot: resolve('dist'),
+      sourceRoot: resolve('.'),
+      catchUncaughtFailures: false,
+      timer: new StartupTimer(() => undefined),
+      createDeviceTransport: () =>
+        new DeviceTransport({ argv, env, allowEmulator: true, ...(emulator && { emulator }) }),
+    });
+    if (!app) throw new Error('Another instance holds the lock');
+    await app.windowReady;
+    const appWindow = app.mainWindow() as ChromiumWindow;
+    const page = appWindow.pageForTesting;
+    return {
+      app,
+      shell,
+      window: appWindow,
+      page,
+      backend,
+      emulator,
+      seed,
+      outsideRequests,
+      signIn: async () => {
+        if (!user) throw new Error('The seed has no account to sign in with');
+        await page.waitForFunction(() => window.lumraDevelopment !== undefined);
+        await page.evaluate(({ email, password }) => window.lumraDevelopment?.signIn(email, password), {
+          email: user.email,
+          password: user.password,
+        });
+        await page.waitForFunction(() => window.location.hash === '#/home/portfolio');
+      },
+      screenshot: (name) => saveScreenshot(page, name),
+      quit: async () => {
+        try {
+          await app.quit();
+        } finally {
+          await backend.close();
+          releaseSockets();
+        }
+        outsideRequests.assertNone();
+      },
+    };
+  } catch (error) {
+    await backend.close();
+    releaseSockets();
+    throw error;
+  }
 }

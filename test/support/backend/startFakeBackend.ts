@@ -9,6 +9,8 @@ import { GraphQLError, Kind, parse, type OperationDefinitionNode } from 'graphql
 import { useServer as serveOverWebSocket } from 'graphql-ws/use/ws';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 import { WebSocketServer } from 'ws';
+import { createBackendModel, type BackendModel } from './createBackendModel';
+import { seedOf, type Seed, type SeedName } from './seeds';
 
 // A path rather than `new URL(file, import.meta.url)`: the page test build would rewrite that into a server address.
 export const SCHEMA_PATH = resolve(
@@ -37,6 +39,14 @@ export interface SeenConnection {
 
 export interface FakeBackendOptions {
   resolvers?: FakeResolvers;
+  /** A stateful model answers every field no resolver overrides; by seed name or as data. */
+  seed?: SeedName | Seed;
+  /** Session lifetime of the model's sign-ins, in seconds. */
+  sessionLifetime?: number;
+  /** A fixed port (the development start); 0 or absent picks a free one. */
+  port?: number;
+  /** Where the schema file is, for a bundled copy of this module; beside the sources by default. */
+  schemaPath?: string;
 }
 
 export interface FakeBackend {
@@ -46,6 +56,8 @@ export interface FakeBackend {
   seen: SeenOperation[];
   /** Every WebSocket connection accepted, in order. */
   connections: SeenConnection[];
+  /** The stateful model, when a seed was given. */
+  model: BackendModel | null;
   /** Replaces the resolvers of the named fields (per test). */
   setResolvers(resolvers: FakeResolvers): void;
   /** Pushes one event to every subscriber of a Subscription field. */
@@ -90,13 +102,24 @@ function headersOf(request: { headers: Headers } | IncomingMessage): Record<stri
 }
 
 export async function startFakeBackend(options: FakeBackendOptions = {}): Promise<FakeBackend> {
-  const typeDefs = readFileSync(SCHEMA_PATH, 'utf8');
+  const typeDefs = readFileSync(options.schemaPath ?? SCHEMA_PATH, 'utf8');
   const seen: SeenOperation[] = [];
   const connections: SeenConnection[] = [];
   const overrides: FakeResolvers = {};
   const subscribers = new Map<string, Set<(payload: unknown) => void>>();
   const subscriberWaiters = new Set<() => void>();
   let networkFailing = false;
+  const publish = (field: string, payload: unknown) => {
+    for (const deliver of [...(subscribers.get(field) ?? [])]) deliver(payload);
+  };
+  const model = options.seed
+    ? createBackendModel({
+        seed: typeof options.seed === 'string' ? seedOf(options.seed) : structuredClone(options.seed),
+        publish,
+        raise: backendError,
+        ...(options.sessionLifetime !== undefined && { sessionLifetime: options.sessionLifetime }),
+      })
+    : null;
 
   const setResolvers = (resolvers: FakeResolvers) => {
     for (const [type, fields] of Object.entries(resolvers))
@@ -116,7 +139,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const delegate =
     (type: string, field: string): FieldResolver =>
     (parent, args, context) => {
-      const resolver = overrides[type]?.[field];
+      const resolver = overrides[type]?.[field] ?? model?.resolvers[type]?.[field];
       return typeof resolver === 'function' ? resolver(parent, args, context) : null;
     };
   // Subscribers are registered when the subscription starts, so a publish right after `whenSubscribed` arrives.
@@ -213,6 +236,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const wsHandle = serveOverWebSocket(
     {
       schema,
+      // Resolvers find the socket's authorisation where HTTP resolvers find the header.
+      context: (context) => ({ connectionParams: context.connectionParams }),
       onConnect: (context) => {
         connections.push({ connectionParams: context.connectionParams });
         return true;
@@ -230,7 +255,10 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     wsServer,
   );
 
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', resolve);
+  });
   const { port } = server.address() as AddressInfo;
 
   return {
@@ -238,10 +266,9 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     wsUrl: `ws://127.0.0.1:${port}/graphql`,
     seen,
     connections,
+    model,
     setResolvers,
-    publish: (field, payload) => {
-      for (const deliver of [...(subscribers.get(field) ?? [])]) deliver(payload);
-    },
+    publish,
     whenSubscribed: (field, count = 1) =>
       new Promise<void>((resolve) => {
         const check = () => {

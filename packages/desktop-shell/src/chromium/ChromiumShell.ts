@@ -12,6 +12,7 @@ import { ShellAppBase } from '../ShellAppBase';
 import { readShellState, writeShellState } from '../ShellStateFile';
 import { lockSocketPath, SingleInstanceLock } from '../SingleInstanceLock';
 import { displayMatching } from '../displayMatching';
+import { appWindowLaunch, markProfileCleanlyClosed } from './appWindowLaunch';
 import { ChromiumWindow } from './ChromiumWindow';
 import { PageServer } from './PageServer';
 
@@ -25,17 +26,18 @@ export interface ChromiumShellOptions {
   platform?: NodeJS.Platform;
   /** Opens a checked address outside the application; the system's opener by default (tests record). */
   openExternal?: (url: string) => Promise<void>;
+  testing?: ChromiumShellTesting;
 }
 
-// Keep the browser off the network except for what the page itself asks for.
-export const CHROMIUM_FLAGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-  '--no-default-browser-check',
-];
+/** End-to-end tests only: what the shell does not offer the application. */
+export interface ChromiumShellTesting {
+  /** Added after the shell's own switches. */
+  chromiumArgs?: readonly string[];
+  /** Called with each window's browser before its page loads, so that a test sees every request. */
+  onBrowserContext?: (context: Playwright.BrowserContext) => void;
+}
+
+export { CHROMIUM_FLAGS } from './appWindowLaunch';
 
 export class NoDisplayError extends Error {
   override name = 'NoDisplayError';
@@ -123,22 +125,30 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
     if (!executablePath) throw new Error('No Chromium found on PATH or in LUMRA_CHROMIUM_PATH');
     const profile = join(this.getPath('userData'), 'Chromium');
     await mkdir(profile, { recursive: true });
+    await markProfileCleanlyClosed(profile);
     const { chromium } = await this.loadDriver();
+    const launch = appWindowLaunch({
+      headless,
+      isRoot: process.getuid?.() === 0,
+      width: options.width,
+      height: options.height,
+      title: options.title,
+      backgroundColor: options.backgroundColor,
+    });
     const context = await chromium.launchPersistentContext(profile, {
       executablePath,
       headless,
       viewport: null,
       serviceWorkers: 'block',
-      // Chromium refuses its sandbox as root; elsewhere keep it.
-      chromiumSandbox: process.getuid?.() !== 0,
-      ignoreDefaultArgs: ['--enable-automation'],
-      args: [
-        ...CHROMIUM_FLAGS,
-        `--window-size=${options.width},${options.height}`,
-        ...(headless ? ['--screen-info={0,0 1920x1080}'] : []),
-      ],
+      ...launch,
+      args: [...launch.args, ...(this.options.testing?.chromiumArgs ?? [])],
+      // The host closes the browser itself on these, cleanly; the driver would kill it.
+      handleSIGINT: false,
+      handleSIGTERM: false,
+      handleSIGHUP: false,
       env: this.env,
     });
+    this.options.testing?.onBrowserContext?.(context);
     try {
       const page = context.pages()[0] ?? (await context.newPage());
       const secret = randomBytes(32).toString('base64url');

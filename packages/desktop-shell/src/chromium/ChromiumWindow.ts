@@ -55,6 +55,7 @@ export class ChromiumWindow implements ShellWindow {
   private backgroundThrottling = true;
   private throttlingControl: ((allowed: boolean) => Promise<void>) | undefined;
   private destroyed = false;
+  private closing: Promise<void> | undefined;
 
   constructor(private readonly parts: ChromiumWindowParts) {
     this.id = parts.id;
@@ -69,6 +70,7 @@ export class ChromiumWindow implements ShellWindow {
       origin: parts.origin,
       secret: parts.secret,
       platform: parts.platform,
+      devTools: parts.options.devTools ?? false,
       events: this.events,
       geometry: this.geometry,
       isClosed,
@@ -99,6 +101,7 @@ export class ChromiumWindow implements ShellWindow {
     });
     page.on('close', () => this.markClosed());
     context.on('close', () => this.markClosed());
+    await this.geometry.fitContentSize();
   }
 
   on<E extends keyof WindowEvents>(event: E, listener: (...args: WindowEvents[E]) => void): () => void {
@@ -111,6 +114,10 @@ export class ChromiumWindow implements ShellWindow {
 
   getBounds(): Rectangle {
     return this.geometry.getBounds();
+  }
+
+  getNormalBounds(): Rectangle {
+    return this.geometry.getNormalBounds();
   }
 
   setBounds(bounds: Rectangle): Promise<void> {
@@ -227,10 +234,15 @@ export class ChromiumWindow implements ShellWindow {
     return this.geometry.displays();
   }
 
+  /** Resolves once the browser has exited, cleanly, whoever closed the window. */
   async close(): Promise<void> {
-    if (this.destroyed) return;
-    await this.context.close().catch(() => undefined);
+    await this.closeBrowser();
     this.markClosed();
+  }
+
+  private closeBrowser(): Promise<void> {
+    this.closing ??= this.context.close().catch(() => undefined);
+    return this.closing;
   }
 
   private markClosed(): void {
@@ -241,7 +253,7 @@ export class ChromiumWindow implements ShellWindow {
     this.events.emit('closed');
     this.events.clear();
     // The browser process may outlive the page that closed.
-    this.context.close().catch(() => undefined);
+    void this.closeBrowser();
   }
 
   private watchFirstRender(): void {

@@ -8,6 +8,9 @@ export interface OverlayScriptConfig {
   secret: string;
   bindingName: string;
   apiName: string;
+  /** Development builds keep the browser's developer-tools keys. */
+  devTools: boolean;
+  platform: string;
 }
 
 interface DrawnItem {
@@ -15,6 +18,8 @@ interface DrawnItem {
   label: string;
   enabled: boolean;
   separator: boolean;
+  accelerator?: string;
+  catches?: boolean;
   submenu?: DrawnItem[];
 }
 
@@ -47,7 +52,10 @@ export function installShellOverlay(config: OverlayScriptConfig): void {
     .bar > div { padding: 4px 10px; border-radius: 4px; cursor: default; }
     .menu { position: fixed; min-width: 180px; background: #fff; border: 1px solid #c9ced3;
       border-radius: 6px; box-shadow: 0 4px 16px rgba(0, 0, 0, 0.2); padding: 4px 0; }
-    .item { padding: 5px 24px 5px 14px; white-space: nowrap; cursor: default; position: relative; }
+    .item { padding: 5px 24px 5px 14px; white-space: nowrap; cursor: default; position: relative;
+      display: flex; justify-content: space-between; gap: 32px; }
+    .accel { color: #6b757e; }
+    .item.off .accel { color: inherit; }
     .item.open, .item:hover:not(.off), .bar > div:hover, .bar > div.open { background: #dde6ee; }
     .item.off { color: #9aa3ab; }
     .item.sub::after { content: '\\25B8'; position: absolute; right: 8px; }
@@ -116,11 +124,9 @@ export function installShellOverlay(config: OverlayScriptConfig): void {
         menu.appendChild(element('div', 'sep'));
         continue;
       }
-      const row = element(
-        'div',
-        `item${item.enabled ? '' : ' off'}${item.submenu ? ' sub' : ''}`,
-        item.label,
-      );
+      const row = element('div', `item${item.enabled ? '' : ' off'}${item.submenu ? ' sub' : ''}`);
+      row.appendChild(element('span', '', item.label));
+      if (item.accelerator) row.appendChild(element('span', 'accel', item.accelerator));
       const submenu = item.submenu;
       row.addEventListener('mouseenter', () => {
         for (const open of [...menu.querySelectorAll('.item.open')]) open.classList.remove('open');
@@ -228,6 +234,85 @@ export function installShellOverlay(config: OverlayScriptConfig): void {
       });
     },
     true,
+  );
+
+  // The keys as the menus name them: "Ctrl+Q", "Cmd+0", "F11". Ctrl+Shift+= is Ctrl++, zoom in as well.
+  const isMac = config.platform === 'darwin';
+  const ZOOM_KEYS: Record<string, string> = {
+    Equal: '=',
+    NumpadAdd: '=',
+    Minus: '-',
+    NumpadSubtract: '-',
+    Digit0: '0',
+    Numpad0: '0',
+  };
+  const pressedKeys = (event: KeyboardEvent): string | undefined => {
+    const zoomKey = ZOOM_KEYS[event.code];
+    let key = zoomKey;
+    if (key === undefined) {
+      if (/^Key[A-Z]$/.test(event.code)) key = event.code.slice(3);
+      else if (/^Digit[0-9]$/.test(event.code)) key = event.code.slice(5);
+      else if (/^F\d{1,2}$/.test(event.key)) key = event.key;
+      else if (event.key.startsWith('Browser')) key = event.key;
+      // Alt with these goes back, forward and home; Ctrl with them moves by words.
+      else if (event.altKey && ['ArrowLeft', 'ArrowRight', 'Home'].includes(event.key)) key = event.key;
+      else return undefined;
+    }
+    const parts: string[] = [];
+    if (isMac ? event.metaKey : event.ctrlKey) parts.push(isMac ? 'Cmd' : 'Ctrl');
+    if (event.altKey) parts.push('Alt');
+    if (event.shiftKey && zoomKey === undefined) parts.push('Shift');
+    parts.push(key);
+    return parts.join('+');
+  };
+  const itemFor = (items: DrawnItem[], keys: string): DrawnItem | undefined => {
+    for (const item of items) {
+      if (item.submenu) {
+        const inner = itemFor(item.submenu, keys);
+        if (inner) return inner;
+      } else if (item.catches && item.enabled && item.accelerator === keys) return item;
+    }
+    return undefined;
+  };
+  const mod = isMac ? 'Cmd' : 'Ctrl';
+  // The page's own editing keys; every other browser shortcut (tabs, windows, address bar, history,
+  // find, print, view source, reload, back and forward) opens browser interface the app does not have.
+  const PAGE_KEYS = new Set(['Z', 'Y', 'Shift+Z', 'X', 'C', 'V', 'Shift+V', 'A'].map((k) => `${mod}+${k}`));
+  const DEV_TOOLS_KEYS = new Set(['F12', `${mod}+Shift+I`, `${mod}+Shift+J`, `${mod}+Shift+C`]);
+  const isBrowserShortcut = (keys: string): boolean => {
+    if (PAGE_KEYS.has(keys) || /^(Shift\+)?F10$/.test(keys)) return false;
+    if (config.devTools && DEV_TOOLS_KEYS.has(keys)) return false;
+    // Ctrl and Alt together are AltGr on Windows: typing, not a shortcut.
+    if (keys.startsWith('Ctrl+Alt+')) return false;
+    return /^(Ctrl|Cmd|Alt)\+/.test(keys) || /^(Shift\+)?F\d{1,2}$/.test(keys) || keys.startsWith('Browser');
+  };
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      if (!event.isTrusted) return;
+      const keys = pressedKeys(event);
+      if (keys === undefined) return;
+      const item = itemFor(barItems, keys);
+      if (item) {
+        event.preventDefault();
+        event.stopPropagation();
+        if (!event.repeat || /[=-]$/.test(keys)) {
+          closeMenus();
+          tell('menu-click', 'bar', item.key);
+        }
+      } else if (isBrowserShortcut(keys)) {
+        event.preventDefault();
+      }
+    },
+    true,
+  );
+  // The browser's own zoom (Ctrl and the wheel, pinching) would be a second zoom beside the app's.
+  window.addEventListener(
+    'wheel',
+    (event) => {
+      if (event.ctrlKey) event.preventDefault();
+    },
+    { capture: true, passive: false },
   );
 
   let loneAlt = false;

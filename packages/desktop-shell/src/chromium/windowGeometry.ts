@@ -50,6 +50,9 @@ export class WindowGeometry {
   private cdp: CDPSession | undefined;
   private windowId = 0;
   private bounds: Rectangle;
+  private normalBounds: Rectangle;
+  /** Outer size minus the page's: the system's title bar and borders. */
+  private frame = { width: 0, height: 0 };
   private state: WindowState = 'normal';
   private zoomFactor = 1;
   private title: string;
@@ -63,6 +66,7 @@ export class WindowGeometry {
   ) {
     this.title = options.title;
     this.bounds = { x: 0, y: 0, width: options.width, height: options.height };
+    this.normalBounds = { ...this.bounds };
   }
 
   async attach(cdp: CDPSession): Promise<void> {
@@ -76,6 +80,20 @@ export class WindowGeometry {
     this.poll = setInterval(() => void this.pollBounds(), BOUNDS_POLL_MS);
   }
 
+  /** The window's size and minimum size are the page's: the frame is added to them. */
+  async fitContentSize(): Promise<void> {
+    const inner = await this.page.evaluate(() => ({ width: innerWidth, height: innerHeight }));
+    this.frame = {
+      width: Math.max(0, this.bounds.width - inner.width),
+      height: Math.max(0, this.bounds.height - inner.height),
+    };
+    if (this.frame.width === 0 && this.frame.height === 0) return;
+    await this.setWindowBounds({
+      width: this.options.width + this.frame.width,
+      height: this.options.height + this.frame.height,
+    });
+  }
+
   detach(): void {
     this.closed = true;
     if (this.poll) clearInterval(this.poll);
@@ -84,6 +102,11 @@ export class WindowGeometry {
 
   getBounds(): Rectangle {
     return { ...this.bounds };
+  }
+
+  /** The bounds the window had when last neither maximised, minimised nor full screen. */
+  getNormalBounds(): Rectangle {
+    return { ...this.normalBounds };
   }
 
   async setBounds(bounds: Rectangle): Promise<void> {
@@ -129,7 +152,18 @@ export class WindowGeometry {
       .evaluate(
         ([title, zoom]) => {
           document.title = title;
-          document.documentElement.style.setProperty('zoom', String(zoom));
+          // The body is zoomed and sized to the window at that zoom, so that the page fits without
+          // scroll bars; the shell's overlay lives outside it and stays at zoom 1.
+          const body = document.body as HTMLElement | null;
+          if (!body) return;
+          body.style.setProperty('zoom', String(zoom));
+          if (zoom === 1) {
+            body.style.removeProperty('width');
+            body.style.removeProperty('height');
+          } else {
+            body.style.setProperty('width', `calc(100vw / ${zoom})`);
+            body.style.setProperty('height', `calc(100vh / ${zoom})`);
+          }
         },
         [this.title, this.zoomFactor] as const,
       )
@@ -195,14 +229,14 @@ export class WindowGeometry {
     const resized = next.width !== this.bounds.width || next.height !== this.bounds.height;
     this.bounds = next;
     this.state = bounds.windowState ?? this.state;
+    if (this.state === 'normal') this.normalBounds = { ...next };
     if (moved) this.events.emit('move');
     if (resized) this.events.emit('resize');
-    if (
-      this.state === 'normal' &&
-      (next.width < this.options.minWidth || next.height < this.options.minHeight)
-    ) {
-      const width = Math.max(next.width, this.options.minWidth);
-      const height = Math.max(next.height, this.options.minHeight);
+    const minWidth = this.options.minWidth + this.frame.width;
+    const minHeight = this.options.minHeight + this.frame.height;
+    if (this.state === 'normal' && (next.width < minWidth || next.height < minHeight)) {
+      const width = Math.max(next.width, minWidth);
+      const height = Math.max(next.height, minHeight);
       this.setWindowBounds({ width, height }).catch(() => undefined);
     }
   }

@@ -38,6 +38,7 @@ export interface WindowOverlayParts {
   origin: string;
   secret: string;
   platform: NodeJS.Platform;
+  devTools: boolean;
   events: Listeners<WindowEvents>;
   geometry: WindowGeometry;
   isClosed: () => boolean;
@@ -69,17 +70,19 @@ export class WindowOverlay {
       secret,
       bindingName: this.bindingName,
       apiName: this.apiName,
+      devTools: this.parts.devTools,
+      platform: this.parts.platform,
     });
   }
 
   popupMenu(menu: MenuTemplate): void {
     this.poppedUpMenu = menu;
-    this.call('popup', [toOverlayItems(menu)]);
+    this.call('popup', [toOverlayItems(menu, this.parts.platform)]);
   }
 
   /** Hands the application menu to the overlay, which shows it on F10 or a lone Alt. */
   showApplicationMenu(menu: MenuTemplate | null): void {
-    this.call('setMenuBar', [menu ? toOverlayItems(menu) : []]);
+    this.call('setMenuBar', [menu ? toOverlayItems(menu, this.parts.platform) : []]);
   }
 
   /** A modal box over the page; resolves with the clicked button, or 0 when the window closes first. */

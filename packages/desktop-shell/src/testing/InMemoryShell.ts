@@ -100,6 +100,7 @@ export class InMemoryWindow implements ShellWindow {
   loaded = false;
   private readonly events = new Listeners<WindowEvents>();
   private bounds: Rectangle;
+  private normalBounds: Rectangle;
   private maximized = false;
   private minimized = false;
   private zoomFactor = 1;
@@ -123,6 +124,7 @@ export class InMemoryWindow implements ShellWindow {
       width: options.width,
       height: options.height,
     };
+    this.normalBounds = { ...this.bounds };
   }
 
   on<E extends keyof WindowEvents>(event: E, listener: (...args: WindowEvents[E]) => void): () => void {
@@ -135,6 +137,10 @@ export class InMemoryWindow implements ShellWindow {
 
   getBounds(): Rectangle {
     return { ...this.bounds };
+  }
+
+  getNormalBounds(): Rectangle {
+    return { ...this.normalBounds };
   }
 
   setBounds(bounds: Rectangle): Promise<void> {
@@ -258,8 +264,10 @@ export class InMemoryWindow implements ShellWindow {
     return Promise.resolve();
   }
 
-  /** The user moved or resized the window. */
+  /** The user moved or resized the window, which is then neither maximised nor minimised. */
   simulateBounds(bounds: Rectangle): void {
+    this.maximized = false;
+    this.minimized = false;
     this.applyBounds(bounds);
   }
 
@@ -277,6 +285,7 @@ export class InMemoryWindow implements ShellWindow {
     const moved = bounds.x !== this.bounds.x || bounds.y !== this.bounds.y;
     const resized = bounds.width !== this.bounds.width || bounds.height !== this.bounds.height;
     this.bounds = { ...bounds };
+    if (!this.maximized && !this.minimized) this.normalBounds = { ...bounds };
     if (moved) this.events.emit('move');
     if (resized) this.events.emit('resize');
   }

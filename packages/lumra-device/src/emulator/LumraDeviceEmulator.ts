@@ -63,6 +63,21 @@ export interface EmulatorScriptEntry {
   status?: number;
 }
 
+/** What the person at the device does when a step waits for them. */
+export type PersonAnswer = 'confirm' | 'reject' | 'never';
+
+export interface PersonStep {
+  answer: PersonAnswer;
+  /** The step the device moves to on a confirmation; UI_STEP_DONE when absent. */
+  next?: number;
+  /** Flow data the device sends with the confirmation (a signed transaction, a chosen account, ...). */
+  flowData?: DeviceFlowData;
+  /** How long the person takes; 50 ms when absent. */
+  delayMs?: number;
+}
+
+const PERSON_DELAY_MS = 50;
+
 export interface EmulatorAnswer {
   status: number;
   data: Uint8Array;
@@ -118,6 +133,9 @@ export class LumraDeviceEmulator {
   private readonly faults: { fault: EmulatorFault; command: number | undefined }[] = [];
   private connection: EmulatorConnection | null = null;
   private unplugHandler: (() => void) | null = null;
+  // By "<flowId>:<flowStep>": the steps where the person acts, and what they do.
+  private readonly personSteps = new Map<string, PersonStep>();
+  private readonly personTimers = new Set<NodeJS.Timeout>();
 
   constructor(state: Partial<EmulatorDeviceState> = {}) {
     this.state = createEmulatorDeviceState(state);
@@ -140,8 +158,41 @@ export class LumraDeviceEmulator {
   }
 
   disconnect(): void {
+    this.cancelPerson();
     this.connection?.break(new Error('Device disconnected'));
     this.connection = null;
+  }
+
+  /**
+   * The person at the device: when the host brings a flow to this step (or sends flow data in it),
+   * they confirm (the device moves on), reject (the flow aborts) or never answer.
+   */
+  setPersonStep(flowId: number, flowStep: number, step: PersonStep | PersonAnswer): void {
+    this.personSteps.set(`${flowId}:${flowStep}`, typeof step === 'string' ? { answer: step } : step);
+  }
+
+  /** Drops whatever the person was about to do. */
+  cancelPerson(): void {
+    for (const timer of this.personTimers) clearTimeout(timer);
+    this.personTimers.clear();
+  }
+
+  private actAsPerson(flowId: number, flowStep: number): void {
+    const step = this.personSteps.get(`${flowId}:${flowStep}`);
+    if (!step || step.answer === 'never') return;
+    const timer = setTimeout(() => {
+      this.personTimers.delete(timer);
+      // The host moved the flow on meanwhile: the person's answer no longer applies.
+      if (this.state.flowId !== flowId || this.state.flowStep !== flowStep) return;
+      if (step.answer === 'reject') {
+        this.pushFlow(flowId, DeviceFlowStep.UI_STEP_ABORT);
+        return;
+      }
+      const next = step.next ?? DeviceFlowStep.UI_STEP_DONE;
+      if (step.flowData !== undefined) this.pushFlowData(flowId, next, step.flowData);
+      this.pushFlow(flowId, next);
+    }, step.delayMs ?? PERSON_DELAY_MS);
+    this.personTimers.add(timer);
   }
 
   addScript(...entries: EmulatorScriptEntry[]): void {
@@ -238,6 +289,7 @@ export class LumraDeviceEmulator {
         if (payload.length !== 2) return failure(APDUStatus.GeneralError);
         s.flowId = payload[0]!;
         s.flowStep = payload[1]!;
+        this.actAsPerson(s.flowId, s.flowStep);
         return ok();
       case APDUCommand.GetCurrentFlowData:
         if (payload.length !== 2) return failure(APDUStatus.GeneralError);
@@ -245,6 +297,7 @@ export class LumraDeviceEmulator {
       case APDUCommand.SetCurrentFlowData:
         if (payload.length < 2) return failure(APDUStatus.GeneralError);
         s.lastFlowData = { flowId: payload[0]!, flowStep: payload[1]!, data: payload.slice(2) };
+        if (payload[0] === s.flowId && payload[1] === s.flowStep) this.actAsPerson(s.flowId, s.flowStep);
         return ok();
       case APDUCommand.SetWalletDescriptor: {
         if (payload.length < 4) return failure(APDUStatus.GeneralError);

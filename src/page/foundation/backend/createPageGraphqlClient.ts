@@ -14,13 +14,16 @@ export function graphqlWebSocketUrl(graphqlApiServerUrl: string): string {
 export type PageGraphqlClientOverrides = Partial<Pick<GraphqlClientOptions, 'fetch' | 'webSocketImpl'>>;
 
 export function createPageGraphqlClient(
-  config: Pick<EnvironmentConfig, 'graphqlApiServerUrl' | 'isDevFeaturesEnabled'>,
+  config: Pick<
+    EnvironmentConfig,
+    'graphqlApiServerUrl' | 'graphqlWebSocketServerUrl' | 'isDevFeaturesEnabled'
+  >,
   authenticationService: AuthenticationService,
   overrides: PageGraphqlClientOverrides = {},
 ): GraphqlClient {
   return createGraphqlClient({
     httpUrl: config.graphqlApiServerUrl,
-    wsUrl: graphqlWebSocketUrl(config.graphqlApiServerUrl),
+    wsUrl: config.graphqlWebSocketServerUrl || graphqlWebSocketUrl(config.graphqlApiServerUrl),
     authenticationService,
     isDevFeaturesEnabled: config.isDevFeaturesEnabled,
     ...overrides,

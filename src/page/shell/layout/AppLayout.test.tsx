@@ -32,7 +32,8 @@ describe('AppLayout', () => {
     expect(content).toHaveTextContent('Body');
     expect(screen.queryByRole('banner')).toBeNull();
     expect(screen.queryByRole('complementary')).toBeNull();
-    expect(layoutRoot(content)).toHaveStyle({ width: '100vw', height: '100vh' });
+    // The document is the window at its zoom; viewport units would overflow once zoomed.
+    expect(layoutRoot(content)).toHaveStyle({ width: '100%', height: '100%' });
     expect(screen.getByTestId('app-layout-drag-region')).toHaveStyle({
       position: 'absolute',
       top: '0px',
@@ -75,7 +76,7 @@ describe('AppLayout', () => {
     );
 
     const [outer, inner] = screen.getAllByTestId('app-layout-content');
-    expect(layoutRoot(outer!)).toHaveStyle({ height: '100vh' });
+    expect(layoutRoot(outer!)).toHaveStyle({ height: '100%' });
     expect(layoutRoot(inner!)).toHaveStyle({ width: '100%', height: '100%' });
   });
 

@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { createContext, useContext, useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { makeStyles } from 'tss-react/mui';
 import { TITLE_BAR_Z_INDEX } from './appTheme';
@@ -14,16 +14,15 @@ export const APP_LAYOUT_TITLE_BAR_HEIGHT = 54;
 
 export const APP_LAYOUT_BACKGROUND = 'linear-gradient(174.67deg, #313B44 -38.81%, #1F2931 94.23%)';
 
-// An inner layout fills its parent, so only the outermost one is sized to the viewport.
-const InsideAppLayoutContext = createContext(false);
-
-const useStyles = makeStyles<{ nested: boolean; hasTitle: boolean }>()((theme, { nested, hasTitle }) => ({
+const useStyles = makeStyles<{ hasTitle: boolean }>()((theme, { hasTitle }) => ({
+  // A layout fills its parent, and the document the window at the window's zoom (the shell sizes the
+  // body to it): viewport units would overflow once zoomed.
   root: {
     position: 'relative',
     display: 'flex',
     flexDirection: 'column',
-    width: nested ? '100%' : '100vw',
-    height: nested ? '100%' : '100vh',
+    width: '100%',
+    height: '100%',
   },
   dragRegion: {
     position: 'absolute',
@@ -67,7 +66,7 @@ const useStyles = makeStyles<{ nested: boolean; hasTitle: boolean }>()((theme, {
     background: APP_LAYOUT_BACKGROUND,
     ...(hasTitle && {
       marginTop: APP_LAYOUT_TITLE_BAR_HEIGHT,
-      maxHeight: `calc(100vh - ${APP_LAYOUT_TITLE_BAR_HEIGHT}px)`,
+      maxHeight: `calc(100% - ${APP_LAYOUT_TITLE_BAR_HEIGHT}px)`,
     }),
   },
   sidebar: {
@@ -86,9 +85,8 @@ const useStyles = makeStyles<{ nested: boolean; hasTitle: boolean }>()((theme, {
 }));
 
 export function AppLayout({ title, leftSidebar, children }: AppLayoutProps) {
-  const nested = useContext(InsideAppLayoutContext);
   const hasTitle = title !== undefined && title !== null;
-  const { classes, cx } = useStyles({ nested, hasTitle });
+  const { classes, cx } = useStyles({ hasTitle });
   const contentRef = useRef<HTMLDivElement>(null);
   const { pathname } = useLocation();
 
@@ -102,7 +100,7 @@ export function AppLayout({ title, leftSidebar, children }: AppLayoutProps) {
   }, [pathname]);
 
   return (
-    <InsideAppLayoutContext.Provider value>
+    <>
       <div className={classes.root}>
         <div className={classes.dragRegion} data-testid="app-layout-drag-region" />
         {hasTitle && (
@@ -127,6 +125,6 @@ export function AppLayout({ title, leftSidebar, children }: AppLayoutProps) {
           </div>
         </div>
       </div>
-    </InsideAppLayoutContext.Provider>
+    </>
   );
 }

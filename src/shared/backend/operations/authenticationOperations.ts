@@ -39,3 +39,23 @@ export const RefreshAuthenticationDocument: TypedDocumentNode<
   }
   ${AuthenticationFragmentDoc}
 `;
+
+export interface LoginAuthenticationMutation {
+  loginAuthentication: AuthenticationFragment | null;
+}
+
+export interface LoginAuthenticationMutationVariables {
+  input: { email: string; password: string };
+}
+
+export const LoginAuthenticationDocument: TypedDocumentNode<
+  LoginAuthenticationMutation,
+  LoginAuthenticationMutationVariables
+> = gql`
+  mutation LoginAuthentication($input: LoginAuthenticationInput!) {
+    loginAuthentication(input: $input) {
+      ...AuthenticationFragment
+    }
+  }
+  ${AuthenticationFragmentDoc}
+`;

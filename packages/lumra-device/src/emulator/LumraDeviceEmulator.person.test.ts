@@ -1,0 +1,78 @@
+import { APDUCommand, DeviceFlowId, DeviceFlowStep, LumraDeviceManagerEvent } from '../constants';
+import type { DeviceCommandData } from '../types';
+import { createEmulatedDeviceLink, type EmulatedDeviceLink } from './createEmulatedDeviceLink';
+import type { PersonStep } from './LumraDeviceEmulator';
+
+const { WalletReceive } = DeviceFlowId;
+const { UI_STEP_RECEIVE_ADDR_SHOW: SHOW, UI_STEP_DONE, UI_STEP_ABORT } = DeviceFlowStep;
+
+let link: EmulatedDeviceLink;
+let pushed: DeviceCommandData[];
+
+beforeEach(async () => {
+  link = await createEmulatedDeviceLink();
+  pushed = [];
+  link.client.on(LumraDeviceManagerEvent.DeviceCommand, (request: DeviceCommandData) => pushed.push(request));
+});
+afterEach(() => link.dispose());
+
+const setFlow = (flowId: number, flowStep: number) =>
+  link.client.command(APDUCommand.SetCurrentFlow, [flowId, flowStep], link.deviceAddress);
+const settle = (ms = 120) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('the person at the emulated device', () => {
+  it.each<[string, PersonStep | 'confirm' | 'reject' | 'never', DeviceCommandData[]]>([
+    [
+      'confirms: the flow moves on to done',
+      'confirm',
+      [{ command: APDUCommand.SetCurrentFlow, flowId: WalletReceive, flowStep: UI_STEP_DONE }],
+    ],
+    [
+      'rejects: the flow aborts',
+      'reject',
+      [{ command: APDUCommand.SetCurrentFlow, flowId: WalletReceive, flowStep: UI_STEP_ABORT }],
+    ],
+    ['never answers: nothing comes', 'never', []],
+    [
+      'confirms with flow data into a chosen step',
+      { answer: 'confirm', next: DeviceFlowStep.UI_STEP_RECEIVE_ADDR_GENERATING, flowData: [1, 2] },
+      [
+        {
+          command: APDUCommand.SetCurrentFlowData,
+          flowId: WalletReceive,
+          flowStep: DeviceFlowStep.UI_STEP_RECEIVE_ADDR_GENERATING,
+          flowData: [1, 2],
+        },
+        {
+          command: APDUCommand.SetCurrentFlow,
+          flowId: WalletReceive,
+          flowStep: DeviceFlowStep.UI_STEP_RECEIVE_ADDR_GENERATING,
+        },
+      ],
+    ],
+  ])('%s', async (_case, step, expected) => {
+    link.emulator.setPersonStep(WalletReceive, SHOW, step);
+    await setFlow(WalletReceive, SHOW);
+    await settle();
+    expect(pushed).toEqual(expected);
+  });
+
+  it('answers only at its step, and not once the host has moved the flow on', async () => {
+    link.emulator.setPersonStep(WalletReceive, SHOW, { answer: 'confirm', delayMs: 60 });
+    await setFlow(WalletReceive, DeviceFlowStep.UI_STEP_RECEIVE_ADDR_GENERATING);
+    await settle(20);
+    await setFlow(WalletReceive, SHOW);
+    await setFlow(WalletReceive, UI_STEP_ABORT);
+    await settle();
+    expect(pushed).toEqual([]);
+  });
+
+  it('drops a pending answer when the device is unplugged', async () => {
+    link.emulator.setPersonStep(WalletReceive, SHOW, { answer: 'confirm', delayMs: 40 });
+    await setFlow(WalletReceive, SHOW);
+    const records = link.emulator.records.length;
+    link.emulator.disconnect();
+    await settle();
+    expect(link.emulator.records).toHaveLength(records);
+  });
+});

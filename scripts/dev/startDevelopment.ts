@@ -1,0 +1,80 @@
+// `npm run dev`: the local backend with a seed, and the host as a development build with the emulated
+// device and the local addresses, in one process. Test support only: it never enters a production build.
+import { resolve } from 'node:path';
+import { ChromiumShell, hasDisplay } from '@lumra/desktop-shell';
+import { DeviceTransport } from '../../src/main/device/DeviceTransport';
+import { startHostApplication } from '../../src/main/HostApplication';
+import { hostStartSettings } from '../../src/main/hostEnvironmentConfig';
+import { startFakeBackend } from '../../test/support/backend/startFakeBackend';
+import { isSeedName, seedOf, SEEDS } from '../../test/support/backend/seeds';
+import { emulatorForSeed } from '../../test/support/device/emulatorForSeed';
+import { localSettings } from '../../test/support/localApplication';
+
+async function main(): Promise<void> {
+  const env = process.env;
+  const seedName = env['LUMRA_DEV_SEED'] ?? 'signed-up';
+  if (!isSeedName(seedName)) {
+    console.error(
+      `The setting LUMRA_DEV_SEED must name a seed (${Object.keys(SEEDS).join(', ')}): "${seedName}"`,
+    );
+    process.exitCode = 1;
+    return;
+  }
+  const headless = env['LUMRA_HEADLESS'] === '1';
+  if (!headless && !hasDisplay(env)) {
+    console.error(
+      'The development start needs a display: run it under a virtual display: xvfb-run npm run dev',
+    );
+    process.exitCode = 1;
+    return;
+  }
+  const seed = seedOf(seedName);
+  const port = Number(env['LUMRA_DEV_BACKEND_PORT'] ?? 0);
+  const backend = await startFakeBackend({
+    seed,
+    port: Number.isInteger(port) ? port : 0,
+    schemaPath: resolve('src/shared/backend/schema.graphql'),
+  });
+  const user = seed.users[0];
+  const startEnv: NodeJS.ProcessEnv = {
+    ...env,
+    ...localSettings(backend),
+    ...(user && { LUMRA_DEV_EMAIL: user.email, LUMRA_DEV_PASSWORD: user.password }),
+  };
+  const { config, developmentSignIn } = hostStartSettings(startEnv, 'development');
+  const emulator = emulatorForSeed(seed);
+  const argv = process.argv;
+  const shell = new ChromiumShell({ pageRoot: resolve('dist/page'), headless, env: startEnv });
+  if (env['LUMRA_USER_DATA_DIR']) shell.setPath('userData', env['LUMRA_USER_DATA_DIR']);
+  const app = await startHostApplication({
+    shell,
+    config,
+    env: startEnv,
+    argv,
+    developmentSignIn,
+    distRoot: resolve('dist'),
+    sourceRoot: resolve('.'),
+    createDeviceTransport: () => new DeviceTransport({ argv, env: startEnv, allowEmulator: true, emulator }),
+  });
+  if (!app) {
+    console.log('Lumra Link is already running: it has been brought to the front.');
+    await backend.close();
+    return;
+  }
+  console.log(
+    `Lumra Link (development) on the local backend ${backend.httpUrl}, seed "${seedName}"` +
+      (user ? `, signed in as ${user.email}` : '') +
+      `, emulated device ${emulator.serialNumber}`,
+  );
+  const quit = () => void app.quit();
+  process.once('SIGINT', quit);
+  process.once('SIGTERM', quit);
+  await app.quitted;
+  await backend.close();
+  process.exit(0);
+}
+
+main().catch((error: unknown) => {
+  console.error('The development start failed:', error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,24 @@
+import Typography from '@mui/material/Typography';
+
+// Stand-in lines for screens that are not built yet. They are scaffolding, not the system's own texts,
+// so they stay out of the text table and go with the screens they stand in for.
+export const NOT_YET_AVAILABLE = {
+  SetupAccountRoutes: 'Account creation is not available yet',
+  SetupDeviceRoutes: 'Device set-up is not available yet',
+  PortfolioScreen: 'The portfolio is not available yet',
+  AssetCatalog: 'The asset catalogue is not available yet',
+  SettingsGeneral: 'General settings are not available yet',
+  SettingsAccounts: 'Account settings are not available yet',
+  SettingsServiceManagement: 'Service management is not available yet',
+  SettingsAbout: 'The About page is not available yet',
+  LumraCard: 'The verified profile is not available yet',
+} as const;
+
+/** A visible line naming the screen that is not built yet, so that nobody takes it for a hang. */
+export function NotYetAvailable({ screen }: { screen: keyof typeof NOT_YET_AVAILABLE }) {
+  return (
+    <Typography role="status" sx={{ margin: 4, color: 'text.primary' }}>
+      {NOT_YET_AVAILABLE[screen]}
+    </Typography>
+  );
+}

@@ -1,0 +1,105 @@
+import type { BuildSettings } from './EnvironmentConfig';
+
+/** What kind of build is running; fixed when the application is built. */
+export type BuildKind = 'production' | 'development';
+
+export const BUILD_KINDS: readonly BuildKind[] = ['production', 'development'];
+
+type AddressKey =
+  | 'graphqlApiServerUrl'
+  | 'graphqlWebSocketServerUrl'
+  | 'apiServerUrl'
+  | 'assetsBaseUrl'
+  | 'downloadCdnBaseUrl'
+  | 'defaultIpfsGatewayUrl'
+  | 'crashReportEndpoint';
+
+interface AddressSetting {
+  key: AddressKey;
+  secure: 'https:' | 'wss:';
+  /** Set empty, it turns its service off. */
+  mayBeEmpty?: boolean;
+}
+
+/** The address settings a start may be given, by their environment names. */
+export const ADDRESS_SETTINGS = {
+  LUMRA_GRAPHQL_URL: { key: 'graphqlApiServerUrl', secure: 'https:' },
+  LUMRA_GRAPHQL_WS_URL: { key: 'graphqlWebSocketServerUrl', secure: 'wss:' },
+  LUMRA_API_URL: { key: 'apiServerUrl', secure: 'https:' },
+  LUMRA_ASSETS_URL: { key: 'assetsBaseUrl', secure: 'https:' },
+  LUMRA_DOWNLOAD_URL: { key: 'downloadCdnBaseUrl', secure: 'https:' },
+  LUMRA_IPFS_GATEWAY_URL: { key: 'defaultIpfsGatewayUrl', secure: 'https:' },
+  LUMRA_CRASH_REPORT_ENDPOINT: { key: 'crashReportEndpoint', secure: 'https:', mayBeEmpty: true },
+} as const satisfies Record<string, AddressSetting>;
+
+export type AddressSettingName = keyof typeof ADDRESS_SETTINGS;
+
+/** Development builds sign in with these at start; production builds refuse them. */
+export const DEVELOPMENT_SIGN_IN_SETTINGS = ['LUMRA_DEV_EMAIL', 'LUMRA_DEV_PASSWORD'] as const;
+
+const INSECURE: Record<AddressSetting['secure'], string> = { 'https:': 'http:', 'wss:': 'ws:' };
+
+export function isLoopbackHost(hostname: string): boolean {
+  const host = hostname.replace(/^\[(.*)\]$/, '$1').toLowerCase();
+  return host === 'localhost' || host === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
+}
+
+function checkedAddress(name: string, setting: AddressSetting, value: string, kind: BuildKind): string {
+  if (value === '' && setting.mayBeEmpty) return value;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`The setting ${name} is not an address: "${value}"`);
+  }
+  if (url.protocol === setting.secure) return value;
+  const loopbackAllowed = kind === 'development' && isLoopbackHost(url.hostname);
+  if (loopbackAllowed && url.protocol === INSECURE[setting.secure]) return value;
+  const scheme = setting.secure.slice(0, -1);
+  throw new Error(
+    `The setting ${name} must be a ${scheme} address${
+      kind === 'development' ? ' or a loopback address' : ''
+    }: "${value}"`,
+  );
+}
+
+export interface DevelopmentSignIn {
+  email: string;
+  password: string;
+}
+
+export interface StartSettings {
+  build: Partial<BuildSettings>;
+  /** Kept out of the configuration record, which developers can inspect. */
+  developmentSignIn: DevelopmentSignIn | null;
+}
+
+/**
+ * The settings a start is given: the LUMRA_* settings over the built-in defaults, each address
+ * checked. A bad value fails with a message that names its setting.
+ */
+export function buildSettingsFromEnvironment(
+  env: Readonly<Record<string, string | undefined>>,
+  kind: BuildKind,
+): StartSettings {
+  const settings: Partial<BuildSettings> = {
+    isProduction: kind === 'production',
+    isDevelopment: kind === 'development',
+  };
+  for (const [name, setting] of Object.entries(ADDRESS_SETTINGS) as [AddressSettingName, AddressSetting][]) {
+    const value = env[name];
+    if (value === undefined) continue;
+    settings[setting.key] = checkedAddress(name, setting, value.trim(), kind);
+  }
+  const [emailName, passwordName] = DEVELOPMENT_SIGN_IN_SETTINGS;
+  const email = env[emailName];
+  const password = env[passwordName];
+  if (email === undefined && password === undefined) return { build: settings, developmentSignIn: null };
+  if (kind !== 'development')
+    throw new Error(
+      `The setting ${email === undefined ? passwordName : emailName} is for development builds only`,
+    );
+  if (!email) throw new Error(`The setting ${emailName} is needed with ${passwordName}`);
+  if (!password) throw new Error(`The setting ${passwordName} is needed with ${emailName}`);
+  return { build: settings, developmentSignIn: { email, password } };
+}

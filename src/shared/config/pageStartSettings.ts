@@ -1,0 +1,44 @@
+import type { DevelopmentSignIn } from './buildSettingsFromEnvironment';
+import { DEFAULT_BUILD_SETTINGS, type BuildSettings, type EnvironmentConfig } from './EnvironmentConfig';
+
+/** What the host hands its page when the page's code loads: the page has no environment of its own. */
+export interface PageStartSettings {
+  build: BuildSettings;
+  developmentSignIn: DevelopmentSignIn | null;
+}
+
+/** The build settings a configuration record was made from. */
+export function buildSettingsOf(config: EnvironmentConfig): BuildSettings {
+  const settings = { ...DEFAULT_BUILD_SETTINGS };
+  const source = config as unknown as Record<string, unknown>;
+  for (const key of Object.keys(settings) as (keyof BuildSettings)[])
+    if (key in source) (settings as Record<string, unknown>)[key] = source[key];
+  settings.defaultIpfsGatewayUrl = config.ipfsGatewayUrl ?? '';
+  return settings;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The host's answer, field by field: a field missing or of another type than the default's fails it. */
+export function parsePageStartSettings(value: unknown): PageStartSettings {
+  if (!isRecord(value) || !isRecord(value['build'])) throw new Error('The start settings are not a record');
+  const source = value['build'];
+  const build = { ...DEFAULT_BUILD_SETTINGS };
+  for (const key of Object.keys(build) as (keyof BuildSettings)[]) {
+    const fallback = DEFAULT_BUILD_SETTINGS[key];
+    // The networks may come as text or number; the record turns them into numbers.
+    const fits =
+      key === 'veChainNetwork' || key === 'xrpNetwork'
+        ? ['number', 'string'].includes(typeof source[key])
+        : typeof source[key] === typeof fallback;
+    if (!fits) throw new Error(`The start setting "${key}" is invalid`);
+    (build as Record<string, unknown>)[key] = source[key];
+  }
+  const signIn = value['developmentSignIn'];
+  if (signIn === null || signIn === undefined) return { build, developmentSignIn: null };
+  if (!isRecord(signIn) || typeof signIn['email'] !== 'string' || typeof signIn['password'] !== 'string')
+    throw new Error('The development sign-in is invalid');
+  return { build, developmentSignIn: { email: signIn['email'], password: signIn['password'] } };
+}

@@ -1,0 +1,220 @@
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { mkdir } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import { ChromiumShell, type ChromiumWindow } from '@lumra/desktop-shell';
+import { profileExitType } from '../../packages/desktop-shell/src/chromium/appWindowLaunch';
+import { startHostApplication, type HostApplication } from '../../src/main/HostApplication';
+import { hostEnvironmentConfig } from '../../src/main/hostEnvironmentConfig';
+import { HostSettingsKey } from '../../src/main/settings/HostSettingsStore';
+import { StartupTimer } from '../../src/main/startup/StartupTimer';
+import { chromiumPath } from './support/browser';
+import { newUserData } from './support/startApp';
+import { startVirtualScreen, type VirtualScreen } from './support/virtualScreen';
+
+const canRun = !!chromiumPath && existsSync('/usr/bin/Xvfb') && existsSync('/usr/bin/xwininfo');
+if (!canRun && chromiumPath && process.env['LUMRA_REQUIRE_E2E'] === '1')
+  throw new Error('The window tests need Xvfb and xwininfo (.ci/run installs them)');
+const SCREENSHOTS = resolve('test-results/screenshots');
+
+interface XWindow {
+  id: string;
+  name: string;
+  width: number;
+  height: number;
+}
+
+/** The top-level windows shown on the display, as the X server knows them. */
+function shownWindows(display: string): XWindow[] {
+  const listing = execFileSync('xwininfo', ['-root', '-children', '-display', display]).toString();
+  const windows: XWindow[] = [];
+  for (const match of listing.matchAll(/^\s+(0x[0-9a-f]+) "([^"]*)".*?\s(\d+)x(\d+)[+-]/gm)) {
+    const [, id = '', name = '', width = '0', height = '0'] = match;
+    const info = execFileSync('xwininfo', ['-id', id, '-display', display]).toString();
+    if (info.includes('IsViewable')) windows.push({ id, name, width: Number(width), height: Number(height) });
+  }
+  return windows.filter((window) => window.width > 20 && window.height > 20);
+}
+
+/** The browser's own process for this profile (not its helpers), read from its command line. */
+function browserSwitches(profile: string): string[] {
+  for (const pid of readdirSync('/proc').filter((name) => /^\d+$/.test(name))) {
+    let args: string[];
+    try {
+      args = readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0');
+    } catch {
+      continue;
+    }
+    if (args.includes(`--user-data-dir=${profile}`) && !args.some((arg) => arg.startsWith('--type=')))
+      return args;
+  }
+  return [];
+}
+
+interface HeadedApp {
+  app: HostApplication;
+  shell: ChromiumShell;
+  window: ChromiumWindow;
+}
+
+async function startHeaded(screen: VirtualScreen, userData: string): Promise<HeadedApp> {
+  const env = { ...process.env, DISPLAY: screen.display };
+  const shell = new ChromiumShell({ pageRoot: resolve('dist/page'), headless: false, env });
+  shell.setPath('userData', userData);
+  const app = await startHostApplication({
+    shell,
+    config: hostEnvironmentConfig(env),
+    env,
+    argv: [process.execPath, 'lumra-link'],
+    distRoot: resolve('dist'),
+    sourceRoot: resolve('.'),
+    catchUncaughtFailures: false,
+    timer: new StartupTimer(() => undefined),
+  });
+  if (!app) throw new Error('Another instance holds the lock');
+  await app.windowReady;
+  const window = app.mainWindow() as ChromiumWindow;
+  await window.pageForTesting.waitForSelector('#root > *');
+  return { app, shell, window };
+}
+
+/** The same start as a person's, in its own process, so that signals reach it as they would. */
+async function closeChildBySignal(
+  screen: VirtualScreen,
+  userData: string,
+  signal: NodeJS.Signals,
+): Promise<void> {
+  const child = spawn(process.execPath, ['dist/main/index.js'], {
+    env: { ...process.env, DISPLAY: screen.display, LUMRA_USER_DATA_DIR: userData },
+    stdio: 'ignore',
+  });
+  const exited = new Promise<number | null>((done) => child.once('exit', (code) => done(code)));
+  await vi.waitFor(() => expect(shownWindows(screen.display).map((w) => w.name)).toContain('Lumra Link'), {
+    timeout: 30_000,
+    interval: 250,
+  });
+  // Let the page settle, as a person would have.
+  await new Promise((done) => setTimeout(done, 1500));
+  child.kill(signal);
+  expect(await exited).toBe(0);
+}
+
+describe.skipIf(!canRun)('the application window on a screen', () => {
+  let screen: VirtualScreen;
+  let running: HeadedApp | undefined;
+  beforeAll(async () => {
+    screen = await startVirtualScreen();
+    await mkdir(SCREENSHOTS, { recursive: true });
+  });
+  afterEach(async () => {
+    await running?.app.quit();
+    running = undefined;
+  });
+  afterAll(async () => {
+    await screen?.stop();
+  });
+
+  it('is the application alone: one window of the exact title, the page filling it, no bars', async () => {
+    const userData = await newUserData();
+    running = await startHeaded(screen, userData);
+    const { window, shell } = running;
+    const page = window.pageForTesting;
+    await new Promise((done) => setTimeout(done, 1000));
+    await screen.capture(join(SCREENSHOTS, 'app-window-whole-screen.png'));
+
+    const shown = shownWindows(screen.display);
+    expect(shown.map((w) => w.name)).toEqual(['Lumra Link']);
+    const [appWindow] = shown;
+    const inner = await page.evaluate(() => ({ width: innerWidth, height: innerHeight }));
+    // Tabs, an address bar or a warning bar would take their height from the page.
+    expect(inner).toEqual({ width: appWindow?.width, height: appWindow?.height });
+    expect(await page.title()).toBe('Lumra Link');
+    expect(new URL(page.url()).origin).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+
+    const switches = browserSwitches(join(userData, 'Chromium'));
+    expect(switches.some((arg) => arg.startsWith('--app='))).toBe(true);
+    const isRoot = process.getuid?.() === 0;
+    expect({
+      noSandbox: switches.includes('--no-sandbox'),
+      testType: switches.includes('--test-type'),
+    }).toEqual({ noSandbox: isRoot, testType: isRoot });
+
+    // The browser's shortcuts for tabs and windows open nothing.
+    for (const keys of ['Control+t', 'Control+n', 'Control+Shift+n', 'Control+h', 'Control+j', 'F12'])
+      await page.keyboard.press(keys);
+    await new Promise((done) => setTimeout(done, 500));
+    expect(shownWindows(screen.display).map((w) => w.name)).toEqual(['Lumra Link']);
+    expect(shell.getAllWindows()).toHaveLength(1);
+  });
+
+  it('zooms only through its own accelerators, without scroll bars at any step, and saves the zoom', async () => {
+    running = await startHeaded(screen, await newUserData());
+    const { window, app } = running;
+    const page = window.pageForTesting;
+    const layout = () =>
+      page.evaluate(() => {
+        const root = document.documentElement;
+        return {
+          scrolls: root.scrollWidth > root.clientWidth || root.scrollHeight > root.clientHeight,
+          browserZoom: devicePixelRatio,
+        };
+      });
+    const steps: [string, number][] = [
+      ['Control+=', 1.1],
+      ['Control+=', 1.2],
+      ['Control+-', 1.1],
+      ['Control+-', 1],
+    ];
+    for (const [keys, zoom] of steps) {
+      await page.keyboard.press(keys);
+      await vi.waitFor(() => expect(window.getZoomFactor()).toBe(zoom));
+      if (zoom === 1.2) await screen.capture(join(SCREENSHOTS, 'app-window-zoomed.png'));
+      expect({ keys, zoom, ...(await layout()) }).toEqual({ keys, zoom, scrolls: false, browserZoom: 1 });
+      await vi.waitFor(() =>
+        expect(app.settings.get(HostSettingsKey.MainWindowWebContentsZoomFactor)).toBe(zoom),
+      );
+    }
+    await page.keyboard.press('Control+=');
+    await page.keyboard.press('Control+0');
+    await vi.waitFor(() => expect(window.getZoomFactor()).toBe(1));
+  });
+
+  type ClosePath = (app: HeadedApp) => Promise<void>;
+  const inProcess: [string, ClosePath][] = [
+    // Without a window manager nothing draws a close button; closing the window is what it does.
+    ['the close button (the last window closing)', ({ window }) => window.pageForTesting.close()],
+    [
+      'Window > Close',
+      async ({ window }) => {
+        window.performRole('close');
+        return Promise.resolve();
+      },
+    ],
+    ['File > Quit, by its Ctrl+Q', ({ window }) => window.pageForTesting.keyboard.press('Control+q')],
+  ];
+
+  it.each(inProcess)('closes cleanly by %s: the next start offers no restore', async (_path, close) => {
+    const userData = await newUserData();
+    const first = await startHeaded(screen, userData);
+    await close(first);
+    await first.app.quitted;
+    expect(await profileExitType(join(userData, 'Chromium'))).toBe('Normal');
+
+    running = await startHeaded(screen, userData);
+    await new Promise((done) => setTimeout(done, 1000));
+    expect(shownWindows(screen.display).map((w) => w.name)).toEqual(['Lumra Link']);
+  });
+
+  it.each(['SIGINT', 'SIGTERM'] as const)(
+    'closes cleanly on %s: the next start offers no restore',
+    async (signal) => {
+      const userData = await newUserData();
+      await closeChildBySignal(screen, userData, signal);
+      expect(await profileExitType(join(userData, 'Chromium'))).toBe('Normal');
+
+      running = await startHeaded(screen, userData);
+      await new Promise((done) => setTimeout(done, 1000));
+      expect(shownWindows(screen.display).map((w) => w.name)).toEqual(['Lumra Link']);
+    },
+  );
+});

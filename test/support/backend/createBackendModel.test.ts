@@ -1,0 +1,162 @@
+import { createClient, type Client } from 'graphql-ws';
+import { WebSocket } from 'ws';
+import { BackendErrorCode } from './createBackendModel';
+import { seedUser } from './seeds';
+import { startFakeBackend, type FakeBackend } from './startFakeBackend';
+
+interface Answer {
+  data?: Record<string, unknown> | null;
+  errors?: { message: string; extensions?: { code?: string } }[];
+}
+
+let backend: FakeBackend;
+const sockets: Client[] = [];
+
+async function send(
+  query: string,
+  variables: Record<string, unknown> = {},
+  authorization = '',
+): Promise<Answer> {
+  const response = await fetch(backend.httpUrl, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(authorization && { authorization }) },
+    body: JSON.stringify({ query, variables }),
+  });
+  return (await response.json()) as Answer;
+}
+
+const codeOf = (answer: Answer) => answer.errors?.[0]?.extensions?.code;
+const SESSION = 'accessToken expireIn tokenType refreshToken idToken';
+const signIn = (email: string, password: string) =>
+  send(`mutation ($input: LoginAuthenticationInput!) { loginAuthentication(input: $input) { ${SESSION} } }`, {
+    input: { email, password },
+  });
+const bearer = (answer: Answer, field = 'loginAuthentication') =>
+  `Bearer ${(answer.data?.[field] as { accessToken: string }).accessToken}`;
+const MY_ACCOUNT = '{ getMyAccount { email extraId status devices { serialNumber masterKeyId } } }';
+
+afterEach(async () => {
+  for (const socket of sockets.splice(0)) await socket.dispose();
+  await backend.close();
+});
+
+describe('the stateful local backend', () => {
+  it('signs up, verifies the e-mail code, signs in, reads the account and refreshes the session', async () => {
+    backend = await startFakeBackend({ seed: 'newcomer' });
+    const created = await send(
+      'mutation ($input: CreateAccountInput!) { createAccount(input: $input) { email status extraId } }',
+      { input: { email: 'New@Lumra.test', password: 'pw-1' } },
+    );
+    expect(created.data?.['createAccount']).toMatchObject({
+      email: 'new@lumra.test',
+      status: 'EmailReceived',
+    });
+    expect(codeOf(await signIn('new@lumra.test', 'pw-1'))).toBe(BackendErrorCode.UserNotConfirmed);
+
+    const verify = (code: string) =>
+      send('mutation ($input: VerifyAccountInput!) { verifyAccount(input: $input) }', {
+        input: { email: 'new@lumra.test', code },
+      });
+    expect(codeOf(await verify('000000x'))).toBe(BackendErrorCode.CodeMismatch);
+    const code = backend.model?.state.emailCodes.get('new@lumra.test') ?? '';
+    expect((await verify(code)).data).toEqual({ verifyAccount: true });
+
+    const session = await signIn('new@lumra.test', 'pw-1');
+    const account = await send(MY_ACCOUNT, {}, bearer(session));
+    expect(account.data?.['getMyAccount']).toMatchObject({
+      email: 'new@lumra.test',
+      status: 'Active',
+      devices: [],
+    });
+
+    const refresh = (refreshToken: string, extraId: string) =>
+      send(
+        `mutation ($input: RefreshAuthenticationInput!) { refreshAuthentication(input: $input) { ${SESSION} } }`,
+        { input: { refreshToken, extraId } },
+      );
+    const { refreshToken } = session.data?.['loginAuthentication'] as { refreshToken: string };
+    const extraId = (account.data?.['getMyAccount'] as { extraId: string }).extraId;
+    expect(codeOf(await refresh(refreshToken, 'someone-else'))).toBe(BackendErrorCode.NotAuthorized);
+    const refreshed = await refresh(refreshToken, extraId);
+    expect((await send(MY_ACCOUNT, {}, bearer(refreshed, 'refreshAuthentication'))).errors).toBeUndefined();
+    // The used refresh token and the old access token are gone.
+    expect(codeOf(await refresh(refreshToken, extraId))).toBe(BackendErrorCode.NotAuthorized);
+    expect(codeOf(await send(MY_ACCOUNT, {}, bearer(session)))).toBe(BackendErrorCode.Unauthenticated);
+  });
+
+  it.each([
+    ['a wrong password', 'ada@lumra.test', 'wrong', BackendErrorCode.NotAuthorized],
+    ['an unknown address', 'nobody@lumra.test', 'Lumra-test-1', BackendErrorCode.NotAuthorized],
+  ])('refuses a sign-in with %s, with the code in extensions', async (_case, email, password, code) => {
+    backend = await startFakeBackend({ seed: 'signed-up' });
+    expect(codeOf(await signIn(email, password))).toBe(code);
+  });
+
+  it("serves the signed-up seed's device and accounts, binds a new device, and lets a per-test resolver override", async () => {
+    backend = await startFakeBackend({ seed: 'signed-up' });
+    const user = seedUser('signed-up');
+    const authorization = bearer(await signIn(user?.email ?? '', user?.password ?? ''));
+    const masterKeyId = user?.devices[0]?.masterKeyId;
+    const accounts = await send(
+      'query ($m: String!, $e: Boolean!) { cryptoAccounts(masterKeyId: $m, includeEthereum: $e) { assetType } }',
+      { m: masterKeyId, e: true },
+      authorization,
+    );
+    expect(accounts.data?.['cryptoAccounts']).toEqual([{ assetType: 'BTC' }, { assetType: 'ETH' }]);
+
+    const bind = await send(
+      'mutation { setDeviceMasterKeyId(deviceSerialNumber: "LMR0000099", masterKeyId: "ab") { success } }',
+      {},
+      authorization,
+    );
+    expect(bind.data).toEqual({ setDeviceMasterKeyId: { success: true } });
+    const account = await send(MY_ACCOUNT, {}, authorization);
+    expect((account.data?.['getMyAccount'] as { devices: unknown[] }).devices).toEqual([
+      { serialNumber: 'LMR0000001', masterKeyId },
+      { serialNumber: 'LMR0000099', masterKeyId: 'ab' },
+    ]);
+
+    backend.setResolvers({ Query: { getMyAccount: () => null } });
+    expect((await send(MY_ACCOUNT, {}, authorization)).data).toEqual({ getMyAccount: null });
+  });
+
+  it('pushes a notification to a subscriber signed in over the socket, and lists it', async () => {
+    backend = await startFakeBackend({ seed: 'signed-up' });
+    const user = seedUser('signed-up');
+    const authorization = bearer(await signIn(user?.email ?? '', user?.password ?? ''));
+    const socket = createClient({
+      url: backend.wsUrl,
+      webSocketImpl: WebSocket,
+      connectionParams: { authorization },
+    });
+    sockets.push(socket);
+    const received = new Promise<unknown>((resolve, reject) => {
+      socket.subscribe(
+        {
+          query:
+            'subscription { notifications { id seen payload { ... on FirmwareUpdateNotification { kind firmwareVersion } } } }',
+        },
+        { next: resolve, error: reject, complete: () => undefined },
+      );
+    });
+    await backend.whenSubscribed('notifications');
+    const sent = backend.model?.notify({
+      __typename: 'FirmwareUpdateNotification',
+      kind: 'FirmwareUpdateRequest',
+      firmwareVersion: '1.12.0',
+      deviceSerialNumber: 'LMR0000001',
+    });
+    expect(await received).toEqual({
+      data: {
+        notifications: {
+          id: sent?.id,
+          seen: false,
+          payload: { kind: 'FirmwareUpdateRequest', firmwareVersion: '1.12.0' },
+        },
+      },
+    });
+    expect((await send('{ getNotifications { id } }', {}, authorization)).data).toEqual({
+      getNotifications: [{ id: sent?.id }],
+    });
+  });
+});

@@ -1,0 +1,322 @@
+// An in-memory model of the backend over the schema: accounts and sessions, devices and their binding,
+// crypto accounts and notifications. Answers and errors take the shapes the backend sends.
+import { randomBytes } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
+import type { GraphQLError } from 'graphql';
+import type { Seed, SeedCryptoAccount, SeedDevice, SeedUser } from './seeds';
+
+type FieldResolver = (parent: unknown, args: Record<string, unknown>, context: unknown) => unknown;
+export type ModelResolvers = Record<string, Record<string, FieldResolver>>;
+
+/** The error codes the backend puts in `extensions.code`. */
+export const BackendErrorCode = {
+  NotAuthorized: 'NotAuthorizedException',
+  UserNotConfirmed: 'UserNotConfirmedException',
+  UsernameExists: 'UsernameExistsException',
+  CodeMismatch: 'CodeMismatchException',
+  Unauthenticated: 'UNAUTHENTICATED',
+  NotFound: 'NOT_FOUND',
+} as const;
+
+export interface NotificationRecord {
+  id: string;
+  seen: boolean;
+  timestamp: number;
+  payload: { __typename: string; kind: string; [field: string]: unknown } | null;
+}
+
+interface Session {
+  email: string;
+  accessToken: string;
+  refreshToken: string;
+}
+
+export interface BackendModelState {
+  users: SeedUser[];
+  sessions: Session[];
+  /** The e-mail code sent to each address that signed up and is not verified yet. */
+  emailCodes: Map<string, string>;
+  notifications: NotificationRecord[];
+}
+
+export interface BackendModelOptions {
+  seed: Seed;
+  /** Pushes one event to the subscribers of a Subscription field. */
+  publish: (field: string, payload: unknown) => void;
+  raise: (message: string, code: string) => GraphQLError;
+  /** Session lifetime handed out by sign-in and refresh, in seconds. */
+  sessionLifetime?: number;
+}
+
+export interface BackendModel {
+  readonly state: BackendModelState;
+  readonly resolvers: ModelResolvers;
+  /** Stores a notification of the signed-up account and pushes it to every subscriber. */
+  notify(payload: NotificationRecord['payload']): NotificationRecord;
+}
+
+const token = (prefix: string) => `${prefix}-${randomBytes(12).toString('hex')}`;
+const randomCode = () => String(100_000 + (randomBytes(4).readUInt32BE() % 900_000));
+
+function authorisationOf(context: unknown): string {
+  const record = (context ?? {}) as {
+    request?: { headers: Headers } | IncomingMessage;
+    connectionParams?: Record<string, unknown>;
+  };
+  const param = record.connectionParams?.['authorization'];
+  if (typeof param === 'string') return param;
+  const headers = record.request?.headers;
+  if (!headers) return '';
+  if (typeof (headers as Headers).get === 'function') return (headers as Headers).get('authorization') ?? '';
+  const value = (headers as IncomingMessage['headers'])['authorization'];
+  return typeof value === 'string' ? value : '';
+}
+
+const inputOf = (args: Record<string, unknown>) => (args['input'] ?? {}) as Record<string, string>;
+
+function deviceRecord(device: SeedDevice) {
+  return {
+    basaltKeys: [],
+    id: device.id,
+    masterKeyId: device.masterKeyId,
+    nickName: device.nickName,
+    purchasedDate: null,
+    recurlyAccountCode: null,
+    recurlyAccountId: null,
+    replacementFor: null,
+    serialNumber: device.serialNumber,
+    services: [],
+    status: 'Active',
+  };
+}
+
+function accountRecord(user: SeedUser) {
+  return {
+    devices: user.devices.map(deviceRecord),
+    email: user.email,
+    extraId: user.extraId,
+    id: user.id,
+    inheritance: [],
+    phone: user.phone,
+    status: user.status,
+  };
+}
+
+const reference = (user: SeedUser) => ({
+  email: user.email,
+  extraId: user.extraId,
+  id: user.id,
+  phone: user.phone,
+  status: user.status,
+});
+
+export function createBackendModel(options: BackendModelOptions): BackendModel {
+  const { raise, publish } = options;
+  const lifetime = options.sessionLifetime ?? 3600;
+  const state: BackendModelState = {
+    users: options.seed.users,
+    sessions: [],
+    emailCodes: new Map(),
+    notifications: [],
+  };
+  let nextId = 1;
+
+  const userOf = (email: string) => state.users.find((user) => user.email === email.trim().toLowerCase());
+  const openSession = (user: SeedUser) => {
+    const session = { email: user.email, accessToken: token('access'), refreshToken: token('refresh') };
+    state.sessions.push(session);
+    return {
+      accessToken: session.accessToken,
+      expireIn: lifetime,
+      tokenType: 'Bearer',
+      refreshToken: session.refreshToken,
+      idToken: token('id'),
+    };
+  };
+  const signedIn = (context: unknown): SeedUser => {
+    const header = authorisationOf(context);
+    const session = state.sessions.find((candidate) => header === `Bearer ${candidate.accessToken}`);
+    const user = session && userOf(session.email);
+    if (!user) throw raise('The session is missing or expired', BackendErrorCode.Unauthenticated);
+    return user;
+  };
+  const devices = () => state.users.flatMap((user) => user.devices.map((device) => ({ user, device })));
+  const deviceOfMasterKey = (user: SeedUser, masterKeyId: unknown) =>
+    user.devices.find((device) => device.masterKeyId !== null && device.masterKeyId === masterKeyId);
+  const cryptoAccountRecord = (account: SeedCryptoAccount) => ({ ...account });
+
+  const resolvers: ModelResolvers = {
+    Query: {
+      getMyAccount: (_parent, _args, context) => accountRecord(signedIn(context)),
+      environment: (_parent, _args, context) => {
+        signedIn(context);
+        // No outside service is named: the local application reaches nothing but loopback.
+        return {
+          dcpPrice: 0,
+          depositAmountRequired: 0,
+          jyxContractAddress: '',
+          jyxPaymentAddress: '',
+          jyxSymbol: 'JYX',
+          jyxTokenUrlTemplate: '',
+          ipfsGatewayUrl: '',
+          ethereumNetwork: 11155111,
+          etherscanApiKey: '',
+          etherscanRequestsPerSecond: 1,
+          lumraEthereumWebsocketApiUrl: '',
+          moralisApiKey: '',
+          recurlyPublicKey: '',
+          nowNodesApiKey: '',
+          taalApiKey: '',
+        };
+      },
+      checkNewFirmwareVersion: () => ({ isAvailable: false, version: null }),
+      lumraLinkUpdate: (_parent, args) => ({
+        latestVersion: args['currentVersion'],
+        updateRequired: false,
+        releaseNotes: null,
+      }),
+      getNotifications: (_parent, _args, context) => {
+        signedIn(context);
+        return state.notifications;
+      },
+      cryptoAccounts: (_parent, args, context) => {
+        const device = deviceOfMasterKey(signedIn(context), args['masterKeyId']);
+        if (!device) return [];
+        return device.accounts
+          .filter((account) => args['includeEthereum'] === true || account.assetType !== 'ETH')
+          .map(cryptoAccountRecord);
+      },
+      deviceBindingPermission: (_parent, args, context) => {
+        const user = signedIn(context);
+        const owner = devices().find(({ device }) => device.serialNumber === args['deviceSerialNumber']);
+        return !owner || owner.user === user;
+      },
+      getCryptoAssets: () => [],
+      getAllSupportedSymbolsIconsList: () => [],
+    },
+    Mutation: {
+      createAccount: (_parent, args) => {
+        const { email = '', password = '' } = inputOf(args);
+        const address = email.trim().toLowerCase();
+        if (userOf(address))
+          throw raise('An account with the given email already exists.', BackendErrorCode.UsernameExists);
+        const id = `account-${state.users.length + 1}-${nextId++}`;
+        const user: SeedUser = {
+          id,
+          email: address,
+          password,
+          status: 'EmailReceived',
+          extraId: `extra-${id}`,
+          phone: null,
+          devices: [],
+        };
+        state.users.push(user);
+        state.emailCodes.set(address, randomCode());
+        return reference(user);
+      },
+      verifyAccount: (_parent, args) => {
+        const { email = '', code = '' } = inputOf(args);
+        const user = userOf(email);
+        if (!user) throw raise('The account does not exist.', BackendErrorCode.NotFound);
+        if (user.status === 'Active') return true;
+        if (state.emailCodes.get(user.email) !== code.trim())
+          throw raise('Invalid verification code provided, please try again.', BackendErrorCode.CodeMismatch);
+        user.status = 'Active';
+        state.emailCodes.delete(user.email);
+        return true;
+      },
+      resendConfirmationEmail: (_parent, args) => {
+        const user = userOf(inputOf(args)['email'] ?? '');
+        if (!user || user.status === 'Active') return false;
+        state.emailCodes.set(user.email, randomCode());
+        return true;
+      },
+      loginAuthentication: (_parent, args) => {
+        const { email = '', password = '' } = inputOf(args);
+        const user = userOf(email);
+        if (!user || user.password !== password)
+          throw raise('Incorrect username or password.', BackendErrorCode.NotAuthorized);
+        if (user.status !== 'Active')
+          throw raise('User is not confirmed.', BackendErrorCode.UserNotConfirmed);
+        return openSession(user);
+      },
+      refreshAuthentication: (_parent, args) => {
+        const { refreshToken, extraId } = inputOf(args);
+        const session = state.sessions.find((candidate) => candidate.refreshToken === refreshToken);
+        const user = session && userOf(session.email);
+        if (!session || !user || user.extraId !== extraId)
+          throw raise('Invalid Refresh Token', BackendErrorCode.NotAuthorized);
+        state.sessions.splice(state.sessions.indexOf(session), 1);
+        return openSession(user);
+      },
+      markNotificationsAsSeen: (_parent, args, context) => {
+        signedIn(context);
+        const ids = new Set(args['ids'] as string[]);
+        for (const notification of state.notifications)
+          if (ids.has(notification.id)) notification.seen = true;
+        return true;
+      },
+      setDeviceMasterKeyId: (_parent, args, context) => {
+        const user = signedIn(context);
+        const serialNumber = args['deviceSerialNumber'] as string;
+        const owner = devices().find(({ device }) => device.serialNumber === serialNumber);
+        if (owner && owner.user !== user)
+          return { success: false, error: 'The device belongs to another account' };
+        const masterKeyId = (args['masterKeyId'] as string | null | undefined) ?? null;
+        if (owner) owner.device.masterKeyId = masterKeyId;
+        else
+          user.devices.push({
+            id: `device-${nextId++}`,
+            serialNumber,
+            nickName: null,
+            firmwareVersion: [0, 0, 0],
+            isSetUp: masterKeyId !== null,
+            masterKeyId,
+            accounts: [],
+          });
+        return { success: true, error: null };
+      },
+      createCryptoAccount: (_parent, args, context) => {
+        const device = deviceOfMasterKey(signedIn(context), args['masterKeyId']);
+        if (!device) throw raise('No device has this master key id', BackendErrorCode.NotFound);
+        const account: SeedCryptoAccount = {
+          id: `crypto-account-${nextId++}`,
+          assetType: args['assetType'] as SeedCryptoAccount['assetType'],
+          name: args['name'] as string,
+          derivationPath: args['derivationPath'] as string,
+          xpub: args['xpub'] as string,
+          balance: '0',
+          contractAddress: (args['contractAddress'] as string | null | undefined) ?? null,
+        };
+        device.accounts.push(account);
+        return cryptoAccountRecord(account);
+      },
+      removeCryptoAccount: (_parent, args, context) => {
+        const user = signedIn(context);
+        for (const device of user.devices) {
+          const index = device.accounts.findIndex((account) => account.id === args['cryptoAccountId']);
+          if (index < 0) continue;
+          device.accounts.splice(index, 1);
+          return { success: true, error: null };
+        }
+        return { success: false, error: 'No such crypto account' };
+      },
+    },
+  };
+
+  return {
+    state,
+    resolvers,
+    notify(payload) {
+      const notification: NotificationRecord = {
+        id: `notification-${nextId++}`,
+        seen: false,
+        timestamp: Date.now(),
+        payload,
+      };
+      state.notifications.push(notification);
+      publish('notifications', notification);
+      return notification;
+    },
+  };
+}

@@ -1,0 +1,111 @@
+// Named starting states of the local backend and the emulated device. Plain test data: the credentials
+// below exist only here and in the in-memory model they seed.
+
+export interface SeedCryptoAccount {
+  id: string;
+  assetType: 'BTC' | 'BSV' | 'BCH' | 'ETH' | 'DOGE' | 'ERC20' | 'ERC721' | 'ERC1155' | 'ERC5192';
+  name: string;
+  derivationPath: string;
+  xpub: string;
+  balance: string | null;
+  contractAddress: string | null;
+}
+
+export interface SeedDevice {
+  id: string;
+  serialNumber: string;
+  nickName: string | null;
+  /** Major, minor, patch. */
+  firmwareVersion: [number, number, number];
+  isSetUp: boolean;
+  /** 32 bytes as hex; null before set-up. */
+  masterKeyId: string | null;
+  accounts: SeedCryptoAccount[];
+}
+
+export interface SeedUser {
+  id: string;
+  email: string;
+  password: string;
+  /** "EmailReceived" until the e-mail code is entered, then "Active". */
+  status: 'EmailReceived' | 'Active';
+  extraId: string;
+  phone: string | null;
+  devices: SeedDevice[];
+}
+
+export interface Seed {
+  users: SeedUser[];
+  /** The device the emulator plays; absent: an emulated blank device of its defaults. */
+  device: SeedDevice | null;
+}
+
+// The emulator's default master key id: bytes 0 to 31.
+const MASTER_KEY_ID = Array.from({ length: 32 }, (_, i) => i.toString(16).padStart(2, '0')).join('');
+
+const SET_UP_DEVICE: SeedDevice = {
+  id: 'device-1',
+  serialNumber: 'LMR0000001',
+  nickName: 'My Lumra',
+  firmwareVersion: [1, 11, 0],
+  isSetUp: true,
+  masterKeyId: MASTER_KEY_ID,
+  accounts: [
+    {
+      id: 'crypto-account-btc',
+      assetType: 'BTC',
+      name: 'Bitcoin',
+      derivationPath: "m/84'/0'/0'",
+      xpub: 'zpub6rFR7y4Q2AijBEqTUquhVz398htDFrtymD9xYYfG1m4wAcvPhXNfE3EfH1r1ADqtfSdVCToUG868RvUUkgDKf31mGDtKsAYz2oz2AGutZYs',
+      balance: '150000',
+      contractAddress: null,
+    },
+    {
+      id: 'crypto-account-eth',
+      assetType: 'ETH',
+      name: 'Ethereum',
+      derivationPath: "m/44'/60'/0'",
+      xpub: 'xpub6BosfCnifzxcFwrSzQiqu2DBVTshkCXacvNsWGYJVVhhawA7d4R5WSWGFNbi8Aw6ZRc1brxMyWMzG3DSSSSoekkudhUd9yLb6qx39T9nMdj',
+      balance: '250000000000000000',
+      contractAddress: null,
+    },
+  ],
+};
+
+export const SEEDS = {
+  /** Nobody has signed up; a blank device is plugged in. */
+  newcomer: { users: [], device: null },
+  /** One verified account with one set-up device and its accounts; the emulator plays that device. */
+  'signed-up': {
+    users: [
+      {
+        id: 'account-1',
+        email: 'ada@lumra.test',
+        password: 'Lumra-test-1',
+        status: 'Active',
+        extraId: 'extra-account-1',
+        phone: '+15555550100',
+        devices: [SET_UP_DEVICE],
+      },
+    ],
+    device: SET_UP_DEVICE,
+  },
+} as const satisfies Record<string, Seed>;
+
+export type SeedName = keyof typeof SEEDS;
+
+export function isSeedName(name: string): name is SeedName {
+  return Object.hasOwn(SEEDS, name);
+}
+
+/** The seed's signed-up user, for tests and the development start that sign in. */
+export function seedUser(name: SeedName): SeedUser | undefined {
+  const users: readonly SeedUser[] = SEEDS[name].users;
+  return users[0];
+}
+
+/** A deep copy, so that a model can change its state without touching the seed. */
+export function seedOf(name: SeedName): Seed {
+  const seed: Seed = structuredClone(SEEDS[name]);
+  return seed;
+}

@@ -1,0 +1,20 @@
+import { FeatureFlagsIndex } from '@lumra/device';
+import { LumraDeviceEmulator } from '@lumra/device/emulator';
+import type { Seed } from '../backend/seeds';
+
+function hexBytes(hex: string): Uint8Array {
+  return Uint8Array.from(hex.match(/../g) ?? [], (pair) => parseInt(pair, 16));
+}
+
+/** The emulated device of a seed, matching what the local backend knows of it. */
+export function emulatorForSeed(seed: Seed): LumraDeviceEmulator {
+  const device = seed.device;
+  if (!device) return new LumraDeviceEmulator({ masterKeyId: null });
+  return new LumraDeviceEmulator({
+    version: device.firmwareVersion,
+    serialNumber: device.serialNumber,
+    featureFlags: device.isSetUp ? 1 << FeatureFlagsIndex.DeviceSetupState : 0,
+    masterKeyId: device.masterKeyId === null ? null : hexBytes(device.masterKeyId),
+    deviceName: device.nickName ?? '',
+  });
+}
