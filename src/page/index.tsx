@@ -1,5 +1,6 @@
 // The order of these imports is the order in which the page's singletons are created.
-// Texts first: several constants are translated while the modules below load.
+// The console scrubber first, then the texts: several constants are translated while the modules below load.
+import './app/bootstrap/scrubConsole';
 import './app/bootstrap/loadTexts';
 import './app/bootstrap/loadValidationRules';
 import { environmentConfig } from './foundation/environmentConfigInstance';

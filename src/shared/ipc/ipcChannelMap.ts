@@ -18,6 +18,13 @@ export interface DownloadFileRequest {
   fileName?: string;
 }
 
+/** A download the host refused or could not fetch; the address is shown without its query. */
+export interface DownloadFileFailure {
+  url: string;
+  fileName?: string;
+  message: string;
+}
+
 /** The worker's parameters and reply belong to the value history; here they only travel. */
 export type ValueHistoryWorkerParams = Record<string, unknown>;
 export type ValueHistoryWorkerReply = { status: 'failure'; errorMessage: string } | Record<string, unknown>;
@@ -99,6 +106,7 @@ export interface HostToPageMessages {
   [RendererIpcChannel.PauseLoggerServiceLogging]: [consumer: string];
   [RendererIpcChannel.ResumeLoggerServiceLogging]: [consumer: string];
   [RendererIpcChannel.AppBeforeQuit]: [];
+  [RendererIpcChannel.DownloadFileFailed]: [failure: DownloadFileFailure];
   [DEEP_LINK_CHANNEL]: [link?: string];
 }
 

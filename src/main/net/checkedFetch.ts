@@ -3,9 +3,9 @@ import type { LookupAddress } from 'node:dns';
 import { request as httpRequest, type IncomingMessage } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import { isIP, type LookupFunction } from 'node:net';
+import { Transform } from 'node:stream';
 import { bareHostName, isAllowedDownloadUrl } from './isAllowedDownloadUrl';
 import { isPrivateIpAddress } from './isPrivateIpAddress';
-import { refusedUrlError } from './refusedUrlError';
 
 export const DOWNLOAD_TIMEOUT_MS = 20000;
 export const DOWNLOAD_MAX_BYTES = 20971520;
@@ -22,6 +22,23 @@ export class HttpStatusError extends Error {
   }
 }
 
+/** An address the host will not fetch: not https, or this machine or a private network. */
+export class RefusedAddressError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RefusedAddressError';
+  }
+}
+
+/** Query parts carry access tokens, so messages show addresses without them. */
+export function withoutQuery(url: string): string {
+  const end = url.search(/[?#]/);
+  return end === -1 ? url : url.slice(0, end);
+}
+
+const defaultRefusal = (url: string) =>
+  new RefusedAddressError(`Refusing to fetch ${withoutQuery(url)}: not a public https address`);
+
 export type ResolveHost = (hostName: string) => Promise<LookupAddress[]>;
 
 export interface TransportRequest {
@@ -34,14 +51,19 @@ export interface TransportRequest {
 
 export type HttpTransport = (request: TransportRequest) => Promise<IncomingMessage>;
 
-export interface DownloadOptions {
-  headers: Record<string, string>;
+export interface CheckedFetchOptions {
+  headers?: Record<string, string>;
   isDevelopment: boolean;
-  signal: AbortSignal;
+  signal?: AbortSignal;
   resolveHost?: ResolveHost;
   transport?: HttpTransport;
+  /** For the whole exchange, body included. */
   timeoutMs?: number;
   maxBytes?: number;
+  /** 0: a redirect is a final answer and fails with its status. */
+  maxRedirects?: number;
+  /** The error of a refused address; callers with a message of their own pass it. */
+  refused?: (url: string) => Error;
 }
 
 const systemResolver: ResolveHost = (hostName) => dnsLookup(hostName, { all: true, verbatim: true });
@@ -63,31 +85,42 @@ async function checkedAddress(
   url: URL,
   isDevelopment: boolean,
   resolveHost: ResolveHost,
+  refused: (url: string) => Error,
 ): Promise<LookupAddress> {
   const host = bareHostName(url);
   const literal = isIP(host);
   const answers = literal === 0 ? await resolveHost(host) : [{ address: host, family: literal }];
   const [first] = answers;
   if (!first) throw new Error(`No address found for ${host}`);
-  if (!isDevelopment && answers.some((answer) => isPrivateIpAddress(answer.address)))
-    throw refusedUrlError(url.href);
+  // Every answer, not only the one used: a name that can reach this machine at all is refused.
+  if (!isDevelopment && answers.some((answer) => isPrivateIpAddress(answer.address))) throw refused(url.href);
   return first;
 }
 
+function tooLarge(maxBytes: number): Error {
+  return new Error(`maxContentLength size of ${maxBytes} exceeded`);
+}
+
+/** Passes bytes through and fails the stream once more than `maxBytes` went by. */
+export function byteLimit(maxBytes: number): Transform {
+  let length = 0;
+  return new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      length += chunk.length;
+      if (length > maxBytes) done(tooLarge(maxBytes));
+      else done(null, chunk);
+    },
+  });
+}
+
 async function readBody(response: IncomingMessage, maxBytes: number): Promise<Uint8Array> {
-  const tooLarge = () => new Error(`maxContentLength size of ${maxBytes} exceeded`);
-  const declared = Number(response.headers['content-length']);
-  if (Number.isFinite(declared) && declared > maxBytes) {
-    response.destroy();
-    throw tooLarge();
-  }
   const chunks: Buffer[] = [];
   let length = 0;
   for await (const chunk of response) {
     const bytes = chunk as Buffer;
     length += bytes.length;
     // Leaving the loop destroys the response, so the rest is never read.
-    if (length > maxBytes) throw tooLarge();
+    if (length > maxBytes) throw tooLarge(maxBytes);
     chunks.push(bytes);
   }
   return Buffer.concat(chunks, length);
@@ -101,30 +134,37 @@ function sameOriginHeaders(headers: Record<string, string>, from: URL, to: URL):
 }
 
 /**
- * GET of an allowed address as bytes. Every hop of a redirect passes the same checks as the first,
- * and connects only to the address that was checked.
+ * The one way the host fetches from outside. Every hop of a redirect passes the same checks as the
+ * first and connects only to the address that was checked; `consume` reads a 2xx answer within the
+ * time-out. A body declared larger than the limit is refused before it is read.
  */
-export async function downloadBytes(url: string, options: DownloadOptions): Promise<Uint8Array> {
+export async function checkedFetch<T>(
+  url: string,
+  options: CheckedFetchOptions,
+  consume: (response: IncomingMessage, maxBytes: number) => Promise<T>,
+): Promise<T> {
   const { isDevelopment, resolveHost = systemResolver, transport = nodeTransport } = options;
+  const refused = options.refused ?? defaultRefusal;
   const timeoutMs = options.timeoutMs ?? DOWNLOAD_TIMEOUT_MS;
   const maxBytes = options.maxBytes ?? DOWNLOAD_MAX_BYTES;
+  const maxRedirects = options.maxRedirects ?? MAX_REDIRECTS;
   const timeout = new AbortController();
   const timer = setTimeout(() => timeout.abort(), timeoutMs);
-  const signal = AbortSignal.any([timeout.signal, options.signal]);
-  let headers = options.headers;
+  const signal = options.signal ? AbortSignal.any([timeout.signal, options.signal]) : timeout.signal;
+  let headers = options.headers ?? {};
   let current = url;
   try {
     for (let hop = 0; ; hop++) {
-      if (!isAllowedDownloadUrl(current, isDevelopment)) throw refusedUrlError(current);
+      if (!isAllowedDownloadUrl(current, isDevelopment)) throw refused(current);
       const target = new URL(current);
-      const address = await checkedAddress(target, isDevelopment, resolveHost);
+      const address = await checkedAddress(target, isDevelopment, resolveHost, refused);
       signal.throwIfAborted();
       const response = await transport({ url: target, address, headers, signal });
       const status = response.statusCode ?? 0;
       const location = response.headers.location;
-      if (REDIRECT_STATUSES.has(status) && location !== undefined) {
+      if (REDIRECT_STATUSES.has(status) && location !== undefined && maxRedirects > 0) {
         response.destroy();
-        if (hop >= MAX_REDIRECTS) throw new Error(`Maximum number of redirects exceeded (${MAX_REDIRECTS})`);
+        if (hop >= maxRedirects) throw new Error(`Maximum number of redirects exceeded (${maxRedirects})`);
         current = new URL(location, target).href;
         headers = sameOriginHeaders(headers, target, new URL(current));
         continue;
@@ -133,7 +173,12 @@ export async function downloadBytes(url: string, options: DownloadOptions): Prom
         response.destroy();
         throw new HttpStatusError(status);
       }
-      return await readBody(response, maxBytes);
+      const declared = Number(response.headers['content-length']);
+      if (Number.isFinite(declared) && declared > maxBytes) {
+        response.destroy();
+        throw tooLarge(maxBytes);
+      }
+      return await consume(response, maxBytes);
     }
   } catch (error) {
     if (timeout.signal.aborted) throw new Error(`timeout of ${timeoutMs}ms exceeded`, { cause: error });
@@ -141,4 +186,9 @@ export async function downloadBytes(url: string, options: DownloadOptions): Prom
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** GET of an allowed address as bytes, within the size limit. */
+export function downloadBytes(url: string, options: CheckedFetchOptions): Promise<Uint8Array> {
+  return checkedFetch(url, options, readBody);
 }

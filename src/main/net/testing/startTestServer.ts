@@ -1,7 +1,7 @@
 import { once } from 'node:events';
 import { createServer, request, type IncomingMessage, type RequestListener } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { HttpTransport, TransportRequest } from '../downloadBytes';
+import type { HttpTransport, TransportRequest } from '../checkedFetch';
 
 export interface TestServer {
   origin: string;
