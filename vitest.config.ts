@@ -31,6 +31,7 @@ export default defineConfig({
         },
       },
     ],
+    globalSetup: ['test/support/ownTempFolder.ts'],
     reporters: ['default', 'json'],
     outputFile: { json: 'test-results/unit.json' },
   },

@@ -5,7 +5,7 @@ export default defineConfig({
     globals: true,
     include: ['test/e2e/**/*.e2e.test.ts'],
     environment: 'node',
-    globalSetup: ['test/e2e/support/globalSetup.ts'],
+    globalSetup: ['test/support/ownTempFolder.ts', 'test/e2e/support/globalSetup.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: false,

@@ -323,21 +323,26 @@ describe('page requests', () => {
     ]);
   });
 
-  it('merges only the Environment fields of UpdateEnvironment and completes headers for the new gateway', async () => {
-    const { shell, config } = await started();
-    shell.window.page.send(HostIpcChannel.UpdateEnvironment, {
-      etherscanApiKey: null,
-      ipfsGatewayUrl: 'https://gateway.example/ipfs',
-      appName: 'Not Lumra',
-      isProduction: false,
-    });
-    expect(config.etherscanApiKey).toBeNull();
-    expect(config.ipfsGatewayUrl).toBe('https://gateway.example/ipfs');
-    expect(config.appName).toBe('Lumra Link');
-    expect(config.isProduction).toBe(true);
-    expect(shell.window.crossOriginOrigins).toContain('https://gateway.example');
-    expect(shell.window.crossOriginOrigins).not.toContain('http://127.0.0.1:1');
-  });
+  it.each(['https://gateway.example/ipfs', 'https://127.0.0.1:5001/ipfs', 'https://10.0.0.9/ipfs'])(
+    'merges only the Environment fields of UpdateEnvironment, completing no headers for the gateway %s',
+    async (gateway) => {
+      const { shell, config } = await started();
+      const before = [...shell.window.crossOriginOrigins];
+      shell.window.page.send(HostIpcChannel.UpdateEnvironment, {
+        etherscanApiKey: null,
+        ipfsGatewayUrl: gateway,
+        appName: 'Not Lumra',
+        isProduction: false,
+      });
+      expect(config.etherscanApiKey).toBeNull();
+      expect(config.ipfsGatewayUrl).toBe(gateway);
+      expect(config.appName).toBe('Lumra Link');
+      expect(config.isProduction).toBe(true);
+      expect(before.length).toBeGreaterThan(0);
+      expect(shell.window.crossOriginOrigins).toEqual(before);
+      expect(shell.window.crossOriginOrigins).not.toContain(new URL(gateway).origin);
+    },
+  );
 
   it('refuses new windows, opening only web and mail addresses in the browser', async () => {
     const { shell } = await started();

@@ -2,7 +2,6 @@ import { join } from 'node:path';
 import { GenericUpdater, type DesktopShell, type ShellWindow, type WindowOptions } from '@lumra/desktop-shell';
 import { UncaughtException, UncaughtRejection, wrapUnknownToError } from '../shared/errors';
 import type { DevelopmentSignIn, EnvironmentConfig } from '../shared/config';
-import { EnvironmentServiceEvent } from '../shared/config';
 import { DEEP_LINK_CHANNEL, RendererIpcChannel } from '../shared/ipc';
 import { registerLogger } from '../shared/logger/currentLogger';
 import type { Logger } from '../shared/logger/Logger';
@@ -21,6 +20,7 @@ import { DfuWindowsDriverUtil } from './firmware/DfuWindowsDriverUtil';
 import { FirmwareUpdateService } from './firmware/FirmwareUpdateService';
 import { HostIpc } from './ipc/HostIpc';
 import { createHostLoggerService } from './logger/createHostLoggerService';
+import { hostModule, HostModules } from './lifecycle/HostModules';
 import { LoggerPauseBridge } from './logger/LoggerPauseBridge';
 import { installWindowMenus } from './menu/installWindowMenus';
 import { PowerSaveBlockerService } from './power/PowerSaveBlockerService';
@@ -103,6 +103,8 @@ export async function startHostApplication(
   const { shell, config } = options;
   const timer = options.timer ?? new StartupTimer();
   const ipc = new HostIpc(shell.messages);
+  // Services start through one registry, in start-up order, and stop in reverse on quit.
+  const modules = new HostModules();
   const releases: (() => void)[] = [];
 
   // The user-data folder is settled before the settings store opens inside it.
@@ -110,6 +112,8 @@ export async function startHostApplication(
   if (config.userDataDirectoryName)
     shell.setPath('userData', join(shell.getPath('appData'), config.userDataDirectoryName));
   const userData = shell.getPath('userData');
+  // Fixed now: an Environment the page pushes later cannot widen what the window lets through.
+  const crossOriginOrigins = outsideServiceOrigins(config, options.extraOutsideServiceOrigins);
 
   // 1. Settings store.
   const settings = await HostSettingsStore.open(
@@ -124,13 +128,11 @@ export async function startHostApplication(
   const tempFiles = new FileTempStorage(shell.getPath('temp'), { isDevelopment: config.isDevelopment });
   // 4. Environment and power-save blockers answer from now on.
   const environment = new HostEnvironmentService(config, ipc, options.developmentSignIn ?? null);
-  environment.start();
   const powerSaveBlockers = new PowerSaveBlockerService(shell.powerSaveBlocker, ipc);
-  powerSaveBlockers.start();
-  releases.push(
-    () => environment.stop(),
-    () => powerSaveBlockers.stop(),
-  );
+  await modules.start([
+    hostModule('environment', environment, true),
+    hostModule('power-save blockers', powerSaveBlockers),
+  ]);
   // 5. Texts.
   const texts = await initHostTexts();
   // 7. Development aids (source-mapped stacks, shell shortcuts) arrive with the development menu.
@@ -154,6 +156,7 @@ export async function startHostApplication(
   // 9. Single instance.
   if (!(await shell.requestSingleInstanceLock(options.argv))) {
     for (const release of releases) release();
+    await modules.stopAll();
     await shell.quit();
     return undefined;
   }
@@ -210,6 +213,7 @@ export async function startHostApplication(
       const finish = async () => {
         saver?.stop();
         transport?.stop();
+        await modules.stopAll();
         await Promise.all([settings.flush(), tempFiles.clear()]);
         for (const release of releases.splice(0)) release();
       };
@@ -239,34 +243,14 @@ export async function startHostApplication(
     const appPaths = new AppPathService(shell, ipc);
     const valueHistory = new ValueHistoryWorkerService(ipc, join(options.distRoot, 'worker', 'index.js'));
     const downloads = new DownloadService(ipc, config.isDevelopment);
-    const printing = new PrintService(ipc, tempFiles, () =>
-      outsideServiceOrigins(config, options.extraOutsideServiceOrigins),
-    );
-    for (const service of [firmware, appPaths, valueHistory, downloads, printing]) service.start();
+    const printing = new PrintService(ipc, tempFiles);
     const fileCache = new DownloadedFileCacheService(userData, config);
-    await fileCache.start();
-    const fileCacheChannel = new DownloadedFileCacheChannel(ipc, fileCache);
-    fileCacheChannel.start();
     const cryptoIcons = new CryptoIconsService(userData, config);
-    cryptoIcons.start();
-    const cryptoIconsChannel = new CryptoIconsChannel(ipc, cryptoIcons);
-    cryptoIconsChannel.start();
-    releases.push(
-      () => firmware.stop(),
-      () => appPaths.stop(),
-      () => valueHistory.stop(),
-      () => downloads.stop(),
-      () => printing.stop(),
-      () => fileCacheChannel.stop(),
-      () => fileCache.stop(),
-      () => cryptoIconsChannel.stop(),
-      () => cryptoIcons.stop(),
-      backgroundThrottling.attachWindow(() => mainWindow, ipc, true),
-    );
-    if (config.isProduction) {
-      const feed = updateFeedUrl(config.downloadCdnBaseUrl, shell.platform, appleSilicon);
-      if (feed) {
-        const updater = new AppUpdater({
+    const feed = config.isProduction
+      ? updateFeedUrl(config.downloadCdnBaseUrl, shell.platform, appleSilicon)
+      : '';
+    appUpdater = feed
+      ? new AppUpdater({
           window: () => mainWindow,
           ipc,
           feedUrl: feed,
@@ -277,12 +261,27 @@ export async function startHostApplication(
             quit: () => shell.quit(),
           }),
           loggerService,
-        });
-        updater.start();
-        appUpdater = updater;
-        releases.push(() => updater.stop());
-      }
-    }
+        })
+      : undefined;
+    let releaseThrottling: (() => void) | undefined;
+    await modules.start([
+      hostModule('firmware update', firmware),
+      hostModule('app paths', appPaths),
+      hostModule('value history', valueHistory),
+      hostModule('downloads', downloads),
+      hostModule('printing', printing),
+      hostModule('file cache', fileCache),
+      hostModule('file cache channel', new DownloadedFileCacheChannel(ipc, fileCache)),
+      hostModule('coin icons', cryptoIcons),
+      hostModule('coin icons channel', new CryptoIconsChannel(ipc, cryptoIcons)),
+      {
+        name: 'background throttling',
+        start: () =>
+          void (releaseThrottling = backgroundThrottling.attachWindow(() => mainWindow, ipc, true)),
+        stop: () => releaseThrottling?.(),
+      },
+      ...(appUpdater ? [hostModule('application updater', appUpdater)] : []),
+    ]);
   };
 
   const createWindow = async () => {
@@ -320,18 +319,12 @@ export async function startHostApplication(
     });
     // 12. The logger bridge, once: it always talks to the current window.
     if (!loggerBridge) {
-      const bridge = new LoggerPauseBridge(ipc, loggerService, () => mainWindow);
-      bridge.start();
-      loggerBridge = bridge;
-      releases.push(() => bridge.stop());
+      loggerBridge = new LoggerPauseBridge(ipc, loggerService, () => mainWindow);
+      await modules.start([hostModule('logger bridge', loggerBridge)]);
     }
     // 14. External links and cross-origin completion.
     installExternalLinkHandler(window, shell);
-    window.completeCrossOriginHeaders(outsideServiceOrigins(config, options.extraOutsideServiceOrigins));
-    const refreshOrigins = () =>
-      window.completeCrossOriginHeaders(outsideServiceOrigins(config, options.extraOutsideServiceOrigins));
-    environment.on(EnvironmentServiceEvent.Update, refreshOrigins);
-    window.on('closed', () => environment.off(EnvironmentServiceEvent.Update, refreshOrigins));
+    window.completeCrossOriginHeaders(crossOriginOrigins);
     // 15. Window-state savers.
     saver?.stop();
     const windowSaver = new WindowStateSaver(window, settings, ipc);

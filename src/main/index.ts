@@ -3,11 +3,14 @@ import { performance } from 'node:perf_hooks';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ChromiumShell, hasDisplay } from '@lumra/desktop-shell';
+import { installConsoleScrubber } from '../shared/logger/scrubSecrets';
 import { DeviceTransport } from './device/DeviceTransport';
 import { startHostApplication } from './HostApplication';
 import { hostStartSettings, type HostStartSettings } from './hostEnvironmentConfig';
 import { StartupTimer } from './startup/StartupTimer';
 
+// The host's log is its console: no line of it shows a token, a password or an e-mail address.
+installConsoleScrubber();
 const timer = new StartupTimer();
 timer.mark('host code loaded', performance.now());
 

@@ -1,7 +1,8 @@
 // The order of these imports is the order in which the page's singletons are created.
-// Texts first: several constants are translated while the modules below load.
-import './bootstrap/loadTexts';
-import './bootstrap/loadValidationRules';
+// The console scrubber first, then the texts: several constants are translated while the modules below load.
+import './app/bootstrap/scrubConsole';
+import './app/bootstrap/loadTexts';
+import './app/bootstrap/loadValidationRules';
 import { environmentConfig } from './foundation/environmentConfigInstance';
 import './foundation/environmentServiceInstance';
 import '../shared/errors';
@@ -16,15 +17,15 @@ import './foundation/fileCache/downloadedFileCacheServiceInstance';
 import { powerSaveBlockerClient } from './device/power/PowerSaveBlockerClient';
 import { backgroundThrottlingClient } from './device/power/BackgroundThrottlingClient';
 import './wallet-data/dataClients';
-import { setDebugLogFlag } from './bootstrap/setDebugLogFlag';
-import './shell/styleCaches';
-import { installDevelopmentGlobals } from './bootstrap/installDevelopmentGlobals';
-import { renderAppRoot } from './bootstrap/renderAppRoot';
-import { blockMouseHistoryButtons } from './bootstrap/blockMouseHistoryButtons';
-import { bridgeLoggerPause } from './bootstrap/bridgeLoggerPause';
+import { setDebugLogFlag } from './app/bootstrap/setDebugLogFlag';
+import './app/styleCaches';
+import { installDevelopmentGlobals } from './app/bootstrap/installDevelopmentGlobals';
+import { renderAppRoot } from './app/bootstrap/renderAppRoot';
+import { blockMouseHistoryButtons } from './app/bootstrap/blockMouseHistoryButtons';
+import { bridgeLoggerPause } from './app/bootstrap/bridgeLoggerPause';
 import { getPageIpc, hasPageIpc } from './foundation/ipc/pageIpcInstance';
 import { reportWindowResize } from './foundation/ipc/reportWindowResize';
-import { AppRoot } from './shell/AppRoot';
+import { AppRoot } from './app/AppRoot';
 
 // Everything below lives as long as the page.
 setDebugLogFlag();

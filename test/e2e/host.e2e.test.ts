@@ -85,6 +85,35 @@ describe.skipIf(!chromiumPath)('host with the real shell', () => {
     await vi.waitFor(() => expect(focus).toHaveBeenCalled());
   });
 
+  it.each([
+    ['https://lumra.example/help?from=app', 'https://lumra.example/help?from=app'],
+    ['file:///etc/passwd', undefined],
+  ])(
+    'hands a clicked link to %s to the system opener, or refuses it, and closes its popup',
+    async (href, opened) => {
+      const openExternal = vi.fn((_url: string) => Promise.resolve());
+      running = await startApp({ userData: await newUserData(), openExternal });
+      const { page } = running;
+      await page.waitForSelector('#root > *');
+      await page.evaluate((address) => {
+        const link = document.createElement('a');
+        link.href = address;
+        link.target = '_blank';
+        link.id = 'external-link';
+        link.textContent = 'Help';
+        document.body.append(link);
+      }, href);
+      await page.click('#external-link');
+      if (opened) await vi.waitFor(() => expect(openExternal.mock.calls).toEqual([[opened]]));
+      else await new Promise((done) => setTimeout(done, 1000));
+      if (!opened) expect(openExternal).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(page.context().pages()).toEqual([page]), { timeout: 5000 });
+      expect(new URL(page.url()).pathname).toBe('/index.html');
+      // The popup's one request was refused by the shell before anything left the machine.
+      if (opened) expect(running.outsideRequests.forgive(href)).toBe(1);
+    },
+  );
+
   it('refuses page requests from any other origin, and navigation away', async () => {
     running = await startApp({ userData: await newUserData() });
     const { page } = running;

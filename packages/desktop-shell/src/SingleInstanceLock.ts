@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
-import { chmod, mkdir, unlink } from 'node:fs/promises';
+import { chmod, lstat, mkdir, unlink } from 'node:fs/promises';
 import { createConnection, createServer, type Server, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 export interface SecondInstanceMessage {
   argv: string[];
@@ -13,11 +13,42 @@ export interface SecondInstanceMessage {
 const MAX_SOCKET_PATH = 100;
 const MAX_MESSAGE_BYTES = 64 * 1024;
 
-export function lockSocketPath(userDataPath: string, platform: NodeJS.Platform = process.platform): string {
+export interface LockSocketPlace {
+  platform?: NodeJS.Platform;
+  env?: NodeJS.ProcessEnv;
+  uid?: number;
+}
+
+/**
+ * One socket per user-data folder, in the user's runtime folder (XDG_RUNTIME_DIR), else in a folder
+ * of this user's own in the temporary folder, which the lock creates 0700 and checks before use.
+ */
+export function lockSocketPath(userDataPath: string, place: LockSocketPlace = {}): string {
+  const { platform = process.platform, env = process.env, uid = process.getuid?.() ?? 0 } = place;
   const digest = createHash('sha256').update(userDataPath).digest('hex').slice(0, 16);
   if (platform === 'win32') return `\\\\.\\pipe\\lumra-${digest}`;
-  const inFolder = join(userDataPath, 'instance.sock');
-  return inFolder.length <= MAX_SOCKET_PATH ? inFolder : join(tmpdir(), `lumra-${digest}.sock`);
+  const runtime = env['XDG_RUNTIME_DIR'];
+  const inRuntime = runtime ? join(runtime, `lumra-${digest}.sock`) : undefined;
+  if (inRuntime && inRuntime.length <= MAX_SOCKET_PATH) return inRuntime;
+  return join(tmpdir(), `lumra-${uid}`, `${digest}.sock`);
+}
+
+export class ForeignLockError extends Error {
+  override name = 'ForeignLockError';
+}
+
+/** The folder must be a real folder of this user, closed to others; the socket, when there, too. */
+async function checkOwnership(socketPath: string, uid: number): Promise<void> {
+  const folder = dirname(socketPath);
+  const folderStat = await lstat(folder);
+  if (!folderStat.isDirectory() || folderStat.uid !== uid || (folderStat.mode & 0o077) !== 0)
+    throw new ForeignLockError(`The single-instance folder ${folder} is not this user's own: refused`);
+  const socketStat = await lstat(socketPath).catch((error: NodeJS.ErrnoException) => {
+    if (error.code === 'ENOENT') return undefined;
+    throw error;
+  });
+  if (socketStat && socketStat.uid !== uid)
+    throw new ForeignLockError(`The single-instance socket ${socketPath} belongs to another user: refused`);
 }
 
 function parseMessage(text: string): SecondInstanceMessage | undefined {
@@ -43,10 +74,19 @@ export class SingleInstanceLock {
   constructor(
     private readonly socketPath: string,
     private readonly onSecondInstance: (message: SecondInstanceMessage) => void,
+    /** Whose socket and folder count as ours; tests pass another user's. */
+    private readonly uid: number = process.getuid?.() ?? 0,
   ) {}
 
+  /**
+   * Resolves true when this instance holds the lock, false when another instance of this user has
+   * been handed the message. A socket or folder of another user is refused: nothing is sent to it.
+   */
   async acquire(message: SecondInstanceMessage): Promise<boolean> {
-    if (process.platform !== 'win32') await mkdir(join(this.socketPath, '..'), { recursive: true });
+    if (process.platform !== 'win32') {
+      await mkdir(dirname(this.socketPath), { recursive: true, mode: 0o700 });
+      await checkOwnership(this.socketPath, this.uid);
+    }
     if (await this.tryListen()) return true;
     if (await this.tryHandOver(message)) return false;
     // Nobody answers: a stale socket of an instance that ended without cleaning up.

@@ -71,6 +71,8 @@ export interface DownloadRequest {
   /** Proposed in the save dialog: a plain file name, no folders. */
   fileName: string;
   onDone: (outcome: DownloadOutcome) => void;
+  /** Fetches an https address in the shell's place: the host's checked fetcher. */
+  fetch?: (url: string, signal: AbortSignal) => Promise<Uint8Array>;
 }
 
 export interface PrintRequest {

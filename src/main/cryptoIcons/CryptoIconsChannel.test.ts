@@ -5,7 +5,7 @@ import { InMemoryShell } from '@lumra/desktop-shell/testing';
 import { HostIpcChannel } from '../../shared/ipc';
 import { CryptoIconsClient } from '../../page/device/accounts/CryptoIconsClient';
 import { HostIpc } from '../ipc/HostIpc';
-import { startTestServer, type TestServer } from '../fileCache/testing/startTestServer';
+import { startTestServer, type TestServer } from '../net/testing/startTestServer';
 import { CryptoIconsChannel } from './CryptoIconsChannel';
 import { CryptoIconsService } from './CryptoIconsService';
 

@@ -1,8 +1,8 @@
 import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { ResolveHost } from '../fileCache/downloadBytes';
-import { startTestServer, type TestServer } from '../fileCache/testing/startTestServer';
+import type { ResolveHost } from '../net/checkedFetch';
+import { startTestServer, type TestServer } from '../net/testing/startTestServer';
 import { CRYPTO_ICONS_FOLDER, CryptoIconsService } from './CryptoIconsService';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1]);

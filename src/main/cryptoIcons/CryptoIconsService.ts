@@ -2,12 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { EnvironmentConfig } from '../../shared/config';
-import {
-  downloadBytes,
-  HttpStatusError,
-  type HttpTransport,
-  type ResolveHost,
-} from '../fileCache/downloadBytes';
+import { downloadBytes, HttpStatusError, type HttpTransport, type ResolveHost } from '../net/checkedFetch';
 
 export const CRYPTO_ICONS_FOLDER = 'CryptoIcons';
 

@@ -1,16 +1,36 @@
 import { InMemoryShell, type InMemoryWindow } from '@lumra/desktop-shell/testing';
-import { HostIpcChannel } from '../../shared/ipc';
+import { HostIpcChannel, RendererIpcChannel } from '../../shared/ipc';
 import { HostIpc } from '../ipc/HostIpc';
+import type { ResolveHost } from '../net/checkedFetch';
+import { startTestServer, type TestServer } from '../net/testing/startTestServer';
 import { DownloadService } from './DownloadService';
 import { safeFileName } from './safeFileName';
 
 const WINDOW = { width: 1, height: 1, minWidth: 1, minHeight: 1, title: 't', backgroundColor: '#000000' };
 const file = (name: string) => ({ url: `https://api.lumra.example/files/${name}?token=t`, fileName: name });
 
+// "internal." names resolve to this machine, the rest to a public address.
+const resolveHost: ResolveHost = (host) =>
+  Promise.resolve([{ address: host.startsWith('internal.') ? '127.0.0.1' : '203.0.113.10', family: 4 }]);
+
+let server: TestServer | undefined;
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+});
+
 async function setUp(isDevelopment = false) {
   const shell = new InMemoryShell();
   const window = await shell.createWindow(WINDOW);
-  const service = new DownloadService(new HostIpc(shell.messages), isDevelopment);
+  server ??= await startTestServer((req, res) => {
+    if (req.url?.startsWith('/redirect'))
+      res.writeHead(302, { location: 'https://10.0.0.7/secret.pdf' }).end();
+    else res.end('pdf bytes');
+  });
+  const service = new DownloadService(new HostIpc(shell.messages), isDevelopment, {
+    resolveHost,
+    transport: server.transport,
+  });
   service.start();
   const proposed = () => window.downloads.map((download) => download.fileName);
   const finish = (outcome: 'completed' | 'cancelled' | 'interrupted', index = window.downloads.length - 1) =>
@@ -86,6 +106,38 @@ describe('DownloadService', () => {
     const { window, proposed } = await setUp();
     request(window, [given]);
     expect(proposed()).toEqual(expected === undefined ? [] : [expected]);
+  });
+
+  it.each([
+    ['plain http', 'http://api.lumra.example/a.pdf?token=t', 'http://api.lumra.example/a.pdf'],
+    ['this machine', 'https://127.0.0.1/a.pdf', 'https://127.0.0.1/a.pdf'],
+    ['a file address', 'file:///etc/passwd', 'file:///etc/passwd'],
+  ])('reports a refused %s to the page as an error', async (_name, url, shown) => {
+    const { window } = await setUp();
+    request(window, [{ url, fileName: 'a.pdf' }]);
+    expect(window.page.receivedOn(RendererIpcChannel.DownloadFileFailed)).toEqual([
+      [{ url: shown, fileName: 'a.pdf', message: expect.stringContaining(`Refused to download ${shown}`) }],
+    ]);
+  });
+
+  it.each([
+    ['a name that resolves to this machine', 'https://internal.lumra.example/a.pdf'],
+    ['a redirect onto a private address', 'https://api.lumra.example/redirect?token=t'],
+  ])('fetches through the checked fetcher: %s is refused and reported', async (_name, url) => {
+    const { window } = await setUp();
+    request(window, [{ url, fileName: 'a.pdf' }]);
+    const fetch = window.downloads[0]?.fetch;
+    await expect(fetch?.(url, AbortSignal.timeout(5000))).rejects.toThrow('Refusing to fetch');
+    expect(window.page.receivedOn(RendererIpcChannel.DownloadFileFailed)).toHaveLength(1);
+    expect(server?.hits.filter((hit) => hit.startsWith('/a.pdf'))).toEqual([]);
+  });
+
+  it('fetches a public https address through the checked fetcher', async () => {
+    const { window } = await setUp();
+    request(window, [file('a.pdf')]);
+    const bytes = await window.downloads[0]?.fetch?.(file('a.pdf').url, AbortSignal.timeout(5000));
+    expect(Buffer.from(bytes ?? []).toString()).toBe('pdf bytes');
+    expect(server?.transportRequests[0]?.address.address).toBe('203.0.113.10');
   });
 
   it('drops the downloads of a window that has closed', async () => {

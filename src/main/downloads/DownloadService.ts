@@ -1,7 +1,18 @@
 import type { DownloadOutcome, ShellWindow } from '@lumra/desktop-shell';
-import { HostIpcChannel, type DownloadFileRequest } from '../../shared/ipc';
-import { isAllowedDownloadUrl } from '../fileCache/isAllowedDownloadUrl';
+import {
+  HostIpcChannel,
+  RendererIpcChannel,
+  type DownloadFileFailure,
+  type DownloadFileRequest,
+} from '../../shared/ipc';
 import type { HostIpc } from '../ipc/HostIpc';
+import {
+  downloadBytes,
+  RefusedAddressError,
+  withoutQuery,
+  type CheckedFetchOptions,
+} from '../net/checkedFetch';
+import { isAllowedDownloadUrl } from '../net/isAllowedDownloadUrl';
 import { fileNameOfUrl, safeFileName } from './safeFileName';
 
 interface QueuedDownload {
@@ -10,13 +21,22 @@ interface QueuedDownload {
   window: ShellWindow;
 }
 
+// Documents and pictures of a profile; a bigger answer is not one of them.
+export const SAVED_DOWNLOAD_MAX_BYTES = 200 * 1024 * 1024;
+export const SAVED_DOWNLOAD_TIMEOUT_MS = 120_000;
+
 /** Data addresses are decoded here; anything fetched comes over https (development: also http). */
 export function isDownloadableUrl(url: string, isDevelopment: boolean): boolean {
   if (url.startsWith('data:')) return url.includes(',');
   return url.startsWith('https:') && isAllowedDownloadUrl(url, isDevelopment);
 }
 
-/** Saves the page's files one at a time through the window's download manager, in request order. */
+export type DownloadServiceFetchOptions = Pick<CheckedFetchOptions, 'resolveHost' | 'transport'>;
+
+/**
+ * Saves the page's files one at a time through the window's download manager, in request order.
+ * The manager fetches through the host's checked fetcher; a refused file is reported to the page.
+ */
 export class DownloadService {
   private downloadingFile: QueuedDownload | undefined;
   private readonly filesToDownload: QueuedDownload[] = [];
@@ -25,6 +45,7 @@ export class DownloadService {
   constructor(
     private readonly ipc: HostIpc,
     private readonly isDevelopment: boolean,
+    private readonly fetchOptions: DownloadServiceFetchOptions = {},
   ) {}
 
   get downloading(): QueuedDownload | undefined {
@@ -53,18 +74,51 @@ export class DownloadService {
     this.filesToDownload.length = 0;
   }
 
+  private refuse(window: ShellWindow, file: DownloadFileRequest, reason: string): void {
+    const url = file.url.startsWith('data:') ? 'a data address' : withoutQuery(file.url);
+    const failure: DownloadFileFailure = {
+      url,
+      ...(file.fileName === undefined ? {} : { fileName: file.fileName }),
+      message: `Refused to download ${url}: ${reason}`,
+    };
+    console.warn(`DownloadService: ${failure.message}`);
+    this.ipc.send(window, RendererIpcChannel.DownloadFileFailed, failure);
+  }
+
   private entryFor(file: DownloadFileRequest, window: ShellWindow): QueuedDownload | undefined {
-    const address = file.url.startsWith('data:') ? 'a data address' : file.url.split('?')[0];
     if (!isDownloadableUrl(file.url, this.isDevelopment)) {
-      console.warn(`DownloadService: refused to download ${address}: not an https or data address`);
+      this.refuse(window, file, 'not a public https or data address');
       return undefined;
     }
     const fileName = safeFileName(file.fileName || fileNameOfUrl(file.url));
     if (!fileName) {
-      console.warn(`DownloadService: refused to download ${address}: no usable file name`);
+      this.refuse(window, file, 'no usable file name');
       return undefined;
     }
     return { url: file.url, fileName, window };
+  }
+
+  private fetcherFor(entry: QueuedDownload) {
+    return async (url: string, signal: AbortSignal): Promise<Uint8Array> => {
+      try {
+        return await downloadBytes(url, {
+          isDevelopment: this.isDevelopment,
+          signal,
+          maxBytes: SAVED_DOWNLOAD_MAX_BYTES,
+          timeoutMs: SAVED_DOWNLOAD_TIMEOUT_MS,
+          ...this.fetchOptions,
+        });
+      } catch (error) {
+        // A name that resolves to this machine, or a redirect onto a private network.
+        if (error instanceof RefusedAddressError)
+          this.refuse(
+            entry.window,
+            { url: entry.url, fileName: entry.fileName },
+            'not a public https address',
+          );
+        throw error;
+      }
+    };
   }
 
   private startNext(): void {
@@ -84,7 +138,12 @@ export class DownloadService {
       if (outcome === 'completed') this.startNext();
     };
     current.window
-      .download({ url: current.url, fileName: current.fileName, onDone: finish })
+      .download({
+        url: current.url,
+        fileName: current.fileName,
+        onDone: finish,
+        fetch: this.fetcherFor(current),
+      })
       .catch((error: unknown) => {
         console.error('DownloadService: the download did not start', error);
         finish('interrupted');

@@ -7,7 +7,7 @@ import { DownloadedFileCacheService as PageFileCache } from '../../page/foundati
 import { HostIpc } from '../ipc/HostIpc';
 import { DownloadedFileCacheChannel } from './DownloadedFileCacheChannel';
 import { DownloadedFileCacheService } from './DownloadedFileCacheService';
-import { startTestServer, type TestServer } from './testing/startTestServer';
+import { startTestServer, type TestServer } from '../net/testing/startTestServer';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 9]);
 

@@ -2,8 +2,8 @@ import { createHash, randomUUID } from 'node:crypto';
 import { mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { EnvironmentConfig } from '../../shared/config';
-import { downloadBytes, type HttpTransport, type ResolveHost } from './downloadBytes';
-import { isAllowedDownloadUrl } from './isAllowedDownloadUrl';
+import { downloadBytes, type HttpTransport, type ResolveHost } from '../net/checkedFetch';
+import { isAllowedDownloadUrl } from '../net/isAllowedDownloadUrl';
 import { refusedUrlError } from './refusedUrlError';
 import { sniffFileType } from './sniffFileType';
 import type { CachedFile, GetFileByUrlOptions, GetFileOptions } from '../../shared/ipc';
@@ -80,6 +80,7 @@ export class DownloadedFileCacheService {
         headers: options.headers ?? {},
         isDevelopment: this.config.isDevelopment,
         signal,
+        refused: refusedUrlError,
         ...this.options,
       });
     return this.request(sha256Hex(url), fetch, options);

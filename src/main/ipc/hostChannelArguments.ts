@@ -1,3 +1,4 @@
+import { LumraDeviceManagerEvent } from '@lumra/device';
 import {
   HostIpcChannel,
   type AppPathName,
@@ -147,6 +148,17 @@ const cryptoIcons: Parser<CryptoIconsRequestArgs> = (args) => {
   return [requestId, cryptoIconsRequest(value)];
 };
 
+/** The page's device-information report, which names a device address and the serial number it read. */
+export const DEVICE_INFO_RECEIVED_ARGUMENTS: Parser<[deviceAddress: number, serialNumber: string]> = (
+  args,
+) => {
+  const [deviceAddress, serialNumber] = args;
+  if (typeof deviceAddress !== 'number' || !Number.isInteger(deviceAddress))
+    throw new Error('The device address must be a whole number');
+  if (typeof serialNumber !== 'string') throw new Error('The serial number must be a text');
+  return [deviceAddress, serialNumber];
+};
+
 export const PAGE_TO_HOST_ARGUMENTS: { [C in PageToHostChannel]: Parser<PageToHostMessages[C]> } = {
   [HostIpcChannel.AppUpdateTriggerCheck]: none,
   [HostIpcChannel.AppUpdateTriggerSilentCheck]: none,
@@ -174,6 +186,7 @@ export const PAGE_TO_HOST_ARGUMENTS: { [C in PageToHostChannel]: Parser<PageToHo
   [HostIpcChannel.UpdateEnvironment]: (args) => [parseBackendEnvironment(args[0])],
   [HostIpcChannel.DownloadedFileCacheRequest]: fileCache,
   [HostIpcChannel.CryptoIconsRequest]: cryptoIcons,
+  [LumraDeviceManagerEvent.DeviceInfoReceived]: DEVICE_INFO_RECEIVED_ARGUMENTS,
 };
 
 const PATH_NAMES: readonly AppPathName[] = ['userData', 'exe'];
@@ -185,15 +198,4 @@ export const SYNC_ARGUMENTS: { [C in PageToHostSyncChannel]: Parser<PageToHostSy
   [HostIpcChannel.StartPowerSaverBlocker]: oneOf('The blocker type', BLOCKER_KINDS),
   [HostIpcChannel.StopPowerSaverBlocker]: integer('The blocker id'),
   [HostIpcChannel.CheckPowerSaverBlockerStarted]: integer('The blocker id'),
-};
-
-/** The page's device-information report, which names a device address and the serial number it read. */
-export const DEVICE_INFO_RECEIVED_ARGUMENTS: Parser<[deviceAddress: number, serialNumber: string]> = (
-  args,
-) => {
-  const [deviceAddress, serialNumber] = args;
-  if (typeof deviceAddress !== 'number' || !Number.isInteger(deviceAddress))
-    throw new Error('The device address must be a whole number');
-  if (typeof serialNumber !== 'string') throw new Error('The serial number must be a text');
-  return [deviceAddress, serialNumber];
 };

@@ -133,6 +133,81 @@ describe('LoggerService (host)', () => {
     expect(event?.['tags']).toMatchObject({ originalExceptionName: 'Error' });
   });
 
+  // Secrets are built at run time, so that no source line in a report's stack frames holds one.
+  const secret = (name: string) => [name, 'Zq7', 'k3'].join('-');
+  const jwt = ['eyJhbGciOiJIUzI1NiJ9', 'eyJzdWIiOiIxIn0', 'c2lnbmF0dXJl'].join('.');
+  it.each<[string, string, (logger: LoggerService) => void]>([
+    [
+      'a bearer token in a message',
+      secret('bearer'),
+      (logger) => logger.reportError(new Error(`401 for authorization: Bearer ${secret('bearer')}`)),
+    ],
+    [
+      'a JWT in an extra',
+      jwt,
+      (logger) => logger.reportError(new Error('x'), { extras: { sent: `got ${jwt}` } }),
+    ],
+    [
+      'a password under its key in an extra',
+      secret('pw'),
+      (logger) => logger.reportError(new Error('x'), { extras: { form: { password: secret('pw') } } }),
+    ],
+    [
+      'an e-mail address in a message and a tag',
+      'alice.smith@mail.example',
+      (logger) =>
+        logger.reportMessage(LoggerMessage.UserSignIn, {
+          tags: { who: 'alice.smith@mail.example' },
+          extras: { note: 'signed in as alice.smith@mail.example' },
+        }),
+    ],
+    [
+      'a refresh token in a message as key=value',
+      secret('refresh'),
+      (logger) => logger.reportError(new Error(`refresh failed: refreshToken=${secret('refresh')}`)),
+    ],
+    [
+      'a cookie in a context',
+      secret('cookie'),
+      (logger) => {
+        Sentry.setContext('request', { cookie: `sid=${secret('cookie')}` });
+        logger.reportError(new Error('x'));
+      },
+    ],
+    [
+      'a mnemonic, a seed, an xpub and a private key in breadcrumb data',
+      secret('words'),
+      (logger) => {
+        Sentry.addBreadcrumb({
+          message: 'device',
+          data: {
+            mnemonic: secret('words'),
+            seed: secret('words'),
+            xpub: secret('words'),
+            privateKey: secret('words'),
+          },
+        });
+        logger.reportError(new Error('x'));
+      },
+    ],
+    [
+      'a token in a console line kept as a breadcrumb',
+      secret('console'),
+      (logger) => {
+        Sentry.addBreadcrumb({ category: 'console', message: `{"accessToken":"${secret('console')}"}` });
+        logger.reportError(new Error('x'));
+      },
+    ],
+  ])('sends no %s', async (_case, leaked, report) => {
+    const { logger, sent } = startLogger();
+    report(logger);
+    const events = await sent();
+    expect(events).toHaveLength(1);
+    const text = JSON.stringify(events);
+    expect(text).not.toContain(leaked);
+    expect(text).toContain('[redacted]');
+  });
+
   it('stops breadcrumbs while any consumer holds a pause', async () => {
     const { logger, sent } = startLogger();
     const resumed = vi.fn();

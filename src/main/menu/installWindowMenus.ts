@@ -4,7 +4,6 @@ import type { LumraDeviceUsbManager } from '@lumra/device/host';
 import type { TFunction } from 'i18next';
 import type { EnvironmentConfig } from '../../shared/config';
 import type { HostIpc } from '../ipc/HostIpc';
-import { DEVICE_INFO_RECEIVED_ARGUMENTS } from '../ipc/hostChannelArguments';
 import { ContextMenuBuilder } from './ContextMenuBuilder';
 import { MainMenuBuilder } from './MainMenuBuilder';
 
@@ -36,17 +35,9 @@ export function installWindowMenus(options: WindowMenusOptions): () => void {
   manager?.on(LumraDeviceManagerEvent.DeviceChangedConnectedEvent, onConnectionChange);
   const releases: (() => void)[] = [
     () => manager?.off(LumraDeviceManagerEvent.DeviceChangedConnectedEvent, onConnectionChange),
-    ipc.endpoint.on(LumraDeviceManagerEvent.DeviceInfoReceived, (event, ...raw) => {
+    ipc.on(LumraDeviceManagerEvent.DeviceInfoReceived, (event, deviceAddress, serialNumber) => {
       // Reports about this window's devices come from this window's page only.
-      if (event.sender !== window) return;
-      try {
-        setMenu(...DEVICE_INFO_RECEIVED_ARGUMENTS(raw));
-      } catch (error) {
-        console.error(
-          `installWindowMenus: invalid arguments on ${LumraDeviceManagerEvent.DeviceInfoReceived}:`,
-          error instanceof Error ? error.message : error,
-        );
-      }
+      if (event.sender === window) setMenu(deviceAddress, serialNumber);
     }),
     window.on('context-menu', (params) => {
       const menu = contextMenu.buildMenu(params);

@@ -1,4 +1,4 @@
-import { mkdtemp, readdir, readFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,13 +12,17 @@ const WINDOW = { width: 1, height: 1, minWidth: 1, minHeight: 1, title: 't', bac
 const PAGE =
   '<!doctype html><html><body><div class="page"><img src="data:image/png;base64,AAAA" /></div></body></html>';
 
+const folders: string[] = [];
+afterEach(async () => {
+  await Promise.all(folders.splice(0).map((folder) => rm(folder, { recursive: true, force: true })));
+});
+
 async function setUp() {
   const folder = await mkdtemp(join(tmpdir(), 'lumra-print-'));
   const shell = new InMemoryShell();
   const window = await shell.createWindow(WINDOW);
-  const service = new PrintService(new HostIpc(shell.messages), new FileTempStorage(folder), () => [
-    'https://assets.lumra.example',
-  ]);
+  folders.push(folder);
+  const service = new PrintService(new HostIpc(shell.messages), new FileTempStorage(folder));
   return { folder, window, service };
 }
 
@@ -41,7 +45,8 @@ describe('PrintService', () => {
     };
     await service.print(window, document);
     expect(seen).toBe(PAGE);
-    expect(window.printed[0]?.url.startsWith('file://')).toBe(true);
+    // Named .html, so that the page is printed as it renders rather than as its source text.
+    expect(window.printed[0]?.url).toMatch(/^file:\/\/.*\.html$/);
     expect(await readdir(folder)).toEqual([]);
   });
 
@@ -54,7 +59,10 @@ describe('PrintService', () => {
 
   it.each<[string, string, string]>([
     ['a data address without a comma', 'data:text/html;base64', INVALID_DATA_URI],
-    ['an address of another site', 'https://evil.example/page.html', 'Refused to print'],
+    ['this machine', 'https://127.0.0.1:8080/page.html', 'Refused to print'],
+    ['a name of this machine', 'https://localhost/page.html', 'Refused to print'],
+    ['a private network', 'https://192.168.1.10/page.html', 'Refused to print'],
+    ['a NAT64 form of this machine', 'https://[64:ff9b::7f00:1]/page.html', 'Refused to print'],
     ['plain http of a known service', 'http://assets.lumra.example/a.pdf', 'Refused to print'],
     ['a file on this machine', 'file:///etc/passwd', 'Refused to print'],
   ])('prints nothing for %s', async (_name, document, message) => {
@@ -62,6 +70,26 @@ describe('PrintService', () => {
     await expect(service.print(window, document)).rejects.toThrow(message);
     expect(window.printed).toEqual([]);
     expect(await readdir(folder)).toEqual([]);
+  });
+
+  it.each([
+    ['text/html;base64', 'html'],
+    ['application/pdf;base64', 'pdf'],
+    ['image/png;base64', 'png'],
+    [';base64', 'txt'],
+    ['application/x-unknown;base64', undefined],
+  ])('names the temporary file of a %s data address by its type', async (header, extension) => {
+    const { window, service } = await setUp();
+    await service.print(window, `data:${header},PGI+`);
+    const url = window.printed[0]?.url ?? '';
+    if (extension) expect(url.endsWith(`.${extension}`)).toBe(true);
+    else expect(url).not.toMatch(/\.(html|pdf|png|txt)$/);
+  });
+
+  it('prints an https document of any public host', async () => {
+    const { window, service } = await setUp();
+    await service.print(window, 'https://docs.other-host.example/affidavit.pdf');
+    expect(window.printed).toEqual([{ url: 'https://docs.other-host.example/affidavit.pdf' }]);
   });
 
   it('answers PrintDocument with a document of a known service, in the sending window', async () => {

@@ -1,17 +1,37 @@
-import { originOf } from '@lumra/desktop-shell';
 import { pathToFileURL } from 'node:url';
 import { HostIpcChannel } from '../../shared/ipc';
 import type { HostIpc } from '../ipc/HostIpc';
+import { withoutQuery } from '../net/checkedFetch';
+import { isAllowedDownloadUrl } from '../net/isAllowedDownloadUrl';
 import type { FileTempStorage } from '../tempFiles/FileTempStorage';
 
 export const INVALID_DATA_URI = 'Invalid data URI';
 
 // Everything after "data:", any characters but a comma, and the first comma; line breaks included.
-const DATA_URI = /^data:[^,]*,([\s\S]*)$/;
+const DATA_URI = /^data:([^,]*),([\s\S]*)$/;
+
+// The browser shows a file by its extension: without one, an HTML page would print as its source.
+const EXTENSION_OF_TYPE: Readonly<Record<string, string>> = {
+  'text/html': 'html',
+  'application/xhtml+xml': 'xhtml',
+  'application/pdf': 'pdf',
+  'text/plain': 'txt',
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/svg+xml': 'svg',
+};
+
+export function extensionOfDataType(header: string): string | undefined {
+  const type = header.split(';')[0]?.trim().toLowerCase() ?? '';
+  return EXTENSION_OF_TYPE[type === '' ? 'text/plain' : type];
+}
 
 /**
- * Prints what the page hands over: a data address through a temporary file, or a document of one of
- * the outside services the page already uses. Other addresses are never opened.
+ * Prints what the page hands over: a data address through a temporary file named with its type's
+ * extension, or an https document of a public host. The window shows it with scripts off and no
+ * bridge to the host; files, this machine and private networks are never opened.
  */
 export class PrintService {
   private unsubscribe: (() => void) | undefined;
@@ -19,7 +39,6 @@ export class PrintService {
   constructor(
     private readonly ipc: HostIpc,
     private readonly tempFiles: FileTempStorage,
-    private readonly allowedOrigins: () => readonly string[],
   ) {}
 
   start(): void {
@@ -41,14 +60,14 @@ export class PrintService {
     if (document.startsWith('data:')) {
       const match = DATA_URI.exec(document);
       if (!match) throw new Error(INVALID_DATA_URI);
-      tempFile = await this.tempFiles.store(Buffer.from(match[1] ?? '', 'base64'));
+      tempFile = await this.tempFiles.store(
+        Buffer.from(match[2] ?? '', 'base64'),
+        extensionOfDataType(match[1] ?? ''),
+      );
       url = pathToFileURL(tempFile).href;
     } else {
-      const origin = document.startsWith('https:') ? originOf(document) : undefined;
-      if (!origin || !this.allowedOrigins().includes(origin))
-        throw new Error(
-          `Refused to print ${document.split('?')[0] ?? ''}: not a document of the app's services`,
-        );
+      if (!document.startsWith('https:') || !isAllowedDownloadUrl(document, false))
+        throw new Error(`Refused to print ${withoutQuery(document)}: not an https document of a public host`);
       url = document;
     }
     try {

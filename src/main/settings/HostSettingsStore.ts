@@ -1,6 +1,7 @@
 import { createCipheriv, createDecipheriv, createHash, randomBytes } from 'node:crypto';
-import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
+import { mkdir, readFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
+import { moveAside, replaceFile } from './replaceFile';
 
 export enum HostSettingsKey {
   MainWindowBounds = 'mainWindowBounds',
@@ -81,9 +82,8 @@ export class HostSettingsStore {
       try {
         values = openSettings(text, keyText);
       } catch (error) {
-        console.warn(
-          `HostSettingsStore.open: the settings file cannot be read and starts over empty (${String(error)})`,
-        );
+        const reason = error instanceof Error ? error.message : String(error);
+        await moveAside(path, `HostSettingsStore.open: the settings file ${path} cannot be read (${reason})`);
       }
     }
     return new HostSettingsStore(path, keyText, values);
@@ -94,7 +94,16 @@ export class HostSettingsStore {
   }
 
   set(key: HostSettingsKey, value: unknown): void {
-    this.values[key] = value;
+    this.setAll({ [key]: value });
+  }
+
+  /** Several keys in one write; nothing is written when every value is already the stored one. */
+  setAll(values: Partial<Record<HostSettingsKey, unknown>>): void {
+    const changed = Object.entries(values).filter(
+      ([key, value]) => JSON.stringify(this.values[key]) !== JSON.stringify(value),
+    );
+    if (changed.length === 0) return;
+    for (const [key, value] of changed) this.values[key] = value;
     const snapshot = sealSettings(this.values, this.keyText);
     this.writing = this.writing.then(() => this.write(snapshot));
   }
@@ -107,9 +116,7 @@ export class HostSettingsStore {
   private async write(sealed: string): Promise<void> {
     try {
       await mkdir(dirname(this.path), { recursive: true });
-      const temporary = `${this.path}.${process.pid}.tmp`;
-      await writeFile(temporary, sealed, { mode: 0o600 });
-      await rename(temporary, this.path);
+      await replaceFile(this.path, sealed);
     } catch (error) {
       console.error('HostSettingsStore.write', error);
     }

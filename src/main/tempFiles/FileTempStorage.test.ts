@@ -1,10 +1,11 @@
-import { mkdtemp, readdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { createServer, request as httpRequest, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, deflateSync, gzipSync } from 'node:zlib';
-import { FileTempStorage, tempDownloadHeaders, type TempFileRequest } from './FileTempStorage';
+import type { HttpTransport, ResolveHost } from '../net/checkedFetch';
+import { FileTempStorage, tempDownloadHeaders } from './FileTempStorage';
 
 const BODY = Buffer.from('firmware image bytes');
 
@@ -30,20 +31,30 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise<void>((done) => server.close(() => done())));
 
-// The store's https request, sent to the loopback test server instead.
-const toLoopback: TempFileRequest = (url, headers) =>
+// Public names resolve to a public address, "internal." names to this machine.
+const resolveHost: ResolveHost = (host) =>
+  Promise.resolve([{ address: host.startsWith('internal.') ? '127.0.0.1' : '203.0.113.10', family: 4 }]);
+
+// The checked request, sent to the loopback test server instead of the address it was checked for.
+const toLoopback: HttpTransport = ({ url, headers, signal }) =>
   new Promise((done, fail) => {
     const request = httpRequest(
-      { host: '127.0.0.1', port, path: url.pathname + url.search, method: 'GET', headers },
+      { host: '127.0.0.1', port, path: url.pathname + url.search, method: 'GET', headers, signal },
       done,
     );
     request.once('error', fail);
     request.end();
   });
 
+const folders: string[] = [];
+afterEach(async () => {
+  await Promise.all(folders.splice(0).map((folder) => rm(folder, { recursive: true, force: true })));
+});
+
 async function storage(options: ConstructorParameters<typeof FileTempStorage>[1] = {}) {
   const folder = await mkdtemp(join(tmpdir(), 'lumra-temp-'));
-  return { folder, store: new FileTempStorage(folder, { request: toLoopback, ...options }) };
+  folders.push(folder);
+  return { folder, store: new FileTempStorage(folder, { resolveHost, transport: toLoopback, ...options }) };
 }
 
 describe('FileTempStorage names', () => {
@@ -85,6 +96,7 @@ describe('FileTempStorage files', () => {
     expect(path.startsWith(folder)).toBe(true);
     expect(path.endsWith('.html')).toBe(true);
     expect(await readFile(path)).toEqual(BODY);
+    expect((await stat(path)).mode & 0o777).toBe(0o600);
     await store.delete(path);
     await store.delete(path);
     expect(await readdir(folder)).toEqual([]);
@@ -120,13 +132,23 @@ describe('FileTempStorage files', () => {
     ],
     ['a missing file', { status: 404 }, "Failed to get 'https://cdn.lumra.example/fw.bin' (404)"],
     [
+      'a body over the limit',
+      { status: 200, body: Buffer.alloc(2048) },
+      'maxContentLength size of 1024 exceeded',
+    ],
+    [
+      'a small body that decodes over the limit',
+      { status: 200, headers: { 'content-encoding': 'gzip' }, body: gzipSync(Buffer.alloc(4096)) },
+      'maxContentLength size of 1024 exceeded',
+    ],
+    [
       'a body that does not decode',
       { status: 200, headers: { 'content-encoding': 'gzip' }, body: BODY },
       'incorrect header check',
     ],
   ])('fails on %s and leaves no file behind', async (_name, given, message) => {
     answer = given;
-    const { folder, store } = await storage();
+    const { folder, store } = await storage({ maxBytes: 1024 });
     await expect(store.downloadAndStore('https://cdn.lumra.example/fw.bin')).rejects.toThrow(message);
     expect(await readdir(folder)).toEqual([]);
   });
@@ -136,6 +158,8 @@ describe('FileTempStorage files', () => {
     ['https://127.0.0.1/fw.bin', false],
     ['https://localhost/fw.bin', false],
     ['https://10.0.0.2/fw.bin', false],
+    ['https://internal.lumra.example/fw.bin', false],
+    ['https://[64:ff9b::7f00:1]/fw.bin', false],
     ['file:///etc/passwd', true],
     ['not an address', true],
   ])('refuses %s (development build: %s) without asking', async (url, isDevelopment) => {

@@ -1,24 +1,35 @@
 import { createWriteStream } from 'node:fs';
 import { rm, writeFile } from 'node:fs/promises';
 import type { IncomingMessage } from 'node:http';
-import { request as httpsRequest } from 'node:https';
 import { basename, dirname, resolve } from 'node:path';
-import type { Readable, Transform } from 'node:stream';
+import type { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { createBrotliDecompress, createGunzip, createInflate } from 'node:zlib';
-import { isAllowedDownloadUrl } from '../fileCache/isAllowedDownloadUrl';
-
-/** One GET of an address; redirects are answered, never followed. */
-export type TempFileRequest = (url: URL, headers: Record<string, string>) => Promise<IncomingMessage>;
+import {
+  byteLimit,
+  checkedFetch,
+  HttpStatusError,
+  RefusedAddressError,
+  withoutQuery,
+  type HttpTransport,
+  type ResolveHost,
+} from '../net/checkedFetch';
 
 export interface FileTempStorageOptions {
   /** Development builds may fetch from this machine and private networks. */
   isDevelopment?: boolean;
-  request?: TempFileRequest;
+  resolveHost?: ResolveHost;
+  transport?: HttpTransport;
+  timeoutMs?: number;
+  maxBytes?: number;
   now?: () => Date;
   random?: () => number;
   pid?: number;
 }
+
+// Firmware images are a few megabytes; the limits keep a wrong address from filling the disk.
+export const TEMP_DOWNLOAD_MAX_BYTES = 64 * 1024 * 1024;
+export const TEMP_DOWNLOAD_TIMEOUT_MS = 120_000;
 
 const FIXED_HEADERS: Readonly<Record<string, string>> = {
   Accept: '*/*',
@@ -26,13 +37,6 @@ const FIXED_HEADERS: Readonly<Record<string, string>> = {
   Connection: 'keep-alive',
 };
 const EXTENSION = /^[A-Za-z0-9]{1,16}$/;
-
-const httpsGet: TempFileRequest = (url, headers) =>
-  new Promise((done, fail) => {
-    const request = httpsRequest(url, { method: 'GET', headers }, done);
-    request.once('error', fail);
-    request.end();
-  });
 
 /** The caller's headers, then the three fixed ones, which replace same-named ones in any letter case. */
 export function tempDownloadHeaders(headers: Record<string, string> = {}): Record<string, string> {
@@ -59,10 +63,10 @@ function decoderFor(encoding: string | undefined): Transform | undefined {
 export class FileTempStorage {
   private readonly made = new Set<string>();
   private readonly isDevelopment: boolean;
-  private readonly request: TempFileRequest;
   private readonly now: () => Date;
   private readonly random: () => number;
   private readonly pid: number;
+  private readonly fetchOptions: FileTempStorageOptions;
 
   constructor(
     readonly tempDirectoryPath: string,
@@ -70,7 +74,7 @@ export class FileTempStorage {
   ) {
     this.tempDirectoryPath = resolve(tempDirectoryPath);
     this.isDevelopment = options.isDevelopment ?? false;
-    this.request = options.request ?? httpsGet;
+    this.fetchOptions = options;
     this.now = options.now ?? (() => new Date());
     this.random = options.random ?? Math.random;
     this.pid = options.pid ?? process.pid;
@@ -97,7 +101,7 @@ export class FileTempStorage {
     const path = this.newPath(extension);
     this.made.add(path);
     try {
-      await writeFile(path, bytes, { flag: 'wx' });
+      await writeFile(path, bytes, { flag: 'wx', mode: 0o600 });
     } catch (error) {
       this.made.delete(path);
       throw error;
@@ -105,32 +109,48 @@ export class FileTempStorage {
     return path;
   }
 
+  /** One GET through the host's checked fetcher; a redirect is an answer like any other, not followed. */
   async downloadAndStore(url: string, headers?: Record<string, string>, extension?: string): Promise<string> {
     const path = this.newPath(extension);
-    let parsed: URL;
-    try {
-      parsed = new URL(url);
-    } catch {
-      throw new Error(`Refused to fetch "${url}": not an address`);
-    }
-    if (parsed.protocol !== 'https:' || !isAllowedDownloadUrl(url, this.isDevelopment))
-      throw new Error(`Refused to fetch "${parsed.origin}${parsed.pathname}": not an allowed https address`);
+    const refused = (address: string) =>
+      new RefusedAddressError(`Refused to fetch "${withoutQuery(address)}": not an allowed https address`);
+    if (!url.startsWith('https:')) throw refused(url);
+    const { resolveHost, transport } = this.fetchOptions;
     this.made.add(path);
     try {
-      const response = await this.request(parsed, tempDownloadHeaders(headers));
-      if (response.statusCode !== 200) {
-        response.resume();
-        throw new Error(`Failed to get '${url}' (${response.statusCode ?? 0})`);
-      }
-      const decoder = decoderFor(response.headers['content-encoding']);
-      const output = createWriteStream(path, { flags: 'wx' });
-      if (decoder) await pipeline(response as Readable, decoder, output);
-      else await pipeline(response as Readable, output);
+      await checkedFetch(
+        url,
+        {
+          headers: tempDownloadHeaders(headers),
+          isDevelopment: this.isDevelopment,
+          maxRedirects: 0,
+          timeoutMs: this.fetchOptions.timeoutMs ?? TEMP_DOWNLOAD_TIMEOUT_MS,
+          maxBytes: this.fetchOptions.maxBytes ?? TEMP_DOWNLOAD_MAX_BYTES,
+          refused,
+          ...(resolveHost ? { resolveHost } : {}),
+          ...(transport ? { transport } : {}),
+        },
+        (response, maxBytes) => this.write(path, response, maxBytes),
+      );
       return path;
     } catch (error) {
       await this.delete(path);
+      if (error instanceof HttpStatusError)
+        throw new Error(`Failed to get '${url}' (${error.status})`, { cause: error });
       throw error;
     }
+  }
+
+  private async write(path: string, response: IncomingMessage, maxBytes: number): Promise<void> {
+    if (response.statusCode !== 200) {
+      response.destroy();
+      throw new HttpStatusError(response.statusCode ?? 0);
+    }
+    const output = createWriteStream(path, { flags: 'wx', mode: 0o600 });
+    const decoder = decoderFor(response.headers['content-encoding']);
+    // Both sides are limited: what comes over the wire and what it decodes to.
+    if (decoder) await pipeline(response, byteLimit(maxBytes), decoder, byteLimit(maxBytes), output);
+    else await pipeline(response, byteLimit(maxBytes), output);
   }
 
   /** Deletes a file of this folder when it exists; paths elsewhere are refused. */

@@ -1,11 +1,25 @@
-import { mkdtemp } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { InMemoryShell } from '@lumra/desktop-shell/testing';
 import { HostIpcChannel } from '../../shared/ipc';
 import { HostIpc } from '../ipc/HostIpc';
 import { HostSettingsKey, HostSettingsStore } from '../settings/HostSettingsStore';
+import type * as replaceFileModule from '../settings/replaceFile';
+import { replaceFile } from '../settings/replaceFile';
 import { WindowStateSaver } from './WindowStateSaver';
+
+// Counts the settings file's writes, which still happen.
+vi.mock('../settings/replaceFile', async (importActual) => {
+  const actual = await importActual<typeof replaceFileModule>();
+  return { ...actual, replaceFile: vi.fn(actual.replaceFile) };
+});
+
+const folders: string[] = [];
+afterEach(async () => {
+  vi.mocked(replaceFile).mockClear();
+  await Promise.all(folders.splice(0).map((folder) => rm(folder, { recursive: true, force: true })));
+});
 
 describe('WindowStateSaver', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -21,18 +35,17 @@ describe('WindowStateSaver', () => {
       title: 't',
       backgroundColor: '#000000',
     });
-    const settings = await HostSettingsStore.open(
-      join(await mkdtemp(join(tmpdir(), 'saver-')), 's'),
-      'k'.repeat(88),
-    );
-    const set = vi.spyOn(settings, 'set');
+    const folder = await mkdtemp(join(tmpdir(), 'saver-'));
+    folders.push(folder);
+    const settings = await HostSettingsStore.open(join(folder, 's'), 'k'.repeat(88));
+    const set = vi.spyOn(settings, 'setAll');
     const saver = new WindowStateSaver(window, settings, new HostIpc(shell.messages));
     saver.start();
     return { window, settings, set, saver };
   }
 
   it('writes the bounds once, 50 ms after the last move or resize', async () => {
-    const { window, set, saver } = await setUp();
+    const { window, settings, set, saver } = await setUp();
     window.simulateBounds({ x: 1, y: 1, width: 1000, height: 700 });
     vi.advanceTimersByTime(30);
     window.simulateBounds({ x: 2, y: 2, width: 1100, height: 700 });
@@ -40,9 +53,29 @@ describe('WindowStateSaver', () => {
     expect(set).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(set.mock.calls).toEqual([
-      [HostSettingsKey.MainWindowBounds, { x: 2, y: 2, width: 1100, height: 700 }],
-      [HostSettingsKey.MainWindowMaximized, false],
+      [
+        {
+          [HostSettingsKey.MainWindowBounds]: { x: 2, y: 2, width: 1100, height: 700 },
+          [HostSettingsKey.MainWindowMaximized]: false,
+        },
+      ],
     ]);
+    await settings.flush();
+    // Both keys in one write of the file.
+    expect(replaceFile).toHaveBeenCalledTimes(1);
+    saver.stop();
+  });
+
+  it('does not write a zoom that has not changed', async () => {
+    const { window, settings, saver } = await setUp();
+    await window.setZoomFactor(1.25);
+    vi.advanceTimersByTime(50);
+    await settings.flush();
+    window.page.send(HostIpcChannel.DomWindowResize);
+    vi.advanceTimersByTime(50);
+    await settings.flush();
+    expect(replaceFile).toHaveBeenCalledTimes(1);
+    expect(settings.get(HostSettingsKey.MainWindowWebContentsZoomFactor)).toBe(1.25);
     saver.stop();
   });
 
@@ -72,7 +105,7 @@ describe('WindowStateSaver', () => {
     vi.advanceTimersByTime(49);
     expect(set).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(set.mock.calls).toEqual([[HostSettingsKey.MainWindowWebContentsZoomFactor, 1.5]]);
+    expect(set.mock.calls).toEqual([[{ [HostSettingsKey.MainWindowWebContentsZoomFactor]: 1.5 }]]);
 
     saver.stop();
     set.mockClear();

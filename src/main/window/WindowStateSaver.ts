@@ -47,9 +47,12 @@ export class WindowStateSaver {
   private saveBounds(): void {
     clearTimeout(this.boundsTimer);
     this.boundsTimer = undefined;
-    // The bounds before maximising, so that un-maximising after a restart goes back to them.
-    this.settings.set(HostSettingsKey.MainWindowBounds, this.window.getNormalBounds());
-    this.settings.set(HostSettingsKey.MainWindowMaximized, this.window.isMaximized());
+    // One write for both keys; the bounds before maximising, so that un-maximising after a restart
+    // goes back to them.
+    this.settings.setAll({
+      [HostSettingsKey.MainWindowBounds]: this.window.getNormalBounds(),
+      [HostSettingsKey.MainWindowMaximized]: this.window.isMaximized(),
+    });
   }
 
   private saveZoom(): void {

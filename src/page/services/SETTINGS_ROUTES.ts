@@ -1,5 +1,5 @@
 import { lastPathSegment } from '../profile/creation/lastPathSegment';
-import type { NestedRouteRecord } from '../shell/home/NestedRouteRecord';
+import type { NestedRouteRecord } from '../shell/routes/NestedRouteRecord';
 import { SettingsRoute } from '../shell/routes/AppRoute';
 import { SettingsAbout } from './SettingsAbout';
 import { SettingsAccounts } from './SettingsAccounts';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useWalletAccounts } from '../device/accounts/useWalletAccounts';
 import { useGlobalState } from '../device/state/useGlobalState';
-import { useDesktopNotifications } from '../shell/notifications/useDesktopNotifications';
+import { useDesktopNotifications } from '../device/notifications/useDesktopNotifications';
 import { WalletsDetailsContext, type WalletsDetailsContextValue } from '../shell/widgets/useWalletsDetails';
 import { useCoinPrices } from './useCoinPrices';
 import { useErc1155Tokens } from './useErc1155Tokens';

@@ -12,6 +12,7 @@ export enum RendererIpcChannel {
   PauseLoggerServiceLogging = 'PauseLoggerServiceLogging',
   ResumeLoggerServiceLogging = 'ResumeLoggerServiceLogging',
   AppBeforeQuit = 'AppBeforeQuit',
+  DownloadFileFailed = 'DownloadFileFailed',
 }
 
 /** Deep links received by the host go to the page on this channel. */

@@ -66,6 +66,7 @@ const RENDERER_CHANNELS: [keyof typeof RendererIpcChannel, string][] = [
   ['PauseLoggerServiceLogging', 'PauseLoggerServiceLogging'],
   ['ResumeLoggerServiceLogging', 'ResumeLoggerServiceLogging'],
   ['AppBeforeQuit', 'AppBeforeQuit'],
+  ['DownloadFileFailed', 'DownloadFileFailed'],
 ];
 
 describe('channel catalogues', () => {

@@ -1,3 +1,4 @@
+import type { LumraDeviceManagerEvent } from '@lumra/device';
 import type { BackendEnvironment } from '../config/BackendEnvironment';
 import type { PageStartSettings } from '../config/pageStartSettings';
 import type { CryptoIconsRequestArgs, CryptoIconsResponseArgs } from './cryptoIconsMessages';
@@ -15,6 +16,13 @@ export interface DownloadFileRequest {
   url: string;
   /** Proposed in the save dialog; without it the address's last segment is. */
   fileName?: string;
+}
+
+/** A download the host refused or could not fetch; the address is shown without its query. */
+export interface DownloadFileFailure {
+  url: string;
+  fileName?: string;
+  message: string;
 }
 
 /** The worker's parameters and reply belong to the value history; here they only travel. */
@@ -59,6 +67,8 @@ export interface PageToHostMessages {
   [HostIpcChannel.DownloadFiles]: [files: DownloadFileRequest[]];
   [HostIpcChannel.UpdateEnvironment]: [environment: BackendEnvironment];
   [HostIpcChannel.DownloadedFileCacheRequest]: FileCacheRequestArgs;
+  /** An announced device of this window, for the device menu. */
+  [LumraDeviceManagerEvent.DeviceInfoReceived]: [deviceAddress: number, serialNumber: string];
   [HostIpcChannel.CryptoIconsRequest]: CryptoIconsRequestArgs;
 }
 
@@ -96,6 +106,7 @@ export interface HostToPageMessages {
   [RendererIpcChannel.PauseLoggerServiceLogging]: [consumer: string];
   [RendererIpcChannel.ResumeLoggerServiceLogging]: [consumer: string];
   [RendererIpcChannel.AppBeforeQuit]: [];
+  [RendererIpcChannel.DownloadFileFailed]: [failure: DownloadFileFailure];
   [DEEP_LINK_CHANNEL]: [link?: string];
 }
 

@@ -1,6 +1,7 @@
 import type { LoggerUser } from './Logger';
 import type { CrashReportClient, CrashReportContext } from './LoggerServiceBase';
 import { scrubCrashReport, type ScrubbableEvent } from './scrubCrashReport';
+import { scrubDeep } from './scrubSecrets';
 
 /** The configuration values the logger copies when it is created. */
 export interface LoggerServiceConfig {
@@ -35,6 +36,10 @@ export function crashReportInitOptions(config: LoggerServiceConfig) {
     release: `lumra-link@${config.lumraLinkVersion}-${config.lumraLinkVersionBuild}`,
     beforeSend<E extends ScrubbableEvent>(event: E, hint: { originalException?: unknown }): E {
       return scrubCrashReport(event, hint.originalException, scrubOptions);
+    },
+    // Console lines and requests become breadcrumbs; they are scrubbed as they are kept.
+    beforeBreadcrumb<B extends object>(breadcrumb: B): B {
+      return scrubDeep(breadcrumb);
     },
   };
 }

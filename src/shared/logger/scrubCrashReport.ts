@@ -1,5 +1,6 @@
 import { DeviceCommandError } from '../errors';
 import { catalogueErrorName } from './catalogueErrorName';
+import { scrubDeep } from './scrubSecrets';
 
 /** The parts of a crash-report event that scrubbing reads or changes; the client's event type fits it. */
 export interface ScrubbableEvent {
@@ -95,6 +96,8 @@ export function scrubCrashReport<E extends ScrubbableEvent>(
     for (const name of Object.keys(headers)) if (/^(authorization|cookie)$/i.test(name)) delete headers[name];
   }
   stripQueryStringsDeep(event, new WeakSet());
+  // Tokens, passwords, keys and e-mail addresses, wherever they appear: messages, extras, contexts, breadcrumbs.
+  scrubDeep(event);
 
   // Personal data never leaves the machine, also not in builds with development features.
   if (event.user) {

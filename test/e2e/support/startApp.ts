@@ -59,6 +59,8 @@ export type StartAppOptions = Partial<Pick<HostApplicationOptions, 'argv'>> & {
   /** More start settings (LUMRA_* over the local ones). */
   env?: NodeJS.ProcessEnv;
   userData?: string;
+  /** Stands in for the system's opener of external links. */
+  openExternal?: (url: string) => Promise<void>;
 };
 
 /** The whole application: the real host in this process, the built page in headless Chromium, the local backend and the emulator. */
@@ -85,6 +87,7 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
       pageRoot: resolve('dist/page'),
       headless: true,
       env,
+      ...(options.openExternal && { openExternal: options.openExternal }),
       testing: {
         chromiumArgs: OFFLINE_CHROMIUM_ARGS,
         onBrowserContext: (context) => outsideRequests.watch(context),

@@ -5,7 +5,7 @@ import type * as Playwright from 'playwright-core';
 
 type PlaywrightDriver = typeof Playwright;
 import type { DesktopShell, Display, Rectangle, ShellWindow, WindowOptions } from '../DesktopShell';
-import { openExternalUrl } from '../externalUrl';
+import { isOpenableExternally, openExternalUrl } from '../externalUrl';
 import { findChromium } from '../findChromium';
 import type { Dialogs, MenuRole, MenuTemplate } from '../shapes';
 import { ShellAppBase } from '../ShellAppBase';
@@ -24,6 +24,8 @@ export interface ChromiumShellOptions {
   chromiumPath?: string;
   env?: NodeJS.ProcessEnv;
   platform?: NodeJS.Platform;
+  /** Opens a checked address outside the application; the system's opener by default (tests record). */
+  openExternal?: (url: string) => Promise<void>;
   testing?: ChromiumShellTesting;
 }
 
@@ -89,8 +91,9 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
 
   async requestSingleInstanceLock(argv: readonly string[] = process.argv): Promise<boolean> {
     if (this.lock) return true;
-    const lock = new SingleInstanceLock(lockSocketPath(this.getPath('userData'), this.platform), (message) =>
-      this.events.emit('second-instance', message.argv, message.workingDirectory),
+    const lock = new SingleInstanceLock(
+      lockSocketPath(this.getPath('userData'), { platform: this.platform, env: this.env }),
+      (message) => this.events.emit('second-instance', message.argv, message.workingDirectory),
     );
     const acquired = await lock.acquire({ argv: [...argv], workingDirectory: process.cwd() });
     if (acquired) this.lock = lock;
@@ -195,7 +198,9 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
   }
 
   openExternal(url: string): Promise<void> {
-    return openExternalUrl(url, this.platform);
+    if (!isOpenableExternally(url))
+      return Promise.reject(new Error(`Refused to open "${url}": not an http, https or mailto address`));
+    return this.options.openExternal ? this.options.openExternal(url) : openExternalUrl(url, this.platform);
   }
 
   setApplicationMenu(menu: MenuTemplate | null): void {

@@ -1,7 +1,18 @@
-import { mkdtemp, readdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { dataUrlBytes, saveDownload } from './saveDownload';
+
+const folders: string[] = [];
+afterEach(async () => {
+  await Promise.all(folders.splice(0).map((folder) => rm(folder, { recursive: true, force: true })));
+});
+
+async function newFolder(): Promise<string> {
+  const folder = await mkdtemp(join(tmpdir(), 'lumra-downloads-'));
+  folders.push(folder);
+  return folder;
+}
 
 describe('saveDownload', () => {
   it.each([
@@ -13,7 +24,7 @@ describe('saveDownload', () => {
   });
 
   it('saves under the given name, then under numbered names beside it, never replacing a file', async () => {
-    const folder = await mkdtemp(join(tmpdir(), 'lumra-downloads-'));
+    const folder = await newFolder();
     await writeFile(join(folder, 'Front.png'), 'mine');
     const first = await saveDownload('data:text/plain,one', 'Front.png', folder);
     const second = await saveDownload('data:text/plain,two', 'Front.png', folder);
@@ -31,8 +42,18 @@ describe('saveDownload', () => {
     ['file:///etc/passwd', 'passwd', 'not https'],
     ['data:text/plain', 'a.txt', 'Invalid data URI'],
   ])('refuses %s as %j', async (url, name, message) => {
-    const folder = await mkdtemp(join(tmpdir(), 'lumra-downloads-'));
+    const folder = await newFolder();
     await expect(saveDownload(url, name, folder)).rejects.toThrow(message);
+    expect(await readdir(folder)).toEqual([]);
+  });
+
+  it('fetches through the fetcher it is given', async () => {
+    const folder = await newFolder();
+    const fetcher = vi.fn(() => Promise.reject(new Error('Refusing to fetch https://internal.example/a')));
+    await expect(saveDownload('https://internal.example/a', 'a.pdf', folder, fetcher)).rejects.toThrow(
+      'Refusing to fetch',
+    );
+    expect(fetcher).toHaveBeenCalledWith('https://internal.example/a', expect.any(AbortSignal));
     expect(await readdir(folder)).toEqual([]);
   });
 });

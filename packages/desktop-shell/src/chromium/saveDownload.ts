@@ -17,6 +17,7 @@ export function dataUrlBytes(url: string): Uint8Array {
 }
 
 async function fetchBytes(url: string, signal: AbortSignal): Promise<Uint8Array> {
+  if (new URL(url).protocol !== 'https:') throw new Error(`Refused to download ${url}: not https`);
   let current = url;
   for (let hop = 0; hop <= MAX_REDIRECTS; hop++) {
     if (new URL(current).protocol !== 'https:') throw new Error(`Refused to download ${current}: not https`);
@@ -80,7 +81,12 @@ async function writeNew(path: string, bytes: Uint8Array): Promise<string> {
  * Saves an https or data address into the folder under the given plain file name, or a numbered
  * variant when that name is taken. Resolves with the path written.
  */
-export async function saveDownload(url: string, fileName: string, folder: string): Promise<string> {
+export async function saveDownload(
+  url: string,
+  fileName: string,
+  folder: string,
+  fetcher: (url: string, signal: AbortSignal) => Promise<Uint8Array> = fetchBytes,
+): Promise<string> {
   if (
     fileName === '' ||
     basename(fileName) !== fileName ||
@@ -90,7 +96,7 @@ export async function saveDownload(url: string, fileName: string, folder: string
     throw new Error(`Refused to save under "${fileName}": not a plain file name`);
   const bytes = url.startsWith('data:')
     ? dataUrlBytes(url)
-    : await fetchBytes(url, AbortSignal.timeout(TIMEOUT_MS));
+    : await fetcher(url, AbortSignal.timeout(TIMEOUT_MS));
   await mkdir(folder, { recursive: true });
   return writeNew(join(folder, fileName), bytes);
 }

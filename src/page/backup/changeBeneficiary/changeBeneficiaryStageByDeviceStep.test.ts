@@ -1,6 +1,16 @@
 import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
 import { ChangeBeneficiaryPasswordAndFingerprintModalStage as Stage } from './ChangeBeneficiaryPasswordAndFingerprintModalStage';
-import { nextChangeBeneficiaryStage } from './changeBeneficiaryStageByDeviceStep';
+import { deviceStepOutcome, nextWizardStage } from '../../flows/deviceFlowWizardTables';
+import { CHANGE_BENEFICIARY_PASSWORD_AND_FINGERPRINT_WIZARD } from './changeBeneficiaryStageByDeviceStep';
+
+const nextChangeBeneficiaryStage = (current: Stage, flowId: DeviceFlowId, flowStep: DeviceFlowStep) =>
+  nextWizardStage(
+    current,
+    deviceStepOutcome(CHANGE_BENEFICIARY_PASSWORD_AND_FINGERPRINT_WIZARD, {
+      isDeviceThere: true,
+      flowInfo: { flowId, flowStep },
+    }),
+  );
 
 describe('nextChangeBeneficiaryStage', () => {
   it.each([

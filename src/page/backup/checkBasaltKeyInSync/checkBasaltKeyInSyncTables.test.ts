@@ -1,3 +1,4 @@
+import { wizardActiveStep } from '../../flows/deviceFlowWizardTables';
 import { setUpTexts } from '../../shell/testing/renderInShell';
 import { needsFirmwareUpdateForBasaltKeyCheck } from './basaltKeyCheckFirmware';
 import { CheckBasaltKeyInSyncModalStage as Stage } from './CheckBasaltKeyInSyncModalStage';
@@ -15,18 +16,18 @@ describe('Basalt Key check stepper', () => {
   it.each(stages.map((stage) => [Stage[stage], resultStages.includes(stage) ? 1 : 0, stage] as const))(
     'stage %s shows step %i active',
     async (_name, active, stage) => {
-      const { checkBasaltKeyInSyncActiveStep } = await loadTables();
-      expect(checkBasaltKeyInSyncActiveStep(stage)).toBe(active);
+      const { CHECK_BASALT_KEY_IN_SYNC_WIZARD } = await loadTables();
+      expect(wizardActiveStep(CHECK_BASALT_KEY_IN_SYNC_WIZARD, stage)).toBe(active);
     },
   );
 
   it('shows the first step without a stage and labels the steps in order', async () => {
     const {
-      checkBasaltKeyInSyncActiveStep,
+      CHECK_BASALT_KEY_IN_SYNC_WIZARD,
       CHECK_BASALT_KEY_IN_SYNC_STEPS,
       CHECK_BASALT_KEY_IN_SYNC_STEP_LABELS,
     } = await loadTables();
-    expect(checkBasaltKeyInSyncActiveStep(null)).toBe(0);
+    expect(wizardActiveStep(CHECK_BASALT_KEY_IN_SYNC_WIZARD, null)).toBe(0);
     expect(CHECK_BASALT_KEY_IN_SYNC_STEPS.map((step) => CHECK_BASALT_KEY_IN_SYNC_STEP_LABELS[step])).toEqual([
       'Check Data',
       'Done',

@@ -1,42 +1,71 @@
+import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
 import i18next from 'i18next';
-import { CheckBasaltKeyInSyncModalStage } from './CheckBasaltKeyInSyncModalStage';
+import { CLOSE, KEEP, type DeviceFlowWizardDefinition } from '../../flows/DeviceFlowWizardDefinition';
+import { wizardStageSteps, wizardStepLabels } from '../../flows/deviceFlowWizardTables';
+import { CheckBasaltKeyInSyncModalStage as Stage } from './CheckBasaltKeyInSyncModalStage';
 
 export enum CheckBasaltKeyInSyncModalStep {
   CheckData = 0,
   Done = 1,
 }
 
-export const CHECK_BASALT_KEY_IN_SYNC_STEPS: readonly CheckBasaltKeyInSyncModalStep[] = [
-  CheckBasaltKeyInSyncModalStep.CheckData,
-  CheckBasaltKeyInSyncModalStep.Done,
-];
+const Step = CheckBasaltKeyInSyncModalStep;
+
+// The gates before the flow (device, firmware, set-up, unlock) and the serial test are the wizard's own.
+export const CHECK_BASALT_KEY_IN_SYNC_WIZARD: DeviceFlowWizardDefinition<
+  Stage,
+  CheckBasaltKeyInSyncModalStep
+> = {
+  flowId: DeviceFlowId.SynchronizationCheck,
+  follows: 'active',
+  title: 'Components.CheckBasaltKeyInSyncModal.Title',
+  steps: [
+    { step: Step.CheckData, label: 'StepperSteps.CheckData' },
+    { step: Step.Done, label: 'StepperSteps.Done' },
+  ],
+  stages: {
+    [Stage.Welcome]: { step: Step.CheckData },
+    [Stage.ConnectDevice]: { step: Step.CheckData },
+    [Stage.UpdateFirmware]: { step: Step.CheckData },
+    [Stage.SetUpDevice]: { step: Step.CheckData },
+    [Stage.UnlockDevice]: { step: Step.CheckData },
+    [Stage.ConnectBasaltKey]: { step: Step.CheckData },
+    [Stage.ReconnectBasaltKey]: { step: Step.CheckData },
+    [Stage.DataCheck]: { step: Step.CheckData },
+    [Stage.DataCheckError]: { step: Step.CheckData },
+    [Stage.BasaltKeyInSync]: { step: Step.Done },
+    [Stage.BasaltKeyNotInSync]: { step: Step.Done },
+  },
+  initialStage: Stage.Welcome,
+  // Nothing goes to the device before the welcome stage's Continue.
+  setsFlowOnOpen: false,
+  deviceSteps: {
+    [DeviceFlowStep.UI_STEP_ABORT]: CLOSE,
+    [DeviceFlowStep.UI_STEP_BK_CONNECTING]: Stage.ConnectBasaltKey,
+    [DeviceFlowStep.UI_STEP_BK_ERROR_CONNECTION]: Stage.ReconnectBasaltKey,
+    [DeviceFlowStep.UI_STEP_BK_ERROR_SN]: Stage.ReconnectBasaltKey,
+    [DeviceFlowStep.UI_STEP_BK_NOT_RESTORABLE_BK]: Stage.ConnectBasaltKey,
+    [DeviceFlowStep.UI_STEP_SYNC_CHECK_KEYS_READING]: Stage.DataCheck,
+    [DeviceFlowStep.UI_STEP_EXPORT_KEY_OWNER]: Stage.DataCheck,
+    [DeviceFlowStep.UI_STEP_SYNC_CHECK_SYNC_WAITING]: Stage.DataCheck,
+    [DeviceFlowStep.UI_STEP_SYNC_CHECK_RESULT_OK]: Stage.BasaltKeyInSync,
+    [DeviceFlowStep.UI_STEP_SYNC_CHECK_RESULT_OUT]: Stage.BasaltKeyNotInSync,
+    [DeviceFlowStep.UI_STEP_SYNC_CHECK_RESULT_ERROR]: Stage.DataCheckError,
+    [DeviceFlowStep.UI_STEP_DONE]: CLOSE,
+  },
+  otherDeviceSteps: KEEP,
+  otherFlows: KEEP,
+  deviceGone: Stage.ConnectDevice,
+  abortStep: DeviceFlowStep.UI_STEP_ABORT,
+  backgroundFlow: null,
+  powerSaveBlocker: null,
+};
+
+export const CHECK_BASALT_KEY_IN_SYNC_STEPS = CHECK_BASALT_KEY_IN_SYNC_WIZARD.steps.map(({ step }) => step);
 
 // Looked up once at load: the texts are registered before this module is evaluated.
-export const CHECK_BASALT_KEY_IN_SYNC_STEP_LABELS: Readonly<Record<CheckBasaltKeyInSyncModalStep, string>> = {
-  [CheckBasaltKeyInSyncModalStep.CheckData]: i18next.t('StepperSteps.CheckData'),
-  [CheckBasaltKeyInSyncModalStep.Done]: i18next.t('StepperSteps.Done'),
-};
+export const CHECK_BASALT_KEY_IN_SYNC_STEP_LABELS = wizardStepLabels(CHECK_BASALT_KEY_IN_SYNC_WIZARD, (key) =>
+  i18next.t(key),
+);
 
-export const CHECK_BASALT_KEY_IN_SYNC_STAGE_STEPS: Readonly<
-  Record<CheckBasaltKeyInSyncModalStage, CheckBasaltKeyInSyncModalStep>
-> = {
-  [CheckBasaltKeyInSyncModalStage.Welcome]: CheckBasaltKeyInSyncModalStep.CheckData,
-  [CheckBasaltKeyInSyncModalStage.ConnectDevice]: CheckBasaltKeyInSyncModalStep.CheckData,
-  [CheckBasaltKeyInSyncModalStage.UpdateFirmware]: CheckBasaltKeyInSyncModalStep.CheckData,
-  [CheckBasaltKeyInSyncModalStage.SetUpDevice]: CheckBasaltKeyInSyncModalStep.CheckData,
-  [CheckBasaltKeyInSyncModalStage.UnlockDevice]: CheckBasaltKeyInSyncModalStep.CheckData,
-  [CheckBasaltKeyInSyncModalStage.ConnectBasaltKey]: CheckBasaltKeyInSyncModalStep.CheckData,
-  [CheckBasaltKeyInSyncModalStage.ReconnectBasaltKey]: CheckBasaltKeyInSyncModalStep.CheckData,
-  [CheckBasaltKeyInSyncModalStage.DataCheck]: CheckBasaltKeyInSyncModalStep.CheckData,
-  [CheckBasaltKeyInSyncModalStage.DataCheckError]: CheckBasaltKeyInSyncModalStep.CheckData,
-  [CheckBasaltKeyInSyncModalStage.BasaltKeyInSync]: CheckBasaltKeyInSyncModalStep.Done,
-  [CheckBasaltKeyInSyncModalStage.BasaltKeyNotInSync]: CheckBasaltKeyInSyncModalStep.Done,
-};
-
-/** The stepper's active position for a stage; the first step while there is none. */
-export function checkBasaltKeyInSyncActiveStep(
-  stage: CheckBasaltKeyInSyncModalStage | null | undefined,
-): number {
-  if (stage == null) return 0;
-  return CHECK_BASALT_KEY_IN_SYNC_STEPS.indexOf(CHECK_BASALT_KEY_IN_SYNC_STAGE_STEPS[stage]);
-}
+export const CHECK_BASALT_KEY_IN_SYNC_STAGE_STEPS = wizardStageSteps(CHECK_BASALT_KEY_IN_SYNC_WIZARD);

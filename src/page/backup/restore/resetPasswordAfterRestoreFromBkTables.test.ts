@@ -1,7 +1,11 @@
+import { wizardActiveStep } from '../../flows/deviceFlowWizardTables';
 import {
+  RESET_PASSWORD_AFTER_RESTORE_FROM_BK_WIZARD,
   ResetPasswordAfterRestoreFromBkModalStage as Stage,
-  resetPasswordAfterRestoreFromBkActiveStep,
 } from './resetPasswordAfterRestoreFromBkTables';
+
+const resetPasswordAfterRestoreFromBkActiveStep = (stage: Stage | undefined) =>
+  wizardActiveStep(RESET_PASSWORD_AFTER_RESTORE_FROM_BK_WIZARD, stage);
 
 const stages = Object.values(Stage).filter((value): value is Stage => typeof value === 'number');
 

@@ -1,3 +1,7 @@
+import { DeviceFlowStep } from '@lumra/device';
+import { KEEP, type DeviceFlowWizardDefinition } from '../../flows/DeviceFlowWizardDefinition';
+import { wizardStepLabels } from '../../flows/deviceFlowWizardTables';
+
 export enum ResetPasswordAfterRestoreFromBkModalStage {
   ConnectYourDevice = 0,
   ConnectYourBasaltKey = 1,
@@ -16,28 +20,58 @@ export enum ResetPasswordAfterRestoreFromBkModalStep {
   Done = 1,
 }
 
-export const RESET_PASSWORD_AFTER_RESTORE_FROM_BK_STEPS: readonly ResetPasswordAfterRestoreFromBkModalStep[] =
-  [ResetPasswordAfterRestoreFromBkModalStep.Reset, ResetPasswordAfterRestoreFromBkModalStep.Done];
+const Stage = ResetPasswordAfterRestoreFromBkModalStage;
+const Step = ResetPasswordAfterRestoreFromBkModalStep;
 
-export const RESET_PASSWORD_AFTER_RESTORE_FROM_BK_STEP_LABELS: Readonly<
-  Record<ResetPasswordAfterRestoreFromBkModalStep, string>
+// It follows whichever restore flow it is given, by the step alone, and leaves that flow running when closed.
+export const RESET_PASSWORD_AFTER_RESTORE_FROM_BK_WIZARD: DeviceFlowWizardDefinition<
+  ResetPasswordAfterRestoreFromBkModalStage,
+  ResetPasswordAfterRestoreFromBkModalStep
 > = {
-  [ResetPasswordAfterRestoreFromBkModalStep.Reset]: 'StepperSteps.Reset',
-  [ResetPasswordAfterRestoreFromBkModalStep.Done]: 'StepperSteps.Done',
+  flowId: null,
+  follows: 'setup',
+  title: null,
+  steps: [
+    { step: Step.Reset, label: 'StepperSteps.Reset' },
+    { step: Step.Done, label: 'StepperSteps.Done' },
+  ],
+  stages: {
+    [Stage.ConnectYourDevice]: { step: Step.Reset },
+    [Stage.ConnectYourBasaltKey]: { step: Step.Reset },
+    [Stage.ReconnectYourBasaltKey]: { step: Step.Reset },
+    [Stage.RestoringData]: { step: Step.Reset },
+    [Stage.ResetYourPassword]: { step: Step.Reset },
+    [Stage.ConfirmPassword]: { step: Step.Reset },
+    [Stage.ResetFingerprint]: { step: Step.Reset },
+    [Stage.EncryptingBasaltKey]: { step: Step.Reset },
+    [Stage.EncryptingBasaltKeyError]: { step: Step.Reset },
+    [Stage.NewPasswordCreated]: { step: Step.Done },
+  },
+  initialStage: null,
+  // It opens by sending UI_STEP_RESTORATION_RESET_USER_DATA, not the flow's base step.
+  setsFlowOnOpen: false,
+  deviceSteps: {
+    [DeviceFlowStep.UI_STEP_BK_CONNECTING]: Stage.ConnectYourBasaltKey,
+    [DeviceFlowStep.UI_STEP_BK_ERROR_CONNECTION]: Stage.ReconnectYourBasaltKey,
+    [DeviceFlowStep.UI_STEP_BK_ERROR_SN]: Stage.ReconnectYourBasaltKey,
+    [DeviceFlowStep.UI_STEP_PIN_CREATING]: Stage.ResetYourPassword,
+    [DeviceFlowStep.UI_STEP_PIN_CONFIRMING]: Stage.ConfirmPassword,
+    [DeviceFlowStep.UI_STEP_FP_CAPTURING]: Stage.ResetFingerprint,
+    [DeviceFlowStep.UI_STEP_BK_ENCRYPTING]: Stage.EncryptingBasaltKey,
+    [DeviceFlowStep.UI_STEP_BK_FAIL]: Stage.EncryptingBasaltKeyError,
+    [DeviceFlowStep.UI_STEP_BK_SUCCESS]: Stage.NewPasswordCreated,
+  },
+  otherDeviceSteps: KEEP,
+  otherFlows: KEEP,
+  deviceGone: Stage.ConnectYourDevice,
+  abortStep: null,
+  backgroundFlow: null,
+  powerSaveBlocker: null,
 };
 
-export function resetPasswordAfterRestoreFromBkStep(
-  stage: ResetPasswordAfterRestoreFromBkModalStage,
-): ResetPasswordAfterRestoreFromBkModalStep {
-  return stage === ResetPasswordAfterRestoreFromBkModalStage.NewPasswordCreated
-    ? ResetPasswordAfterRestoreFromBkModalStep.Done
-    : ResetPasswordAfterRestoreFromBkModalStep.Reset;
-}
+export const RESET_PASSWORD_AFTER_RESTORE_FROM_BK_STEPS =
+  RESET_PASSWORD_AFTER_RESTORE_FROM_BK_WIZARD.steps.map(({ step }) => step);
 
-/** The stepper's active position; the first step while there is no stage. */
-export function resetPasswordAfterRestoreFromBkActiveStep(
-  stage: ResetPasswordAfterRestoreFromBkModalStage | null | undefined,
-): number {
-  if (stage == null) return 0;
-  return RESET_PASSWORD_AFTER_RESTORE_FROM_BK_STEPS.indexOf(resetPasswordAfterRestoreFromBkStep(stage));
-}
+export const RESET_PASSWORD_AFTER_RESTORE_FROM_BK_STEP_LABELS = wizardStepLabels(
+  RESET_PASSWORD_AFTER_RESTORE_FROM_BK_WIZARD,
+);

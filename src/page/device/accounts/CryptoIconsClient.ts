@@ -1,4 +1,3 @@
-import type { PageMessageEndpoint } from '@lumra/desktop-shell/page';
 import {
   HostIpcChannel,
   type CryptoIconsReply,
@@ -7,8 +6,17 @@ import {
   type WireCryptoIcon,
 } from '../../../shared/ipc';
 import { base64ToBytes } from '../../foundation/fileCache/base64Bytes';
+import { CorrelatedCalls } from '../../foundation/ipc/CorrelatedCalls';
 
-export type CryptoIconsPort = Pick<PageMessageEndpoint, 'send' | 'on'>;
+/** The two channels of the coin icon folder, as the page's typed channels offer them. */
+export interface CryptoIconsPort {
+  send(channel: HostIpcChannel.CryptoIconsRequest, ...args: CryptoIconsRequestArgs): void;
+  on(
+    channel: HostIpcChannel.CryptoIconsResponse,
+    // Replies are checked where they arrive.
+    listener: (...args: unknown[]) => void,
+  ): () => void;
+}
 
 export interface ObjectUrls {
   create(blob: Blob): string;
@@ -21,12 +29,6 @@ export interface CryptoIconFile {
 }
 
 const browserObjectUrls: ObjectUrls = { create: (blob) => URL.createObjectURL(blob) };
-
-interface Call {
-  kind: CryptoIconsRequest['kind'];
-  resolve(reply: CryptoIconsReply): void;
-  reject(error: Error): void;
-}
 
 function isWireIcon(value: unknown): value is WireCryptoIcon {
   if (typeof value !== 'object' || value === null) return false;
@@ -55,8 +57,7 @@ const MIME_TYPES: Record<string, string> = { png: 'image/png', svg: 'image/svg+x
  * URLs of the bytes, kept for the page's life.
  */
 export class CryptoIconsClient {
-  private readonly calls = new Map<number, Call>();
-  private nextRequestId = 1;
+  private readonly calls = new CorrelatedCalls<CryptoIconsReply, CryptoIconsRequest['kind']>();
   private unsubscribe: (() => void) | undefined;
 
   constructor(
@@ -85,8 +86,7 @@ export class CryptoIconsClient {
   dispose(): void {
     this.unsubscribe?.();
     this.unsubscribe = undefined;
-    for (const call of this.calls.values()) call.reject(new Error('The coin icons client was closed'));
-    this.calls.clear();
+    this.calls.rejectAll(new Error('The coin icons client was closed'));
   }
 
   private toFile(icon: WireCryptoIcon): CryptoIconFile {
@@ -98,21 +98,17 @@ export class CryptoIconsClient {
 
   private call(request: CryptoIconsRequest): Promise<CryptoIconsReply> {
     this.listen();
-    const requestId = this.nextRequestId++;
-    return new Promise((resolve, reject) => {
-      this.calls.set(requestId, { kind: request.kind, resolve, reject });
-      const args: CryptoIconsRequestArgs = [requestId, request];
-      this.port.send(HostIpcChannel.CryptoIconsRequest, ...args);
-    });
+    return this.calls.start(request.kind, (requestId) =>
+      this.port.send(HostIpcChannel.CryptoIconsRequest, requestId, request),
+    );
   }
 
   private listen(): void {
     this.unsubscribe ??= this.port.on(HostIpcChannel.CryptoIconsResponse, (requestId, value) => {
-      const call = typeof requestId === 'number' ? this.calls.get(requestId) : undefined;
+      const call = this.calls.take(requestId);
       if (!call) return;
-      this.calls.delete(requestId as number);
       if (value instanceof Error) call.reject(value);
-      else if (isReply(value, call.kind)) call.resolve(value);
+      else if (isReply(value, call.context)) call.resolve(value);
       else call.reject(new Error('The coin icons service sent a reply of an unknown shape'));
     });
   }

@@ -1,8 +1,8 @@
-import { getPageMessageEndpoint } from '@lumra/desktop-shell/page';
+import { getPageIpc } from '../../foundation/ipc/pageIpcInstance';
 import { CryptoIconsClient } from './CryptoIconsClient';
 
-// The endpoint is looked up on first use, so that loading this module outside the window does not fail.
+// The channels are looked up on first use, so that loading this module outside the window does not fail.
 export const cryptoIconsClient = new CryptoIconsClient({
-  send: (channel, ...args) => getPageMessageEndpoint().send(channel, ...args),
-  on: (channel, listener) => getPageMessageEndpoint().on(channel, listener),
+  send: (channel, ...args) => getPageIpc().send(channel, ...args),
+  on: (channel, listener) => getPageIpc().on(channel, listener),
 });

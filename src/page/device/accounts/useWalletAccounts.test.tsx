@@ -19,11 +19,11 @@ import {
   WalletAccountsProviderRemoveAccountError,
 } from '../../../shared/errors';
 import { currentLogger } from '../../../shared/logger/currentLogger';
-import { DesktopNotificationType } from '../../shell/notifications/DesktopNotificationType';
+import { DesktopNotificationType } from '../notifications/DesktopNotificationType';
 import {
   DesktopNotificationsProvider,
   useDesktopNotifications,
-} from '../../shell/notifications/useDesktopNotifications';
+} from '../notifications/useDesktopNotifications';
 import { LumraPhysicalDevice } from '../link/LumraPhysicalDevice';
 import { createRecordingDeviceLog } from '../link/testing/scriptedCommandExecutor';
 import { AppRootStateProvider, useAppRootState } from '../state/useAppRootState';

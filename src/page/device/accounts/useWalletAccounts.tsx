@@ -10,8 +10,8 @@ import {
 } from '../../../shared/errors';
 import { wrapUnknownToError } from '../../../shared/errors/wrapUnknownToError';
 import { currentLogger } from '../../../shared/logger/currentLogger';
-import { DesktopNotificationType } from '../../shell/notifications/DesktopNotificationType';
-import { useDesktopNotifications } from '../../shell/notifications/useDesktopNotifications';
+import { DesktopNotificationType } from '../notifications/DesktopNotificationType';
+import { useDesktopNotifications } from '../notifications/useDesktopNotifications';
 import { deriveReceiveAddress } from '../addresses/deriveReceiveAddress';
 import { getEthereumMockAddress } from '../addresses/getEthereumMockAddress';
 import { deviceService as pageDeviceService } from '../link/deviceService';

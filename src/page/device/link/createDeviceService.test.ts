@@ -18,14 +18,13 @@ describe('createDeviceService', () => {
     link = await createEmulatedDeviceLink();
     vi.useFakeTimers();
     const sent: unknown[][] = [];
-    const endpoint = link.page.endpoint;
-    const send = endpoint.send.bind(endpoint);
-    endpoint.send = (channel, ...args) => {
-      if (channel === String(LumraDeviceManagerEvent.DeviceInfoReceived)) sent.push(args);
-      send(channel, ...args);
-    };
-    const service = createDeviceService(endpoint, {
+    const service = createDeviceService(link.page.endpoint, {
       isDevelopment: false,
+      host: {
+        send: (channel, ...args) => {
+          if (channel === LumraDeviceManagerEvent.DeviceInfoReceived) sent.push(args);
+        },
+      },
       logger: { reportError: () => undefined },
       log: createRecordingDeviceLog(),
     });

@@ -1,10 +1,10 @@
-import type { PageMessageEndpoint } from '@lumra/desktop-shell/page';
 import {
   HostIpcChannel,
   type FileCacheRequest,
   type FileCacheRequestArgs,
   type WireCachedFile,
 } from '../../../shared/ipc';
+import { CorrelatedCalls } from '../ipc/CorrelatedCalls';
 import { base64ToBytes, bytesToBase64 } from './base64Bytes';
 import type { CachedFile, GetFileByUrlOptions, GetFileOptions } from '../../../shared/ipc';
 
@@ -12,7 +12,15 @@ export type { CachedFile, GetFileByUrlOptions, GetFileOptions };
 
 export type FileFetcher = () => Promise<Uint8Array>;
 
-export type FileCachePort = Pick<PageMessageEndpoint, 'send' | 'on'>;
+/** The two channels of the host's file cache, as the page's typed channels offer them. */
+export interface FileCachePort {
+  send(channel: HostIpcChannel.DownloadedFileCacheRequest, ...args: FileCacheRequestArgs): void;
+  on(
+    channel: HostIpcChannel.DownloadedFileCacheResponse,
+    // Replies are checked where they arrive.
+    listener: (...args: unknown[]) => void,
+  ): () => void;
+}
 
 export interface ObjectUrls {
   create(blob: Blob): string;
@@ -23,11 +31,6 @@ const browserObjectUrls: ObjectUrls = {
   create: (blob) => URL.createObjectURL(blob),
   revoke: (url) => URL.revokeObjectURL(url),
 };
-
-interface Call {
-  resolve(reply: WireCachedFile | null): void;
-  reject(error: Error): void;
-}
 
 function textOrNull(value: unknown): value is string | null {
   return value === null || typeof value === 'string';
@@ -56,8 +59,7 @@ function parseReply(value: unknown): WireCachedFile | null | Error {
 export class DownloadedFileCacheService {
   private readonly cache = new Map<string, Promise<CachedFile>>();
   private readonly storedUrls = new Map<string, string>();
-  private readonly calls = new Map<number, Call>();
-  private nextRequestId = 1;
+  private readonly calls = new CorrelatedCalls<WireCachedFile | null>();
   private unsubscribe: (() => void) | undefined;
 
   constructor(
@@ -99,8 +101,7 @@ export class DownloadedFileCacheService {
   dispose(): void {
     this.unsubscribe?.();
     this.unsubscribe = undefined;
-    for (const call of this.calls.values()) call.reject(new Error('The file cache was closed'));
-    this.calls.clear();
+    this.calls.rejectAll(new Error('The file cache was closed'));
     for (const url of this.storedUrls.values()) this.objectUrls.revoke(url);
     this.storedUrls.clear();
     this.cache.clear();
@@ -134,19 +135,15 @@ export class DownloadedFileCacheService {
 
   private call(request: FileCacheRequest): Promise<WireCachedFile | null> {
     this.listen();
-    const requestId = this.nextRequestId++;
-    return new Promise((resolve, reject) => {
-      this.calls.set(requestId, { resolve, reject });
-      const args: FileCacheRequestArgs = [requestId, request];
-      this.port.send(HostIpcChannel.DownloadedFileCacheRequest, ...args);
-    });
+    return this.calls.start(undefined, (requestId) =>
+      this.port.send(HostIpcChannel.DownloadedFileCacheRequest, requestId, request),
+    );
   }
 
   private listen(): void {
     this.unsubscribe ??= this.port.on(HostIpcChannel.DownloadedFileCacheResponse, (requestId, value) => {
-      const call = typeof requestId === 'number' ? this.calls.get(requestId) : undefined;
+      const call = this.calls.take(requestId);
       if (!call) return;
-      this.calls.delete(requestId as number);
       const reply = parseReply(value);
       if (reply instanceof Error) call.reject(reply);
       else call.resolve(reply);

@@ -1,5 +1,8 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import { SUCCESS_RESULT_TYPE_FRAGMENT, type SuccessResultTypeFragment } from './SuccessResultTypeFragment';
+import {
+  SUCCESS_RESULT_TYPE_FRAGMENT,
+  type SuccessResultTypeFragment,
+} from '../../../shared/backend/operations/SuccessResultTypeFragment';
 
 /** The beneficiary's key as exported by the device, each part as base64 text. */
 export interface StoreEncryptedKeyPayload {

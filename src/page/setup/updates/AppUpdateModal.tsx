@@ -13,7 +13,7 @@ import { environmentConfig } from '../../foundation/environmentConfigInstance';
 import { appUpdateClient } from '../../foundation/ipc/AppUpdateClient';
 import { getPageIpc } from '../../foundation/ipc/pageIpcInstance';
 import { ModalFrame, type ModalFrameProps } from '../../shell/wizard/ModalFrame';
-import { Logo } from '../account/Logo';
+import { Logo } from '../../shell/widgets/Logo';
 import { AppUpdateStage } from './AppUpdateStage';
 import { LumraLinkUpdate } from './operations/LumraLinkUpdate';
 

@@ -1,12 +1,13 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { wizardActiveStep } from '../../flows/deviceFlowWizardTables';
 import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShell';
 import { ConfirmViewSeedPhraseConditionsWizardStage } from './ConfirmViewSeedPhraseConditionsWizardStage';
 import {
   VIEW_SEED_PHRASE_STEP_LABELS,
   VIEW_SEED_PHRASE_STEPS,
+  VIEW_SEED_PHRASE_WIZARD,
   ViewSeedPhraseModalStage as Stage,
-  viewSeedPhraseActiveStep,
 } from './viewSeedPhraseTables';
 
 beforeAll(setUpTexts);
@@ -21,7 +22,7 @@ describe('view seed phrase stepper', () => {
     [Stage.VerificationFailed, 'StepperSteps.Authenticate'],
     [Stage.Done, 'StepperSteps.Done'],
   ])('stage %i marks the %s step', (stage, label) => {
-    const step = VIEW_SEED_PHRASE_STEPS[viewSeedPhraseActiveStep(stage)];
+    const step = VIEW_SEED_PHRASE_STEPS[wizardActiveStep(VIEW_SEED_PHRASE_WIZARD, stage)];
     expect(step === undefined ? undefined : VIEW_SEED_PHRASE_STEP_LABELS[step]).toBe(label);
   });
 });

@@ -1,3 +1,7 @@
+import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
+import { CLOSE, KEEP, type DeviceFlowWizardDefinition } from '../../flows/DeviceFlowWizardDefinition';
+import { wizardStageSteps, wizardStepLabels } from '../../flows/deviceFlowWizardTables';
+
 export enum ViewSeedPhraseModalStage {
   Confirmation = 0,
   VerifyPassword = 1,
@@ -12,29 +16,47 @@ export enum ViewSeedPhraseModalStep {
   Done = 2,
 }
 
-export const VIEW_SEED_PHRASE_STEPS: readonly ViewSeedPhraseModalStep[] = [
-  ViewSeedPhraseModalStep.Confirm,
-  ViewSeedPhraseModalStep.Authenticate,
-  ViewSeedPhraseModalStep.Done,
-];
+const Stage = ViewSeedPhraseModalStage;
+const Step = ViewSeedPhraseModalStep;
 
-export const VIEW_SEED_PHRASE_STEP_LABELS: Readonly<Record<ViewSeedPhraseModalStep, string>> = {
-  [ViewSeedPhraseModalStep.Confirm]: 'StepperSteps.Confirm',
-  [ViewSeedPhraseModalStep.Authenticate]: 'StepperSteps.Authenticate',
-  [ViewSeedPhraseModalStep.Done]: 'StepperSteps.Done',
-};
-
-export const VIEW_SEED_PHRASE_STAGE_STEPS: Readonly<
-  Record<ViewSeedPhraseModalStage, ViewSeedPhraseModalStep>
+export const VIEW_SEED_PHRASE_WIZARD: DeviceFlowWizardDefinition<
+  ViewSeedPhraseModalStage,
+  ViewSeedPhraseModalStep
 > = {
-  [ViewSeedPhraseModalStage.Confirmation]: ViewSeedPhraseModalStep.Confirm,
-  [ViewSeedPhraseModalStage.VerifyPassword]: ViewSeedPhraseModalStep.Authenticate,
-  [ViewSeedPhraseModalStage.EnterFingerprint]: ViewSeedPhraseModalStep.Authenticate,
-  [ViewSeedPhraseModalStage.VerificationFailed]: ViewSeedPhraseModalStep.Authenticate,
-  [ViewSeedPhraseModalStage.Done]: ViewSeedPhraseModalStep.Done,
+  flowId: DeviceFlowId.ViewSeedPhrase,
+  follows: 'active',
+  title: null,
+  steps: [
+    { step: Step.Confirm, label: 'StepperSteps.Confirm' },
+    { step: Step.Authenticate, label: 'StepperSteps.Authenticate' },
+    { step: Step.Done, label: 'StepperSteps.Done' },
+  ],
+  stages: {
+    [Stage.Confirmation]: { step: Step.Confirm },
+    [Stage.VerifyPassword]: { step: Step.Authenticate },
+    [Stage.EnterFingerprint]: { step: Step.Authenticate },
+    [Stage.VerificationFailed]: { step: Step.Authenticate },
+    [Stage.Done]: { step: Step.Done },
+  },
+  initialStage: Stage.Confirmation,
+  setsFlowOnOpen: true,
+  deviceSteps: {
+    [DeviceFlowStep.UI_STEP_SETTINGS_SEED_WARN]: Stage.Confirmation,
+    [DeviceFlowStep.UI_STEP_PIN_VERIFYING]: Stage.VerifyPassword,
+    [DeviceFlowStep.UI_STEP_FP_VERIFYING]: Stage.EnterFingerprint,
+    [DeviceFlowStep.UI_STEP_VERIFICATION_FAILED]: Stage.VerificationFailed,
+    [DeviceFlowStep.UI_STEP_SETTINGS_SEED_LIST]: Stage.Done,
+    [DeviceFlowStep.UI_STEP_ABORT]: CLOSE,
+    [DeviceFlowStep.UI_STEP_DONE]: CLOSE,
+  },
+  otherDeviceSteps: KEEP,
+  otherFlows: KEEP,
+  deviceGone: CLOSE,
+  abortStep: DeviceFlowStep.UI_STEP_ABORT,
+  backgroundFlow: null,
+  powerSaveBlocker: null,
 };
 
-/** The stepper's active position for a stage. */
-export function viewSeedPhraseActiveStep(stage: ViewSeedPhraseModalStage): number {
-  return VIEW_SEED_PHRASE_STEPS.indexOf(VIEW_SEED_PHRASE_STAGE_STEPS[stage]);
-}
+export const VIEW_SEED_PHRASE_STEPS = VIEW_SEED_PHRASE_WIZARD.steps.map(({ step }) => step);
+export const VIEW_SEED_PHRASE_STEP_LABELS = wizardStepLabels(VIEW_SEED_PHRASE_WIZARD);
+export const VIEW_SEED_PHRASE_STAGE_STEPS = wizardStageSteps(VIEW_SEED_PHRASE_WIZARD);

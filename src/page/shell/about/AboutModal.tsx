@@ -11,7 +11,7 @@ import { MenuItemId, RendererIpcChannel } from '../../../shared/ipc';
 import { useGlobalState } from '../../device/state/useGlobalState';
 import { pageEnvironmentConfig } from '../../foundation/environmentConfig';
 import { getPageIpc } from '../../foundation/ipc/pageIpcInstance';
-import { Logo } from '../../setup/account/Logo';
+import { Logo } from '../widgets/Logo';
 import { WindowModal } from '../wizard/WindowModal';
 import { getAboutFirmwareLine } from './getAboutFirmwareLine';
 

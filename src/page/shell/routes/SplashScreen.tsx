@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
 import { StorageKey } from '../../device/storage/StorageKey';
 import { storageService } from '../../device/storage/storageServiceInstance';
-import { CenteredPage } from '../../setup/account/CenteredPage';
-import { Logo } from '../../setup/account/Logo';
+import { CenteredPage } from '../widgets/CenteredPage';
+import { Logo } from '../widgets/Logo';
 import { AppLayout } from '../layout/AppLayout';
 import { SetupAccountRoute } from './AppRoute';
 

@@ -1,7 +1,7 @@
 import type BigNumber from 'bignumber.js';
 import { createContext, useContext } from 'react';
 import type { TransactionDetailsStatus, TransactionDirection } from '../../../shared/enumerations';
-import type { ScanStatus } from '../transactions/ScanStatus';
+import type { ScanStatus } from '../../device/notifications/ScanStatus';
 
 // The fields the shell reads; the wallet data providers own the full records.
 export interface WalletTransaction {

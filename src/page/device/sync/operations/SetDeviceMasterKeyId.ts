@@ -3,7 +3,7 @@ import { gql } from '@apollo/client';
 import {
   SUCCESS_RESULT_TYPE_FRAGMENT,
   type SuccessResultTypeFragment,
-} from '../../../services/operations/SuccessResultTypeFragment';
+} from '../../../../shared/backend/operations/SuccessResultTypeFragment';
 
 export interface SetDeviceMasterKeyIdMutation {
   setDeviceMasterKeyId: SuccessResultTypeFragment | null;

@@ -1,10 +1,11 @@
+import { wizardStepOf } from '../../../flows/deviceFlowWizardTables';
 import {
-  getJyxDecryptionStep,
+  JYX_DECRYPTION_WIZARD,
   JyxDecryptionStage as Stage,
   JyxDecryptionStep as Step,
 } from './JyxDecryptionStage';
 
-describe('getJyxDecryptionStep', () => {
+describe('JyxDecryption stage steps', () => {
   it.each([
     [Stage.InitialLoading, Step.Authenticate],
     [Stage.PreparingDataFailed, Step.Authenticate],
@@ -15,6 +16,6 @@ describe('getJyxDecryptionStep', () => {
     [Stage.DecryptingFailedDeviceDisconnected, Step.Decrypt],
     [Stage.Done, Step.Done],
   ])('stage %i shows step %i', (stage, step) => {
-    expect(getJyxDecryptionStep(stage)).toBe(step);
+    expect(wizardStepOf(JYX_DECRYPTION_WIZARD, stage)).toBe(step);
   });
 });

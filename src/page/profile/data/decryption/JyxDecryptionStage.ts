@@ -1,3 +1,8 @@
+import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
+import { DeviceBackgroundFlow } from '../../../device/state/useDeviceBackgroundFlow';
+import { CLOSE, KEEP, type DeviceFlowWizardDefinition } from '../../../flows/DeviceFlowWizardDefinition';
+import { wizardStepLabels } from '../../../flows/deviceFlowWizardTables';
+
 export enum JyxDecryptionStage {
   InitialLoading = 0,
   ConnectYourDevice = 1,
@@ -22,24 +27,61 @@ export enum JyxDecryptionStep {
   Done = 2,
 }
 
-/** The stepper's items, in order. */
-export const JYX_DECRYPTION_STEPS: readonly JyxDecryptionStep[] = [
-  JyxDecryptionStep.Authenticate,
-  JyxDecryptionStep.Decrypt,
-  JyxDecryptionStep.Done,
-];
+const Stage = JyxDecryptionStage;
+const Step = JyxDecryptionStep;
 
-/** Text keys of the stepper's labels. */
-export const JYX_DECRYPTION_STEP_LABELS: Readonly<Record<JyxDecryptionStep, string>> = {
-  [JyxDecryptionStep.Authenticate]: 'StepperSteps.Authenticate',
-  [JyxDecryptionStep.Decrypt]: 'StepperSteps.Decrypt',
-  [JyxDecryptionStep.Done]: 'StepperSteps.Done',
+// The chunk exchange, its failures and the done mark are the decryption flow's own; these are its reports.
+export const JYX_DECRYPTION_WIZARD: DeviceFlowWizardDefinition<JyxDecryptionStage, JyxDecryptionStep> = {
+  flowId: DeviceFlowId.DecryptData,
+  follows: 'active',
+  title: 'Components.JyxDecryptionWizard.Title',
+  steps: [
+    { step: Step.Authenticate, label: 'StepperSteps.Authenticate' },
+    { step: Step.Decrypt, label: 'StepperSteps.Decrypt' },
+    { step: Step.Done, label: 'StepperSteps.Done' },
+  ],
+  stages: {
+    [Stage.InitialLoading]: { step: Step.Authenticate },
+    [Stage.ConnectYourDevice]: { step: Step.Authenticate },
+    [Stage.UnlockYourDevice]: { step: Step.Authenticate },
+    [Stage.PreparingData]: { step: Step.Authenticate },
+    [Stage.PreparingDataFailed]: { step: Step.Authenticate },
+    [Stage.ConfirmDetails]: { step: Step.Authenticate },
+    [Stage.EnterPassword]: { step: Step.Authenticate },
+    [Stage.EnterFingerprint]: { step: Step.Authenticate },
+    [Stage.Authenticating]: { step: Step.Authenticate },
+    [Stage.VerificationFailed]: { step: Step.Authenticate },
+    [Stage.DownloadigEncryptedData]: { step: Step.Decrypt },
+    [Stage.Decrypting]: { step: Step.Decrypt },
+    [Stage.DecryptingFailedGeneral]: { step: Step.Decrypt },
+    [Stage.DecryptingFailedDeviceDisconnected]: { step: Step.Decrypt },
+    [Stage.Done]: { step: Step.Done },
+  },
+  initialStage: Stage.InitialLoading,
+  setsFlowOnOpen: true,
+  deviceSteps: {
+    [DeviceFlowStep.UI_STEP_DATA_DECRYPTION_CONFIRMATION]: Stage.ConfirmDetails,
+    [DeviceFlowStep.UI_STEP_DATA_DECRYPTION_SELECTION]: Stage.PreparingData,
+    [DeviceFlowStep.UI_STEP_PIN_VERIFYING]: Stage.EnterPassword,
+    [DeviceFlowStep.UI_STEP_FP_VERIFYING]: Stage.EnterFingerprint,
+    [DeviceFlowStep.UI_STEP_AUTHENTICATING]: Stage.Authenticating,
+    [DeviceFlowStep.UI_STEP_VERIFICATION_FAILED]: Stage.VerificationFailed,
+    [DeviceFlowStep.UI_STEP_DATA_DECRYPTION_PREPARING]: Stage.DownloadigEncryptedData,
+    [DeviceFlowStep.UI_STEP_DATA_DECRYPTION_PROCESSING]: Stage.Decrypting,
+    [DeviceFlowStep.UI_STEP_DATA_DECRYPTION_FAILED]: Stage.DecryptingFailedGeneral,
+    [DeviceFlowStep.UI_STEP_ABORT]: CLOSE,
+  },
+  otherDeviceSteps: KEEP,
+  otherFlows: Stage.InitialLoading,
+  // Where the device went away decides between the flow's own failure stages.
+  deviceGone: KEEP,
+  abortStep: DeviceFlowStep.UI_STEP_ABORT,
+  backgroundFlow: DeviceBackgroundFlow.Decryption,
+  powerSaveBlocker: 'prevent-display-sleep',
 };
 
-/** The stepper's step for a stage of the decryption. */
-export function getJyxDecryptionStep(stage: JyxDecryptionStage): JyxDecryptionStep {
-  if (stage === JyxDecryptionStage.Done) return JyxDecryptionStep.Done;
-  return stage >= JyxDecryptionStage.DownloadigEncryptedData
-    ? JyxDecryptionStep.Decrypt
-    : JyxDecryptionStep.Authenticate;
-}
+/** The stepper's items, in order. */
+export const JYX_DECRYPTION_STEPS = JYX_DECRYPTION_WIZARD.steps.map(({ step }) => step);
+
+/** Text keys of the stepper's labels. */
+export const JYX_DECRYPTION_STEP_LABELS = wizardStepLabels(JYX_DECRYPTION_WIZARD);

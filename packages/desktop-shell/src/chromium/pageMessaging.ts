@@ -1,0 +1,73 @@
+import { randomBytes } from 'node:crypto';
+import type { Page } from 'playwright-core';
+import { originOf } from '../crossOriginHeaders';
+import { PAGE_ENDPOINT_NAME } from '../page/PageMessageEndpoint';
+import { encodeWireValue } from '../wireValue';
+import { installPageEndpoint } from './pageEndpointScript';
+import { LAUNCH_HEADER, SYNC_PATH } from './PageServer';
+
+/** Whether a binding call comes from our page's top frame, at our origin, holding this launch's secret. */
+export function isOwnPageCall(
+  page: Page,
+  source: { page: Page; frame: { url(): string } },
+  origin: string,
+  secret: unknown,
+  expected: string,
+): boolean {
+  if (source.page !== page || source.frame !== page.mainFrame()) return false;
+  return originOf(source.frame.url()) === origin && secret === expected;
+}
+
+/** The page's message endpoint: its calls to the host, and the host's messages delivered to it. */
+export class PageMessaging {
+  private readonly deliverName = `__lumraDeliver_${randomBytes(6).toString('hex')}`;
+  private readonly bindingName = `__lumraHost_${randomBytes(6).toString('hex')}`;
+
+  constructor(
+    private readonly page: Page,
+    private readonly origin: string,
+    private readonly secret: string,
+    private readonly isClosed: () => boolean,
+  ) {}
+
+  async install(onMessage: (channel: string, args: unknown[]) => void): Promise<void> {
+    const { page } = this;
+    await page.exposeBinding(this.bindingName, (source, secret: unknown, channel: unknown, args: unknown) => {
+      if (!isOwnPageCall(page, source, this.origin, secret, this.secret)) return;
+      if (typeof channel !== 'string' || !Array.isArray(args)) return;
+      onMessage(channel, args);
+    });
+    await page.addInitScript(installPageEndpoint, {
+      origin: this.origin,
+      secret: this.secret,
+      bindingName: this.bindingName,
+      endpointName: PAGE_ENDPOINT_NAME,
+      deliverName: this.deliverName,
+      syncUrl: `${this.origin}${SYNC_PATH}`,
+      launchHeader: LAUNCH_HEADER,
+    });
+  }
+
+  send(channel: string, args: unknown[]): void {
+    if (this.isClosed()) return;
+    let encoded: unknown[];
+    try {
+      encoded = JSON.parse(JSON.stringify(args.map(encodeWireValue))) as unknown[];
+    } catch (error) {
+      console.error(`ChromiumWindow.send (${channel}): arguments cannot be copied`, error);
+      return;
+    }
+    this.page
+      .evaluate(
+        ([name, sentChannel, sentArgs]) => {
+          const deliver = (window as unknown as Record<string, unknown>)[name];
+          if (typeof deliver === 'function')
+            (deliver as (c: string, a: unknown[]) => void)(sentChannel, sentArgs);
+        },
+        [this.deliverName, channel, encoded] as const,
+      )
+      .catch((error: unknown) => {
+        if (!this.isClosed()) console.error(`ChromiumWindow.send (${channel})`, error);
+      });
+  }
+}

@@ -1,0 +1,37 @@
+import { createEnvironmentConfig } from '../../shared/config';
+import { outsideServiceOrigins } from './outsideServiceOrigins';
+
+const config = (overrides: Record<string, string>) => ({
+  ...createEnvironmentConfig({ platform: 'linux', ethereumMockAddress: '' }),
+  graphqlApiServerUrl: 'https://api.lumra.example/graphql',
+  apiServerUrl: 'https://api.lumra.example',
+  assetsBaseUrl: 'https://assets.lumra.example',
+  ipfsGatewayUrl: '',
+  ...overrides,
+});
+
+describe('outsideServiceOrigins', () => {
+  it('takes the https origins of the services once, without repeats', () => {
+    expect(outsideServiceOrigins(config({}), ['https://chain.example/api/v2'])).toEqual([
+      'https://api.lumra.example',
+      'https://assets.lumra.example',
+      'https://chain.example',
+    ]);
+  });
+
+  it.each([
+    'http://api.lumra.example',
+    'https://127.0.0.1:8080',
+    'https://localhost',
+    'https://10.0.0.5',
+    'https://[::1]',
+    'https://[64:ff9b::7f00:1]',
+    'file:///etc',
+    'not an address',
+  ])('never completes %s', (address) => {
+    expect(outsideServiceOrigins(config({ ipfsGatewayUrl: address }), [address])).toEqual([
+      'https://api.lumra.example',
+      'https://assets.lumra.example',
+    ]);
+  });
+});

@@ -1,0 +1,120 @@
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
+import { Observable } from 'rxjs';
+import { PAGE_ENDPOINT_NAME } from '@lumra/desktop-shell/page';
+import { MenuItemId, RendererIpcChannel } from '../../shared/ipc';
+import { environmentConfig } from '../foundation/environmentConfigInstance';
+import { AppRoot } from './AppRoot';
+import { textsLoaded } from './bootstrap/loadTexts';
+import { text } from '../shell/testing/renderInShell';
+
+const mounts = vi.hoisted(() => ({ count: 0 }));
+
+vi.mock('../device/link/deviceService', () => ({
+  deviceService: {
+    getDevice: () => null,
+    on: () => undefined,
+    off: () => undefined,
+    refreshDevices: () => undefined,
+    setActiveDeviceAddress: () => undefined,
+  },
+}));
+vi.mock('../foundation/backend/graphqlClientInstance', () => ({
+  graphqlClient: new ApolloClient({
+    cache: new InMemoryCache(),
+    defaultOptions: {
+      watchQuery: { errorPolicy: 'all' },
+      query: { errorPolicy: 'all' },
+      mutate: { errorPolicy: 'all' },
+    },
+    link: new ApolloLink(
+      () =>
+        new Observable((observer) => {
+          observer.next({ data: { getCryptoAssets: [] } });
+          observer.complete();
+        }),
+    ),
+  }),
+}));
+// Stands for every background component: counts how often the tree inside the error boundary is mounted.
+vi.mock('../sync/NotificationsListener', () => ({
+  NotificationsListener: function NotificationsListener() {
+    useEffect(() => {
+      mounts.count += 1;
+    }, []);
+    return null;
+  },
+}));
+
+type Listener = (...args: unknown[]) => void;
+const hostListeners = new Map<string, Set<Listener>>();
+const fromHost = (channel: string, ...args: unknown[]) =>
+  act(() => hostListeners.get(channel)?.forEach((listener) => listener(...args)));
+
+// The page's own text set-up, screen-kit binding included.
+beforeAll(() => textsLoaded);
+
+beforeEach(() => {
+  mounts.count = 0;
+  window.location.hash = '#/home';
+  (globalThis as Record<string, unknown>)[PAGE_ENDPOINT_NAME] = {
+    send: () => undefined,
+    sendSync: () => undefined,
+    on: (channel: string, listener: Listener) => {
+      const set = hostListeners.get(channel) ?? new Set<Listener>();
+      set.add(listener);
+      hostListeners.set(channel, set);
+      return () => set.delete(listener);
+    },
+    removeListener: () => undefined,
+    removeAllListeners: () => undefined,
+  };
+});
+
+afterEach(() => {
+  environmentConfig.isDevFeaturesEnabled = false;
+  hostListeners.clear();
+  delete (globalThis as Record<string, unknown>)[PAGE_ENDPOINT_NAME];
+});
+
+describe('AppRoot', () => {
+  it('nests every provider so that each finds the ones it reads, and draws the route', async () => {
+    const errors = vi.spyOn(console, 'error');
+    render(<AppRoot />);
+    expect(await screen.findByTestId('HomeRoutes')).toBeInTheDocument();
+    expect(errors).not.toHaveBeenCalledWith(expect.stringMatching(/must be used within/), expect.anything());
+    expect(screen.queryByText(text('Components.AppErrorDisplay.Title'))).not.toBeInTheDocument();
+    errors.mockRestore();
+  });
+
+  it('opens the About box on the menu message', async () => {
+    render(<AppRoot />);
+    await screen.findByTestId('HomeRoutes');
+    fromHost(RendererIpcChannel.MenuItemClick, MenuItemId.About);
+    expect(await screen.findByRole('dialog')).toHaveTextContent(
+      text('Components.AboutModal.AppVersion', {
+        version: `${environmentConfig.lumraLinkVersion}-${environmentConfig.lumraLinkVersionBuild}`,
+      }),
+    );
+  });
+
+  it('installs no __reloadAppData__ without dev features', async () => {
+    render(<AppRoot />);
+    await screen.findByTestId('HomeRoutes');
+    expect('__reloadAppData__' in window).toBe(false);
+  });
+
+  it('with dev features, __reloadAppData__ mounts the providers and the screen afresh at the same location', async () => {
+    environmentConfig.isDevFeaturesEnabled = true;
+    const { unmount } = render(<AppRoot />);
+    await screen.findByTestId('HomeRoutes');
+    const mountsBefore = mounts.count;
+    act(() => window.__reloadAppData__?.());
+    await waitFor(() => expect(mounts.count).toBeGreaterThan(mountsBefore));
+    expect(window.location.hash).toBe('#/home');
+    expect(screen.getByTestId('HomeRoutes')).toBeInTheDocument();
+    unmount();
+    expect('__reloadAppData__' in window).toBe(false);
+  });
+});

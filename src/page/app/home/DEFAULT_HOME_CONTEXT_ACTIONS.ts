@@ -1,0 +1,27 @@
+import type { HomeContextActions } from './HomeContextState';
+import { createDefaultHomeModalActions } from './homeModalRegistry';
+
+const warnOnly = (name: string) => () => console.warn(`Default HomeContextActions.${name}`);
+
+/** The actions outside a Home shell: each only says that it was called there. */
+export const DEFAULT_HOME_CONTEXT_ACTIONS: Readonly<HomeContextActions> = Object.freeze({
+  ...createDefaultHomeModalActions(warnOnly),
+  setReleaseNotes: warnOnly('setReleaseNotes'),
+  openCheckBasaltKeyInSyncModal: warnOnly('openCheckBasaltKeyInSyncModal'),
+  closeCheckBasaltKeyInSyncModal: warnOnly('closeCheckBasaltKeyInSyncModal'),
+  openSyncBasaltKeyModal: warnOnly('openSyncBasaltKeyModal'),
+  closeSyncBasaltKeyModal: warnOnly('closeSyncBasaltKeyModal'),
+  openAccounts: warnOnly('openAccounts'),
+  openServiceManagementSettings: warnOnly('openServiceManagementSettings'),
+  openSendWizard: warnOnly('openSendWizard'),
+  closeSendWizard: warnOnly('closeSendWizard'),
+  openReceiveModal: warnOnly('openReceiveModal'),
+  closeReceiveModal: warnOnly('closeReceiveModal'),
+  openTransactionDetailsModal: warnOnly('openTransactionDetailsModal'),
+  updateTransactionDetailsModalTransaction: warnOnly('updateTransactionDetailsModalTransaction'),
+  closeTransactionDetailsModal: warnOnly('closeTransactionDetailsModal'),
+  openFactoryResetWizard: warnOnly('openFactoryResetWizard'),
+  closeFactoryResetWizard: warnOnly('closeFactoryResetWizard'),
+  signOut: warnOnly('signOut'),
+  setPortfolioWalletOrWallets: warnOnly('setPortfolioWalletOrWallets'),
+});

@@ -1,0 +1,16 @@
+import { lastPathSegment } from '../../profile/creation/lastPathSegment';
+import { PortfolioScreen } from '../../portfolio/PortfolioScreen';
+import { HomeRoute } from '../../shell/routes/AppRoute';
+import { Accounts } from './Accounts';
+import { LumraCardRoutes } from './LumraCardRoutes';
+import type { NestedRouteRecord } from '../../shell/routes/NestedRouteRecord';
+import { Settings } from './Settings';
+
+/** The screens under "/home", relative to it; "/home" and its portfolio path show the same screen. */
+export const HOME_ROUTES: readonly NestedRouteRecord[] = [
+  { index: true, Component: PortfolioScreen },
+  { path: lastPathSegment(HomeRoute.Portfolio), Component: PortfolioScreen },
+  { path: `${lastPathSegment(HomeRoute.LumraCard)}/*`, Component: LumraCardRoutes },
+  { path: `${lastPathSegment(HomeRoute.Settings)}/*`, Component: Settings },
+  { path: `${lastPathSegment(HomeRoute.Accounts)}/*`, Component: Accounts },
+];

@@ -1,0 +1,322 @@
+import { MockedProvider } from '@apollo/client/testing/react';
+import { DeviceFlowId as Flow, DeviceFlowStep as Step } from '@lumra/device';
+import { act, screen } from '@testing-library/react';
+import { authenticationService } from '../../../shared/backend/authenticationServiceInstance';
+import type { AccountFragment } from '../../../shared/backend/operations/accountOperations';
+import type { DeviceInfo } from '../../device/link/DeviceInfo';
+import type { AvailableDevice } from '../../device/state/globalStateTransitions';
+import { AppRootStateProvider } from '../../device/state/useAppRootState';
+import {
+  DeviceBackgroundFlowContext,
+  type DeviceBackgroundFlowContextValue,
+} from '../../device/state/useDeviceBackgroundFlow';
+import { GlobalStateProvider } from '../../device/state/useGlobalState';
+import { environmentConfig } from '../../foundation/environmentConfigInstance';
+import { DesktopNotificationsProvider } from '../../device/notifications/useDesktopNotifications';
+import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShell';
+import { Home } from './Home';
+import { HomeContextProvider } from './HomeContext';
+import type { HomeContextActions, HomeContextState } from './HomeContextState';
+import { HomeProbe, probed } from './testing/HomeProbe';
+
+const device = vi.hoisted(() => ({
+  setFlow: vi.fn(() => Promise.resolve()),
+  getLogs: vi.fn(() => Promise.resolve([])),
+  connected: true,
+}));
+vi.mock('../../device/link/deviceService', () => ({
+  deviceService: { getDevice: () => (device.connected ? device : null) },
+}));
+const walletAccounts = vi.hoisted(() => ({
+  walletAccounts: [] as { isAdding: boolean }[],
+  activeDeviceWalletAccounts: null,
+  addWalletAccount: vi.fn(),
+  abortWalletAccountsChange: vi.fn(),
+}));
+vi.mock('../../device/accounts/useWalletAccounts', () => ({ useWalletAccounts: () => walletAccounts }));
+vi.mock('../../profile/data/useEthereumProfile', () => ({
+  useEthereumProfile: () => ({ ethereumProfile: null, updateEthereumProfile: vi.fn() }),
+}));
+
+const noStorage = { getData: () => Promise.resolve(null), setData: () => Promise.resolve() };
+const noBackgroundFlow: DeviceBackgroundFlowContextValue = {
+  currentDeviceBackgroundFlow: null,
+  setCurrentDeviceBackgroundFlow: vi.fn(),
+  unsetCurrentDeviceBackgroundFlow: vi.fn(),
+};
+
+function renderHome() {
+  renderInShell(
+    <MockedProvider>
+      <GlobalStateProvider storage={noStorage}>
+        <AppRootStateProvider>
+          <DesktopNotificationsProvider>
+            <DeviceBackgroundFlowContext.Provider value={noBackgroundFlow}>
+              <HomeContextProvider>
+                <HomeProbe />
+                <Home>
+                  <div data-testid="screen" />
+                </Home>
+              </HomeContextProvider>
+            </DeviceBackgroundFlowContext.Provider>
+          </DesktopNotificationsProvider>
+        </AppRootStateProvider>
+      </GlobalStateProvider>
+    </MockedProvider>,
+    '/home',
+  );
+}
+
+const ADDRESS = 1;
+const OFFLINE_DEVICE: AvailableDevice = {
+  address: null,
+  deviceSerialNumber: 'D-1',
+  basaltKeySerialNumber: null,
+  featureFlags: [],
+  version: null,
+  updateDate: null,
+  isActive: false,
+  isInitialized: true,
+  nickname: 'Mine',
+  masterKeyId: null,
+};
+const deviceInfo = (version: string): DeviceInfo => ({
+  version,
+  deviceSerialNumber: 'D-1',
+  featureFlags: [1],
+  updateDate: '2024-01-02',
+});
+const connectActiveDevice = (version = '3.3.9') =>
+  act(() => {
+    probed.globalState.setAvailableDevices({ 'D-1': { ...OFFLINE_DEVICE, version } });
+    probed.globalState.connectDevice(ADDRESS, deviceInfo(version));
+    probed.globalState.setActiveDevice('D-1');
+  });
+const reportFlow = (flowId: Flow, flowStep: Step) =>
+  act(() => probed.globalState.updateDeviceFlowInfo(ADDRESS, { flowId, flowStep }));
+const call = (run: (actions: HomeContextActions) => void) => act(() => run(probed.home.actions));
+const nextTurn = () => act(() => void vi.runOnlyPendingTimers());
+
+beforeAll(setUpTexts);
+beforeEach(() => {
+  vi.useFakeTimers();
+  device.connected = true;
+  device.setFlow.mockClear();
+  walletAccounts.walletAccounts = [];
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('Home', () => {
+  it('frames the screen with the header and the navigation bar', () => {
+    renderHome();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(environmentConfig.appName);
+    expect(screen.getByTitle(text('Components.HomeNavBar.Portfolio'))).toBeInTheDocument();
+    expect(screen.getByTitle(text('Components.HomeNavBar.Settings'))).toBeInTheDocument();
+    expect(screen.getByTestId('screen')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each<
+    [string, (actions: HomeContextActions) => void, (actions: HomeContextActions) => void, () => string]
+  >([
+    [
+      'release notes',
+      (a) => {
+        a.setReleaseNotes('<p>Faster sync</p>');
+        a.openReleaseNotesModal();
+      },
+      (a) => a.closeReleaseNotesModal(),
+      () => 'Faster sync',
+    ],
+    [
+      'add coin',
+      (a) => a.openAddCoinModal(),
+      (a) => a.closeAddCoinModal(),
+      () => text('Components.AddCoinModal.Heading'),
+    ],
+  ])('opens and closes the %s modal over the screen', (_name, open, close, shownText) => {
+    renderHome();
+    // The add coin modal closes itself without a connected device.
+    connectActiveDevice();
+    call(open);
+    expect(screen.getByRole('dialog')).toHaveTextContent(shownText());
+    expect(screen.getByTestId('screen')).toBeInTheDocument();
+    call(close);
+    act(() => void vi.runAllTimers());
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('shows no release notes modal without notes', () => {
+    renderHome();
+    call((a) => a.openReleaseNotesModal());
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('shows only the frame while the master key is being initialised', () => {
+    renderHome();
+    call((a) => {
+      a.openAddCoinModal();
+      a.openMasterKeyInitializationModal();
+    });
+    expect(screen.queryByTestId('screen')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('heading', { level: 1 })).toBeInTheDocument();
+  });
+
+  it.each<[string, Flow, Step, string, Partial<HomeContextState>, boolean]>([
+    [
+      'password change',
+      Flow.ResetPin,
+      Step.UI_STEP_HOST_CONN_WAITING,
+      '3.3.9',
+      { isResetPasswordModalOpen: true },
+      true,
+    ],
+    [
+      'fingerprint change',
+      Flow.ResetFingerprint,
+      Step.UI_STEP_BASE,
+      '3.3.9',
+      { isResetFingerprintModalOpen: true },
+      false,
+    ],
+    [
+      'password restore',
+      Flow.RestorePin,
+      Step.UI_STEP_HOST_CONN_WAITING,
+      '3.3.9',
+      { isRestorePasswordModalOpen: true },
+      true,
+    ],
+    [
+      'seed phrase',
+      Flow.ViewSeedPhrase,
+      Step.UI_STEP_SETTINGS_SEED_WARN,
+      '3.3.9',
+      { isViewSeedPhraseModalOpen: true },
+      false,
+    ],
+    [
+      'full factory reset',
+      Flow.FullFactoryReset,
+      Step.UI_STEP_FACTORY_RESET_WARN,
+      '3.3.9',
+      { isFactoryResetModalOpen: true, isFactoryResetFull: true },
+      false,
+    ],
+    [
+      'plain factory reset on older firmware',
+      Flow.FullFactoryReset,
+      Step.UI_STEP_HOST_CONN_WAITING,
+      '1.10.1',
+      { isFactoryResetModalOpen: true, isFactoryResetFull: false },
+      true,
+    ],
+    ['unlock', Flow.Unlock, Step.UI_STEP_BASE, '3.3.9', { isUnlockDeviceModalOpen: true }, false],
+  ])(
+    'opens the %s wizard that the device started',
+    (_name, flowId, flowStep, version, opened, acknowledged) => {
+      renderHome();
+      connectActiveDevice(version);
+      reportFlow(flowId, flowStep);
+      expect(probed.home.state).toMatchObject(opened);
+      expect(device.setFlow.mock.calls).toEqual(acknowledged ? [[flowId, Step.UI_STEP_HOST_CONNECTED]] : []);
+    },
+  );
+
+  it('closes the password change wizard when the device aborts it, and ignores other steps', () => {
+    renderHome();
+    connectActiveDevice();
+    reportFlow(Flow.ResetPin, Step.UI_STEP_BASE);
+    reportFlow(Flow.ResetPin, Step.UI_STEP_HOST_CONNECTED);
+    expect(probed.home.state.isResetPasswordModalOpen).toBe(true);
+    reportFlow(Flow.ResetPin, Step.UI_STEP_ABORT);
+    expect(probed.home.state.isResetPasswordModalOpen).toBe(false);
+  });
+
+  it.each<[string, Flow, Step, string]>([
+    ['the accounts', Flow.Accounts, Step.UI_STEP_ACCOUNTS_ADD, '/home/accounts'],
+    ['the card area', Flow.LumraCard, Step.UI_STEP_LUMRA_CARD_HOST_OPEN_LC_TAB, '/home/lumra-card'],
+    ['service management', Flow.Storage, Step.UI_STEP_STORE_ACT_STORE, '/home/settings/service-management'],
+  ])('goes to %s on the next turn when the device asks', (_name, flowId, flowStep, path) => {
+    renderHome();
+    connectActiveDevice();
+    reportFlow(flowId, flowStep);
+    expect(probed.pathname).toBe('/home');
+    nextTurn();
+    expect(probed.pathname).toBe(path);
+  });
+
+  it('closes the device wizards, but not the factory reset, when the device goes away', () => {
+    renderHome();
+    connectActiveDevice();
+    call((a) => {
+      a.openResetPasswordWizard();
+      a.openViewSeedPhraseWizard();
+      a.openFactoryResetWizard();
+    });
+    device.connected = false;
+    act(() => probed.globalState.disconnectDevice(ADDRESS));
+    expect(probed.home.state).toMatchObject({
+      isResetPasswordModalOpen: false,
+      isViewSeedPhraseModalOpen: false,
+      isFactoryResetModalOpen: true,
+    });
+  });
+
+  it('does not reopen the unlock dialog closed by hand while the device still asks', () => {
+    renderHome();
+    connectActiveDevice();
+    reportFlow(Flow.Unlock, Step.UI_STEP_BASE);
+    call((a) => a.closeUnlockDeviceWizard());
+    expect(probed.home.state.isUnlockDeviceModalOpen).toBe(false);
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['an account being added', true, true],
+    ['no account being added', false, false],
+  ])('with %s the add coin modal opens by itself: %s', (_name, isAdding, opened) => {
+    renderHome();
+    // The modal closes itself without a device, so the device comes first; the new list shows on the next render.
+    connectActiveDevice();
+    walletAccounts.walletAccounts = [{ isAdding: false }, { isAdding }];
+    call((a) => a.openReleaseNotesModal());
+    expect(probed.home.state.isAddCoinModalOpen).toBe(opened);
+  });
+
+  it('keeps the profile set-up for the beneficiary only while in the card area', () => {
+    renderHome();
+    call((a) => a.runFidentraSetupInitiatedByBeneficiarySetup());
+    nextTurn();
+    expect(probed.pathname).toBe('/home/lumra-card');
+    expect(probed.home.state.isFidentraSetupInitiatedByBeneficiarySetup).toBe(true);
+    call((a) => a.openAccounts());
+    nextTurn();
+    expect(probed.home.state.isFidentraSetupInitiatedByBeneficiarySetup).toBe(false);
+  });
+
+  it('signs out automatically once the session can no longer be refreshed', async () => {
+    vi.useRealTimers();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderHome();
+    await act(() => probed.globalState.setAccount({ id: 'a1', devices: [] } as unknown as AccountFragment));
+    // An expired session without the means to refresh it fails all three tries.
+    authenticationService.setAuthentication({
+      accessToken: 'access',
+      expireIn: 0,
+      tokenType: 'Bearer',
+      refreshToken: 'refresh',
+      idToken: 'id',
+    });
+    await act(() => authenticationService.getAuthorizationToken('Account'));
+    expect(warn).toHaveBeenCalledWith('HomeRoutes automatical sign out');
+    expect(probed.appRootState.isAutomaticSignOut).toBe(true);
+    expect(probed.globalState.account).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(probed.pathname).toBe('/setup-account/sign-in');
+  });
+});

@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { Fragment } from 'react';
+import { AddCoinModal } from '../../wallet-data/AddCoinModal/AddCoinModal';
+import { ReleaseNotesModal } from '../../shell/about/ReleaseNotesModal';
+import type { HomeContextValue } from './HomeContextState';
+import { HOME_MODALS, type HomeModalName } from './homeModalRegistry';
+
+/** What each registered modal shows while its flag is set, with its close operation. */
+const HOME_MODAL_VIEWS: { readonly [N in HomeModalName]?: (home: HomeContextValue) => ReactNode } = {
+  ReleaseNotes: ({ state, actions }) =>
+    state.releaseNotes && (
+      <ReleaseNotesModal open releaseNotes={state.releaseNotes} onClose={actions.closeReleaseNotesModal} />
+    ),
+  AddCoin: ({ actions }) => <AddCoinModal open onClose={actions.closeAddCoinModal} />,
+};
+
+const NAMES = Object.keys(HOME_MODALS) as HomeModalName[];
+
+/** The Home modals whose flag is set, in the registry's stacking order. */
+export function HomeModals(home: HomeContextValue) {
+  return (
+    <>
+      {NAMES.map(
+        (name) =>
+          home.state[HOME_MODALS[name].flag] && (
+            <Fragment key={name}>{HOME_MODAL_VIEWS[name]?.(home)}</Fragment>
+          ),
+      )}
+    </>
+  );
+}

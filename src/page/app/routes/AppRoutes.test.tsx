@@ -1,0 +1,83 @@
+import { screen } from '@testing-library/react';
+import { RestoreFromBasaltKeyCase } from '../../backup/RestoreFromBasaltKey';
+import { renderInShell, setUpTexts } from '../../shell/testing/renderInShell';
+import {
+  AppRoute,
+  HomeRoute,
+  LumraCardDashboardRoute,
+  LumraCardRoute,
+  SettingsRoute,
+  SetupAccountRoute,
+  SetupDeviceRoute,
+} from '../../shell/routes/AppRoute';
+import { AppRoutes } from './AppRoutes';
+
+vi.mock('../home/HomeRoutes', () => ({ HomeRoutes: () => <div data-testid="HomeRoutes" /> }));
+vi.mock('../../device/storage/storageServiceInstance', () => ({
+  storageService: { getData: () => new Promise(() => undefined) },
+}));
+
+const CONTAINERS = ['HomeRoutes', 'SetupAccountRoutes', 'SetupDeviceRoutes', 'RestoreFromBasaltKey'];
+
+function shownContainers(): string[] {
+  return CONTAINERS.filter((id) => screen.queryByTestId(id) !== null);
+}
+
+const homePaths: string[] = [
+  ...Object.values(HomeRoute),
+  ...Object.values(LumraCardRoute),
+  ...Object.values(LumraCardDashboardRoute),
+  ...Object.values(SettingsRoute),
+];
+
+describe('AppRoutes', () => {
+  beforeAll(setUpTexts);
+
+  it.each<[string, string]>([
+    ...homePaths.map((path): [string, string] => [path, 'HomeRoutes']),
+    ['/home', 'HomeRoutes'],
+    ['/home/settings/about', 'HomeRoutes'],
+    ...Object.values(SetupAccountRoute).map((path): [string, string] => [path, 'SetupAccountRoutes']),
+    ['/setup-account/create', 'SetupAccountRoutes'],
+    ...Object.values(SetupDeviceRoute).map((path): [string, string] => [path, 'SetupDeviceRoutes']),
+    ['/setup-device/completed', 'SetupDeviceRoutes'],
+  ])('shows %s in %s', (path, container) => {
+    renderInShell(<AppRoutes />, path);
+    expect(shownContainers()).toEqual([container]);
+  });
+
+  it.each([
+    [AppRoute.RestoreFromBasaltKey, '/restore-from-bk', RestoreFromBasaltKeyCase.Owner],
+    [
+      AppRoute.RestoreFromBasaltKeyByBeneficiary,
+      '/restore-from-bk-by-beneficiary',
+      RestoreFromBasaltKeyCase.Beneficiary,
+    ],
+    [
+      AppRoute.RestoreConfiguredFromBasaltKeyByBeneficiary,
+      '/restore-already-set-up-from-bk-by-beneficiary',
+      RestoreFromBasaltKeyCase.ConfiguredByBeneficiary,
+    ],
+  ])('shows the restore screen on %s in its own case', (path, literal, restoreCase) => {
+    expect(path).toBe(literal);
+    renderInShell(<AppRoutes />, path);
+    expect(screen.getByTestId('RestoreFromBasaltKey')).toHaveAttribute('data-restore-case', restoreCase);
+  });
+
+  it('shows the splash on the root path', () => {
+    renderInShell(<AppRoutes />, '/');
+    expect(screen.getByRole('img')).toBeInTheDocument();
+    expect(shownContainers()).toEqual([]);
+  });
+
+  it.each(['/restore-from-bk/more', '/restore-from-bk-by-beneficiary/x', '/nowhere', '/homes'])(
+    'shows the empty layout on %s',
+    (path) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      renderInShell(<AppRoutes />, path);
+      expect(shownContainers()).toEqual([]);
+      expect(screen.getByTestId('app-layout-content')).toBeEmptyDOMElement();
+      warn.mockRestore();
+    },
+  );
+});

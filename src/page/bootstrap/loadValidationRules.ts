@@ -1,4 +1,0 @@
-import { registerValidationRules } from '../foundation/validation';
-
-// Every form schema is built after this module has run.
-registerValidationRules();

@@ -1,0 +1,46 @@
+import Typography from '@mui/material/Typography';
+import { useTranslation } from 'react-i18next';
+import { Stepper } from '../shell/wizard/Stepper';
+import type { WindowModalProps } from '../shell/wizard/WindowModal';
+import { WindowModal } from '../shell/wizard/WindowModal';
+import type { DeviceFlowWizardDefinition } from './DeviceFlowWizardDefinition';
+import { wizardActiveStep } from './deviceFlowWizardTables';
+import type { DeviceFlowWizard } from './useDeviceFlowWizard';
+
+export interface DeviceFlowWizardFrameProps<
+  Stage extends number,
+  Step extends number,
+  ViewProps,
+> extends Omit<WindowModalProps, 'onClose' | 'open' | 'children'> {
+  definition: DeviceFlowWizardDefinition<Stage, Step, ViewProps>;
+  wizard: DeviceFlowWizard<Stage>;
+  /** Given to the stage views. */
+  viewProps: ViewProps;
+  open?: boolean;
+}
+
+/** The window of a device-driven wizard: heading, stepper and the current stage's view. */
+export function DeviceFlowWizardFrame<Stage extends number, Step extends number, ViewProps>({
+  definition,
+  wizard,
+  viewProps,
+  open = true,
+  ...modalProps
+}: DeviceFlowWizardFrameProps<Stage, Step, ViewProps>) {
+  const { t } = useTranslation();
+  const { stage, close } = wizard;
+  return (
+    <WindowModal {...modalProps} open={open} onClose={close}>
+      {definition.title !== null && (
+        <Typography variant="h5" component="h2">
+          {t(definition.title)}
+        </Typography>
+      )}
+      <Stepper
+        items={definition.steps.map(({ label }) => t(label))}
+        activeStep={wizardActiveStep(definition, stage)}
+      />
+      {stage === null ? null : definition.stages[stage].view?.({ ...viewProps, t, close })}
+    </WindowModal>
+  );
+}

@@ -1,0 +1,118 @@
+import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
+import { useState } from 'react';
+import { CLOSE, type DeviceFlowWizardDefinition } from '../../flows/DeviceFlowWizardDefinition';
+import { DeviceFlowWizardFrame } from '../../flows/DeviceFlowWizardFrame';
+import {
+  wizardStageSteps,
+  wizardStagesByDeviceStep,
+  wizardStepLabels,
+} from '../../flows/deviceFlowWizardTables';
+import { useDeviceFlowWizard } from '../../flows/useDeviceFlowWizard';
+import { AddCoinDoneWizardStage } from '../../shell/wizard/AddCoinDoneWizardStage';
+import { EnterFingerprintWizardStage } from '../../shell/wizard/EnterFingerprintWizardStage';
+import { EnterPasswordWizardStage } from '../../shell/wizard/EnterPasswordWizardStage';
+import { LoadingWizardStage } from '../../shell/wizard/LoadingWizardStage';
+import { RetryWizardStage } from '../../shell/wizard/RetryWizardStage';
+import { VerificationFailedWizardStage } from '../../shell/wizard/VerificationFailedWizardStage';
+import type { WindowModalProps } from '../../shell/wizard/WindowModal';
+import { useWalletAccounts } from '../../device/accounts/useWalletAccounts';
+import type { WalletAccount } from '../../device/accounts/WalletAccount';
+import { AddCoinModalStage as Stage, AddCoinModalStep as Step } from './addCoinModalTables';
+
+interface AddCoinStageViewProps {
+  account: WalletAccount | undefined;
+  retry: () => void;
+}
+
+export const ADD_COIN_MODAL_WIZARD: DeviceFlowWizardDefinition<Stage, Step, AddCoinStageViewProps> = {
+  flowId: DeviceFlowId.WalletReceive,
+  follows: 'active',
+  title: 'Components.AddCoinModal.Heading',
+  steps: [
+    { step: Step.Authenticate, label: 'StepperSteps.Authenticate' },
+    { step: Step.Done, label: 'StepperSteps.Done' },
+  ],
+  stages: {
+    [Stage.InitialLoading]: { step: Step.Authenticate, view: () => <LoadingWizardStage /> },
+    [Stage.EnterPassword]: { step: Step.Authenticate, view: () => <EnterPasswordWizardStage /> },
+    [Stage.EnterFingerprint]: { step: Step.Authenticate, view: () => <EnterFingerprintWizardStage /> },
+    [Stage.Authenticating]: {
+      step: Step.Authenticate,
+      view: ({ t }) => <LoadingWizardStage title={t('Components.AddCoinModal.AuthenticatingStageTitle')} />,
+    },
+    [Stage.VerificationFailed]: { step: Step.Authenticate, view: () => <VerificationFailedWizardStage /> },
+    [Stage.GeneratingAddress]: {
+      step: Step.Authenticate,
+      view: ({ t }) => (
+        <LoadingWizardStage title={t('Components.AddCoinModal.GeneratingAddressStageTitle')} />
+      ),
+    },
+    [Stage.Error]: {
+      step: Step.Done,
+      view: ({ t, retry }) => (
+        <RetryWizardStage description={t('Components.AddCoinModal.ErrorStageDescription')} onRetry={retry} />
+      ),
+    },
+    [Stage.Done]: {
+      step: Step.Done,
+      view: ({ account, close }) => (
+        <AddCoinDoneWizardStage
+          name={account?.fullName ?? ''}
+          symbol={account?.symbol ?? ''}
+          onContinue={close}
+        />
+      ),
+    },
+  },
+  initialStage: Stage.InitialLoading,
+  // The wallet accounts provider starts the receive flow and holds the background flow for the change.
+  setsFlowOnOpen: false,
+  deviceSteps: {
+    [DeviceFlowStep.UI_STEP_PIN_VERIFYING]: Stage.EnterPassword,
+    [DeviceFlowStep.UI_STEP_FP_VERIFYING]: Stage.EnterFingerprint,
+    [DeviceFlowStep.UI_STEP_AUTHENTICATING]: Stage.Authenticating,
+    [DeviceFlowStep.UI_STEP_VERIFICATION_FAILED]: Stage.VerificationFailed,
+    [DeviceFlowStep.UI_STEP_RECEIVE_ADDR_GENERATING]: Stage.GeneratingAddress,
+    [DeviceFlowStep.UI_STEP_RECEIVE_ADDR_SHOW]: Stage.Done,
+    [DeviceFlowStep.UI_STEP_RECEIVE_ADDR_CRITICAL_ERROR]: Stage.Error,
+    [DeviceFlowStep.UI_STEP_ABORT]: CLOSE,
+    [DeviceFlowStep.UI_STEP_DONE]: CLOSE,
+  },
+  otherDeviceSteps: Stage.InitialLoading,
+  otherFlows: Stage.InitialLoading,
+  deviceGone: CLOSE,
+  abortStep: DeviceFlowStep.UI_STEP_ABORT,
+  backgroundFlow: null,
+  powerSaveBlocker: null,
+};
+
+export const ADD_COIN_MODAL_STEPS = ADD_COIN_MODAL_WIZARD.steps.map(({ step }) => step);
+export const ADD_COIN_MODAL_STEP_LABELS = wizardStepLabels(ADD_COIN_MODAL_WIZARD);
+export const ADD_COIN_MODAL_STEP_BY_STAGE = wizardStageSteps(ADD_COIN_MODAL_WIZARD);
+/** Null closes the modal. */
+export const ADD_COIN_MODAL_STAGE_BY_DEVICE_STEP = wizardStagesByDeviceStep(ADD_COIN_MODAL_WIZARD);
+
+export interface AddCoinModalProps extends Omit<WindowModalProps, 'onClose' | 'open'> {
+  open?: boolean;
+  onClose: () => void;
+}
+
+/** Follows the device's receive flow while an account is added. */
+export function AddCoinModal({ onClose, ...frameProps }: AddCoinModalProps) {
+  const { walletAccounts, addWalletAccount, abortWalletAccountsChange } = useWalletAccounts();
+  // The account shown is the one being added when the modal opened.
+  const [account] = useState<WalletAccount | undefined>(() => walletAccounts.find((entry) => entry.isAdding));
+  // Every close drops the queued changes too, and the provider aborts the device's receive flow.
+  const wizard = useDeviceFlowWizard(ADD_COIN_MODAL_WIZARD, { onClose, abort: abortWalletAccountsChange });
+  const retry = () => {
+    if (account) addWalletAccount(account);
+  };
+  return (
+    <DeviceFlowWizardFrame
+      {...frameProps}
+      definition={ADD_COIN_MODAL_WIZARD}
+      wizard={wizard}
+      viewProps={{ account, retry }}
+    />
+  );
+}
