@@ -1,5 +1,10 @@
 import { join } from 'node:path';
-import { GenericUpdater, type DesktopShell, type ShellWindow, type WindowOptions } from '@lumra/desktop-shell';
+import {
+  GenericUpdater,
+  type DesktopShell,
+  type ShellWindow,
+  type WindowOptions,
+} from '@lumra/desktop-shell';
 import { UncaughtException, UncaughtRejection, wrapUnknownToError } from '../shared/errors';
 import type { DevelopmentSignIn, EnvironmentConfig } from '../shared/config';
 import { DEEP_LINK_CHANNEL, RendererIpcChannel } from '../shared/ipc';

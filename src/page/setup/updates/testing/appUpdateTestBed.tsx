@@ -1,9 +1,9 @@
 import type { MockedResponse } from '@apollo/client/testing';
 import { MockedProvider } from '@apollo/client/testing/react';
-import { PAGE_ENDPOINT_NAME } from '@lumra/desktop-shell/page';
 import { InMemoryShell, type InMemoryWindow } from '@lumra/desktop-shell/testing';
 import type { ReactElement } from 'react';
 import { HostIpcChannel, type HostToPageChannel } from '../../../../shared/ipc';
+import { installPageEndpoint } from '../../../foundation/ipc/testing/installPageEndpoint';
 import { renderInShell } from '../../../shell/testing/renderInShell';
 import { LumraLinkUpdate } from '../operations/LumraLinkUpdate';
 
@@ -18,7 +18,7 @@ export async function startHostDouble() {
     title: '',
     backgroundColor: '#000000',
   });
-  (globalThis as Record<string, unknown>)[PAGE_ENDPOINT_NAME] = window.page;
+  installPageEndpoint(window.page);
   const heard: HostIpcChannel[] = [];
   for (const channel of Object.values(HostIpcChannel)) shell.messages.on(channel, () => heard.push(channel));
   return {
