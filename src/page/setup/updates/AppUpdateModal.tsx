@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { HostIpcChannel, RendererIpcChannel } from '../../../shared/ipc';
@@ -14,6 +14,7 @@ import { appUpdateClient } from '../../foundation/ipc/AppUpdateClient';
 import { getPageIpc } from '../../foundation/ipc/pageIpcInstance';
 import { ModalFrame, type ModalFrameProps } from '../../shell/wizard/ModalFrame';
 import { Logo } from '../../shell/widgets/Logo';
+import { withLineBreaks } from '../../shell/widgets/withLineBreaks';
 import { AppUpdateStage } from './AppUpdateStage';
 import { LumraLinkUpdate } from './operations/LumraLinkUpdate';
 
@@ -31,15 +32,6 @@ const STAGE_KEYS: Readonly<Record<AppUpdateStage, string>> = {
   [AppUpdateStage.DownloadingError]: 'DownloadingError',
   [AppUpdateStage.ReadyToInstall]: 'ReadyToInstall',
 };
-
-const LINE_BREAK = /<br\s*\/?>/i;
-const withLineBreaks = (text: string): ReactNode =>
-  text.split(LINE_BREAK).map((line, index) => (
-    <Fragment key={index}>
-      {index > 0 && <br />}
-      {line}
-    </Fragment>
-  ));
 
 const useStyles = makeStyles()((theme) => ({
   paper: { width: 520, display: 'flex', flexDirection: 'row', gap: theme.spacing(3) },
