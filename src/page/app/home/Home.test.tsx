@@ -1,3 +1,4 @@
+import type { MockedResponse } from '@apollo/client/testing';
 import { MockedProvider } from '@apollo/client/testing/react';
 import { DeviceFlowId as Flow, DeviceFlowStep as Step } from '@lumra/device';
 import { act, screen } from '@testing-library/react';
@@ -22,10 +23,44 @@ import { HomeProbe, probed } from './testing/HomeProbe';
 const device = vi.hoisted(() => ({
   setFlow: vi.fn(() => Promise.resolve()),
   getLogs: vi.fn(() => Promise.resolve([])),
+  setNftAssetData: vi.fn(() => Promise.resolve()),
   connected: true,
 }));
+const deviceEvents = vi.hoisted(() => ({
+  listeners: new Map<string, Set<(...args: unknown[]) => void>>(),
+}));
 vi.mock('../../device/link/deviceService', () => ({
-  deviceService: { getDevice: () => (device.connected ? device : null) },
+  deviceService: {
+    getDevice: () => (device.connected ? device : null),
+    on: (event: string, listener: (...args: unknown[]) => void) => {
+      const set = deviceEvents.listeners.get(event) ?? new Set();
+      set.add(listener);
+      deviceEvents.listeners.set(event, set);
+    },
+    off: (event: string, listener: (...args: unknown[]) => void) =>
+      deviceEvents.listeners.get(event)?.delete(listener),
+  },
+}));
+const stored = vi.hoisted(() => new Map<string, unknown>());
+vi.mock('../../device/storage/storageServiceInstance', () => ({
+  storageService: {
+    getData: (key: string) => Promise.resolve(stored.get(key) ?? null),
+    setData: (key: string, value: unknown) => Promise.resolve(void stored.set(key, value)),
+  },
+}));
+vi.mock('../../wallet-data/useErcTokens', () => ({ useErcTokens: () => ({ enabledErcTokens: undefined }) }));
+vi.mock('../../wallet-data/useVip180Tokens', () => ({
+  useVip180Tokens: () => ({ enabledVip180Tokens: undefined }),
+}));
+vi.mock('../../wallet-data/useJyxWallet', () => ({ useJyxWallet: () => ({ jyxWallet: null }) }));
+vi.mock('../../wallet-data/useErc721Tokens', () => ({
+  useErc721Tokens: () => ({ enabledErc721Tokens: [] }),
+}));
+vi.mock('../../wallet-data/useErc1155Tokens', () => ({
+  useErc1155Tokens: () => ({ enabledErc1155Tokens: [] }),
+}));
+vi.mock('../../shell/widgets/useWalletsDetails', () => ({
+  useWalletsDetails: () => ({ walletsDetails: {} }),
 }));
 const walletAccounts = vi.hoisted(() => ({
   walletAccounts: [] as { isAdding: boolean }[],
@@ -45,9 +80,9 @@ const noBackgroundFlow: DeviceBackgroundFlowContextValue = {
   unsetCurrentDeviceBackgroundFlow: vi.fn(),
 };
 
-function renderHome() {
+function renderHome(mocks: MockedResponse[] = []) {
   renderInShell(
-    <MockedProvider>
+    <MockedProvider mocks={mocks}>
       <GlobalStateProvider storage={noStorage}>
         <AppRootStateProvider>
           <DesktopNotificationsProvider>
@@ -102,7 +137,9 @@ beforeEach(() => {
   vi.useFakeTimers();
   device.connected = true;
   device.setFlow.mockClear();
+  device.setNftAssetData.mockClear();
   walletAccounts.walletAccounts = [];
+  stored.clear();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -155,15 +192,54 @@ describe('Home', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('shows only the frame while the master key is being initialised', () => {
+  const accountWithEncryptedData = (masterKeyId: string | null) =>
+    ({
+      id: 'a1',
+      email: 'ada@lumra.test',
+      phone: null,
+      inheritance: [],
+      devices: [
+        {
+          serialNumber: 'D-1',
+          masterKeyId,
+          services: [],
+          basaltKeys: [
+            {
+              id: 'bk',
+              serialNumber: 'BK-1',
+              status: null,
+              encryptedData: [
+                { dataOwnerType: 'Owner', encryptedKey: 'k', publicSignature: 's', outdated: null },
+              ],
+            },
+          ],
+        },
+      ],
+    }) as unknown as AccountFragment;
+
+  it('shows the master key initialisation alone, over the frame, when the device record lacks its key', async () => {
     renderHome();
-    call((a) => {
-      a.openAddCoinModal();
-      a.openMasterKeyInitializationModal();
-    });
+    connectActiveDevice();
+    call((a) => a.openAddCoinModal());
+    await act(() => probed.globalState.setAccount(accountWithEncryptedData(null)));
+    expect(probed.home.state.isMasterKeyInitializationModalOpen).toBe(true);
+    const dialog = screen.getByRole('dialog');
+    expect(dialog).toHaveTextContent(text('Components.MasterKeyInitializationModal.Heading'));
+    expect(dialog).toHaveTextContent(text('Components.MasterKeyInitializationModal.WelcomeTitle'));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(screen.queryByTestId('screen')).toBeNull();
-    expect(screen.queryByRole('dialog')).toBeNull();
-    expect(screen.getByRole('heading', { level: 1 })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1, hidden: true })).toHaveTextContent(
+      environmentConfig.appName,
+    );
+  });
+
+  it('closes the master key initialisation at once when the active device already has its key', () => {
+    renderHome();
+    connectActiveDevice();
+    act(() => probed.globalState.updateActiveDevice({ masterKeyId: 'master-key' }));
+    call((a) => a.openMasterKeyInitializationModal());
+    expect(probed.home.state.isMasterKeyInitializationModalOpen).toBe(false);
+    expect(screen.getByTestId('screen')).toBeInTheDocument();
   });
 
   it.each<[string, Flow, Step, string, Partial<HomeContextState>, boolean]>([
