@@ -11,7 +11,12 @@ import {
   DeviceBackgroundFlowContext,
   type DeviceBackgroundFlowContextValue,
 } from '../../device/state/useDeviceBackgroundFlow';
-import { GlobalStateProvider } from '../../device/state/useGlobalState';
+import { GlobalStateProvider, useGlobalState } from '../../device/state/useGlobalState';
+import { useEffect, type ReactNode } from 'react';
+import { StorageKey } from '../../device/storage/StorageKey';
+import { LumraLinkVersion } from './operations/LumraLinkVersion';
+import { SaveDeviceStat } from './operations/SaveDeviceStat';
+import { SaveLumraLinkStat } from './operations/SaveLumraLinkStat';
 import { environmentConfig } from '../../foundation/environmentConfigInstance';
 import { DesktopNotificationsProvider } from '../../device/notifications/useDesktopNotifications';
 import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShell';
@@ -80,22 +85,33 @@ const noBackgroundFlow: DeviceBackgroundFlowContextValue = {
   unsetCurrentDeviceBackgroundFlow: vi.fn(),
 };
 
-function renderHome(mocks: MockedResponse[] = []) {
-  renderInShell(
+// Home starts its start-up work only for a signed-in account, so the account comes first.
+function SignedIn({ account, children }: { account: AccountFragment | null; children: ReactNode }) {
+  const { setAccount, account: current } = useGlobalState();
+  useEffect(() => {
+    if (account !== null) void setAccount(account);
+  }, [account, setAccount]);
+  return account === null || current !== null ? children : null;
+}
+
+function renderHome(mocks: MockedResponse[] = [], account: AccountFragment | null = null) {
+  return renderInShell(
     <MockedProvider mocks={mocks}>
       <GlobalStateProvider storage={noStorage}>
-        <AppRootStateProvider>
-          <DesktopNotificationsProvider>
-            <DeviceBackgroundFlowContext.Provider value={noBackgroundFlow}>
-              <HomeContextProvider>
-                <HomeProbe />
-                <Home>
-                  <div data-testid="screen" />
-                </Home>
-              </HomeContextProvider>
-            </DeviceBackgroundFlowContext.Provider>
-          </DesktopNotificationsProvider>
-        </AppRootStateProvider>
+        <SignedIn account={account}>
+          <AppRootStateProvider>
+            <DesktopNotificationsProvider>
+              <DeviceBackgroundFlowContext.Provider value={noBackgroundFlow}>
+                <HomeContextProvider>
+                  <HomeProbe />
+                  <Home>
+                    <div data-testid="screen" />
+                  </Home>
+                </HomeContextProvider>
+              </DeviceBackgroundFlowContext.Provider>
+            </DesktopNotificationsProvider>
+          </AppRootStateProvider>
+        </SignedIn>
       </GlobalStateProvider>
     </MockedProvider>,
     '/home',
@@ -394,5 +410,140 @@ describe('Home', () => {
     expect(probed.globalState.account).toBeNull();
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(probed.pathname).toBe('/setup-account/sign-in');
+  });
+
+  describe('start-up and statistics', () => {
+    const VERSION = environmentConfig.lumraLinkVersion;
+    const account = {
+      id: 'a1',
+      email: 'ada@lumra.test',
+      phone: null,
+      inheritance: [],
+      devices: [{ serialNumber: 'D-1', masterKeyId: 'mk', basaltKeys: [], services: [] }],
+    } as unknown as AccountFragment;
+    const versionAnswer = (releaseNotes: string | null): MockedResponse => ({
+      request: { query: LumraLinkVersion, variables: { version: VERSION } },
+      result: {
+        data: {
+          lumraLinkVersion: {
+            __typename: 'LumraLinkVersion',
+            version: VERSION,
+            required: false,
+            releaseNotes,
+          },
+        },
+      },
+      maxUsageCount: 2,
+    });
+    const success = { __typename: 'SuccessResultType', error: null, success: true };
+
+    beforeEach(() => {
+      vi.useRealTimers();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+
+    it('shows the release notes of a newer version once, and not on the next start', async () => {
+      stored.set(StorageKey.ReleaseNotesModalLastDisplayedSoftwareVersion, '4.0.1');
+      const first = renderHome([versionAnswer('<p>Faster sync</p>')], account);
+      expect(await screen.findByRole('dialog')).toHaveTextContent('Faster sync');
+      await vi.waitFor(() =>
+        expect(stored.get(StorageKey.ReleaseNotesModalLastDisplayedSoftwareVersion)).toBe(VERSION),
+      );
+      first.unmount();
+
+      renderHome([versionAnswer('<p>Faster sync</p>')], account);
+      await vi.waitFor(() => expect(probed.home.state.releaseNotes).toBe('<p>Faster sync</p>'));
+      expect(probed.home.state.isReleaseNotesModalOpen).toBe(false);
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
+
+    it('neither stores nor opens anything for an answer without notes', async () => {
+      const answer = versionAnswer(null);
+      const result = vi.fn(() => answer.result as { data: unknown });
+      renderHome([{ ...answer, result }], account);
+      await vi.waitFor(() => expect(result).toHaveBeenCalled());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      expect(stored.size).toBe(0);
+      expect(probed.home.state.isReleaseNotesModalOpen).toBe(false);
+    });
+
+    it('reports the application version and last update day, and the device firmware with its update day', async () => {
+      stored.set(StorageKey.SoftwareLastUpdateDate, new Date(2024, 2, 9, 23, 30).getTime());
+      const appStat = vi.fn(() => ({ data: { saveLumraLinkStat: success } }));
+      const deviceStat = vi.fn(() => ({ data: { saveDeviceStat: success } }));
+      renderHome(
+        [
+          versionAnswer(null),
+          {
+            request: {
+              query: SaveLumraLinkStat,
+              variables: { lumraLinkLastUpdate: '2024-03-09', lumraLinkVersion: VERSION },
+            },
+            result: appStat,
+          },
+          {
+            request: {
+              query: SaveDeviceStat,
+              variables: {
+                deviceFirmwareVersion: '3.3.9',
+                deviceSerialNumber: 'D-1',
+                deviceFirmwareLastUpdate: '2024-01-02',
+              },
+            },
+            result: deviceStat,
+          },
+        ],
+        account,
+      );
+      await vi.waitFor(() => expect(appStat).toHaveBeenCalledTimes(1));
+      connectActiveDevice();
+      await vi.waitFor(() => expect(deviceStat).toHaveBeenCalledTimes(1));
+    });
+
+    it('leaves out an update day that is not a date', async () => {
+      const deviceStat = vi.fn(() => ({ data: { saveDeviceStat: success } }));
+      renderHome([
+        {
+          request: {
+            query: SaveDeviceStat,
+            variables: { deviceFirmwareVersion: '3.3.9', deviceSerialNumber: 'D-1' },
+          },
+          result: deviceStat,
+        },
+      ]);
+      act(() => {
+        probed.globalState.setAvailableDevices({ 'D-1': { ...OFFLINE_DEVICE, version: '3.3.9' } });
+        probed.globalState.connectDevice(ADDRESS, { ...deviceInfo('3.3.9'), updateDate: 'NOT_SUPPORTED' });
+        probed.globalState.setActiveDevice('D-1');
+      });
+      await vi.waitFor(() => expect(deviceStat).toHaveBeenCalledTimes(1));
+    });
+
+    it('makes an account device active when it reports itself after start', async () => {
+      renderHome([versionAnswer(null)], account);
+      act(() => probed.globalState.setAvailableDevices({ 'D-1': OFFLINE_DEVICE }));
+      expect(probed.globalState.activeDevice?.isActive ?? false).toBe(false);
+      act(() => {
+        for (const listener of deviceEvents.listeners.get('DeviceInfoReceived') ?? [])
+          listener(ADDRESS, { ...deviceInfo('3.3.9'), featureFlags: [0, 1] });
+      });
+      expect(probed.globalState.activeDevice?.deviceSerialNumber).toBe('D-1');
+    });
+
+    it("answers the device's NFT details request without token data when there is none", async () => {
+      renderHome();
+      connectActiveDevice();
+      act(() =>
+        probed.appRootState.onDeviceFlowDataChange({
+          deviceCoinType: 9,
+          deviceCoinSubtype: 2,
+          assetIndex: 1,
+        }),
+      );
+      await vi.waitFor(() => expect(device.setNftAssetData).toHaveBeenCalledWith(9, 2, 1));
+      expect(console.error).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'ERC token (9, 2) is not found' }),
+      );
+    });
   });
 });
