@@ -459,7 +459,16 @@ describe('Home', () => {
 
     it('neither stores nor opens anything for an answer without notes', async () => {
       const answer = versionAnswer(null);
-      const result = vi.fn(() => answer.result as { data: unknown });
+      const result = vi.fn(() => ({
+        data: {
+          lumraLinkVersion: {
+            __typename: 'LumraLinkVersion',
+            version: VERSION,
+            required: false,
+            releaseNotes: null,
+          },
+        },
+      }));
       renderHome([{ ...answer, result }], account);
       await vi.waitFor(() => expect(result).toHaveBeenCalled());
       await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
