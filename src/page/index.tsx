@@ -17,7 +17,7 @@ import './foundation/fileCache/downloadedFileCacheServiceInstance';
 import { powerSaveBlockerClient } from './device/power/PowerSaveBlockerClient';
 import { backgroundThrottlingClient } from './device/power/BackgroundThrottlingClient';
 import './wallet-data/dataClients';
-import './setup/updates/AppUpdateClient';
+import './foundation/ipc/AppUpdateClient';
 import './setup/updates/FirmwareUpdateIpcClient';
 import { setDebugLogFlag } from './app/bootstrap/setDebugLogFlag';
 import './app/styleCaches';

@@ -6,7 +6,7 @@ import { storageService } from '../../device/storage/storageServiceInstance';
 import { useGlobalState } from '../../device/state/useGlobalState';
 import { environmentConfig } from '../../foundation/environmentConfigInstance';
 import { formatLocalDate } from '../../foundation/formatLocalDate';
-import { appUpdateClient } from '../../setup/updates/AppUpdateClient';
+import { appUpdateClient } from '../../foundation/ipc/AppUpdateClient';
 import { getSoftwareLastUpdateDate } from '../../setup/updates/getSoftwareLastUpdateDate';
 import type { HomeContextActions } from './HomeContextState';
 import { chooseStartUpDevice, shouldShowReleaseNotes } from './homeShellRules';
