@@ -529,9 +529,20 @@ describe('Home', () => {
     });
 
     it('makes an account device active when it reports itself after start', async () => {
-      renderHome([versionAnswer(null)], account);
-      act(() => probed.globalState.setAvailableDevices({ 'D-1': OFFLINE_DEVICE }));
-      expect(probed.globalState.activeDevice?.isActive ?? false).toBe(false);
+      const twoDevices = {
+        ...account,
+        devices: [...account.devices, { ...account.devices[0], serialNumber: 'D-2' }],
+      } as AccountFragment;
+      renderHome([versionAnswer(null)], twoDevices);
+      await screen.findByTestId('screen');
+      act(() => {
+        probed.globalState.setAvailableDevices({
+          'D-1': OFFLINE_DEVICE,
+          'D-2': { ...OFFLINE_DEVICE, deviceSerialNumber: 'D-2' },
+        });
+        probed.globalState.setActiveDevice('D-2');
+      });
+      expect(probed.globalState.activeDevice?.deviceSerialNumber).toBe('D-2');
       act(() => {
         for (const listener of deviceEvents.listeners.get('DeviceInfoReceived') ?? [])
           listener(ADDRESS, { ...deviceInfo('3.3.9'), featureFlags: [0, 1] });
