@@ -1,6 +1,7 @@
 import { rm } from 'node:fs/promises';
 import en from '../../resources/locale/en.json';
 import { DEFAULT_BUILD_SETTINGS } from '../../src/shared/config/EnvironmentConfig';
+import { formatLocalDate } from '../../src/page/foundation/formatLocalDate';
 import { seedOf } from '../support/backend/seeds';
 import { chromiumPath } from './support/browser';
 import { newUserData, startApp, type RunningApp } from './support/startApp';
@@ -79,6 +80,15 @@ describe.skipIf(!chromiumPath)('Home after sign-in, against the local backend an
     );
     await running.page.waitForTimeout(1000);
     expect(await running.page.getByText('Accounts load twice as fast.').count()).toBe(0);
+    // The first start noted the day this version arrived; the application reports it.
+    await vi.waitFor(() =>
+      expect(running?.backend.model?.state.lumraLinkStats).toEqual([
+        expect.objectContaining({
+          lumraLinkVersion: VERSION,
+          lumraLinkLastUpdate: formatLocalDate(new Date()),
+        }),
+      ]),
+    );
   });
 
   it('makes the account device active when it is announced after the start', async () => {
