@@ -46,6 +46,11 @@ export class DeviceTransport {
     return this.current;
   }
 
+  /** The bus the emulated device is plugged into, for tests that unplug and re-plug it; null without one. */
+  get emulatorUsbBus(): EmulatorUsbBus | null {
+    return this.emulatorBus;
+  }
+
   // Window creation, before the window: the notifier the switches ask for, the manager, the bridge.
   start(): LumraDeviceUsbManager {
     const notifier: UsbNotifier =

@@ -535,6 +535,10 @@ export const TOTAL_TEXT_COUNT = 2492;
  */
 export const PARTIAL_NAMESPACE_TEXT_COUNTS: Readonly<Record<string, number>> = {
   'Components.AddAccountPhone': 2,
+  'Components.ChangeBeneficiaryPasswordAndFingerprintModal': 1,
+  'Components.CheckBasaltKeyInSyncModal': 1,
+  'Components.JyxDecryptionWizard': 1,
+  'Components.PasswordComplexityIndicator': 5,
   'Components.FactoryResetWizard': 8,
   'Components.HomeNavBar': 6,
   'Components.JyxTransactionDetailsView': 9,

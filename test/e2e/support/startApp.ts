@@ -33,6 +33,8 @@ export interface RunningApp {
   backend: FakeBackend;
   /** The device the emulator plays; null when started without it. */
   emulator: LumraDeviceEmulator | null;
+  /** Takes the emulated device out of its bus, or puts it back in (a new announcement). */
+  plugEmulator(plugged: boolean): void;
   seed: Seed;
   /** Every outside address the page or the host tried; `quit` fails the test when there is one. */
   outsideRequests: OutsideRequests;
@@ -83,6 +85,7 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
     Object.assign(config, options.config);
     const argv = options.argv ?? [process.execPath, 'lumra-link'];
     const emulator = options.emulator === false ? null : emulatorForSeed(seed);
+    let transport: DeviceTransport | null = null;
     const shell = new ChromiumShell({
       pageRoot: resolve('dist/page'),
       headless: true,
@@ -104,8 +107,10 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
       sourceRoot: resolve('.'),
       catchUncaughtFailures: false,
       timer: new StartupTimer(() => undefined),
-      createDeviceTransport: () =>
-        new DeviceTransport({ argv, env, allowEmulator: true, ...(emulator && { emulator }) }),
+      createDeviceTransport: () => {
+        transport = new DeviceTransport({ argv, env, allowEmulator: true, ...(emulator && { emulator }) });
+        return transport;
+      },
     });
     if (!app) throw new Error('Another instance holds the lock');
     await app.windowReady;
@@ -118,6 +123,12 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
       page,
       backend,
       emulator,
+      plugEmulator: (plugged) => {
+        const bus = transport?.emulatorUsbBus;
+        if (!bus || !emulator) throw new Error('The application runs without the emulated device');
+        if (plugged) bus.plugIn(emulator);
+        else bus.unplug(emulator);
+      },
       seed,
       outsideRequests,
       signIn: async () => {

@@ -42,6 +42,24 @@ export interface BackendModelState extends WalletAndProfileState {
   /** The e-mail code sent to each address that signed up and is not verified yet. */
   emailCodes: Map<string, string>;
   notifications: NotificationRecord[];
+  /** Release notes by application version; a version without notes answers none. */
+  releaseNotes: Map<string, string>;
+  /** The statistics the application reported, in order. */
+  deviceStats: DeviceStatRecord[];
+  lumraLinkStats: LumraLinkStatRecord[];
+}
+
+export interface DeviceStatRecord {
+  accountId: string;
+  deviceSerialNumber: string;
+  deviceFirmwareVersion: string;
+  deviceFirmwareLastUpdate: string | null;
+}
+
+export interface LumraLinkStatRecord {
+  accountId: string;
+  lumraLinkVersion: string;
+  lumraLinkLastUpdate: string | null;
 }
 
 export interface BackendModelOptions {
@@ -124,6 +142,9 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
     emailCodes: new Map(),
     notifications: [],
     ...createWalletAndProfileState(),
+    releaseNotes: new Map(Object.entries(options.seed.releaseNotes ?? {})),
+    deviceStats: [],
+    lumraLinkStats: [],
   };
   let nextId = 1;
 
@@ -196,6 +217,10 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
         const user = signedIn(context);
         const owner = devices().find(({ device }) => device.serialNumber === args['deviceSerialNumber']);
         return !owner || owner.user === user;
+      },
+      lumraLinkVersion: (_parent, args) => {
+        const version = args['version'] as string;
+        return { version, required: false, releaseNotes: state.releaseNotes.get(version) ?? null };
       },
       getCryptoAssets: () => [],
       getAllSupportedSymbolsIconsList: () => [],
@@ -306,6 +331,25 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
           return { success: true, error: null };
         }
         return { success: false, error: 'No such crypto account' };
+      },
+      saveDeviceStat: (_parent, args, context) => {
+        const user = signedIn(context);
+        state.deviceStats.push({
+          accountId: user.id,
+          deviceSerialNumber: args['deviceSerialNumber'] as string,
+          deviceFirmwareVersion: args['deviceFirmwareVersion'] as string,
+          deviceFirmwareLastUpdate: (args['deviceFirmwareLastUpdate'] as string | null | undefined) ?? null,
+        });
+        return { success: true, error: null };
+      },
+      saveLumraLinkStat: (_parent, args, context) => {
+        const user = signedIn(context);
+        state.lumraLinkStats.push({
+          accountId: user.id,
+          lumraLinkVersion: args['lumraLinkVersion'] as string,
+          lumraLinkLastUpdate: (args['lumraLinkLastUpdate'] as string | null | undefined) ?? null,
+        });
+        return { success: true, error: null };
       },
     },
   };
