@@ -20,7 +20,7 @@ import { useGlobalState } from '../device/state/useGlobalState';
 import { syncDeviceServices } from './deviceServicesSync';
 import type { SecureStorageShipmentEventFragment } from './operations/ListSecureStorageShipmentEvents';
 import { ListSecureStorageShipmentEvents } from './operations/ListSecureStorageShipmentEvents';
-import { useDebouncedEffect } from './useDebouncedEffect';
+import { useDebouncedEffect } from '../foundation/useDebouncedEffect';
 import type { SyncAccount } from './walletSyncPlan';
 import { applyWalletSyncPlan, buildWalletSyncPlan, isDataSyncBlockingFlow } from './walletSyncPlan';
 
@@ -250,8 +250,8 @@ export function DeviceDataSyncDispatcher({
         sync.current.start();
       }
     },
-    BALANCE_SYNC_DEBOUNCE_MS,
     [flowId, activeDeviceWalletAccounts, walletsDetails, address, account, isSomeDetailsLoading],
+    BALANCE_SYNC_DEBOUNCE_MS,
   );
 
   useEffect(() => {
