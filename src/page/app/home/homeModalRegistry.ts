@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { ReleaseNotesModal } from '../../shell/about/ReleaseNotesModal';
 import { AddCoinModal } from '../../wallet-data/AddCoinModal/AddCoinModal';
-import { MasterKeyInitializationModal } from '../../wallet-data/MasterKeyInitializationModal';
+import { MasterKeyInitializationModal } from '../../wallet-data/masterKey/MasterKeyInitializationModal';
 import type { HomeContextState, HomeContextValue } from './HomeContextState';
 
 // The flags and their operations live apart, so that the context's state needs none of the modals' code.

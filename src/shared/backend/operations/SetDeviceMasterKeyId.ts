@@ -3,7 +3,7 @@ import { gql } from '@apollo/client';
 import {
   SUCCESS_RESULT_TYPE_FRAGMENT,
   type SuccessResultTypeFragment,
-} from '../../../../shared/backend/operations/SuccessResultTypeFragment';
+} from './SuccessResultTypeFragment';
 
 export interface SetDeviceMasterKeyIdMutation {
   setDeviceMasterKeyId: SuccessResultTypeFragment | null;
