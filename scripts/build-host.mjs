@@ -29,7 +29,14 @@ const common = {
   define: { __LUMRA_BUILD_KIND__: JSON.stringify(buildKind) },
 };
 
-await build({ ...common, entryPoints: ['src/main/index.ts'], outfile: 'dist/main/index.js' });
+// Split, so that what the host loads on first use (the crash-report SDK) stays out of its start.
+await build({
+  ...common,
+  entryPoints: { index: 'src/main/index.ts' },
+  outdir: 'dist/main',
+  splitting: true,
+  chunkNames: 'chunks/[name]-[hash]',
+});
 await build({ ...common, entryPoints: ['src/worker/index.ts'], outfile: 'dist/worker/index.js' });
 // The development start: the local backend and the emulator with the host. Never in a production build.
 if (buildKind === 'development')
