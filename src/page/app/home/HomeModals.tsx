@@ -1,9 +1,15 @@
 import type { ReactNode } from 'react';
-import { Fragment } from 'react';
-import { AddCoinModal } from '../../wallet-data/AddCoinModal/AddCoinModal';
-import { ReleaseNotesModal } from '../../shell/about/ReleaseNotesModal';
+import { lazy, Suspense } from 'react';
 import type { HomeContextValue } from './HomeContextState';
 import { HOME_MODALS, type HomeModalName } from './homeModalRegistry';
+
+// Each modal is a chunk of its own, fetched the first time it opens.
+const AddCoinModal = lazy(() =>
+  import('../../wallet-data/AddCoinModal/AddCoinModal').then((module) => ({ default: module.AddCoinModal })),
+);
+const ReleaseNotesModal = lazy(() =>
+  import('../../shell/about/ReleaseNotesModal').then((module) => ({ default: module.ReleaseNotesModal })),
+);
 
 /** What each registered modal shows while its flag is set, with its close operation. */
 const HOME_MODAL_VIEWS: { readonly [N in HomeModalName]?: (home: HomeContextValue) => ReactNode } = {
@@ -23,7 +29,9 @@ export function HomeModals(home: HomeContextValue) {
       {NAMES.map(
         (name) =>
           home.state[HOME_MODALS[name].flag] && (
-            <Fragment key={name}>{HOME_MODAL_VIEWS[name]?.(home)}</Fragment>
+            <Suspense key={name} fallback={null}>
+              {HOME_MODAL_VIEWS[name]?.(home)}
+            </Suspense>
           ),
       )}
     </>

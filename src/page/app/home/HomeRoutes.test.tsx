@@ -53,6 +53,8 @@ async function renderHomeAt(path: string) {
     </MockedProvider>,
     path,
   );
+  // The Home screens are a chunk of their own.
+  await screen.findByTestId('HomeRoutes');
   // Lets the card area's profile load settle.
   await act(() => Promise.resolve());
 }

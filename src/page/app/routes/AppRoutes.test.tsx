@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { RestoreFromBasaltKeyCase } from '../../backup/RestoreFromBasaltKey';
 import { renderInShell, setUpTexts } from '../../shell/testing/renderInShell';
 import {
@@ -41,9 +41,9 @@ describe('AppRoutes', () => {
     ['/setup-account/create', 'SetupAccountRoutes'],
     ...Object.values(SetupDeviceRoute).map((path): [string, string] => [path, 'SetupDeviceRoutes']),
     ['/setup-device/completed', 'SetupDeviceRoutes'],
-  ])('shows %s in %s', (path, container) => {
+  ])('shows %s in %s', async (path, container) => {
     renderInShell(<AppRoutes />, path);
-    expect(shownContainers()).toEqual([container]);
+    await waitFor(() => expect(shownContainers()).toEqual([container]));
   });
 
   it.each([
@@ -58,10 +58,13 @@ describe('AppRoutes', () => {
       '/restore-already-set-up-from-bk-by-beneficiary',
       RestoreFromBasaltKeyCase.ConfiguredByBeneficiary,
     ],
-  ])('shows the restore screen on %s in its own case', (path, literal, restoreCase) => {
+  ])('shows the restore screen on %s in its own case', async (path, literal, restoreCase) => {
     expect(path).toBe(literal);
     renderInShell(<AppRoutes />, path);
-    expect(screen.getByTestId('RestoreFromBasaltKey')).toHaveAttribute('data-restore-case', restoreCase);
+    expect(await screen.findByTestId('RestoreFromBasaltKey')).toHaveAttribute(
+      'data-restore-case',
+      restoreCase,
+    );
   });
 
   it('shows the splash on the root path', () => {
