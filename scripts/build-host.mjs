@@ -1,15 +1,6 @@
 // Bundles the host process and the worker for Node.js; native and browser-driving packages stay external.
 import { build } from 'esbuild';
-
-// Registry packages stay external; the workspace's own packages (TypeScript sources) are bundled in.
-const externalRegistryPackages = {
-  name: 'external-registry-packages',
-  setup(build) {
-    build.onResolve({ filter: /^[^./]/ }, (args) =>
-      args.path.startsWith('@lumra/') ? undefined : { path: args.path, external: true },
-    );
-  },
-};
+import { externalRegistryPackages } from './externalRegistryPackages.mjs';
 
 // The build kind is fixed here: a production build never turns into a development one at start.
 const buildKind = process.env.LUMRA_BUILD_KIND ?? 'production';
