@@ -83,6 +83,43 @@ async function emptyPage(): Promise<number> {
   return elapsed;
 }
 
+// The least any host on this driver can do: a fresh Node process that loads the driver and shows the
+// same empty page, timed from its own start like the application's phases.
+const FLOOR_SCRIPT = `
+const { chromium } = (await import('playwright-core')).default;
+const { mkdtemp, rm } = await import('node:fs/promises');
+const { tmpdir } = await import('node:os');
+const { join } = await import('node:path');
+const profile = await mkdtemp(join(tmpdir(), 'lumra-bench-floor-'));
+const context = await chromium.launchPersistentContext(profile, JSON.parse(process.env.LUMRA_BENCH_LAUNCH));
+const page = context.pages()[0] ?? (await context.newPage());
+await page.goto('data:text/html,<!doctype html><title>empty</title><p>.</p>', { waitUntil: 'load' });
+console.log('[floor] ' + Math.round(performance.now()));
+await context.close();
+await rm(profile, { recursive: true, force: true });
+`;
+
+async function driverFloor(): Promise<number> {
+  const launch = {
+    executablePath: chromiumPath(),
+    headless: true,
+    viewport: null,
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: FLAGS,
+  };
+  const child = spawn(process.execPath, ['--input-type=module', '-e', FLOOR_SCRIPT], {
+    env: { ...process.env, LUMRA_BENCH_LAUNCH: JSON.stringify(launch) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  let output = '';
+  child.stdout.setEncoding('utf8');
+  child.stdout.on('data', (chunk) => (output += String(chunk)));
+  const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
+  const found = /\[floor\] (\d+)/.exec(output)?.[1];
+  if (found === undefined) throw new Error(`The driver floor run failed (${String(code)})`);
+  return Number(found);
+}
+
 // The harness's host runs in this process, its browser launched as the application's is: from the call
 // to the Portfolio screen of the signed-in Home, the screen the seeded account opens on.
 async function signedInHome(): Promise<number> {
@@ -106,10 +143,12 @@ async function signedInHome(): Promise<number> {
 const results: Record<string, number>[] = [];
 const baselines: number[] = [];
 const homes: number[] = [];
+const floors: number[] = [];
 for (let run = 0; run < runs; run += 1) {
   results.push(await startApplication());
   baselines.push(await emptyPage());
   homes.push(await signedInHome());
+  floors.push(await driverFloor());
 }
 
 const baseline = median(baselines);
@@ -123,6 +162,10 @@ console.log(
   `  ${'empty page'.padEnd(18)} ${String(Math.round(baseline)).padStart(6)}  (same Chromium, same flags, launch to load)`,
 );
 const home = median(homes);
+const floor = median(floors);
+console.log(
+  `  ${'driver floor'.padEnd(18)} ${String(Math.round(floor)).padStart(6)}  (fresh Node process: the same driver loaded, the same empty page; ratio ${(floor / baseline).toFixed(2)})`,
+);
 console.log(
   `  ${'signed-in Home'.padEnd(18)} ${String(Math.round(home)).padStart(6)}  (local backend, seed "signed-up", launch to the Portfolio screen)`,
 );
