@@ -28,6 +28,8 @@ export interface BuildSettings {
   userDataDirectoryName: string;
   /** The IPFS gateway until the backend's Environment names one. */
   defaultIpfsGatewayUrl: string;
+  /** Base64 of the Ed25519 key that signs the update feed; empty: no release is ever offered. */
+  updatePublicKey: string;
 }
 
 /** The one configuration record of a process: created once, merged into, never replaced. */
@@ -62,6 +64,7 @@ export const DEFAULT_BUILD_SETTINGS: BuildSettings = {
   crashReportEnvironment: 'production',
   userDataDirectoryName: '',
   defaultIpfsGatewayUrl: '',
+  updatePublicKey: '',
 };
 
 export interface RunningSystem {
@@ -106,6 +109,7 @@ export function createEnvironmentConfig(
     crashReportEndpoint: settings.crashReportEndpoint,
     crashReportEnvironment: settings.crashReportEnvironment,
     userDataDirectoryName: settings.userDataDirectoryName,
+    updatePublicKey: settings.updatePublicKey,
     dcpPrice: 0,
     depositAmountRequired: 0,
     jyxContractAddress: '',

@@ -4,6 +4,11 @@ import { randomBytes } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { GraphQLError } from 'graphql';
 import type { Seed, SeedCryptoAccount, SeedDevice, SeedUser } from './seeds';
+import {
+  createWalletAndProfileState,
+  walletAndProfileResolvers,
+  type WalletAndProfileState,
+} from './walletAndProfileResolvers';
 
 type FieldResolver = (parent: unknown, args: Record<string, unknown>, context: unknown) => unknown;
 export type ModelResolvers = Record<string, Record<string, FieldResolver>>;
@@ -31,7 +36,7 @@ interface Session {
   refreshToken: string;
 }
 
-export interface BackendModelState {
+export interface BackendModelState extends WalletAndProfileState {
   users: SeedUser[];
   sessions: Session[];
   /** The e-mail code sent to each address that signed up and is not verified yet. */
@@ -118,6 +123,7 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
     sessions: [],
     emailCodes: new Map(),
     notifications: [],
+    ...createWalletAndProfileState(),
   };
   let nextId = 1;
 
@@ -303,6 +309,10 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
       },
     },
   };
+
+  const walletAndProfile = walletAndProfileResolvers({ state, signedIn, raise });
+  Object.assign(resolvers['Query']!, walletAndProfile.Query);
+  Object.assign(resolvers['Mutation']!, walletAndProfile.Mutation);
 
   return {
     state,
