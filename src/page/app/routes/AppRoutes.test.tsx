@@ -10,7 +10,7 @@ import {
   SetupAccountRoute,
   SetupDeviceRoute,
 } from '../../shell/routes/AppRoute';
-import { AppRoutes } from './AppRoutes';
+import { APP_ROUTES, AppRoutes } from './AppRoutes';
 
 vi.mock('../home/HomeRoutes', () => ({ HomeRoutes: () => <div data-testid="HomeRoutes" /> }));
 vi.mock('../../device/storage/storageServiceInstance', () => ({
@@ -31,7 +31,8 @@ const homePaths: string[] = [
 ];
 
 describe('AppRoutes', () => {
-  beforeAll(setUpTexts);
+  // Each screen is a chunk of its own: loaded once here, so that each test waits for its render only.
+  beforeAll(() => Promise.all([setUpTexts(), ...APP_ROUTES.map((route) => route.preload?.())]));
 
   it.each<[string, string]>([
     ...homePaths.map((path): [string, string] => [path, 'HomeRoutes']),
