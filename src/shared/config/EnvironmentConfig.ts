@@ -28,6 +28,10 @@ export interface BuildSettings {
   userDataDirectoryName: string;
   /** The IPFS gateway until the backend's Environment names one. */
   defaultIpfsGatewayUrl: string;
+  /** The support mailbox the screens name. */
+  supportEmail: string;
+  privacyPolicyUrl: string;
+  termsOfServiceUrl: string;
 }
 
 /** The one configuration record of a process: created once, merged into, never replaced. */
@@ -62,6 +66,9 @@ export const DEFAULT_BUILD_SETTINGS: BuildSettings = {
   crashReportEnvironment: 'production',
   userDataDirectoryName: '',
   defaultIpfsGatewayUrl: '',
+  supportEmail: 'support@lumra.io',
+  privacyPolicyUrl: 'https://lumra.io/privacy-policy',
+  termsOfServiceUrl: 'https://lumra.io/terms-of-service',
 };
 
 export interface RunningSystem {
@@ -106,6 +113,9 @@ export function createEnvironmentConfig(
     crashReportEndpoint: settings.crashReportEndpoint,
     crashReportEnvironment: settings.crashReportEnvironment,
     userDataDirectoryName: settings.userDataDirectoryName,
+    supportEmail: settings.supportEmail,
+    privacyPolicyUrl: settings.privacyPolicyUrl,
+    termsOfServiceUrl: settings.termsOfServiceUrl,
     dcpPrice: 0,
     depositAmountRequired: 0,
     jyxContractAddress: '',

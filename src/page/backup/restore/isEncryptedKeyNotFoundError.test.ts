@@ -7,6 +7,7 @@ import {
 } from '../../../../test/support/backend/startFakeBackend';
 import { GetEncryptedKey, type GetEncryptedKeyQueryVariables } from '../operations/GetEncryptedKey';
 import { isEncryptedKeyNotFoundError } from './isEncryptedKeyNotFoundError';
+import { DataOwnerType } from '../../setup/account/DataOwnerType';
 
 const stored = { dataOwnerType: 'Owner', encryptedKey: 'AAEC', publicSignature: 'AwQF', outdated: false };
 
@@ -18,7 +19,8 @@ beforeAll(async () => {
       Query: {
         getEncryptedKey: (_parent, args) => {
           const { filter } = args as unknown as GetEncryptedKeyQueryVariables;
-          if (filter.basaltKeySerialNumber === 'BK-1' && filter.dataOwnerType === 'Owner') return stored;
+          if (filter.basaltKeySerialNumber === 'BK-1' && filter.dataOwnerType === DataOwnerType.Owner)
+            return stored;
           throw backendError('Encrypted key not found', 'NotFound');
         },
       },
