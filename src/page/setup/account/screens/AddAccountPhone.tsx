@@ -38,7 +38,9 @@ export function AddAccountPhone() {
     defaultValues: { phone: '' },
   });
 
-  useEffect(() => phoneRef.current?.focus(), [focusRequest]);
+  useEffect(() => {
+    phoneRef.current?.focus();
+  }, [focusRequest]);
 
   const submit = handleSubmit(async ({ phone }) => {
     setErrorMessage('');
