@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { FeatureFlagsIndex } from '@lumra/device';
 import { backendError } from '../../../../../test/support/backend/startFakeBackend';
 import type { Seed } from '../../../../../test/support/backend/seeds';
 import { storageService } from '../../../device/storage/storageServiceInstance';
@@ -35,9 +34,8 @@ const blankDevice = {
   5: {
     version: '1.11.0',
     deviceSerialNumber: 'LMR0000009',
-    featureFlags: Array.from({ length: 16 }, (_, index) =>
-      index === FeatureFlagsIndex.DeviceSetupState ? 0 : 0,
-    ),
+    // Every flag off: the device is blank.
+    featureFlags: Array.from({ length: 16 }, () => 0),
     updateDate: '',
   },
 };
