@@ -47,6 +47,8 @@ export function FormTextField({
       slotProps={{
         ...slotProps,
         formHelperText: { className: error === true ? undefined : classes.hiddenHelperText },
+        // A placeholder is an example to read: the label stays above it.
+        ...(props.placeholder !== undefined && { inputLabel: { shrink: true } }),
       }}
     />
   );
