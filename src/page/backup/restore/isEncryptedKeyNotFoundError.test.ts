@@ -9,7 +9,12 @@ import { GetEncryptedKey, type GetEncryptedKeyQueryVariables } from '../operatio
 import { isEncryptedKeyNotFoundError } from './isEncryptedKeyNotFoundError';
 import { DataOwnerType } from '../../setup/account/DataOwnerType';
 
-const stored = { dataOwnerType: DataOwnerType.Owner, encryptedKey: 'AAEC', publicSignature: 'AwQF', outdated: false };
+const stored = {
+  dataOwnerType: DataOwnerType.Owner,
+  encryptedKey: 'AAEC',
+  publicSignature: 'AwQF',
+  outdated: false,
+};
 
 let backend: FakeBackend;
 

@@ -3,11 +3,11 @@ import { boolean, lazy, object, string, type StringSchema } from 'yup';
 
 const t = (key: string): string => i18next.t(key);
 
-// The complexity rules carry no message of their own: the indicator beside the field shows them.
+// The complexity rules carry no message of their own here: each failed rule reports its own text.
 const passwordField = (namespace: string): StringSchema =>
   string()
     .required(t(`${namespace}.PasswordRequiredError`))
-    .complexPassword('');
+    .complexPassword();
 
 const confirmationField = (namespace: string): StringSchema =>
   string()
