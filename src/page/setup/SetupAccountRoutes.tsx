@@ -54,7 +54,7 @@ export function SetupAccountRoutes() {
   return (
     <SetupAccountContext.Provider value={value}>
       <AppLayout>
-        <div className={classes.content}>
+        <div className={classes.content} data-testid="SetupAccountRoutes">
           <Routes>
             {SETUP_ACCOUNT_ROUTES.map(({ path, component: Screen }, index) => (
               <Route key={`${path}-${index}`} path={path} element={<Screen />} />
