@@ -1,7 +1,7 @@
 import { access, mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { findMenuItem, menuItemLabel } from '@lumra/desktop-shell';
+import { NO_UPDATE_KEY_MESSAGE, findMenuItem, menuItemLabel } from '@lumra/desktop-shell';
 import { InMemoryShell, type InMemoryShellOptions } from '@lumra/desktop-shell/testing';
 import { APDUCommand, LumraDeviceManagerEvent, LumraDeviceManagerProxyClient } from '@lumra/device';
 import { LumraDeviceEmulator } from '@lumra/device/emulator';
@@ -293,6 +293,27 @@ describe('page requests', () => {
     expect(answer?.[0]).toBeInstanceOf(Error);
     expect((answer?.[0] as Error).message).toContain(message);
   });
+
+  it.each<[NodeJS.Platform, string[]]>([
+    ['win32', [RendererIpcChannel.AppUpdateChecking, RendererIpcChannel.AppUpdateError]],
+    ['linux', []],
+  ])(
+    'on %s answers an update check with %o (no update key: no release is offered)',
+    async (platform, heard) => {
+      const { shell } = await started({ platform });
+      const page = shell.window.page;
+      page.send(HostIpcChannel.AppUpdateTriggerSilentCheck);
+      await vi.waitFor(() =>
+        expect(page.received.map(({ channel }) => channel).filter((c) => c.startsWith('AppUpdate'))).toEqual(
+          heard,
+        ),
+      );
+      if (heard.length > 0)
+        expect(page.receivedOn(RendererIpcChannel.AppUpdateError)[0]?.[0]).toMatchObject({
+          message: NO_UPDATE_KEY_MESSAGE,
+        });
+    },
+  );
 
   it('answers a value-history start with a failure record', async () => {
     const { shell } = await started();

@@ -1,5 +1,10 @@
 import { join } from 'node:path';
-import type { DesktopShell, ShellWindow, WindowOptions } from '@lumra/desktop-shell';
+import {
+  GenericUpdater,
+  type DesktopShell,
+  type ShellWindow,
+  type WindowOptions,
+} from '@lumra/desktop-shell';
 import { UncaughtException, UncaughtRejection, wrapUnknownToError } from '../shared/errors';
 import type { DevelopmentSignIn, EnvironmentConfig } from '../shared/config';
 import { DEEP_LINK_CHANNEL, RendererIpcChannel } from '../shared/ipc';
@@ -167,6 +172,7 @@ export async function startHostApplication(
   let saver: WindowStateSaver | undefined;
   let loggerBridge: LoggerPauseBridge | undefined;
   let requestServicesStarted = false;
+  let appUpdater: AppUpdater | undefined;
   let resolveQuitted: () => void = () => undefined;
   const quitted = new Promise<void>((resolve) => (resolveQuitted = resolve));
 
@@ -248,6 +254,20 @@ export async function startHostApplication(
     const feed = config.isProduction
       ? updateFeedUrl(config.downloadCdnBaseUrl, shell.platform, appleSilicon)
       : '';
+    appUpdater = feed
+      ? new AppUpdater({
+          window: () => mainWindow,
+          ipc,
+          feedUrl: feed,
+          updater: new GenericUpdater({
+            currentVersion: config.lumraLinkVersion,
+            publicKey: config.updatePublicKey,
+            downloadFolder: shell.getPath('temp'),
+            quit: () => shell.quit(),
+          }),
+          loggerService,
+        })
+      : undefined;
     let releaseThrottling: (() => void) | undefined;
     await modules.start([
       hostModule('firmware update', firmware),
@@ -265,7 +285,7 @@ export async function startHostApplication(
           void (releaseThrottling = backgroundThrottling.attachWindow(() => mainWindow, ipc, true)),
         stop: () => releaseThrottling?.(),
       },
-      ...(feed ? [hostModule('application updater', new AppUpdater(() => mainWindow, ipc, feed))] : []),
+      ...(appUpdater ? [hostModule('application updater', appUpdater)] : []),
     ]);
   };
 
@@ -283,6 +303,7 @@ export async function startHostApplication(
     if (proxyServer) window.on('closed', () => proxyServer.dispose());
     // 5. Request services, once for all windows.
     await startRequestServices();
+    if (appUpdater) window.on('closed', appUpdater.attachWindow(window));
     // 7. Saved state when ready to show, 8. forgotten when closed.
     window.on('ready-to-show', () => void restoreWindowState(window, settings, shell));
     window.on('page-loaded', (at) => timer.mark('page loaded', at));

@@ -57,13 +57,23 @@ interface HeadedApp {
   window: ChromiumWindow;
 }
 
+// The window is what is tested here: the page's backend requests go to a closed loopback port.
+const OFFLINE_ADDRESSES = {
+  graphqlApiServerUrl: 'http://127.0.0.1:9/graphql',
+  graphqlWebSocketServerUrl: 'ws://127.0.0.1:9/graphql',
+  apiServerUrl: 'http://127.0.0.1:9',
+  assetsBaseUrl: 'http://127.0.0.1:9',
+  downloadCdnBaseUrl: 'http://127.0.0.1:9',
+  defaultIpfsGatewayUrl: 'http://127.0.0.1:9',
+};
+
 async function startHeaded(screen: VirtualScreen, userData: string): Promise<HeadedApp> {
   const env = { ...process.env, DISPLAY: screen.display };
   const shell = new ChromiumShell({ pageRoot: resolve('dist/page'), headless: false, env });
   shell.setPath('userData', userData);
   const app = await startHostApplication({
     shell,
-    config: hostEnvironmentConfig(env),
+    config: { ...hostEnvironmentConfig(env), ...OFFLINE_ADDRESSES },
     env,
     argv: [process.execPath, 'lumra-link'],
     distRoot: resolve('dist'),

@@ -53,6 +53,8 @@ export interface WindowEvents extends Record<string, unknown[]> {
   'zoom-changed': [];
   /** The page's load event, as milliseconds on the host's performance clock. */
   'page-loaded': [at: number];
+  /** The app's page loaded again in the same window (a reload). */
+  'page-reloaded': [];
   /** The page's first contentful paint, on the host's performance clock. */
   'first-render': [at: number];
   /** The page was right-clicked; the host decides whether a menu pops up. */

@@ -32,6 +32,8 @@ export interface BuildSettings {
   supportEmail: string;
   privacyPolicyUrl: string;
   termsOfServiceUrl: string;
+  /** Base64 of the Ed25519 key that signs the update feed; empty: no release is ever offered. */
+  updatePublicKey: string;
 }
 
 /** The one configuration record of a process: created once, merged into, never replaced. */
@@ -69,6 +71,7 @@ export const DEFAULT_BUILD_SETTINGS: BuildSettings = {
   supportEmail: 'support@lumra.io',
   privacyPolicyUrl: 'https://lumra.io/privacy-policy',
   termsOfServiceUrl: 'https://lumra.io/terms-of-service',
+  updatePublicKey: '',
 };
 
 export interface RunningSystem {
@@ -116,6 +119,7 @@ export function createEnvironmentConfig(
     supportEmail: settings.supportEmail,
     privacyPolicyUrl: settings.privacyPolicyUrl,
     termsOfServiceUrl: settings.termsOfServiceUrl,
+    updatePublicKey: settings.updatePublicKey,
     dcpPrice: 0,
     depositAmountRequired: 0,
     jyxContractAddress: '',

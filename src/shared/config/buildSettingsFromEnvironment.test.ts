@@ -92,4 +92,19 @@ describe('the LUMRA_* settings of a start', () => {
     expect(settings.developmentSignIn).toEqual({ email: 'a@lumra.test', password: 'pw' });
     expect(JSON.stringify(settings.build)).not.toContain('pw');
   });
+
+  it.each<[string, string, string | RegExp]>([
+    ['a 32-byte key', `${'A'.repeat(42)}E=`, `${'A'.repeat(42)}E=`],
+    ['nothing, which offers no release', '', ''],
+    ['a short key', 'AAAA', /LUMRA_UPDATE_PUBLIC_KEY must be the base64 of a 32-byte Ed25519 key/],
+    ['a key that is not base64', `${'*'.repeat(43)}=`, /LUMRA_UPDATE_PUBLIC_KEY/],
+  ])('takes as the update key %s', (_case, value, expected) => {
+    const read = () =>
+      createEnvironmentConfig(
+        { platform: 'win32', ethereumMockAddress: '' },
+        buildSettingsFromEnvironment({ LUMRA_UPDATE_PUBLIC_KEY: value }, 'production').build,
+      ).updatePublicKey;
+    if (typeof expected === 'string') expect(read()).toBe(expected);
+    else expect(read).toThrow(expected);
+  });
 });

@@ -34,6 +34,10 @@ export const ADDRESS_SETTINGS = {
 
 export type AddressSettingName = keyof typeof ADDRESS_SETTINGS;
 
+/** The update feed's signing key: base64 of 32 raw Ed25519 bytes. */
+export const UPDATE_PUBLIC_KEY_SETTING = 'LUMRA_UPDATE_PUBLIC_KEY';
+const UPDATE_PUBLIC_KEY = /^[A-Za-z0-9+/]{43}=$/;
+
 /** Development builds sign in with these at start; production builds refuse them. */
 export const DEVELOPMENT_SIGN_IN_SETTINGS = ['LUMRA_DEV_EMAIL', 'LUMRA_DEV_PASSWORD'] as const;
 
@@ -90,6 +94,12 @@ export function buildSettingsFromEnvironment(
     const value = env[name];
     if (value === undefined) continue;
     settings[setting.key] = checkedAddress(name, setting, value.trim(), kind);
+  }
+  const updatePublicKey = env[UPDATE_PUBLIC_KEY_SETTING]?.trim();
+  if (updatePublicKey !== undefined && updatePublicKey !== '') {
+    if (!UPDATE_PUBLIC_KEY.test(updatePublicKey))
+      throw new Error(`The setting ${UPDATE_PUBLIC_KEY_SETTING} must be the base64 of a 32-byte Ed25519 key`);
+    settings.updatePublicKey = updatePublicKey;
   }
   const [emailName, passwordName] = DEVELOPMENT_SIGN_IN_SETTINGS;
   const email = env[emailName];

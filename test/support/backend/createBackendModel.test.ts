@@ -198,3 +198,112 @@ describe('the stateful local backend', () => {
     });
   });
 });
+
+describe('the local backend’s fees, receiving addresses and profile search', () => {
+  const signedIn = async () => {
+    const user = seedUser('signed-up');
+    if (!user) throw new Error('The seed has no user');
+    return bearer(await signIn(user.email, user.password));
+  };
+
+  it('hands out fresh receiving addresses of scanned accounts only, and Bitcoin fee estimates', async () => {
+    backend = await startFakeBackend({ seed: 'signed-up' });
+    const authorization = await signedIn();
+    const receive = (cryptoAccountId: string) =>
+      send(
+        'query ($id: String!) { newReceivingAddress(cryptoAccountId: $id) { derivationPath index hash usageCount } }',
+        { id: cryptoAccountId },
+        authorization,
+      );
+    const first = await receive('crypto-account-btc');
+    const second = await receive('crypto-account-btc');
+    expect([first.data?.['newReceivingAddress'], second.data?.['newReceivingAddress']]).toMatchObject([
+      { derivationPath: "m/84'/0'/0'/0/0", index: 0, usageCount: 0 },
+      { derivationPath: "m/84'/0'/0'/0/1", index: 1 },
+    ]);
+    expect(codeOf(await receive('crypto-account-eth'))).toBe('BAD_USER_INPUT');
+    expect(codeOf(await receive('crypto-account-of-someone-else'))).toBe(BackendErrorCode.NotFound);
+
+    const fees = await send(
+      '{ bitcoinFees { cheap { satoshiPerVByte } priority { satoshiPerVByte } } }',
+      {},
+      authorization,
+    );
+    expect(fees.data?.['bitcoinFees']).toEqual({
+      cheap: { satoshiPerVByte: 2 },
+      priority: { satoshiPerVByte: 10 },
+    });
+  });
+
+  it('applies and removes a discount code and finds cards by name, address or token id', async () => {
+    backend = await startFakeBackend({ seed: 'signed-up' });
+    const authorization = await signedIn();
+    const jyx = backend.model?.state.jyx;
+    if (!jyx) throw new Error('The backend has no model');
+    jyx.offers.push({
+      id: 'offer-1',
+      cost: '100000000000000000',
+      discount: null,
+      customer: null,
+      jyxId: 'jyx-1',
+      paymentTransactionId: null,
+      discountCode: null,
+      discountPercent: null,
+      service: 'Jyx',
+      signature: null,
+    });
+    jyx.discountCodes.set('WELCOME25', 25);
+    const apply = (code: string) =>
+      send(
+        'mutation ($code: String!) { applyJyxOfferDiscountCode(offerId: "offer-1", code: $code) { discount discountCode discountPercent } }',
+        { code },
+        authorization,
+      );
+    expect((await apply('NOPE')).errors?.[0]?.message).toBe('Invalid Code');
+    expect((await apply('WELCOME25')).data?.['applyJyxOfferDiscountCode']).toEqual({
+      discount: '25000000000000000',
+      discountCode: 'WELCOME25',
+      discountPercent: 25,
+    });
+    const removed = await send(
+      'mutation { removeJyxOfferDiscountCode(offerId: "offer-1") { discount discountCode } }',
+      {},
+      authorization,
+    );
+    expect(removed.data?.['removeJyxOfferDiscountCode']).toEqual({ discount: null, discountCode: null });
+
+    const card = (id: string, tokenDisplayName: string, tokenId: string) => ({
+      id,
+      ethereumAddress: `0x${id.padStart(40, '0')}`,
+      tokenId,
+      tokenTxId: null,
+      tokenFrontImage: null,
+      tokenBackImage: null,
+      tokenDisplayName,
+      tokenDisplayNameType: 'LegalName' as const,
+      hexagonImagePreview: null,
+      issuedAt: '2024-05-01T00:00:00Z',
+      certificateType: 'Gold' as const,
+      profileOrComponentTypes: ['IdentityDocument', 'X'],
+      dcps: ['X'],
+    });
+    jyx.searchItems.push(card('a1', 'Ada Lovelace', '10'), card('b2', 'Bob Stone', '9'));
+    const quick = await send(
+      'query ($q: String!) { searchJyxsQuickly(query: $q, limit: 10) { id tokenDisplayName profileOrComponentTypes } }',
+      { q: ' ada ' },
+      authorization,
+    );
+    expect(quick.data?.['searchJyxsQuickly']).toEqual([
+      { id: 'a1', tokenDisplayName: 'Ada Lovelace', profileOrComponentTypes: ['IdentityDocument', 'X'] },
+    ]);
+    const full = await send('query { searchJyxs(query: "9", limit: 1) { id tokenId } }', {}, authorization);
+    expect(full.data?.['searchJyxs']).toEqual([{ id: 'b2', tokenId: '9' }]);
+    const saved = await send(
+      'mutation { saveDisplayNamePreferredNameOrAlias(displayNameProfileId: "name-1", alias: "Countess") { success error } }',
+      {},
+      authorization,
+    );
+    expect(saved.data?.['saveDisplayNamePreferredNameOrAlias']).toEqual({ success: true, error: null });
+    expect(jyx.displayNames.get('name-1')).toEqual({ alias: 'Countess', preferredName: null });
+  });
+});

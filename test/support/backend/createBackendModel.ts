@@ -4,6 +4,11 @@ import { randomBytes } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { GraphQLError } from 'graphql';
 import type { Seed, SeedCryptoAccount, SeedDevice, SeedUser } from './seeds';
+import {
+  createWalletAndProfileState,
+  walletAndProfileResolvers,
+  type WalletAndProfileState,
+} from './walletAndProfileResolvers';
 
 type FieldResolver = (parent: unknown, args: Record<string, unknown>, context: unknown) => unknown;
 export type ModelResolvers = Record<string, Record<string, FieldResolver>>;
@@ -31,7 +36,7 @@ interface Session {
   refreshToken: string;
 }
 
-export interface BackendModelState {
+export interface BackendModelState extends WalletAndProfileState {
   users: SeedUser[];
   sessions: Session[];
   /** The e-mail code sent to each address that signed up and is not verified yet. */
@@ -136,6 +141,7 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
     resetCodes: new Map(),
     phoneCodes: new Map(),
     encryptedKeys: [],
+    ...createWalletAndProfileState(),
   };
   let nextId = 1;
 
@@ -378,6 +384,10 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
       },
     },
   };
+
+  const walletAndProfile = walletAndProfileResolvers({ state, signedIn, raise });
+  Object.assign(resolvers['Query']!, walletAndProfile.Query);
+  Object.assign(resolvers['Mutation']!, walletAndProfile.Mutation);
 
   return {
     state,

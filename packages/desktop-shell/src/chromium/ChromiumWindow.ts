@@ -55,6 +55,7 @@ export class ChromiumWindow implements ShellWindow {
   private backgroundThrottling = true;
   private throttlingControl: ((allowed: boolean) => Promise<void>) | undefined;
   private destroyed = false;
+  private appPageLoads = 0;
   private closing: Promise<void> | undefined;
 
   constructor(private readonly parts: ChromiumWindowParts) {
@@ -100,6 +101,11 @@ export class ChromiumWindow implements ShellWindow {
       this.overlay.showApplicationMenu(this.parts.applicationMenu());
     });
     page.on('close', () => this.markClosed());
+    page.on('load', () => {
+      if (originOf(page.url()) !== this.parts.origin) return;
+      this.appPageLoads += 1;
+      if (this.appPageLoads > 1) this.events.emit('page-reloaded');
+    });
     context.on('close', () => this.markClosed());
     await this.geometry.fitContentSize();
   }

@@ -277,6 +277,11 @@ export class InMemoryWindow implements ShellWindow {
   }
 
   /** The page asked for a new window (a link with a target, window.open). */
+  /** The page loads again in this window, as a reload does. */
+  simulateReload(): void {
+    this.events.emit('page-reloaded');
+  }
+
   simulateWindowOpen(url: string): void {
     this.openHandler?.({ url });
   }

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { BASALT_KEY_IMAGE } from '../../shell/basaltKey/BASALT_KEY_IMAGE';
 import { RestoreFromBasaltKeyPictureStage } from './RestoreFromBasaltKeyPictureStage';
-import { withLineBreaks } from './withLineBreaks';
+import { withLineBreaks } from '../../shell/widgets/withLineBreaks';
 
 export function RestoreFromBasaltKeyReconnectYourBasaltKey() {
   const { t } = useTranslation();

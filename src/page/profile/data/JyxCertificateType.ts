@@ -1,0 +1,5 @@
+export enum JyxCertificateType {
+  Gold = 'Gold',
+  Silver = 'Silver',
+  Bronze = 'Bronze',
+}

@@ -1,0 +1,5 @@
+export enum JyxDisplayNameType {
+  LegalName = 'LegalName',
+  PreferredName = 'PreferredName',
+  Alias = 'Alias',
+}

@@ -1,0 +1,21 @@
+import { setUpTexts } from '../shell/testing/renderInShell';
+import { formatFiatValue } from './formatFiatValue';
+
+beforeAll(setUpTexts);
+
+describe('formatFiatValue', () => {
+  it.each<[number | string, string, boolean, string]>([
+    [-1234.5, 'EUR', true, '\u2212€1,234.50 EUR'],
+    [-1234.5, 'USD', true, '\u2212$1,234.50 USD'],
+    [0.004, 'USD', false, '$0.004'],
+    [0.004, 'EUR', false, '€0.004'],
+    [1234.5, 'SEK', false, '1,234.50 kr'],
+    [1234.5, 'CHF', true, '1,234.50₣ CHF'],
+    [0, 'GBP', false, '£0'],
+    ['-0', 'USD', false, '$0'],
+    [1, 'RON', false, '1.00 leu'],
+    [12.5, 'RON', true, '12.50 lei RON'],
+  ])('of %s %s (with the code: %s) is %s', (amount, code, withCode, expected) => {
+    expect(formatFiatValue(amount, code, withCode)).toBe(expected);
+  });
+});

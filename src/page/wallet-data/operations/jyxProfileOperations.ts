@@ -1,0 +1,56 @@
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import {
+  SUCCESS_RESULT_TYPE_FRAGMENT,
+  type SuccessResultTypeFragment,
+} from '../../../shared/backend/operations/SuccessResultTypeFragment';
+import { JyxOfferFragmentDoc, type JyxOfferFragment } from '../../profile/data/operations/JyxOfferFragment';
+
+export const ApplyJyxOfferDiscountCode: TypedDocumentNode<
+  { applyJyxOfferDiscountCode: JyxOfferFragment | null },
+  { offerId: string; code: string }
+> = gql`
+  mutation ApplyJyxOfferDiscountCode($offerId: String!, $code: String!) {
+    applyJyxOfferDiscountCode(offerId: $offerId, code: $code) {
+      ...JyxOfferFragment
+    }
+  }
+  ${JyxOfferFragmentDoc}
+`;
+
+export const RemoveJyxOfferDiscountCode: TypedDocumentNode<
+  { removeJyxOfferDiscountCode: JyxOfferFragment | null },
+  { offerId: string }
+> = gql`
+  mutation RemoveJyxOfferDiscountCode($offerId: String!) {
+    removeJyxOfferDiscountCode(offerId: $offerId) {
+      ...JyxOfferFragment
+    }
+  }
+  ${JyxOfferFragmentDoc}
+`;
+
+export interface SaveDisplayNamePreferredNameOrAliasVariables {
+  displayNameProfileId: string;
+  alias?: string | null;
+  preferredName?: string | null;
+}
+
+export const SaveDisplayNamePreferredNameOrAlias: TypedDocumentNode<
+  { saveDisplayNamePreferredNameOrAlias: SuccessResultTypeFragment | null },
+  SaveDisplayNamePreferredNameOrAliasVariables
+> = gql`
+  mutation SaveDisplayNamePreferredNameOrAlias(
+    $displayNameProfileId: String!
+    $alias: String
+    $preferredName: String
+  ) {
+    saveDisplayNamePreferredNameOrAlias(
+      displayNameProfileId: $displayNameProfileId
+      alias: $alias
+      preferredName: $preferredName
+    ) {
+      ...SuccessResultTypeFragment
+    }
+  }
+  ${SUCCESS_RESULT_TYPE_FRAGMENT}
+`;

@@ -1,0 +1,21 @@
+import { DcpType } from '../../profile/creation/DcpType';
+import { JyxProfileOrComponentType } from '../../profile/data/JyxProfileOrComponentType';
+
+export const PROFILE_TYPE_DCP_TYPES: Readonly<Record<JyxProfileOrComponentType, DcpType | null>> =
+  Object.freeze({
+    [JyxProfileOrComponentType.IdentityDocument]: null,
+    [JyxProfileOrComponentType.Address]: null,
+    [JyxProfileOrComponentType.Email]: null,
+    [JyxProfileOrComponentType.Phone]: null,
+    [JyxProfileOrComponentType.X]: DcpType.X,
+    [JyxProfileOrComponentType.Youtube]: DcpType.YouTube,
+    [JyxProfileOrComponentType.Google]: DcpType.Google,
+    [JyxProfileOrComponentType.Facebook]: DcpType.Facebook,
+  });
+
+/** One DCP kind per listed component that is one; the other components are left out. */
+export const toDcpTypes = (types: readonly JyxProfileOrComponentType[]): DcpType[] =>
+  types.flatMap((type) => {
+    const dcpType = PROFILE_TYPE_DCP_TYPES[type];
+    return dcpType === null ? [] : [dcpType];
+  });

@@ -1,0 +1,26 @@
+import type { RowComparator, SortDirection, SortKey } from '../../profile/views/SortKey';
+import type { JyxSearchResultItemFragment } from './operations/searchJyxsOperations';
+
+/** The direction of a key the user sorts by for the first time. */
+export const DEFAULT_SORT_DIRECTION: SortDirection = 'asc';
+
+/** The last key is primary: display name A to Z, then newest member, then token id descending. */
+export const JYX_SEARCH_DEFAULT_SORT_KEYS: readonly SortKey[] = Object.freeze([
+  { key: 'tokenId', direction: 'desc' },
+  { key: 'memberSince', direction: 'desc' },
+  { key: 'displayName', direction: 'asc' },
+]);
+
+type Row = Pick<JyxSearchResultItemFragment, 'tokenDisplayName' | 'issuedAt' | 'tokenId'>;
+
+export const JYX_SEARCH_SORT_COMPARATORS: Readonly<
+  Record<'displayName' | 'memberSince' | 'tokenId', RowComparator<Row>>
+> = Object.freeze({
+  displayName: (a, b) => a.tokenDisplayName.localeCompare(b.tokenDisplayName),
+  memberSince: (a, b) => Math.sign(new Date(a.issuedAt).getTime() - new Date(b.issuedAt).getTime()),
+  // As texts: "10" sorts before "9".
+  tokenId: (a, b) => a.tokenId.localeCompare(b.tokenId),
+});
+
+/** The same table under the name the search table uses. */
+export const JYX_SEARCH_COMPARATORS = JYX_SEARCH_SORT_COMPARATORS;

@@ -1,0 +1,21 @@
+import { useTranslation } from 'react-i18next';
+import { orDefaultText } from '../../shell/wizard/orDefaultText';
+import { RetryWizardStage, type RetryWizardStageProps } from '../../shell/wizard/RetryWizardStage';
+
+export function PreparingTransactionFailedWizardStage({
+  title,
+  description,
+  ...props
+}: RetryWizardStageProps) {
+  const { t } = useTranslation();
+  return (
+    <RetryWizardStage
+      {...props}
+      title={orDefaultText(title, t('Components.PreparingTransactionFailedWizardStage.Title'))}
+      description={orDefaultText(
+        description,
+        t('Components.PreparingTransactionFailedWizardStage.Description'),
+      )}
+    />
+  );
+}

@@ -1,0 +1,13 @@
+import { useTranslation } from 'react-i18next';
+import { LoadingWizardStage, type LoadingWizardStageProps } from '../../shell/wizard/LoadingWizardStage';
+import { orDefaultText } from '../../shell/wizard/orDefaultText';
+
+export function PreparingTransactionWizardStage({ title, ...props }: LoadingWizardStageProps) {
+  const { t } = useTranslation();
+  return (
+    <LoadingWizardStage
+      {...props}
+      title={orDefaultText(title, t('Components.PreparingTransactionWizardStage.Title'))}
+    />
+  );
+}
