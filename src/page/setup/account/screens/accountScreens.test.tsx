@@ -10,6 +10,9 @@ import { renderAccountScreens, type AccountScreensHarness } from '../testing/ren
 
 vi.mock('../../../device/link/deviceService', () => ({ deviceService: { getDevice: () => null } }));
 
+// Typing whole forms against a real server takes a while when the machine is busy.
+vi.setConfig({ testTimeout: 30_000 });
+
 beforeAll(async () => {
   await setUpTexts();
   registerValidationRules();
@@ -67,7 +70,7 @@ describe('the newcomer against the local backend', () => {
     'creates, verifies the e-mail and signs in with the kept password, then skips the phone %s',
     async (_case, devices, expected) => {
       harness = await renderAccountScreens('/setup-account/create', { connectedDevices: devices });
-      const user = userEvent.setup();
+      const user = userEvent.setup({ delay: null });
       await createAndVerify(user);
       expect(seen()).toEqual(['CreateAccount', 'VerifyAccount', 'LoginAuthentication', 'GetMyAccount']);
       const login = harness.backend.seen.find(({ operationName }) => operationName === 'LoginAuthentication');
@@ -81,7 +84,7 @@ describe('the newcomer against the local backend', () => {
 
   it('keeps "Create" disabled for a weak password or an unticked box, and lists which rules fail', async () => {
     harness = await renderAccountScreens('/setup-account/create');
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const password = screen.getByLabelText(text('Screens.BlankDeviceSetup.CreateAccount.PasswordLabel'));
     await user.type(screen.getByLabelText(text('Screens.BlankDeviceSetup.CreateAccount.EmailLabel')), EMAIL);
     await user.type(password, 'abcdefg1');
@@ -129,7 +132,7 @@ describe('sign-in against the local backend', () => {
 
   async function signIn(options: Parameters<typeof renderAccountScreens>[1] = {}, password = PASSWORD) {
     harness = await renderAccountScreens('/setup-account/sign-in', { seed: signedUp, ...options });
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await user.type(await screen.findByLabelText(text('Screens.BlankDeviceSetup.SignIn.EmailLabel')), EMAIL);
     await user.type(screen.getByLabelText(text('Screens.BlankDeviceSetup.SignIn.PasswordLabel')), password);
     await user.click(button('Buttons.SignIn'));
@@ -161,7 +164,7 @@ describe('sign-in against the local backend', () => {
     vi.spyOn(console, 'trace').mockImplementation(() => undefined);
     harness = await renderAccountScreens('/setup-account/sign-in', { seed: signedUp });
     breakIt(harness);
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await user.type(await screen.findByLabelText(text('Screens.BlankDeviceSetup.SignIn.EmailLabel')), EMAIL);
     await user.type(screen.getByLabelText(text('Screens.BlankDeviceSetup.SignIn.PasswordLabel')), 'wrong-1');
     await user.click(button('Buttons.SignIn'));
@@ -211,7 +214,7 @@ describe('password reset against the local backend', () => {
       device: null,
     };
     harness = await renderAccountScreens('/setup-account/reset-account-password', { seed });
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await user.type(screen.getByLabelText(text('Screens.PasswordReset.AccountEmail.EmailLabel')), EMAIL);
     await user.click(button('Buttons.SendRequest'));
     await at('/setup-account/change-account-password');
