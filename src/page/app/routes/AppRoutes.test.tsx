@@ -13,6 +13,9 @@ import {
 import { APP_ROUTES, AppRoutes } from './AppRoutes';
 
 vi.mock('../home/HomeRoutes', () => ({ HomeRoutes: () => <div data-testid="HomeRoutes" /> }));
+vi.mock('../../setup/SetupAccountRoutes', () => ({
+  SetupAccountRoutes: () => <div data-testid="SetupAccountRoutes" />,
+}));
 vi.mock('../../device/storage/storageServiceInstance', () => ({
   storageService: { getData: () => new Promise(() => undefined) },
 }));
