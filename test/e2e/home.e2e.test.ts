@@ -104,10 +104,10 @@ describe.skipIf(!chromiumPath)('Home after sign-in, against the local backend an
     await vi.waitFor(() => expect(running?.backend.model?.state.deviceStats.length).toBeGreaterThan(0), {
       timeout: 10_000,
     });
-    running.plugEmulator(false);
+    running.unplug();
     await page.waitForTimeout(500);
     const statsBefore = running.backend.model?.state.deviceStats.length ?? 0;
-    running.plugEmulator(true);
+    running.plugIn();
     // Announced again: the device is active and connected, so its firmware is reported once more.
     await vi.waitFor(
       () => expect(running?.backend.model?.state.deviceStats.length ?? 0).toBeGreaterThan(statsBefore),

@@ -33,11 +33,12 @@ export interface RunningApp {
   backend: FakeBackend;
   /** The device the emulator plays; null when started without it. */
   emulator: LumraDeviceEmulator | null;
-  /** Takes the emulated device out of its bus, or puts it back in (a new announcement). */
-  plugEmulator(plugged: boolean): void;
   seed: Seed;
   /** Every outside address the page or the host tried; `quit` fails the test when there is one. */
   outsideRequests: OutsideRequests;
+  /** Plugs the emulated device in (a new announcement), or pulls it out. */
+  plugIn(): void;
+  unplug(): void;
   /** Signs in with the seed's account through the page's own client and waits for the portfolio. */
   signIn(): Promise<void>;
   screenshot(name: string): Promise<string>;
@@ -56,6 +57,8 @@ export type StartAppOptions = Partial<Pick<HostApplicationOptions, 'argv'>> & {
   signedIn?: boolean;
   /** Off: no device at all. */
   emulator?: boolean;
+  /** False: the emulated device starts unplugged; `plugIn()` puts it in. */
+  emulatorPluggedIn?: boolean;
   /** Overrides of the development build's configuration. */
   config?: Partial<EnvironmentConfig>;
   /** More start settings (LUMRA_* over the local ones). */
@@ -108,7 +111,13 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
       catchUncaughtFailures: false,
       timer: new StartupTimer(() => undefined),
       createDeviceTransport: () => {
-        transport = new DeviceTransport({ argv, env, allowEmulator: true, ...(emulator && { emulator }) });
+        transport = new DeviceTransport({
+          argv,
+          env,
+          allowEmulator: true,
+          ...(emulator && { emulator }),
+          ...(options.emulatorPluggedIn === false && { emulatorPluggedIn: false }),
+        });
         return transport;
       },
     });
@@ -123,14 +132,13 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
       page,
       backend,
       emulator,
-      plugEmulator: (plugged) => {
-        const bus = transport?.emulatorUsbBus;
-        if (!bus || !emulator) throw new Error('The application runs without the emulated device');
-        if (plugged) bus.plugIn(emulator);
-        else bus.unplug(emulator);
-      },
       seed,
       outsideRequests,
+      plugIn: () => {
+        if (!transport) throw new Error('The application has no device transport');
+        transport.plugInEmulator();
+      },
+      unplug: () => transport?.unplugEmulator(),
       signIn: async () => {
         if (!user) throw new Error('The seed has no account to sign in with');
         await page.waitForFunction(() => window.lumraDevelopment !== undefined);

@@ -190,11 +190,13 @@ describe('Home', () => {
       (a) => a.closeAddCoinModal(),
       () => text('Components.AddCoinModal.Heading'),
     ],
-  ])('opens and closes the %s modal over the screen', (_name, open, close, shownText) => {
+  ])('opens and closes the %s modal over the screen', async (_name, open, close, shownText) => {
     renderHome();
     // The add coin modal closes itself without a connected device.
     connectActiveDevice();
     call(open);
+    // Each modal is a chunk of its own.
+    await act(() => vi.dynamicImportSettled());
     expect(screen.getByRole('dialog')).toHaveTextContent(shownText());
     expect(screen.getByTestId('screen')).toBeInTheDocument();
     call(close);

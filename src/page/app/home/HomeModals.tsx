@@ -1,4 +1,4 @@
-import { Fragment, useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { environmentConfig } from '../../foundation/environmentConfigInstance';
 import type { HomeContextValue } from './HomeContextState';
 import { HOME_MODAL_ROWS } from './homeModalRegistry';
@@ -21,7 +21,10 @@ export function HomeModals(home: HomeContextValue) {
   return (
     <>
       {shown.map((row) => (
-        <Fragment key={row.name}>{row.render?.(home)}</Fragment>
+        // Each modal is a chunk of its own, fetched the first time it opens.
+        <Suspense key={row.name} fallback={null}>
+          {row.render?.(home)}
+        </Suspense>
       ))}
     </>
   );

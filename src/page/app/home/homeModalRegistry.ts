@@ -1,8 +1,14 @@
-import { createElement, type ReactNode } from 'react';
-import { ReleaseNotesModal } from '../../shell/about/ReleaseNotesModal';
-import { AddCoinModal } from '../../wallet-data/AddCoinModal/AddCoinModal';
+import { createElement, lazy, type ReactNode } from 'react';
 import { MasterKeyInitializationModal } from '../../wallet-data/masterKey/MasterKeyInitializationModal';
 import type { HomeContextState, HomeContextValue } from './HomeContextState';
+
+// Fetched the first time they open; HomeModals waits for them.
+const ReleaseNotesModal = lazy(() =>
+  import('../../shell/about/ReleaseNotesModal').then((module) => ({ default: module.ReleaseNotesModal })),
+);
+const AddCoinModal = lazy(() =>
+  import('../../wallet-data/AddCoinModal/AddCoinModal').then((module) => ({ default: module.AddCoinModal })),
+);
 
 // The flags and their operations live apart, so that the context's state needs none of the modals' code.
 export * from './homeModalFlags';
