@@ -41,7 +41,7 @@ const ethereum: WalletAccount = {
 };
 
 const world = vi.hoisted(() => ({
-  cryptoAssets: undefined,
+  cryptoAssets: [] as CryptoTokenInfo[] | undefined,
   walletAccounts: [] as unknown[],
 }));
 vi.mock('../device/state/useGlobalState', () => ({
