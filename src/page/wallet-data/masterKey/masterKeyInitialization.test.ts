@@ -46,10 +46,10 @@ describe('master key initialisation rules', () => {
 
   it('attaches backend accounts only and moves local ids under the master key, stored entries winning', () => {
     const legacy = [
-      entry(CryptoAccountType.Ethereum, 'eth-backend-id'),
+      entry(CryptoAccountType.Ethereum, 'ethbackendid'),
       entry(CryptoAccountType.Xrp, 'LMR1-XRP'),
     ];
-    expect(collectAttachIds(legacy)).toEqual(['eth-backend-id']);
+    expect(collectAttachIds(legacy)).toEqual(['ethbackendid']);
     expect(moveLegacyWalletAccounts(legacy, 'mk', []).map((moved) => moved.walletId)).toEqual(['mk-XRP']);
     const kept = { ...entry(CryptoAccountType.Xrp, 'mk-XRP'), isEnabled: false };
     expect(moveLegacyWalletAccounts(legacy, 'mk', [kept])).toEqual([kept]);
