@@ -13,7 +13,10 @@ export class NftDataService {
   config: NftDataLibraryConfig | null = null;
   initializationPromise: Promise<void> | null = null;
 
-  constructor(private readonly library: NftDataLibrary) {}
+  constructor(
+    private readonly library: NftDataLibrary,
+    private readonly requestIntervalMs = NFT_REQUEST_INTERVAL_MS,
+  ) {}
 
   updateConfig(config: NftDataLibraryConfig): void {
     this.config = { ...config };
@@ -38,7 +41,7 @@ export class NftDataService {
   async makeRequest<T>(task: (library: NftDataLibrary) => Promise<T>, signal?: AbortSignal): Promise<T> {
     await this.initializeMoralisIfNeeded();
     return NftDataService.requestsQueue.addAndRun(async () => {
-      await delay(NftDataService.lastRequestFinishTimestamp + NFT_REQUEST_INTERVAL_MS - Date.now());
+      await delay(NftDataService.lastRequestFinishTimestamp + this.requestIntervalMs - Date.now());
       NftDataService.lastRequestFinishTimestamp = Date.now();
       return task(this.library);
     }, signal);
