@@ -1,15 +1,6 @@
 // Bundles the host process and the worker for Node.js; native and browser-driving packages stay external.
 import { build } from 'esbuild';
-
-// Registry packages stay external; the workspace's own packages (TypeScript sources) are bundled in.
-const externalRegistryPackages = {
-  name: 'external-registry-packages',
-  setup(build) {
-    build.onResolve({ filter: /^[^./]/ }, (args) =>
-      args.path.startsWith('@lumra/') ? undefined : { path: args.path, external: true },
-    );
-  },
-};
+import { externalRegistryPackages } from './externalRegistryPackages.mjs';
 
 // The build kind is fixed here: a production build never turns into a development one at start.
 const buildKind = process.env.LUMRA_BUILD_KIND ?? 'production';
@@ -29,7 +20,14 @@ const common = {
   define: { __LUMRA_BUILD_KIND__: JSON.stringify(buildKind) },
 };
 
-await build({ ...common, entryPoints: ['src/main/index.ts'], outfile: 'dist/main/index.js' });
+// Split, so that what the host loads on first use (the crash-report SDK) stays out of its start.
+await build({
+  ...common,
+  entryPoints: { index: 'src/main/index.ts' },
+  outdir: 'dist/main',
+  splitting: true,
+  chunkNames: 'chunks/[name]-[hash]',
+});
 await build({ ...common, entryPoints: ['src/worker/index.ts'], outfile: 'dist/worker/index.js' });
 // The development start: the local backend and the emulator with the host. Never in a production build.
 if (buildKind === 'development')

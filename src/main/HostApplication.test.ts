@@ -2,7 +2,7 @@ import { access, mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { NO_UPDATE_KEY_MESSAGE, findMenuItem, menuItemLabel } from '@lumra/desktop-shell';
-import { InMemoryShell, type InMemoryShellOptions } from '@lumra/desktop-shell/testing';
+import { InMemoryShell, InMemoryWindow, type InMemoryShellOptions } from '@lumra/desktop-shell/testing';
 import { APDUCommand, LumraDeviceManagerEvent, LumraDeviceManagerProxyClient } from '@lumra/device';
 import { LumraDeviceEmulator } from '@lumra/device/emulator';
 import { createEnvironmentConfig, type EnvironmentConfig } from '../shared/config';
@@ -224,6 +224,8 @@ describe('a second start', () => {
     expect(shell.handedOverArgv).toEqual(['lumra-link', 'lumra://x']);
     expect(shell.quitCount).toBe(1);
     expect(shell.getAllWindows()).toEqual([]);
+    // Not even a browser is started for it.
+    expect(shell.preparedWindows).toEqual([]);
   });
 });
 
@@ -406,6 +408,37 @@ describe('lifecycle', () => {
       client.dispose();
     } finally {
       createWindow.mockRestore();
+    }
+  });
+
+  it('starts the browser once it holds the lock, and answers every page request before the page loads', async () => {
+    const lock = vi.spyOn(InMemoryShell.prototype, 'requestSingleInstanceLock');
+    const prepare = vi.spyOn(InMemoryShell.prototype, 'prepareWindow');
+    const createWindow = vi.spyOn(InMemoryShell.prototype, 'createWindow');
+    const settingsOpen = vi.spyOn(HostSettingsStore, 'open');
+    // What a page that loads now can ask for synchronously: it must already be answered.
+    const answersAtLoad: unknown[] = [];
+    const loadPage = InMemoryWindow.prototype.loadPage;
+    const load = vi.spyOn(InMemoryWindow.prototype, 'loadPage').mockImplementation(function (
+      this: InMemoryWindow,
+    ) {
+      answersAtLoad.push(
+        this.page.sendSync(HostIpcChannel.GetAppPath, 'userData'),
+        this.page.sendSync(HostIpcChannel.CheckPowerSaverBlockerStarted, 1),
+      );
+      return loadPage.call(this);
+    });
+    try {
+      const { shell } = await started();
+      const order = (spy: { mock: { invocationCallOrder: number[] } }) =>
+        spy.mock.invocationCallOrder[0] ?? 0;
+      expect(order(settingsOpen)).toBeLessThan(order(lock));
+      expect(order(lock)).toBeLessThan(order(prepare));
+      expect(order(prepare)).toBeLessThan(order(createWindow));
+      expect(shell.preparedWindows).toEqual([createWindow.mock.calls[0]?.[0]]);
+      expect(answersAtLoad).toEqual([shell.getPath('userData'), false]);
+    } finally {
+      for (const spy of [lock, prepare, createWindow, settingsOpen, load]) spy.mockRestore();
     }
   });
 

@@ -166,6 +166,10 @@ export async function startHostApplication(
     return undefined;
   }
 
+  // The browser is the slowest part of the start: it comes up while the rest is set up, now that this
+  // is the one instance. Only its dark start document shows until the window is created below.
+  shell.prepareWindow?.(mainWindowOptions(config));
+
   let mainWindow: ShellWindow | undefined;
   let lastDeepLink: string | undefined;
   let transport: DeviceTransport | undefined;

@@ -122,6 +122,12 @@ export interface DesktopShell {
   setAsDefaultProtocolClient(scheme: string): Promise<boolean>;
   readonly messages: HostMessageEndpoint;
   createWindow(options: WindowOptions): Promise<ShellWindow>;
+  /**
+   * Starts the browser of the next window with these options now, so that it comes up while the host
+   * sets up the rest; `createWindow` with the same options then takes it over. Optional: a shell that
+   * starts windows quickly need not have it.
+   */
+  prepareWindow?(options: WindowOptions): void;
   getAllWindows(): ShellWindow[];
   getAllDisplays(): Promise<Display[]>;
   getDisplayMatching(rect: Rectangle): Promise<Display>;

@@ -45,4 +45,26 @@ describe('DeviceTransport', () => {
     client.dispose();
     hub.close();
   });
+
+  it('lets a test start the emulated device unplugged, plug it in and pull it out', async () => {
+    const transport = new DeviceTransport({
+      argv: [],
+      env: { LUMRA_DEVICE_EMULATOR: '1' },
+      allowEmulator: true,
+      emulatorPluggedIn: false,
+    });
+    const manager = transport.start();
+    await manager.ready;
+    expect(manager.Devices).toHaveLength(0);
+    transport.plugInEmulator();
+    await vi.waitFor(() => expect(manager.Devices).toHaveLength(1));
+    transport.unplugEmulator();
+    await vi.waitFor(() => expect(manager.Devices).toHaveLength(0));
+    transport.stop();
+  });
+
+  it('refuses to plug in an emulator where real USB is used', () => {
+    const transport = new DeviceTransport({ argv: [], env: {}, allowEmulator: false, buses: noBuses });
+    expect(() => transport.plugInEmulator()).toThrow('no emulated device');
+  });
 });

@@ -19,6 +19,8 @@ export interface DeviceTransportOptions {
   allowEmulator: boolean;
   /** The device the emulator plays (a seeded one); a blank default when absent. */
   emulator?: LumraDeviceEmulator;
+  /** False: the emulated device starts unplugged, for tests that plug it in later. */
+  emulatorPluggedIn?: boolean;
   buses?: UsbNotifierBuses;
   connectionFactory?: HidConnectionFactory;
 }
@@ -38,8 +40,21 @@ export class DeviceTransport {
     if (options.allowEmulator && options.env?.[DEVICE_EMULATOR_ENV] === '1') {
       this.emulator = options.emulator ?? new LumraDeviceEmulator();
       this.emulatorBus = new EmulatorUsbBus();
-      this.emulatorBus.plugIn(this.emulator);
+      if (options.emulatorPluggedIn !== false) this.emulatorBus.plugIn(this.emulator);
     }
+  }
+
+  /** Puts the emulated device on the bus; only where the emulator stands in for USB. */
+  plugInEmulator(): void {
+    if (!this.emulator || !this.emulatorBus)
+      throw new Error('DeviceTransport: no emulated device to plug in');
+    this.emulatorBus.unplug(this.emulator);
+    this.emulatorBus.plugIn(this.emulator);
+  }
+
+  /** Takes the emulated device off the bus, as pulling its cable would. */
+  unplugEmulator(): void {
+    if (this.emulator && this.emulatorBus) this.emulatorBus.unplug(this.emulator);
   }
 
   get manager(): LumraDeviceUsbManager | null {

@@ -20,13 +20,15 @@ const config = {
   isDevFeaturesEnabled: false,
 };
 
-function startLogger(overrides: Partial<typeof config> = {}) {
+// Waits for the client to load, so that what the test does next reaches it.
+async function startLogger(overrides: Partial<typeof config> = {}) {
   const recording = createRecordingTransport();
   const logger = new LoggerService({ ...config, ...overrides }, { transport: recording.transport });
   const sent = async () => {
     await Sentry.flush(1000);
     return recording.events();
   };
+  await logger.ready;
   return { logger, sent };
 }
 
@@ -49,7 +51,7 @@ describe('LoggerService (host)', () => {
   });
 
   it('sends the release, the default environment, tags and extras', async () => {
-    const { logger, sent } = startLogger();
+    const { logger, sent } = await startLogger();
     logger.reportMessage(LoggerMessage.FactoryResetStarted, {
       tags: { [LoggerTag.DeviceSerialNumber]: 'SN1' },
       extras: { address: 3 },
@@ -85,7 +87,7 @@ describe('LoggerService (host)', () => {
       [['LatestCoinPriceUnavailableError'], ['MassApiServiceMaintenanceError']],
     ],
   ])('%s', async (_case, first, second, fingerprints) => {
-    const { logger, sent } = startLogger();
+    const { logger, sent } = await startLogger();
     logger.reportError(first);
     logger.reportError(second);
     // The client may finish two reports in either order.
@@ -94,7 +96,7 @@ describe('LoggerService (host)', () => {
   });
 
   it('sends a catalogue error without stack and breadcrumbs, and keeps them for other errors', async () => {
-    const { logger, sent } = startLogger();
+    const { logger, sent } = await startLogger();
     Sentry.addBreadcrumb({ message: 'before' });
     logger.reportError(new SendFlowLoadDetailsError(new Error('load failed')));
     logger.reportError(new Error('not ours'));
@@ -116,7 +118,7 @@ describe('LoggerService (host)', () => {
   });
 
   it('sends no access token and no personal data', async () => {
-    const { logger, sent } = startLogger({ isDevFeaturesEnabled: true });
+    const { logger, sent } = await startLogger({ isDevFeaturesEnabled: true });
     // Built at run time: the report's source lines must not contain the token themselves.
     const token = ['secret', 'token'].join('-');
     const media = `https://api.example.invalid/media/7?accessToken=${token}&x=1`;
@@ -199,7 +201,7 @@ describe('LoggerService (host)', () => {
       },
     ],
   ])('sends no %s', async (_case, leaked, report) => {
-    const { logger, sent } = startLogger();
+    const { logger, sent } = await startLogger();
     report(logger);
     const events = await sent();
     expect(events).toHaveLength(1);
@@ -209,7 +211,7 @@ describe('LoggerService (host)', () => {
   });
 
   it('stops breadcrumbs while any consumer holds a pause', async () => {
-    const { logger, sent } = startLogger();
+    const { logger, sent } = await startLogger();
     const resumed = vi.fn();
     logger.on(LoggerServiceEvent.Resume, resumed);
     logger.pause({ consumer: 'A' });

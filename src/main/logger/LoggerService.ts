@@ -1,29 +1,27 @@
-import * as Sentry from '@sentry/node';
-import {
-  assertEndpoint,
-  crashReportInitOptions,
-  sdkCrashReportClient,
-  type LoggerServiceConfig,
-} from '../../shared/logger/crashReporting';
+import type { NodeOptions } from '@sentry/node';
+import { assertEndpoint, type LoggerServiceConfig } from '../../shared/logger/crashReporting';
+import { DeferredCrashReportClient } from '../../shared/logger/DeferredCrashReportClient';
 import { LoggerServiceBase } from '../../shared/logger/LoggerServiceBase';
 
 export interface HostLoggerServiceOptions {
   /** Replaces the network transport (tests read what would be sent). */
-  transport?: Sentry.NodeOptions['transport'];
+  transport?: NodeOptions['transport'];
 }
 
-function initHostCrashReporting(config: LoggerServiceConfig, options: HostLoggerServiceOptions) {
-  assertEndpoint(config);
-  Sentry.init({
-    ...crashReportInitOptions(config),
-    ...(options.transport ? { transport: options.transport } : {}),
-  });
-  return sdkCrashReportClient(Sentry, 'host');
-}
-
-/** The host's crash-report logger over the Node crash-reporting client. */
+/**
+ * The host's crash-report logger over the Node crash-reporting client. The client loads beside the
+ * start-up rather than ahead of it; reports made meanwhile are sent once it is there.
+ */
 export class LoggerService extends LoggerServiceBase {
+  /** Resolves once the crash-reporting client has loaded (or failed to). */
+  readonly ready: Promise<void>;
+
   constructor(config: LoggerServiceConfig, options: HostLoggerServiceOptions = {}) {
-    super(initHostCrashReporting(config, options));
+    assertEndpoint(config);
+    const client = new DeferredCrashReportClient(async () =>
+      (await import('./hostCrashReporting')).initHostCrashReporting(config, options),
+    );
+    super(client);
+    this.ready = client.load();
   }
 }

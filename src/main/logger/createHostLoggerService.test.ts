@@ -29,10 +29,11 @@ describe('createHostLoggerService', () => {
     ['an endpoint', {}, LoggerService, true],
     // The page reports from development builds too; the host must not fall silent there.
     ['an endpoint in a development build', { isDevelopment: true }, LoggerService, true],
-  ])('with %s', (_case, overrides, expected, enabled) => {
+  ])('with %s', async (_case, overrides, expected, enabled) => {
     const recording = createRecordingTransport();
     const logger = createHostLoggerService({ ...config, ...overrides }, { transport: recording.transport });
     expect(logger).toBeInstanceOf(expected);
+    if (logger instanceof LoggerService) await logger.ready;
     expect(Sentry.isEnabled()).toBe(enabled);
   });
 });

@@ -1,4 +1,6 @@
-import { getDeviceList, usb, type Device } from 'usb';
+import { createRequire } from 'node:module';
+import type { Device } from 'usb';
+import type * as UsbLibrary from 'usb';
 import type { UsbBus, UsbBusDevice } from './usbBus';
 
 function readStringDescriptor(device: Device, index: number): Promise<string | null> {
@@ -30,19 +32,22 @@ function toBusDevice(device: Device): UsbBusDevice {
 
 // libusb's hot-plug events and device list behind the notifiers' narrow view.
 export function createNodeUsbBus(): UsbBus {
+  // The native library loads on the notifier's first call, not with the host.
+  let library: typeof UsbLibrary | undefined;
+  const lib = () => (library ??= createRequire(import.meta.url)('usb') as typeof UsbLibrary);
   const listeners: ['attach' | 'detach', (device: Device) => void][] = [];
   return {
     on: (event, listener) => {
       const handler = (device: Device): void => listener(toBusDevice(device));
-      usb.on(event, handler);
+      lib().usb.on(event, handler);
       listeners.push([event, handler]);
     },
     removeAllListeners: () => {
-      for (const [event, handler] of listeners) usb.off(event, handler);
+      for (const [event, handler] of listeners) lib().usb.off(event, handler);
       listeners.length = 0;
     },
     // The executor turns a synchronous libusb failure into a rejection.
-    getDevices: () => new Promise((resolve) => resolve(getDeviceList().map(toBusDevice))),
-    setDebugLevel: (level) => usb.setDebugLevel(level),
+    getDevices: () => new Promise((resolve) => resolve(lib().getDeviceList().map(toBusDevice))),
+    setDebugLevel: (level) => lib().usb.setDebugLevel(level),
   };
 }

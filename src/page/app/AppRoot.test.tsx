@@ -53,7 +53,8 @@ const fromHost = (channel: string, ...args: unknown[]) =>
   act(() => hostListeners.get(channel)?.forEach((listener) => listener(...args)));
 
 // The page's own text set-up, screen-kit binding included.
-beforeAll(() => textsLoaded);
+// The Home screens are a chunk of their own: loaded once here, so that each test waits for its render only.
+beforeAll(() => Promise.all([textsLoaded, import('./home/HomeRoutes')]));
 
 beforeEach(() => {
   mounts.count = 0;

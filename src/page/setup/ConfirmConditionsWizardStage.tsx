@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { useCountdown } from '../shell/widgets/useCountdown';
 import { getConditionKey, type ConfirmationCondition } from '../shell/widgets/getConditionKey';
+import { ATTENTION_IMAGE } from '../shell/widgets/shellImages';
 import { Button } from '../shell/wizard/Button';
 import { WizardStage, type WizardStageProps } from '../shell/wizard/WizardStage';
 
@@ -18,6 +19,7 @@ export interface ConfirmConditionsWizardStageProps extends Omit<WizardStageProps
 }
 
 const useStyles = makeStyles()((theme) => ({
+  attention: { width: 72, height: 64, marginBottom: theme.spacing(3) },
   conditions: {
     display: 'flex',
     flexDirection: 'column',
@@ -60,6 +62,7 @@ export function ConfirmConditionsWizardStage({
 
   return (
     <WizardStage title={title} {...stageProps}>
+      <img src={ATTENTION_IMAGE} alt="" className={classes.attention} data-testid="AttentionImage" />
       <div className={classes.conditions}>
         {conditions.map((condition) => {
           const key = getConditionKey(condition);

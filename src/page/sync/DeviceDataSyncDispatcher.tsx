@@ -20,7 +20,7 @@ import { useGlobalState } from '../device/state/useGlobalState';
 import { syncDeviceServices } from './deviceServicesSync';
 import type { SecureStorageShipmentEventFragment } from './operations/ListSecureStorageShipmentEvents';
 import { ListSecureStorageShipmentEvents } from './operations/ListSecureStorageShipmentEvents';
-import { useDebouncedEffect } from './useDebouncedEffect';
+import { useDebouncedEffect } from '../shell/widgets/useDebouncedEffect';
 import type { SyncAccount } from './walletSyncPlan';
 import { applyWalletSyncPlan, buildWalletSyncPlan, isDataSyncBlockingFlow } from './walletSyncPlan';
 

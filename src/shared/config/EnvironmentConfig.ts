@@ -28,6 +28,10 @@ export interface BuildSettings {
   userDataDirectoryName: string;
   /** The IPFS gateway until the backend's Environment names one. */
   defaultIpfsGatewayUrl: string;
+  /** The support mailbox the screens name. */
+  supportEmail: string;
+  privacyPolicyUrl: string;
+  termsOfServiceUrl: string;
   /** Base64 of the Ed25519 key that signs the update feed; empty: no release is ever offered. */
   updatePublicKey: string;
   // The chain data services the page reads; tests point them at loopback fakes.
@@ -72,6 +76,9 @@ export const DEFAULT_BUILD_SETTINGS: BuildSettings = {
   crashReportEnvironment: 'production',
   userDataDirectoryName: '',
   defaultIpfsGatewayUrl: '',
+  supportEmail: 'support@lumra.io',
+  privacyPolicyUrl: 'https://lumra.io/privacy-policy',
+  termsOfServiceUrl: 'https://lumra.io/terms-of-service',
   updatePublicKey: '',
   etherscanApiUrl: 'https://api.etherscan.io',
   whatsOnChainApiUrl: 'https://api.whatsonchain.com',
@@ -124,6 +131,9 @@ export function createEnvironmentConfig(
     crashReportEndpoint: settings.crashReportEndpoint,
     crashReportEnvironment: settings.crashReportEnvironment,
     userDataDirectoryName: settings.userDataDirectoryName,
+    supportEmail: settings.supportEmail,
+    privacyPolicyUrl: settings.privacyPolicyUrl,
+    termsOfServiceUrl: settings.termsOfServiceUrl,
     updatePublicKey: settings.updatePublicKey,
     etherscanApiUrl: settings.etherscanApiUrl,
     whatsOnChainApiUrl: settings.whatsOnChainApiUrl,

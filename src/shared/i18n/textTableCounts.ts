@@ -534,12 +534,15 @@ export const TOTAL_TEXT_COUNT = 2492;
  * with their own screen. Each entry is the number of texts expected now: remove it when the namespace is whole.
  */
 export const PARTIAL_NAMESPACE_TEXT_COUNTS: Readonly<Record<string, number>> = {
-  'Components.AddAccountPhone': 2,
+  'Components.ChangeBeneficiaryPasswordAndFingerprintModal': 1,
+  'Components.CheckBasaltKeyInSyncModal': 1,
+  'Components.JyxDecryptionWizard': 1,
   'Components.FactoryResetWizard': 8,
   'Components.HomeNavBar': 6,
   'Components.JyxTransactionDetailsView': 9,
+  'Components.SignInOrCreateAccountChangePassword': 4,
+  'Components.SignInOrCreateAccountCreateAccount': 6,
+  'Components.SignInOrCreateAccountEnterVerificationCode': 1,
+  'Components.SignInOrCreateAccountForgotPassword': 2,
   'Components.Wallet': 1,
-  'Screens.BlankDeviceSetup.SignIn': 2,
-  'Screens.PasswordReset.AccountEmail': 2,
-  'Screens.PasswordReset.UpdatePassword': 2,
 };

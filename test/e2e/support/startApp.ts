@@ -36,6 +36,9 @@ export interface RunningApp {
   seed: Seed;
   /** Every outside address the page or the host tried; `quit` fails the test when there is one. */
   outsideRequests: OutsideRequests;
+  /** Plugs the emulated device in (a new announcement), or pulls it out. */
+  plugIn(): void;
+  unplug(): void;
   /** Signs in with the seed's account through the page's own client and waits for the portfolio. */
   signIn(): Promise<void>;
   screenshot(name: string): Promise<string>;
@@ -54,6 +57,8 @@ export type StartAppOptions = Partial<Pick<HostApplicationOptions, 'argv'>> & {
   signedIn?: boolean;
   /** Off: no device at all. */
   emulator?: boolean;
+  /** False: the emulated device starts unplugged; `plugIn()` puts it in. */
+  emulatorPluggedIn?: boolean;
   /** Overrides of the development build's configuration. */
   config?: Partial<EnvironmentConfig>;
   /** More start settings (LUMRA_* over the local ones). */
@@ -83,6 +88,7 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
     Object.assign(config, options.config);
     const argv = options.argv ?? [process.execPath, 'lumra-link'];
     const emulator = options.emulator === false ? null : emulatorForSeed(seed);
+    let transport: DeviceTransport | null = null;
     const shell = new ChromiumShell({
       pageRoot: resolve('dist/page'),
       headless: true,
@@ -104,8 +110,16 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
       sourceRoot: resolve('.'),
       catchUncaughtFailures: false,
       timer: new StartupTimer(() => undefined),
-      createDeviceTransport: () =>
-        new DeviceTransport({ argv, env, allowEmulator: true, ...(emulator && { emulator }) }),
+      createDeviceTransport: () => {
+        transport = new DeviceTransport({
+          argv,
+          env,
+          allowEmulator: true,
+          ...(emulator && { emulator }),
+          ...(options.emulatorPluggedIn === false && { emulatorPluggedIn: false }),
+        });
+        return transport;
+      },
     });
     if (!app) throw new Error('Another instance holds the lock');
     await app.windowReady;
@@ -120,6 +134,11 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
       emulator,
       seed,
       outsideRequests,
+      plugIn: () => {
+        if (!transport) throw new Error('The application has no device transport');
+        transport.plugInEmulator();
+      },
+      unplug: () => transport?.unplugEmulator(),
       signIn: async () => {
         if (!user) throw new Error('The seed has no account to sign in with');
         await page.waitForFunction(() => window.lumraDevelopment !== undefined);

@@ -92,6 +92,44 @@ describe('the stateful local backend', () => {
     expect(codeOf(await signIn(email, password))).toBe(code);
   });
 
+  it('resets a password by the mailed code and attaches a phone by the texted code', async () => {
+    backend = await startFakeBackend({ seed: 'signed-up' });
+    const user = seedUser('signed-up');
+    const email = user?.email ?? '';
+    const requested = await send(
+      'mutation ($input: RequestResetPasswordInput!) { requestResetPassword(input: $input) }',
+      { input: { email } },
+    );
+    expect(requested.data).toEqual({ requestResetPassword: true });
+    const confirm = (code: string) =>
+      send('mutation ($input: ConfirmResetPasswordInput!) { confirmResetPassword(input: $input) }', {
+        input: { email, code, newPassword: 'Changed-1' },
+      });
+    expect(codeOf(await confirm('000000x'))).toBe(BackendErrorCode.CodeMismatch);
+    expect((await confirm(backend.model?.state.resetCodes.get(email) ?? '')).data).toEqual({
+      confirmResetPassword: true,
+    });
+    expect(codeOf(await signIn(email, user?.password ?? ''))).toBe(BackendErrorCode.NotAuthorized);
+    const authorization = bearer(await signIn(email, 'Changed-1'));
+
+    const attached = await send(
+      'mutation ($input: AttachAccountPhoneInput!) { attachAccountPhone(input: $input) { phone status } }',
+      { input: { phone: '+12015550123' } },
+      authorization,
+    );
+    expect(attached.data?.['attachAccountPhone']).toEqual({ phone: '+12015550123', status: 'Active' });
+    const verify = (code: string) =>
+      send(
+        'mutation ($input: VerifyAccountPhoneInput!) { verifyAccountPhone(input: $input) { phone status } }',
+        { input: { code } },
+        authorization,
+      );
+    expect(codeOf(await verify('000000x'))).toBe(BackendErrorCode.CodeMismatch);
+    expect((await verify(backend.model?.state.phoneCodes.get(email)?.code ?? '')).data).toEqual({
+      verifyAccountPhone: { phone: '+12015550123', status: 'Active' },
+    });
+  });
+
   it("serves the signed-up seed's device and accounts, binds a new device, and lets a per-test resolver override", async () => {
     backend = await startFakeBackend({ seed: 'signed-up' });
     const user = seedUser('signed-up');

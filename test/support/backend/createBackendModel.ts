@@ -42,6 +42,39 @@ export interface BackendModelState extends WalletAndProfileState {
   /** The e-mail code sent to each address that signed up and is not verified yet. */
   emailCodes: Map<string, string>;
   notifications: NotificationRecord[];
+  /** Release notes by application version; a version without notes answers none. */
+  releaseNotes: Map<string, string>;
+  /** The statistics the application reported, in order. */
+  deviceStats: DeviceStatRecord[];
+  lumraLinkStats: LumraLinkStatRecord[];
+  /** The password-reset code mailed to each address that asked for one. */
+  resetCodes: Map<string, string>;
+  /** The phone each account attached last, with the code texted to it, until it is verified. */
+  phoneCodes: Map<string, { phone: string; code: string }>;
+  /** The device keys stored for Basalt Keys, by account e-mail. */
+  encryptedKeys: StoredEncryptedKey[];
+}
+
+export interface DeviceStatRecord {
+  accountId: string;
+  deviceSerialNumber: string;
+  deviceFirmwareVersion: string;
+  deviceFirmwareLastUpdate: string | null;
+}
+
+export interface LumraLinkStatRecord {
+  accountId: string;
+  lumraLinkVersion: string;
+  lumraLinkLastUpdate: string | null;
+}
+
+export interface StoredEncryptedKey {
+  email: string;
+  basaltKeySerialNumber: string;
+  dataOwnerType: 'Owner' | 'Beneficiary';
+  encryptedKey: string;
+  publicSignature: string;
+  publicKey: string;
 }
 
 export interface BackendModelOptions {
@@ -123,7 +156,13 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
     sessions: [],
     emailCodes: new Map(),
     notifications: [],
+    resetCodes: new Map(),
+    phoneCodes: new Map(),
+    encryptedKeys: [],
     ...createWalletAndProfileState(),
+    releaseNotes: new Map(Object.entries(options.seed.releaseNotes ?? {})),
+    deviceStats: [],
+    lumraLinkStats: [],
   };
   let nextId = 1;
 
@@ -196,6 +235,10 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
         const user = signedIn(context);
         const owner = devices().find(({ device }) => device.serialNumber === args['deviceSerialNumber']);
         return !owner || owner.user === user;
+      },
+      lumraLinkVersion: (_parent, args) => {
+        const version = args['version'] as string;
+        return { version, required: false, releaseNotes: state.releaseNotes.get(version) ?? null };
       },
       getCryptoAssets: () => [],
       getAllSupportedSymbolsIconsList: () => [],
@@ -306,6 +349,82 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
           return { success: true, error: null };
         }
         return { success: false, error: 'No such crypto account' };
+      },
+      saveDeviceStat: (_parent, args, context) => {
+        const user = signedIn(context);
+        state.deviceStats.push({
+          accountId: user.id,
+          deviceSerialNumber: args['deviceSerialNumber'] as string,
+          deviceFirmwareVersion: args['deviceFirmwareVersion'] as string,
+          deviceFirmwareLastUpdate: (args['deviceFirmwareLastUpdate'] as string | null | undefined) ?? null,
+        });
+        return { success: true, error: null };
+      },
+      saveLumraLinkStat: (_parent, args, context) => {
+        const user = signedIn(context);
+        state.lumraLinkStats.push({
+          accountId: user.id,
+          lumraLinkVersion: args['lumraLinkVersion'] as string,
+          lumraLinkLastUpdate: (args['lumraLinkLastUpdate'] as string | null | undefined) ?? null,
+        });
+        return { success: true, error: null };
+      },
+      // Account set-up: password reset, the account's phone, the keys stored for a Basalt Key.
+      requestResetPassword: (_parent, args) => {
+        const user = userOf(inputOf(args)['email'] ?? '');
+        if (!user) throw raise('Username/client id combination not found.', BackendErrorCode.NotFound);
+        state.resetCodes.set(user.email, randomCode());
+        return true;
+      },
+      confirmResetPassword: (_parent, args) => {
+        const { email = '', code = '', newPassword = '' } = inputOf(args);
+        const user = userOf(email);
+        if (!user || state.resetCodes.get(user.email) !== code.trim())
+          throw raise('Invalid verification code provided, please try again.', BackendErrorCode.CodeMismatch);
+        user.password = newPassword;
+        state.resetCodes.delete(user.email);
+        return true;
+      },
+      attachAccountPhone: (_parent, args, context) => {
+        const user = signedIn(context);
+        const phone = inputOf(args)['phone'] ?? '';
+        state.phoneCodes.set(user.email, { phone, code: randomCode() });
+        return { ...reference(user), phone };
+      },
+      verifyAccountPhone: (_parent, args, context) => {
+        const user = signedIn(context);
+        const pending = state.phoneCodes.get(user.email);
+        if (!pending || pending.code !== (inputOf(args)['code'] ?? '').trim())
+          throw raise('Invalid verification code provided, please try again.', BackendErrorCode.CodeMismatch);
+        user.phone = pending.phone;
+        state.phoneCodes.delete(user.email);
+        return reference(user);
+      },
+      storeEncryptedKey: (_parent, args, context) => {
+        const user = signedIn(context);
+        const input = (args['input'] ?? {}) as {
+          basaltKeySerialNumber: string;
+          dataOwnerType: StoredEncryptedKey['dataOwnerType'];
+          payload: { encryptedKey: string; publicSignature: string; publicKey: string };
+        };
+        const { basaltKeySerialNumber, dataOwnerType, payload } = input;
+        state.encryptedKeys = state.encryptedKeys.filter(
+          (key) => key.basaltKeySerialNumber !== basaltKeySerialNumber || key.dataOwnerType !== dataOwnerType,
+        );
+        state.encryptedKeys.push({ email: user.email, basaltKeySerialNumber, dataOwnerType, ...payload });
+        return {
+          encryptedData: state.encryptedKeys
+            .filter((key) => key.basaltKeySerialNumber === basaltKeySerialNumber)
+            .map((key) => ({
+              dataOwnerType: key.dataOwnerType,
+              encryptedKey: key.encryptedKey,
+              publicSignature: key.publicSignature,
+              outdated: false,
+            })),
+          id: `basalt-key-${basaltKeySerialNumber}`,
+          serialNumber: basaltKeySerialNumber,
+          status: 'Active',
+        };
       },
     },
   };

@@ -38,6 +38,8 @@ export interface Seed {
   users: SeedUser[];
   /** The device the emulator plays; absent: an emulated blank device of its defaults. */
   device: SeedDevice | null;
+  /** The release notes the backend gives per application version. */
+  releaseNotes?: Record<string, string>;
 }
 
 // The emulator's default master key id: bytes 0 to 31.

@@ -74,6 +74,8 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
   private quitting: Promise<void> | undefined;
   private applicationMenu: MenuTemplate | null = null;
   private driver: Promise<PlaywrightDriver> | undefined;
+  // The browser started ahead of the next window, with the options it was started for.
+  private prepared: { options: string; context: Promise<Playwright.BrowserContext> } | undefined;
 
   constructor(private readonly options: ChromiumShellOptions) {
     super(options.platform ?? process.platform, options.env ?? process.env, 'Chromium Shell');
@@ -114,40 +116,23 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
     return true;
   }
 
+  prepareWindow(options: WindowOptions): void {
+    if (this.prepared) return;
+    const context = this.launchBrowser(options);
+    // A failed start is told by the createWindow that takes it over.
+    context.catch(() => undefined);
+    this.prepared = { options: JSON.stringify(options), context };
+  }
+
   async createWindow(options: WindowOptions): Promise<ShellWindow> {
+    const launching = this.takePreparedBrowser(options) ?? this.launchBrowser(options);
+    // Told below, once the shell is ready; not an unhandled failure meanwhile.
+    launching.catch(() => undefined);
     await this.whenReady();
     const server = this.server;
     if (!server) throw new Error('The shell is not ready');
     const headless = this.options.headless ?? false;
-    if (!headless && !hasDisplay(this.env, this.platform))
-      throw new NoDisplayError('There is no display to open a window on');
-    const executablePath = this.options.chromiumPath ?? findChromium(this.env);
-    if (!executablePath) throw new Error('No Chromium found on PATH or in LUMRA_CHROMIUM_PATH');
-    const profile = join(this.getPath('userData'), 'Chromium');
-    await mkdir(profile, { recursive: true });
-    await markProfileCleanlyClosed(profile);
-    const { chromium } = await this.loadDriver();
-    const launch = appWindowLaunch({
-      headless,
-      isRoot: process.getuid?.() === 0,
-      width: options.width,
-      height: options.height,
-      title: options.title,
-      backgroundColor: options.backgroundColor,
-    });
-    const context = await chromium.launchPersistentContext(profile, {
-      executablePath,
-      headless,
-      viewport: null,
-      serviceWorkers: 'block',
-      ...launch,
-      args: [...launch.args, ...(this.options.testing?.chromiumArgs ?? [])],
-      // The host closes the browser itself on these, cleanly; the driver would kill it.
-      handleSIGINT: false,
-      handleSIGTERM: false,
-      handleSIGHUP: false,
-      env: this.env,
-    });
+    const context = await launching;
     this.options.testing?.onBrowserContext?.(context);
     try {
       const page = context.pages()[0] ?? (await context.newPage());
@@ -181,6 +166,56 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
       await context.close().catch(() => undefined);
       throw error;
     }
+  }
+
+  private takePreparedBrowser(options: WindowOptions): Promise<Playwright.BrowserContext> | undefined {
+    const prepared = this.prepared;
+    if (prepared?.options !== JSON.stringify(options)) {
+      void this.discardPreparedBrowser();
+      return undefined;
+    }
+    this.prepared = undefined;
+    return prepared.context;
+  }
+
+  private async discardPreparedBrowser(): Promise<void> {
+    const prepared = this.prepared;
+    this.prepared = undefined;
+    await prepared?.context.then((context) => context.close()).catch(() => undefined);
+  }
+
+  // The browser process with its app window on the dark start document; the page comes later.
+  private async launchBrowser(options: WindowOptions): Promise<Playwright.BrowserContext> {
+    const headless = this.options.headless ?? false;
+    if (!headless && !hasDisplay(this.env, this.platform))
+      throw new NoDisplayError('There is no display to open a window on');
+    const executablePath = this.options.chromiumPath ?? findChromium(this.env);
+    if (!executablePath) throw new Error('No Chromium found on PATH or in LUMRA_CHROMIUM_PATH');
+    const profile = join(this.getPath('userData'), 'Chromium');
+    await mkdir(profile, { recursive: true });
+    await markProfileCleanlyClosed(profile);
+    const { chromium } = await this.loadDriver();
+    const launch = appWindowLaunch({
+      headless,
+      isRoot: process.getuid?.() === 0,
+      width: options.width,
+      height: options.height,
+      title: options.title,
+      backgroundColor: options.backgroundColor,
+    });
+    return chromium.launchPersistentContext(profile, {
+      executablePath,
+      headless,
+      viewport: null,
+      serviceWorkers: 'block',
+      ...launch,
+      args: [...launch.args, ...(this.options.testing?.chromiumArgs ?? [])],
+      // The host closes the browser itself on these, cleanly; the driver would kill it.
+      handleSIGINT: false,
+      handleSIGTERM: false,
+      handleSIGHUP: false,
+      env: this.env,
+    });
   }
 
   getAllWindows(): ShellWindow[] {
@@ -228,7 +263,10 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
 
   private async shutDown(): Promise<void> {
     this.events.emit('before-quit');
-    await Promise.all([...this.windows.values()].map((window) => window.close()));
+    await Promise.all([
+      ...[...this.windows.values()].map((window) => window.close()),
+      this.discardPreparedBrowser(),
+    ]);
     await this.server?.stop();
     await this.lock?.release();
     this.events.emit('quit');

@@ -306,6 +306,8 @@ export class InMemoryShell extends ShellAppBase implements DesktopShell {
   handedOverArgv: string[] | undefined;
   applicationMenu: MenuTemplate | null = null;
   quitCount = 0;
+  /** The options of each browser started ahead of its window. */
+  readonly preparedWindows: WindowOptions[] = [];
   messageBoxResponse = 0;
   saveDialogResult: { canceled: boolean; filePath?: string } = { canceled: true };
   readonly dialogs: Dialogs = {
@@ -357,6 +359,10 @@ export class InMemoryShell extends ShellAppBase implements DesktopShell {
   setAsDefaultProtocolClient(scheme: string): Promise<boolean> {
     this.protocolClients.add(scheme);
     return Promise.resolve(true);
+  }
+
+  prepareWindow(options: WindowOptions): void {
+    this.preparedWindows.push(options);
   }
 
   createWindow(options: WindowOptions): Promise<InMemoryWindow> {

@@ -1,10 +1,13 @@
 // Throughput of the device path: page client -> messages -> host -> framing -> emulator and back,
-// beside the emulator called directly and the ceiling of a full-speed HID link.
+// beside the emulator called directly and the ceiling of a full-speed HID link; then the same path
+// over a link-paced emulator (one 64-byte report each way per millisecond), as a share of that ceiling,
+// with the latency the path adds to each round trip.
 import { APDUCommand, DeviceFlowId, DeviceFlowStep } from '../constants';
 import { HID_REPORT_SIZE, encodeDeviceMessage, toHidReports, DeviceMessageKind } from '../deviceFraming';
 import { createEmulatedDeviceLink } from '../emulator';
 
 const DURATION_MS = 1000;
+const PACED_DURATION_MS = 2000;
 const CHUNK = new Uint8Array(2048 + 32).map((_, i) => i & 0xff);
 const CHUNK_PAYLOAD = Uint8Array.from([
   DeviceFlowId.EncryptData,
@@ -13,10 +16,10 @@ const CHUNK_PAYLOAD = Uint8Array.from([
 ]);
 const REPORT_INTERVAL_MS = 1;
 
-async function measure(run: () => unknown): Promise<number> {
+async function measure(run: () => unknown, durationMs = DURATION_MS): Promise<number> {
   const start = performance.now();
   let count = 0;
-  while (performance.now() - start < DURATION_MS) {
+  while (performance.now() - start < durationMs) {
     await run();
     count++;
   }
@@ -68,4 +71,41 @@ try {
   }
 } finally {
   link.dispose();
+}
+
+const paced = await createEmulatedDeviceLink({ link: { reportIntervalMs: REPORT_INTERVAL_MS } });
+try {
+  const { client, emulator, deviceAddress } = paced;
+  const pacedChunks = await measure(async () => {
+    await client.command(APDUCommand.SetCurrentFlowData, CHUNK_PAYLOAD, deviceAddress);
+    emulator.records.length = 0;
+  }, PACED_DURATION_MS);
+  const pacedRoundTrips = await measure(async () => {
+    await client.command(APDUCommand.GetCurrentFlow, [], deviceAddress);
+    emulator.records.length = 0;
+  }, PACED_DURATION_MS);
+
+  const chunkReports =
+    reportsFor(CHUNK_PAYLOAD, DeviceMessageKind.Request) +
+    reportsFor(new Uint8Array(0), DeviceMessageKind.Response);
+  const ceilingBytes = (CHUNK.length * 1000) / (chunkReports * REPORT_INTERVAL_MS);
+  const pacedBytes = pacedChunks * CHUNK.length;
+  const roundTripReports =
+    reportsFor(new Uint8Array(0), DeviceMessageKind.Request) +
+    reportsFor(new Uint8Array(0), DeviceMessageKind.Response);
+  const linkRoundTripMs = roundTripReports * REPORT_INTERVAL_MS;
+  const pacedRoundTripMs = 1000 / pacedRoundTrips;
+  console.log(
+    `Link-paced emulator: one ${HID_REPORT_SIZE}-byte report each way every ${REPORT_INTERVAL_MS} ms`,
+  );
+  console.log(
+    `flow-data chunk bytes / s  full path ${pacedBytes.toFixed(0).padStart(10)}  link ceiling ${ceilingBytes.toFixed(0).padStart(8)}` +
+      `  share of ceiling ${((pacedBytes / ceilingBytes) * 100).toFixed(1)} %`,
+  );
+  console.log(
+    `command round trip         full path ${pacedRoundTripMs.toFixed(3).padStart(10)} ms  link alone ${linkRoundTripMs.toFixed(3)} ms` +
+      `  added per round trip ${(pacedRoundTripMs - linkRoundTripMs).toFixed(3)} ms`,
+  );
+} finally {
+  paced.dispose();
 }

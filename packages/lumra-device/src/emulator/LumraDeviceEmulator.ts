@@ -16,6 +16,7 @@ import {
   HidReportAssembler,
 } from '../deviceFraming';
 import type { HidConnection } from '../host/HidConnection';
+import { PacedReportLink } from './PacedReportLink';
 import type { DeviceCommandData, DeviceFlowData } from '../types';
 
 export interface EmulatorLogRecord {
@@ -123,6 +124,14 @@ const ok = (data: Uint8Array | readonly number[] = []): EmulatorAnswer => ({
 });
 const failure = (status: number): EmulatorAnswer => ({ status, data: new Uint8Array(0) });
 
+export interface EmulatorLinkOptions {
+  /**
+   * Paces the HID link: one report each way per interval, as a full-speed interrupt endpoint polled at
+   * that interval (1 ms). Absent: reports cross at once.
+   */
+  reportIntervalMs?: number;
+}
+
 // A software device: the same framing as the real one at the HID boundary, answers from a script
 // or a small state model, one-shot faults, and commands it sends on its own.
 export class LumraDeviceEmulator {
@@ -137,7 +146,10 @@ export class LumraDeviceEmulator {
   private readonly personSteps = new Map<string, PersonStep>();
   private readonly personTimers = new Set<NodeJS.Timeout>();
 
-  constructor(state: Partial<EmulatorDeviceState> = {}) {
+  constructor(
+    state: Partial<EmulatorDeviceState> = {},
+    private readonly link: EmulatorLinkOptions = {},
+  ) {
     this.state = createEmulatorDeviceState(state);
   }
 
@@ -148,7 +160,7 @@ export class LumraDeviceEmulator {
   // The host's side of the HID link; a new connection replaces the old one.
   connect(): HidConnection {
     this.connection?.break(new Error('Replaced by a new connection'));
-    this.connection = new EmulatorConnection(this);
+    this.connection = new EmulatorConnection(this, this.link.reportIntervalMs);
     return this.connection;
   }
 
@@ -354,19 +366,39 @@ export class LumraDeviceEmulator {
   }
 }
 
-// The host's end of the emulated HID link. Answers arrive on a later turn, as from a real device.
+// The host's end of the emulated HID link. Answers arrive on a later turn, as from a real device;
+// on a paced link each report also waits for its turn on the wire.
 class EmulatorConnection implements HidConnection {
   private readonly assembler = new HidReportAssembler();
   private readonly dataListeners: ((report: Uint8Array) => void)[] = [];
   private readonly errorListeners: ((error: Error) => void)[] = [];
   private broken = false;
+  private readonly toDevice: PacedReportLink | null;
+  private readonly toHost: PacedReportLink | null;
 
-  constructor(private readonly device: LumraDeviceEmulator) {}
+  constructor(
+    private readonly device: LumraDeviceEmulator,
+    reportIntervalMs: number | undefined,
+  ) {
+    const paced = reportIntervalMs !== undefined;
+    this.toDevice = paced ? new PacedReportLink(reportIntervalMs, (report) => this.receive(report)) : null;
+    this.toHost = paced ? new PacedReportLink(reportIntervalMs, (report) => this.handOn(report)) : null;
+  }
 
   write(report: Uint8Array): void {
     if (this.broken) throw new Error('Device is not connected');
-    const message = this.assembler.push(report.slice());
+    if (this.toDevice) this.toDevice.send(report.slice());
+    else this.receive(report.slice());
+  }
+
+  private receive(report: Uint8Array): void {
+    const message = this.assembler.push(report);
     if (message) this.device.receiveMessage(message);
+  }
+
+  private handOn(report: Uint8Array): void {
+    if (this.broken) return;
+    for (const listener of [...this.dataListeners]) listener(report);
   }
 
   onData(listener: (report: Uint8Array) => void): void {
@@ -379,14 +411,20 @@ class EmulatorConnection implements HidConnection {
 
   close(): void {
     this.broken = true;
+    this.toDevice?.close();
+    this.toHost?.close();
     this.dataListeners.length = 0;
     this.errorListeners.length = 0;
   }
 
   deliver(reports: Uint8Array[]): void {
+    const toHost = this.toHost;
+    if (toHost) {
+      for (const report of reports) toHost.send(report);
+      return;
+    }
     queueMicrotask(() => {
-      if (this.broken) return;
-      for (const report of reports) for (const listener of [...this.dataListeners]) listener(report);
+      for (const report of reports) this.handOn(report);
     });
   }
 

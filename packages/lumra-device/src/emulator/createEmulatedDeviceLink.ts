@@ -3,7 +3,11 @@ import { LumraDeviceUsbManager } from '../host/LumraDeviceUsbManager';
 import { InMemoryMessageHub, type InMemoryPage } from '../InMemoryMessageHub';
 import { LumraDeviceManagerProxyClient } from '../LumraDeviceManagerProxyClient';
 import { EmulatorUsbBus } from './EmulatorUsbBus';
-import { LumraDeviceEmulator, type EmulatorDeviceState } from './LumraDeviceEmulator';
+import {
+  LumraDeviceEmulator,
+  type EmulatorDeviceState,
+  type EmulatorLinkOptions,
+} from './LumraDeviceEmulator';
 
 export interface EmulatedDeviceLink {
   emulator: LumraDeviceEmulator;
@@ -19,9 +23,13 @@ export interface EmulatedDeviceLink {
 
 // The whole road from a page's proxy client to an emulated device, over in-memory messages.
 export async function createEmulatedDeviceLink(
-  options: { state?: Partial<EmulatorDeviceState>; defaultTimeoutMs?: number } = {},
+  options: {
+    state?: Partial<EmulatorDeviceState>;
+    defaultTimeoutMs?: number;
+    link?: EmulatorLinkOptions;
+  } = {},
 ): Promise<EmulatedDeviceLink> {
-  const emulator = new LumraDeviceEmulator(options.state);
+  const emulator = new LumraDeviceEmulator(options.state, options.link);
   const bus = new EmulatorUsbBus();
   const deviceAddress = bus.plugIn(emulator);
   const manager = new LumraDeviceUsbManager(bus, {

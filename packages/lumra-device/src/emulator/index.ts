@@ -4,10 +4,12 @@ export {
   type EmulatorAnswer,
   type EmulatorDeviceState,
   type EmulatorFault,
+  type EmulatorLinkOptions,
   type EmulatorLogRecord,
   type EmulatorScriptEntry,
   type PersonAnswer,
   type PersonStep,
 } from './LumraDeviceEmulator';
 export { EmulatorUsbBus } from './EmulatorUsbBus';
+export { PacedReportLink } from './PacedReportLink';
 export { createEmulatedDeviceLink, type EmulatedDeviceLink } from './createEmulatedDeviceLink';

@@ -1,11 +1,18 @@
-import HID from 'node-hid';
+import { createRequire } from 'node:module';
+import type * as NodeHid from 'node-hid';
 import { HID_USAGE, HID_USAGE_PAGE } from '../constants';
 import type { LumraDeviceDescriptor } from '../types';
 import type { HidConnection, HidConnectionFactory } from './HidConnection';
 
+// The native library loads when the first device opens, not with the host.
+let hidLibrary: typeof NodeHid | undefined;
+const loadHid = (): typeof NodeHid =>
+  (hidLibrary ??= createRequire(import.meta.url)('node-hid') as typeof NodeHid);
+
 // Opens the command interface of a device by its USB serial number through hidapi.
 export class NodeHidConnectionFactory implements HidConnectionFactory {
   open(device: LumraDeviceDescriptor): HidConnection {
+    const HID = loadHid();
     const { idVendor, idProduct } = device.deviceDescriptor;
     const info = HID.devices(idVendor, idProduct).find(
       (d) =>

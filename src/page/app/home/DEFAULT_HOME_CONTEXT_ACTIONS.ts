@@ -1,5 +1,5 @@
 import type { HomeContextActions } from './HomeContextState';
-import { createDefaultHomeModalActions } from './homeModalRegistry';
+import { createDefaultHomeModalActions } from './homeModalFlags';
 
 const warnOnly = (name: string) => () => console.warn(`Default HomeContextActions.${name}`);
 

@@ -1,3 +1,4 @@
+import type { MockedResponse } from '@apollo/client/testing';
 import { MockedProvider } from '@apollo/client/testing/react';
 import { DeviceFlowId as Flow, DeviceFlowStep as Step } from '@lumra/device';
 import { act, screen } from '@testing-library/react';
@@ -10,7 +11,12 @@ import {
   DeviceBackgroundFlowContext,
   type DeviceBackgroundFlowContextValue,
 } from '../../device/state/useDeviceBackgroundFlow';
-import { GlobalStateProvider } from '../../device/state/useGlobalState';
+import { GlobalStateProvider, useGlobalState } from '../../device/state/useGlobalState';
+import { useEffect, type ReactNode } from 'react';
+import { StorageKey } from '../../device/storage/StorageKey';
+import { LumraLinkVersion } from './operations/LumraLinkVersion';
+import { SaveDeviceStat } from './operations/SaveDeviceStat';
+import { SaveLumraLinkStat } from './operations/SaveLumraLinkStat';
 import { environmentConfig } from '../../foundation/environmentConfigInstance';
 import { DesktopNotificationsProvider } from '../../device/notifications/useDesktopNotifications';
 import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShell';
@@ -22,10 +28,44 @@ import { HomeProbe, probed } from './testing/HomeProbe';
 const device = vi.hoisted(() => ({
   setFlow: vi.fn(() => Promise.resolve()),
   getLogs: vi.fn(() => Promise.resolve([])),
+  setNftAssetData: vi.fn(() => Promise.resolve()),
   connected: true,
 }));
+const deviceEvents = vi.hoisted(() => ({
+  listeners: new Map<string, Set<(...args: unknown[]) => void>>(),
+}));
 vi.mock('../../device/link/deviceService', () => ({
-  deviceService: { getDevice: () => (device.connected ? device : null) },
+  deviceService: {
+    getDevice: () => (device.connected ? device : null),
+    on: (event: string, listener: (...args: unknown[]) => void) => {
+      const set = deviceEvents.listeners.get(event) ?? new Set();
+      set.add(listener);
+      deviceEvents.listeners.set(event, set);
+    },
+    off: (event: string, listener: (...args: unknown[]) => void) =>
+      deviceEvents.listeners.get(event)?.delete(listener),
+  },
+}));
+const stored = vi.hoisted(() => new Map<string, unknown>());
+vi.mock('../../device/storage/storageServiceInstance', () => ({
+  storageService: {
+    getData: (key: string) => Promise.resolve(stored.get(key) ?? null),
+    setData: (key: string, value: unknown) => Promise.resolve(void stored.set(key, value)),
+  },
+}));
+vi.mock('../../wallet-data/useErcTokens', () => ({ useErcTokens: () => ({ enabledErcTokens: undefined }) }));
+vi.mock('../../wallet-data/useVip180Tokens', () => ({
+  useVip180Tokens: () => ({ enabledVip180Tokens: undefined }),
+}));
+vi.mock('../../wallet-data/useJyxWallet', () => ({ useJyxWallet: () => ({ jyxWallet: null }) }));
+vi.mock('../../wallet-data/useErc721Tokens', () => ({
+  useErc721Tokens: () => ({ enabledErc721Tokens: [] }),
+}));
+vi.mock('../../wallet-data/useErc1155Tokens', () => ({
+  useErc1155Tokens: () => ({ enabledErc1155Tokens: [] }),
+}));
+vi.mock('../../shell/widgets/useWalletsDetails', () => ({
+  useWalletsDetails: () => ({ walletsDetails: {} }),
 }));
 const walletAccounts = vi.hoisted(() => ({
   walletAccounts: [] as { isAdding: boolean }[],
@@ -45,22 +85,33 @@ const noBackgroundFlow: DeviceBackgroundFlowContextValue = {
   unsetCurrentDeviceBackgroundFlow: vi.fn(),
 };
 
-function renderHome() {
-  renderInShell(
-    <MockedProvider>
+// Home starts its start-up work only for a signed-in account, so the account comes first.
+function SignedIn({ account, children }: { account: AccountFragment | null; children: ReactNode }) {
+  const { setAccount, account: current } = useGlobalState();
+  useEffect(() => {
+    if (account !== null) void setAccount(account);
+  }, [account, setAccount]);
+  return account === null || current !== null ? children : null;
+}
+
+function renderHome(mocks: MockedResponse[] = [], account: AccountFragment | null = null) {
+  return renderInShell(
+    <MockedProvider mocks={mocks}>
       <GlobalStateProvider storage={noStorage}>
-        <AppRootStateProvider>
-          <DesktopNotificationsProvider>
-            <DeviceBackgroundFlowContext.Provider value={noBackgroundFlow}>
-              <HomeContextProvider>
-                <HomeProbe />
-                <Home>
-                  <div data-testid="screen" />
-                </Home>
-              </HomeContextProvider>
-            </DeviceBackgroundFlowContext.Provider>
-          </DesktopNotificationsProvider>
-        </AppRootStateProvider>
+        <SignedIn account={account}>
+          <AppRootStateProvider>
+            <DesktopNotificationsProvider>
+              <DeviceBackgroundFlowContext.Provider value={noBackgroundFlow}>
+                <HomeContextProvider>
+                  <HomeProbe />
+                  <Home>
+                    <div data-testid="screen" />
+                  </Home>
+                </HomeContextProvider>
+              </DeviceBackgroundFlowContext.Provider>
+            </DesktopNotificationsProvider>
+          </AppRootStateProvider>
+        </SignedIn>
       </GlobalStateProvider>
     </MockedProvider>,
     '/home',
@@ -102,7 +153,9 @@ beforeEach(() => {
   vi.useFakeTimers();
   device.connected = true;
   device.setFlow.mockClear();
+  device.setNftAssetData.mockClear();
   walletAccounts.walletAccounts = [];
+  stored.clear();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -137,11 +190,13 @@ describe('Home', () => {
       (a) => a.closeAddCoinModal(),
       () => text('Components.AddCoinModal.Heading'),
     ],
-  ])('opens and closes the %s modal over the screen', (_name, open, close, shownText) => {
+  ])('opens and closes the %s modal over the screen', async (_name, open, close, shownText) => {
     renderHome();
     // The add coin modal closes itself without a connected device.
     connectActiveDevice();
     call(open);
+    // Each modal is a chunk of its own.
+    await act(() => vi.dynamicImportSettled());
     expect(screen.getByRole('dialog')).toHaveTextContent(shownText());
     expect(screen.getByTestId('screen')).toBeInTheDocument();
     call(close);
@@ -155,15 +210,54 @@ describe('Home', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('shows only the frame while the master key is being initialised', () => {
+  const accountWithEncryptedData = (masterKeyId: string | null) =>
+    ({
+      id: 'a1',
+      email: 'ada@lumra.test',
+      phone: null,
+      inheritance: [],
+      devices: [
+        {
+          serialNumber: 'D-1',
+          masterKeyId,
+          services: [],
+          basaltKeys: [
+            {
+              id: 'bk',
+              serialNumber: 'BK-1',
+              status: null,
+              encryptedData: [
+                { dataOwnerType: 'Owner', encryptedKey: 'k', publicSignature: 's', outdated: null },
+              ],
+            },
+          ],
+        },
+      ],
+    }) as unknown as AccountFragment;
+
+  it('shows the master key initialisation alone, over the frame, when the device record lacks its key', async () => {
     renderHome();
-    call((a) => {
-      a.openAddCoinModal();
-      a.openMasterKeyInitializationModal();
-    });
+    connectActiveDevice();
+    call((a) => a.openAddCoinModal());
+    await act(() => probed.globalState.setAccount(accountWithEncryptedData(null)));
+    expect(probed.home.state.isMasterKeyInitializationModalOpen).toBe(true);
+    const dialog = screen.getByRole('dialog');
+    expect(dialog).toHaveTextContent(text('Components.MasterKeyInitializationModal.Heading'));
+    expect(dialog).toHaveTextContent(text('Components.MasterKeyInitializationModal.WelcomeTitle'));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(screen.queryByTestId('screen')).toBeNull();
-    expect(screen.queryByRole('dialog')).toBeNull();
-    expect(screen.getByRole('heading', { level: 1 })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1, hidden: true })).toHaveTextContent(
+      environmentConfig.appName,
+    );
+  });
+
+  it('closes the master key initialisation at once when the active device already has its key', () => {
+    renderHome();
+    connectActiveDevice();
+    act(() => probed.globalState.updateActiveDevice({ masterKeyId: 'master-key' }));
+    call((a) => a.openMasterKeyInitializationModal());
+    expect(probed.home.state.isMasterKeyInitializationModalOpen).toBe(false);
+    expect(screen.getByTestId('screen')).toBeInTheDocument();
   });
 
   it.each<[string, Flow, Step, string, Partial<HomeContextState>, boolean]>([
@@ -318,5 +412,160 @@ describe('Home', () => {
     expect(probed.globalState.account).toBeNull();
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(probed.pathname).toBe('/setup-account/sign-in');
+  });
+
+  describe('start-up and statistics', () => {
+    const VERSION = environmentConfig.lumraLinkVersion;
+    const account = {
+      id: 'a1',
+      email: 'ada@lumra.test',
+      phone: null,
+      inheritance: [],
+      devices: [{ serialNumber: 'D-1', masterKeyId: 'mk', basaltKeys: [], services: [] }],
+    } as unknown as AccountFragment;
+    const versionAnswer = (releaseNotes: string | null): MockedResponse => ({
+      request: { query: LumraLinkVersion, variables: { version: VERSION } },
+      result: {
+        data: {
+          lumraLinkVersion: {
+            __typename: 'LumraLinkVersion',
+            version: VERSION,
+            required: false,
+            releaseNotes,
+          },
+        },
+      },
+      maxUsageCount: 2,
+    });
+    const success = { __typename: 'SuccessResultType', error: null, success: true };
+
+    beforeEach(() => {
+      vi.useRealTimers();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+
+    it('shows the release notes of a newer version once, and not on the next start', async () => {
+      stored.set(StorageKey.ReleaseNotesModalLastDisplayedSoftwareVersion, '4.0.1');
+      const first = renderHome([versionAnswer('<p>Faster sync</p>')], account);
+      expect(await screen.findByRole('dialog')).toHaveTextContent('Faster sync');
+      await vi.waitFor(() =>
+        expect(stored.get(StorageKey.ReleaseNotesModalLastDisplayedSoftwareVersion)).toBe(VERSION),
+      );
+      first.unmount();
+
+      renderHome([versionAnswer('<p>Faster sync</p>')], account);
+      await vi.waitFor(() => expect(probed.home.state.releaseNotes).toBe('<p>Faster sync</p>'));
+      expect(probed.home.state.isReleaseNotesModalOpen).toBe(false);
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
+
+    it('neither stores nor opens anything for an answer without notes', async () => {
+      const answer = versionAnswer(null);
+      const result = vi.fn(() => ({
+        data: {
+          lumraLinkVersion: {
+            __typename: 'LumraLinkVersion',
+            version: VERSION,
+            required: false,
+            releaseNotes: null,
+          },
+        },
+      }));
+      renderHome([{ ...answer, result }], account);
+      await vi.waitFor(() => expect(result).toHaveBeenCalled());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      expect(stored.size).toBe(0);
+      expect(probed.home.state.isReleaseNotesModalOpen).toBe(false);
+    });
+
+    it('reports the application version and last update day, and the device firmware with its update day', async () => {
+      stored.set(StorageKey.SoftwareLastUpdateDate, new Date(2024, 2, 9, 23, 30).getTime());
+      const appStat = vi.fn(() => ({ data: { saveLumraLinkStat: success } }));
+      const deviceStat = vi.fn(() => ({ data: { saveDeviceStat: success } }));
+      renderHome(
+        [
+          versionAnswer(null),
+          {
+            request: {
+              query: SaveLumraLinkStat,
+              variables: { lumraLinkLastUpdate: '2024-03-09', lumraLinkVersion: VERSION },
+            },
+            result: appStat,
+          },
+          {
+            request: {
+              query: SaveDeviceStat,
+              variables: {
+                deviceFirmwareVersion: '3.3.9',
+                deviceSerialNumber: 'D-1',
+                deviceFirmwareLastUpdate: '2024-01-02',
+              },
+            },
+            result: deviceStat,
+          },
+        ],
+        account,
+      );
+      await vi.waitFor(() => expect(appStat).toHaveBeenCalledTimes(1));
+      connectActiveDevice();
+      await vi.waitFor(() => expect(deviceStat).toHaveBeenCalledTimes(1));
+    });
+
+    it('leaves out an update day that is not a date', async () => {
+      const deviceStat = vi.fn(() => ({ data: { saveDeviceStat: success } }));
+      renderHome([
+        {
+          request: {
+            query: SaveDeviceStat,
+            variables: { deviceFirmwareVersion: '3.3.9', deviceSerialNumber: 'D-1' },
+          },
+          result: deviceStat,
+        },
+      ]);
+      act(() => {
+        probed.globalState.setAvailableDevices({ 'D-1': { ...OFFLINE_DEVICE, version: '3.3.9' } });
+        probed.globalState.connectDevice(ADDRESS, { ...deviceInfo('3.3.9'), updateDate: 'NOT_SUPPORTED' });
+        probed.globalState.setActiveDevice('D-1');
+      });
+      await vi.waitFor(() => expect(deviceStat).toHaveBeenCalledTimes(1));
+    });
+
+    it('makes an account device active when it reports itself after start', async () => {
+      const twoDevices = {
+        ...account,
+        devices: [...account.devices, { ...account.devices[0], serialNumber: 'D-2' }],
+      } as AccountFragment;
+      renderHome([versionAnswer(null)], twoDevices);
+      await screen.findByTestId('screen');
+      act(() => {
+        probed.globalState.setAvailableDevices({
+          'D-1': OFFLINE_DEVICE,
+          'D-2': { ...OFFLINE_DEVICE, deviceSerialNumber: 'D-2' },
+        });
+        probed.globalState.setActiveDevice('D-2');
+      });
+      expect(probed.globalState.activeDevice?.deviceSerialNumber).toBe('D-2');
+      act(() => {
+        for (const listener of deviceEvents.listeners.get('DeviceInfoReceived') ?? [])
+          listener(ADDRESS, { ...deviceInfo('3.3.9'), featureFlags: [0, 1] });
+      });
+      expect(probed.globalState.activeDevice?.deviceSerialNumber).toBe('D-1');
+    });
+
+    it("answers the device's NFT details request without token data when there is none", async () => {
+      renderHome();
+      connectActiveDevice();
+      act(() =>
+        probed.appRootState.onDeviceFlowDataChange({
+          deviceCoinType: 9,
+          deviceCoinSubtype: 2,
+          assetIndex: 1,
+        }),
+      );
+      await vi.waitFor(() => expect(device.setNftAssetData).toHaveBeenCalledWith(9, 2, 1));
+      expect(console.error).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'ERC token (9, 2) is not found' }),
+      );
+    });
   });
 });

@@ -21,6 +21,15 @@ import { useHomeContext } from './HomeContext';
 import { unlockDeviceDialogChange } from './unlockDeviceDialogChange';
 import { useAutomaticSignOut } from './useAutomaticSignOut';
 import { useDeferredNavigation } from './useDeferredNavigation';
+import { MASTER_KEY_INITIALIZATION_ROW } from './homeModalRegistry';
+import { useAfterSignInFlow } from './useAfterSignInFlow';
+import { useBeneficiaryResetupNotices } from './useBeneficiaryResetupNotices';
+import { useDeviceStatistics } from './useDeviceStatistics';
+import { useDeviceTokenDetails } from './useDeviceTokenDetails';
+import { useHomeStartUp } from './useHomeStartUp';
+import { useNewAccountDevice } from './useNewAccountDevice';
+import { usePortfolioWallets } from './usePortfolioWallets';
+import { useShownTransaction } from './useShownTransaction';
 
 /**
  * The Home frame around the Home screens: header, navigation, prompts, toasts and the Home modals; it
@@ -64,6 +73,8 @@ export function Home({ children }: { children: ReactNode }) {
       ?.setFlow(activeDeviceFlowInfo.flowId, DeviceFlowStep.UI_STEP_HOST_CONNECTED)
       .catch((error: unknown) => console.error(wrapUnknownToError(error)));
   }, [activeDeviceFlowInfo]);
+
+  useDeviceTokenDetails(device);
 
   const flowId = activeDeviceFlowInfo?.flowId ?? null;
   const {
@@ -132,6 +143,11 @@ export function Home({ children }: { children: ReactNode }) {
   }, [address, device, actions]);
 
   useAutomaticSignOut(actions.signOut);
+  useAfterSignInFlow(actions);
+  useDeviceStatistics();
+  useHomeStartUp(actions);
+  useNewAccountDevice();
+  useBeneficiaryResetupNotices();
 
   useEffect(() => {
     if (!pathname.startsWith(HomeRoute.LumraCard)) actions.abortFidentraSetupInitiatedByBeneficiarySetup();
@@ -152,11 +168,16 @@ export function Home({ children }: { children: ReactNode }) {
     if (!isAddCoinModalOpen && walletAccounts.some(({ isAdding }) => isAdding)) actions.openAddCoinModal();
   }, [isAddCoinModalOpen, walletAccounts, actions]);
 
+  usePortfolioWallets(state, actions);
+  useShownTransaction(state, actions);
+
   return (
     <AppLayout title={<HomeHeaderBar />} leftSidebar={<HomeNavBar />}>
       <BasaltKeySyncNotificationDispatcher />
       <ToastManager />
-      {isMasterKeyInitializationModalOpen ? null : (
+      {isMasterKeyInitializationModalOpen ? (
+        MASTER_KEY_INITIALIZATION_ROW.render(home)
+      ) : (
         <>
           {children}
           <HomeModals {...home} />

@@ -1,4 +1,4 @@
-import { CLOSED_HOME_MODALS, type HomeModalActions, type HomeModalFlags } from './homeModalRegistry';
+import { CLOSED_HOME_MODALS, type HomeModalActions, type HomeModalFlags } from './homeModalFlags';
 import type { SendWizardDefaultOptions } from '../../send-receive/SendWizardDefaultOptions';
 import type { WalletAccountOrToken } from '../../send-receive/WalletAccountOrToken';
 import type { JyxWallet } from '../../wallet-data/JyxWallet';

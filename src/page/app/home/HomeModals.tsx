@@ -1,31 +1,31 @@
-import type { ReactNode } from 'react';
-import { Fragment } from 'react';
-import { AddCoinModal } from '../../wallet-data/AddCoinModal/AddCoinModal';
-import { ReleaseNotesModal } from '../../shell/about/ReleaseNotesModal';
+import { Suspense, useEffect } from 'react';
+import { environmentConfig } from '../../foundation/environmentConfigInstance';
 import type { HomeContextValue } from './HomeContextState';
-import { HOME_MODALS, type HomeModalName } from './homeModalRegistry';
+import { HOME_MODAL_ROWS } from './homeModalRegistry';
 
-/** What each registered modal shows while its flag is set, with its close operation. */
-const HOME_MODAL_VIEWS: { readonly [N in HomeModalName]?: (home: HomeContextValue) => ReactNode } = {
-  ReleaseNotes: ({ state, actions }) =>
-    state.releaseNotes && (
-      <ReleaseNotesModal open releaseNotes={state.releaseNotes} onClose={actions.closeReleaseNotesModal} />
-    ),
-  AddCoin: ({ actions }) => <AddCoinModal open onClose={actions.closeAddCoinModal} />,
-};
-
-const NAMES = Object.keys(HOME_MODALS) as HomeModalName[];
-
-/** The Home modals whose flag is set, in the registry's stacking order. */
+/** The Home modals whose row is shown, in the registry's stacking order. */
 export function HomeModals(home: HomeContextValue) {
+  const shown = HOME_MODAL_ROWS.filter((row) => row.isShown(home.state));
+  const missing = shown
+    .filter((row) => row.render === undefined)
+    .map((row) => row.name)
+    .join(', ');
+
+  // A modal whose subsystem is not built yet stays away; developers hear about it.
+  useEffect(() => {
+    if (missing !== '' && environmentConfig.isDevelopment) {
+      console.warn(`HomeModals: not available yet: ${missing}`);
+    }
+  }, [missing]);
+
   return (
     <>
-      {NAMES.map(
-        (name) =>
-          home.state[HOME_MODALS[name].flag] && (
-            <Fragment key={name}>{HOME_MODAL_VIEWS[name]?.(home)}</Fragment>
-          ),
-      )}
+      {shown.map((row) => (
+        // Each modal is a chunk of its own, fetched the first time it opens.
+        <Suspense key={row.name} fallback={null}>
+          {row.render?.(home)}
+        </Suspense>
+      ))}
     </>
   );
 }

@@ -53,6 +53,8 @@ async function renderHomeAt(path: string) {
     </MockedProvider>,
     path,
   );
+  // The Home screens are a chunk of their own.
+  await screen.findByTestId('HomeRoutes');
   // Lets the card area's profile load settle.
   await act(() => Promise.resolve());
 }
@@ -91,7 +93,8 @@ const activateDevice = () =>
 const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
 const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
 
-beforeAll(setUpTexts);
+// The Home screens are a chunk of their own: loaded once here, so that each test waits for its render only.
+beforeAll(() => Promise.all([setUpTexts(), import('./HomeRoutes')]));
 beforeEach(() => {
   loadProfile.mockReset().mockResolvedValue(WITH_PROFILE);
 });

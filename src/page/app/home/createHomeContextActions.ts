@@ -1,6 +1,6 @@
 import { HomeRoute, SettingsRoute, SetupAccountRoute } from '../../shell/routes/AppRoute';
 import type { HomeContextActions, HomeContextState } from './HomeContextState';
-import { createHomeModalActions } from './homeModalRegistry';
+import { createHomeModalActions } from './homeModalFlags';
 
 export interface HomeContextActionsDependencies {
   /** Replaces the state by what the change makes of the latest state. */

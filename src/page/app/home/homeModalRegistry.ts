@@ -1,139 +1,69 @@
-import { HomeRoute, SettingsRoute } from '../../shell/routes/AppRoute';
+import { createElement, lazy, type ReactNode } from 'react';
+import { MasterKeyInitializationModal } from '../../wallet-data/MasterKeyInitializationModal';
+import type { HomeContextState, HomeContextValue } from './HomeContextState';
 
-interface HomeModalEntry {
-  /** The state flag that says the modal or wizard is wanted. */
-  flag: string;
-  /** Names of the context's open and close operations. */
-  open: string;
-  close: string;
-  /** Where opening goes, on the next turn of the event loop. */
-  goTo?: string;
-  /** The names the default operations warn with, where they differ. */
-  defaultOpenName?: string;
-  defaultCloseName?: string;
+// Fetched the first time they open; HomeModals waits for them.
+const ReleaseNotesModal = lazy(() =>
+  import('../../shell/about/ReleaseNotesModal').then((module) => ({ default: module.ReleaseNotesModal })),
+);
+const AddCoinModal = lazy(() =>
+  import('../../wallet-data/AddCoinModal/AddCoinModal').then((module) => ({ default: module.AddCoinModal })),
+);
+
+// The flags and their operations live apart, so that the context's state needs none of the modals' code.
+export * from './homeModalFlags';
+
+/** One row of what the Home shell shows over its screens, in stacking order. */
+export interface HomeModalRow {
+  name: string;
+  isShown: (state: HomeContextState) => boolean;
+  /** The modal, open, with its close operation; absent while its subsystem has not built it. */
+  render?: (home: HomeContextValue) => ReactNode;
 }
 
-/**
- * The Home modals and wizards opened by a flag alone, keyed by name. The context's state flags, its named
- * open and close operations and their defaults are generated from here; a new wizard is one entry.
- */
-export const HOME_MODALS = {
-  ReleaseNotes: {
-    flag: 'isReleaseNotesModalOpen',
-    open: 'openReleaseNotesModal',
-    close: 'closeReleaseNotesModal',
+/** The Home modals, in the order they stack over the screens. */
+export const HOME_MODAL_ROWS: readonly HomeModalRow[] = [
+  {
+    name: 'ReleaseNotesModal',
+    isShown: (state) => state.isReleaseNotesModalOpen && Boolean(state.releaseNotes),
+    render: ({ state, actions }) =>
+      createElement(ReleaseNotesModal, {
+        open: true,
+        releaseNotes: state.releaseNotes ?? '',
+        onClose: actions.closeReleaseNotesModal,
+      }),
   },
-  MasterKeyInitialization: {
-    flag: 'isMasterKeyInitializationModalOpen',
-    open: 'openMasterKeyInitializationModal',
-    close: 'closeMasterKeyInitializationModal',
+  { name: 'CheckBasaltKeyInSyncModal', isShown: (state) => Boolean(state.checkBasaltKeyFlowSerialNumber) },
+  { name: 'SyncBasaltKeyModal', isShown: (state) => Boolean(state.syncBasaltKeyFlowSerialNumber) },
+  { name: 'ChangeBeneficiaryModal', isShown: (state) => state.isChangeBeneficiaryModalOpen },
+  {
+    name: 'ChangeBeneficiaryPasswordAndFingerprintModal',
+    isShown: (state) => state.isChangeBeneficiaryPasswordAndFingerprintModalOpen,
   },
-  StoreBasaltKey: {
-    flag: 'isStoreBasaltKeyModalOpen',
-    open: 'openStoreBasaltKeyModal',
-    close: 'closeStoreBasaltKeyModal',
-    goTo: SettingsRoute.ServiceManagement,
+  { name: 'ReceiveModal', isShown: (state) => state.isReceiveModalOpen },
+  { name: 'SendWizard', isShown: (state) => state.isSendWizardOpen },
+  {
+    name: 'AddCoinModal',
+    isShown: (state) => state.isAddCoinModalOpen,
+    render: ({ actions }) => createElement(AddCoinModal, { open: true, onClose: actions.closeAddCoinModal }),
   },
-  RequestBasaltKey: {
-    flag: 'isRequestBasaltKeyModalOpen',
-    open: 'openRequestBasaltKeyModal',
-    close: 'closeRequestBasaltKeyModal',
-    goTo: SettingsRoute.ServiceManagement,
-  },
-  FidentraSetupInitiatedByBeneficiarySetup: {
-    flag: 'isFidentraSetupInitiatedByBeneficiarySetup',
-    open: 'runFidentraSetupInitiatedByBeneficiarySetup',
-    close: 'abortFidentraSetupInitiatedByBeneficiarySetup',
-    goTo: HomeRoute.LumraCard,
-  },
-  ChangeBeneficiary: {
-    flag: 'isChangeBeneficiaryModalOpen',
-    open: 'openChangeBeneficiaryModal',
-    close: 'closeChangeBeneficiaryModal',
-  },
-  ChangeBeneficiaryPasswordAndFingerprint: {
-    flag: 'isChangeBeneficiaryPasswordAndFingerprintModalOpen',
-    open: 'openChangeBeneficiaryPasswordAndFingerprintModal',
-    close: 'closeChangeBeneficiaryPasswordAndFingerprintModal',
-  },
-  ResetPassword: {
-    flag: 'isResetPasswordModalOpen',
-    open: 'openResetPasswordWizard',
-    close: 'closeResetPasswordWizard',
-  },
-  ResetFingerprint: {
-    flag: 'isResetFingerprintModalOpen',
-    open: 'openResetFingerprintWizard',
-    close: 'closeResetFingerprintWizard',
-  },
-  RestorePassword: {
-    flag: 'isRestorePasswordModalOpen',
-    open: 'openRestorePasswordWizard',
-    close: 'closeRestorePasswordWizard',
-  },
-  RestoreFingerprint: {
-    flag: 'isRestoreFingerprintModalOpen',
-    open: 'openRestoreFingerprintWizard',
-    close: 'closeRestoreFingerprintWizard',
-  },
-  ViewSeedPhrase: {
-    flag: 'isViewSeedPhraseModalOpen',
-    open: 'openViewSeedPhraseWizard',
-    close: 'closeViewSeedPhraseWizard',
-  },
-  UnlockDevice: {
-    flag: 'isUnlockDeviceModalOpen',
-    open: 'openUnlockDeviceWizard',
-    close: 'closeUnlockDeviceWizard',
-  },
-  AddCoin: {
-    flag: 'isAddCoinModalOpen',
-    open: 'openAddCoinModal',
-    close: 'closeAddCoinModal',
-    // These two kept the names of the catalogue wizard they once opened.
-    defaultOpenName: 'openAssetCatalogWizard',
-    defaultCloseName: 'closeAssetCatalogWizard',
-  },
-} as const satisfies Record<string, HomeModalEntry>;
+  { name: 'TransactionDetailsModal', isShown: (state) => state.transactionDetailsTransaction !== null },
+  { name: 'ResetPassword', isShown: (state) => state.isResetPasswordModalOpen },
+  { name: 'ResetFingerprint', isShown: (state) => state.isResetFingerprintModalOpen },
+  { name: 'RestorePassword', isShown: (state) => state.isRestorePasswordModalOpen },
+  { name: 'RestoreFingerprint', isShown: (state) => state.isRestoreFingerprintModalOpen },
+  { name: 'ViewSeedPhraseModal', isShown: (state) => state.isViewSeedPhraseModalOpen },
+  { name: 'UnlockYourDeviceModal', isShown: (state) => state.isUnlockDeviceModalOpen },
+  { name: 'FactoryResetWizard', isShown: (state) => state.isFactoryResetModalOpen },
+];
 
-type Entries = typeof HOME_MODALS;
-export type HomeModalName = keyof Entries;
-
-export type HomeModalFlags = { [N in HomeModalName as Entries[N]['flag']]: boolean };
-export type HomeModalActions = {
-  [N in HomeModalName as Entries[N]['open'] | Entries[N]['close']]: () => void;
-};
-
-const ENTRIES: readonly HomeModalEntry[] = Object.values(HOME_MODALS);
-
-/** Every registered flag, down. */
-export const CLOSED_HOME_MODALS = Object.fromEntries(
-  ENTRIES.map(({ flag }) => [flag, false]),
-) as HomeModalFlags;
-
-/** The registered open and close operations over the given setters. */
-export function createHomeModalActions(
-  set: (fields: Partial<HomeModalFlags>) => void,
-  goTo: (path: string, fields: Partial<HomeModalFlags>) => void,
-): HomeModalActions {
-  return Object.fromEntries(
-    ENTRIES.flatMap((entry) => {
-      const opened = { [entry.flag]: true };
-      const { goTo: path } = entry;
-      return [
-        [entry.open, path === undefined ? () => set(opened) : () => goTo(path, opened)],
-        [entry.close, () => set({ [entry.flag]: false })],
-      ];
+/** Shown instead of every route and modal while the device's master key is being initialised. */
+export const MASTER_KEY_INITIALIZATION_ROW: Required<HomeModalRow> = {
+  name: 'MasterKeyInitializationModal',
+  isShown: (state) => state.isMasterKeyInitializationModalOpen,
+  render: ({ actions }) =>
+    createElement(MasterKeyInitializationModal, {
+      open: true,
+      onMasterKeyInititialization: actions.closeMasterKeyInitializationModal,
     }),
-  ) as HomeModalActions;
-}
-
-/** The registered operations outside a Home shell: each only warns. */
-export function createDefaultHomeModalActions(warnOnly: (name: string) => () => void): HomeModalActions {
-  return Object.fromEntries(
-    ENTRIES.flatMap((entry) => [
-      [entry.open, warnOnly(entry.defaultOpenName ?? entry.open)],
-      [entry.close, warnOnly(entry.defaultCloseName ?? entry.close)],
-    ]),
-  ) as HomeModalActions;
-}
+};

@@ -16,7 +16,7 @@ import { AccountDeviceMenuItem } from './AccountDeviceMenuItem';
 import { DropdownMenuItem } from './DropdownMenuItem';
 import { getOtherDeviceRows } from './getOtherDeviceRows';
 import { useHomeContext } from '../home/useHomeContext';
-import { PhoneNumberLabel } from './PhoneNumberLabel';
+import { PhoneNumberLabel } from '../../shell/widgets/PhoneNumberLabel';
 import { useVerifiedProfileName } from './useVerifiedProfileName';
 
 export interface AccountDeviceDropdownPopoverProps extends Pick<

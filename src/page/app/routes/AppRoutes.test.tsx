@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { RestoreFromBasaltKeyCase } from '../../backup/RestoreFromBasaltKey';
 import { renderInShell, setUpTexts } from '../../shell/testing/renderInShell';
 import {
@@ -10,9 +10,12 @@ import {
   SetupAccountRoute,
   SetupDeviceRoute,
 } from '../../shell/routes/AppRoute';
-import { AppRoutes } from './AppRoutes';
+import { APP_ROUTES, AppRoutes } from './AppRoutes';
 
 vi.mock('../home/HomeRoutes', () => ({ HomeRoutes: () => <div data-testid="HomeRoutes" /> }));
+vi.mock('../../setup/SetupAccountRoutes', () => ({
+  SetupAccountRoutes: () => <div data-testid="SetupAccountRoutes" />,
+}));
 vi.mock('../../device/storage/storageServiceInstance', () => ({
   storageService: { getData: () => new Promise(() => undefined) },
 }));
@@ -31,7 +34,8 @@ const homePaths: string[] = [
 ];
 
 describe('AppRoutes', () => {
-  beforeAll(setUpTexts);
+  // Each screen is a chunk of its own: loaded once here, so that each test waits for its render only.
+  beforeAll(() => Promise.all([setUpTexts(), ...APP_ROUTES.map((route) => route.preload?.())]));
 
   it.each<[string, string]>([
     ...homePaths.map((path): [string, string] => [path, 'HomeRoutes']),
@@ -41,9 +45,9 @@ describe('AppRoutes', () => {
     ['/setup-account/create', 'SetupAccountRoutes'],
     ...Object.values(SetupDeviceRoute).map((path): [string, string] => [path, 'SetupDeviceRoutes']),
     ['/setup-device/completed', 'SetupDeviceRoutes'],
-  ])('shows %s in %s', (path, container) => {
+  ])('shows %s in %s', async (path, container) => {
     renderInShell(<AppRoutes />, path);
-    expect(shownContainers()).toEqual([container]);
+    await waitFor(() => expect(shownContainers()).toEqual([container]));
   });
 
   it.each([
@@ -58,10 +62,13 @@ describe('AppRoutes', () => {
       '/restore-already-set-up-from-bk-by-beneficiary',
       RestoreFromBasaltKeyCase.ConfiguredByBeneficiary,
     ],
-  ])('shows the restore screen on %s in its own case', (path, literal, restoreCase) => {
+  ])('shows the restore screen on %s in its own case', async (path, literal, restoreCase) => {
     expect(path).toBe(literal);
     renderInShell(<AppRoutes />, path);
-    expect(screen.getByTestId('RestoreFromBasaltKey')).toHaveAttribute('data-restore-case', restoreCase);
+    expect(await screen.findByTestId('RestoreFromBasaltKey')).toHaveAttribute(
+      'data-restore-case',
+      restoreCase,
+    );
   });
 
   it('shows the splash on the root path', () => {

@@ -3,8 +3,7 @@ import {
   EncryptedDataFragmentDoc,
   type EncryptedDataFragment,
 } from '../../../shared/backend/operations/accountOperations';
-
-export type DataOwnerType = EncryptedDataFragment['dataOwnerType'];
+import type { DataOwnerType } from '../../setup/account/DataOwnerType';
 
 export interface GetEncryptedKeyQuery {
   getEncryptedKey: EncryptedDataFragment | null;

@@ -7,8 +7,14 @@ import {
 } from '../../../../test/support/backend/startFakeBackend';
 import { GetEncryptedKey, type GetEncryptedKeyQueryVariables } from '../operations/GetEncryptedKey';
 import { isEncryptedKeyNotFoundError } from './isEncryptedKeyNotFoundError';
+import { DataOwnerType } from '../../setup/account/DataOwnerType';
 
-const stored = { dataOwnerType: 'Owner', encryptedKey: 'AAEC', publicSignature: 'AwQF', outdated: false };
+const stored = {
+  dataOwnerType: DataOwnerType.Owner,
+  encryptedKey: 'AAEC',
+  publicSignature: 'AwQF',
+  outdated: false,
+};
 
 let backend: FakeBackend;
 
@@ -18,7 +24,8 @@ beforeAll(async () => {
       Query: {
         getEncryptedKey: (_parent, args) => {
           const { filter } = args as unknown as GetEncryptedKeyQueryVariables;
-          if (filter.basaltKeySerialNumber === 'BK-1' && filter.dataOwnerType === 'Owner') return stored;
+          if (filter.basaltKeySerialNumber === 'BK-1' && filter.dataOwnerType === DataOwnerType.Owner)
+            return stored;
           throw backendError('Encrypted key not found', 'NotFound');
         },
       },
@@ -46,13 +53,13 @@ const fetchKey = (filter: GetEncryptedKeyQueryVariables['filter']) =>
 
 describe('GetEncryptedKey', () => {
   it('fetches the stored key of the asked owner type', async () => {
-    const { data } = await fetchKey({ basaltKeySerialNumber: 'BK-1', dataOwnerType: 'Owner' });
+    const { data } = await fetchKey({ basaltKeySerialNumber: 'BK-1', dataOwnerType: DataOwnerType.Owner });
     expect(data?.getEncryptedKey).toEqual({ __typename: 'EncryptedData', ...stored });
   });
 
   it.each<[string, GetEncryptedKeyQueryVariables['filter']]>([
-    ['another owner type', { basaltKeySerialNumber: 'BK-1', dataOwnerType: 'Beneficiary' }],
-    ['an unknown Basalt Key', { basaltKeySerialNumber: 'BK-2', dataOwnerType: 'Owner' }],
+    ['another owner type', { basaltKeySerialNumber: 'BK-1', dataOwnerType: DataOwnerType.Beneficiary }],
+    ['an unknown Basalt Key', { basaltKeySerialNumber: 'BK-2', dataOwnerType: DataOwnerType.Owner }],
   ])('reports NotFound for %s', async (_case, filter) => {
     const { data, error } = await fetchKey(filter);
     expect(data?.getEncryptedKey ?? null).toBeNull();

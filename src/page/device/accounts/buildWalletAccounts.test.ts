@@ -42,7 +42,7 @@ const build = (
   queue = [] as typeof INITIAL_WALLET_ACCOUNTS,
 ) => buildWalletAccounts({ masterKeyId: 'mk', backendAccounts, storedAccounts, queue });
 
-const enabledIds = (accounts: ReturnType<typeof build>) =>
+const enabledIds = (accounts: Awaited<ReturnType<typeof build>>) =>
   accounts.filter((account) => account.isEnabled).map((account) => [account.symbol, account.walletId]);
 
 describe('buildWalletAccounts', () => {
@@ -66,12 +66,12 @@ describe('buildWalletAccounts', () => {
       [stored(CryptoAccountType.Ethereum, ETH.derivationPath, 'gone')],
       [],
     ],
-  ])('%s', (_case, backendAccounts, storedAccounts, expected) => {
-    expect(enabledIds(build(backendAccounts, storedAccounts))).toEqual(expected);
+  ])('%s', async (_case, backendAccounts, storedAccounts, expected) => {
+    expect(enabledIds(await build(backendAccounts, storedAccounts))).toEqual(expected);
   });
 
-  it('keeps catalogue order and derives the Ethereum address from the backend key', () => {
-    const accounts = build([backend('e', 'ETH', ETH.derivationPath)], []);
+  it('keeps catalogue order and derives the Ethereum address from the backend key', async () => {
+    const accounts = await build([backend('e', 'ETH', ETH.derivationPath)], []);
     expect(accounts.map((account) => account.cryptoAccountType)).toEqual(
       INITIAL_WALLET_ACCOUNTS.map((account) => account.cryptoAccountType),
     );
@@ -81,12 +81,12 @@ describe('buildWalletAccounts', () => {
     });
   });
 
-  it('copies the flags of a queued change onto the reloaded record', () => {
+  it('copies the flags of a queued change onto the reloaded record', async () => {
     const queued = INITIAL_WALLET_ACCOUNTS.filter((account) => account.symbol === 'XRP').map((account) => ({
       ...account,
       isAdding: true,
     }));
-    const accounts = build([], [], queued);
+    const accounts = await build([], [], queued);
     expect(accounts.filter((account) => account.isAdding).map((account) => account.symbol)).toEqual(['XRP']);
   });
 });

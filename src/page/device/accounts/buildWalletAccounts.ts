@@ -1,5 +1,5 @@
 import { CryptoAccountType } from '../../../shared/enumerations';
-import { deriveReceiveAddress } from '../addresses/deriveReceiveAddress';
+import { loadAddressDerivation } from '../addresses/loadAddressDerivation';
 import {
   getAssetType,
   isBackendCryptoAccountType,
@@ -22,13 +22,15 @@ export const isLocalOnlyCryptoAccountType = (type: CryptoAccountType): boolean =
   !isBackendCryptoAccountType(type) && type !== CryptoAccountType.BitcoinSV;
 
 /** The catalogue list with what the backend and page storage know of the master key id's accounts. */
-export function buildWalletAccounts({
+export async function buildWalletAccounts({
   masterKeyId,
   backendAccounts,
   storedAccounts,
   queue,
-}: WalletAccountsSources): WalletAccount[] {
-  return INITIAL_WALLET_ACCOUNTS.map((entry) => {
+}: WalletAccountsSources): Promise<WalletAccount[]> {
+  // Records whose address comes from their backend key; derivation is loaded only when there are any.
+  const toDerive: WalletAccount[] = [];
+  const records = INITIAL_WALLET_ACCOUNTS.map((entry) => {
     const assetType = getAssetType(entry.cryptoAccountType);
     const backend =
       assetType === null
@@ -49,12 +51,18 @@ export function buildWalletAccounts({
       };
     } else {
       record.isEnabled = backend !== undefined;
-      if (record.xpub && isEvmCryptoAccountType(entry.cryptoAccountType)) {
-        record.addresses = [deriveReceiveAddress(entry.cryptoAccountType, record.xpub)];
-      }
+      if (record.xpub && isEvmCryptoAccountType(entry.cryptoAccountType)) toDerive.push(record);
     }
     const queued = queue.find((change) => isSameTypeAndPath(change, entry));
     if (queued) record = { ...record, isAdding: queued.isAdding, isRemoving: queued.isRemoving };
     return record;
+  });
+  if (toDerive.length === 0) return records;
+  const deriveReceiveAddress = await loadAddressDerivation();
+  return records.map((record) => {
+    const derived = toDerive.find((each) => isSameTypeAndPath(each, record));
+    return derived?.xpub
+      ? { ...record, addresses: [deriveReceiveAddress(record.cryptoAccountType, derived.xpub)] }
+      : record;
   });
 }

@@ -12,7 +12,7 @@ import { wrapUnknownToError } from '../../../shared/errors/wrapUnknownToError';
 import { currentLogger } from '../../../shared/logger/currentLogger';
 import { DesktopNotificationType } from '../notifications/DesktopNotificationType';
 import { useDesktopNotifications } from '../notifications/useDesktopNotifications';
-import { deriveReceiveAddress } from '../addresses/deriveReceiveAddress';
+import { loadAddressDerivation } from '../addresses/loadAddressDerivation';
 import { getEthereumMockAddress } from '../addresses/getEthereumMockAddress';
 import { deviceService as pageDeviceService } from '../link/deviceService';
 import type { LumraDeviceCommands } from '../link/LumraDeviceCommands';
@@ -400,6 +400,7 @@ export function WalletAccountsProvider({
         }
         const type = current.cryptoAccountType;
         const assetType = getAssetType(type);
+        const deriveReceiveAddress = await loadAddressDerivation();
         let record: WalletAccount;
         if (assetType !== null && !isLocalOnlyCryptoAccountType(type)) {
           const { data, error } = await client.mutate({

@@ -62,21 +62,29 @@ describe('useDeviceBindingPermission', () => {
     errorSpy.mockRestore();
   });
 
-  it('shares answers between users and forgets them when another account signs in', async () => {
-    const { mock, result } = answering('LM-3', [false, true]);
+  it('shares answers between users shown together, and forgets them when another account signs in', async () => {
+    const { mock, result } = answering('LM-3', [false, true, false]);
     const first = renderWith([mock]);
     await expect(first.result.current.checkIsDeviceBindable('LM-3')).resolves.toBe(false);
 
+    // A second row shown beside the first reads the same answer.
     const second = renderWith([mock]);
-    // A newly shown user of the hook starts from an empty cache.
-    await expect(second.result.current.checkIsDeviceBindable('LM-3')).resolves.toBe(true);
-    expect(result).toHaveBeenCalledTimes(2);
-    await expect(first.result.current.checkIsDeviceBindable('LM-3')).resolves.toBe(true);
-    expect(result).toHaveBeenCalledTimes(2);
+    await expect(second.result.current.checkIsDeviceBindable('LM-3')).resolves.toBe(false);
+    expect(result).toHaveBeenCalledTimes(1);
 
     globalState.account = { id: 'account-2' };
     second.rerender();
-    await expect(second.result.current.checkIsDeviceBindable('LM-3')).resolves.toBe(false);
+    first.rerender();
+    await expect(second.result.current.checkIsDeviceBindable('LM-3')).resolves.toBe(true);
+    await expect(first.result.current.checkIsDeviceBindable('LM-3')).resolves.toBe(true);
+    expect(result).toHaveBeenCalledTimes(2);
+
+    // Shown again after every user went away: asked afresh.
+    first.unmount();
+    second.unmount();
+    const third = renderWith([mock]);
+    await expect(third.result.current.checkIsDeviceBindable('LM-3')).resolves.toBe(false);
     expect(result).toHaveBeenCalledTimes(3);
+    third.unmount();
   });
 });

@@ -4,8 +4,11 @@ import { wrapUnknownToError } from '../../../shared/errors/wrapUnknownToError';
 import { useGlobalState } from './useGlobalState';
 import { DeviceBindingPermission } from './operations/DeviceBindingPermission';
 
-// One answer per serial number for the whole page; a new account or a newly shown user asks again.
+// One answer per serial number for the whole page. It is emptied when a user of the hook is shown while no
+// other is (rows mounting beside an open menu keep it) and when another account signs in.
 const bindingPermissionCache = new Map<string, boolean>();
+let shownUsers = 0;
+let cachedForAccount: string | undefined;
 
 export interface DeviceBindingPermissionValue {
   checkIsDeviceBindable: (deviceSerialNumber: string) => Promise<boolean>;
@@ -16,6 +19,16 @@ export function useDeviceBindingPermission(): DeviceBindingPermissionValue {
   const accountId = useGlobalState().account?.id;
 
   useEffect(() => {
+    if (shownUsers === 0) bindingPermissionCache.clear();
+    shownUsers += 1;
+    return () => {
+      shownUsers -= 1;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (accountId === cachedForAccount) return;
+    cachedForAccount = accountId;
     bindingPermissionCache.clear();
   }, [accountId]);
 

@@ -85,13 +85,13 @@ describe('XrpLedgerClient', () => {
   });
 
   afterEach(async () => {
-    await xrp.client.disconnect();
+    await (await xrp.loadClient()).disconnect();
     await server.stop();
     vi.restoreAllMocks();
   });
 
   it('opens the connection on first use and sends requests with API version 2', async () => {
-    expect(xrp.client.isConnected()).toBe(false);
+    expect((await xrp.loadClient()).isConnected()).toBe(false);
     const answer = await xrp.request({ command: 'fee' });
     expect(answer.result).toMatchObject({ drops: { base_fee: '10' } });
     expect(server.connections).toBe(1);
@@ -110,7 +110,8 @@ describe('XrpLedgerClient', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await xrp.request({ command: 'fee' });
 
-    const disconnected = new Promise<number>((resolve) => xrp.client.once('disconnected', resolve));
+    const client = await xrp.loadClient();
+    const disconnected = new Promise<number>((resolve) => client.once('disconnected', resolve));
     server.closeConnections(1000);
     expect(await disconnected).toBe(1000);
 
@@ -122,19 +123,20 @@ describe('XrpLedgerClient', () => {
   it('logs a close with any other code', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await xrp.request({ command: 'fee' });
-    const disconnected = new Promise<number>((resolve) => xrp.client.once('disconnected', resolve));
+    const client = await xrp.loadClient();
+    const disconnected = new Promise<number>((resolve) => client.once('disconnected', resolve));
     server.closeConnections(4500);
     await disconnected;
     expect(log).toHaveBeenCalledWith('RippleAPI: Disconnected with error. Code: 4500');
   });
 
-  it('logs and reports errors of the connection as RippleApiError', () => {
+  it('logs and reports errors of the connection as RippleApiError', async () => {
     const previous = currentLogger();
     const reportError = vi.fn();
     registerLogger({ ...previous, reportError });
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
-    xrp.client.emit('error', 'badMessage', 'unexpected frame');
+    (await xrp.loadClient()).emit('error', 'badMessage', 'unexpected frame');
 
     expect(consoleError).toHaveBeenCalledWith('RippleAPI: Error (badMessage): unexpected frame');
     const reported = reportError.mock.calls[0]?.[0] as unknown;
@@ -167,6 +169,6 @@ describe('XrpLedgerClient', () => {
     });
     await testnet.request({ command: 'fee' });
     expect(server.connections).toBe(1);
-    await testnet.client.disconnect();
+    await (await testnet.loadClient()).disconnect();
   });
 });

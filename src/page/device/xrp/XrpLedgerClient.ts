@@ -1,5 +1,4 @@
-import type { Request, RequestResponseMap } from 'xrpl';
-import { Client } from 'xrpl';
+import type { Client, Request, RequestResponseMap } from 'xrpl';
 import { RippleApiError } from '../../../shared/errors';
 import { currentLogger } from '../../../shared/logger/currentLogger';
 
@@ -24,36 +23,58 @@ const hasErrorRecord = (value: unknown): value is { data: { error?: unknown } } 
   typeof value.data === 'object' &&
   value.data !== null;
 
-/** One shared XRP Ledger connection, opened on first use and again after a loss. */
+/**
+ * One shared XRP Ledger connection, opened on first use and again after a loss. The ledger library is
+ * large and only XRP accounts need it: it loads with the first request.
+ */
 export class XrpLedgerClient {
   readonly apiVersion = 2;
-  readonly client: Client;
+  private readonly endpoint: string;
+  private loading: Promise<Client> | undefined;
 
-  constructor(network: XrpNetwork, endpoints: Readonly<Record<XrpNetwork, string>> = XRP_NETWORK_ENDPOINTS) {
+  constructor(
+    private readonly network: XrpNetwork,
+    endpoints: Readonly<Record<XrpNetwork, string>> = XRP_NETWORK_ENDPOINTS,
+  ) {
     const endpoint = endpoints[network] as string | undefined;
     if (endpoint === undefined) {
       throw new Error(`Unknown XRP network: ${String(network)}`);
     }
-    this.client = new Client(endpoint, { timeout: XRP_TIMEOUT_MS, connectionTimeout: XRP_TIMEOUT_MS });
-    this.client.apiVersion = this.apiVersion;
-    this.client.networkID = network;
+    this.endpoint = endpoint;
+  }
 
-    this.client.on('disconnected', (code: number) => {
+  /** The library's client, made once; not yet connected. */
+  loadClient(): Promise<Client> {
+    this.loading ??= import('xrpl').then(({ Client }) => this.createClient(Client));
+    this.loading.catch(() => (this.loading = undefined));
+    return this.loading;
+  }
+
+  async getClient(): Promise<Client> {
+    const client = await this.loadClient();
+    if (!client.isConnected()) {
+      await client.connect();
+    }
+    return client;
+  }
+
+  private createClient(ClientClass: typeof Client): Client {
+    const client = new ClientClass(this.endpoint, {
+      timeout: XRP_TIMEOUT_MS,
+      connectionTimeout: XRP_TIMEOUT_MS,
+    });
+    client.apiVersion = this.apiVersion;
+    client.networkID = this.network;
+    client.on('disconnected', (code: number) => {
       if (code !== NORMAL_CLOSE_CODE) {
         console.log(`RippleAPI: Disconnected with error. Code: ${code}`);
       }
     });
-    this.client.on('error', (errorCode: string, errorMessage: string) => {
+    client.on('error', (errorCode: string, errorMessage: string) => {
       console.error(`RippleAPI: Error (${errorCode}): ${errorMessage}`);
       currentLogger().reportError(new RippleApiError(new Error(errorMessage)));
     });
-  }
-
-  async getClient(): Promise<Client> {
-    if (!this.client.isConnected()) {
-      await this.client.connect();
-    }
-    return this.client;
+    return client;
   }
 
   async request<R extends Request>(command: R): Promise<RequestResponseMap<R, 2>> {

@@ -13,13 +13,15 @@ const config = {
   isDevelopment: false,
 };
 
-function startLogger(overrides: Partial<typeof config> = {}) {
+// Waits for the client to load, so that what the test does next reaches it.
+async function startLogger(overrides: Partial<typeof config> = {}) {
   const recording = createRecordingTransport();
   const logger = new LoggerService({ ...config, ...overrides }, { transport: recording.transport });
   const sent = async () => {
     await Sentry.flush(1000);
     return recording.events();
   };
+  await logger.ready;
   return { logger, sent };
 }
 
@@ -32,7 +34,7 @@ afterEach(async () => {
 
 describe('LoggerService (page)', () => {
   it('groups one catalogue class by name and sends it without stack or breadcrumbs', async () => {
-    const { logger, sent } = startLogger();
+    const { logger, sent } = await startLogger();
     Sentry.addBreadcrumb({ message: 'before' });
     logger.reportError(new GetMyAccountError(new Error('a')));
     logger.reportError(new GetMyAccountError(new Error('b')));
@@ -47,7 +49,7 @@ describe('LoggerService (page)', () => {
   });
 
   it('keeps breadcrumbs off until the last consumer resumes', async () => {
-    const { logger, sent } = startLogger();
+    const { logger, sent } = await startLogger();
     const resumed = vi.fn();
     logger.on(LoggerServiceEvent.Resume, resumed);
     logger.pause({ consumer: 'DecryptionFlowProvider-1' });
@@ -63,17 +65,17 @@ describe('LoggerService (page)', () => {
   });
 
   it('sends no access token from a media address', async () => {
-    const { logger, sent } = startLogger();
+    const { logger, sent } = await startLogger();
     const token = ['page', 'token'].join('-');
     Sentry.addBreadcrumb({ category: 'xhr', data: { url: `/media/1?accessToken=${token}` } });
     logger.reportError(new Error(`Image https://api.invalid/media/1?accessToken=${token} failed`));
     expect(JSON.stringify(await sent())).not.toContain(token);
   });
 
-  it('prints a trace in development builds', () => {
+  it('prints a trace in development builds', async () => {
     const trace = vi.spyOn(console, 'trace').mockImplementation(() => {});
     const error = new Error('x');
-    startLogger({ isDevelopment: true }).logger.reportError(error);
+    (await startLogger({ isDevelopment: true })).logger.reportError(error);
     expect(trace).toHaveBeenCalledWith('loggerService.reportError', error);
   });
 });

@@ -24,13 +24,15 @@ describe('createPageLoggerService', () => {
     expect(Sentry.isEnabled()).toBe(false);
   });
 
-  it('is the crash-report logger with an endpoint', () => {
+  it('is the crash-report logger with an endpoint, whose client loads after the first frame', async () => {
     const recording = createRecordingTransport();
     const logger = createPageLoggerService(
       { ...config, crashReportEndpoint: 'https://0123456789abcdef0123456789abcdef@crash.invalid/1' },
       { transport: recording.transport },
     );
     expect(logger).toBeInstanceOf(LoggerService);
+    expect(Sentry.isEnabled()).toBe(false);
+    await (logger as LoggerService).ready;
     expect(Sentry.isEnabled()).toBe(true);
   });
 });

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { wizardActiveStep } from '../../flows/deviceFlowWizardTables';
 import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShell';
 import { ConfirmViewSeedPhraseConditionsWizardStage } from './ConfirmViewSeedPhraseConditionsWizardStage';
+import { ATTENTION_IMAGE } from '../../shell/widgets/shellImages';
 import {
   VIEW_SEED_PHRASE_STEP_LABELS,
   VIEW_SEED_PHRASE_STEPS,
@@ -48,6 +49,7 @@ describe('ConfirmViewSeedPhraseConditionsWizardStage', () => {
       expect(screen.getByText(text(`${NAMESPACE}.${name}Description`))).toBeInTheDocument();
     }
 
+    expect(screen.getByTestId('AttentionImage')).toHaveAttribute('src', ATTENTION_IMAGE);
     const confirm = screen.getByRole('button', { name: text('Buttons.Confirm') });
     const [first, second] = screen.getAllByRole('checkbox');
     await user.click(first as HTMLElement);

@@ -9,7 +9,7 @@ import { Trans, useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { ExternalLink } from '../routes/ExternalLink';
 import { stripTokenParameters } from './stripTokenParameters';
-import { HELP_DESK_PORTAL_URL, SUPPORT_EMAIL_ADDRESS } from './supportContacts';
+import { HELP_DESK_PORTAL_URL, SUPPORT_EMAIL } from './supportContacts';
 
 export interface AppErrorDisplayProps {
   error: Error;
@@ -67,7 +67,7 @@ export function AppErrorDisplay({ error, onResetRequest }: AppErrorDisplayProps)
           <Trans
             i18nKey="Components.AppErrorDisplay.SupportContactInstruction"
             components={{
-              SupportEmailLink: <ExternalLink external href={`mailto:${SUPPORT_EMAIL_ADDRESS}`} />,
+              SupportEmailLink: <ExternalLink external href={`mailto:${SUPPORT_EMAIL}`} />,
               CustomerServicePortalLink: <ExternalLink external href={HELP_DESK_PORTAL_URL} />,
             }}
           />

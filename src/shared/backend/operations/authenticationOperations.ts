@@ -59,3 +59,72 @@ export const LoginAuthenticationDocument: TypedDocumentNode<
   }
   ${AuthenticationFragmentDoc}
 `;
+
+/** What the account operations answer of the account. */
+export interface AccountReferenceFragment {
+  email: string;
+  extraId: string;
+  id: string;
+  phone: string | null;
+  status: string | null;
+}
+
+export const AccountReferenceFragmentDoc = gql`
+  fragment AccountReferenceFragment on AccountReference {
+    email
+    extraId
+    id
+    phone
+    status
+  }
+`;
+
+export interface CreateAccountMutation {
+  createAccount: AccountReferenceFragment | null;
+}
+
+export interface CreateAccountMutationVariables {
+  input: { email: string; password: string };
+}
+
+export const CreateAccountDocument: TypedDocumentNode<CreateAccountMutation, CreateAccountMutationVariables> =
+  gql`
+    mutation CreateAccount($input: CreateAccountInput!) {
+      createAccount(input: $input) {
+        ...AccountReferenceFragment
+      }
+    }
+    ${AccountReferenceFragmentDoc}
+  `;
+
+export interface VerifyAccountMutation {
+  verifyAccount: boolean | null;
+}
+
+export interface VerifyAccountMutationVariables {
+  input: { email: string; code: string };
+}
+
+export const VerifyAccountDocument: TypedDocumentNode<VerifyAccountMutation, VerifyAccountMutationVariables> =
+  gql`
+    mutation VerifyAccount($input: VerifyAccountInput!) {
+      verifyAccount(input: $input)
+    }
+  `;
+
+export interface ResendConfirmationEmailMutation {
+  resendConfirmationEmail: boolean | null;
+}
+
+export interface ResendConfirmationEmailMutationVariables {
+  input: { email: string };
+}
+
+export const ResendConfirmationEmailDocument: TypedDocumentNode<
+  ResendConfirmationEmailMutation,
+  ResendConfirmationEmailMutationVariables
+> = gql`
+  mutation ResendConfirmationEmail($input: ResendAccountEmailConfirmationInput!) {
+    resendConfirmationEmail(input: $input)
+  }
+`;

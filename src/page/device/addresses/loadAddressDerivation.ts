@@ -1,0 +1,16 @@
+import type { deriveReceiveAddress } from './deriveReceiveAddress';
+
+export type DeriveReceiveAddress = typeof deriveReceiveAddress;
+
+let loading: Promise<DeriveReceiveAddress> | undefined;
+
+/**
+ * Address derivation with its secp256k1 WebAssembly, a chunk of its own: fetched the first time an
+ * address is derived, never at start-up.
+ */
+export function loadAddressDerivation(): Promise<DeriveReceiveAddress> {
+  loading ??= import('./deriveReceiveAddress').then((module) => module.deriveReceiveAddress);
+  // A failed fetch is tried again next time rather than remembered.
+  loading.catch(() => (loading = undefined));
+  return loading;
+}

@@ -1,0 +1,61 @@
+import MuiLink, { type LinkProps as MuiLinkProps } from '@mui/material/Link';
+import type { MouseEvent } from 'react';
+import { Link as RouterLink } from 'react-router';
+import { makeStyles } from 'tss-react/mui';
+import { LINK_COLOR } from '../../../shell/basaltKey/sharedColors';
+import { openExternalUrl } from '../../../shell/routes/openExternalUrl';
+
+export interface LinkProps extends Omit<MuiLinkProps, 'variant' | 'href' | 'component'> {
+  variant?: 'plain';
+  /** Opens `to` in the system browser instead of changing the route. */
+  external?: boolean;
+  to?: string;
+  disabled?: boolean;
+}
+
+const useStyles = makeStyles()((theme) => ({
+  link: {
+    color: LINK_COLOR,
+    cursor: 'pointer',
+    textDecoration: 'none',
+    outline: 'none',
+    '&:hover, &:focus-visible': { textDecoration: 'underline' },
+  },
+  plain: { color: theme.palette.text.secondary },
+  disabled: { pointerEvents: 'none', opacity: 0.5 },
+}));
+
+/** The application's link: a route link, or an address opened by the system. */
+export function Link({
+  variant,
+  external = false,
+  to = '',
+  disabled = false,
+  className,
+  onClick,
+  ...props
+}: LinkProps) {
+  const { classes, cx } = useStyles();
+
+  const handleClick = (event: MouseEvent<HTMLAnchorElement>) => {
+    if (external) openExternalUrl(to);
+    if (external || to === '') event.preventDefault();
+    onClick?.(event);
+  };
+
+  return (
+    <MuiLink
+      {...props}
+      component={RouterLink}
+      to={to}
+      className={cx(
+        classes.link,
+        variant === 'plain' && classes.plain,
+        disabled && classes.disabled,
+        className,
+      )}
+      {...(disabled && { 'aria-disabled': true, tabIndex: -1 })}
+      onClick={handleClick}
+    />
+  );
+}

@@ -1,0 +1,93 @@
+import MailOutlineIcon from '@mui/icons-material/EmailOutlined';
+import Typography from '@mui/material/Typography';
+import { useApolloClient } from '@apollo/client/react';
+import { useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router';
+import { yupFormResolver } from '../../../shell/forms/yupFormResolver';
+import { SetupAccountRoute } from '../../../shell/routes/AppRoute';
+import { Button } from '../../../shell/wizard/Button';
+import { accountEmailSchema } from '../accountFormSchemas';
+import { FormTextField } from '../controls/FormTextField';
+import { RequestResetPasswordDocument } from '../operations/passwordResetOperations';
+import { useSetupAccountContext } from '../SetupAccountContext';
+import { AccountScreenCard } from './AccountScreenCard';
+import { useAccountScreenStyles } from './accountScreenStyles';
+import { dataOrThrow, errorMessageOf } from './backendCalls';
+
+interface AccountEmailForm {
+  email: string;
+}
+
+export function ResetPasswordRequestScreen() {
+  const { t } = useTranslation();
+  const { classes: common } = useAccountScreenStyles();
+  const client = useApolloClient();
+  const navigate = useNavigate();
+  const { state, actions } = useSetupAccountContext();
+  const [isRequesting, setIsRequesting] = useState(false);
+  const [errorMessage, setErrorMessage] = useState('');
+
+  const { control, handleSubmit, formState } = useForm<AccountEmailForm>({
+    mode: 'onChange',
+    resolver: yupFormResolver(accountEmailSchema),
+    defaultValues: { email: state.account.email },
+  });
+
+  const submit = handleSubmit(async ({ email }) => {
+    setErrorMessage('');
+    setIsRequesting(true);
+    try {
+      const { requestResetPassword } = dataOrThrow(
+        await client.mutate({ mutation: RequestResetPasswordDocument, variables: { input: { email } } }),
+      );
+      if (requestResetPassword === true)
+        await navigate(actions.onResetPasswordVerifyAccount({ account: { ...state.account, email } }));
+    } catch (error) {
+      setErrorMessage(errorMessageOf(error));
+    } finally {
+      setIsRequesting(false);
+    }
+  });
+
+  return (
+    <AccountScreenCard
+      title={t('Screens.PasswordReset.AccountEmail.Title')}
+      desc={t('Screens.PasswordReset.AccountEmail.Description')}
+    >
+      <MailOutlineIcon className={common.picture} aria-hidden />
+      <form className={common.form} noValidate onSubmit={(event) => void submit(event)}>
+        <Controller
+          name="email"
+          control={control}
+          render={({ field, fieldState }) => (
+            <FormTextField
+              field={field}
+              label={t('Screens.PasswordReset.AccountEmail.EmailLabel')}
+              placeholder={t('Screens.PasswordReset.AccountEmail.EmailPlaceholder')}
+              error={fieldState.error !== undefined}
+              helperText={fieldState.error?.message}
+              disabled={isRequesting}
+              autoFocus
+            />
+          )}
+        />
+        {errorMessage !== '' && <Typography className={common.error}>{errorMessage}</Typography>}
+        <div className={common.buttons}>
+          <Button variant="outlined" onClick={() => void navigate(SetupAccountRoute.SignIn)}>
+            {t('Buttons.Cancel')}
+          </Button>
+          <Button
+            type="submit"
+            variant="contained"
+            color="primary"
+            disabled={!formState.isValid || isRequesting}
+          >
+            {t('Buttons.SendRequest')}
+          </Button>
+        </div>
+      </form>
+    </AccountScreenCard>
+  );
+}

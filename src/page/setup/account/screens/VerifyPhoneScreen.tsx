@@ -1,0 +1,139 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useApolloClient } from '@apollo/client/react';
+import { useEffect, useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router';
+import { lazy, object, string } from 'yup';
+import { AccountStatus } from '../../../services/AccountStatus';
+import { AttachAccountPhone, VerifyAccountPhone } from '../../../services/operations/accountPhoneOperations';
+import { PassCodeTextField } from '../../../shell/forms/PassCodeTextField';
+import { yupFormResolver } from '../../../shell/forms/yupFormResolver';
+import { PhoneNumberLabel } from '../../../shell/widgets/PhoneNumberLabel';
+import { Button } from '../../../shell/wizard/Button';
+import { Link } from '../controls/Link';
+import { useSetupAccountContext } from '../SetupAccountContext';
+import { AccountScreenCard } from './AccountScreenCard';
+import { useAccountScreenStyles } from './accountScreenStyles';
+import { dataOrThrow, errorMessageOf } from './backendCalls';
+import { NoticeSnackbar } from './NoticeSnackbar';
+
+export const PHONE_CODE_LENGTH = 6;
+
+// The rule library's own messages: the screen shows none of them.
+const verifyPhoneSchema = lazy(() => object({ code: string().required().length(PHONE_CODE_LENGTH) }));
+
+interface VerifyPhoneForm {
+  code: string;
+}
+
+export function VerifyPhoneScreen() {
+  const { t } = useTranslation();
+  const { classes: common } = useAccountScreenStyles();
+  const client = useApolloClient();
+  const navigate = useNavigate();
+  const { state, actions } = useSetupAccountContext();
+  const lastBoxRef = useRef<HTMLInputElement | null>(null);
+  const [isVerifying, setIsVerifying] = useState(false);
+  const [errorMessage, setErrorMessage] = useState('');
+  const [isResendNoticeOpen, setIsResendNoticeOpen] = useState(false);
+  const [focusRequest, setFocusRequest] = useState(0);
+  const phone = state.account.phone ?? '';
+
+  const { control, handleSubmit, formState } = useForm<VerifyPhoneForm>({
+    mode: 'onChange',
+    resolver: yupFormResolver(verifyPhoneSchema),
+    defaultValues: { code: '' },
+  });
+
+  const submit = handleSubmit(async ({ code }) => {
+    setErrorMessage('');
+    setIsVerifying(true);
+    let next: string | null = null;
+    try {
+      const { verifyAccountPhone } = dataOrThrow(
+        await client.mutate({ mutation: VerifyAccountPhone, variables: { input: { code } } }),
+      );
+      if (verifyAccountPhone?.status === AccountStatus.Active)
+        next = await actions.onVerifyPhone({
+          account: { ...state.account, ...verifyAccountPhone },
+          phoneCode: code,
+        });
+    } catch (error) {
+      console.error('Could not verify the phone', errorMessageOf(error));
+      setErrorMessage(errorMessageOf(error));
+    } finally {
+      setIsVerifying(false);
+    }
+    if (next !== null) await navigate(next);
+    else setFocusRequest((count) => count + 1);
+  });
+
+  useEffect(() => {
+    if (focusRequest > 0) lastBoxRef.current?.focus();
+  }, [focusRequest]);
+
+  // Shown at once: the notice does not wait for the answer.
+  const resend = () => {
+    setIsResendNoticeOpen(true);
+    actions.onResendCode({});
+    client
+      .mutate({ mutation: AttachAccountPhone, variables: { input: { phone } } })
+      .then(dataOrThrow)
+      .catch((error: unknown) => console.error('Could not resend the phone code', errorMessageOf(error)));
+  };
+
+  return (
+    <AccountScreenCard
+      title={t('Screens.BlankDeviceSetup.VerifyPhone.Title')}
+      desc={
+        <>
+          {t('Screens.BlankDeviceSetup.VerifyPhone.Description')}{' '}
+          <strong>
+            <PhoneNumberLabel phoneNumber={phone} />
+          </strong>
+        </>
+      }
+    >
+      <form className={common.form} noValidate onSubmit={(event) => void submit(event)}>
+        <div role="group" aria-label={t('Screens.BlankDeviceSetup.VerifyPhone.CodeLabel')}>
+          <Controller
+            name="code"
+            control={control}
+            render={({ field }) => (
+              <PassCodeTextField
+                length={PHONE_CODE_LENGTH}
+                value={field.value}
+                onChange={field.onChange}
+                autoFocus
+                disabled={isVerifying}
+                lastInputRef={lastBoxRef}
+              />
+            )}
+          />
+        </div>
+        <Typography className={common.footer}>
+          {t('Screens.BlankDeviceSetup.VerifyPhone.CodeNotArrivedPrompt')}{' '}
+          <Link onClick={resend}>{t('Screens.BlankDeviceSetup.VerifyPhone.ResendCodeLink')}</Link>
+        </Typography>
+        {errorMessage !== '' && <Typography className={common.error}>{errorMessage}</Typography>}
+        <Button
+          className={common.submit}
+          type="submit"
+          variant="contained"
+          color="primary"
+          disabled={!formState.isValid || isVerifying}
+        >
+          {isVerifying ? <CircularProgress size={16} /> : t('Buttons.Submit')}
+        </Button>
+      </form>
+      <NoticeSnackbar
+        open={isResendNoticeOpen}
+        vertical="bottom"
+        message={t('Screens.BlankDeviceSetup.VerifyPhone.ResendSuccessMessage')}
+        onClose={() => setIsResendNoticeOpen(false)}
+      />
+    </AccountScreenCard>
+  );
+}

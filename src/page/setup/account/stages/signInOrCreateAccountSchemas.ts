@@ -1,0 +1,62 @@
+import i18next from 'i18next';
+import { boolean, lazy, object, string, type StringSchema } from 'yup';
+
+const t = (key: string): string => i18next.t(key);
+
+// The complexity rules carry no message of their own here: each failed rule reports its own text.
+const passwordField = (namespace: string): StringSchema =>
+  string()
+    .required(t(`${namespace}.PasswordRequiredError`))
+    .complexPassword();
+
+const confirmationField = (namespace: string): StringSchema =>
+  string()
+    .required(t(`${namespace}.PasswordConfirmationRequiredError`))
+    .test('matchesPassword', t(`${namespace}.PasswordConfirmationMismatchError`), (value, context) => {
+      const parent: unknown = context.parent;
+      return (
+        typeof parent === 'object' && parent !== null && value === (parent as { password?: unknown }).password
+      );
+    });
+
+const CREATE = 'Components.SignInOrCreateAccountCreateAccount';
+const CODE = 'Components.SignInOrCreateAccountEnterVerificationCode';
+const FORGOT = 'Components.SignInOrCreateAccountForgotPassword';
+const CHANGE = 'Components.SignInOrCreateAccountChangePassword';
+
+export const signInOrCreateAccountCreateAccountSchema = lazy(() =>
+  object({
+    email: string()
+      .required(t(`${CREATE}.EmailRequiredError`))
+      .email(t(`${CREATE}.EmailInvalidError`)),
+    password: passwordField(CREATE),
+    passwordConfirmation: confirmationField(CREATE),
+    agreementAccepted: boolean()
+      .required(t(`${CREATE}.AgreementRequiredError`))
+      .isTrue(t(`${CREATE}.AgreementRequiredError`)),
+  }),
+);
+
+export const signInOrCreateAccountVerificationCodeSchema = lazy(() =>
+  object({
+    verificationCode: string()
+      .trim()
+      .required(t(`${CODE}.VerificationCodeRequiredError`)),
+  }),
+);
+
+export const signInOrCreateAccountForgotPasswordSchema = lazy(() =>
+  object({
+    email: string()
+      .required(t(`${FORGOT}.EmailRequiredError`))
+      .email(t(`${FORGOT}.EmailInvalidError`)),
+  }),
+);
+
+export const signInOrCreateAccountChangePasswordSchema = lazy(() =>
+  object({
+    verificationCode: string().required(t(`${CHANGE}.VerificationCodeRequiredError`)),
+    password: passwordField(CHANGE),
+    passwordConfirmation: confirmationField(CHANGE),
+  }),
+);

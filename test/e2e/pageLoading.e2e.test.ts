@@ -1,0 +1,107 @@
+import { readFile, stat } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { chromiumPath } from './support/browser';
+import { startApp, type RunningApp } from './support/startApp';
+
+const PAGE_ROOT = resolve('dist/page');
+
+// Set from the build after the page was split by route and subsystem: the first chunk measured
+// 628 KiB and the 27 chunks loaded before the first render 1,424 KiB (React, the screen kit, the backend
+// client, the text table and the validation rules). Each budget is that size with about 12 % to spare.
+// A screen, modal or library that lands in the first chunk instead of a chunk of its own goes over it.
+const FIRST_CHUNK_BUDGET_BYTES = 704 * 1024;
+const BEFORE_FIRST_RENDER_BUDGET_BYTES = 1600 * 1024;
+
+interface LoadedResource {
+  name: string;
+  startTime: number;
+}
+
+/** The page's own scripts and WebAssembly fetched so far, with the time of its first contentful paint. */
+function loadedResources(page: Page): Promise<{ firstRender: number | null; resources: LoadedResource[] }> {
+  return page.evaluate(() => ({
+    firstRender: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    resources: performance
+      .getEntriesByType('resource')
+      .map(({ name, startTime }) => ({ name: new URL(name).pathname, startTime })),
+  }));
+}
+
+const isScript = (path: string) => path.endsWith('.js');
+const isWebAssembly = (path: string) => path.endsWith('.wasm');
+
+async function firstChunkPath(): Promise<string> {
+  const html = await readFile(join(PAGE_ROOT, 'index.html'), 'utf8');
+  const entry = /<script type="module"[^>]* src="\.\/([^"]+)"/.exec(html)?.[1];
+  if (!entry) throw new Error('The built page names no entry script');
+  return `/${entry}`;
+}
+
+describe.skipIf(!chromiumPath)('the page loads in pieces', () => {
+  let running: RunningApp | undefined;
+
+  afterEach(async () => {
+    await running?.quit();
+    running = undefined;
+  });
+
+  it('renders the splash from the chunks loaded at start, within the bundle budget', async () => {
+    running = await startApp({ seed: 'signed-up' });
+    const { page } = running;
+    await page.getByRole('img').first().waitFor();
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+    const { firstRender, resources } = await loadedResources(page);
+    const beforeRender = resources.filter(
+      ({ name, startTime }) => isScript(name) && startTime <= (firstRender ?? 0),
+    );
+    const sizes = await Promise.all(
+      beforeRender.map(async ({ name }) => (await stat(join(PAGE_ROOT, name))).size),
+    );
+    const entry = await firstChunkPath();
+    const firstChunk = (await stat(join(PAGE_ROOT, entry))).size;
+    const total = sizes.reduce((sum, size) => sum + size, 0);
+    console.log(
+      `First chunk ${entry}: ${(firstChunk / 1024).toFixed(0)} KiB (budget ${FIRST_CHUNK_BUDGET_BYTES / 1024} KiB); ` +
+        `${beforeRender.length} chunks loaded before the first render, ${(total / 1024).toFixed(0)} KiB ` +
+        `(budget ${BEFORE_FIRST_RENDER_BUDGET_BYTES / 1024} KiB)`,
+    );
+    expect(beforeRender.map(({ name }) => name)).toContain(entry);
+    expect(firstChunk).toBeLessThanOrEqual(FIRST_CHUNK_BUDGET_BYTES);
+    expect(total).toBeLessThanOrEqual(BEFORE_FIRST_RENDER_BUDGET_BYTES);
+    // The Home screens and the crash-report SDK are not among them.
+    expect(
+      beforeRender.map(({ name }) => name).filter((name) => /HomeRoutes|CrashReporting/.test(name)),
+    ).toEqual([]);
+  });
+
+  it('fetches the secp256k1 WebAssembly only when an address is first derived', async () => {
+    running = await startApp({ seed: 'signed-up' });
+    const current = running;
+    const { page } = current;
+    // Signed out, on the way to sign-in: no address has been derived, so no WebAssembly either.
+    await page.waitForFunction(() => window.location.hash.startsWith('#/setup-account/'), undefined, {
+      timeout: 10_000,
+    });
+    expect((await loadedResources(page)).resources.filter(({ name }) => isWebAssembly(name))).toEqual([]);
+
+    // Signed in with the seeded device, the wallet accounts arrive with the Ethereum key; its address
+    // is derived from it, and only then is the module fetched.
+    const accountsAnsweredAt: number[] = [];
+    const wasmRequestedAt: number[] = [];
+    page.on('request', (request) => {
+      if (isWebAssembly(new URL(request.url()).pathname)) wasmRequestedAt.push(Date.now());
+    });
+    await current.signIn();
+    await vi.waitFor(
+      () => {
+        if (current.backend.seen.some((operation) => operation.operationName === 'CryptoAccounts'))
+          accountsAnsweredAt.push(Date.now());
+        expect(wasmRequestedAt).toHaveLength(1);
+      },
+      { timeout: 15_000, interval: 20 },
+    );
+    expect(accountsAnsweredAt.length).toBeGreaterThan(0);
+    expect(accountsAnsweredAt[0]).toBeLessThanOrEqual(wasmRequestedAt[0] ?? 0);
+  });
+});
