@@ -29,19 +29,22 @@ afterEach(async () => {
 });
 
 describe('WhatsOnChainApiService', () => {
-  it('derives receive then change addresses, interleaved, as the account generator does', () => {
+  it('derives receive then change addresses, interleaved, as the account generator does', async () => {
     const generator = new ExtendedKeyAddressGenerator(ROOT.publicKey, ROOT.chainCode);
-    expect(service.getBsvAddresses(XPUB, 2)).toEqual([
+    expect(await service.getBsvAddresses(XPUB, 2)).toEqual([
       generator.getReceivingAddress(CryptoAccountType.BitcoinSV, 0),
       generator.getChangeAddress(CryptoAccountType.BitcoinSV, 0),
       generator.getReceivingAddress(CryptoAccountType.BitcoinSV, 1),
       generator.getChangeAddress(CryptoAccountType.BitcoinSV, 1),
     ]);
-    expect(new Set(service.getBsvAddresses(XPUB)).size).toBe(40);
+    expect(new Set(await service.getBsvAddresses(XPUB)).size).toBe(40);
+    expect(await service.deriveAddressFromXpub(XPUB, 1, true)).toBe(
+      generator.getChangeAddress(CryptoAccountType.BitcoinSV, 1),
+    );
   });
 
   it('asks for 40 balances as two POSTs of 20 with the key as "Authorization", then the new key', async () => {
-    const addresses = service.getBsvAddresses(XPUB);
+    const addresses = await service.getBsvAddresses(XPUB);
     fake.balances.set(addresses[39]!, 0.5);
     const balances = await service.getAddressesBalances(addresses);
     expect(balances).toHaveLength(40);
@@ -68,7 +71,7 @@ describe('WhatsOnChainApiService', () => {
 
   it('lists confirmed then unconfirmed hashes per address, repeats kept, and stamps unconfirmed ones now', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-01T12:00:00Z') });
-    const [first, , second] = service.getBsvAddresses(XPUB, 2);
+    const [first, , second] = await service.getBsvAddresses(XPUB, 2);
     fake.history.set(first!, { confirmed: ['a'], unconfirmed: ['b'] });
     fake.history.set(second!, { confirmed: ['a'], unconfirmed: [] });
     fake.transactions.set('a', {

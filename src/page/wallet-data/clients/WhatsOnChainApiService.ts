@@ -1,7 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
-import { BIP32Factory } from 'bip32';
-import { networks, payments } from 'bitcoinjs-lib';
-import * as ecc from 'tiny-secp256k1';
+import type { deriveBsvAddress } from './deriveBsvAddress';
 import { isRecord } from './delay';
 import { toRequestError } from './requestErrors';
 
@@ -9,7 +7,14 @@ export const BSV_ADDRESS_COUNT = 20;
 /** The service takes at most this many items per bulk request. */
 export const BSV_BULK_REQUEST_LIMIT = 20;
 
-const bip32 = BIP32Factory(ecc);
+let loadingDerivation: Promise<typeof deriveBsvAddress> | undefined;
+
+// The derivation and its secp256k1 WebAssembly are a chunk of their own, fetched on first use.
+function loadDerivation(): Promise<typeof deriveBsvAddress> {
+  loadingDerivation ??= import('./deriveBsvAddress').then((module) => module.deriveBsvAddress);
+  loadingDerivation.catch(() => (loadingDerivation = undefined));
+  return loadingDerivation;
+}
 
 export interface WhatsOnChainConfig {
   apiKey: string;
@@ -69,20 +74,15 @@ export class WhatsOnChainApiService {
     this.requestConfig = { headers: { 'Content-Type': 'application/json', Authorization: apiKey } };
   }
 
-  deriveAddressFromXpub(xpub: string, index: number, isChange = false): string {
-    const node = bip32
-      .fromBase58(xpub, networks.bitcoin)
-      .derive(isChange ? 1 : 0)
-      .derive(index);
-    const { address } = payments.p2pkh({ pubkey: node.publicKey, network: networks.bitcoin });
-    if (address === undefined) throw new Error('No address for the extended key');
-    return address;
+  async deriveAddressFromXpub(xpub: string, index: number, isChange = false): Promise<string> {
+    return (await loadDerivation())(xpub, index, isChange);
   }
 
-  getBsvAddresses(xpub: string, count = BSV_ADDRESS_COUNT): string[] {
+  async getBsvAddresses(xpub: string, count = BSV_ADDRESS_COUNT): Promise<string[]> {
+    const derive = await loadDerivation();
     const addresses: string[] = [];
     for (let index = 0; index < count; index += 1)
-      addresses.push(this.deriveAddressFromXpub(xpub, index), this.deriveAddressFromXpub(xpub, index, true));
+      addresses.push(derive(xpub, index, false), derive(xpub, index, true));
     return addresses;
   }
 
@@ -104,7 +104,10 @@ export class WhatsOnChainApiService {
   }
 
   async getTransactionHashesForAddresses(xpub: string, count = BSV_ADDRESS_COUNT): Promise<string[]> {
-    const items = await this.sendBulkRequest(this.getBsvAddresses(xpub, count), '/addresses/history/all');
+    const items = await this.sendBulkRequest(
+      await this.getBsvAddresses(xpub, count),
+      '/addresses/history/all',
+    );
     return items.flatMap((item) =>
       isRecord(item) ? [...hashesOf(item['confirmed']), ...hashesOf(item['unconfirmed'])] : [],
     );
@@ -131,7 +134,7 @@ export class WhatsOnChainApiService {
   }
 
   async getUtxos(xpub: string, count = BSV_ADDRESS_COUNT): Promise<unknown[]> {
-    return this.sendBulkRequest(this.getBsvAddresses(xpub, count), '/addresses/unspent');
+    return this.sendBulkRequest(await this.getBsvAddresses(xpub, count), '/addresses/unspent');
   }
 
   private async post(path: string, body: unknown): Promise<AxiosResponse<unknown>> {
