@@ -1,4 +1,5 @@
-import axios, { type AxiosInstance } from 'axios';
+import { type AxiosInstance } from 'axios';
+import { loadHttpClient } from './loadHttpClient';
 import { EthereumNetwork } from '../../../shared/config/EthereumNetwork';
 import { delay, isRecord } from './delay';
 import { toRequestError } from './requestErrors';
@@ -28,13 +29,17 @@ export class EtherscanApiService {
   static lastRequestFinishTimestamp = Number.NEGATIVE_INFINITY;
   static requestsQueue = new SerialRequestQueue();
 
-  private readonly http: AxiosInstance;
+  private readonly injectedHttp: AxiosInstance | undefined;
 
   constructor(
     public ethereumNetwork: EthereumNetwork,
     private readonly settings: EtherscanApiSettings,
   ) {
-    this.http = settings.http ?? axios.create();
+    this.injectedHttp = settings.http;
+  }
+
+  private http(): Promise<AxiosInstance> {
+    return this.injectedHttp ? Promise.resolve(this.injectedHttp) : loadHttpClient();
   }
 
   static isMainnetApiRequest(parameters: EtherscanParameters): boolean {
@@ -83,7 +88,7 @@ export class EtherscanApiService {
       const address = url.toString();
       let body: unknown;
       try {
-        body = (await this.http.get<unknown>(address, { responseType: 'json' })).data;
+        body = (await (await this.http()).get<unknown>(address, { responseType: 'json' })).data;
       } catch (error) {
         throw toRequestError(error, address);
       }

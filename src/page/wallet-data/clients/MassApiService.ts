@@ -1,4 +1,5 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { loadHttpClient } from './loadHttpClient';
 import { MassApiServiceMaintenanceError } from '../../../shared/errors';
 import { delay, isRecord } from './delay';
 import { toRequestError } from './requestErrors';
@@ -61,13 +62,17 @@ export class MassApiService {
   static lastRequestFinishTimestamp = Date.now() - MASS_API_REQUEST_GAP_MS;
   static requestsQueue = new SerialRequestQueue();
 
-  private readonly http: AxiosInstance;
+  private readonly injectedHttp: AxiosInstance | undefined;
 
   constructor(
     readonly baseUri: string,
     http?: AxiosInstance,
   ) {
-    this.http = http ?? axios.create();
+    this.injectedHttp = http;
+  }
+
+  private http(): Promise<AxiosInstance> {
+    return this.injectedHttp ? Promise.resolve(this.injectedHttp) : loadHttpClient();
   }
 
   static processServiceResponse<T>(response: AxiosResponse<T>): AxiosResponse<T> {
@@ -82,7 +87,7 @@ export class MassApiService {
       await delay(MassApiService.lastRequestFinishTimestamp + MASS_API_REQUEST_GAP_MS - Date.now());
       const baseURL = `${this.baseUri.replace(/\/+$/, '')}/api`;
       try {
-        const response = await this.http.request<T>({ ...config, baseURL, responseType: 'json' });
+        const response = await (await this.http()).request<T>({ ...config, baseURL, responseType: 'json' });
         return MassApiService.processServiceResponse(response);
       } catch (error) {
         if (error instanceof MassApiServiceMaintenanceError) throw error;

@@ -1,4 +1,5 @@
-import axios, { type AxiosInstance } from 'axios';
+import { type AxiosInstance } from 'axios';
+import { loadHttpClient } from './loadHttpClient';
 import { isRecord } from './delay';
 import { toRequestError } from './requestErrors';
 
@@ -81,13 +82,17 @@ function parsePage<T>(body: unknown, item: (value: unknown) => T): NftPage<T> {
 /** The library over the service's REST API. */
 export class RestNftDataLibrary implements NftDataLibrary {
   private config: NftDataLibraryConfig | null = null;
-  private readonly http: AxiosInstance;
+  private readonly injectedHttp: AxiosInstance | undefined;
 
   constructor(
     private readonly baseUrl: string,
     http?: AxiosInstance,
   ) {
-    this.http = http ?? axios.create();
+    this.injectedHttp = http;
+  }
+
+  private http(): Promise<AxiosInstance> {
+    return this.injectedHttp ? Promise.resolve(this.injectedHttp) : loadHttpClient();
   }
 
   get isStarted(): boolean {
@@ -192,7 +197,9 @@ export class RestNftDataLibrary implements NftDataLibrary {
     }
     const address = url.toString();
     try {
-      const response = await this.http.request<unknown>({
+      const response = await (
+        await this.http()
+      ).request<unknown>({
         method,
         url: address,
         headers: { 'X-API-Key': config.apiKey },

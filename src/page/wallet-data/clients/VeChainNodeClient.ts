@@ -1,4 +1,5 @@
-import axios, { type AxiosInstance } from 'axios';
+import { type AxiosInstance } from 'axios';
+import { loadHttpClient } from './loadHttpClient';
 import BigNumber from 'bignumber.js';
 import { isRecord } from './delay';
 import { toRequestError } from './requestErrors';
@@ -26,13 +27,17 @@ function hexNumber(value: unknown, what: string): BigNumber {
 
 /** A VeChain node over its REST API: contract calls, balances, energy, blocks and broadcasting. */
 export class VeChainNodeClient {
-  private readonly http: AxiosInstance;
+  private readonly injectedHttp: AxiosInstance | undefined;
 
   constructor(
     readonly baseUrl: string,
     http?: AxiosInstance,
   ) {
-    this.http = http ?? axios.create();
+    this.injectedHttp = http;
+  }
+
+  private http(): Promise<AxiosInstance> {
+    return this.injectedHttp ? Promise.resolve(this.injectedHttp) : loadHttpClient();
   }
 
   /** Runs a read-only contract call; gives its output as "0x" hexadecimal text. */
@@ -84,7 +89,7 @@ export class VeChainNodeClient {
   private async request(method: 'GET' | 'POST', path: string, data?: unknown): Promise<unknown> {
     const url = `${this.baseUrl.replace(/\/+$/, '')}${path}`;
     try {
-      return (await this.http.request<unknown>({ method, url, data, responseType: 'json' })).data;
+      return (await (await this.http()).request<unknown>({ method, url, data, responseType: 'json' })).data;
     } catch (error) {
       throw toRequestError(error, url);
     }

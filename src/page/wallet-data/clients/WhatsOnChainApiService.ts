@@ -1,4 +1,5 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { type AxiosInstance, type AxiosResponse } from 'axios';
+import { loadHttpClient } from './loadHttpClient';
 import type { deriveBsvAddress } from './deriveBsvAddress';
 import { isRecord } from './delay';
 import { toRequestError } from './requestErrors';
@@ -61,12 +62,16 @@ function hashesOf(part: unknown): string[] {
 export class WhatsOnChainApiService {
   readonly wocBaseUrl: string;
   requestConfig: { headers: Record<string, string> } = { headers: {} };
-  private readonly http: AxiosInstance;
+  private readonly injectedHttp: AxiosInstance | undefined;
 
   constructor(config: WhatsOnChainConfig, baseUrl: string, http?: AxiosInstance) {
     this.wocBaseUrl = `${baseUrl.replace(/\/+$/, '')}/v1/bsv/main`;
-    this.http = http ?? axios.create();
+    this.injectedHttp = http;
     this.setConfig(config);
+  }
+
+  private http(): Promise<AxiosInstance> {
+    return this.injectedHttp ? Promise.resolve(this.injectedHttp) : loadHttpClient();
   }
 
   setConfig({ apiKey }: WhatsOnChainConfig): void {
@@ -140,7 +145,9 @@ export class WhatsOnChainApiService {
   private async post(path: string, body: unknown): Promise<AxiosResponse<unknown>> {
     const url = `${this.wocBaseUrl}${path}`;
     try {
-      return await this.http.post<unknown>(url, body, {
+      return await (
+        await this.http()
+      ).post<unknown>(url, body, {
         headers: this.requestConfig.headers,
         responseType: 'json',
       });

@@ -1,4 +1,11 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
+
+// Told by its mark rather than the library's test, so that the library is not needed to load this.
+function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
 
 const API_KEY_PARAMETER = /([?&])apikey=[^&#]*&?/gi;
 
