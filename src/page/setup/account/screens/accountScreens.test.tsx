@@ -54,10 +54,13 @@ async function createAndVerify(user: ReturnType<typeof userEvent.setup>) {
     PASSWORD,
   );
   await user.click(screen.getByRole('checkbox'));
+  // The form validates asynchronously: a loaded machine enables the button a moment after the last key.
+  await waitFor(() => expect(button('Buttons.Create')).toBeEnabled());
   await user.click(button('Buttons.Create'));
   await at('/setup-account/verify-email');
   harness?.backend.model?.state.emailCodes.set(EMAIL, '123456');
   await user.type(screen.getByLabelText(text('Screens.BlankDeviceSetup.VerifyAccount.CodeLabel')), '123456');
+  await waitFor(() => expect(button('Buttons.Verify')).toBeEnabled());
   await user.click(button('Buttons.Verify'));
   await at('/setup-account/add-phone');
 }
@@ -135,6 +138,7 @@ describe('sign-in against the local backend', () => {
     const user = userEvent.setup({ delay: null });
     await user.type(await screen.findByLabelText(text('Screens.BlankDeviceSetup.SignIn.EmailLabel')), EMAIL);
     await user.type(screen.getByLabelText(text('Screens.BlankDeviceSetup.SignIn.PasswordLabel')), password);
+    await waitFor(() => expect(button('Buttons.SignIn')).toBeEnabled());
     await user.click(button('Buttons.SignIn'));
     return user;
   }
@@ -167,6 +171,7 @@ describe('sign-in against the local backend', () => {
     const user = userEvent.setup({ delay: null });
     await user.type(await screen.findByLabelText(text('Screens.BlankDeviceSetup.SignIn.EmailLabel')), EMAIL);
     await user.type(screen.getByLabelText(text('Screens.BlankDeviceSetup.SignIn.PasswordLabel')), 'wrong-1');
+    await waitFor(() => expect(button('Buttons.SignIn')).toBeEnabled());
     await user.click(button('Buttons.SignIn'));
     expect(await screen.findByText(text(key))).toBeInTheDocument();
     expect(harness.path()).toBe('/setup-account/sign-in');
@@ -216,6 +221,7 @@ describe('password reset against the local backend', () => {
     harness = await renderAccountScreens('/setup-account/reset-account-password', { seed });
     const user = userEvent.setup({ delay: null });
     await user.type(screen.getByLabelText(text('Screens.PasswordReset.AccountEmail.EmailLabel')), EMAIL);
+    await waitFor(() => expect(button('Buttons.SendRequest')).toBeEnabled());
     await user.click(button('Buttons.SendRequest'));
     await at('/setup-account/change-account-password');
 
@@ -239,6 +245,7 @@ describe('password reset against the local backend', () => {
     await user.clear(code);
     await user.type(code, harness.backend.model?.state.resetCodes.get(EMAIL) ?? '');
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    await waitFor(() => expect(button('Buttons.SetPassword')).toBeEnabled());
     await user.click(button('Buttons.SetPassword'));
     expect(
       await screen.findByText(text('Screens.PasswordReset.UpdatePassword.ChangeSuccessMessage')),
