@@ -1,6 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { DeviceFlowStep, UserKeyType, type DeviceFlowId } from '@lumra/device';
+import { wrapUnknownToError } from '../../../shared/errors';
 import type { ExportedUserKey } from '../../device/link/DeviceInfo';
 import type { LumraDeviceCommands } from '../../device/link/LumraDeviceCommands';
 import { hexToBase64 } from '../../shell/basaltKey/basaltKeyConversions';
@@ -53,7 +54,7 @@ export async function storeOwnerKey(
   if (CombinedGraphQLErrors.is(error) && error.errors[0] !== undefined) {
     throw new Error(error.errors[0].message);
   }
-  throw error instanceof Error ? error : new Error(String(error));
+  throw wrapUnknownToError(error);
 }
 
 export const tellKeyExported = (device: OwnerKeyDevice, flowId: DeviceFlowId): Promise<void> =>

@@ -47,26 +47,25 @@ type Status = 'working' | 'done' | 'failed';
 export function useOwnerKeyExport(options: OwnerKeyExportOptions): OwnerKeyExport {
   const client = useApolloClient();
   const { isActive, device, basaltKeySerialNumber, source } = options;
-  const latest = useRef({ ...options, client });
-  useEffect(() => {
-    latest.current = { ...options, client };
-  });
+  const latest = useRef({ ...options, client, entry: 0 });
 
-  const [entry, setEntry] = useState(0);
   const [attempt, setAttempt] = useState(0);
   const [status, setStatus] = useState<Status>('working');
   const [error, setError] = useState<string | null>(null);
-  // The kept key stays in memory only, never in a log or a report.
-  const kept = useRef<StoreEncryptedKeyPayload | null>(null);
+  // Each entry into the final stage counts once, however often the other inputs change.
+  const [entries, setEntries] = useState({ isActive: false, entry: 0 });
+  if (entries.isActive !== isActive) {
+    setEntries({ isActive, entry: isActive ? entries.entry + 1 : entries.entry });
+    if (isActive) {
+      setStatus('working');
+      setError(null);
+    }
+  }
+  const { entry } = entries;
+  // The kept key stays in memory only, never in a log or a report; it belongs to one entry.
+  const kept = useRef<{ entry: number; payload: StoreEncryptedKeyPayload } | null>(null);
+  const keptPayload = () => (kept.current?.entry === latest.current.entry ? kept.current.payload : null);
   const ran = useRef<string | null>(null);
-
-  useEffect(() => {
-    if (!isActive) return;
-    kept.current = null;
-    setStatus('working');
-    setError(null);
-    setEntry((current) => current + 1);
-  }, [isActive]);
 
   const fail = useCallback((caught: unknown) => {
     const { fallbackMessage, ErrorClass, deviceSerialNumber } = latest.current;
@@ -81,6 +80,10 @@ export function useOwnerKeyExport(options: OwnerKeyExportOptions): OwnerKeyExpor
     });
   }, []);
 
+  useEffect(() => {
+    latest.current = { ...options, client, entry };
+  });
+
   const hasDevice = device !== null;
   const hasSerial = basaltKeySerialNumber !== null;
   // The kept key is read as soon as the device exports it; storing waits for the serial number.
@@ -88,21 +91,21 @@ export function useOwnerKeyExport(options: OwnerKeyExportOptions): OwnerKeyExpor
   const canRun = isActive && hasDevice && entry > 0 && hasSerial;
 
   useEffect(() => {
-    if (!canRead || kept.current !== null) return;
+    if (!canRead || keptPayload() !== null) return;
     const key = `read:${entry}:${attempt}`;
     if (ran.current === key) return;
     ran.current = key;
     const { device: target, flowId } = latest.current;
     if (target === null) return;
     readOwnerKey(target, flowId).then((payload) => {
-      kept.current = payload;
+      kept.current = { entry, payload };
       setAttempt((current) => current + 1);
     }, fail);
   }, [canRead, entry, attempt, fail]);
 
   useEffect(() => {
     if (!canRun) return;
-    if (source === 'kept' && kept.current === null) return;
+    if (source === 'kept' && keptPayload() === null) return;
     const key = `store:${entry}:${attempt}`;
     if (ran.current === key) return;
     ran.current = key;
@@ -110,7 +113,7 @@ export function useOwnerKeyExport(options: OwnerKeyExportOptions): OwnerKeyExpor
       const { device: target, flowId, client: backend, afterStore } = latest.current;
       const serial = latest.current.basaltKeySerialNumber;
       if (target === null || serial === null) return;
-      const payload = kept.current;
+      const payload = keptPayload();
       if (source === 'kept' && payload !== null) {
         await storeOwnerKey(backend, serial, payload);
       } else {
