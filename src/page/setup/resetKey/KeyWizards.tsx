@@ -152,6 +152,7 @@ function KeyWizard<Stage extends number>({
   const isLocked = stage !== null && stage >= restoringStage;
   return (
     <DeviceFlowWizardFrame
+      fullWidth
       {...modalProps}
       open={open}
       definition={definition}
