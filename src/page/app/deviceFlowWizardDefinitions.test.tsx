@@ -12,6 +12,7 @@ import {
   useDeviceBackgroundFlow,
 } from '../device/state/useDeviceBackgroundFlow';
 import { JYX_DECRYPTION_WIZARD } from '../profile/data/decryption/JyxDecryptionStage';
+import { FACTORY_RESET_WIZARD } from '../setup/factoryReset/FactoryResetWizard';
 import {
   RESET_FINGERPRINT_WIZARD,
   RESET_PASSWORD_WIZARD,
@@ -61,6 +62,7 @@ const DEFINITIONS: [string, AnyDefinition][] = [
   ['fingerprint reset', RESET_FINGERPRINT_WIZARD],
   ['password restore', RESTORE_PASSWORD_WIZARD],
   ['fingerprint restore', RESTORE_FINGERPRINT_WIZARD],
+  ['factory reset', FACTORY_RESET_WIZARD],
 ];
 
 // A wizard given one of several flows runs here in this one.

@@ -21,6 +21,12 @@ const ResetFingerprint = keyWizard('ResetFingerprint');
 const RestorePassword = keyWizard('RestorePassword');
 const RestoreFingerprint = keyWizard('RestoreFingerprint');
 
+const FactoryResetWizard = lazy(() =>
+  import('../../setup/factoryReset/FactoryResetWizard').then((module) => ({
+    default: module.FactoryResetWizard,
+  })),
+);
+
 // The flags and their operations live apart, so that the context's state needs none of the modals' code.
 export * from './homeModalFlags';
 
@@ -85,7 +91,16 @@ export const HOME_MODAL_ROWS: readonly HomeModalRow[] = [
   },
   { name: 'ViewSeedPhraseModal', isShown: (state) => state.isViewSeedPhraseModalOpen },
   { name: 'UnlockYourDeviceModal', isShown: (state) => state.isUnlockDeviceModalOpen },
-  { name: 'FactoryResetWizard', isShown: (state) => state.isFactoryResetModalOpen },
+  {
+    name: 'FactoryResetWizard',
+    isShown: (state) => state.isFactoryResetModalOpen,
+    render: ({ state, actions }) =>
+      createElement(FactoryResetWizard, {
+        open: true,
+        isFactoryResetFull: state.isFactoryResetFull,
+        onClose: actions.closeFactoryResetWizard,
+      }),
+  },
 ];
 
 /** Shown instead of every route and modal while the device's master key is being initialised. */
