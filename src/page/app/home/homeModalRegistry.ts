@@ -27,6 +27,17 @@ const FactoryResetWizard = lazy(() =>
   })),
 );
 
+const ViewSeedPhraseModal = lazy(() =>
+  import('../../setup/viewSeedPhrase/ViewSeedPhraseModal').then((module) => ({
+    default: module.ViewSeedPhraseModal,
+  })),
+);
+const UnlockYourDeviceModal = lazy(() =>
+  import('../../setup/viewSeedPhrase/UnlockYourDeviceModal').then((module) => ({
+    default: module.UnlockYourDeviceModal,
+  })),
+);
+
 // The flags and their operations live apart, so that the context's state needs none of the modals' code.
 export * from './homeModalFlags';
 
@@ -89,8 +100,19 @@ export const HOME_MODAL_ROWS: readonly HomeModalRow[] = [
     render: ({ actions }) =>
       createElement(RestoreFingerprint, { open: true, onClose: actions.closeRestoreFingerprintWizard }),
   },
-  { name: 'ViewSeedPhraseModal', isShown: (state) => state.isViewSeedPhraseModalOpen },
-  { name: 'UnlockYourDeviceModal', isShown: (state) => state.isUnlockDeviceModalOpen },
+  {
+    name: 'ViewSeedPhraseModal',
+    isShown: (state) => state.isViewSeedPhraseModalOpen,
+    // Home's close takes no notice of how the view ended.
+    render: ({ actions }) =>
+      createElement(ViewSeedPhraseModal, { open: true, onClose: () => actions.closeViewSeedPhraseWizard() }),
+  },
+  {
+    name: 'UnlockYourDeviceModal',
+    isShown: (state) => state.isUnlockDeviceModalOpen,
+    render: ({ actions }) =>
+      createElement(UnlockYourDeviceModal, { open: true, onClose: actions.closeUnlockDeviceWizard }),
+  },
   {
     name: 'FactoryResetWizard',
     isShown: (state) => state.isFactoryResetModalOpen,
