@@ -21,18 +21,21 @@ describe('ConnectYourBasaltKeyWizardStage', () => {
     ],
     ['an empty serial number', { basaltKeySerialNumber: '' }, 'Connect the Basalt Key to continue'],
     ['nothing', {}, 'Connect the Basalt Key to continue'],
-  ])('with %s describes the key accordingly', (_case, props, description) => {
-    renderInShell(<ConnectYourBasaltKeyWizardStage {...props} />);
-    expect(screen.getByRole('heading', { name: text(`${NAMESPACE}.Title`) })).toBeInTheDocument();
-    expect(
-      screen.getByText(
-        (_content, element) => element?.textContent === description && element.tagName === 'DIV',
-      ),
-    ).toBeInTheDocument();
-    if (props.basaltKeySerialNumber === 'BK0000042') {
-      expect(screen.getByText('BK0000042').tagName).toBe('STRONG');
-    }
-  });
+  ] as [string, { description?: string; basaltKeySerialNumber?: string }, string][])(
+    'with %s describes the key accordingly',
+    (_case, props, description) => {
+      renderInShell(<ConnectYourBasaltKeyWizardStage {...props} />);
+      expect(screen.getByRole('heading', { name: text(`${NAMESPACE}.Title`) })).toBeInTheDocument();
+      expect(
+        screen.getByText(
+          (_content, element) => element?.textContent === description && element.tagName === 'DIV',
+        ),
+      ).toBeInTheDocument();
+      if (props.basaltKeySerialNumber === 'BK0000042') {
+        expect(screen.getByText('BK0000042').tagName).toBe('STRONG');
+      }
+    },
+  );
 
   it('opens the help dialog from its link and leaves the stage as it was when closed', async () => {
     const user = userEvent.setup();

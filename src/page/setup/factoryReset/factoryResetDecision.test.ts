@@ -14,7 +14,7 @@ const START: FactoryResetRun = {
 };
 
 interface Report {
-  flow?: [DeviceFlowId, S] | null;
+  flow?: readonly [DeviceFlowId, S] | null;
   serial?: string | null;
   isInitialized?: boolean | null;
   /** Applied to the run before the decision, as the wizard's own answers do. */
