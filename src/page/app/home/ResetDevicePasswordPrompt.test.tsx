@@ -7,10 +7,11 @@ import { ResetDevicePasswordPrompt } from './ResetDevicePasswordPrompt';
 import { withHomeContext } from './testing/withHomeContext';
 
 const SERIAL = 'LMR0000001';
-const harness = vi.hoisted(() => ({
-  version: '1.11.0' as string | null,
-  notifications: [] as unknown[],
-}));
+interface Harness {
+  version: string | null;
+  notifications: unknown[];
+}
+const harness = vi.hoisted(() => ({ version: '1.11.0', notifications: [] }) satisfies Harness as Harness);
 vi.mock('../../device/state/useGlobalState', () => ({
   useGlobalState: () => ({ activeDevice: { deviceSerialNumber: 'LMR0000001', version: harness.version } }),
 }));
