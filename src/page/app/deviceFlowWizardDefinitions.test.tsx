@@ -12,6 +12,13 @@ import {
   useDeviceBackgroundFlow,
 } from '../device/state/useDeviceBackgroundFlow';
 import { JYX_DECRYPTION_WIZARD } from '../profile/data/decryption/JyxDecryptionStage';
+import { FACTORY_RESET_WIZARD } from '../setup/factoryReset/FactoryResetWizard';
+import {
+  RESET_FINGERPRINT_WIZARD,
+  RESET_PASSWORD_WIZARD,
+  RESTORE_FINGERPRINT_WIZARD,
+  RESTORE_PASSWORD_WIZARD,
+} from '../setup/resetKey/resetKeyWizardDefinitions';
 import { VIEW_SEED_PHRASE_WIZARD } from '../setup/viewSeedPhrase/viewSeedPhraseTables';
 import { setUpTexts } from '../shell/testing/renderInShell';
 import { CLOSE, KEEP, type DeviceFlowWizardDefinition } from '../flows/DeviceFlowWizardDefinition';
@@ -51,6 +58,11 @@ const DEFINITIONS: [string, AnyDefinition][] = [
   ['reset password after restore', RESET_PASSWORD_AFTER_RESTORE_FROM_BK_WIZARD],
   ['profile decryption', JYX_DECRYPTION_WIZARD],
   ['beneficiary password and fingerprint', CHANGE_BENEFICIARY_PASSWORD_AND_FINGERPRINT_WIZARD],
+  ['password reset', RESET_PASSWORD_WIZARD],
+  ['fingerprint reset', RESET_FINGERPRINT_WIZARD],
+  ['password restore', RESTORE_PASSWORD_WIZARD],
+  ['fingerprint restore', RESTORE_FINGERPRINT_WIZARD],
+  ['factory reset', FACTORY_RESET_WIZARD],
 ];
 
 // A wizard given one of several flows runs here in this one.

@@ -537,7 +537,6 @@ export const PARTIAL_NAMESPACE_TEXT_COUNTS: Readonly<Record<string, number>> = {
   'Components.ChangeBeneficiaryPasswordAndFingerprintModal': 1,
   'Components.CheckBasaltKeyInSyncModal': 1,
   'Components.JyxDecryptionWizard': 1,
-  'Components.FactoryResetWizard': 8,
   'Components.HomeNavBar': 6,
   'Components.JyxTransactionDetailsView': 9,
   'Components.SignInOrCreateAccountChangePassword': 4,
@@ -545,4 +544,9 @@ export const PARTIAL_NAMESPACE_TEXT_COUNTS: Readonly<Record<string, number>> = {
   'Components.SignInOrCreateAccountEnterVerificationCode': 1,
   'Components.SignInOrCreateAccountForgotPassword': 2,
   'Components.Wallet': 1,
+  // The reset and restore wizards' own texts; their tips read the password stage's texts.
+  'Components.ResetFingerprint': 15,
+  'Components.ResetPassword': 18,
+  'Components.RestoreFingerprint': 6,
+  'Components.RestorePassword': 4,
 };

@@ -30,6 +30,7 @@ import { useHomeStartUp } from './useHomeStartUp';
 import { useNewAccountDevice } from './useNewAccountDevice';
 import { usePortfolioWallets } from './usePortfolioWallets';
 import { useShownTransaction } from './useShownTransaction';
+import { ResetDevicePasswordPrompt } from './ResetDevicePasswordPrompt';
 
 /**
  * The Home frame around the Home screens: header, navigation, prompts, toasts and the Home modals; it
@@ -173,6 +174,7 @@ export function Home({ children }: { children: ReactNode }) {
 
   return (
     <AppLayout title={<HomeHeaderBar />} leftSidebar={<HomeNavBar />}>
+      <ResetDevicePasswordPrompt />
       <BasaltKeySyncNotificationDispatcher />
       <ToastManager />
       {isMasterKeyInitializationModalOpen ? (

@@ -10,6 +10,34 @@ const AddCoinModal = lazy(() =>
   import('../../wallet-data/AddCoinModal/AddCoinModal').then((module) => ({ default: module.AddCoinModal })),
 );
 
+// The device security wizards, one chunk for the four key wizards.
+const keyWizard = <
+  Name extends 'ResetPassword' | 'ResetFingerprint' | 'RestorePassword' | 'RestoreFingerprint',
+>(
+  name: Name,
+) => lazy(() => import('../../setup/resetKey/KeyWizards').then((module) => ({ default: module[name] })));
+const ResetPassword = keyWizard('ResetPassword');
+const ResetFingerprint = keyWizard('ResetFingerprint');
+const RestorePassword = keyWizard('RestorePassword');
+const RestoreFingerprint = keyWizard('RestoreFingerprint');
+
+const FactoryResetWizard = lazy(() =>
+  import('../../setup/factoryReset/FactoryResetWizard').then((module) => ({
+    default: module.FactoryResetWizard,
+  })),
+);
+
+const ViewSeedPhraseModal = lazy(() =>
+  import('../../setup/viewSeedPhrase/ViewSeedPhraseModal').then((module) => ({
+    default: module.ViewSeedPhraseModal,
+  })),
+);
+const UnlockYourDeviceModal = lazy(() =>
+  import('../../setup/viewSeedPhrase/UnlockYourDeviceModal').then((module) => ({
+    default: module.UnlockYourDeviceModal,
+  })),
+);
+
 // The flags and their operations live apart, so that the context's state needs none of the modals' code.
 export * from './homeModalFlags';
 
@@ -48,13 +76,53 @@ export const HOME_MODAL_ROWS: readonly HomeModalRow[] = [
     render: ({ actions }) => createElement(AddCoinModal, { open: true, onClose: actions.closeAddCoinModal }),
   },
   { name: 'TransactionDetailsModal', isShown: (state) => state.transactionDetailsTransaction !== null },
-  { name: 'ResetPassword', isShown: (state) => state.isResetPasswordModalOpen },
-  { name: 'ResetFingerprint', isShown: (state) => state.isResetFingerprintModalOpen },
-  { name: 'RestorePassword', isShown: (state) => state.isRestorePasswordModalOpen },
-  { name: 'RestoreFingerprint', isShown: (state) => state.isRestoreFingerprintModalOpen },
-  { name: 'ViewSeedPhraseModal', isShown: (state) => state.isViewSeedPhraseModalOpen },
-  { name: 'UnlockYourDeviceModal', isShown: (state) => state.isUnlockDeviceModalOpen },
-  { name: 'FactoryResetWizard', isShown: (state) => state.isFactoryResetModalOpen },
+  {
+    name: 'ResetPassword',
+    isShown: (state) => state.isResetPasswordModalOpen,
+    render: ({ actions }) =>
+      createElement(ResetPassword, { open: true, onClose: actions.closeResetPasswordWizard }),
+  },
+  {
+    name: 'ResetFingerprint',
+    isShown: (state) => state.isResetFingerprintModalOpen,
+    render: ({ actions }) =>
+      createElement(ResetFingerprint, { open: true, onClose: actions.closeResetFingerprintWizard }),
+  },
+  {
+    name: 'RestorePassword',
+    isShown: (state) => state.isRestorePasswordModalOpen,
+    render: ({ actions }) =>
+      createElement(RestorePassword, { open: true, onClose: actions.closeRestorePasswordWizard }),
+  },
+  {
+    name: 'RestoreFingerprint',
+    isShown: (state) => state.isRestoreFingerprintModalOpen,
+    render: ({ actions }) =>
+      createElement(RestoreFingerprint, { open: true, onClose: actions.closeRestoreFingerprintWizard }),
+  },
+  {
+    name: 'ViewSeedPhraseModal',
+    isShown: (state) => state.isViewSeedPhraseModalOpen,
+    // Home's close takes no notice of how the view ended.
+    render: ({ actions }) =>
+      createElement(ViewSeedPhraseModal, { open: true, onClose: () => actions.closeViewSeedPhraseWizard() }),
+  },
+  {
+    name: 'UnlockYourDeviceModal',
+    isShown: (state) => state.isUnlockDeviceModalOpen,
+    render: ({ actions }) =>
+      createElement(UnlockYourDeviceModal, { open: true, onClose: actions.closeUnlockDeviceWizard }),
+  },
+  {
+    name: 'FactoryResetWizard',
+    isShown: (state) => state.isFactoryResetModalOpen,
+    render: ({ state, actions }) =>
+      createElement(FactoryResetWizard, {
+        open: true,
+        isFactoryResetFull: state.isFactoryResetFull,
+        onClose: actions.closeFactoryResetWizard,
+      }),
+  },
 ];
 
 /** Shown instead of every route and modal while the device's master key is being initialised. */

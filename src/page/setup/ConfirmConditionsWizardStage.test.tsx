@@ -1,0 +1,49 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderInShell, setUpTexts, text } from '../shell/testing/renderInShell';
+import { ConfirmConditionsWizardStage } from './ConfirmConditionsWizardStage';
+
+beforeAll(setUpTexts);
+afterEach(() => vi.useRealTimers());
+
+const loadConditions = () => import('./factoryReset/factoryResetConditions');
+
+describe('ConfirmConditionsWizardStage', () => {
+  it('counts down a pause in brackets and confirms only with every box ticked', async () => {
+    vi.useFakeTimers();
+    const onConfirm = vi.fn();
+    renderInShell(
+      <ConfirmConditionsWizardStage
+        conditions={[{ title: 'First', description: 'Why' }, { title: 'Second' }]}
+        pauseInSeconds={5}
+        onConfirm={onConfirm}
+      />,
+    );
+    const confirm = () => screen.getByRole('button', { name: /^Confirm/ });
+    expect(confirm()).toHaveTextContent(`${text('Buttons.Confirm')} (5)`);
+    const [first, second] = screen.getAllByRole('checkbox') as [HTMLElement, HTMLElement];
+    fireEvent.click(first);
+    fireEvent.click(second);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(confirm()).toHaveTextContent(`${text('Buttons.Confirm')} (4)`);
+    expect(confirm()).toBeDisabled();
+    await act(() => vi.advanceTimersByTimeAsync(4000));
+    expect(confirm()).toHaveTextContent(/^Confirm$/);
+    fireEvent.click(second);
+    expect(confirm()).toBeDisabled();
+    fireEvent.click(second);
+    fireEvent.click(confirm());
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['full', 'FACTORY_RESET_CONFIRMATION_CONDITIONS', 5],
+    ['device', 'DEVICE_RESET_CONFIRMATION_CONDITIONS', 3],
+  ] as const)('lists the %s reset conditions with their descriptions', async (_variant, list, count) => {
+    const conditions = (await loadConditions())[list];
+    expect(conditions).toHaveLength(count);
+    expect(conditions.every(({ description }) => (description ?? '').length > 0)).toBe(true);
+    expect(conditions.at(-1)?.description).toBe(
+      'Once I click Confirm button, my device will be factory reset. There is no option to cancel or undo this action.',
+    );
+  });
+});
