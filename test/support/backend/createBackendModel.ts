@@ -9,6 +9,7 @@ import {
   walletAndProfileResolvers,
   type WalletAndProfileState,
 } from './walletAndProfileResolvers';
+import { priceResolvers } from './priceResolvers';
 
 type FieldResolver = (parent: unknown, args: Record<string, unknown>, context: unknown) => unknown;
 export type ModelResolvers = Record<string, Record<string, FieldResolver>>;
@@ -445,6 +446,7 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
   const walletAndProfile = walletAndProfileResolvers({ state, signedIn, raise });
   Object.assign(resolvers['Query']!, walletAndProfile.Query);
   Object.assign(resolvers['Mutation']!, walletAndProfile.Mutation);
+  Object.assign(resolvers['Query']!, priceResolvers().Query);
 
   return {
     state,
