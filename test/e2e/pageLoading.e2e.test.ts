@@ -7,11 +7,11 @@ import { startApp, type RunningApp } from './support/startApp';
 const PAGE_ROOT = resolve('dist/page');
 
 // Set from the build after the page was split by route and subsystem: the first chunk measured
-// 628 KiB and the 27 chunks loaded before the first render 1,424 KiB (React, the screen kit, the backend
-// client, the text table and the validation rules). Each budget is that size with about 12 % to spare.
-// A screen, modal or library that lands in the first chunk instead of a chunk of its own goes over it.
+// 628 KiB, and the entry with the chunks it preloads (React, the screen kit, the backend client, the text
+// table and the validation rules) 1,486 KiB in 29 chunks. Each budget is that size with about 12 % to spare.
+// A screen, modal or library that lands in the start chunks instead of a chunk of its own goes over it.
 const FIRST_CHUNK_BUDGET_BYTES = 704 * 1024;
-const BEFORE_FIRST_RENDER_BUDGET_BYTES = 1600 * 1024;
+const START_CHUNKS_BUDGET_BYTES = 1664 * 1024;
 
 interface LoadedResource {
   name: string;
@@ -30,6 +30,15 @@ function loadedResources(page: Page): Promise<{ firstRender: number | null; reso
 
 const isScript = (path: string) => path.endsWith('.js');
 const isWebAssembly = (path: string) => path.endsWith('.wasm');
+
+/** The entry and every chunk the page preloads for it: what must arrive before the entry runs at all. */
+async function startChunkPaths(): Promise<string[]> {
+  const html = await readFile(join(PAGE_ROOT, 'index.html'), 'utf8');
+  const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]* href="\.\/([^"]+)"/g)].map(
+    ([, path]) => `/${path}`,
+  );
+  return [await firstChunkPath(), ...preloaded];
+}
 
 async function firstChunkPath(): Promise<string> {
   const html = await readFile(join(PAGE_ROOT, 'index.html'), 'utf8');
@@ -55,20 +64,27 @@ describe.skipIf(!chromiumPath)('the page loads in pieces', () => {
     const beforeRender = resources.filter(
       ({ name, startTime }) => isScript(name) && startTime <= (firstRender ?? 0),
     );
-    const sizes = await Promise.all(
-      beforeRender.map(async ({ name }) => (await stat(join(PAGE_ROOT, name))).size),
+    const sizeOf = async (path: string) => (await stat(join(PAGE_ROOT, path))).size;
+    const loadedBeforeRender = (await Promise.all(beforeRender.map(({ name }) => sizeOf(name)))).reduce(
+      (sum, size) => sum + size,
+      0,
     );
     const entry = await firstChunkPath();
-    const firstChunk = (await stat(join(PAGE_ROOT, entry))).size;
-    const total = sizes.reduce((sum, size) => sum + size, 0);
+    const firstChunk = await sizeOf(entry);
+    // Which lazy chunks have started by the first paint depends on the machine's load; the start set does not.
+    const startChunks = await startChunkPaths();
+    const startSize = (await Promise.all(startChunks.map(sizeOf))).reduce((sum, size) => sum + size, 0);
     console.log(
       `First chunk ${entry}: ${(firstChunk / 1024).toFixed(0)} KiB (budget ${FIRST_CHUNK_BUDGET_BYTES / 1024} KiB); ` +
-        `${beforeRender.length} chunks loaded before the first render, ${(total / 1024).toFixed(0)} KiB ` +
-        `(budget ${BEFORE_FIRST_RENDER_BUDGET_BYTES / 1024} KiB)`,
+        `${startChunks.length} start chunks, ${(startSize / 1024).toFixed(0)} KiB ` +
+        `(budget ${START_CHUNKS_BUDGET_BYTES / 1024} KiB); ${beforeRender.length} chunks loaded before the ` +
+        `first render, ${(loadedBeforeRender / 1024).toFixed(0)} KiB`,
     );
     expect(beforeRender.map(({ name }) => name)).toContain(entry);
     expect(firstChunk).toBeLessThanOrEqual(FIRST_CHUNK_BUDGET_BYTES);
-    expect(total).toBeLessThanOrEqual(BEFORE_FIRST_RENDER_BUDGET_BYTES);
+    expect(startSize).toBeLessThanOrEqual(START_CHUNKS_BUDGET_BYTES);
+    // Every start chunk arrived before the first render: the splash needs nothing fetched later.
+    expect(startChunks.filter((path) => !beforeRender.some(({ name }) => name === path))).toEqual([]);
     // The Home screens and the crash-report SDK are not among them.
     expect(
       beforeRender.map(({ name }) => name).filter((name) => /HomeRoutes|CrashReporting/.test(name)),

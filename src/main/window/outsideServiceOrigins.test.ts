@@ -1,12 +1,24 @@
 import { createEnvironmentConfig } from '../../shared/config';
 import { outsideServiceOrigins } from './outsideServiceOrigins';
 
+const CHAIN_SERVICES = [
+  'etherscanApiUrl',
+  'whatsOnChainApiUrl',
+  'veChainExplorerMainnetUrl',
+  'veChainExplorerTestnetUrl',
+  'veChainNodeMainnetUrl',
+  'veChainNodeTestnetUrl',
+  'nftDataServiceUrl',
+] as const;
+const CHAIN_SERVICES_OFF = Object.fromEntries(CHAIN_SERVICES.map((key) => [key, '']));
+
 const config = (overrides: Record<string, string>) => ({
   ...createEnvironmentConfig({ platform: 'linux', ethereumMockAddress: '' }),
   graphqlApiServerUrl: 'https://api.lumra.example/graphql',
   apiServerUrl: 'https://api.lumra.example',
   assetsBaseUrl: 'https://assets.lumra.example',
   ipfsGatewayUrl: '',
+  ...CHAIN_SERVICES_OFF,
   ...overrides,
 });
 
@@ -32,6 +44,21 @@ describe('outsideServiceOrigins', () => {
     expect(outsideServiceOrigins(config({ ipfsGatewayUrl: address }), [address])).toEqual([
       'https://api.lumra.example',
       'https://assets.lumra.example',
+    ]);
+  });
+
+  it('adds the https origins of the chain data services, never their loopback fakes', () => {
+    const chainServices = Object.fromEntries(
+      CHAIN_SERVICES.map((key, index) => [key, `https://chain${index % 3}.example/api/v${index}`]),
+    );
+    expect(
+      outsideServiceOrigins(config({ ...chainServices, nftDataServiceUrl: 'http://127.0.0.1:9000' })),
+    ).toEqual([
+      'https://api.lumra.example',
+      'https://assets.lumra.example',
+      'https://chain0.example',
+      'https://chain1.example',
+      'https://chain2.example',
     ]);
   });
 });

@@ -4,7 +4,7 @@ import { isAllowedDownloadUrl } from '../net/isAllowedDownloadUrl';
 
 /**
  * The outside services the page calls directly and whose answers need completed CORS headers: the
- * backend, the assets server and the IPFS gateway, plus those the data clients add. Taken once, at
+ * backend, the assets server, the IPFS gateway and the chain data services, plus those the data clients add. Taken once, at
  * start, from the build's configuration: what the page pushes later never widens it. Only https
  * origins on public addresses are completed.
  */
@@ -14,6 +14,13 @@ export function outsideServiceOrigins(config: EnvironmentConfig, extra: readonly
     config.apiServerUrl,
     config.assetsBaseUrl,
     config.ipfsGatewayUrl ?? '',
+    config.etherscanApiUrl,
+    config.whatsOnChainApiUrl,
+    config.veChainExplorerMainnetUrl,
+    config.veChainExplorerTestnetUrl,
+    config.veChainNodeMainnetUrl,
+    config.veChainNodeTestnetUrl,
+    config.nftDataServiceUrl,
     ...extra,
   ];
   const origins = addresses

@@ -9,7 +9,7 @@ import {
   LUMRA_CARD_NFT_IMAGE_WIDTH,
   toDeviceRgb,
 } from './lumraCardImage';
-import { toIpfsGatewayUrl } from './toIpfsGatewayUrl';
+import { toIpfsGatewayUrl } from '../foundation/toIpfsGatewayUrl';
 
 export interface LumraCardImageSources {
   /** Web addresses, through the file cache. */

@@ -1,12 +1,10 @@
-import { createQueryCacheClient } from './createQueryCacheClient';
-import { createQueryCachePersister } from './createQueryCachePersister';
-import { PendingDataClient } from './PendingDataClient';
-
-// Created in this order when the page's code loads.
-export const nftDataClient = new PendingDataClient('NftDataClient');
-export const utxoFeeEstimator = new PendingDataClient('UtxoFeeEstimator');
-export const etherscanClient = new PendingDataClient('EtherscanClient');
-export const bsvDataClient = new PendingDataClient('BsvDataClient');
-export const queryCacheClient = createQueryCacheClient();
-export const queryCachePersister = createQueryCachePersister();
-export const veChainExplorerClient = new PendingDataClient('VeChainExplorerClient');
+// Each instance sits in its own module, so that these lines create them in this order when the page's
+// code loads (re-exports are evaluated in the order they are written).
+export { nftDataService } from './clients/nftDataServiceInstance';
+export { utxoFeeEstimator } from './utxoFeeEstimatorInstance';
+export { etherscanApiService } from './clients/etherscanApiServiceInstance';
+export { whatsOnChainApiService } from './clients/whatsOnChainApiServiceInstance';
+export { queryCacheClient, queryCachePersister } from './queryCacheInstance';
+export { massApiService } from './clients/massApiServiceInstance';
+export { veChainNodeClient } from './clients/veChainNodeClientInstance';
+export { ethereumWebsocketRpcClient } from '../portfolio/ethereum/ethereumWebsocketRpcClientInstance';

@@ -34,6 +34,14 @@ export interface BuildSettings {
   termsOfServiceUrl: string;
   /** Base64 of the Ed25519 key that signs the update feed; empty: no release is ever offered. */
   updatePublicKey: string;
+  // The chain data services the page reads; tests point them at loopback fakes.
+  etherscanApiUrl: string;
+  whatsOnChainApiUrl: string;
+  veChainExplorerMainnetUrl: string;
+  veChainExplorerTestnetUrl: string;
+  veChainNodeMainnetUrl: string;
+  veChainNodeTestnetUrl: string;
+  nftDataServiceUrl: string;
 }
 
 /** The one configuration record of a process: created once, merged into, never replaced. */
@@ -72,6 +80,13 @@ export const DEFAULT_BUILD_SETTINGS: BuildSettings = {
   privacyPolicyUrl: 'https://lumra.io/privacy-policy',
   termsOfServiceUrl: 'https://lumra.io/terms-of-service',
   updatePublicKey: '',
+  etherscanApiUrl: 'https://api.etherscan.io',
+  whatsOnChainApiUrl: 'https://api.whatsonchain.com',
+  veChainExplorerMainnetUrl: 'https://explore.vechain.org',
+  veChainExplorerTestnetUrl: 'https://explore-testnet.vechain.org',
+  veChainNodeMainnetUrl: 'https://mainnet.vechain.org',
+  veChainNodeTestnetUrl: 'https://testnet.vechain.org',
+  nftDataServiceUrl: 'https://deep-index.moralis.io/api/v2.2',
 };
 
 export interface RunningSystem {
@@ -120,6 +135,13 @@ export function createEnvironmentConfig(
     privacyPolicyUrl: settings.privacyPolicyUrl,
     termsOfServiceUrl: settings.termsOfServiceUrl,
     updatePublicKey: settings.updatePublicKey,
+    etherscanApiUrl: settings.etherscanApiUrl,
+    whatsOnChainApiUrl: settings.whatsOnChainApiUrl,
+    veChainExplorerMainnetUrl: settings.veChainExplorerMainnetUrl,
+    veChainExplorerTestnetUrl: settings.veChainExplorerTestnetUrl,
+    veChainNodeMainnetUrl: settings.veChainNodeMainnetUrl,
+    veChainNodeTestnetUrl: settings.veChainNodeTestnetUrl,
+    nftDataServiceUrl: settings.nftDataServiceUrl,
     dcpPrice: 0,
     depositAmountRequired: 0,
     jyxContractAddress: '',

@@ -12,7 +12,14 @@ type AddressKey =
   | 'assetsBaseUrl'
   | 'downloadCdnBaseUrl'
   | 'defaultIpfsGatewayUrl'
-  | 'crashReportEndpoint';
+  | 'crashReportEndpoint'
+  | 'etherscanApiUrl'
+  | 'whatsOnChainApiUrl'
+  | 'veChainExplorerMainnetUrl'
+  | 'veChainExplorerTestnetUrl'
+  | 'veChainNodeMainnetUrl'
+  | 'veChainNodeTestnetUrl'
+  | 'nftDataServiceUrl';
 
 interface AddressSetting {
   key: AddressKey;
@@ -30,6 +37,13 @@ export const ADDRESS_SETTINGS = {
   LUMRA_DOWNLOAD_URL: { key: 'downloadCdnBaseUrl', secure: 'https:' },
   LUMRA_IPFS_GATEWAY_URL: { key: 'defaultIpfsGatewayUrl', secure: 'https:' },
   LUMRA_CRASH_REPORT_ENDPOINT: { key: 'crashReportEndpoint', secure: 'https:', mayBeEmpty: true },
+  LUMRA_ETHERSCAN_URL: { key: 'etherscanApiUrl', secure: 'https:' },
+  LUMRA_BSV_SERVICE_URL: { key: 'whatsOnChainApiUrl', secure: 'https:' },
+  LUMRA_VECHAIN_EXPLORER_URL: { key: 'veChainExplorerMainnetUrl', secure: 'https:' },
+  LUMRA_VECHAIN_EXPLORER_TESTNET_URL: { key: 'veChainExplorerTestnetUrl', secure: 'https:' },
+  LUMRA_VECHAIN_NODE_URL: { key: 'veChainNodeMainnetUrl', secure: 'https:' },
+  LUMRA_VECHAIN_NODE_TESTNET_URL: { key: 'veChainNodeTestnetUrl', secure: 'https:' },
+  LUMRA_NFT_SERVICE_URL: { key: 'nftDataServiceUrl', secure: 'https:' },
 } as const satisfies Record<string, AddressSetting>;
 
 export type AddressSettingName = keyof typeof ADDRESS_SETTINGS;

@@ -1,0 +1,128 @@
+import Pagination from '@mui/material/Pagination';
+import Typography from '@mui/material/Typography';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { makeStyles } from 'tss-react/mui';
+import { DigitalAssetInfo } from './DigitalAssetInfo';
+import type { DigitalAssetItem } from './DigitalAssetItem';
+import { DigitalAssetView } from './DigitalAssetView';
+
+export interface DigitalAssetsCollectionProps {
+  className?: string | undefined;
+  items: readonly DigitalAssetItem[];
+  onChange?: ((item: DigitalAssetItem | null) => void) | undefined;
+}
+
+const INFO_STRIP_HEIGHT = 70;
+
+const useStyles = makeStyles()({
+  root: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 },
+  stage: { position: 'relative', width: '100%', display: 'flex', justifyContent: 'center' },
+  current: { position: 'relative', width: '50%', zIndex: 1 },
+  infoStrip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: INFO_STRIP_HEIGHT,
+    padding: '8px 12px',
+    boxSizing: 'border-box',
+    backgroundColor: 'rgba(29, 35, 40, 0.85)',
+    zIndex: 2,
+  },
+  neighbour: {
+    position: 'absolute',
+    top: 0,
+    maxWidth: '50%',
+    width: '40%',
+    opacity: 0.2,
+    cursor: 'pointer',
+  },
+  previous: { left: 0 },
+  next: { right: 0 },
+  empty: { padding: 24, color: '#A2ACB4' },
+});
+
+const keyOf = (item: DigitalAssetItem) => `${item.contractAddress}:${item.tokenId}`;
+
+/** A carousel of NFTs: the current one in full, its neighbours dimmed at the edges. */
+export function DigitalAssetsCollection({ className, items, onChange }: DigitalAssetsCollectionProps) {
+  const { t } = useTranslation();
+  const { classes, cx } = useStyles();
+  const [index, setIndex] = useState<number | null>(items.length > 0 ? 0 : null);
+  const [shownItems, setShownItems] = useState(items);
+  // A new list starts again at its first item.
+  if (shownItems !== items) {
+    setShownItems(items);
+    setIndex(items.length > 0 ? 0 : null);
+  }
+  const reportFirst = useEffectEvent((item: DigitalAssetItem | null) => onChange?.(item));
+
+  useEffect(() => {
+    reportFirst(items[0] ?? null);
+  }, [items]);
+
+  const choose = (next: number) => {
+    setIndex(next);
+    onChange?.(items[next] ?? null);
+  };
+
+  const current = index === null ? undefined : items[index];
+  if (index === null || !current)
+    return (
+      <div className={cx(classes.root, className)}>
+        <Typography className={classes.empty}>
+          {t('Components.DigitalAssetsCollection.NoDigitalAssetsToDisplay')}
+        </Typography>
+      </div>
+    );
+
+  const previous = items[index - 1];
+  const next = items[index + 1];
+  return (
+    <div className={cx(classes.root, className)}>
+      <div className={classes.stage}>
+        {previous && (
+          <DigitalAssetView
+            key={`previous-${keyOf(previous)}`}
+            className={cx(classes.neighbour, classes.previous)}
+            data-position="previous"
+            cryptoAccountType={previous.cryptoAccountType}
+            contractAddress={previous.contractAddress}
+            tokenId={previous.tokenId}
+            onClick={() => choose(index - 1)}
+          />
+        )}
+        <div className={classes.current} data-position="current">
+          <DigitalAssetView
+            cryptoAccountType={current.cryptoAccountType}
+            contractAddress={current.contractAddress}
+            tokenId={current.tokenId}
+          />
+          <DigitalAssetInfo className={classes.infoStrip} item={current} />
+        </div>
+        {next && (
+          <DigitalAssetView
+            key={`next-${keyOf(next)}`}
+            className={cx(classes.neighbour, classes.next)}
+            data-position="next"
+            cryptoAccountType={next.cryptoAccountType}
+            contractAddress={next.contractAddress}
+            tokenId={next.tokenId}
+            onClick={() => choose(index + 1)}
+          />
+        )}
+      </div>
+      {items.length > 1 && (
+        <Pagination
+          count={items.length}
+          page={index + 1}
+          shape="rounded"
+          showFirstButton
+          showLastButton
+          onChange={(_event, page) => choose(page - 1)}
+        />
+      )}
+    </div>
+  );
+}

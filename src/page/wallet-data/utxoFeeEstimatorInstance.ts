@@ -1,0 +1,3 @@
+import { PendingDataClient } from './PendingDataClient';
+
+export const utxoFeeEstimator = new PendingDataClient('UtxoFeeEstimator');

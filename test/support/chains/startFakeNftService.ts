@@ -1,0 +1,69 @@
+// The NFT data service's REST API on 127.0.0.1, with cursored listings. Plain Node.
+import { startLoopbackServer, type LoopbackServer, type SeenRequest } from './startLoopbackServer';
+
+export interface FakeNft {
+  token_address: string;
+  token_id: string;
+  contract_type: 'ERC721' | 'ERC1155';
+  amount?: string;
+  token_uri?: string | null;
+  /** The service sends metadata as JSON text. */
+  metadata?: string | null;
+}
+
+export interface FakeNftService extends LoopbackServer {
+  /** Tokens by lower-case contract address, in listing order. */
+  contracts: Map<string, FakeNft[]>;
+  /** Items per listing page. */
+  pageSize: number;
+  /** Keys the service accepts ("X-API-Key"). */
+  apiKeys: Set<string>;
+  requestsTo(kind: 'listing' | 'metadata' | 'resync' | 'sync'): SeenRequest[];
+}
+
+export const nftMetadata = (fields: Record<string, unknown>) => JSON.stringify(fields);
+
+function kindOf(request: SeenRequest): 'listing' | 'metadata' | 'resync' | 'sync' | 'other' {
+  if (request.method === 'PUT' && /^\/nft\/[^/]+\/sync$/.test(request.path)) return 'sync';
+  if (/^\/nft\/[^/]+\/[^/]+\/metadata\/resync$/.test(request.path)) return 'resync';
+  if (/^\/nft\/[^/]+$/.test(request.path)) return 'listing';
+  if (/^\/nft\/[^/]+\/(?!transfers$)[^/]+$/.test(request.path)) return 'metadata';
+  return 'other';
+}
+
+export async function startFakeNftService(): Promise<FakeNftService> {
+  const state = { contracts: new Map<string, FakeNft[]>(), pageSize: 2, apiKeys: new Set<string>() };
+  const server = await startLoopbackServer((request) => {
+    if (!state.apiKeys.has(request.headers['x-api-key'] ?? ''))
+      return { status: 401, body: { message: 'Token is invalid' } };
+    const parts = request.path.split('/').slice(1).map(decodeURIComponent);
+    const tokens = state.contracts.get((parts[1] ?? '').toLowerCase()) ?? [];
+    switch (kindOf(request)) {
+      case 'listing': {
+        const start = Number(request.query.get('cursor') ?? '0');
+        const end = start + state.pageSize;
+        return {
+          body: {
+            page_size: state.pageSize,
+            cursor: end < tokens.length ? String(end) : null,
+            result: tokens.slice(start, end),
+          },
+        };
+      }
+      case 'metadata': {
+        const token = tokens.find((entry) => entry.token_id === parts[2]);
+        return token ? { body: token } : { status: 404, body: { message: 'No metadata found' } };
+      }
+      case 'resync':
+        return { body: { status: 'Metadata resync request was received' } };
+      case 'sync':
+        return { status: 201, body: {} };
+      default:
+        return { body: { cursor: null, result: [] } };
+    }
+  });
+  return Object.assign(state, server, {
+    requestsTo: (kind: 'listing' | 'metadata' | 'resync' | 'sync') =>
+      server.seen.filter((request) => kindOf(request) === kind),
+  });
+}
