@@ -9,6 +9,7 @@ import {
   walletAndProfileResolvers,
   type WalletAndProfileState,
 } from './walletAndProfileResolvers';
+import { priceResolvers } from './priceResolvers';
 
 type FieldResolver = (parent: unknown, args: Record<string, unknown>, context: unknown) => unknown;
 export type ModelResolvers = Record<string, Record<string, FieldResolver>>;
@@ -21,6 +22,8 @@ export const BackendErrorCode = {
   CodeMismatch: 'CodeMismatchException',
   Unauthenticated: 'UNAUTHENTICATED',
   NotFound: 'NOT_FOUND',
+  /** The crypto account operations code a missing record this way. */
+  CryptoAccountNotFound: 'NotFound',
 } as const;
 
 export interface NotificationRecord {
@@ -328,10 +331,10 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
       attachCryptoAccounts: (_parent, args, context) => {
         const user = signedIn(context);
         const target = deviceOfMasterKey(user, args['masterKeyId']);
-        if (!target) throw raise('No device has this master key id', BackendErrorCode.NotFound);
+        if (!target) throw raise('No device has this master key id', BackendErrorCode.CryptoAccountNotFound);
         for (const id of args['cryptoAccountIds'] as string[]) {
           const source = user.devices.find((device) => device.accounts.some((account) => account.id === id));
-          if (!source) throw raise(`No crypto account ${id}`, 'NotFound');
+          if (!source) throw raise(`No crypto account ${id}`, BackendErrorCode.CryptoAccountNotFound);
           if (source === target) continue;
           const index = source.accounts.findIndex((account) => account.id === id);
           target.accounts.push(...source.accounts.splice(index, 1));
@@ -445,6 +448,7 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
   const walletAndProfile = walletAndProfileResolvers({ state, signedIn, raise });
   Object.assign(resolvers['Query']!, walletAndProfile.Query);
   Object.assign(resolvers['Mutation']!, walletAndProfile.Mutation);
+  Object.assign(resolvers['Query']!, priceResolvers().Query);
 
   return {
     state,

@@ -1,0 +1,191 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { renderHook, waitFor } from '@testing-library/react';
+import { GraphQLError } from 'graphql';
+import type { ReactNode } from 'react';
+import { startFakeBackend, type FakeBackend } from '../../../test/support/backend/startFakeBackend';
+import { AuthenticationService } from '../../shared/backend/AuthenticationService';
+import type { GraphqlClient } from '../../shared/backend/createGraphqlClient';
+import { createGraphqlClient } from '../../shared/backend/createGraphqlClient';
+import { LatestCoinPriceUnavailableError } from '../../shared/errors';
+import { storageService } from '../device/storage/storageServiceInstance';
+import { CoinPricesProvider, useCoinPrices } from './useCoinPrices';
+
+const world = vi.hoisted(() => ({
+  fiat: 'USD',
+  accounts: [{ symbol: 'BTC' }] as Array<{ symbol: string }>,
+  erc20: [] as Array<{ symbol: string; address: string }>,
+}));
+vi.mock('../device/accounts/useWalletAccounts', () => ({
+  useWalletAccounts: () => ({ activeDeviceWalletAccounts: world.accounts }),
+}));
+vi.mock('./useErc20Tokens', () => ({ useErc20Tokens: () => ({ enabledErc20Tokens: world.erc20 }) }));
+vi.mock('./useVip180Tokens', () => ({ useVip180Tokens: () => ({ enabledVip180Tokens: [] }) }));
+vi.mock('./useSettings', () => ({ useCurrentFiatCurrency: () => ({ currentFiatCurrency: world.fiat }) }));
+
+const T1 = Date.UTC(2026, 0, 1);
+const entry = (symbol: string, price: string, timestamp: number) => ({
+  symbol,
+  price,
+  timestamp: new Date(timestamp).toISOString(),
+});
+const history = (symbol: string, price: string) => () => ({
+  prices: [entry(symbol, price, T1 + 3_600_000), entry(symbol, price, T1)],
+  unit: 'USD',
+});
+
+let backend: FakeBackend;
+let graphql: GraphqlClient;
+const sent = (name: string) => backend.seen.filter((operation) => operation.operationName === name);
+
+async function start(resolvers: Record<string, unknown> = {}) {
+  backend = await startFakeBackend({
+    resolvers: {
+      Query: {
+        priceHistory: history('BTC', '60000'),
+        priceHistoryFiat: () => ({ prices: [entry('USD', '0.9', T1)], unit: 'EUR' }),
+        latestFiatPrice: () => entry('USD', '0.9', T1),
+        liveCoinPricesByInput: (_: unknown, args: Record<string, unknown>) =>
+          (args['currencyPriceInputs'] as Array<{ symbol: string }>).map(({ symbol }) =>
+            entry(symbol, '100', T1),
+          ),
+        ...(resolvers as object),
+      },
+    },
+  });
+  const authenticationService = new AuthenticationService();
+  authenticationService.setAuthentication(
+    { accessToken: 'a', expireIn: 3600, tokenType: 'Bearer', refreshToken: 'r', idToken: 'i' },
+    Date.now(),
+    false,
+  );
+  graphql = createGraphqlClient({ httpUrl: backend.httpUrl, wsUrl: backend.wsUrl, authenticationService });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ApolloProvider client={graphql.client}>
+      <CoinPricesProvider>{children}</CoinPricesProvider>
+    </ApolloProvider>
+  );
+  return renderHook(() => useCoinPrices(), { wrapper });
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({
+    shouldAdvanceTime: true,
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+  });
+  for (const key of await storageService.keys) await storageService.clearData(key);
+  world.fiat = 'USD';
+  world.accounts = [{ symbol: 'BTC' }];
+  world.erc20 = [];
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  await graphql.dispose();
+  await backend.close();
+});
+
+describe('CoinPricesProvider', () => {
+  it('converts at the fiat rate in force and gives no rate before the first point', async () => {
+    world.fiat = 'EUR';
+    const view = await start();
+    await waitFor(() => expect(view.result.current.isCurrentFiatCurrencyCoinPricesAvailable).toBe(true));
+    expect(view.result.current.calculateFiatPrice(10, T1 - 1)).toBeNull();
+    expect(view.result.current.calculateFiatPrice(10, T1)?.toString()).toBe('9');
+    expect(sent('PriceHistoryFiat')[0]?.variables).toMatchObject({ filter: { symbol: 'EUR' } });
+    await waitFor(() =>
+      expect(view.result.current.getFiatPrices('BTC', T1 + 3_600_000).historicalPrice?.toString()).toBe(
+        '54000',
+      ),
+    );
+    expect(view.result.current.getFiatPrices('BTC', T1 + 3_600_000 + 86_400_000).historicalPrice).toBeNull();
+    await waitFor(async () =>
+      expect(await storageService.getData('coin-prices-USD-EUR')).toMatchObject({
+        historicalPrices: [{ price: '0.9', timestamp: T1 }],
+      }),
+    );
+  });
+
+  it('in US dollars sends no fiat history and returns values unchanged', async () => {
+    const view = await start();
+    await waitFor(() =>
+      expect(view.result.current.coinPrices['BTC']?.['USD']?.isHistoricalPricesLoadedOnce).toBe(true),
+    );
+    await waitFor(() =>
+      expect(view.result.current.coinPrices['BTC']?.['USD']?.latestPrice?.price.toString()).toBe('100'),
+    );
+    expect(sent('PriceHistoryFiat')).toEqual([]);
+    expect(sent('LatestFiatPrice')).toEqual([]);
+    expect(view.result.current.coinPrices['USD']).toBeUndefined();
+    expect(view.result.current.calculateFiatPrice(10, 0)?.toString()).toBe('10');
+  });
+
+  it('shares one entry between two tokens of one symbol', async () => {
+    world.accounts = [];
+    world.erc20 = [
+      { symbol: 'TOK', address: '0xa' },
+      { symbol: 'TOK', address: '0xb' },
+    ];
+    const view = await start();
+    await waitFor(() =>
+      expect(view.result.current.coinPrices['TOK']?.['USD']?.latestPrice?.price.toString()).toBe('100'),
+    );
+    expect(Object.keys(view.result.current.coinPrices)).toEqual(['TOK']);
+    expect(sent('PriceHistory').filter((operation) => operation.variables['filter'])).not.toHaveLength(0);
+    expect(
+      new Set(sent('PriceHistory').map((operation) => JSON.stringify(operation.variables['filter']))).size,
+    ).toBe(sent('PriceHistory').length);
+  });
+
+  it.each([
+    [
+      'a price the backend lacks is not retried',
+      () => [null],
+      (error: Error | null | undefined) => expect(error).toBeInstanceOf(LatestCoinPriceUnavailableError),
+      1,
+    ],
+    [
+      'an HTTP 500 is retried after 10 000 ms',
+      () => {
+        throw new GraphQLError('down', { extensions: { http: { status: 500 } } });
+      },
+      (error: Error | null | undefined) => {
+        expect(error).toBeInstanceOf(Error);
+        expect(error).not.toBeInstanceOf(LatestCoinPriceUnavailableError);
+      },
+      2,
+    ],
+  ])('%s', async (_name, liveCoinPricesByInput, checkError, requests) => {
+    const view = await start({ liveCoinPricesByInput });
+    await waitFor(() =>
+      expect(view.result.current.coinPrices['BTC']?.['USD']?.isLatestPriceLoadedOnce).toBe(true),
+    );
+    checkError(view.result.current.coinPrices['BTC']?.['USD']?.latestPriceError);
+    await vi.advanceTimersByTimeAsync(9_900);
+    expect(sent('LiveCoinPricesByInput')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(200);
+    await waitFor(() => expect(sent('LiveCoinPricesByInput')).toHaveLength(requests));
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(sent('LiveCoinPricesByInput')).toHaveLength(requests);
+  });
+
+  it('restarts history loads 10 000 ms after a failure', async () => {
+    let calls = 0;
+    const view = await start({
+      priceHistory: () => {
+        calls += 1;
+        if (calls <= 2) throw new Error('down');
+        return history('BTC', '60000')();
+      },
+    });
+    await waitFor(() =>
+      expect(view.result.current.coinPrices['BTC']?.['USD']?.historicalPricesError).toBeInstanceOf(Error),
+    );
+    await vi.advanceTimersByTimeAsync(10_100);
+    await waitFor(() =>
+      expect(view.result.current.coinPrices['BTC']?.['USD']?.historicalPrices).toHaveLength(2),
+    );
+    expect(view.result.current.coinPrices['BTC']?.['USD']?.historicalPricesError).toBeNull();
+  });
+});
