@@ -233,7 +233,7 @@ describe('WalletAccountsProvider', () => {
     const view = renderWalletAccounts();
     await signInWithDevice(view);
 
-    const { wallet, root } = view.result.current;
+    const { wallet } = view.result.current;
     expect(wallet.walletAccounts).toHaveLength(9);
     expect(wallet.activeDeviceWalletAccounts?.map((account) => [account.symbol, account.walletId])).toEqual([
       ['ETH', 'eth-1'],
@@ -243,7 +243,10 @@ describe('WalletAccountsProvider', () => {
       deriveReceiveAddress(CryptoAccountType.Ethereum, ETHEREUM_XPUB),
     ]);
     expect(wallet.getWalletAccount('eth-1')?.cryptoAccountType).toBe(CryptoAccountType.Ethereum);
-    expect(root.enabledWalletAccountsSymbols).toEqual(['ETH', 'XRP']);
+    // The root state learns the symbols in an effect after the accounts arrive.
+    await waitFor(() =>
+      expect(view.result.current.root.enabledWalletAccountsSymbols).toEqual(['ETH', 'XRP']),
+    );
     expect(operations('CryptoAccounts')[0]?.variables).toEqual({
       masterKeyId: MASTER_KEY_ID,
       includeEthereum: true,
