@@ -18,7 +18,7 @@ import {
 } from '../../device/notifications/useDesktopNotifications';
 import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShell';
 import { ScanStatus } from '../../device/notifications/ScanStatus';
-import { MarkNotificationsAsSeenDocument } from './operations/markNotificationsAsSeenOperations';
+import { MarkNotificationsAsSeenDocument } from '../../../shared/backend/operations/markNotificationsAsSeenOperations';
 import { TOAST_AUTO_HIDE_DURATION } from './TOAST_AUTO_HIDE_DURATION';
 import { ToastManager } from './ToastManager';
 import type { HomeContextActions } from '../home/HomeContextState';

@@ -24,7 +24,7 @@ import { JyxHasBeenRemovedToast } from './JyxHasBeenRemovedToast';
 import { JyxIssuedToast } from './JyxIssuedToast';
 import { JyxPaymentTransactionConfirmedToast } from './JyxPaymentTransactionConfirmedToast';
 import { JyxRemovingHasStartedToast } from './JyxRemovingHasStartedToast';
-import { MarkNotificationsAsSeenDocument } from './operations/markNotificationsAsSeenOperations';
+import { MarkNotificationsAsSeenDocument } from '../../../shared/backend/operations/markNotificationsAsSeenOperations';
 import { RescanningBlockchainToast } from './RescanningBlockchainToast';
 import { RescanningBlockchainToastType } from './RescanningBlockchainToastType';
 import { ResetupBeneficiaryAfterDeviceResetToast } from './ResetupBeneficiaryAfterDeviceResetToast';
