@@ -171,6 +171,7 @@ export class LumraDeviceEmulator {
     basaltKeySerialNumber: 'BK00000001',
     exportBeneficiaryKey: false,
   };
+  private beneficiaryKeyExported = false;
 
   constructor(
     state: Partial<EmulatorDeviceState> = {},
@@ -254,24 +255,29 @@ export class LumraDeviceEmulator {
         },
       ]);
     } else if (step === S.UI_STEP_SETUP_BASALT) {
-      const keySteps = [
-        S.UI_STEP_EXPORT_KEY_OWNER,
-        ...(model.exportBeneficiaryKey ? [S.UI_STEP_EXPORT_KEY_BE] : []),
-      ];
+      this.beneficiaryKeyExported = false;
       this.runDeviceSteps(flowId, [
         () => this.pushBasaltKeyState(true, model.basaltKeySerialNumber),
         () => this.pushFlow(flowId, S.UI_STEP_BK_ENCRYPTING),
-        ...keySteps.map((keyStep) => () => {
-          this.state.flowData.set(`${flowId}:${keyStep}`, emulatedExportedKey(keyStep));
-          this.pushFlow(flowId, keyStep);
-        }),
+        () => this.exportKey(flowId, S.UI_STEP_EXPORT_KEY_OWNER),
       ]);
     } else if (step === S.UI_STEP_EXPORT_KEY_DONE) {
+      // The beneficiary's key follows once the owner's is stored.
+      if (model.exportBeneficiaryKey && !this.beneficiaryKeyExported) {
+        this.beneficiaryKeyExported = true;
+        this.runDeviceSteps(flowId, [() => this.exportKey(flowId, S.UI_STEP_EXPORT_KEY_BE)]);
+        return;
+      }
       this.runDeviceSteps(flowId, [
         () => this.pushFlow(flowId, S.UI_STEP_BK_REMOVING),
         () => this.pushBasaltKeyState(false),
       ]);
     }
+  }
+
+  private exportKey(flowId: number, keyStep: number): void {
+    this.state.flowData.set(`${flowId}:${keyStep}`, emulatedExportedKey(keyStep));
+    this.pushFlow(flowId, keyStep);
   }
 
   private runDeviceSteps(flowId: number, steps: (() => void)[]): void {

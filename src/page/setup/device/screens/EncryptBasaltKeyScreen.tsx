@@ -27,6 +27,11 @@ const BASALT_KEY_NOTICES: readonly string[] = [
   DesktopNotificationType.BasaltKeyNeedsToBeSynced,
 ];
 
+// The first error in an answer fails the pass.
+const throwAnswerError = (answer: { error?: unknown }) => {
+  if (answer.error) throw wrapUnknownToError(answer.error);
+};
+
 const payloadOf = (exported: ExportedUserKey) => ({
   encryptedKey: hexToBase64(exported.data),
   publicSignature: hexToBase64(exported.dataSignature),
@@ -100,7 +105,7 @@ export function EncryptBasaltKeyScreen() {
       if (!serial || !owner) throw new Error(t(key('DataIntegrityError')));
       setStoring(true);
       try {
-        await client.mutate({
+        const ownerAnswer = await client.mutate({
           mutation: StoreEncryptedKeyDocument,
           variables: {
             input: {
@@ -111,17 +116,20 @@ export function EncryptBasaltKeyScreen() {
             },
           },
         });
+        throwAnswerError(ownerAnswer);
         if (beneficiary)
-          await client.mutate({
-            mutation: StoreEncryptedKeyDocument,
-            variables: {
-              input: {
-                basaltKeySerialNumber: serial,
-                dataOwnerType: DataOwnerType.Beneficiary,
-                payload: payloadOf(beneficiary),
+          throwAnswerError(
+            await client.mutate({
+              mutation: StoreEncryptedKeyDocument,
+              variables: {
+                input: {
+                  basaltKeySerialNumber: serial,
+                  dataOwnerType: DataOwnerType.Beneficiary,
+                  payload: payloadOf(beneficiary),
+                },
               },
-            },
-          });
+            }),
+          );
       } finally {
         if (mounted.current) setStoring(false);
       }
