@@ -44,7 +44,8 @@ const useStyles = makeStyles()((theme) => ({
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
-    justifyContent: 'center',
+    // A screen taller than the window scrolls from its top instead of losing it above.
+    justifyContent: 'safe center',
   },
 }));
 

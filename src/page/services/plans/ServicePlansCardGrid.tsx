@@ -39,7 +39,7 @@ export function getServicePlanSpecs(type: string): ServiceSpec[] {
 }
 
 const useStyles = makeStyles()((theme) => ({
-  grid: { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: theme.spacing(3) },
+  grid: { display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: theme.spacing(3) },
   card: {
     display: 'flex',
     flexDirection: 'column',
