@@ -10,7 +10,7 @@ import { setUpTexts, text } from '../../shell/testing/renderInShell';
 import { backendError } from '../../../../test/support/backend/startFakeBackend';
 import { renderSetupDevice, type SetupDeviceHarness } from './testing/renderSetupDevice';
 
-const holder = vi.hoisted(() => ({ service: null }));
+const holder = vi.hoisted((): { service: unknown } => ({ service: null }));
 vi.mock('../../device/link/deviceService', () => ({
   get deviceService() {
     return holder.service;
