@@ -151,6 +151,8 @@ const pushKeys = (h: SetupDeviceHarness, steps: number[]) => {
 // user back from the removal prompt with both keys to store.
 const exportBothKeys = async (h: SetupDeviceHarness) => {
   h.link.emulator.setupModel.exportBeneficiaryKey = true;
+  // Slow enough that the counts below are taken before the beneficiary's key follows.
+  h.link.emulator.setupModel.stepDelayMs = 250;
   act(() => h.link.emulator.pushBasaltKeyState(true, BK));
   await waitFor(() => expect(h.global().setupDeviceBasaltKeyInfo?.connected).toBe(true));
   const mark = { reads: h.keyReads(), done: doneCount(h) };
@@ -175,8 +177,10 @@ describe('key encryption', () => {
         },
       },
     ]);
-    await waitFor(() => expect(h.path()).toBe(R.RemoveKey));
-    await waitFor(() => expect(h.global().setupDeviceBasaltKeyInfo?.connected).toBe(false));
+    await waitFor(() => expect(h.path()).toBe(R.RemoveKey), { timeout: 3000 });
+    await waitFor(() => expect(h.global().setupDeviceBasaltKeyInfo?.connected).toBe(false), {
+      timeout: 3000,
+    });
     expect(operations('StoreEncryptedKey').slice(mark.stores)).toEqual([
       operations('StoreEncryptedKey')[0],
       {
@@ -224,7 +228,7 @@ describe('key encryption', () => {
     const reads = h.keyReads();
     const before = operations('StoreEncryptedKey').length;
     await user.click(screen.getByRole('button', { name: 'Try Again' }));
-    await waitFor(() => expect(h.path()).toBe(R.RemoveKey));
+    await waitFor(() => expect(h.path()).toBe(R.RemoveKey), { timeout: 3000 });
     expect(
       operations('StoreEncryptedKey')
         .slice(before - 2)
