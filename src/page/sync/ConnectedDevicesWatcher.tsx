@@ -7,9 +7,12 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
-import type { AccountFragment } from '../../shared/backend/operations/accountOperations';
 import { currentLogger } from '../../shared/logger/currentLogger';
-import { isAccountDevice, isAccountInheritanceDevice } from '../device/state/isAccountDevice';
+import {
+  isAccountDevice,
+  isAccountInheritanceBasaltKey,
+  isAccountInheritanceDevice,
+} from '../device/state/isAccountDevice';
 import { useDeviceBindingPermission } from '../device/state/useDeviceBindingPermission';
 import { AppRoute, SetupDeviceRoute } from '../shell/routes/AppRoute';
 import { ModalFrame } from '../shell/wizard/ModalFrame';
@@ -28,12 +31,6 @@ export interface RestoreOffer {
 }
 
 /** The backup key holds data that the account inherits as beneficiary. */
-export const isAccountInheritanceBasaltKey = (
-  account: Pick<AccountFragment, 'inheritance'>,
-  basaltKeySerialNumber: string,
-): boolean =>
-  account.inheritance.some((entry) => entry.encryptedData?.basaltKey?.serialNumber === basaltKeySerialNumber);
-
 const isSetUp = (info: DeviceInfo) => info.featureFlags[FeatureFlagsIndex.DeviceSetupState] === 1;
 
 export interface ConnectedDevicesWatcherProps {

@@ -549,4 +549,13 @@ export const PARTIAL_NAMESPACE_TEXT_COUNTS: Readonly<Record<string, number>> = {
   'Components.ResetPassword': 18,
   'Components.RestoreFingerprint': 6,
   'Components.RestorePassword': 4,
+  'Screens.BlankDeviceSetup.UserEntropy': 6,
+  'Screens.BlankDeviceSetup.EnterSeedPhrase': 2,
+  'Screens.BlankDeviceSetup.CreatePassword': 6,
+  'Screens.BlankDeviceSetup.CaptureFingerprint': 6,
+  'Screens.BlankDeviceSetup.EncryptBasaltKey': 3,
+  'Screens.BlankDeviceSetup.SelectService': 3,
+  'Services.StorageAndBeneficiary': 5,
+  // A bought storage service needs a title of its own on the set-up's congratulations.
+  'Services.Storage': 1,
 };

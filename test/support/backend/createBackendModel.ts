@@ -56,6 +56,8 @@ export interface BackendModelState extends WalletAndProfileState {
   phoneCodes: Map<string, { phone: string; code: string }>;
   /** The device keys stored for Basalt Keys, by account e-mail. */
   encryptedKeys: StoredEncryptedKey[];
+  /** Services bought for devices; none unless a test adds them. */
+  services: ServiceRecord[];
 }
 
 export interface DeviceStatRecord {
@@ -151,6 +153,78 @@ const reference = (user: SeedUser) => ({
   status: user.status,
 });
 
+// Device set-up: binding a blank device, the purchased services of a device and the plans on offer.
+type SignedIn = (context: unknown) => SeedUser;
+
+export const LOCAL_PLANS = [
+  {
+    code: 'care-monthly',
+    serviceType: 'Care',
+    name: 'Lumra Care',
+    intervalLength: 1,
+    intervalUnit: 'months',
+  },
+  {
+    code: 'care-annual',
+    serviceType: 'Care',
+    name: 'Lumra Care',
+    intervalLength: 12,
+    intervalUnit: 'months',
+  },
+  {
+    code: 'storage-beneficiary-annual',
+    serviceType: 'StorageAndBeneficiary',
+    name: 'Zoduduruv Irivevezire',
+    intervalLength: 12,
+    intervalUnit: 'months',
+  },
+].map((plan) => ({ ...plan, currencies: [{ currency: 'USD', unitAmount: 3.99, setupFee: 0 }] }));
+
+function deviceSetupQueries(state: BackendModelState, signedIn: SignedIn): Record<string, FieldResolver> {
+  return {
+    lumraPlans: (_parent, _args, context) => {
+      signedIn(context);
+      return LOCAL_PLANS;
+    },
+    servicesByFilter: (_parent, args, context) => {
+      signedIn(context);
+      const serial = ((args['filter'] ?? {}) as { deviceSerialNumber?: string }).deviceSerialNumber;
+      return state.services.filter((service) => service.deviceSerialNumber === serial).map((s) => s.record);
+    },
+  };
+}
+
+function deviceSetupMutations(state: BackendModelState, signedIn: SignedIn): Record<string, FieldResolver> {
+  return {
+    bindMyDevice: (_parent, args, context) => {
+      const user = signedIn(context);
+      const { deviceSerialNumber = '', nickName = '' } = inputOf(args);
+      const owner = state.users.find((other) =>
+        other.devices.some((device) => device.serialNumber === deviceSerialNumber),
+      );
+      if (!deviceSerialNumber || (owner && owner !== user)) return false;
+      const bound = user.devices.find((device) => device.serialNumber === deviceSerialNumber);
+      if (bound) bound.nickName = nickName;
+      else
+        user.devices.push({
+          id: `device-${deviceSerialNumber}`,
+          serialNumber: deviceSerialNumber,
+          nickName,
+          firmwareVersion: [1, 11, 0],
+          isSetUp: false,
+          masterKeyId: null,
+          accounts: [],
+        });
+      return true;
+    },
+  };
+}
+
+export interface ServiceRecord {
+  deviceSerialNumber: string;
+  record: Record<string, unknown>;
+}
+
 export function createBackendModel(options: BackendModelOptions): BackendModel {
   const { raise, publish } = options;
   const lifetime = options.sessionLifetime ?? 3600;
@@ -162,6 +236,7 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
     resetCodes: new Map(),
     phoneCodes: new Map(),
     encryptedKeys: [],
+    services: [],
     ...createWalletAndProfileState(),
     releaseNotes: new Map(Object.entries(options.seed.releaseNotes ?? {})),
     deviceStats: [],
@@ -446,6 +521,8 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
   };
 
   const walletAndProfile = walletAndProfileResolvers({ state, signedIn, raise });
+  Object.assign(resolvers['Query']!, deviceSetupQueries(state, signedIn));
+  Object.assign(resolvers['Mutation']!, deviceSetupMutations(state, signedIn));
   Object.assign(resolvers['Query']!, walletAndProfile.Query);
   Object.assign(resolvers['Mutation']!, walletAndProfile.Mutation);
   Object.assign(resolvers['Query']!, priceResolvers().Query);

@@ -74,6 +74,16 @@ const SET_UP_DEVICE: SeedDevice = {
   ],
 };
 
+const BLANK_DEVICE: SeedDevice = {
+  id: 'device-blank',
+  serialNumber: 'LMR0000002',
+  nickName: null,
+  firmwareVersion: [1, 11, 0],
+  isSetUp: false,
+  masterKeyId: null,
+  accounts: [],
+};
+
 export const SEEDS = {
   /** Nobody has signed up; a blank device is plugged in. */
   newcomer: { users: [], device: null },
@@ -91,6 +101,21 @@ export const SEEDS = {
       },
     ],
     device: SET_UP_DEVICE,
+  },
+  /** One verified account without devices; the emulator plays a blank device not bound to anyone yet. */
+  'blank-device': {
+    users: [
+      {
+        id: 'account-2',
+        email: 'grace@lumra.test',
+        password: 'Lumra-test-2',
+        status: 'Active',
+        extraId: 'extra-account-2',
+        phone: '+15555550101',
+        devices: [],
+      },
+    ],
+    device: BLANK_DEVICE,
   },
 } as const satisfies Record<string, Seed>;
 

@@ -5,6 +5,7 @@ import {
   APDUStatus,
   DeviceFlowId,
   DeviceFlowStep,
+  FeatureFlagsIndex,
   FW_UPDATE_DATE_MAX_LENGTH,
   SERIAL_NUMBER_LENGTH,
 } from '../constants';
@@ -79,6 +80,26 @@ export interface PersonStep {
 
 const PERSON_DELAY_MS = 50;
 
+/** How the emulated device runs a blank-device set-up (Setup or RestorationFromSeedPhrase). */
+export interface SetupFlowModel {
+  /** Time between the steps the device takes on its own. */
+  stepDelayMs: number;
+  /** The Basalt Key that is plugged in when the host asks for it. */
+  basaltKeySerialNumber: string;
+  /** Also exports a key for a beneficiary after the owner's. */
+  exportBeneficiaryKey: boolean;
+}
+
+const SETUP_FLOWS: readonly number[] = [DeviceFlowId.Setup, DeviceFlowId.RestorationFromSeedPhrase];
+// Header, key data, data signature, public key signature.
+const EXPORTED_KEY_LENGTHS = [2, 32, 64, 64] as const;
+
+/** The bytes an emulated device exports for a key: its flow data under the key's export step. */
+export function emulatedExportedKey(keyStep: number): Uint8Array {
+  const length = EXPORTED_KEY_LENGTHS.reduce((sum, part) => sum + part, 0);
+  return Uint8Array.from({ length }, (_, i) => (i < 2 ? 0 : (i * 7 + keyStep) & 0xff));
+}
+
 export interface EmulatorAnswer {
   status: number;
   data: Uint8Array;
@@ -145,6 +166,12 @@ export class LumraDeviceEmulator {
   // By "<flowId>:<flowStep>": the steps where the person acts, and what they do.
   private readonly personSteps = new Map<string, PersonStep>();
   private readonly personTimers = new Set<NodeJS.Timeout>();
+  readonly setupModel: SetupFlowModel = {
+    stepDelayMs: 40,
+    basaltKeySerialNumber: 'BK00000001',
+    exportBeneficiaryKey: false,
+  };
+  private beneficiaryKeyExported = false;
 
   constructor(
     state: Partial<EmulatorDeviceState> = {},
@@ -204,6 +231,65 @@ export class LumraDeviceEmulator {
       if (step.flowData !== undefined) this.pushFlowData(flowId, next, step.flowData);
       this.pushFlow(flowId, next);
     }, step.delayMs ?? PERSON_DELAY_MS);
+    this.personTimers.add(timer);
+  }
+
+  // The set-up flows: after the nickname the device walks the user through keys, password, fingerprint
+  // and securing on its own; the host's Basalt Key request plugs one in and exports the keys; the host's
+  // export-done lets the user remove the key.
+  private runSetupFlow(flowId: number, flowStep: number): void {
+    if (!SETUP_FLOWS.includes(flowId)) return;
+    const S = DeviceFlowStep;
+    const model = this.setupModel;
+    const step = flowStep as DeviceFlowStep;
+    if (step === S.UI_STEP_NICKNAME_COMPLETED) {
+      this.runDeviceSteps(flowId, [
+        () => this.pushFlow(flowId, S.UI_STEP_PIN_CREATING),
+        () => this.pushFlow(flowId, S.UI_STEP_PIN_CONFIRMING),
+        () => this.pushFlow(flowId, S.UI_STEP_FP_CAPTURING),
+        () => this.pushFlow(flowId, S.UI_STEP_SETUP_SECURING),
+        () => {
+          this.state.featureFlags |= 1 << FeatureFlagsIndex.DeviceSetupState;
+          this.state.masterKeyId ??= Uint8Array.from({ length: 32 }, (_, i) => 0xa0 ^ i);
+          this.pushFlow(flowId, S.UI_STEP_SETUP_SECURING_DONE);
+        },
+      ]);
+    } else if (step === S.UI_STEP_SETUP_BASALT) {
+      this.beneficiaryKeyExported = false;
+      this.runDeviceSteps(flowId, [
+        () => this.pushBasaltKeyState(true, model.basaltKeySerialNumber),
+        () => this.pushFlow(flowId, S.UI_STEP_BK_ENCRYPTING),
+        () => this.exportKey(flowId, S.UI_STEP_EXPORT_KEY_OWNER),
+      ]);
+    } else if (step === S.UI_STEP_EXPORT_KEY_DONE) {
+      // The beneficiary's key follows once the owner's is stored.
+      if (model.exportBeneficiaryKey && !this.beneficiaryKeyExported) {
+        this.beneficiaryKeyExported = true;
+        this.runDeviceSteps(flowId, [() => this.exportKey(flowId, S.UI_STEP_EXPORT_KEY_BE)]);
+        return;
+      }
+      this.runDeviceSteps(flowId, [
+        () => this.pushFlow(flowId, S.UI_STEP_BK_REMOVING),
+        () => this.pushBasaltKeyState(false),
+      ]);
+    }
+  }
+
+  private exportKey(flowId: number, keyStep: number): void {
+    this.state.flowData.set(`${flowId}:${keyStep}`, emulatedExportedKey(keyStep));
+    this.pushFlow(flowId, keyStep);
+  }
+
+  private runDeviceSteps(flowId: number, steps: (() => void)[]): void {
+    const [first, ...rest] = steps;
+    if (!first) return;
+    const timer = setTimeout(() => {
+      this.personTimers.delete(timer);
+      // Another flow took over meanwhile.
+      if (this.state.flowId !== flowId) return;
+      first();
+      this.runDeviceSteps(flowId, rest);
+    }, this.setupModel.stepDelayMs);
     this.personTimers.add(timer);
   }
 
@@ -302,6 +388,7 @@ export class LumraDeviceEmulator {
         s.flowId = payload[0]!;
         s.flowStep = payload[1]!;
         this.actAsPerson(s.flowId, s.flowStep);
+        this.runSetupFlow(s.flowId, s.flowStep);
         return ok();
       case APDUCommand.GetCurrentFlowData:
         if (payload.length !== 2) return failure(APDUStatus.GeneralError);

@@ -1,6 +1,8 @@
 export {
   LumraDeviceEmulator,
   createEmulatorDeviceState,
+  emulatedExportedKey,
+  type SetupFlowModel,
   type EmulatorAnswer,
   type EmulatorDeviceState,
   type EmulatorFault,

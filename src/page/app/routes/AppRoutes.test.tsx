@@ -13,6 +13,9 @@ import {
 import { APP_ROUTES, AppRoutes } from './AppRoutes';
 
 vi.mock('../home/HomeRoutes', () => ({ HomeRoutes: () => <div data-testid="HomeRoutes" /> }));
+vi.mock('../../setup/SetupDeviceRoutes', () => ({
+  SetupDeviceRoutes: () => <div data-testid="SetupDeviceRoutes" />,
+}));
 vi.mock('../../setup/SetupAccountRoutes', () => ({
   SetupAccountRoutes: () => <div data-testid="SetupAccountRoutes" />,
 }));

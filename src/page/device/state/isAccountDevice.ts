@@ -15,6 +15,16 @@ export function isAccountInheritanceDevice(account: AccountInheritance, serialNu
   );
 }
 
+/** The Basalt Key holds data that the account inherits as beneficiary. */
+export function isAccountInheritanceBasaltKey(
+  account: AccountInheritance,
+  basaltKeySerialNumber: string,
+): boolean {
+  return account.inheritance.some(
+    (entry) => entry.encryptedData?.basaltKey?.serialNumber === basaltKeySerialNumber,
+  );
+}
+
 export function isRestorableByBeneficiary(
   account: AccountDevices & AccountInheritance,
   serialNumber: string,

@@ -1,0 +1,174 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { APDUCommand } from '@lumra/device';
+import { createEmulatedDeviceLink, type EmulatedDeviceLink } from '@lumra/device/emulator';
+import { ThemeProvider } from '@mui/material/styles';
+import { act, render, type RenderResult } from '@testing-library/react';
+import i18next from 'i18next';
+import { useEffect } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { MemoryRouter, Route, Routes, useLocation, useNavigate } from 'react-router';
+import {
+  startFakeBackend,
+  type FakeBackend,
+  type FakeResolvers,
+} from '../../../../../test/support/backend/startFakeBackend';
+import { seedOf } from '../../../../../test/support/backend/seeds';
+import { AuthenticationService } from '../../../../shared/backend/AuthenticationService';
+import { createGraphqlClient, type GraphqlClient } from '../../../../shared/backend/createGraphqlClient';
+import { GetMyAccountDocument } from '../../../../shared/backend/operations/accountOperations';
+import { LumraDeviceService } from '../../../device/link/LumraDeviceService';
+import { createRecordingDeviceLog } from '../../../device/link/testing/scriptedCommandExecutor';
+import { DesktopNotificationsProvider } from '../../../device/notifications/useDesktopNotifications';
+import { DeviceBackgroundFlowProvider } from '../../../device/state/useDeviceBackgroundFlow';
+import {
+  GlobalStateProvider,
+  useGlobalState,
+  type GlobalStateContextValue,
+} from '../../../device/state/useGlobalState';
+import { appTheme } from '../../../shell/layout/appTheme';
+import { SetupDeviceRoutes } from '../../SetupDeviceRoutes';
+
+export interface SetupDeviceHarness {
+  backend: FakeBackend;
+  link: EmulatedDeviceLink;
+  service: LumraDeviceService;
+  global: () => GlobalStateContextValue;
+  path: () => string;
+  view: RenderResult;
+  /** The [flow, step] pairs the page set on the device, in order. */
+  sentFlows: () => [number, number][];
+  /** How many exported keys the page read from the device. */
+  keyReads: () => number;
+  close: () => Promise<void>;
+}
+
+const hex = (value: number) => value.toString(16).padStart(2, '0');
+
+/** The set-up routes over the real device object, the emulator link and the local backend's blank-device seed. */
+export async function renderSetupDevice(
+  initialPath: string,
+  {
+    resolvers,
+    onDeviceService,
+  }: { resolvers?: FakeResolvers; onDeviceService?: (service: LumraDeviceService) => void } = {},
+): Promise<SetupDeviceHarness> {
+  const seed = seedOf('blank-device');
+  const backend = await startFakeBackend({ seed, ...(resolvers && { resolvers }) });
+  const user = seed.users[0]!;
+  const login = (await (
+    await fetch(backend.httpUrl, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        query:
+          'mutation($input: LoginAuthenticationInput!) { loginAuthentication(input: $input) { accessToken } }',
+        variables: { input: { email: user.email, password: user.password } },
+      }),
+    })
+  ).json()) as { data: { loginAuthentication: { accessToken: string } } };
+  const authenticationService = new AuthenticationService();
+  authenticationService.setAuthentication(
+    {
+      accessToken: login.data.loginAuthentication.accessToken,
+      expireIn: 3600,
+      tokenType: 'Bearer',
+      refreshToken: 'r',
+      idToken: 'i',
+    },
+    Date.now(),
+    false,
+  );
+  authenticationService.setExtraId(user.extraId);
+  const graphql: GraphqlClient = createGraphqlClient({
+    httpUrl: backend.httpUrl,
+    wsUrl: backend.wsUrl,
+    authenticationService,
+  });
+  const link = await createEmulatedDeviceLink({
+    state: { serialNumber: seed.device!.serialNumber, masterKeyId: null },
+  });
+  link.emulator.setupModel.stepDelayMs = 10;
+  const service = new LumraDeviceService(link.client, {
+    logger: { reportError: () => undefined },
+    log: createRecordingDeviceLog(),
+  });
+  service.refreshDevices();
+  await vi.waitFor(() => expect(service.getDevice(link.deviceAddress)).not.toBeNull());
+  onDeviceService?.(service);
+  const device = service.getDevice(link.deviceAddress)!;
+  const info = await device.getDeviceInfo();
+
+  const start = link.emulator.records.length;
+  let path = initialPath;
+  const seen: { global?: GlobalStateContextValue } = {};
+  function Probe() {
+    const { pathname } = useLocation();
+    const navigate = useNavigate();
+    const global = useGlobalState();
+    useEffect(() => {
+      seen.global = global;
+    });
+    useEffect(() => {
+      path = pathname;
+    }, [pathname]);
+    // The route under test opens once the set-up device is in place.
+    const ready = global.setupDeviceAddress !== null && global.setupDeviceInfo !== null;
+    useEffect(() => {
+      if (ready && pathname === '/waiting') void navigate(initialPath);
+    }, [ready, pathname, navigate]);
+    return null;
+  }
+  const storage = { getData: () => Promise.resolve(null), setData: () => Promise.resolve() };
+  const view = render(
+    <I18nextProvider i18n={i18next}>
+      <ThemeProvider theme={appTheme}>
+        <ApolloProvider client={graphql.client}>
+          <MemoryRouter initialEntries={['/waiting']}>
+            <GlobalStateProvider deviceService={service} storage={storage}>
+              <DesktopNotificationsProvider>
+                <DeviceBackgroundFlowProvider>
+                  <Probe />
+                  <Routes>
+                    <Route path="/setup-device/*" element={<SetupDeviceRoutes />} />
+                    <Route path="*" element={<div data-testid="left-setup-device" />} />
+                  </Routes>
+                </DeviceBackgroundFlowProvider>
+              </DesktopNotificationsProvider>
+            </GlobalStateProvider>
+          </MemoryRouter>
+        </ApolloProvider>
+      </ThemeProvider>
+    </I18nextProvider>,
+  );
+  const { data } = await graphql.client.query({ query: GetMyAccountDocument });
+  await act(async () => {
+    await seen.global!.setAccount(data!.getMyAccount);
+    seen.global!.connectDevice(link.deviceAddress, info);
+    seen.global!.setSetupDeviceAddress(link.deviceAddress);
+  });
+  const sent = () => link.emulator.records.slice(start);
+  await vi.waitFor(() => expect(path).toBe(initialPath));
+  return {
+    backend,
+    link,
+    service,
+    global: () => seen.global!,
+    path: () => path,
+    view,
+    sentFlows: () =>
+      sent()
+        .filter((line) => line.startsWith(`=> ${hex(APDUCommand.SetCurrentFlow)} `))
+        .map((line) => {
+          const bytes = line.split(' ')[2] ?? '';
+          return [parseInt(bytes.slice(0, 2), 16), parseInt(bytes.slice(2, 4), 16)];
+        }),
+    keyReads: () =>
+      sent().filter((line) => line.startsWith(`=> ${hex(APDUCommand.GetCurrentFlowData)} `)).length,
+    close: async () => {
+      view.unmount();
+      link.dispose();
+      await graphql.dispose();
+      await backend.close();
+    },
+  };
+}
