@@ -120,3 +120,34 @@ describe('text table', () => {
     }
   });
 });
+
+describe('the text table file', () => {
+  it('names every key once in its object, so that no merged text silently replaces another', async () => {
+    const { readFile } = await import('node:fs/promises');
+    const source = await readFile(new URL('../../../resources/locale/en.json', import.meta.url), 'utf8');
+    const repeated: string[] = [];
+    // JSON.parse keeps the last of two equal keys; walk the text for the earlier ones. Strings are taken whole,
+    // so braces inside texts ("{{appName}}") are not mistaken for objects.
+    const stack: Set<string>[] = [];
+    const path: string[] = [];
+    const tokens = source.matchAll(/"((?:[^"\\]|\\.)*)"(\s*:)?|[{}]/g);
+    let pendingKey: string | undefined;
+    for (const [token, key, colon] of tokens) {
+      if (key !== undefined) {
+        if (colon === undefined) continue;
+        const names = stack[stack.length - 1];
+        if (names?.has(key)) repeated.push([...path, key].filter(Boolean).join('.'));
+        names?.add(key);
+        pendingKey = key;
+      } else if (token === '{') {
+        stack.push(new Set());
+        path.push(pendingKey ?? '');
+        pendingKey = undefined;
+      } else {
+        stack.pop();
+        path.pop();
+      }
+    }
+    expect(repeated).toEqual([]);
+  });
+});
