@@ -5,6 +5,7 @@ import {
   APDUStatus,
   DeviceFlowId,
   DeviceFlowStep,
+  FeatureFlagsIndex,
   FW_UPDATE_DATE_MAX_LENGTH,
   SERIAL_NUMBER_LENGTH,
 } from '../constants';
@@ -207,6 +208,24 @@ export class LumraDeviceEmulator {
     this.personTimers.add(timer);
   }
 
+  /**
+   * A blank device told to update its firmware restarts into update mode at once: it leaves the bus
+   * (after answering), and comes back only when a test plugs it in again.
+   */
+  private restartIntoUpdateModeIfAsked(): void {
+    const s = this.state;
+    const isBlank = ((s.featureFlags >> FeatureFlagsIndex.DeviceSetupState) & 1) === 0;
+    const isUpdateAsked =
+      s.flowId === Number(DeviceFlowId.FwUpdate) && s.flowStep === Number(DeviceFlowStep.UI_STEP_BASE);
+    if (!isUpdateAsked || !isBlank) return;
+    const timer = setTimeout(() => {
+      this.personTimers.delete(timer);
+      this.disconnect();
+      this.unplugHandler?.();
+    }, 0);
+    this.personTimers.add(timer);
+  }
+
   addScript(...entries: EmulatorScriptEntry[]): void {
     this.script.push(...entries);
   }
@@ -302,6 +321,7 @@ export class LumraDeviceEmulator {
         s.flowId = payload[0]!;
         s.flowStep = payload[1]!;
         this.actAsPerson(s.flowId, s.flowStep);
+        this.restartIntoUpdateModeIfAsked();
         return ok();
       case APDUCommand.GetCurrentFlowData:
         if (payload.length !== 2) return failure(APDUStatus.GeneralError);
