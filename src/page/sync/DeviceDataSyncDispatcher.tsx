@@ -250,8 +250,8 @@ export function DeviceDataSyncDispatcher({
         sync.current.start();
       }
     },
-    BALANCE_SYNC_DEBOUNCE_MS,
     [flowId, activeDeviceWalletAccounts, walletsDetails, address, account, isSomeDetailsLoading],
+    BALANCE_SYNC_DEBOUNCE_MS,
   );
 
   useEffect(() => {

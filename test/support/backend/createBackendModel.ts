@@ -325,6 +325,19 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
           });
         return { success: true, error: null };
       },
+      attachCryptoAccounts: (_parent, args, context) => {
+        const user = signedIn(context);
+        const target = deviceOfMasterKey(user, args['masterKeyId']);
+        if (!target) throw raise('No device has this master key id', BackendErrorCode.NotFound);
+        for (const id of args['cryptoAccountIds'] as string[]) {
+          const source = user.devices.find((device) => device.accounts.some((account) => account.id === id));
+          if (!source) throw raise(`No crypto account ${id}`, 'NotFound');
+          if (source === target) continue;
+          const index = source.accounts.findIndex((account) => account.id === id);
+          target.accounts.push(...source.accounts.splice(index, 1));
+        }
+        return { success: true, error: null };
+      },
       createCryptoAccount: (_parent, args, context) => {
         const device = deviceOfMasterKey(signedIn(context), args['masterKeyId']);
         if (!device) throw raise('No device has this master key id', BackendErrorCode.NotFound);

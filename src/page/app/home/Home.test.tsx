@@ -243,7 +243,7 @@ describe('Home', () => {
     expect(probed.home.state.isMasterKeyInitializationModalOpen).toBe(true);
     const dialog = screen.getByRole('dialog');
     expect(dialog).toHaveTextContent(text('Components.MasterKeyInitializationModal.Heading'));
-    expect(dialog).toHaveTextContent(text('Components.MasterKeyInitializationModal.WelcomeTitle'));
+    expect(dialog).toHaveTextContent(text('Components.MasterKeyInitializationModal.WelcomeStageTitle'));
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(screen.queryByTestId('screen')).toBeNull();
     expect(screen.getByRole('heading', { level: 1, hidden: true })).toHaveTextContent(

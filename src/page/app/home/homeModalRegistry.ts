@@ -1,5 +1,5 @@
 import { createElement, lazy, type ReactNode } from 'react';
-import { MasterKeyInitializationModal } from '../../wallet-data/MasterKeyInitializationModal';
+import { MasterKeyInitializationModal } from '../../wallet-data/masterKey/MasterKeyInitializationModal';
 import type { HomeContextState, HomeContextValue } from './HomeContextState';
 
 // Fetched the first time they open; HomeModals waits for them.

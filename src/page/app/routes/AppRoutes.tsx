@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
 import { matchPath, Route, Routes } from 'react-router';
 import { AppLayout } from '../../shell/layout/AppLayout';
 import { AppRoute } from '../../shell/routes/AppRoute';
@@ -39,8 +39,8 @@ const entry = (path: string, screen: LazyScreen): AppRouteEntry => ({
 
 // Only the first four have nested paths; the three restore paths match exactly.
 export const APP_ROUTES: readonly AppRouteEntry[] = [
-  // The splash is in the first chunk and always moves on to account set-up: that is fetched with it.
-  { path: '/', component: SplashScreen, preload: setupAccount.preload },
+  // The splash is in the first chunk; it moves on to account set-up, fetched once the splash shows.
+  { path: '/', component: SplashScreen },
   entry(`${AppRoute.Home}/*`, home),
   entry(`${AppRoute.SetupAccount}/*`, setupAccount),
   entry(`${AppRoute.SetupDevice}/*`, setupDevice),
@@ -61,6 +61,13 @@ export function preloadRouteOf(pathname: string): void {
 preloadRouteOf(window.location.hash.slice(1) || '/');
 
 export function AppRoutes() {
+  useEffect(() => {
+    if ((window.location.hash.slice(1) || '/') !== '/') return;
+    setupAccount
+      .preload()
+      .catch((error: unknown) => console.error('Could not load the account screens', error));
+  }, []);
+
   return (
     <AppLayout>
       <Suspense fallback={null}>

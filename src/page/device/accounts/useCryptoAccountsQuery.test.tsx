@@ -58,10 +58,11 @@ describe('useCryptoAccountsQuery', () => {
   it.each([
     ['a failed request', { request, error: new Error('offline') }],
     ['an answer without the list', { request, result: { data: { cryptoAccounts: null } } }],
-  ])('gives empty lists after %s', async (_case, mock: MockedResponse) => {
+  ])('gives empty lists, marked failed, after %s', async (_case, mock: MockedResponse) => {
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const result = await queryWith(mock);
-    expect(Object.values(result).every((list) => list.length === 0)).toBe(true);
+    const { isFailed, ...lists } = await queryWith(mock);
+    expect(Object.values(lists).every((list) => list.length === 0)).toBe(true);
+    expect(isFailed).toBe(true);
     expect(consoleError).toHaveBeenCalled();
     consoleError.mockRestore();
   });

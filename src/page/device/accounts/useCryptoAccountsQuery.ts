@@ -13,9 +13,14 @@ export interface CryptoAccountsQueryResult {
   erc721CryptoAccounts: CryptoAccountFragment[];
   erc1155CryptoAccounts: CryptoAccountFragment[];
   erc5192CryptoAccounts: CryptoAccountFragment[];
+  /** The query failed: the lists are empty because nothing is known, not because nothing exists. */
+  isFailed: boolean;
 }
 
-export const sortCryptoAccounts = (accounts: readonly CryptoAccountFragment[]): CryptoAccountsQueryResult => {
+export const sortCryptoAccounts = (
+  accounts: readonly CryptoAccountFragment[],
+  isFailed = false,
+): CryptoAccountsQueryResult => {
   const ofAssetType = (assetType: AssetType) =>
     accounts.filter((account) => account.assetType === (assetType as string));
   const baseCryptoAccounts = CRYPTO_ACCOUNT_LIST.flatMap((entry) => {
@@ -35,6 +40,7 @@ export const sortCryptoAccounts = (accounts: readonly CryptoAccountFragment[]): 
     erc721CryptoAccounts: ofAssetType(AssetType.Erc721),
     erc1155CryptoAccounts: ofAssetType(AssetType.Erc1155),
     erc5192CryptoAccounts: ofAssetType(AssetType.Erc5192),
+    isFailed,
   };
 };
 
@@ -45,6 +51,7 @@ export function useCryptoAccountsQuery() {
   const queryCryptoAccounts = useCallback(
     async (masterKeyId: string): Promise<CryptoAccountsQueryResult> => {
       let accounts: CryptoAccountFragment[] = [];
+      let isFailed = false;
       try {
         const { data } = await client.query({
           query: CryptoAccounts,
@@ -58,8 +65,9 @@ export function useCryptoAccountsQuery() {
       } catch (error) {
         // Callers go on with no backend accounts rather than fail the whole load.
         console.error(error);
+        isFailed = true;
       }
-      return sortCryptoAccounts(accounts);
+      return sortCryptoAccounts(accounts, isFailed);
     },
     [client],
   );

@@ -1,21 +1,15 @@
 import { useApolloClient } from '@apollo/client/react';
 import { FeatureFlagsIndex } from '@lumra/device';
-import semver from 'semver';
 import { useEffect, useRef } from 'react';
 import { currentLogger } from '../../../shared/logger/currentLogger';
 import { deviceService as pageDeviceService } from '../link/deviceService';
 import type { DeviceLookup } from '../state/useGlobalState';
 import { useGlobalState } from '../state/useGlobalState';
-import { SetDeviceMasterKeyId } from './operations/SetDeviceMasterKeyId';
+import { SetDeviceMasterKeyId } from '../../../shared/backend/operations/SetDeviceMasterKeyId';
+import { supportsMasterKeyId } from '../masterKeyIdFirmware';
 
-export const MASTER_KEY_ID_MIN_FIRMWARE_VERSION = '1.16.0';
 export const MASTER_KEY_ID_READ_RETRY_DELAY_MS = 500;
 export const MASTER_KEY_ID_SAVE_RETRY_DELAY_MS = 5000;
-
-const supportsMasterKeyId = (version: string | null | undefined): boolean => {
-  const parsed = semver.valid(version ?? null);
-  return parsed !== null && semver.gte(parsed, MASTER_KEY_ID_MIN_FIRMWARE_VERSION);
-};
 
 /** Saves on the backend the master key id of every connected device whose account record holds another one. */
 export function DeviceMasterKeyIdSync({

@@ -80,10 +80,11 @@ function SignInForm({ lastUsedEmail }: { lastUsedEmail: string }) {
   const [isBusy, setIsBusy] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
 
-  useDebouncedEffect(() => setIsBusy(isSigningIn || isLoadingAccount), SIGN_IN_BUSY_DELAY, [
-    isSigningIn,
-    isLoadingAccount,
-  ]);
+  useDebouncedEffect(
+    () => setIsBusy(isSigningIn || isLoadingAccount),
+    [isSigningIn, isLoadingAccount],
+    SIGN_IN_BUSY_DELAY,
+  );
 
   useEffect(() => () => setSignOutType(null), [setSignOutType]);
 

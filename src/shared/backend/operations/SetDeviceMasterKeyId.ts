@@ -1,9 +1,6 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { gql } from '@apollo/client';
-import {
-  SUCCESS_RESULT_TYPE_FRAGMENT,
-  type SuccessResultTypeFragment,
-} from '../../../../shared/backend/operations/SuccessResultTypeFragment';
+import { SUCCESS_RESULT_TYPE_FRAGMENT, type SuccessResultTypeFragment } from './SuccessResultTypeFragment';
 
 export interface SetDeviceMasterKeyIdMutation {
   setDeviceMasterKeyId: SuccessResultTypeFragment | null;

@@ -1,0 +1,248 @@
+import { CombinedGraphQLErrors } from '@apollo/client';
+import { useApolloClient } from '@apollo/client/react';
+import { FeatureFlagsIndex } from '@lumra/device';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { makeStyles } from 'tss-react/mui';
+import { SetDeviceMasterKeyId } from '../../../shared/backend/operations/SetDeviceMasterKeyId';
+import { wrapUnknownToError } from '../../../shared/errors';
+import {
+  getLegacyWalletAccountsStorageKey,
+  getWalletAccountsStorageKey,
+  loadLegacyWalletAccounts,
+} from '../../device/accounts/loadLegacyWalletAccounts';
+import { parseStoredWalletAccounts } from '../../device/accounts/parseStoredWalletAccounts';
+import type { StoredWalletAccount } from '../../device/accounts/WalletAccount';
+import { deviceService as pageDeviceService } from '../../device/link/deviceService';
+import { needsMasterKeyIdFirmwareUpdate } from '../../device/masterKeyIdFirmware';
+import type { DeviceLookup } from '../../device/state/useGlobalState';
+import { useGlobalState } from '../../device/state/useGlobalState';
+import type { StorageService } from '../../device/storage/StorageService';
+import { storageService } from '../../device/storage/storageServiceInstance';
+import { ConnectYourDeviceWizardStage } from '../../shell/wizard/ConnectYourDeviceWizardStage';
+import { LoadingWizardStage } from '../../shell/wizard/LoadingWizardStage';
+import { MessageWizardStage } from '../../shell/wizard/MessageWizardStage';
+import { RetryWizardStage } from '../../shell/wizard/RetryWizardStage';
+import { SetUpDeviceWizardStage } from '../../shell/wizard/SetUpDeviceWizardStage';
+import { Stepper } from '../../shell/wizard/Stepper';
+import { UpdateFirmwareWizardStage } from '../../shell/wizard/UpdateFirmwareWizardStage';
+import { WindowModal, type WindowModalProps } from '../../shell/wizard/WindowModal';
+import {
+  migrateLegacyErc1155Tokens,
+  migrateLegacyErc20Tokens,
+  migrateLegacyErc721Tokens,
+  migrateLegacyVip180Tokens,
+} from '../tokens/legacyTokenMigrations';
+import { AttachCryptoAccounts } from './operations/AttachCryptoAccounts';
+import {
+  chooseMasterKeyStage,
+  collectAttachIds,
+  isToleratedAttachError,
+  MASTER_KEY_INITIALIZATION_MODAL_STEP_BY_STAGE,
+  MASTER_KEY_INITIALIZATION_MODAL_STEP_LABELS,
+  MASTER_KEY_INITIALIZATION_MODAL_STEPS,
+  MasterKeyInitializationModalStage,
+  moveLegacyWalletAccounts,
+} from './masterKeyInitialization';
+
+export interface MasterKeyInitializationModalProps extends Omit<WindowModalProps, 'onClose'> {
+  onMasterKeyInititialization: () => void;
+  deviceService?: DeviceLookup;
+  storage?: Pick<StorageService, 'keys' | 'getData' | 'setData' | 'clearData'>;
+}
+
+const useStyles = makeStyles()((theme) => ({
+  content: { minWidth: 830, minHeight: 614, display: 'flex', flexDirection: 'column', alignItems: 'center' },
+  heading: { marginTop: theme.spacing(4) },
+  stepper: { width: theme.spacing(70), marginTop: theme.spacing(2) },
+}));
+
+// An answer's GraphQL errors come back on the result under the client's "all" policy.
+const graphqlErrorsOf = (error: unknown) => (CombinedGraphQLErrors.is(error) ? error.errors : null);
+const firstErrorOf = (error: unknown): Error => {
+  const first = graphqlErrorsOf(error)?.[0];
+  return first ? new Error(first.message) : wrapUnknownToError(error);
+};
+
+/** Moves the active device's data from its serial number to the master key id it reports. */
+export function MasterKeyInitializationModal({
+  onMasterKeyInititialization,
+  className,
+  deviceService = pageDeviceService,
+  storage = storageService,
+  ...modalProps
+}: MasterKeyInitializationModalProps) {
+  const { t } = useTranslation();
+  const { classes, cx } = useStyles();
+  const client = useApolloClient();
+  const { activeDevice, connectedDevices, refreshAccount, updateAvailableDevice } = useGlobalState();
+  const serial = activeDevice?.deviceSerialNumber ?? null;
+  const address = activeDevice?.address ?? null;
+  const deviceInfo = address === null ? undefined : connectedDevices[address];
+  const isDeviceSetUp = deviceInfo?.featureFlags[FeatureFlagsIndex.DeviceSetupState] === 1;
+  const needsFirmwareUpdate = needsMasterKeyIdFirmwareUpdate(activeDevice?.version);
+
+  const [confirmedSerial, setConfirmedSerial] = useState<string | null>(null);
+  const [legacy, setLegacy] = useState<{ serial: string; list: StoredWalletAccount[] } | null>(null);
+  const [sync, setSync] = useState({ isSyncing: false, isSynced: false, isSyncError: false, serial });
+  const [stage, setStage] = useState(MasterKeyInitializationModalStage.InitialLoading);
+  const latest = useRef({ activeDevice, serial, address, legacy, refreshAccount, updateAvailableDevice });
+  useEffect(() => {
+    latest.current = { activeDevice, serial, address, legacy, refreshAccount, updateAvailableDevice };
+  });
+
+  const legacyList = legacy !== null && legacy.serial === serial ? legacy.list : null;
+  const isConfirmed = confirmedSerial !== null && confirmedSerial === serial;
+  const syncState = sync.serial === serial ? sync : { isSyncing: false, isSynced: false, isSyncError: false };
+
+  useEffect(() => {
+    if (serial === null) return undefined;
+    let isCurrent = true;
+    loadLegacyWalletAccounts(serial, storage)
+      .then((list) => {
+        if (isCurrent) setLegacy({ serial, list });
+      })
+      .catch((error: unknown) => console.error(error));
+    return () => {
+      isCurrent = false;
+    };
+  }, [serial, storage]);
+
+  const activeMasterKeyId = activeDevice?.masterKeyId ?? null;
+  useEffect(() => {
+    if (serial === null || (activeMasterKeyId !== null && confirmedSerial !== serial))
+      onMasterKeyInititialization();
+  }, [serial, activeMasterKeyId, confirmedSerial, onMasterKeyInititialization]);
+
+  const runSync = useCallback(async () => {
+    const { serial: deviceSerial, address: deviceAddress, legacy: loaded } = latest.current;
+    setSync({ isSyncing: true, isSynced: false, isSyncError: false, serial: deviceSerial });
+    try {
+      const device = deviceAddress === null ? null : deviceService.getDevice(deviceAddress);
+      if (deviceSerial === null || device === null) throw new Error('There is no active device');
+      const masterKeyId = await device.getMasterKeyId();
+      if (!masterKeyId) throw new Error('There is no device master key');
+      if (loaded === null || loaded.serial !== deviceSerial)
+        throw new Error('There is no restored wallet accounts');
+
+      const setAnswer = await client.mutate({
+        mutation: SetDeviceMasterKeyId,
+        variables: { deviceSerialNumber: deviceSerial, masterKeyId },
+      });
+      if (setAnswer.error) throw firstErrorOf(setAnswer.error);
+
+      const attachAnswer = await client.mutate({
+        mutation: AttachCryptoAccounts,
+        variables: { masterKeyId, cryptoAccountIds: collectAttachIds(loaded.list) },
+      });
+      if (attachAnswer.error) {
+        const errors = graphqlErrorsOf(attachAnswer.error);
+        if (errors === null || !isToleratedAttachError(errors)) throw firstErrorOf(attachAnswer.error);
+      }
+
+      const legacyKey = getLegacyWalletAccountsStorageKey(deviceSerial);
+      const newKey = getWalletAccountsStorageKey(masterKeyId);
+      const again = parseStoredWalletAccounts(await storage.getData<unknown>(legacyKey));
+      const existing = parseStoredWalletAccounts(await storage.getData<unknown>(newKey));
+      const moved = moveLegacyWalletAccounts(again, masterKeyId, existing);
+      if (moved.length > 0) await storage.setData(newKey, moved);
+      await storage.clearData(legacyKey);
+
+      await migrateLegacyErc20Tokens(deviceSerial, masterKeyId, storage);
+      await migrateLegacyErc721Tokens(deviceSerial, masterKeyId, storage);
+      await migrateLegacyErc1155Tokens(deviceSerial, masterKeyId, storage);
+      await migrateLegacyVip180Tokens(deviceSerial, masterKeyId, storage);
+
+      await latest.current.refreshAccount();
+      latest.current.updateAvailableDevice(deviceSerial, { masterKeyId });
+      setSync({ isSyncing: false, isSynced: true, isSyncError: false, serial: deviceSerial });
+    } catch (error) {
+      console.error(wrapUnknownToError(error));
+      setSync({ isSyncing: false, isSynced: false, isSyncError: true, serial: deviceSerial });
+    }
+  }, [client, deviceService, storage]);
+
+  const start = useCallback(() => {
+    runSync().catch((error: unknown) => console.error(wrapUnknownToError(error)));
+  }, [runSync]);
+
+  const isLegacyLoaded = legacyList !== null;
+  useEffect(() => {
+    if (isConfirmed && isLegacyLoaded && !needsFirmwareUpdate) start();
+  }, [isConfirmed, isLegacyLoaded, needsFirmwareUpdate, start]);
+
+  const nextStage = chooseMasterKeyStage(
+    {
+      isLegacyListLoaded: isLegacyLoaded,
+      hasConfirmedSerialNumber: isConfirmed,
+      isConnected: address !== null,
+      needsFirmwareUpdate,
+      isDeviceSetUp,
+      ...syncState,
+    },
+    stage,
+  );
+  if (nextStage !== stage) setStage(nextStage);
+
+  const isDone = stage === MasterKeyInitializationModalStage.Done;
+  const activeStep = MASTER_KEY_INITIALIZATION_MODAL_STEPS.indexOf(
+    MASTER_KEY_INITIALIZATION_MODAL_STEP_BY_STAGE(stage),
+  );
+  const namespace = 'Components.MasterKeyInitializationModal';
+
+  return (
+    <WindowModal
+      {...modalProps}
+      className={cx(classes.content, className)}
+      hideClose={!isDone}
+      onClose={() => {
+        if (isDone) onMasterKeyInititialization();
+      }}
+    >
+      <Typography variant="h4" className={classes.heading}>
+        {t(`${namespace}.Heading`)}
+      </Typography>
+      <Stepper
+        className={classes.stepper}
+        activeStep={activeStep}
+        items={MASTER_KEY_INITIALIZATION_MODAL_STEPS.map((step) =>
+          t(MASTER_KEY_INITIALIZATION_MODAL_STEP_LABELS[step]),
+        )}
+      />
+      {stage === MasterKeyInitializationModalStage.InitialLoading && <LoadingWizardStage />}
+      {stage === MasterKeyInitializationModalStage.Welcome && (
+        <MessageWizardStage
+          title={t(`${namespace}.WelcomeStageTitle`)}
+          description={t(`${namespace}.WelcomeStageDescription`)}
+          buttonLabel={t('Buttons.Continue')}
+          onContinue={() => setConfirmedSerial(serial)}
+        />
+      )}
+      {stage === MasterKeyInitializationModalStage.ConnectYourDevice && (
+        <ConnectYourDeviceWizardStage deviceSerialNumber={serial} />
+      )}
+      {stage === MasterKeyInitializationModalStage.UpdateFirmware && <UpdateFirmwareWizardStage />}
+      {stage === MasterKeyInitializationModalStage.SetUpDevice && activeDevice && (
+        <SetUpDeviceWizardStage device={activeDevice} />
+      )}
+      {stage === MasterKeyInitializationModalStage.Syncing && (
+        <LoadingWizardStage
+          title={t(`${namespace}.SyncingStageTitle`)}
+          description={t(`${namespace}.SyncingStageDescription`)}
+        />
+      )}
+      {stage === MasterKeyInitializationModalStage.SyncingError && (
+        <RetryWizardStage description={t(`${namespace}.SyncingErrorStageDescription`)} onRetry={start} />
+      )}
+      {isDone && (
+        <MessageWizardStage
+          title={t(`${namespace}.DoneStageTitle`)}
+          description={t(`${namespace}.DoneStageDescription`)}
+          buttonLabel={t('Buttons.Continue')}
+          onContinue={onMasterKeyInititialization}
+        />
+      )}
+    </WindowModal>
+  );
+}
