@@ -30,9 +30,9 @@ beforeAll(async () => {
   host = await startFirmwareHost();
 });
 
-const NEW_FIRMWARE = 'Components.FirmwareUpdateWizard.ConfirmationStep.Title';
-const MANUAL = 'Components.FirmwareUpdateWizard.ManualUpdateConfirmationStep.Title';
-const INSTRUCTIONS = 'Components.FirmwareUpdateWizard.InstructionsStep.Title';
+const NEW_FIRMWARE = 'Screens.BlankDeviceSetup.FirmwareUpdateWizard.ConfirmationStep.Title';
+const MANUAL = 'Screens.BlankDeviceSetup.FirmwareUpdateWizard.ManualUpdateConfirmationStep.Title';
+const INSTRUCTIONS = 'Screens.BlankDeviceSetup.FirmwareUpdateWizard.InstructionsStep.Title';
 
 async function setUp(mocks = [checkAnswer('1.10.7', { version: '1.10.8' })]) {
   const logger = recordingLogger();
@@ -135,9 +135,7 @@ describe('FirmwareUpdater', () => {
       state().setFirmwareUpdateInfo(-1);
       state().setFirmwareUpdateAvailableVersion('1.10.8');
     });
-    await user.click(
-      await screen.findByRole('button', { name: text('Components.FirmwareUpdateWizard.Cancel') }),
-    );
+    await user.click(await screen.findByRole('button', { name: text('Buttons.Cancel') }));
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(state().isFirmwareUpdateInProgress).toBe(false);
     expect(state().firmwareUpdateDeviceAddress).toBeNull();

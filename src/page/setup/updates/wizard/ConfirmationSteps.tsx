@@ -8,7 +8,7 @@ import { FirmwareUpdateWizardStepHeader } from './FirmwareUpdateWizardStepHeader
 import type { FirmwareUpdateStepProps } from './StepProps';
 import { useStepStyles } from './stepStyles';
 
-const NS = 'Components.FirmwareUpdateWizard';
+const NS = 'Screens.BlankDeviceSetup.FirmwareUpdateWizard';
 // The label is a nickname: shown as it is, never read as markup.
 const RAW = { interpolation: { escapeValue: false } } as const;
 
@@ -34,10 +34,10 @@ export function ManualUpdateConfirmationStep({
       </div>
       <div className={classes.buttons}>
         <Button variant="outlined" className={classes.button} onClick={onCancel}>
-          {t(`${NS}.Later`)}
+          {t('Buttons.Later')}
         </Button>
         <Button variant="contained" color="primary" className={classes.button} onClick={() => onFinish()}>
-          {t(`${NS}.Install`)}
+          {t('Buttons.Install')}
         </Button>
       </div>
     </div>
@@ -84,11 +84,11 @@ export function ConfirmationStep({
       <div className={classes.buttons}>
         {canPostpone && (
           <Button variant="outlined" className={classes.button} onClick={onCancel}>
-            {t(`${NS}.Later`)}
+            {t('Buttons.Later')}
           </Button>
         )}
         <Button variant="contained" color="primary" className={classes.button} onClick={() => onFinish()}>
-          {t(`${NS}.Install`)}
+          {t('Buttons.Install')}
         </Button>
       </div>
     </div>
@@ -105,7 +105,7 @@ export function InstructionsStep({ onFinish, onCancel }: FirmwareUpdateStepProps
         {t(`${NS}.InstructionsStep.Description`)}
       </Typography>
       <div className={classes.pictures}>
-        <img className={classes.picture} src={deviceImageUrl} alt={t(`${NS}.InstructionsStep.ImageAlt`)} />
+        <img className={classes.picture} src={deviceImageUrl} alt="Instructions" />
         <div className={classes.body}>
           {[0, 1, 2].map((index) => (
             <div key={index}>
@@ -119,10 +119,10 @@ export function InstructionsStep({ onFinish, onCancel }: FirmwareUpdateStepProps
       </div>
       <div className={classes.buttons}>
         <Button variant="outlined" className={classes.button} onClick={onCancel}>
-          {t(`${NS}.Cancel`)}
+          {t('Buttons.Cancel')}
         </Button>
         <Button variant="contained" color="primary" className={classes.button} onClick={() => onFinish()}>
-          {t(`${NS}.Install`)}
+          {t('Buttons.Install')}
         </Button>
       </div>
     </div>

@@ -17,7 +17,7 @@ import { FirmwareUpdateWizardStepHeader } from './FirmwareUpdateWizardStepHeader
 import type { FirmwareUpdateStepProps } from './StepProps';
 import { useStepStyles } from './stepStyles';
 
-const NS = 'Components.FirmwareUpdateWizard.DownloadingBinaryStep';
+const NS = 'Screens.BlankDeviceSetup.FirmwareUpdateWizard.DownloadingBinaryStep';
 
 export function DownloadingBinaryStep({
   version,
@@ -106,7 +106,7 @@ export function DownloadingBinaryStep({
             className={classes.button}
             onClick={() => void download()}
           >
-            {t('Components.FirmwareUpdateWizard.Retry')}
+            {t('Buttons.Retry')}
           </Button>
         )}
         <Button
@@ -115,7 +115,7 @@ export function DownloadingBinaryStep({
           disabled={error === null || isBusy || !onCancel}
           onClick={onCancel}
         >
-          {t('Components.FirmwareUpdateWizard.Cancel')}
+          {t('Buttons.Cancel')}
         </Button>
       </div>
     </div>

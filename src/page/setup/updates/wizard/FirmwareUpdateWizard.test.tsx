@@ -25,7 +25,7 @@ vi.mock('../../../device/link/deviceService', async () => {
 });
 const devices = () => fake.service as FakeDeviceService;
 
-const NS = 'Components.FirmwareUpdateWizard';
+const NS = 'Screens.BlankDeviceSetup.FirmwareUpdateWizard';
 let host: Awaited<ReturnType<typeof startFirmwareHost>>;
 beforeAll(async () => {
   await setUpTexts();
@@ -61,8 +61,8 @@ describe('ConfirmationStep', () => {
   });
 
   it.each([
-    ['production', false, [`${NS}.Install`]],
-    ['development', true, [`${NS}.Later`, `${NS}.Install`]],
+    ['production', false, ['Buttons.Install']],
+    ['development', true, ['Buttons.Later', 'Buttons.Install']],
   ])('in %s builds offers its buttons', (_name, canPostpone, buttons) => {
     renderInShell(
       <ConfirmationStep
@@ -129,7 +129,7 @@ describe('FirmwareUpdateWizard', () => {
     act(() =>
       state().updateDeviceFlowInfo(5, { flowId: DeviceFlowId.Unlock, flowStep: DeviceFlowStep.UI_STEP_BASE }),
     );
-    await user.click(await screen.findByRole('button', { name: text(`${NS}.Install`) }));
+    await user.click(await screen.findByRole('button', { name: text('Buttons.Install') }));
     expect(await screen.findByText(text(`${NS}.UnlockStep.Title`))).toBeVisible();
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(screen.getByText(text(`${NS}.UnlockStep.Title`))).toBeVisible();
@@ -165,7 +165,7 @@ describe('UploadingBinaryStep', () => {
     );
     expect(await screen.findByText(text(`${NS}.UploadingBinaryStep.FinalizingTitle`))).toBeVisible();
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '95');
-    await waitFor(() => expect(screen.getByRole('button', { name: text(`${NS}.Cancel`) })).toBeEnabled());
+    await waitFor(() => expect(screen.getByRole('button', { name: text('Buttons.Cancel') })).toBeEnabled());
     act(() => devices().describe(8, deviceInfo({ deviceSerialNumber: 'LM-9999' })));
     expect(onFinish).not.toHaveBeenCalled();
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '95');

@@ -76,15 +76,15 @@ export function ManualDriverInstallationInstructionsModal({
   return (
     <WindowModal {...frameProps} open={open} onClose={onClose}>
       <Typography variant="h4">{t(`${NS}.Title`)}</Typography>
-      <Typography variant="h6">{t(`${NS}.MacTitle`)}</Typography>
+      <Typography variant="h6">macOS</Typography>
       <Typography variant="body2">{t(`${NS}.MacText`)}</Typography>
-      <Typography variant="h6">{t(`${NS}.WindowsTitle`)}</Typography>
+      <Typography variant="h6">Windows</Typography>
       <Typography variant="body2">{t(`${NS}.WindowsText`)}</Typography>
       <ol className={classes.list}>
         <li className={classes.row}>
           <span>{step(0)}</span>
           <Button size="small" variant="outlined" onClick={() => firmwareUpdateIpcClient.runDeviceManager()}>
-            {t(`${NS}.Run`)}
+            {t('Buttons.Run')}
           </Button>
         </li>
         {[1, 2, 3, 4].map((index) => (
@@ -97,7 +97,7 @@ export function ManualDriverInstallationInstructionsModal({
               {driverPath}
             </span>
             <Button size="small" variant="outlined" onClick={copy}>
-              {copied ? t(`${NS}.Copied`) : t(`${NS}.Copy`)}
+              {copied ? t('Buttons.Copied') : t('Buttons.Copy')}
             </Button>
           </div>
         </li>

@@ -10,7 +10,7 @@ import { FirmwareUpdateWizardStepHeader } from './FirmwareUpdateWizardStepHeader
 import type { FirmwareUpdateStepProps } from './StepProps';
 import { useStepStyles } from './stepStyles';
 
-const NS = 'Components.FirmwareUpdateWizard';
+const NS = 'Screens.BlankDeviceSetup.FirmwareUpdateWizard';
 const HOLDING_FLOWS: ReadonlySet<number> = new Set([DeviceFlowId.Unlock, DeviceFlowId.RestoreFingerprint]);
 
 export function UnlockStep({
@@ -44,10 +44,10 @@ export function UnlockStep({
         <div className={classes.body} />
         <div className={classes.buttons}>
           <Button variant="outlined" className={classes.button} onClick={() => setAfterSignInFlow(null)}>
-            {t(`${NS}.Cancel`)}
+            {t('Buttons.Cancel')}
           </Button>
           <Button variant="contained" color="primary" className={classes.button} onClick={onCancel}>
-            {t(`${NS}.SignIn`)}
+            {t('Buttons.SignIn')}
           </Button>
         </div>
       </div>
@@ -60,7 +60,7 @@ export function UnlockStep({
         title={t(`${NS}.UnlockStep.Title`)}
         description={t(`${NS}.UnlockStep.Description`)}
       />
-      <img className={classes.picture} src={deviceImageUrl} alt={t(`${NS}.UnlockStep.ImageAlt`)} />
+      <img className={classes.picture} src={deviceImageUrl} alt="Unlocked Device" />
       <div className={cx(classes.buttons, classes.spread)}>
         <MuiLink
           component="button"
@@ -76,7 +76,7 @@ export function UnlockStep({
           {t(`${NS}.UnlockStep.ForgotFinger`)}
         </MuiLink>
         <Button variant="outlined" className={classes.button} disabled={!onCancel} onClick={onCancel}>
-          {t(`${NS}.Cancel`)}
+          {t('Buttons.Cancel')}
         </Button>
       </div>
     </div>

@@ -4,7 +4,7 @@ import { FirmwareUpdateWizardStepHeader } from './FirmwareUpdateWizardStepHeader
 import type { FirmwareUpdateStepProps } from './StepProps';
 import { useStepStyles } from './stepStyles';
 
-const NS = 'Components.FirmwareUpdateWizard';
+const NS = 'Screens.BlankDeviceSetup.FirmwareUpdateWizard';
 
 export function UpdatedStep({ onFinish }: FirmwareUpdateStepProps) {
   const { t } = useTranslation();
@@ -18,7 +18,7 @@ export function UpdatedStep({ onFinish }: FirmwareUpdateStepProps) {
       <div className={classes.body} />
       <div className={classes.buttons}>
         <Button variant="contained" color="primary" className={classes.button} onClick={() => onFinish()}>
-          {t(`${NS}.Ok`)}
+          {t('Buttons.Ok')}
         </Button>
       </div>
     </div>

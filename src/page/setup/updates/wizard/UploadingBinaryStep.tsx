@@ -15,7 +15,7 @@ import { FirmwareUpdateWizardStepHeader } from './FirmwareUpdateWizardStepHeader
 import type { FirmwareUpdateStepProps } from './StepProps';
 import { useStepStyles } from './stepStyles';
 
-const NS = 'Components.FirmwareUpdateWizard.UploadingBinaryStep';
+const NS = 'Screens.BlankDeviceSetup.FirmwareUpdateWizard.UploadingBinaryStep';
 
 export function UploadingBinaryStep({
   binaryFilePath,
@@ -101,7 +101,7 @@ export function UploadingBinaryStep({
             className={classes.button}
             onClick={() => void upload()}
           >
-            {t('Components.FirmwareUpdateWizard.Retry')}
+            {t('Buttons.Retry')}
           </Button>
         )}
         <Button
@@ -110,7 +110,7 @@ export function UploadingBinaryStep({
           disabled={isUploading && error === null}
           onClick={onCancel}
         >
-          {t('Components.FirmwareUpdateWizard.Cancel')}
+          {t('Buttons.Cancel')}
         </Button>
       </div>
     </div>

@@ -21,7 +21,7 @@ import { ManualDriverInstallationInstructionsModal } from './ManualDriverInstall
 import type { FirmwareUpdateStepProps } from './StepProps';
 import { useStepStyles } from './stepStyles';
 
-const NS = 'Components.FirmwareUpdateWizard.VerificationStep';
+const NS = 'Screens.BlankDeviceSetup.FirmwareUpdateWizard.VerificationStep';
 /** The next presence listing starts this long after the previous answer. */
 export const DFU_DEVICE_POLL_MS = 500;
 
@@ -144,8 +144,8 @@ export function VerificationStep({
             description={t(`${NS}.SetUpDescription`)}
           />
           <div className={classes.pictures}>
-            <img className={classes.picture} src={deviceImageUrl} alt={t(`${NS}.PasswordImageAlt`)} />
-            <img className={classes.picture} src={deviceImageUrl} alt={t(`${NS}.FingerprintImageAlt`)} />
+            <img className={classes.picture} src={deviceImageUrl} alt="Password" />
+            <img className={classes.picture} src={deviceImageUrl} alt="Fingerprint" />
           </div>
         </>
       ) : (
@@ -163,7 +163,7 @@ export function VerificationStep({
           {error ?? ''}
         </Typography>
         <Button variant="outlined" className={classes.button} disabled={!onCancel} onClick={onCancel}>
-          {t('Components.FirmwareUpdateWizard.Cancel')}
+          {t('Buttons.Cancel')}
         </Button>
       </div>
       <ManualDriverInstallationInstructionsModal
