@@ -266,9 +266,9 @@ describe('page requests', () => {
   it.each([
     [
       HostIpcChannel.FwUpdateBinaryDownloadRequest,
-      ['https://x/fw.bin'],
+      ['http://x/fw.bin'],
       HostIpcChannel.FwUpdateBinaryDownloadResponse,
-      'Firmware update is not available yet',
+      'not an allowed https address',
     ],
     [
       HostIpcChannel.FwUpdateBinaryDownloadRequest,
@@ -280,20 +280,24 @@ describe('page requests', () => {
       HostIpcChannel.FwUpdatePerformUpdateRequest,
       ['/tmp/fw', '0x08000000'],
       HostIpcChannel.FwUpdatePerformUpdateResponse,
-      'Firmware update is not available yet',
+      'Only the downloaded firmware image can be uploaded',
     ],
     [
-      HostIpcChannel.FwUpdateGetDfuDeviceAddressRequest,
+      HostIpcChannel.FwUpdateInstallDfuDeviceDriversRequest,
       [],
-      HostIpcChannel.FwUpdateGetDfuDeviceAddressResponse,
-      'Firmware update is not available yet',
+      HostIpcChannel.FwUpdateInstallDfuDeviceDriversResponse,
+      'ENOENT',
     ],
   ])('answers %s on its reply channel with an error', async (request, args, reply, message) => {
     const { shell } = await started();
     shell.window.page.send(request, ...args);
-    const [answer] = shell.window.page.receivedOn(reply);
-    expect(answer?.[0]).toBeInstanceOf(Error);
-    expect((answer?.[0] as Error).message).toContain(message);
+    const answer = await vi.waitFor(() => {
+      const [received] = shell.window.page.receivedOn(reply);
+      if (!received) throw new Error('no reply yet');
+      return received;
+    });
+    expect(answer[0]).toBeInstanceOf(Error);
+    expect((answer[0] as Error).message).toContain(message);
   });
 
   it.each<[NodeJS.Platform, string[]]>([

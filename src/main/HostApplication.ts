@@ -34,6 +34,7 @@ import { HOST_SETTINGS_FILE_NAME, HostSettingsStore } from './settings/HostSetti
 import { settingsEncryptionKey } from './settings/settingsEncryptionKey';
 import { StartupTimer } from './startup/StartupTimer';
 import { FileTempStorage } from './tempFiles/FileTempStorage';
+import { createNodeTransport } from './net/checkedFetch';
 import { initHostTexts } from './texts/initHostTexts';
 import { BackgroundThrottlingControlService } from './throttling/BackgroundThrottlingControlService';
 import { AppUpdater } from './updater/AppUpdater';
@@ -68,6 +69,8 @@ export interface HostApplicationOptions {
   extraOutsideServiceOrigins?: readonly string[];
   /** Development builds only: the account the page signs in with at start. */
   developmentSignIn?: DevelopmentSignIn | null;
+  /** Tests only: a stand-in DFU tool's folder, and the root certificate of their https servers. */
+  testing?: { dfuToolFolder?: string; downloadCa?: string };
 }
 
 export interface HostApplication {
@@ -130,7 +133,11 @@ export async function startHostApplication(
   registerLogger(loggerService);
   // 3. Background-throttling control and the temporary file store.
   const backgroundThrottling = new BackgroundThrottlingControlService();
-  const tempFiles = new FileTempStorage(shell.getPath('temp'), { isDevelopment: config.isDevelopment });
+  const downloadCa = options.testing?.downloadCa;
+  const tempFiles = new FileTempStorage(shell.getPath('temp'), {
+    isDevelopment: config.isDevelopment,
+    ...(downloadCa && { transport: createNodeTransport({ ca: downloadCa }) }),
+  });
   // 4. Environment and power-save blockers answer from now on.
   const environment = new HostEnvironmentService(config, ipc, options.developmentSignIn ?? null);
   const powerSaveBlockers = new PowerSaveBlockerService(shell.powerSaveBlocker, ipc);
@@ -243,10 +250,12 @@ export async function startHostApplication(
       resourcesRoot: join(options.distRoot, '..'),
       platform: shell.platform,
       appleSilicon,
+      ...(options.testing?.dfuToolFolder && { toolFolder: options.testing.dfuToolFolder }),
     });
     const firmware = new FirmwareUpdateService(
       ipc,
-      new DfuUtil(paths.toolPath),
+      tempFiles,
+      new DfuUtil(paths.toolPath, { platform: shell.platform }),
       new DfuWindowsDriverUtil(paths.driverFolder),
     );
     const appPaths = new AppPathService(shell, ipc);

@@ -1,4 +1,148 @@
-/** Runs the DFU tool; listing, checking and writing arrive with the firmware update. */
+import type { ChildProcess } from 'node:child_process';
+import { basename, dirname } from 'node:path';
+import { DFU_MODE_PRODUCT_ID, VENDOR_ID } from '@lumra/device';
+import { followTool, spawnTool } from './runTool';
+
+/** "vendor:product" in lower-case hex without padding, as the tool lists devices. */
+export const DFU_DEVICE_ID = `${VENDOR_ID.toString(16)}:${DFU_MODE_PRODUCT_ID.toString(16)}`;
+export const FIRMWARE_START_ADDRESSES = ['0x08000000', '0x08010000'] as const;
+const START_ADDRESS = /0x080[01]0000/;
+const ERASE_PROGRESS = /erase[^\r\n]+?(?<!\d)(\d+)%/i;
+const DOWNLOAD_PROGRESS = /download[^\r\n]+?(?<!\d)(\d+)%/i;
+
+export const UPLOAD_START_TIMEOUT_MS = 20000;
+export const UPLOAD_SILENCE_TIMEOUT_MS = 60000;
+export const UPLOAD_TIMEOUT_MESSAGE = 'DfuUtil.uploadFirmwareToDevice: Timeout exceeded';
+// The tool's I/O error: the device dropping off the bus as it restarts after the last block.
+const EXIT_IO_ERROR = 74;
+
+export interface UploadProgress {
+  percent: number;
+  /** The write phase reached its end. */
+  written: boolean;
+}
+
+/** The progress a piece of the tool's output tells: erasing fills 0 to 50, writing 50 to 100. */
+export function parseUploadProgress(piece: string): UploadProgress | undefined {
+  const erase = ERASE_PROGRESS.exec(piece);
+  if (erase) return { percent: Math.floor(Number(erase[1]) / 2), written: false };
+  const download = DOWNLOAD_PROGRESS.exec(piece);
+  if (!download) return undefined;
+  const n = Number(download[1]);
+  return { percent: 50 + Math.floor(n / 2), written: n >= 100 };
+}
+
+export interface DfuUtilOptions {
+  platform?: NodeJS.Platform;
+  startTimeoutMs?: number;
+  silenceTimeoutMs?: number;
+}
+
+/** Runs the DFU tool and reads what it prints. */
 export class DfuUtil {
-  constructor(readonly toolPath: string) {}
+  private readonly platform: NodeJS.Platform;
+
+  constructor(
+    readonly dfuUtilExecutablePath: string,
+    private readonly options: DfuUtilOptions = {},
+  ) {
+    this.platform = options.platform ?? process.platform;
+  }
+
+  spawnProcess(args: readonly string[]): ChildProcess {
+    const folder = dirname(this.dfuUtilExecutablePath);
+    // Windows would look the bare name up along its search order: the full path leaves it no choice.
+    const command =
+      this.platform === 'win32' ? this.dfuUtilExecutablePath : `./${basename(this.dfuUtilExecutablePath)}`;
+    return spawnTool(command, args, folder);
+  }
+
+  getDfuDeviceAddress(): Promise<string | false> {
+    return new Promise((resolve, reject) => {
+      let address: string | false = false;
+      followTool(this.spawnProcess(['-l']), {
+        onStdout: (piece) => {
+          if (address === false) address = START_ADDRESS.exec(piece)?.[0] ?? false;
+        },
+        onClose: () => resolve(address),
+        onError: reject,
+      });
+    });
+  }
+
+  checkDfuDevice(): Promise<boolean> {
+    return new Promise((resolve, reject) => {
+      let found = false;
+      const look = (piece: string) => {
+        if (piece.includes(DFU_DEVICE_ID)) found = true;
+      };
+      followTool(this.spawnProcess(['-l']), {
+        onStdout: look,
+        onStderr: look,
+        onClose: () => resolve(found),
+        onError: reject,
+      });
+    });
+  }
+
+  uploadFirmwareToDevice(
+    binaryPath: string,
+    address: string,
+    onProgress: (percent: number) => void,
+  ): Promise<void> {
+    const startTimeoutMs = this.options.startTimeoutMs ?? UPLOAD_START_TIMEOUT_MS;
+    const silenceTimeoutMs = this.options.silenceTimeoutMs ?? UPLOAD_SILENCE_TIMEOUT_MS;
+    return new Promise((resolve, reject) => {
+      const child = this.spawnProcess([
+        '--download',
+        binaryPath,
+        '--dfuse-address',
+        address,
+        '--alt',
+        '0',
+        '--device',
+        `,${DFU_DEVICE_ID}`,
+      ]);
+      let settled = false;
+      let started = false;
+      let written = false;
+      let timer: NodeJS.Timeout | undefined;
+      const settle = (error?: Error) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        if (error) reject(error);
+        else resolve();
+      };
+      const arm = (ms: number) => {
+        clearTimeout(timer);
+        timer = setTimeout(() => {
+          child.kill();
+          settle(new Error(UPLOAD_TIMEOUT_MESSAGE));
+        }, ms);
+      };
+      // Until the first progress the tool may wait for the device; after it, silence means it hung.
+      const heard = () => {
+        if (started) arm(silenceTimeoutMs);
+      };
+      arm(startTimeoutMs);
+      followTool(child, {
+        onStdout: (piece) => {
+          const progress = parseUploadProgress(piece);
+          if (progress) {
+            if (progress.percent > 0) started = true;
+            if (progress.written) written = true;
+            onProgress(progress.percent);
+          }
+          heard();
+        },
+        onStderr: heard,
+        onClose: (code) => {
+          if (code === 0 || (code === EXIT_IO_ERROR && written)) settle();
+          else settle(new Error(`Return code ${String(code)}`));
+        },
+        onError: (error) => settle(error),
+      });
+    });
+  }
 }

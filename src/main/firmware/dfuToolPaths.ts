@@ -29,10 +29,14 @@ export function dfuToolPaths(options: {
   resourcesRoot: string;
   platform: NodeJS.Platform;
   appleSilicon: boolean;
+  /** Replaces the folder (tests run a stand-in tool). */
+  toolFolder?: string;
 }): DfuToolPaths {
-  const folder = options.isDevelopment
-    ? join(options.sourceRoot, 'bin', systemFolder(options.platform, options.appleSilicon))
-    : join(options.resourcesRoot, 'bin');
+  const folder =
+    options.toolFolder ??
+    (options.isDevelopment
+      ? join(options.sourceRoot, 'bin', systemFolder(options.platform, options.appleSilicon))
+      : join(options.resourcesRoot, 'bin'));
   const tool = options.platform === 'win32' ? 'dfu-util-static.exe' : 'dfu-util';
   return { toolPath: join(folder, tool), driverFolder: join(folder, 'driver') };
 }

@@ -68,18 +68,31 @@ export interface CheckedFetchOptions {
 
 const systemResolver: ResolveHost = (hostName) => dnsLookup(hostName, { all: true, verbatim: true });
 
-/** Connects to the given address only, whatever the system resolver would answer now. */
-export const nodeTransport: HttpTransport = ({ url, address, headers, signal }) =>
-  new Promise((resolve, reject) => {
-    const lookup: LookupFunction = (_hostName, options, callback) => {
-      if (options.all) callback(null, [address]);
-      else callback(null, address.address, address.family);
-    };
-    const send = url.protocol === 'https:' ? httpsRequest : httpRequest;
-    const request = send(url, { method: 'GET', headers, lookup, signal }, resolve);
-    request.once('error', reject);
-    request.end();
-  });
+/**
+ * Connects to the given address only, whatever the system resolver would answer now. `ca` replaces the
+ * system's roots; tests hand the host their own.
+ */
+export const createNodeTransport =
+  (tls: { ca?: string } = {}): HttpTransport =>
+  ({ url, address, headers, signal }) =>
+    new Promise((resolve, reject) => {
+      const lookup: LookupFunction = (_hostName, options, callback) => {
+        if (options.all) callback(null, [address]);
+        else callback(null, address.address, address.family);
+      };
+      const request =
+        url.protocol === 'https:'
+          ? httpsRequest(
+              url,
+              { method: 'GET', headers, lookup, signal, ...(tls.ca && { ca: tls.ca }) },
+              resolve,
+            )
+          : httpRequest(url, { method: 'GET', headers, lookup, signal }, resolve);
+      request.once('error', reject);
+      request.end();
+    });
+
+export const nodeTransport: HttpTransport = createNodeTransport();
 
 async function checkedAddress(
   url: URL,

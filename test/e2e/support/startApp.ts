@@ -66,6 +66,8 @@ export type StartAppOptions = Partial<Pick<HostApplicationOptions, 'argv'>> & {
   userData?: string;
   /** Stands in for the system's opener of external links. */
   openExternal?: (url: string) => Promise<void>;
+  /** A stand-in DFU tool's folder and the root certificate of the test's https servers. */
+  testing?: HostApplicationOptions['testing'];
 };
 
 /** The whole application: the real host in this process, the built page in headless Chromium, the local backend and the emulator. */
@@ -109,6 +111,7 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
       distRoot: resolve('dist'),
       sourceRoot: resolve('.'),
       catchUncaughtFailures: false,
+      ...(options.testing && { testing: options.testing }),
       timer: new StartupTimer(() => undefined),
       createDeviceTransport: () => {
         transport = new DeviceTransport({

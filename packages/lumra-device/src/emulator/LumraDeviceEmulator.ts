@@ -293,6 +293,24 @@ export class LumraDeviceEmulator {
     this.personTimers.add(timer);
   }
 
+  /**
+   * A blank device told to update its firmware restarts into update mode at once: it leaves the bus
+   * (after answering), and comes back only when a test plugs it in again.
+   */
+  private restartIntoUpdateModeIfAsked(): void {
+    const s = this.state;
+    const isBlank = ((s.featureFlags >> FeatureFlagsIndex.DeviceSetupState) & 1) === 0;
+    const isUpdateAsked =
+      s.flowId === Number(DeviceFlowId.FwUpdate) && s.flowStep === Number(DeviceFlowStep.UI_STEP_BASE);
+    if (!isUpdateAsked || !isBlank) return;
+    const timer = setTimeout(() => {
+      this.personTimers.delete(timer);
+      this.disconnect();
+      this.unplugHandler?.();
+    }, 0);
+    this.personTimers.add(timer);
+  }
+
   addScript(...entries: EmulatorScriptEntry[]): void {
     this.script.push(...entries);
   }
@@ -389,6 +407,7 @@ export class LumraDeviceEmulator {
         s.flowStep = payload[1]!;
         this.actAsPerson(s.flowId, s.flowStep);
         this.runSetupFlow(s.flowId, s.flowStep);
+        this.restartIntoUpdateModeIfAsked();
         return ok();
       case APDUCommand.GetCurrentFlowData:
         if (payload.length !== 2) return failure(APDUStatus.GeneralError);

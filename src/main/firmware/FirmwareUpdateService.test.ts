@@ -1,0 +1,134 @@
+import { existsSync } from 'node:fs';
+import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { InMemoryShell, type InMemoryWindow } from '@lumra/desktop-shell/testing';
+import { createFakeDfuUtil, type FakeDfuUtil } from '../../../test/support/firmware/fakeDfuUtil';
+import { HostIpcChannel } from '../../shared/ipc';
+import { HostIpc } from '../ipc/HostIpc';
+import { startTestServer, type TestServer } from '../net/testing/startTestServer';
+import { FileTempStorage } from '../tempFiles/FileTempStorage';
+import { DfuUtil } from './DfuUtil';
+import { DfuWindowsDriverUtil } from './DfuWindowsDriverUtil';
+import { FirmwareUpdateService, UPLOAD_REFUSED_ADDRESS, UPLOAD_REFUSED_IMAGE } from './FirmwareUpdateService';
+
+const WINDOW = { width: 1, height: 1, minWidth: 1, minHeight: 1, title: 't', backgroundColor: '#000000' };
+const IMAGE = Buffer.from('firmware image bytes');
+
+let tool: FakeDfuUtil;
+let server: TestServer;
+let folder: string;
+let window: InMemoryWindow;
+let service: FirmwareUpdateService;
+
+beforeEach(async () => {
+  tool = await createFakeDfuUtil({
+    download: {
+      pieces: [
+        { stream: 'stdout', text: 'Erase    [====] 100%\n' },
+        { stream: 'stdout', text: 'Download [    ]   0%\n', delayMs: 10 },
+        { stream: 'stdout', text: 'Download [====] 100%\n', delayMs: 10 },
+      ],
+      exit: { code: 0 },
+    },
+  });
+  server = await startTestServer((req, res) => {
+    if (req.url === '/image.bin') res.end(IMAGE);
+    else res.writeHead(404).end();
+  });
+  folder = await mkdtemp(join(tmpdir(), 'lumra-fw-'));
+  const shell = new InMemoryShell();
+  window = await shell.createWindow(WINDOW);
+  const storage = new FileTempStorage(folder, {
+    transport: server.transport,
+    resolveHost: () => Promise.resolve([{ address: '93.184.216.34', family: 4 }]),
+  });
+  service = new FirmwareUpdateService(
+    new HostIpc(shell.messages),
+    storage,
+    new DfuUtil(tool.toolPath, { platform: 'linux' }),
+    new DfuWindowsDriverUtil(join(tool.folder, 'driver')),
+  );
+  service.start();
+});
+
+afterEach(async () => {
+  service.stop();
+  await Promise.all([tool.remove(), server.close(), rm(folder, { recursive: true, force: true })]);
+});
+
+const replyOn = (channel: HostIpcChannel) =>
+  vi.waitFor(() => {
+    const [reply] = window.page.receivedOn(channel);
+    if (!reply) throw new Error(`no reply on ${channel}`);
+    return reply[0];
+  });
+
+async function download(): Promise<string> {
+  window.page.send(HostIpcChannel.FwUpdateBinaryDownloadRequest, 'https://images.example/image.bin');
+  const path = await replyOn(HostIpcChannel.FwUpdateBinaryDownloadResponse);
+  if (typeof path !== 'string') throw new Error(`download failed: ${String(path)}`);
+  return path;
+}
+
+describe('FirmwareUpdateService', () => {
+  it('flashes the downloaded image, sending each progress to the page before replying true', async () => {
+    const path = await download();
+    window.page.send(HostIpcChannel.FwUpdatePerformUpdateRequest, path, '0x08010000');
+    expect(await replyOn(HostIpcChannel.FwUpdatePerformUpdateResponse)).toBe(true);
+    const channels = window.page.received.map(({ channel }) => channel);
+    expect(window.page.receivedOn(HostIpcChannel.FwUpdateUpdateProgress)).toEqual([[50], [50], [100]]);
+    expect(channels.lastIndexOf(HostIpcChannel.FwUpdateUpdateProgress)).toBeLessThan(
+      channels.indexOf(HostIpcChannel.FwUpdatePerformUpdateResponse),
+    );
+    expect((await tool.runs())[0]?.slice(0, 4)).toEqual([
+      '--download',
+      path,
+      '--dfuse-address',
+      '0x08010000',
+    ]);
+  });
+
+  it.each([
+    ['another file', (path: string) => [`${path}-other`, '0x08000000'], UPLOAD_REFUSED_IMAGE],
+    ['another address', (path: string) => [path, '0x08020000'], UPLOAD_REFUSED_ADDRESS],
+    ['an address with more text', (path: string) => [path, '0x08000000 --reset'], UPLOAD_REFUSED_ADDRESS],
+  ])('refuses to flash %s and starts no tool', async (_name, request, message) => {
+    const path = await download();
+    const [file, address] = request(path);
+    window.page.send(HostIpcChannel.FwUpdatePerformUpdateRequest, file, address);
+    const reply = await replyOn(HostIpcChannel.FwUpdatePerformUpdateResponse);
+    expect(reply).toBeInstanceOf(Error);
+    expect((reply as Error).message).toBe(message);
+    expect(await tool.runs()).toEqual([]);
+  });
+
+  it('refuses to flash before any download', async () => {
+    window.page.send(HostIpcChannel.FwUpdatePerformUpdateRequest, join(folder, 'x'), '0x08000000');
+    expect(((await replyOn(HostIpcChannel.FwUpdatePerformUpdateResponse)) as Error).message).toBe(
+      UPLOAD_REFUSED_IMAGE,
+    );
+    expect(await tool.runs()).toEqual([]);
+  });
+
+  it('deletes the stored image once when the update is over, and nothing without one', async () => {
+    const path = await download();
+    expect(existsSync(path)).toBe(true);
+    window.page.send(HostIpcChannel.FwUpdateFinished);
+    await vi.waitFor(() => expect(existsSync(path)).toBe(false));
+    expect(service.binaryPath).toBeNull();
+    const remove = vi.spyOn(service.fileTempStorage, 'delete');
+    window.page.send(HostIpcChannel.FwUpdateFinished);
+    expect(remove).not.toHaveBeenCalled();
+    expect(await readdir(folder)).toEqual([]);
+  });
+
+  it('answers a failed download with the storage’s error and keeps the earlier image', async () => {
+    const path = await download();
+    window.page.received.length = 0;
+    window.page.send(HostIpcChannel.FwUpdateBinaryDownloadRequest, 'https://images.example/missing.bin');
+    const reply = await replyOn(HostIpcChannel.FwUpdateBinaryDownloadResponse);
+    expect((reply as Error).message).toBe("Failed to get 'https://images.example/missing.bin' (404)");
+    expect(service.binaryPath).toBe(path);
+  });
+});

@@ -1,0 +1,38 @@
+import { spawn, type ChildProcess, type SpawnOptions } from 'node:child_process';
+
+/** Started without a shell, attached to the host, no console window; output read as UTF-8 pieces. */
+export function spawnTool(command: string, args: readonly string[], cwd: string): ChildProcess {
+  const options: SpawnOptions = { cwd, shell: false, detached: false, windowsHide: true };
+  const child = spawn(command, [...args], options);
+  child.stdout?.setEncoding('utf8');
+  child.stderr?.setEncoding('utf8');
+  return child;
+}
+
+export interface ToolRunHandlers {
+  onStdout?: (piece: string) => void;
+  onStderr?: (piece: string) => void;
+  /** After every handler is removed; the code is null for a process ended by a signal. */
+  onClose: (code: number | null) => void;
+  onError: (error: Error) => void;
+}
+
+/** Follows one run; on close every handler of the process and its streams goes before the result. */
+export function followTool(child: ChildProcess, handlers: ToolRunHandlers): void {
+  const release = () => {
+    child.removeAllListeners();
+    child.stdout?.removeAllListeners();
+    child.stderr?.removeAllListeners();
+  };
+  // Read even when ignored, so that a chatty tool never blocks on a full pipe.
+  child.stdout?.on('data', (piece: string) => handlers.onStdout?.(piece));
+  child.stderr?.on('data', (piece: string) => handlers.onStderr?.(piece));
+  child.once('error', (error) => {
+    release();
+    handlers.onError(error);
+  });
+  child.once('close', (code) => {
+    release();
+    handlers.onClose(code);
+  });
+}

@@ -1,0 +1,4 @@
+export interface FirmwareUpdateStepProps<Result = void> {
+  onFinish: (result: Result) => void;
+  onCancel?: () => void;
+}

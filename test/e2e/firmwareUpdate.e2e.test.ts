@@ -1,0 +1,111 @@
+import { readdir } from 'node:fs/promises';
+import { basename, dirname } from 'node:path';
+import { DFU_DEVICE_ID } from '../../src/main/firmware/DfuUtil';
+import { seedOf } from '../support/backend/seeds';
+import { createFakeDfuUtil, type FakeDfuUtil } from '../support/firmware/fakeDfuUtil';
+import { startImageServer, type ImageServer } from '../support/firmware/startImageServer';
+import { chromiumPath } from './support/browser';
+import { startApp, type RunningApp } from './support/startApp';
+
+const IMAGE = new Uint8Array(4096).fill(0xa5);
+
+describe.skipIf(!chromiumPath)('the firmware update', () => {
+  let running: RunningApp | undefined;
+  let tool: FakeDfuUtil | undefined;
+  let images: ImageServer | undefined;
+  afterEach(async () => {
+    await running?.quit();
+    running = undefined;
+    await Promise.all([tool?.remove(), images?.close()]);
+  });
+
+  it('offers the newer firmware, flashes the downloaded image and waits for the device to come back', async () => {
+    images = await startImageServer(IMAGE);
+    tool = await createFakeDfuUtil({
+      list: {
+        pieces: [
+          {
+            stream: 'stdout',
+            text: `Found DFU: [${DFU_DEVICE_ID}] ver=0200, devnum=9, cfg=1, intf=0, alt=0, name="@Internal Flash  /0x08010000/"\n`,
+          },
+        ],
+        exit: { code: 0 },
+      },
+      download: {
+        pieces: [
+          { stream: 'stdout', text: 'Erase    \t[=========================] 100%\n', delayMs: 100 },
+          { stream: 'stdout', text: 'Download \t[                         ]   0%\n', delayMs: 100 },
+          { stream: 'stdout', text: 'Download \t[=========================] 100%\n', delayMs: 300 },
+        ],
+        // The device drops off the bus after its last block.
+        exit: { code: 74 },
+      },
+    });
+    const seed = seedOf('signed-up');
+    if (!seed.device) throw new Error('The seed has no device');
+    seed.device = { ...seed.device, firmwareVersion: [1, 10, 7], isSetUp: false };
+    const imageUrl = images.url;
+    running = await startApp({
+      seed,
+      signedIn: true,
+      testing: { dfuToolFolder: tool.folder, downloadCa: images.ca },
+      resolvers: {
+        Query: {
+          checkNewFirmwareVersion: (_parent, args) =>
+            (args['filter'] as { currentVersion?: string } | undefined)?.currentVersion === '1.10.7'
+              ? { isAvailable: true, version: '1.10.8' }
+              : { isAvailable: false, version: null },
+          getFirmwareImageUrl: () => ({ url: imageUrl }),
+        },
+      },
+    });
+    const { page, emulator } = running;
+    if (!emulator) throw new Error('No emulator');
+    await page.setViewportSize({ width: 1024, height: 728 });
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('New Firmware Is Available').waitFor({ timeout: 20_000 });
+    await dialog
+      .getByText(`Device “${seed.device.nickName ?? seed.device.serialNumber}” can be updated`, {
+        exact: false,
+      })
+      .waitFor();
+    await dialog
+      .getByText('Lumra firmware 1.10.8 has several security updates. Please install it now.')
+      .waitFor();
+    await page.waitForTimeout(300);
+    await running.screenshot('firmware-update-available-1024x728');
+
+    await dialog.getByRole('button', { name: 'Install' }).click();
+    await dialog.getByText('Finalizing Update...').waitFor({ timeout: 20_000 });
+    await vi.waitFor(async () =>
+      expect(await dialog.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('95'),
+    );
+    await page.waitForTimeout(600);
+    await running.screenshot('firmware-update-finalizing-1024x728');
+    const runs = await tool.runs();
+    const upload = runs.find((args) => args[0] === '--download');
+    expect(upload?.slice(2)).toEqual([
+      '--dfuse-address',
+      '0x08010000',
+      '--alt',
+      '0',
+      '--device',
+      `,${DFU_DEVICE_ID}`,
+    ]);
+    const imagePath = upload?.[1] ?? '';
+    expect(images.hits).toEqual(['/firmware/image.bin']);
+    expect(await readdir(dirname(imagePath))).toContain(basename(imagePath));
+
+    // The device restarts with the new firmware.
+    emulator.state.version = [1, 10, 8];
+    running.plugIn();
+    await dialog.getByText('Update Successful!').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(300);
+    await running.screenshot('firmware-update-successful-1024x728');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await vi.waitFor(async () =>
+      expect(await readdir(dirname(imagePath))).not.toContain(basename(imagePath)),
+    );
+  });
+});
