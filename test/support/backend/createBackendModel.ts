@@ -119,7 +119,7 @@ const inputOf = (args: Record<string, unknown>) => (args['input'] ?? {}) as Reco
 
 function deviceRecord(device: SeedDevice) {
   return {
-    basaltKeys: [],
+    basaltKeys: device.basaltKeys ?? [],
     id: device.id,
     masterKeyId: device.masterKeyId,
     nickName: device.nickName,

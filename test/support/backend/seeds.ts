@@ -21,6 +21,20 @@ export interface SeedDevice {
   /** 32 bytes as hex; null before set-up. */
   masterKeyId: string | null;
   accounts: SeedCryptoAccount[];
+  /** The backup keys the account record lists for the device; none when absent. */
+  basaltKeys?: SeedBasaltKey[];
+}
+
+export interface SeedBasaltKey {
+  id: string;
+  serialNumber: string;
+  status: string | null;
+  encryptedData: {
+    dataOwnerType: 'Owner' | 'Beneficiary';
+    encryptedKey: string;
+    publicSignature: string;
+    outdated: boolean | null;
+  }[];
 }
 
 export interface SeedUser {
