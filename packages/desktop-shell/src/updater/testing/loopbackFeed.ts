@@ -12,7 +12,7 @@ export interface FeedAnswer {
   body: Uint8Array | string;
 }
 
-/** A certificate for 127.0.0.1 made for this run only (needs the openssl command). */
+/** A certificate for 127.0.0.1 made for this run only (needs the openssl command); it can also serve as the CA a test trusts. */
 export function makeLoopbackCertificate(): { key: string; cert: string } {
   const folder = mkdtempSync(join(tmpdir(), 'lumra-feed-cert-'));
   try {
@@ -38,6 +38,8 @@ export function makeLoopbackCertificate(): { key: string; cert: string } {
         '/CN=127.0.0.1',
         '-addext',
         'subjectAltName=IP:127.0.0.1',
+        '-addext',
+        'basicConstraints=critical,CA:TRUE',
       ],
       { stdio: 'ignore' },
     );
