@@ -10,7 +10,7 @@ import {
   deviceInfo,
   FirmwareStateHarness,
   recordingLogger,
-  startFirmwareHost,
+  startHostDouble,
   state,
   type FakeDeviceService,
 } from './testing/firmwareTestBed';
@@ -24,10 +24,10 @@ vi.mock('../../device/link/deviceService', async () => {
 const devices = () => fake.service as FakeDeviceService;
 
 // One host for the file: the page's channel end is looked up once.
-let host: Awaited<ReturnType<typeof startFirmwareHost>>;
+let host: Awaited<ReturnType<typeof startHostDouble>>;
 beforeAll(async () => {
   await setUpTexts();
-  host = await startFirmwareHost();
+  host = await startHostDouble();
 });
 
 const NEW_FIRMWARE = 'Screens.BlankDeviceSetup.FirmwareUpdateWizard.ConfirmationStep.Title';

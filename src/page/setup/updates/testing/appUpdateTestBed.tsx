@@ -22,6 +22,8 @@ export async function startHostDouble() {
   const heard: HostIpcChannel[] = [];
   for (const channel of Object.values(HostIpcChannel)) shell.messages.on(channel, () => heard.push(channel));
   return {
+    shell,
+    window,
     heard,
     send: (channel: HostToPageChannel, ...args: unknown[]) => window.send(channel, ...args),
   };

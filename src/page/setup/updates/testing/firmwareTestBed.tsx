@@ -1,8 +1,6 @@
 import type { MockedResponse } from '@apollo/client/testing';
 import { MockedProvider } from '@apollo/client/testing/react';
-import { InMemoryShell, type InMemoryWindow } from '@lumra/desktop-shell/testing';
 import { useEffect, type ReactNode } from 'react';
-import { HostIpcChannel } from '../../../../shared/ipc';
 import { registerLogger } from '../../../../shared/logger/currentLogger';
 import type { Logger } from '../../../../shared/logger/Logger';
 import { NullLoggerService } from '../../../../shared/logger/NullLoggerService';
@@ -12,11 +10,11 @@ import {
   useGlobalState,
   type GlobalStateContextValue,
 } from '../../../device/state/useGlobalState';
-import { installPageEndpoint } from '../../../foundation/ipc/testing/installPageEndpoint';
 import { CheckNewFirmwareVersion } from '../../../shell/wizard/operations/CheckNewFirmwareVersion';
 import { GetFirmwareImageUrl } from '../operations/GetFirmwareImageUrl';
 
 export { FakeDeviceService } from './FakeDeviceService';
+export { startHostDouble } from './appUpdateTestBed';
 
 export const deviceInfo = (partial: Partial<DeviceInfo> = {}): DeviceInfo => ({
   version: '1.10.7',
@@ -25,23 +23,6 @@ export const deviceInfo = (partial: Partial<DeviceInfo> = {}): DeviceInfo => ({
   updateDate: '',
   ...partial,
 });
-
-/** The host's end: records what the page sent and answers the firmware requests as told. */
-export async function startFirmwareHost() {
-  const shell = new InMemoryShell();
-  const window: InMemoryWindow = await shell.createWindow({
-    width: 1,
-    height: 1,
-    minWidth: 1,
-    minHeight: 1,
-    title: '',
-    backgroundColor: '#000000',
-  });
-  installPageEndpoint(window.page);
-  const heard: HostIpcChannel[] = [];
-  for (const channel of Object.values(HostIpcChannel)) shell.messages.on(channel, () => heard.push(channel));
-  return { shell, window, heard };
-}
 
 export function recordingLogger() {
   const logger = new NullLoggerService() as Logger;

@@ -8,7 +8,7 @@ import {
   deviceInfo,
   FirmwareStateHarness,
   imageUrlAnswer,
-  startFirmwareHost,
+  startHostDouble,
   state,
   type FakeDeviceService,
 } from '../testing/firmwareTestBed';
@@ -26,10 +26,10 @@ vi.mock('../../../device/link/deviceService', async () => {
 const devices = () => fake.service as FakeDeviceService;
 
 const NS = 'Screens.BlankDeviceSetup.FirmwareUpdateWizard';
-let host: Awaited<ReturnType<typeof startFirmwareHost>>;
+let host: Awaited<ReturnType<typeof startHostDouble>>;
 beforeAll(async () => {
   await setUpTexts();
-  host = await startFirmwareHost();
+  host = await startHostDouble();
 });
 beforeEach(() => {
   host.heard.length = 0;
