@@ -27,7 +27,7 @@ vi.mock('../device/accounts/useWalletAccounts', () => ({
 const WALLETS_DETAILS = {
   'w-doge': { isLoading: false, amount: new BigNumber(5), value: new BigNumber(1), transactions: [] },
 };
-vi.mock('../shell/widgets/useWalletsDetails', () => ({
+vi.mock('../wallet-data/useWalletsDetails', () => ({
   useWalletsDetails: () => ({ walletsDetails: WALLETS_DETAILS }),
 }));
 const ICON = new Uint8Array([9, 9]);

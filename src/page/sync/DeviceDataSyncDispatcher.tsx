@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { FiatCurrency } from '../../shared/enumerations';
 import { currentLogger } from '../../shared/logger/currentLogger';
 import { environmentConfig } from '../foundation/environmentConfigInstance';
-import { useWalletsDetails } from '../shell/widgets/useWalletsDetails';
+import { useWalletsDetails } from '../wallet-data/useWalletsDetails';
 import { useErc1155Tokens } from '../wallet-data/useErc1155Tokens';
 import { useErc20Tokens } from '../wallet-data/useErc20Tokens';
 import { useErc721Tokens } from '../wallet-data/useErc721Tokens';

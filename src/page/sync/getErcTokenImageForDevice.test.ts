@@ -1,6 +1,6 @@
 import BigNumber from 'bignumber.js';
 import { CryptoAccountType } from '../../shared/enumerations';
-import type { WalletDetails } from '../shell/widgets/useWalletsDetails';
+import type { WalletDetails } from '../wallet-data/useWalletsDetails';
 import { getErcTokenImageForDevice, type ErcTokenImageSources } from './getErcTokenImageForDevice';
 
 const details = (tokenIds?: Record<string, number>): WalletDetails => ({

@@ -1,7 +1,7 @@
 import BigNumber from 'bignumber.js';
 import { CryptoAccountType } from '../../shared/enumerations';
 import { wrapUnknownToError } from '../../shared/errors/wrapUnknownToError';
-import type { WalletDetails } from '../shell/widgets/useWalletsDetails';
+import type { WalletDetails } from '../wallet-data/useWalletsDetails';
 import { encodeRgbPng } from './lumraCardImage';
 import { canvasImageCodec, type LumraCardImageCodec } from './lumraCardImageCodec';
 import { LUMRA_CARD_NFT_IMAGE_HEIGHT, LUMRA_CARD_NFT_IMAGE_WIDTH } from './lumraCardImage';

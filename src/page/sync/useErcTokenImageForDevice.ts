@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { CryptoAccountType } from '../../shared/enumerations';
 import { downloadedFileCacheService } from '../foundation/fileCache/downloadedFileCacheServiceInstance';
-import { useWalletsDetails } from '../shell/widgets/useWalletsDetails';
+import { useWalletsDetails } from '../wallet-data/useWalletsDetails';
 import { useErc1155Tokens } from '../wallet-data/useErc1155Tokens';
 import { useErc721Tokens } from '../wallet-data/useErc721Tokens';
 import {

@@ -1,7 +1,7 @@
 import BigNumber from 'bignumber.js';
 import { crc32, DeviceEthereumTokenType, DeviceFlowId } from '@lumra/device';
 import { CryptoAccountType, TransactionDetailsStatus, TransactionDirection } from '../../shared/enumerations';
-import type { WalletDetails } from '../shell/widgets/useWalletsDetails';
+import type { WalletDetails } from '../wallet-data/useWalletsDetails';
 import { CRYPTO_ACCOUNTS } from '../device/accounts/cryptoAccounts';
 import type { SyncAccount } from './walletSyncPlan';
 import { applyWalletSyncPlan, buildWalletSyncPlan, isDataSyncBlockingFlow } from './walletSyncPlan';

@@ -4,7 +4,7 @@ import { crc32, DeviceEthereumTokenType, DeviceFlowId, DeviceVechainTokenType } 
 import type { FiatCurrency } from '../../shared/enumerations';
 import { CryptoAccountType, TransactionDirection } from '../../shared/enumerations';
 import { currentLogger } from '../../shared/logger/currentLogger';
-import type { WalletDetails, WalletTransaction } from '../shell/widgets/useWalletsDetails';
+import type { WalletDetails, WalletTransaction } from '../wallet-data/useWalletsDetails';
 import type { LumraDeviceCommands } from '../device/link/LumraDeviceCommands';
 
 /** During these device flows nothing is pushed to the device. */

@@ -4,16 +4,18 @@ import { useEthereumProfile } from '../profile/data/useEthereumProfile';
 import { useWalletAccounts } from '../device/accounts/useWalletAccounts';
 import { useErc5192Tokens } from './useErc5192Tokens';
 import { useCoinPrices } from './useCoinPrices';
+import type { JyxWallet, JyxWalletTransaction } from './JyxWallet';
 
 export interface JyxWalletContextValue {
   /** The verified-profile wallet, or null when the user has none. */
-  jyxWallet: null;
+  jyxWallet: JyxWallet | null;
+  jyxWalletTransactions: JyxWalletTransaction[] | null;
 }
 
 const JyxWalletContext = createContext<JyxWalletContextValue | null>(null);
 
 // Placeholder until the wallet data providers are built.
-const PLACEHOLDER_VALUE: JyxWalletContextValue = { jyxWallet: null };
+const PLACEHOLDER_VALUE: JyxWalletContextValue = { jyxWallet: null, jyxWalletTransactions: null };
 
 /** The verified-profile wallet. */
 export function JyxWalletProvider({ children }: { children: ReactNode }) {

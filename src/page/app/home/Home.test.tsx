@@ -64,7 +64,7 @@ vi.mock('../../wallet-data/useErc721Tokens', () => ({
 vi.mock('../../wallet-data/useErc1155Tokens', () => ({
   useErc1155Tokens: () => ({ enabledErc1155Tokens: [] }),
 }));
-vi.mock('../../shell/widgets/useWalletsDetails', () => ({
+vi.mock('../../wallet-data/useWalletsDetails', () => ({
   useWalletsDetails: () => ({ walletsDetails: {} }),
 }));
 const walletAccounts = vi.hoisted(() => ({

@@ -14,7 +14,7 @@ import { AppRootStateProvider } from '../../device/state/useAppRootState';
 import { GlobalStateProvider } from '../../device/state/useGlobalState';
 import type { SendWizardDefaultOptions } from '../../send-receive/SendWizardDefaultOptions';
 import type { WalletAccountOrToken } from '../../send-receive/WalletAccountOrToken';
-import type { WalletTransaction } from '../../shell/widgets/useWalletsDetails';
+import type { WalletTransaction } from '../../wallet-data/useWalletsDetails';
 import { HomeProbe, probed } from './testing/HomeProbe';
 import { DEFAULT_HOME_CONTEXT_ACTIONS } from './DEFAULT_HOME_CONTEXT_ACTIONS';
 import { HomeContextProvider, useHomeContext } from './HomeContext';

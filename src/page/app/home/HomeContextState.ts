@@ -2,7 +2,7 @@ import { CLOSED_HOME_MODALS, type HomeModalActions, type HomeModalFlags } from '
 import type { SendWizardDefaultOptions } from '../../send-receive/SendWizardDefaultOptions';
 import type { WalletAccountOrToken } from '../../send-receive/WalletAccountOrToken';
 import type { JyxWallet } from '../../wallet-data/JyxWallet';
-import type { WalletTransaction } from '../../shell/widgets/useWalletsDetails';
+import type { WalletTransaction } from '../../wallet-data/useWalletsDetails';
 
 /** A portfolio entry: an account, a token or the Jyx wallet, each known by its wallet id. */
 export type PortfolioWallet = WalletAccountOrToken | JyxWallet;

@@ -4,7 +4,7 @@ import { TransactionDetailsStatus, TransactionDirection } from '../../../shared/
 import type { DeviceInfo } from '../../device/link/DeviceInfo';
 import type { DesktopNotification } from '../../device/notifications/DesktopNotification';
 import { DesktopNotificationType as Type } from '../../device/notifications/DesktopNotificationType';
-import type { WalletTransaction } from '../../shell/widgets/useWalletsDetails';
+import type { WalletTransaction } from '../../wallet-data/useWalletsDetails';
 import type { PortfolioWallet } from './HomeContextState';
 import {
   beneficiaryResetupNotices,

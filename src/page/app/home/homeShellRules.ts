@@ -5,7 +5,7 @@ import type { DeviceInfo } from '../../device/link/DeviceInfo';
 import type { DesktopNotification } from '../../device/notifications/DesktopNotification';
 import { DesktopNotificationType } from '../../device/notifications/DesktopNotificationType';
 import { isAccountDevice } from '../../device/state/isAccountDevice';
-import type { WalletTransaction } from '../../shell/widgets/useWalletsDetails';
+import type { WalletTransaction } from '../../wallet-data/useWalletsDetails';
 import type { PortfolioWallet, PortfolioWalletOrWallets } from './HomeContextState';
 
 /** Release notes show once per newer version: nothing stored, not a version, or an older one. */

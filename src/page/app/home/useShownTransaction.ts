@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useWalletsDetails } from '../../shell/widgets/useWalletsDetails';
+import { useWalletsDetails } from '../../wallet-data/useWalletsDetails';
 import type { HomeContextActions, HomeContextState } from './HomeContextState';
 import { changedShownTransaction } from './homeShellRules';
 

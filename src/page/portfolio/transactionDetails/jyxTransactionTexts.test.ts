@@ -1,6 +1,6 @@
 import { TransactionDetailsStatus } from '../../../shared/enumerations';
 import { setUpTexts } from '../../shell/testing/renderInShell';
-import { JyxEventType } from './JyxEventType';
+import { JyxEventType } from '../../wallet-data/JyxEventType';
 
 // The tables are built when their module loads, so load it only once the texts are there.
 const loadTables = async () => {

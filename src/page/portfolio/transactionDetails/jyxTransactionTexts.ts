@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { TransactionDetailsStatus } from '../../../shared/enumerations';
-import { JyxEventType } from './JyxEventType';
+import { JyxEventType } from '../../wallet-data/JyxEventType';
 
 const t = (name: string): string => i18next.t(`Components.JyxTransactionDetailsView.${name}`);
 

@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useMemo } from 'react';
 import { CryptoAccountType } from '../../../shared/enumerations';
-import { useWalletsDetails } from '../../shell/widgets/useWalletsDetails';
+import { useWalletsDetails } from '../useWalletsDetails';
 import type { DigitalAssetItem } from './DigitalAssetItem';
 import { DigitalAssetsCollection } from './DigitalAssetsCollection';
 

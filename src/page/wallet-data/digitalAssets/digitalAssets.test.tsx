@@ -16,7 +16,7 @@ import { startHostFileCache, type HostFileCache } from '../../../../test/support
 import type { LoopbackServer } from '../../../../test/support/chains/startLoopbackServer';
 import { DownloadedFileCacheService } from '../../foundation/fileCache/DownloadedFileCacheService';
 import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShell';
-import { WalletsDetailsContext, type WalletDetails } from '../../shell/widgets/useWalletsDetails';
+import { WalletsDetailsContext, type WalletDetails } from '../useWalletsDetails';
 import { RestNftDataLibrary } from '../clients/NftDataLibrary';
 import { NftDataService } from '../clients/NftDataService';
 import { SerialRequestQueue } from '../clients/SerialRequestQueue';

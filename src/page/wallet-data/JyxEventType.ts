@@ -1,4 +1,4 @@
-// Jyx payment event types; the wallet-data area will own this once its providers land.
+// Event types of a Jyx record that count as payments or issues; values as the backend sends them.
 export enum JyxEventType {
   Purchase = 'Purchase',
   Issue = 'Issue',

@@ -1,0 +1,80 @@
+import type BigNumber from 'bignumber.js';
+import { createContext, useContext } from 'react';
+import type {
+  CryptoAccountType,
+  TransactionDetailsStatus,
+  TransactionDirection,
+} from '../../shared/enumerations';
+import { ScanStatus } from '../device/notifications/ScanStatus';
+
+/** One transaction of any chain; amounts in base units, signed (negative when leaving the wallet). */
+export interface WalletTransaction {
+  direction: TransactionDirection;
+  cryptoAccountType: CryptoAccountType;
+  walletId: string;
+  hash: string;
+  blockNumber: number | null;
+  amount: BigNumber;
+  value: BigNumber | null;
+  liveValue: BigNumber | null;
+  feeAmount: BigNumber | null;
+  from: string[];
+  to: string[];
+  timestamp: number;
+  decimal: number;
+  feeDecimal: number;
+  symbol: string;
+  feeSymbol?: string;
+  status: TransactionDetailsStatus;
+  gasPrice?: string;
+  isInternal?: boolean;
+  tokenId?: string;
+  destinationTag?: number;
+  tokenAddress?: string;
+}
+
+/** Token id to the amount held (1 for ERC-721). */
+export type WalletTokenIds = Record<string, BigNumber>;
+
+export interface WalletDetails {
+  id?: string;
+  cryptoAccountType?: CryptoAccountType;
+  amount: BigNumber | null;
+  value: BigNumber | null;
+  scanStatus: ScanStatus;
+  transactions: WalletTransaction[];
+  tokenIds?: WalletTokenIds;
+  isLoading?: boolean;
+  hasError?: boolean;
+  errorMessage?: string;
+}
+
+export type WalletDetailsUpdate = Partial<WalletDetails>;
+
+export const DEFAULT_WALLET_DETAILS: WalletDetails = {
+  scanStatus: ScanStatus.Idle,
+  amount: null,
+  value: null,
+  transactions: [],
+};
+
+export const DEFAULT_NFT_WALLET_DETAILS: WalletDetails = { ...DEFAULT_WALLET_DETAILS, tokenIds: {} };
+
+export interface WalletsDetailsContextValue {
+  walletsDetails: Readonly<Record<string, WalletDetails>>;
+  saveWalletDetails(walletId: string, update: WalletDetailsUpdate): void;
+  saveWalletTransaction(walletId: string, transaction: WalletTransaction): void;
+  updateWalletTransaction(walletId: string, hash: string, patch: Partial<WalletTransaction>): void;
+  updateWalletDetails(...walletIds: string[]): void;
+  updateWalletDetailsSilently(...walletIds: string[]): void;
+}
+
+export const WalletsDetailsContext = createContext<WalletsDetailsContextValue | undefined>(undefined);
+
+export function useWalletsDetails(): WalletsDetailsContextValue {
+  const value = useContext(WalletsDetailsContext);
+  if (value === undefined) {
+    throw new Error('useWalletsDetails must be used within a WalletsDetailsProvider');
+  }
+  return value;
+}
