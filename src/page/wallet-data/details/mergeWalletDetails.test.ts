@@ -43,10 +43,7 @@ const record = (fields: Partial<WalletDetails> = {}): WalletDetails => ({
 describe('mergeWalletDetails', () => {
   it.each([
     ['an amount equal in value', { amount: new BigNumber('1.0') }],
-    [
-      'the same value and state',
-      { value: new BigNumber('10.00'), isLoading: undefined, scanStatus: ScanStatus.Idle },
-    ],
+    ['the same value and state', { value: new BigNumber('10.00'), scanStatus: ScanStatus.Idle }],
     [
       'a copy of a stored transaction',
       { transactions: [transaction('h1', { from: ['b', 'a'], amount: new BigNumber('1.00') })] },
