@@ -49,6 +49,7 @@ describe('mergeWalletDetails', () => {
       { transactions: [transaction('h1', { from: ['b', 'a'], amount: new BigNumber('1.00') })] },
     ],
     ['a part of the stored list', { transactions: [transaction('h1')] }],
+    ['the stored list in another order', { transactions: [transaction('h0'), transaction('h1')] }],
     ['the same token ids in another order', { tokenIds: { 9: new BigNumber(1), 3: new BigNumber('1.0') } }],
     ['nothing', {}],
   ])('returns the stored record itself for %s', (_, update) => {
