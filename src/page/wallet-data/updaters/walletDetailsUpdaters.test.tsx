@@ -7,6 +7,10 @@ import { initReactI18next } from 'react-i18next';
 import { startFakeBackend, type FakeBackend } from '../../../../test/support/backend/startFakeBackend';
 import type { AccountDetailsRecord } from '../../../../test/support/backend/walletDetailsResolvers';
 import {
+  startFakeBsvService,
+  type FakeBsvService,
+} from '../../../../test/support/chains/startFakeBsvService';
+import {
   startFakeVeChainExplorer,
   type FakeVeChainExplorer,
 } from '../../../../test/support/chains/startFakeVeChain';
@@ -30,6 +34,8 @@ import {
 } from '../../device/notifications/useDesktopNotifications';
 import { XrpLedgerClient, XrpNetwork } from '../../device/xrp/XrpLedgerClient';
 import { MassApiService } from '../clients/MassApiService';
+import { WhatsOnChainApiService } from '../clients/WhatsOnChainApiService';
+import { queryCacheClient } from '../queryCacheInstance';
 import type { NftDataLibrary, NftItem } from '../clients/NftDataLibrary';
 import type { WalletDetailsUpdate } from '../useWalletsDetails';
 import { Erc20TokenWalletDetailsUpdater } from './Erc20TokenWalletDetailsUpdater';
@@ -37,6 +43,8 @@ import { Erc721TokenWalletDetailsUpdater } from './Erc721TokenWalletDetailsUpdat
 import { walletDetailsSources } from './walletDetailsSources';
 import { WalletAccountDetailsUpdater, XRP_ZERO_BALANCE_RECHECK_DELAY } from './WalletAccountDetailsUpdater';
 
+const BSV_XPUB =
+  'xpub6BosfCnifzxcFwrSzQiqu2DBVTshkCXacvNsWGYJVVhhawA7d4R5WSWGFNbi8Aw6ZRc1brxMyWMzG3DSSSSoekkudhUd9yLb6qx39T9nMdj';
 const ETH_ADDRESS = '0x00000000000000000000000000000000000000e1';
 const TOKEN = '0x00000000000000000000000000000000000000c0';
 const NFT = '0x00000000000000000000000000000000000000d0';
@@ -269,6 +277,58 @@ describe('WalletAccountDetailsUpdater', () => {
     } finally {
       walletDetailsSources.veChainExplorer = original;
       await explorer.close();
+    }
+  });
+
+  it('fills a BSV wallet from the data service: confirmed balance, history with spent outputs, live value', async () => {
+    const service: FakeBsvService = await startFakeBsvService();
+    const original = walletDetailsSources.bsv;
+    const bsv = new WhatsOnChainApiService({ apiKey: 'key' }, service.url);
+    walletDetailsSources.bsv = bsv;
+    queryCacheClient.clear();
+    try {
+      const xpub = BSV_XPUB;
+      const [own] = await bsv.getBsvAddresses(xpub);
+      service.balances.set(own!, 5000);
+      service.history.set(own!, { confirmed: ['tx-in'], unconfirmed: [] });
+      service.transactions.set('tx-in', {
+        txid: 'tx-in',
+        hash: 'tx-in',
+        blockhash: 'block-1',
+        blockheight: 800_000,
+        blocktime: 1_767_000_000,
+        time: 1_767_000_000,
+        vin: [{ txid: 'prev', vout: 1, scriptSig: { asm: 'signature not-a-key' } }],
+        vout: [{ value: 0.00005, scriptPubKey: { addresses: [own] } }],
+      });
+      service.transactions.set('prev', {
+        txid: 'prev',
+        hash: 'prev',
+        vin: [],
+        vout: [
+          { value: 1, scriptPubKey: { addresses: ['1Unrelated'] } },
+          { value: 0.0001, scriptPubKey: { addresses: ['1Sender'] } },
+        ],
+      });
+      prices.live['BSV'] = '50';
+      const wallet = { ...walletOf(CryptoAccountType.BitcoinSV, 'bsv'), xpub };
+      const { last } = mount((list) => (
+        <WalletAccountDetailsUpdater wallet={wallet} updateKey="k" onUpdate={(update) => list.push(update)} />
+      ));
+      await waitFor(() => expect(last()?.transactions).toHaveLength(1), { timeout: 5000 });
+      expect(last()).toMatchObject({ isLoading: false, hasError: false, amount: new BigNumber(5000) });
+      expect(last()?.value).toEqual(new BigNumber('0.0025'));
+      expect(last()?.transactions?.[0]).toMatchObject({
+        hash: 'tx-in',
+        amount: new BigNumber(5000),
+        feeAmount: new BigNumber(5000),
+        direction: TransactionDirection.Received,
+        status: TransactionDetailsStatus.Confirmed,
+      });
+    } finally {
+      walletDetailsSources.bsv = original;
+      queryCacheClient.clear();
+      await service.close();
     }
   });
 
