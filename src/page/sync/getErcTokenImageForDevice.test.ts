@@ -5,8 +5,8 @@ import type { WalletDetails } from '../wallet-data/useWalletsDetails';
 import { getErcTokenImageForDevice, type ErcTokenImageSources } from './getErcTokenImageForDevice';
 
 const details = (tokenIds?: Record<string, number>): WalletDetails => ({
-  isLoading: false,
   scanStatus: ScanStatus.Idle,
+  isLoading: false,
   amount: null,
   value: null,
   transactions: [],
