@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { getValueHistory } from '../../../shared/valueHistory/getValueHistory';
@@ -22,6 +22,18 @@ export interface AllAccountsCardProps extends Omit<PortfolioCardProps, 'title' |
   onEdit?: () => void;
 }
 
+// The day-ago instant follows the clock minute by minute, as the past values are kept per minute.
+const CLOCK_INTERVAL_MS = 60_000;
+
+function useMinuteClock(): number {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), CLOCK_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, []);
+  return now;
+}
+
 const useStyles = makeStyles()({
   busy: { display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 1, padding: 24 },
 });
@@ -39,6 +51,7 @@ export function AllAccountsCard({ className, onEdit, ...cardProps }: AllAccounts
     useCoinPrices();
   const { currentFiatCurrency } = useCurrentFiatCurrency();
   const [lookUpPastValue] = useState(() => createPastValueLookup(getValueHistory));
+  const now = useMinuteClock();
 
   const listedWallets = useMemo((): PortfolioWallet[] | null => {
     if (!activeDeviceWalletAccounts || !enabledErcTokens || !enabledVipTokens) return null;
@@ -63,7 +76,7 @@ export function AllAccountsCard({ className, onEdit, ...cardProps }: AllAccounts
         calculateFiatPrice,
         isCurrentFiatCurrencyCoinPricesAvailable,
         currentFiatCurrency,
-        now: Date.now(),
+        now,
         lookUpPastValue,
       }),
     [
@@ -76,6 +89,7 @@ export function AllAccountsCard({ className, onEdit, ...cardProps }: AllAccounts
       calculateFiatPrice,
       isCurrentFiatCurrencyCoinPricesAvailable,
       currentFiatCurrency,
+      now,
       lookUpPastValue,
     ],
   );

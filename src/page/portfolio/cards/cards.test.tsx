@@ -14,7 +14,7 @@ import { account, details, USD_FIAT, walletsDetailsWrapper } from './testing/por
 
 const prices = vi.hoisted(() => ({
   latestEth: null as { price: unknown; timestamp: number } | null,
-  coinPrices: {} as Record<string, Record<string, unknown>>,
+  coinPrices: {},
 }));
 
 vi.mock('../../wallet-data/useSettings', () => ({ useCurrentFiatCurrency: () => USD_FIAT }));

@@ -1,6 +1,6 @@
 import BigNumber from 'bignumber.js';
 import type { ReactNode } from 'react';
-import { CryptoAccountType } from '../../../../shared/enumerations';
+import type { CryptoAccountType } from '../../../../shared/enumerations';
 import { ScanStatus } from '../../../device/notifications/ScanStatus';
 import { INITIAL_WALLET_ACCOUNTS, type WalletAccount } from '../../../device/accounts/WalletAccount';
 import {
