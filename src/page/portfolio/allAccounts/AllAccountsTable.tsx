@@ -151,7 +151,7 @@ export function AllAccountsTable({
   const { classes, cx } = useStyles();
   const isWide = useMediaQuery(WIDE_WINDOW);
   const isNarrow = useMediaQuery(NARROW_WINDOW);
-  const { currentFiatCurrency, currentFiatCurrencySymbol } = useCurrentFiatCurrency();
+  const { currentFiatCurrency, currentFiatCurrencyShortSymbol } = useCurrentFiatCurrency();
   const { sortedRows, sortRowsBy, getSortDirection } = useSortableRows(
     rows,
     ALL_ACCOUNTS_TABLE_DEFAULT_SORT,
@@ -246,22 +246,22 @@ export function AllAccountsTable({
                     EMPTY_MARK
                   ) : (
                     <ExpandableValue
-                      shortValue={`${currentFiatCurrencySymbol}${numberFormatter.toValue(row.livePrice)}`}
-                      value={`${currentFiatCurrencySymbol}${numberFormatter.toValue(row.livePrice)}`}
+                      shortValue={`${currentFiatCurrencyShortSymbol}${numberFormatter.toValue(row.livePrice)}`}
+                      value={`${currentFiatCurrencyShortSymbol}${numberFormatter.toValue(row.livePrice)}`}
                     />
                   )}
                 </TableBodyCell>
                 <TableBodyCell>
                   {isEmpty(row.value)
                     ? EMPTY_MARK
-                    : `${currentFiatCurrencySymbol}${numberFormatter.toValue(row.value)}`}
+                    : `${currentFiatCurrencyShortSymbol}${numberFormatter.toValue(row.value)}`}
                 </TableBodyCell>
                 <TableBodyCell>
                   {hasChange ? (
                     <ChangeFigure
                       change={row.value24HoursChange}
                       percent={row.value24HoursChangePercent}
-                      fiatSign={currentFiatCurrencySymbol}
+                      fiatSign={currentFiatCurrencyShortSymbol}
                     />
                   ) : (
                     EMPTY_MARK

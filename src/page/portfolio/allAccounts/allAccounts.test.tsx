@@ -58,8 +58,9 @@ const row = (name: string, overrides: Partial<AllAccountsRow> = {}): AllAccounts
   ...overrides,
 });
 
+// Plain element queries: role queries over a whole MUI table are slow in jsdom.
 const column = (heading: string) =>
-  screen.getAllByRole('columnheader').findIndex((cell) => cell.textContent?.startsWith(heading));
+  [...document.querySelectorAll('th')].findIndex((cell) => cell.textContent?.startsWith(heading));
 
 const cellsOf = (heading: string) => {
   const index = column(heading);
@@ -139,9 +140,9 @@ describe('AllAccountsTable', () => {
     const names = () => cellsOf(heading('AccountHeading'));
     expect(names()).toEqual(['Ethereum', 'Bitcoin', 'XRP', 'Dogecoin']);
     const user = userEvent.setup();
-    await user.click(screen.getByRole('columnheader', { name: heading('AccountHeading') }));
+    await user.click(screen.getByText(heading('AccountHeading')));
     expect(names()).toEqual(['XRP', 'Ethereum', 'Dogecoin', 'Bitcoin']);
-    await user.click(screen.getByRole('columnheader', { name: heading('AccountHeading') }));
+    await user.click(screen.getByText(heading('AccountHeading')));
     expect(names()).toEqual(['Bitcoin', 'Dogecoin', 'Ethereum', 'XRP']);
   });
 
