@@ -1,5 +1,6 @@
 import { BACKEND_ENVIRONMENT_FIELDS, type BackendEnvironment } from './BackendEnvironment';
 import { EthereumNetwork } from './EthereumNetwork';
+import { XRP_NETWORK_ENDPOINTS, XrpNetwork } from './XrpNetwork';
 
 export enum EnvironmentServiceEvent {
   Update = 'Update',
@@ -42,6 +43,8 @@ export interface BuildSettings {
   veChainNodeMainnetUrl: string;
   veChainNodeTestnetUrl: string;
   nftDataServiceUrl: string;
+  xrpLedgerMainnetUrl: string;
+  xrpLedgerTestnetUrl: string;
 }
 
 /** The one configuration record of a process: created once, merged into, never replaced. */
@@ -87,6 +90,8 @@ export const DEFAULT_BUILD_SETTINGS: BuildSettings = {
   veChainNodeMainnetUrl: 'https://mainnet.vechain.org',
   veChainNodeTestnetUrl: 'https://testnet.vechain.org',
   nftDataServiceUrl: 'https://deep-index.moralis.io/api/v2.2',
+  xrpLedgerMainnetUrl: XRP_NETWORK_ENDPOINTS[XrpNetwork.Mainnet],
+  xrpLedgerTestnetUrl: XRP_NETWORK_ENDPOINTS[XrpNetwork.Testnet],
 };
 
 export interface RunningSystem {
@@ -142,6 +147,8 @@ export function createEnvironmentConfig(
     veChainNodeMainnetUrl: settings.veChainNodeMainnetUrl,
     veChainNodeTestnetUrl: settings.veChainNodeTestnetUrl,
     nftDataServiceUrl: settings.nftDataServiceUrl,
+    xrpLedgerMainnetUrl: settings.xrpLedgerMainnetUrl,
+    xrpLedgerTestnetUrl: settings.xrpLedgerTestnetUrl,
     dcpPrice: 0,
     depositAmountRequired: 0,
     jyxContractAddress: '',
