@@ -7,7 +7,7 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import BigNumber from 'bignumber.js';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { keyframes } from 'tss-react';
 import { makeStyles } from 'tss-react/mui';
@@ -21,6 +21,7 @@ import { useSortableRows } from '../../profile/views/useSortableRows';
 import { SignedValue } from '../../send-receive/SignedValue';
 import { CryptoIcon } from '../../shell/wizard/CryptoIcon';
 import { formatBaseUnitsAmount } from '../../shell/transactions/formatBaseUnitsAmount';
+import { JyxAmountInfoPopperWithArrow } from '../../wallet-data/jyx/JyxAmountInfoPopperWithArrow';
 import { useCurrentFiatCurrency } from '../../wallet-data/useSettings';
 import { roundFigure } from '../cards/computeChange';
 import { EMPTY_MARK } from '../cards/portfolioFigures';
@@ -37,12 +38,6 @@ import { blockchainScanIconUrl } from './blockchainScanIconUrl';
 
 export interface AllAccountsTableProps extends Omit<BoxProps, 'children'> {
   rows: readonly AllAccountsRow[];
-  /** The Jyx wallet's balance explanation, opened from its info button. */
-  renderJyxAmountInfo?: (props: {
-    open: boolean;
-    anchorEl: HTMLElement | null;
-    onClose: () => void;
-  }) => ReactNode;
 }
 
 const WIDE_WINDOW = '(min-width:1536px)';
@@ -141,12 +136,7 @@ export function ChangeFigure({
 const isEmpty = (value: BigNumber | null): value is null => value === null || value.isZero();
 
 /** Every account and token with balance, price, value, 24-hour change and portfolio share. */
-export function AllAccountsTable({
-  className,
-  rows,
-  renderJyxAmountInfo,
-  ...boxProps
-}: AllAccountsTableProps) {
+export function AllAccountsTable({ className, rows, ...boxProps }: AllAccountsTableProps) {
   const { t } = useTranslation();
   const { classes, cx } = useStyles();
   const isWide = useMediaQuery(WIDE_WINDOW);
@@ -230,14 +220,15 @@ export function AllAccountsTable({
                   ) : (
                     <ExpandableValue shortValue={balance.shortValue} value={balance.value} />
                   )}
-                  {isJyx && renderJyxAmountInfo && (
+                  {isJyx && (
                     <>
                       <InfoIconButton onClick={(event) => setJyxInfoAnchor(event.currentTarget)} />
-                      {renderJyxAmountInfo({
-                        open: jyxInfoAnchor !== null,
-                        anchorEl: jyxInfoAnchor,
-                        onClose: () => setJyxInfoAnchor(null),
-                      })}
+                      <JyxAmountInfoPopperWithArrow
+                        open={jyxInfoAnchor !== null}
+                        anchorEl={jyxInfoAnchor}
+                        placement="top"
+                        onClose={() => setJyxInfoAnchor(null)}
+                      />
                     </>
                   )}
                 </TableBodyCell>

@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import BigNumber from 'bignumber.js';
 import { CryptoAccountType } from '../../../shared/enumerations';
+import { JyxWalletCryptoAccountType } from '../../device/accounts/JyxWalletCryptoAccountType';
 import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShell';
 import type { WalletDetails } from '../../wallet-data/useWalletsDetails';
 import { account, details, USD_FIAT, walletsDetailsWrapper } from '../cards/testing/portfolioFixtures';
@@ -144,6 +145,15 @@ describe('AllAccountsTable', () => {
     expect(names()).toEqual(['XRP', 'Ethereum', 'Dogecoin', 'Bitcoin']);
     await user.click(screen.getByText(heading('AccountHeading')));
     expect(names()).toEqual(['Bitcoin', 'Dogecoin', 'Ethereum', 'XRP']);
+  });
+
+  it('explains the Jyx wallet balance from its info button', async () => {
+    renderInShell(
+      <AllAccountsTable rows={[row('Lumra Card', { cryptoAccountType: JyxWalletCryptoAccountType })]} />,
+    );
+    expect(screen.queryByText(/cumulative sum/)).toBeNull();
+    await userEvent.setup().click(screen.getByRole('button'));
+    expect(screen.getByText(/cumulative sum/)).toBeVisible();
   });
 
   it('marks a loading, a rescanning and a failing account', () => {
