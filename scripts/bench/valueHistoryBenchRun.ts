@@ -11,10 +11,7 @@ import {
 } from '../../src/shared/enumerations';
 import { naiveValueHistory } from '../../src/shared/valueHistory/testing/naiveValueHistory';
 import type { ValueHistoryPoint } from '../../src/shared/valueHistory/ValueHistoryPoint';
-import type {
-  ValueHistoryWorkerResponse,
-  ValueHistoryWorkerStart,
-} from '../../src/shared/valueHistory/valueHistoryWorkerMessages';
+import type { ValueHistoryWorkerResponse } from '../../src/shared/valueHistory/valueHistoryWorkerMessages';
 import { ScanStatus } from '../../src/page/device/notifications/ScanStatus';
 import { toValueHistoryPoints } from '../../src/page/foundation/ipc/ValueHistoryWorkerClient';
 import {
