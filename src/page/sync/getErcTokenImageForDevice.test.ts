@@ -1,10 +1,12 @@
 import BigNumber from 'bignumber.js';
 import { CryptoAccountType } from '../../shared/enumerations';
+import { ScanStatus } from '../device/notifications/ScanStatus';
 import type { WalletDetails } from '../wallet-data/useWalletsDetails';
 import { getErcTokenImageForDevice, type ErcTokenImageSources } from './getErcTokenImageForDevice';
 
 const details = (tokenIds?: Record<string, number>): WalletDetails => ({
   isLoading: false,
+  scanStatus: ScanStatus.Idle,
   amount: null,
   value: null,
   transactions: [],

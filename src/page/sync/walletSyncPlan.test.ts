@@ -36,13 +36,23 @@ const transaction = (
   timestamp: number,
   amount: string,
   extra: Partial<WalletDetails['transactions'][number]> = {},
-) => ({
+): WalletDetails['transactions'][number] => ({
   walletId: 'w',
   hash: `h${timestamp}`,
   status: TransactionDetailsStatus.Confirmed,
   timestamp,
   direction: TransactionDirection.Received,
   amount: new BigNumber(amount),
+  cryptoAccountType: CryptoAccountType.Erc20,
+  blockNumber: null,
+  value: null,
+  liveValue: null,
+  feeAmount: null,
+  from: [],
+  to: [],
+  decimal: 6,
+  feeDecimal: 18,
+  symbol: 'USDT',
   ...extra,
 });
 

@@ -5,10 +5,11 @@ import {
   useWalletsDetails,
   type WalletsDetailsContextValue,
 } from './useWalletsDetails';
+import { walletsDetailsValue } from './testing/walletsDetailsValue';
 
 describe('useWalletsDetails', () => {
   it('gives the value of its provider', () => {
-    const value: WalletsDetailsContextValue = { walletsDetails: {} };
+    const value: WalletsDetailsContextValue = walletsDetailsValue();
     const wrapper = ({ children }: { children: ReactNode }) => (
       <WalletsDetailsContext.Provider value={value}>{children}</WalletsDetailsContext.Provider>
     );
