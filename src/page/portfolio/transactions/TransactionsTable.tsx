@@ -91,6 +91,8 @@ const observeRect: typeof observeElementRect = (instance, callback) =>
   );
 
 function useRowWindow(count: number, scrollElement: HTMLDivElement | null, headerHeight: number) {
+  // The table re-renders with the virtualiser's state on every scroll, so nothing is lost unmemoised.
+  // eslint-disable-next-line react-hooks/incompatible-library
   return useVirtualizer<HTMLDivElement, HTMLTableRowElement>({
     count,
     getScrollElement: () => scrollElement,
