@@ -72,8 +72,13 @@ vi.mock('../../wallet-data/useErc1155Tokens', () => ({
   useErc1155Tokens: () => ({ enabledErc1155Tokens: [] }),
 }));
 // The stored wallet records, changed by a test as the wallet data would change them.
-const storedWallets = vi.hoisted(() => ({
-  details: {} as Record<string, { transactions: unknown[] }>,
+interface StoredWallets {
+  details: Record<string, { transactions: unknown[] }>;
+  listeners: Set<() => void>;
+  set(details: Record<string, { transactions: unknown[] }>): void;
+}
+const storedWallets: StoredWallets = vi.hoisted(() => ({
+  details: {},
   listeners: new Set<() => void>(),
   set(details: Record<string, { transactions: unknown[] }>) {
     this.details = details;
