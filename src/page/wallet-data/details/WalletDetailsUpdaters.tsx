@@ -1,0 +1,185 @@
+import { useMemo } from 'react';
+import { CryptoAccountType } from '../../../shared/enumerations';
+import type { WalletAccount } from '../../device/accounts/WalletAccount';
+import { useGlobalState } from '../../device/state/useGlobalState';
+import { CryptoAccountsNotificationsListener } from '../notifications/CryptoAccountsNotificationsListener';
+import { useCryptoAccountsNotificationsHandler } from '../notifications/useCryptoAccountsNotificationsHandler';
+import type { RegisteredTokenListItem } from '../tokens/tokenList';
+import { Erc1155TokenWalletDetailsUpdater } from '../updaters/Erc1155TokenWalletDetailsUpdater';
+import { Erc20TokenWalletDetailsUpdater } from '../updaters/Erc20TokenWalletDetailsUpdater';
+import { Erc721TokenWalletDetailsUpdater } from '../updaters/Erc721TokenWalletDetailsUpdater';
+import { Vip180TokenWalletDetailsUpdater } from '../updaters/Vip180TokenWalletDetailsUpdater';
+import { WalletAccountDetailsUpdater } from '../updaters/WalletAccountDetailsUpdater';
+import { useWalletsDetails, type WalletDetailsUpdate } from '../useWalletsDetails';
+import { useFoundTransactionsHandler } from '../watchers/useFoundTransactionsHandler';
+import { VeChainTransactionsWatcher } from '../watchers/VeChainTransactionsWatcher';
+import { XrpTransactionsWatcher } from '../watchers/XrpTransactionsWatcher';
+
+export type RegisteredWalletAccount = WalletAccount & { walletId: string };
+
+/** The wallets that get a details record, the card token left out. */
+export interface TrackedWallets {
+  accounts: readonly RegisteredWalletAccount[];
+  erc20Tokens: readonly RegisteredTokenListItem[];
+  erc721Tokens: readonly RegisteredTokenListItem[];
+  erc1155Tokens: readonly RegisteredTokenListItem[];
+  vip180Tokens: readonly RegisteredTokenListItem[];
+}
+
+export interface WalletUpdateKey {
+  updateKey?: string;
+  silentUpdateKey?: string;
+}
+
+export type WalletUpdateKeys = Readonly<Record<string, WalletUpdateKey>>;
+
+export interface WalletDetailsUpdatersProps {
+  /** Null while any of the lists loads. */
+  wallets: TrackedWallets | null;
+  updateKeys: WalletUpdateKeys;
+}
+
+/** One wallet's updater as the provider mounts it. */
+export interface WalletUpdaterMount {
+  walletId: string;
+  updateKey: string | undefined;
+  silentUpdateKey: string | undefined;
+}
+
+export interface PlannedUpdaters {
+  accounts: (WalletUpdaterMount & { wallet: RegisteredWalletAccount })[];
+  erc20Tokens: (WalletUpdaterMount & { token: RegisteredTokenListItem; ethereumWalletAddress: string })[];
+  erc721Tokens: (WalletUpdaterMount & { token: RegisteredTokenListItem; ethereumWalletAddress: string })[];
+  erc1155Tokens: (WalletUpdaterMount & { token: RegisteredTokenListItem; ethereumWalletAddress: string })[];
+  vip180Tokens: (WalletUpdaterMount & { token: RegisteredTokenListItem; veChainWalletAddress: string })[];
+  xrpWalletId: string | null;
+  veChainWalletId: string | null;
+}
+
+/**
+ * Which updaters and watchers run: one per wallet that has a record, tokens only while their parent
+ * account (with its first address) is on the active device.
+ */
+export function planUpdaters(
+  wallets: TrackedWallets,
+  walletIds: ReadonlySet<string>,
+  updateKeys: WalletUpdateKeys,
+): PlannedUpdaters {
+  const mount = (walletId: string): WalletUpdaterMount => ({
+    walletId,
+    updateKey: updateKeys[walletId]?.updateKey,
+    silentUpdateKey: updateKeys[walletId]?.silentUpdateKey,
+  });
+  const accountOf = (kind: CryptoAccountType) =>
+    wallets.accounts.find((account) => account.cryptoAccountType === kind);
+  const ethereum = accountOf(CryptoAccountType.Ethereum);
+  const veChain = accountOf(CryptoAccountType.VeChain);
+  const xrp = accountOf(CryptoAccountType.Xrp);
+  const ethereumWalletAddress = ethereum?.addresses?.[0];
+  const veChainWalletAddress = veChain?.addresses?.[0];
+  const hasRecord = (item: { walletId: string }) => walletIds.has(item.walletId);
+  const ethereumTokens = (tokens: readonly RegisteredTokenListItem[]) =>
+    ethereumWalletAddress === undefined
+      ? []
+      : tokens.filter(hasRecord).map((token) => ({ ...mount(token.walletId), token, ethereumWalletAddress }));
+  return {
+    accounts: wallets.accounts.filter(hasRecord).map((wallet) => ({ ...mount(wallet.walletId), wallet })),
+    erc20Tokens: ethereumTokens(wallets.erc20Tokens),
+    erc721Tokens: ethereumTokens(wallets.erc721Tokens),
+    erc1155Tokens: ethereumTokens(wallets.erc1155Tokens),
+    vip180Tokens:
+      veChainWalletAddress === undefined
+        ? []
+        : wallets.vip180Tokens
+            .filter(hasRecord)
+            .map((token) => ({ ...mount(token.walletId), token, veChainWalletAddress })),
+    xrpWalletId: xrp && hasRecord(xrp) ? xrp.walletId : null,
+    veChainWalletId: veChain && hasRecord(veChain) ? veChain.walletId : null,
+  };
+}
+
+/**
+ * The updaters, watchers and the backend push listener of the wallet records. Mounted by the provider for
+ * its whole life, so the push queue outlives the reloads of the lists.
+ */
+export function WalletDetailsUpdaters({ wallets, updateKeys }: WalletDetailsUpdatersProps) {
+  const store = useWalletsDetails();
+  const { walletsDetails } = store;
+  const { activeDevice } = useGlobalState();
+  const { onNotify } = useCryptoAccountsNotificationsHandler(store);
+  const onFind = useFoundTransactionsHandler(store);
+  const walletIdsKey = Object.keys(walletsDetails).sort().join('\n');
+  const plan = useMemo(
+    () => wallets && planUpdaters(wallets, new Set(walletIdsKey.split('\n')), updateKeys),
+    [wallets, walletIdsKey, updateKeys],
+  );
+  const masterKeyId = activeDevice?.masterKeyId;
+  const save = (walletId: string) => (update: WalletDetailsUpdate) =>
+    store.saveWalletDetails(walletId, update);
+  return (
+    <>
+      {plan?.accounts.map(({ walletId, wallet, updateKey, silentUpdateKey }) => (
+        <WalletAccountDetailsUpdater
+          key={walletId}
+          wallet={wallet}
+          updateKey={updateKey}
+          silentUpdateKey={silentUpdateKey}
+          onUpdate={save(walletId)}
+        />
+      ))}
+      {plan?.erc20Tokens.map(({ walletId, token, ethereumWalletAddress, updateKey, silentUpdateKey }) => (
+        <Erc20TokenWalletDetailsUpdater
+          key={walletId}
+          walletId={walletId}
+          ethereumWalletAddress={ethereumWalletAddress}
+          erc20TokenAddress={token.address}
+          erc20TokenSymbol={token.symbol}
+          decimal={token.decimal}
+          updateKey={updateKey}
+          silentUpdateKey={silentUpdateKey}
+          onUpdate={save(walletId)}
+        />
+      ))}
+      {plan?.erc721Tokens.map(({ walletId, token, ethereumWalletAddress, updateKey, silentUpdateKey }) => (
+        <Erc721TokenWalletDetailsUpdater
+          key={walletId}
+          walletId={walletId}
+          ethereumWalletAddress={ethereumWalletAddress}
+          erc721TokenAddress={token.address}
+          updateKey={updateKey}
+          silentUpdateKey={silentUpdateKey}
+          onUpdate={save(walletId)}
+        />
+      ))}
+      {plan?.erc1155Tokens.map(({ walletId, token, ethereumWalletAddress, updateKey, silentUpdateKey }) => (
+        <Erc1155TokenWalletDetailsUpdater
+          key={walletId}
+          walletId={walletId}
+          ethereumWalletAddress={ethereumWalletAddress}
+          erc1155TokenAddress={token.address}
+          updateKey={updateKey}
+          silentUpdateKey={silentUpdateKey}
+          onUpdate={save(walletId)}
+        />
+      ))}
+      {plan?.vip180Tokens.map(({ walletId, token, veChainWalletAddress, updateKey, silentUpdateKey }) => (
+        <Vip180TokenWalletDetailsUpdater
+          key={walletId}
+          walletId={walletId}
+          veChainWalletAddress={veChainWalletAddress}
+          vip180TokenAddress={token.address}
+          vip180TokenSymbol={token.symbol}
+          decimal={token.decimal}
+          updateKey={updateKey}
+          silentUpdateKey={silentUpdateKey}
+          onUpdate={save(walletId)}
+        />
+      ))}
+      {plan?.xrpWalletId && <XrpTransactionsWatcher walletId={plan.xrpWalletId} onFind={onFind} />}
+      {plan?.veChainWalletId && (
+        <VeChainTransactionsWatcher walletId={plan.veChainWalletId} onFind={onFind} />
+      )}
+      {masterKeyId && <CryptoAccountsNotificationsListener masterKeyId={masterKeyId} onNotify={onNotify} />}
+    </>
+  );
+}
