@@ -57,6 +57,16 @@ const transaction: WalletTransaction = {
   timestamp: 1_700_000_000_000,
   direction: TransactionDirection.Sent,
   amount: new BigNumber(-5),
+  cryptoAccountType: CryptoAccountType.BitcoinSegwitBech32,
+  blockNumber: null,
+  value: null,
+  liveValue: null,
+  feeAmount: null,
+  from: [],
+  to: [],
+  decimal: 8,
+  feeDecimal: 8,
+  symbol: 'BTC',
 };
 const sendOptions: SendWizardDefaultOptions = {
   details: { walletId: 'w1' },

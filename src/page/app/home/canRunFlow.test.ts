@@ -1,5 +1,9 @@
 import BigNumber from 'bignumber.js';
-import { TransactionDetailsStatus, TransactionDirection } from '../../../shared/enumerations';
+import {
+  CryptoAccountType,
+  TransactionDetailsStatus,
+  TransactionDirection,
+} from '../../../shared/enumerations';
 import { canRunFlow, type DeviceMaintenanceFlags } from './canRunFlow';
 import { type HomeContextState, INITIAL_HOME_CONTEXT_STATE } from './HomeContextState';
 
@@ -15,6 +19,16 @@ const shownTransaction: HomeContextState['transactionDetailsTransaction'] = {
   timestamp: 0,
   direction: TransactionDirection.Received,
   amount: new BigNumber(1),
+  cryptoAccountType: CryptoAccountType.BitcoinSegwitBech32,
+  blockNumber: null,
+  value: null,
+  liveValue: null,
+  feeAmount: null,
+  from: [],
+  to: [],
+  decimal: 8,
+  feeDecimal: 8,
+  symbol: 'BTC',
 };
 
 describe('canRunFlow', () => {

@@ -1,6 +1,10 @@
 import BigNumber from 'bignumber.js';
 import type { AccountFragment } from '../../../shared/backend/operations/accountOperations';
-import { TransactionDetailsStatus, TransactionDirection } from '../../../shared/enumerations';
+import {
+  CryptoAccountType,
+  TransactionDetailsStatus,
+  TransactionDirection,
+} from '../../../shared/enumerations';
 import type { DeviceInfo } from '../../device/link/DeviceInfo';
 import type { DesktopNotification } from '../../device/notifications/DesktopNotification';
 import { DesktopNotificationType as Type } from '../../device/notifications/DesktopNotificationType';
@@ -191,6 +195,16 @@ describe('changedShownTransaction', () => {
     timestamp: 1,
     direction: TransactionDirection.Sent,
     amount: new BigNumber(-5),
+    cryptoAccountType: CryptoAccountType.BitcoinSegwitBech32,
+    blockNumber: null,
+    value: null,
+    liveValue: null,
+    feeAmount: null,
+    from: [],
+    to: [],
+    decimal: 8,
+    feeDecimal: 8,
+    symbol: 'BTC',
   });
   const shown = transaction('h1', TransactionDetailsStatus.Pending);
 
