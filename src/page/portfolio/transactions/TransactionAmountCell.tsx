@@ -4,15 +4,8 @@ import { numberFormatter } from '../../foundation/numberFormatter';
 import { SignedValue } from '../../send-receive/SignedValue';
 import { formatBaseUnitsAmount } from '../../shell/transactions/formatBaseUnitsAmount';
 import { useCurrentFiatCurrency } from '../../wallet-data/useSettings';
+import { signCharacter } from '../cards/signCharacter';
 import type { PortfolioTransaction } from './PortfolioTransaction';
-
-const MINUS_SIGN = '\u2212';
-
-/** "+" above zero, the minus sign below, nothing at zero. */
-export function signCharacter(value: BigNumber | null | undefined): string {
-  if (!value || value.isNaN() || value.isZero()) return '';
-  return value.isPositive() ? '+' : MINUS_SIGN;
-}
 
 const signPrefixed = (sign: BigNumber, text: string): string => `${signCharacter(sign)}${text}`;
 
