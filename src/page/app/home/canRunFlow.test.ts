@@ -1,10 +1,7 @@
 import BigNumber from 'bignumber.js';
-import {
-  CryptoAccountType,
-  TransactionDetailsStatus,
-  TransactionDirection,
-} from '../../../shared/enumerations';
+import { TransactionDetailsStatus, TransactionDirection } from '../../../shared/enumerations';
 import { canRunFlow, type DeviceMaintenanceFlags } from './canRunFlow';
+import { walletTransactionFixture } from '../../wallet-data/testing/walletDetailsFixtures';
 import { type HomeContextState, INITIAL_HOME_CONTEXT_STATE } from './HomeContextState';
 
 const IDLE_DEVICE: DeviceMaintenanceFlags = {
@@ -12,24 +9,14 @@ const IDLE_DEVICE: DeviceMaintenanceFlags = {
   isFactoryResetInProgress: false,
 };
 
-const shownTransaction: HomeContextState['transactionDetailsTransaction'] = {
+const shownTransaction: HomeContextState['transactionDetailsTransaction'] = walletTransactionFixture({
   walletId: 'w1',
   hash: '0x1',
   status: TransactionDetailsStatus.Pending,
   timestamp: 0,
   direction: TransactionDirection.Received,
   amount: new BigNumber(1),
-  cryptoAccountType: CryptoAccountType.BitcoinSegwitBech32,
-  blockNumber: null,
-  value: null,
-  liveValue: null,
-  feeAmount: null,
-  from: [],
-  to: [],
-  decimal: 8,
-  feeDecimal: 8,
-  symbol: 'BTC',
-};
+});
 
 describe('canRunFlow', () => {
   it.each<[string, Partial<HomeContextState>, Partial<DeviceMaintenanceFlags>, boolean]>([

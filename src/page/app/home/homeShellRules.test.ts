@@ -1,13 +1,10 @@
 import BigNumber from 'bignumber.js';
 import type { AccountFragment } from '../../../shared/backend/operations/accountOperations';
-import {
-  CryptoAccountType,
-  TransactionDetailsStatus,
-  TransactionDirection,
-} from '../../../shared/enumerations';
+import { TransactionDetailsStatus, TransactionDirection } from '../../../shared/enumerations';
 import type { DeviceInfo } from '../../device/link/DeviceInfo';
 import type { DesktopNotification } from '../../device/notifications/DesktopNotification';
 import { DesktopNotificationType as Type } from '../../device/notifications/DesktopNotificationType';
+import { walletTransactionFixture } from '../../wallet-data/testing/walletDetailsFixtures';
 import type { WalletTransaction } from '../../wallet-data/useWalletsDetails';
 import type { PortfolioWallet } from './HomeContextState';
 import {
@@ -188,24 +185,15 @@ describe('portfolio selection', () => {
 });
 
 describe('changedShownTransaction', () => {
-  const transaction = (hash: string, status: TransactionDetailsStatus): WalletTransaction => ({
-    walletId: 'btc',
-    hash,
-    status,
-    timestamp: 1,
-    direction: TransactionDirection.Sent,
-    amount: new BigNumber(-5),
-    cryptoAccountType: CryptoAccountType.BitcoinSegwitBech32,
-    blockNumber: null,
-    value: null,
-    liveValue: null,
-    feeAmount: null,
-    from: [],
-    to: [],
-    decimal: 8,
-    feeDecimal: 8,
-    symbol: 'BTC',
-  });
+  const transaction = (hash: string, status: TransactionDetailsStatus): WalletTransaction =>
+    walletTransactionFixture({
+      walletId: 'btc',
+      hash,
+      status,
+      timestamp: 1,
+      direction: TransactionDirection.Sent,
+      amount: new BigNumber(-5),
+    });
   const shown = transaction('h1', TransactionDetailsStatus.Pending);
 
   it.each<[string, WalletTransaction[], WalletTransaction | null]>([

@@ -35,11 +35,14 @@ function sameNumber(left: BigNumber, right: BigNumber): boolean {
   return left.s === right.s || leftDigits[0] === 0;
 }
 
+const isBigNumber = (value: object): value is BigNumber =>
+  value instanceof BigNumber || BigNumber.isBigNumber(value);
+
 function sameValue(left: unknown, right: unknown): boolean {
   if (left === right) return true;
   if (typeof left !== 'object' || typeof right !== 'object' || left === null || right === null) return false;
   if (Array.isArray(left)) return Array.isArray(right) && sameMembers(left, right);
-  return BigNumber.isBigNumber(left) && BigNumber.isBigNumber(right) && sameNumber(left, right);
+  return isBigNumber(left) && isBigNumber(right) && sameNumber(left, right);
 }
 
 const sameAmount = (left: BigNumber | null | undefined, right: BigNumber | null | undefined): boolean =>
@@ -86,9 +89,15 @@ function sameTransactions(
   update: readonly WalletTransaction[],
 ): boolean {
   if (stored.length < update.length) return false;
-  const byHash = storedIndex(stored);
-  for (const transaction of update) {
-    const match = byHash.get(transaction.hash);
+  let byHash: Map<string, WalletTransaction> | null = null;
+  for (let index = 0; index < update.length; index += 1) {
+    const transaction = update[index] as WalletTransaction;
+    // A refresh mostly lists the stored transactions in the stored order: the index is for the others.
+    let match = stored[index];
+    if (match?.hash !== transaction.hash) {
+      byHash ??= storedIndex(stored);
+      match = byHash.get(transaction.hash);
+    }
     if (match === undefined || !sameFields(match, transaction)) return false;
   }
   return true;
