@@ -43,6 +43,12 @@ export interface BuildSettings {
   veChainNodeMainnetUrl: string;
   veChainNodeTestnetUrl: string;
   nftDataServiceUrl: string;
+  // The public block explorers that transaction ids link to, and the name the links give as referrer.
+  blockchairExplorerUrl: string;
+  whatsOnChainExplorerUrl: string;
+  etherscanExplorerMainnetUrl: string;
+  etherscanExplorerSepoliaUrl: string;
+  explorerReferrerName: string;
   xrpLedgerMainnetUrl: string;
   xrpLedgerTestnetUrl: string;
 }
@@ -90,6 +96,11 @@ export const DEFAULT_BUILD_SETTINGS: BuildSettings = {
   veChainNodeMainnetUrl: 'https://mainnet.vechain.org',
   veChainNodeTestnetUrl: 'https://testnet.vechain.org',
   nftDataServiceUrl: 'https://deep-index.moralis.io/api/v2.2',
+  blockchairExplorerUrl: 'https://blockchair.com',
+  whatsOnChainExplorerUrl: 'https://whatsonchain.com',
+  etherscanExplorerMainnetUrl: 'https://etherscan.io',
+  etherscanExplorerSepoliaUrl: 'https://sepolia.etherscan.io',
+  explorerReferrerName: 'lumra',
   xrpLedgerMainnetUrl: XRP_NETWORK_ENDPOINTS[XrpNetwork.Mainnet],
   xrpLedgerTestnetUrl: XRP_NETWORK_ENDPOINTS[XrpNetwork.Testnet],
 };
@@ -147,6 +158,11 @@ export function createEnvironmentConfig(
     veChainNodeMainnetUrl: settings.veChainNodeMainnetUrl,
     veChainNodeTestnetUrl: settings.veChainNodeTestnetUrl,
     nftDataServiceUrl: settings.nftDataServiceUrl,
+    blockchairExplorerUrl: settings.blockchairExplorerUrl,
+    whatsOnChainExplorerUrl: settings.whatsOnChainExplorerUrl,
+    etherscanExplorerMainnetUrl: settings.etherscanExplorerMainnetUrl,
+    etherscanExplorerSepoliaUrl: settings.etherscanExplorerSepoliaUrl,
+    explorerReferrerName: settings.explorerReferrerName,
     xrpLedgerMainnetUrl: settings.xrpLedgerMainnetUrl,
     xrpLedgerTestnetUrl: settings.xrpLedgerTestnetUrl,
     dcpPrice: 0,
