@@ -1,0 +1,28 @@
+import type { WalletAccountOrToken } from '../send-receive/WalletAccountOrToken';
+import type { AnyWalletTransaction, JyxWallet } from '../wallet-data/JyxWallet';
+import { JyxWalletCryptoAccountType } from '../device/accounts/JyxWalletCryptoAccountType';
+
+/** A portfolio entry: an account, a token or the Jyx wallet, each known by its wallet id. */
+export type PortfolioWallet = WalletAccountOrToken | JyxWallet;
+
+export type PortfolioWalletOrWallets = PortfolioWallet | readonly PortfolioWallet[];
+
+/** A row of the portfolio's transaction tables. */
+export type PortfolioTransaction = AnyWalletTransaction & { walletName: string; tokenAddress?: string };
+
+export const isJyxWallet = (wallet: PortfolioWallet): wallet is JyxWallet =>
+  wallet.cryptoAccountType === JyxWalletCryptoAccountType;
+
+export const isPortfolioWalletList = (
+  selection: PortfolioWalletOrWallets,
+): selection is readonly PortfolioWallet[] => Array.isArray(selection);
+
+/** The selection as a list: the one wallet, every wallet of the list, or none. */
+export const toPortfolioWalletList = (
+  selection: PortfolioWalletOrWallets | null | undefined,
+): readonly PortfolioWallet[] =>
+  !selection ? [] : isPortfolioWalletList(selection) ? selection : [selection];
+
+/** The name the dialogs and menu use for a wallet. */
+export const getWalletDisplayName = (wallet: { fullName?: string; name?: string; symbol: string }): string =>
+  wallet.fullName || wallet.name || wallet.symbol;
