@@ -42,6 +42,12 @@ export interface BuildSettings {
   veChainNodeMainnetUrl: string;
   veChainNodeTestnetUrl: string;
   nftDataServiceUrl: string;
+  // The public block explorers that transaction ids link to, and the name the links give as referrer.
+  blockchairExplorerUrl: string;
+  whatsOnChainExplorerUrl: string;
+  etherscanExplorerMainnetUrl: string;
+  etherscanExplorerSepoliaUrl: string;
+  explorerReferrerName: string;
 }
 
 /** The one configuration record of a process: created once, merged into, never replaced. */
@@ -87,6 +93,11 @@ export const DEFAULT_BUILD_SETTINGS: BuildSettings = {
   veChainNodeMainnetUrl: 'https://mainnet.vechain.org',
   veChainNodeTestnetUrl: 'https://testnet.vechain.org',
   nftDataServiceUrl: 'https://deep-index.moralis.io/api/v2.2',
+  blockchairExplorerUrl: 'https://blockchair.com',
+  whatsOnChainExplorerUrl: 'https://whatsonchain.com',
+  etherscanExplorerMainnetUrl: 'https://etherscan.io',
+  etherscanExplorerSepoliaUrl: 'https://sepolia.etherscan.io',
+  explorerReferrerName: 'lumra',
 };
 
 export interface RunningSystem {
@@ -142,6 +153,11 @@ export function createEnvironmentConfig(
     veChainNodeMainnetUrl: settings.veChainNodeMainnetUrl,
     veChainNodeTestnetUrl: settings.veChainNodeTestnetUrl,
     nftDataServiceUrl: settings.nftDataServiceUrl,
+    blockchairExplorerUrl: settings.blockchairExplorerUrl,
+    whatsOnChainExplorerUrl: settings.whatsOnChainExplorerUrl,
+    etherscanExplorerMainnetUrl: settings.etherscanExplorerMainnetUrl,
+    etherscanExplorerSepoliaUrl: settings.etherscanExplorerSepoliaUrl,
+    explorerReferrerName: settings.explorerReferrerName,
     dcpPrice: 0,
     depositAmountRequired: 0,
     jyxContractAddress: '',

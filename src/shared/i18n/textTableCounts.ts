@@ -538,7 +538,6 @@ export const PARTIAL_NAMESPACE_TEXT_COUNTS: Readonly<Record<string, number>> = {
   'Components.CheckBasaltKeyInSyncModal': 1,
   'Components.JyxDecryptionWizard': 1,
   'Components.HomeNavBar': 6,
-  'Components.JyxTransactionDetailsView': 9,
   'Components.SignInOrCreateAccountChangePassword': 4,
   'Components.SignInOrCreateAccountCreateAccount': 6,
   'Components.SignInOrCreateAccountEnterVerificationCode': 1,
