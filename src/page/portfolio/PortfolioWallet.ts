@@ -1,14 +1,11 @@
 import type { WalletAccountOrToken } from '../send-receive/WalletAccountOrToken';
-import type { AnyWalletTransaction, JyxWallet } from '../wallet-data/JyxWallet';
+import type { JyxWallet } from '../wallet-data/JyxWallet';
 import { JyxWalletCryptoAccountType } from '../device/accounts/JyxWalletCryptoAccountType';
 
 /** A portfolio entry: an account, a token or the Jyx wallet, each known by its wallet id. */
 export type PortfolioWallet = WalletAccountOrToken | JyxWallet;
 
 export type PortfolioWalletOrWallets = PortfolioWallet | readonly PortfolioWallet[];
-
-/** A row of the portfolio's transaction tables. */
-export type PortfolioTransaction = AnyWalletTransaction & { walletName: string; tokenAddress?: string };
 
 export const isJyxWallet = (wallet: PortfolioWallet): wallet is JyxWallet =>
   wallet.cryptoAccountType === JyxWalletCryptoAccountType;

@@ -12,7 +12,8 @@ import {
 import type { JyxWalletTransaction } from '../wallet-data/JyxWallet';
 import type { WalletDetails } from '../wallet-data/useWalletsDetails';
 import { PORTFOLIO_RECENT_TRANSACTIONS_LIMIT } from './portfolioConstants';
-import type { PortfolioTransaction, PortfolioWallet } from './PortfolioWallet';
+import type { PortfolioWallet } from './PortfolioWallet';
+import type { PortfolioTransaction } from './transactions/PortfolioTransaction';
 import { isJyxWallet } from './PortfolioWallet';
 
 export enum PortfolioContent {
