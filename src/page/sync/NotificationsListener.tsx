@@ -16,7 +16,7 @@ import type { NotificationFragment } from './operations/Notifications';
 import { GetNotifications, NotificationKind, Notifications } from './operations/Notifications';
 import type { PersonaNotificationFragment } from './operations/PersonaNotifications';
 import { PersonaNotifications, PersonaNotificationType } from './operations/PersonaNotifications';
-import { useBackendSubscription } from './useBackendSubscription';
+import { useBackendSubscription } from '../foundation/backend/useBackendSubscription';
 
 export const NOTIFICATIONS_RELOAD_DELAY_MS = 15000;
 

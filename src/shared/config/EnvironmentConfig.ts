@@ -1,5 +1,6 @@
 import { BACKEND_ENVIRONMENT_FIELDS, type BackendEnvironment } from './BackendEnvironment';
 import { EthereumNetwork } from './EthereumNetwork';
+import { XRP_NETWORK_ENDPOINTS, XrpNetwork } from './XrpNetwork';
 
 export enum EnvironmentServiceEvent {
   Update = 'Update',
@@ -48,6 +49,8 @@ export interface BuildSettings {
   etherscanExplorerMainnetUrl: string;
   etherscanExplorerSepoliaUrl: string;
   explorerReferrerName: string;
+  xrpLedgerMainnetUrl: string;
+  xrpLedgerTestnetUrl: string;
 }
 
 /** The one configuration record of a process: created once, merged into, never replaced. */
@@ -98,6 +101,8 @@ export const DEFAULT_BUILD_SETTINGS: BuildSettings = {
   etherscanExplorerMainnetUrl: 'https://etherscan.io',
   etherscanExplorerSepoliaUrl: 'https://sepolia.etherscan.io',
   explorerReferrerName: 'lumra',
+  xrpLedgerMainnetUrl: XRP_NETWORK_ENDPOINTS[XrpNetwork.Mainnet],
+  xrpLedgerTestnetUrl: XRP_NETWORK_ENDPOINTS[XrpNetwork.Testnet],
 };
 
 export interface RunningSystem {
@@ -158,6 +163,8 @@ export function createEnvironmentConfig(
     etherscanExplorerMainnetUrl: settings.etherscanExplorerMainnetUrl,
     etherscanExplorerSepoliaUrl: settings.etherscanExplorerSepoliaUrl,
     explorerReferrerName: settings.explorerReferrerName,
+    xrpLedgerMainnetUrl: settings.xrpLedgerMainnetUrl,
+    xrpLedgerTestnetUrl: settings.xrpLedgerTestnetUrl,
     dcpPrice: 0,
     depositAmountRequired: 0,
     jyxContractAddress: '',

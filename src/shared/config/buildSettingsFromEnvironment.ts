@@ -19,7 +19,9 @@ type AddressKey =
   | 'veChainExplorerTestnetUrl'
   | 'veChainNodeMainnetUrl'
   | 'veChainNodeTestnetUrl'
-  | 'nftDataServiceUrl';
+  | 'nftDataServiceUrl'
+  | 'xrpLedgerMainnetUrl'
+  | 'xrpLedgerTestnetUrl';
 
 interface AddressSetting {
   key: AddressKey;
@@ -44,6 +46,8 @@ export const ADDRESS_SETTINGS = {
   LUMRA_VECHAIN_NODE_URL: { key: 'veChainNodeMainnetUrl', secure: 'https:' },
   LUMRA_VECHAIN_NODE_TESTNET_URL: { key: 'veChainNodeTestnetUrl', secure: 'https:' },
   LUMRA_NFT_SERVICE_URL: { key: 'nftDataServiceUrl', secure: 'https:' },
+  LUMRA_XRP_LEDGER_URL: { key: 'xrpLedgerMainnetUrl', secure: 'wss:' },
+  LUMRA_XRP_LEDGER_TESTNET_URL: { key: 'xrpLedgerTestnetUrl', secure: 'wss:' },
 } as const satisfies Record<string, AddressSetting>;
 
 export type AddressSettingName = keyof typeof ADDRESS_SETTINGS;

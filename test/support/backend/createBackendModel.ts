@@ -10,6 +10,12 @@ import {
   type WalletAndProfileState,
 } from './walletAndProfileResolvers';
 import { priceResolvers } from './priceResolvers';
+import {
+  createWalletDetailsState,
+  walletDetailsResolvers,
+  type WalletDetailsModel,
+  type WalletDetailsState,
+} from './walletDetailsResolvers';
 
 type FieldResolver = (parent: unknown, args: Record<string, unknown>, context: unknown) => unknown;
 export type ModelResolvers = Record<string, Record<string, FieldResolver>>;
@@ -39,7 +45,7 @@ interface Session {
   refreshToken: string;
 }
 
-export interface BackendModelState extends WalletAndProfileState {
+export interface BackendModelState extends WalletAndProfileState, WalletDetailsState {
   users: SeedUser[];
   sessions: Session[];
   /** The e-mail code sent to each address that signed up and is not verified yet. */
@@ -96,6 +102,8 @@ export interface BackendModel {
   readonly resolvers: ModelResolvers;
   /** Stores a notification of the signed-up account and pushes it to every subscriber. */
   notify(payload: NotificationRecord['payload']): NotificationRecord;
+  notifyCryptoAccount: WalletDetailsModel['notifyCryptoAccount'];
+  addTransaction: WalletDetailsModel['addTransaction'];
 }
 
 const token = (prefix: string) => `${prefix}-${randomBytes(12).toString('hex')}`;
@@ -238,6 +246,7 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
     encryptedKeys: [],
     services: [],
     ...createWalletAndProfileState(),
+    ...createWalletDetailsState(),
     releaseNotes: new Map(Object.entries(options.seed.releaseNotes ?? {})),
     deviceStats: [],
     lumraLinkStats: [],
@@ -526,6 +535,8 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
   Object.assign(resolvers['Query']!, walletAndProfile.Query);
   Object.assign(resolvers['Mutation']!, walletAndProfile.Mutation);
   Object.assign(resolvers['Query']!, priceResolvers().Query);
+  const walletDetails = walletDetailsResolvers({ state, signedIn, publish });
+  Object.assign(resolvers['Query']!, walletDetails.Query);
 
   return {
     state,
@@ -541,5 +552,7 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
       publish('notifications', notification);
       return notification;
     },
+    notifyCryptoAccount: walletDetails.notifyCryptoAccount,
+    addTransaction: walletDetails.addTransaction,
   };
 }

@@ -2,15 +2,9 @@ import type { Client, Request, RequestResponseMap } from 'xrpl';
 import { RippleApiError } from '../../../shared/errors';
 import { currentLogger } from '../../../shared/logger/currentLogger';
 
-export enum XrpNetwork {
-  Mainnet = 1,
-  Testnet = 2,
-}
+import { XRP_NETWORK_ENDPOINTS, XrpNetwork } from '../../../shared/config/XrpNetwork';
 
-export const XRP_NETWORK_ENDPOINTS: Readonly<Record<XrpNetwork, string>> = {
-  [XrpNetwork.Mainnet]: 'wss://xrplcluster.com',
-  [XrpNetwork.Testnet]: 'wss://s.altnet.rippletest.net:51233',
-};
+export { XRP_NETWORK_ENDPOINTS, XrpNetwork };
 
 const NORMAL_CLOSE_CODE = 1000;
 const XRP_TIMEOUT_MS = 15000;

@@ -1,5 +1,8 @@
 import { environmentConfig } from '../../foundation/environmentConfigInstance';
-import { XrpLedgerClient } from './XrpLedgerClient';
+import { XrpLedgerClient, XrpNetwork } from './XrpLedgerClient';
 
-// The network is read once: a later configuration merge does not move the connection.
-export const xrpLedgerClient = new XrpLedgerClient(environmentConfig.xrpNetwork);
+// The network and servers are read once: a later configuration merge does not move the connection.
+export const xrpLedgerClient = new XrpLedgerClient(environmentConfig.xrpNetwork, {
+  [XrpNetwork.Mainnet]: environmentConfig.xrpLedgerMainnetUrl,
+  [XrpNetwork.Testnet]: environmentConfig.xrpLedgerTestnetUrl,
+});

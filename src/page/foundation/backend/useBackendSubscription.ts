@@ -1,7 +1,7 @@
 import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useRef } from 'react';
-import { currentLogger } from '../../shared/logger/currentLogger';
+import { currentLogger } from '../../../shared/logger/currentLogger';
 
 /** Delay before a failed or closed subscription is opened again. */
 export const SUBSCRIPTION_RETRY_DELAY_MS = 15000;

@@ -1,0 +1,109 @@
+import { useEffect, useRef, useState } from 'react';
+import type { Client } from 'xrpl';
+import { CryptoAccountType } from '../../../shared/enumerations';
+import { wrapUnknownToError } from '../../../shared/errors/wrapUnknownToError';
+import { currentLogger } from '../../../shared/logger/currentLogger';
+import { CRYPTO_ACCOUNTS } from '../../device/accounts/cryptoAccounts';
+import { useWalletAccounts } from '../../device/accounts/useWalletAccounts';
+import type { XrpLedgerClient } from '../../device/xrp/XrpLedgerClient';
+import { xrpLedgerClient } from '../../device/xrp/xrpLedgerClientInstance';
+import type { XrpTransactionJson, XrpTransactionMeta } from '../details/walletTransactionBuilders';
+import { mapXrpTransaction } from '../details/walletTransactionBuilders';
+import { useCoinPrices } from '../useCoinPrices';
+import type { WalletTransaction } from '../useWalletsDetails';
+
+export const XRP_SUBSCRIBE_RETRY_DELAY = 5000;
+
+export interface XrpTransactionsWatcherProps {
+  walletId: string;
+  onFind: (transactions: WalletTransaction[]) => void;
+  xrpLedger?: Pick<XrpLedgerClient, 'getClient'>;
+}
+
+interface XrpPayment {
+  hash: string;
+  meta: XrpTransactionMeta;
+  tx_json: XrpTransactionJson;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A ledger entry or stream event that is a payment with its metadata. */
+export const isXrpPayment = (value: unknown): value is XrpPayment =>
+  isRecord(value) &&
+  typeof value['hash'] === 'string' &&
+  isRecord(value['meta']) &&
+  isRecord(value['tx_json']) &&
+  value['tx_json']['TransactionType'] === 'Payment';
+
+const XRP_SYMBOL = CRYPTO_ACCOUNTS[CryptoAccountType.Xrp].symbol;
+
+/** Follows the XRP Ledger's stream of the account's transactions and hands each payment to `onFind`. */
+export function XrpTransactionsWatcher({ walletId, onFind, xrpLedger = xrpLedgerClient }: XrpTransactionsWatcherProps) {
+  const { getWalletAccount } = useWalletAccounts();
+  const { getFiatPrices } = useCoinPrices();
+  const [retryCounter, setRetryCounter] = useState(0);
+  const address = getWalletAccount(walletId)?.addresses?.[0];
+
+  const latest = useRef({ onFind, getFiatPrices });
+  useEffect(() => {
+    latest.current = { onFind, getFiatPrices };
+  });
+
+  useEffect(() => {
+    if (address === undefined) return undefined;
+    let isStopped = false;
+    let client: Client | null = null;
+    let retryTimer: ReturnType<typeof setTimeout> | null = null;
+    const onTransaction = (event: unknown) => {
+      if (isStopped || !isXrpPayment(event)) return;
+      const { livePrice } = latest.current.getFiatPrices(XRP_SYMBOL);
+      latest.current.onFind([
+        mapXrpTransaction({
+          walletId,
+          walletAddress: address,
+          transactionHash: event.hash,
+          transactionJson: event.tx_json,
+          transactionMeta: event.meta,
+          historicalPrice: livePrice,
+          livePrice,
+        }),
+      ]);
+    };
+    const retryLater = (error: unknown) => {
+      if (isStopped) return;
+      currentLogger().reportError(wrapUnknownToError(error));
+      retryTimer = setTimeout(() => setRetryCounter((count) => count + 1), XRP_SUBSCRIBE_RETRY_DELAY);
+    };
+    const subscribe = (connected: Client) =>
+      connected.request({ command: 'subscribe', accounts: [address] }).then(() => undefined);
+    // The server forgets subscriptions with the socket; the client reconnects by itself.
+    const onConnected = () => {
+      if (!isStopped && client) subscribe(client).catch(retryLater);
+    };
+    xrpLedger
+      .getClient()
+      .then((connected) => {
+        if (isStopped) return undefined;
+        client = connected;
+        connected.on('transaction', onTransaction);
+        connected.on('connected', onConnected);
+        return subscribe(connected);
+      })
+      .catch(retryLater);
+    return () => {
+      isStopped = true;
+      if (retryTimer !== null) clearTimeout(retryTimer);
+      if (!client) return;
+      client.off('transaction', onTransaction);
+      client.off('connected', onConnected);
+      if (!client.isConnected()) return;
+      client.request({ command: 'unsubscribe', accounts: [address] }).catch((error: unknown) => {
+        currentLogger().reportError(wrapUnknownToError(error));
+      });
+    };
+  }, [walletId, address, retryCounter, xrpLedger]);
+
+  return null;
+}
