@@ -1,0 +1,135 @@
+import { CombinedGraphQLErrors } from '@apollo/client';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { wrapUnknownToError } from '../../../../shared/errors';
+import {
+  useCoinPrice,
+  useCoinPrices,
+  useLatestCoinPrices,
+  type CoinPriceResult,
+} from '../../../wallet-data/useCoinPrices';
+import { useCurrentFiatCurrency } from '../../../wallet-data/useSettings';
+import { useWalletsDetails, type WalletTransaction } from '../../../wallet-data/useWalletsDetails';
+import { getBlockTimestamp } from './ethereumChainRecords';
+import { readEthereumBlock, readEthereumReceipt, readEthereumTransaction } from './etherscanReads';
+import { buildErc20TransactionRecord } from './tokenTransactionRecords';
+import { useLatest, useLatestRequest } from './useLatestRequest';
+
+const UNSHOWN_PRICE_ERRORS: readonly string[] = ['There is no price info', 'There is no historical price'];
+
+/** A missing price is no reason to withhold the transaction: it is built without one. */
+export function isMissingPriceError(error: Error): boolean {
+  if (UNSHOWN_PRICE_ERRORS.includes(error.message)) return true;
+  const graphQlErrors = CombinedGraphQLErrors.is(error)
+    ? error.errors
+    : 'graphQLErrors' in error && Array.isArray(error.graphQLErrors)
+      ? (error.graphQLErrors as Array<{ extensions?: Record<string, unknown> }>)
+      : [];
+  return graphQlErrors.some((entry) => entry.extensions?.['code'] === 'NotFound');
+}
+
+type ReadOutcome = WalletTransaction | 'not-found';
+
+export function useErc20TokenTransactionDetails(save = true) {
+  const walletsDetails = useWalletsDetails();
+  const { getFiatPrices } = useCoinPrices();
+  const getLatestCoinPrices = useLatestCoinPrices();
+  const { currentFiatCurrency } = useCurrentFiatCurrency();
+  const latest = useLatest({
+    save,
+    walletsDetails,
+    getFiatPrices,
+    getLatestCoinPrices,
+    currentFiatCurrency,
+  });
+  const begin = useLatestRequest();
+  const [isErc20TokenTransactionDetailsLoading, setLoading] = useState(false);
+  const [erc20TokenTransactionDetails, setRecord] = useState<WalletTransaction | null>(null);
+  const [erc20TokenTransactionDetailsError, setError] = useState<Error | null>(null);
+  const [isErc20TokenTransactionNotFound, setNotFound] = useState(false);
+
+  // The coin price is provider state: asking names the symbol and time, the answer comes with a later render.
+  const coinPrice = useCoinPrice();
+  const [priceAsk, setPriceAsk] = useState(0);
+  const rendered = useRef({ coinPrice, priceAsk });
+  const priceWaiters = useRef(new Set<() => void>());
+  useEffect(() => {
+    rendered.current = { coinPrice, priceAsk };
+    for (const waiter of [...priceWaiters.current]) waiter();
+  }, [coinPrice, priceAsk]);
+
+  const askCoinPrice = useCallback((symbol: string, timestamp: number): Promise<CoinPriceResult> => {
+    const ask = rendered.current.priceAsk + 1;
+    rendered.current.coinPrice.updateCoinPriceParams(symbol, timestamp);
+    setPriceAsk(ask);
+    return new Promise((resolve) => {
+      const waiter = () => {
+        const { coinPrice: answer, priceAsk: shown } = rendered.current;
+        if (shown < ask || answer.isCoinPriceLoading) return;
+        priceWaiters.current.delete(waiter);
+        resolve(answer);
+      };
+      priceWaiters.current.add(waiter);
+    });
+  }, []);
+
+  const getErc20TokenTransactionDetails = useCallback(
+    (walletId: string, ethereumAddress: string, hash: string, decimal: number, symbol: string): void => {
+      const isCurrent = begin();
+      setRecord(null);
+      setError(null);
+      setNotFound(false);
+      setLoading(true);
+      const read = async (): Promise<ReadOutcome> => {
+        const [transaction, receipt] = await Promise.all([
+          readEthereumTransaction(hash),
+          readEthereumReceipt(hash),
+          // Asked as the other readers of the token do; the answer is not needed here.
+          latest.current.getLatestCoinPrices([symbol], [null], latest.current.currentFiatCurrency),
+        ]);
+        if (!transaction) return 'not-found';
+        const block = await readEthereumBlock(transaction.blockNumber);
+        const timestamp = getBlockTimestamp(block);
+        const { coinPriceError } = await askCoinPrice(symbol, timestamp);
+        if (!isCurrent()) return 'not-found';
+        if (coinPriceError && !isMissingPriceError(coinPriceError)) throw coinPriceError;
+        const { historicalPrice, livePrice } = latest.current.getFiatPrices(symbol, timestamp);
+        return buildErc20TransactionRecord(
+          walletId,
+          symbol,
+          ethereumAddress,
+          transaction,
+          receipt,
+          timestamp,
+          decimal,
+          historicalPrice,
+          livePrice,
+        );
+      };
+      void read()
+        .then((outcome) => {
+          if (!isCurrent()) return;
+          if (outcome === 'not-found') {
+            setNotFound(true);
+            return;
+          }
+          if (latest.current.save) latest.current.walletsDetails.saveWalletTransaction(walletId, outcome);
+          setRecord(outcome);
+        })
+        .catch((caught: unknown) => {
+          if (isCurrent()) setError(wrapUnknownToError(caught));
+        })
+        .finally(() => {
+          if (isCurrent()) setLoading(false);
+        });
+    },
+    [begin, latest, askCoinPrice],
+  );
+
+  return {
+    getErc20TokenTransactionDetails,
+    isErc20TokenTransactionDetailsLoading,
+    erc20TokenTransactionDetails,
+    erc20TokenTransactionDetailsError,
+    isErc20TokenTransactionNotFound,
+  };
+}
