@@ -1,0 +1,150 @@
+import BigNumber from 'bignumber.js';
+import { TransactionDetailsStatus } from '../../../shared/enumerations';
+import { isEvmCryptoAccountType } from '../../device/accounts/cryptoAccountTypeClassification';
+import {
+  DEFAULT_WALLET_DETAILS,
+  type WalletDetails,
+  type WalletDetailsUpdate,
+  type WalletTokenIds,
+  type WalletTransaction,
+} from '../useWalletsDetails';
+
+const isPresent = <T extends object>(record: T, key: keyof T): boolean =>
+  Object.prototype.hasOwnProperty.call(record, key) && record[key] !== undefined;
+
+function sameMembers(left: readonly unknown[], right: readonly unknown[]): boolean {
+  if (left.length !== right.length) return false;
+  const members = new Set(right);
+  return left.every((member) => members.has(member));
+}
+
+function sameValue(left: unknown, right: unknown): boolean {
+  if (BigNumber.isBigNumber(left) && BigNumber.isBigNumber(right)) return left.isEqualTo(right);
+  if (Array.isArray(left) && Array.isArray(right)) return sameMembers(left, right);
+  return left === right;
+}
+
+const sameAmount = (left: BigNumber | null | undefined, right: BigNumber | null | undefined): boolean =>
+  BigNumber.isBigNumber(left) && BigNumber.isBigNumber(right) ? left.isEqualTo(right) : left === right;
+
+const tokenIdsText = (tokenIds: WalletTokenIds | undefined): string =>
+  tokenIds === undefined
+    ? ''
+    : JSON.stringify(
+        Object.entries(tokenIds)
+          .map(([id, amount]) => `${id}:${amount.toFixed()}`)
+          .sort(),
+      );
+
+function indexByHash(transactions: readonly WalletTransaction[]): Map<string, WalletTransaction> {
+  const byHash = new Map<string, WalletTransaction>();
+  for (const transaction of transactions)
+    if (!byHash.has(transaction.hash)) byHash.set(transaction.hash, transaction);
+  return byHash;
+}
+
+function sameTransactions(
+  stored: readonly WalletTransaction[],
+  update: readonly WalletTransaction[],
+): boolean {
+  if (stored.length < update.length) return false;
+  const byHash = indexByHash(stored);
+  return update.every((transaction) => {
+    const match = byHash.get(transaction.hash);
+    if (match === undefined) return false;
+    return (Object.keys(transaction) as (keyof WalletTransaction)[]).every((key) =>
+      sameValue(match[key], transaction[key]),
+    );
+  });
+}
+
+function isUnchanged(stored: WalletDetails, update: WalletDetailsUpdate): boolean {
+  return (Object.keys(update) as (keyof WalletDetailsUpdate)[]).every((key) => {
+    if (!isPresent(update, key)) return true;
+    switch (key) {
+      case 'amount':
+      case 'value':
+        return sameAmount(stored[key], update[key]);
+      case 'transactions':
+        return sameTransactions(stored.transactions, update.transactions ?? []);
+      case 'tokenIds':
+        return tokenIdsText(stored.tokenIds) === tokenIdsText(update.tokenIds);
+      default:
+        return stored[key] === update[key];
+    }
+  });
+}
+
+/** Stored transactions first, the update's overlaid onto theirs; one per hash, newest first. */
+function mergeTransactions(
+  stored: readonly WalletTransaction[],
+  update: readonly WalletTransaction[],
+): WalletTransaction[] {
+  const storedByHash = indexByHash(stored);
+  const updateHashes = new Set(update.map((transaction) => transaction.hash));
+  const seen = new Set<string>();
+  const merged: WalletTransaction[] = [];
+  const add = (transaction: WalletTransaction) => {
+    if (seen.has(transaction.hash)) return;
+    seen.add(transaction.hash);
+    merged.push(transaction);
+  };
+  for (const transaction of stored) if (!updateHashes.has(transaction.hash)) add(transaction);
+  for (const transaction of update) {
+    const previous = storedByHash.get(transaction.hash);
+    add(previous ? { ...previous, ...definedFields(transaction) } : transaction);
+  }
+  return merged.sort((left, right) => right.timestamp - left.timestamp);
+}
+
+function definedFields<T extends object>(record: T): Partial<T> {
+  const fields: Partial<T> = {};
+  for (const key of Object.keys(record) as (keyof T)[]) {
+    if (record[key] !== undefined) fields[key] = record[key];
+  }
+  return fields;
+}
+
+const atLeastZero = (amount: BigNumber | null): BigNumber | null =>
+  amount !== null && amount.isLessThan(0) ? new BigNumber(0) : amount;
+
+/** The sums of the amounts and values of the outgoing transactions still pending. */
+function pendingOutgoing(transactions: readonly WalletTransaction[]) {
+  let amount = new BigNumber(0);
+  let value = new BigNumber(0);
+  for (const transaction of transactions) {
+    if (transaction.status !== TransactionDetailsStatus.Pending || !transaction.amount.isNegative()) continue;
+    amount = amount.plus(transaction.amount);
+    if (transaction.value) value = value.plus(transaction.value);
+  }
+  return { amount, value };
+}
+
+/**
+ * The stored record with the update merged in, or the stored record itself when the update changes nothing.
+ * A merge never removes a transaction. Outgoing pending transactions lower an Ethereum-network balance.
+ */
+export function mergeWalletDetails(
+  stored: WalletDetails | undefined,
+  update: WalletDetailsUpdate,
+): WalletDetails {
+  if (stored !== undefined && isUnchanged(stored, update)) return stored;
+  const fields = definedFields(update);
+  const record: WalletDetails = { ...(stored ?? { ...DEFAULT_WALLET_DETAILS, transactions: [] }), ...fields };
+  if (fields.transactions !== undefined) {
+    record.transactions = mergeTransactions(stored?.transactions ?? [], fields.transactions);
+  }
+  const kind = record.cryptoAccountType;
+  if (stored !== undefined && kind !== undefined && isEvmCryptoAccountType(kind)) {
+    const pending = pendingOutgoing(record.transactions);
+    if (BigNumber.isBigNumber(fields.amount)) record.amount = fields.amount.plus(pending.amount);
+    if (BigNumber.isBigNumber(fields.value)) record.value = fields.value.plus(pending.value);
+  }
+  if (fields.amount !== undefined) record.amount = atLeastZero(record.amount);
+  if (fields.value !== undefined) record.value = atLeastZero(record.value);
+  return record;
+}
+
+/** Whether a merged update is written to storage: a record the provider made, with a balance or list. */
+export const isWalletDetailsWriteNeeded = (record: WalletDetails, update: WalletDetailsUpdate): boolean =>
+  record.id !== undefined && ('amount' in update || 'transactions' in update);
