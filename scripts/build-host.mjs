@@ -1,5 +1,6 @@
 // Bundles the host process and the worker for Node.js; native and browser-driving packages stay external.
 import { build } from 'esbuild';
+import { buildValueHistoryWorker } from './buildValueHistoryWorker.mjs';
 import { externalRegistryPackages } from './externalRegistryPackages.mjs';
 
 // The build kind is fixed here: a production build never turns into a development one at start.
@@ -28,7 +29,7 @@ await build({
   splitting: true,
   chunkNames: 'chunks/[name]-[hash]',
 });
-await build({ ...common, entryPoints: ['src/worker/index.ts'], outfile: 'dist/worker/index.js' });
+await buildValueHistoryWorker('dist/workers/valueHistoryWorker.js');
 // The development start: the local backend and the emulator with the host. Never in a production build.
 if (buildKind === 'development')
   await build({

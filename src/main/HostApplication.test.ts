@@ -321,12 +321,21 @@ describe('page requests', () => {
     },
   );
 
-  it('answers a value-history start with a failure record', async () => {
+  it('starts the value-history worker from the workers folder of the built files, answering under the id', async () => {
     const { shell } = await started();
-    shell.window.page.send(HostIpcChannel.ValueHistoryWorkerStartRequest, { walletIds: [] });
-    expect(shell.window.page.receivedOn(HostIpcChannel.ValueHistoryWorkerFinishResponse)).toEqual([
-      [{ status: 'failure', errorMessage: 'Value history is not available yet' }],
-    ]);
+    const page = shell.window.page;
+    page.send(HostIpcChannel.ValueHistoryWorkerStartRequest, { walletIds: [] });
+    page.send(HostIpcChannel.ValueHistoryWorkerStartRequest, { requestId: 4, params: [] });
+    await vi.waitFor(() =>
+      expect(page.receivedOn(HostIpcChannel.ValueHistoryWorkerFinishResponse)).toHaveLength(2),
+    );
+    const [[refused], [finish]] = page.receivedOn(HostIpcChannel.ValueHistoryWorkerFinishResponse) as [
+      [Error],
+      [{ requestId: number; response: { status: string; errorMessage: string } }],
+    ];
+    expect(refused).toBeInstanceOf(Error);
+    expect(finish).toMatchObject({ requestId: 4, response: { status: 'failure' } });
+    expect(finish.response.errorMessage).toContain('/app/dist/workers/valueHistoryWorker.js');
   });
 
   it.each(['https://gateway.example/ipfs', 'https://127.0.0.1:5001/ipfs', 'https://10.0.0.9/ipfs'])(

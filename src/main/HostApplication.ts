@@ -39,7 +39,10 @@ import { initHostTexts } from './texts/initHostTexts';
 import { BackgroundThrottlingControlService } from './throttling/BackgroundThrottlingControlService';
 import { AppUpdater } from './updater/AppUpdater';
 import { updateFeedUrl } from './updater/updateFeedUrl';
-import { ValueHistoryWorkerService } from './valueHistory/ValueHistoryWorkerService';
+import {
+  VALUE_HISTORY_WORKER_SCRIPT,
+  ValueHistoryWorkerService,
+} from './valueHistory/ValueHistoryWorkerService';
 import { installExternalLinkHandler } from './window/externalLinkHandler';
 import { outsideServiceOrigins } from './window/outsideServiceOrigins';
 import { restoreWindowState } from './window/restoreWindowState';
@@ -259,7 +262,10 @@ export async function startHostApplication(
       new DfuWindowsDriverUtil(paths.driverFolder),
     );
     const appPaths = new AppPathService(shell, ipc);
-    const valueHistory = new ValueHistoryWorkerService(ipc, join(options.distRoot, 'worker', 'index.js'));
+    const valueHistory = new ValueHistoryWorkerService(
+      ipc,
+      join(options.distRoot, VALUE_HISTORY_WORKER_SCRIPT),
+    );
     const downloads = new DownloadService(ipc, config.isDevelopment);
     const printing = new PrintService(ipc, tempFiles);
     const fileCache = new DownloadedFileCacheService(userData, config);

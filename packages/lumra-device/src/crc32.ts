@@ -9,8 +9,9 @@ const TABLE = (() => {
   return table;
 })();
 
-export function crc32(bytes: Uint8Array | readonly number[]): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = TABLE[(crc ^ byte) & 0xff]! ^ (crc >>> 8);
+/** `previous`, the CRC of the bytes before these, continues a CRC over input given in pieces. */
+export function crc32(bytes: Uint8Array | readonly number[], previous = 0): number {
+  let crc = (previous ^ 0xffffffff) >>> 0;
+  for (let index = 0; index < bytes.length; index++) crc = TABLE[(crc ^ bytes[index]!) & 0xff]! ^ (crc >>> 8);
   return (crc ^ 0xffffffff) >>> 0;
 }

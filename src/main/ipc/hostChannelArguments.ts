@@ -12,9 +12,12 @@ import {
   type PageToHostSyncChannel,
   type PageToHostSyncRequests,
   type PowerSaveBlockerKind,
-  type ValueHistoryWorkerParams,
 } from '../../shared/ipc';
 import { parseBackendEnvironment } from '../../shared/config';
+import type {
+  ValueHistoryWorkerStart,
+  WorkerWalletParams,
+} from '../../shared/valueHistory/valueHistoryWorkerMessages';
 
 // Every argument from the page is checked here, so that a handler only ever sees the shapes it declares.
 
@@ -66,10 +69,16 @@ const downloadFiles: Parser<[DownloadFileRequest[]]> = (args) => {
   ];
 };
 
-const workerParams: Parser<[ValueHistoryWorkerParams]> = (args) => {
-  const [params] = args;
-  if (!record(params)) throw new Error('The worker parameters must be a record');
-  return [params];
+// The envelope only: the worker reads each element's fields itself and fails on what it cannot convert.
+const workerStart: Parser<[ValueHistoryWorkerStart]> = (args) => {
+  const [start] = args;
+  if (!record(start)) throw new Error('The value history request must be {requestId, params}');
+  const { requestId, params } = start;
+  if (typeof requestId !== 'number' || !Number.isSafeInteger(requestId))
+    throw new Error('The request id must be a whole number');
+  if (!Array.isArray(params) || !params.every(record))
+    throw new Error('The worker parameters must be a list of records');
+  return [{ requestId, params: params as unknown as WorkerWalletParams[] }];
 };
 
 const performUpdate: Parser<[string, string]> = (args) => {
@@ -173,7 +182,7 @@ export const PAGE_TO_HOST_ARGUMENTS: { [C in PageToHostChannel]: Parser<PageToHo
   [HostIpcChannel.FwUpdateInstallDfuDeviceDriversRequest]: none,
   [HostIpcChannel.FwUpdatePerformUpdateRequest]: performUpdate,
   [HostIpcChannel.FwUpdateFinished]: none,
-  [HostIpcChannel.ValueHistoryWorkerStartRequest]: workerParams,
+  [HostIpcChannel.ValueHistoryWorkerStartRequest]: workerStart,
   [HostIpcChannel.ValueHistoryWorkerAbortRequest]: none,
   [HostIpcChannel.RunWindowsDeviceManager]: none,
   [HostIpcChannel.DomWindowResize]: none,

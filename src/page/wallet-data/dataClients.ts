@@ -8,3 +8,4 @@ export { queryCacheClient, queryCachePersister } from './queryCacheInstance';
 export { massApiService } from './clients/massApiServiceInstance';
 export { veChainNodeClient } from './clients/veChainNodeClientInstance';
 export { ethereumWebsocketRpcClient } from '../portfolio/ethereum/ethereumWebsocketRpcClientInstance';
+export { valueHistoryWorkerClient } from '../foundation/ipc/valueHistoryWorkerClientInstance';

@@ -4,6 +4,10 @@ import type { PageStartSettings } from '../config/pageStartSettings';
 import type { CryptoIconsRequestArgs, CryptoIconsResponseArgs } from './cryptoIconsMessages';
 import type { FileCacheRequestArgs, FileCacheResponseArgs } from './fileCacheMessages';
 import { HostIpcChannel } from './HostIpcChannel';
+import type {
+  ValueHistoryWorkerFinish,
+  ValueHistoryWorkerStart,
+} from '../valueHistory/valueHistoryWorkerMessages';
 import type { MenuItemId } from './MenuItemId';
 import type { DEEP_LINK_CHANNEL, RendererIpcChannel } from './RendererIpcChannel';
 
@@ -24,10 +28,6 @@ export interface DownloadFileFailure {
   fileName?: string;
   message: string;
 }
-
-/** The worker's parameters and reply belong to the value history; here they only travel. */
-export type ValueHistoryWorkerParams = Record<string, unknown>;
-export type ValueHistoryWorkerReply = { status: 'failure'; errorMessage: string } | Record<string, unknown>;
 
 /** Update information of the application updater; the page reads `version`. */
 export interface AppUpdateInfo {
@@ -55,7 +55,7 @@ export interface PageToHostMessages {
   [HostIpcChannel.FwUpdateInstallDfuDeviceDriversRequest]: [];
   [HostIpcChannel.FwUpdatePerformUpdateRequest]: [imagePath: string, flashAddress: string];
   [HostIpcChannel.FwUpdateFinished]: [];
-  [HostIpcChannel.ValueHistoryWorkerStartRequest]: [params: ValueHistoryWorkerParams];
+  [HostIpcChannel.ValueHistoryWorkerStartRequest]: [start: ValueHistoryWorkerStart];
   [HostIpcChannel.ValueHistoryWorkerAbortRequest]: [];
   [HostIpcChannel.RunWindowsDeviceManager]: [];
   [HostIpcChannel.DomWindowResize]: [];
@@ -91,7 +91,8 @@ export interface HostToPageMessages {
   [HostIpcChannel.FwUpdateInstallDfuDeviceDriversResponse]: [error?: Error];
   [HostIpcChannel.FwUpdatePerformUpdateResponse]: [done: true | Error];
   [HostIpcChannel.FwUpdateUpdateProgress]: [percent: number];
-  [HostIpcChannel.ValueHistoryWorkerFinishResponse]: [reply: ValueHistoryWorkerReply];
+  /** An error only when the host refused the request's arguments. */
+  [HostIpcChannel.ValueHistoryWorkerFinishResponse]: [finish: ValueHistoryWorkerFinish | Error];
   [HostIpcChannel.DownloadedFileCacheResponse]: FileCacheResponseArgs;
   [HostIpcChannel.CryptoIconsResponse]: CryptoIconsResponseArgs;
   [RendererIpcChannel.MenuItemClick]: [item: MenuItemId, deviceAddress?: number];

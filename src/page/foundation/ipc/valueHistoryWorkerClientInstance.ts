@@ -1,0 +1,3 @@
+import { ValueHistoryWorkerClient } from './ValueHistoryWorkerClient';
+
+export const valueHistoryWorkerClient = new ValueHistoryWorkerClient();
