@@ -1,0 +1,76 @@
+import BigNumber from 'bignumber.js';
+import type {
+  CryptoAccountType,
+  TransactionDetailsStatus,
+  TransactionDirection,
+} from '../../../shared/enumerations';
+import type { ValueHistoryPoint } from '../../../shared/valueHistory/ValueHistoryPoint';
+import type { PastValueLookup, PastValueRequest } from './buildAllAccountsRows';
+
+interface HistoryTransaction {
+  status: TransactionDetailsStatus;
+  direction: TransactionDirection;
+  amount: BigNumber;
+  feeAmount?: BigNumber | null | undefined;
+  timestamp: number;
+}
+
+export type ValueHistoryFunction = (
+  cryptoAccountType: CryptoAccountType,
+  actualAmount: BigNumber,
+  transactions: readonly HistoryTransaction[],
+  priceHistory: ReadonlyArray<{ price: BigNumber; timestamp: number }>,
+  decimal: number,
+  valueHistoryTimestamps: readonly number[],
+) => ValueHistoryPoint[];
+
+const MINUTE_MS = 60_000;
+
+interface CachedPastValue {
+  request: PastValueRequest;
+  minute: number;
+  value: BigNumber | null;
+}
+
+const isSameInput = (cached: CachedPastValue, request: PastValueRequest, minute: number): boolean =>
+  cached.minute === minute &&
+  cached.request.cryptoAccountType === request.cryptoAccountType &&
+  cached.request.amount.eq(request.amount) &&
+  cached.request.transactions === request.transactions &&
+  cached.request.usdPriceHistory === request.usdPriceHistory &&
+  cached.request.calculateFiatPrice === request.calculateFiatPrice &&
+  cached.request.decimal === request.decimal;
+
+/**
+ * The value at one past instant through the value history, kept per wallet while its inputs stay the
+ * same within the minute, so that a re-render walks no transactions again.
+ */
+export function createPastValueLookup(getValueHistory: ValueHistoryFunction): PastValueLookup {
+  const cache = new Map<string, CachedPastValue>();
+  return (request) => {
+    const minute = Math.floor(request.timestamp / MINUTE_MS);
+    const cached = cache.get(request.walletId);
+    if (cached && isSameInput(cached, request, minute)) return cached.value;
+    const { calculateFiatPrice } = request;
+    const priceHistory = calculateFiatPrice
+      ? request.usdPriceHistory.map(({ price, timestamp }) => ({
+          price: calculateFiatPrice(price, timestamp) ?? new BigNumber(0),
+          timestamp,
+        }))
+      : request.usdPriceHistory;
+    const transactions = request.transactions.flatMap((transaction) =>
+      transaction.amount === null ? [] : [{ ...transaction, amount: transaction.amount }],
+    );
+    const [point] = getValueHistory(
+      request.cryptoAccountType,
+      request.amount,
+      transactions,
+      priceHistory,
+      request.decimal,
+      [request.timestamp],
+    );
+    const value = point?.value ?? null;
+    cache.set(request.walletId, { request, minute, value });
+    return value;
+  };
+}

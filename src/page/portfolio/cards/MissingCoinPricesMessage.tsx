@@ -1,0 +1,59 @@
+import Typography from '@mui/material/Typography';
+import { useTranslation } from 'react-i18next';
+import type { CoinPrices } from '../../wallet-data/useCoinPrices';
+import { useCoinPrices } from '../../wallet-data/useCoinPrices';
+import { USD } from '../../wallet-data/prices/coinPriceRules';
+
+export interface MissingCoinPricesMessageProps {
+  className?: string;
+  symbols: readonly string[];
+}
+
+export interface MissingCoinPrices {
+  livePrices: string[];
+  priceHistories: string[];
+}
+
+/** Symbols without a live price and without a price history, each once, in the given order. */
+export function findMissingCoinPrices(coinPrices: CoinPrices, symbols: readonly string[]): MissingCoinPrices {
+  const unique = [...new Set(symbols)];
+  const entryOf = (symbol: string) => coinPrices[symbol]?.[USD];
+  return {
+    livePrices: unique.filter((symbol) => {
+      const entry = entryOf(symbol);
+      return !entry || (entry.isLatestPriceLoadedOnce && !entry.latestPrice);
+    }),
+    priceHistories: unique.filter((symbol) => {
+      const entry = entryOf(symbol);
+      return !entry || (entry.isHistoricalPricesLoadedOnce && (entry.historicalPrices?.length ?? 0) === 0);
+    }),
+  };
+}
+
+/** The grey line under the chart naming the coins whose prices are missing. */
+export function MissingCoinPricesMessage({ className, symbols }: MissingCoinPricesMessageProps) {
+  const { t } = useTranslation();
+  const { coinPrices } = useCoinPrices();
+  const { livePrices, priceHistories } = findMissingCoinPrices(coinPrices, symbols);
+  const union = [...new Set([...livePrices, ...priceHistories])];
+  if (union.length === 0) return null;
+
+  const key =
+    livePrices.length > 0 && priceHistories.length > 0
+      ? 'Components.MissingCoinPricesMessage.MissingLivePriceAndPriceHistoryMessage'
+      : livePrices.length > 0
+        ? 'Components.MissingCoinPricesMessage.MissingLivePriceMessage'
+        : 'Components.MissingCoinPricesMessage.MissingPriceHistoryMessage';
+  // With one list empty, the union is the other list.
+  const message = t(key, {
+    count: union.length,
+    symbols: union.join(', '),
+    interpolation: { escapeValue: false },
+  });
+  const support = t('Components.MissingCoinPricesMessage.WorkingOnSupportMessage', { count: union.length });
+  return (
+    <Typography variant="body2" color="textSecondary" className={className}>
+      {message} {support}
+    </Typography>
+  );
+}

@@ -1,0 +1,209 @@
+import { screen } from '@testing-library/react';
+import BigNumber from 'bignumber.js';
+import { CryptoAccountType } from '../../../shared/enumerations';
+import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShell';
+import { PricePeriod, type CoinPriceInfo } from '../../wallet-data/prices/coinPriceRules';
+import type { WalletDetails } from '../../wallet-data/useWalletsDetails';
+import type { PortfolioChartItem } from '../chart/PortfolioChartItem';
+import { computeChange } from './computeChange';
+import { MissingCoinPricesMessage } from './MissingCoinPricesMessage';
+import { PortfolioValueCard } from './PortfolioValueCard';
+import type { PortfolioSelection } from './PortfolioWallet';
+import { signCharacter } from './signCharacter';
+import { account, details, USD_FIAT, walletsDetailsWrapper } from './testing/portfolioFixtures';
+
+const prices = vi.hoisted(() => ({
+  latestEth: null as { price: unknown; timestamp: number } | null,
+  coinPrices: {},
+}));
+
+vi.mock('../../wallet-data/useSettings', () => ({ useCurrentFiatCurrency: () => USD_FIAT }));
+vi.mock('../../device/accounts/useCryptoIcons', () => ({
+  useCryptoIcons: () => ({
+    generateSymbolAddressKeyPair: (symbol: string) => symbol,
+    getCryptoIconPath: (key: string) => `icon:${key}`,
+  }),
+}));
+vi.mock('../../wallet-data/useCoinPrices', () => ({
+  useCoinPrices: () => ({
+    coinPrices: prices.coinPrices,
+    calculateFiatPrice: (value: unknown) => (value === null ? null : value),
+  }),
+  useCoinPrice: (symbol?: string) => ({ coinPrice: symbol === 'ETH' ? prices.latestEth : null }),
+}));
+
+beforeAll(setUpTexts);
+beforeEach(() => {
+  prices.latestEth = null;
+  prices.coinPrices = {};
+});
+
+const ETH = account(CryptoAccountType.Ethereum, 'eth-1');
+const XRP = account(CryptoAccountType.Xrp, 'xrp-1');
+
+const item = (value: number | null, price: number | null = null, balance = 0): PortfolioChartItem => ({
+  value,
+  price,
+  balance,
+  timestamp: 1_700_000_000_000,
+});
+
+function renderCard(
+  selection: PortfolioSelection,
+  walletsDetails: Record<string, WalletDetails>,
+  startItem: PortfolioChartItem | null,
+  pointerItem: PortfolioChartItem | null = null,
+) {
+  const Wrapper = walletsDetailsWrapper(walletsDetails);
+  renderInShell(
+    <Wrapper>
+      <PortfolioValueCard
+        selectedWalletOrWallets={selection}
+        period={PricePeriod.OneWeek}
+        periodStartChartItem={startItem}
+        mousePointerChartItem={pointerItem}
+      />
+    </Wrapper>,
+  );
+}
+
+const figureOf = (label: string) => screen.getByTitle(label).nextElementSibling as HTMLElement;
+const valueTitle = () => text('Components.PortfolioValueCard.ValueTitle', { fiatCurrencySymbol: 'USD' });
+const valueChangeTitle = () => text('Components.PortfolioValueCard.ValueChangeTitles.OneWeek');
+
+describe('computeChange', () => {
+  it.each([
+    ['a rise', 12, 10, '2', '20'],
+    ['a fall', 5, 10, '-5', '-50'],
+    ['a rise from 0', 10, 0, '10', '100'],
+    ['a fall from 0', -4, 0, '-4', '-100'],
+    ['no change at 0', 0, 0, '0', '0'],
+  ])('gives %s', (_case, value, previous, difference, percent) => {
+    expect(computeChange(value, previous).map((part) => part.toFixed())).toEqual([difference, percent]);
+  });
+
+  it.each([
+    ['abc', 1, 'value must be a number'],
+    [1, 'abc', 'prevValue must be a number'],
+  ])('refuses %s against %s', (value, previous, message) => {
+    expect(() => computeChange(value, previous)).toThrow(message);
+  });
+
+  it.each([
+    [new BigNumber(2), '+'],
+    [new BigNumber(-0.001), '−'],
+    [new BigNumber(0), ''],
+  ])('signs %s with "%s"', (value, sign) => {
+    expect(signCharacter(value)).toBe(sign);
+  });
+});
+
+describe('PortfolioValueCard', () => {
+  it('rounds a value of 0.004 up to 0.01 and shows 0 as 0', () => {
+    renderCard(ETH, { 'eth-1': details('4000', '0.004') }, null);
+    expect(figureOf(valueTitle()).textContent).toBe('$0.01');
+    renderCard(XRP, { 'xrp-1': details(null, '0') }, null);
+    expect(screen.getAllByTitle(valueTitle())[1]?.nextElementSibling?.textContent).toBe('$0');
+  });
+
+  it('gives +100 % from a start of 0, in green', () => {
+    renderCard([ETH, XRP], { 'eth-1': details('1', '6'), 'xrp-1': details('1', '4') }, item(0));
+    const figure = figureOf(valueChangeTitle());
+    expect(figure.textContent).toBe('+$10.00+100%');
+    expect(window.getComputedStyle(figure.firstElementChild as Element).color).toBe('rgb(72, 196, 115)');
+  });
+
+  it('gives an unsigned, uncoloured 0 % when start and now are both 0', () => {
+    renderCard([ETH], { 'eth-1': details('0', '0') }, item(0));
+    const figure = figureOf(valueChangeTitle());
+    expect(figure.textContent).toBe('$00%');
+    for (const part of figure.children) {
+      expect(['rgb(72, 196, 115)', 'rgb(234, 78, 91)']).not.toContain(window.getComputedStyle(part).color);
+    }
+  });
+
+  it('keeps the live value under a pointer item without one, while balance and price follow it', () => {
+    prices.latestEth = { price: new BigNumber(2000), timestamp: 0 };
+    renderCard(
+      ETH,
+      { 'eth-1': details('1500000000000000000', '3000') },
+      item(2000, 1000, 2),
+      item(null, 1800, 0.25),
+    );
+    expect(figureOf(valueTitle()).textContent).toBe('$3,000.00');
+    expect(
+      figureOf(text('Components.PortfolioValueCard.BalanceTitle', { cryptoCurrencySymbol: 'ETH' }))
+        .textContent,
+    ).toBe('0.25');
+    expect(
+      figureOf(
+        text('Components.PortfolioValueCard.PriceTitle', {
+          fiatCurrencySymbol: 'USD',
+          cryptoCurrencySymbol: 'ETH',
+        }),
+      ).textContent,
+    ).toBe('$1,800.00');
+    expect(figureOf(valueChangeTitle()).textContent).toBe('+$1,000.00+50%');
+  });
+
+  it('shows "–" for the value of a holding wallet without a price, and no balance column for a list', () => {
+    renderCard(ETH, { 'eth-1': details('1000', '0') }, item(5));
+    expect(figureOf(valueTitle()).textContent).toBe('–');
+    expect(figureOf(valueChangeTitle()).textContent).toBe('–');
+  });
+
+  it('lists the number of accounts over their icons for a list', () => {
+    renderCard([ETH, XRP], { 'eth-1': details('1', '1'), 'xrp-1': details('1', '2') }, null);
+    expect(
+      screen.getByText(text('Components.PortfolioValueCard.AccountsTitle', { numberOfAccounts: 2 })),
+    ).toBeVisible();
+    expect(screen.queryByText(/Balance/)).toBeNull();
+    expect(screen.getAllByTestId('AccountsIconGroup').map((group) => group.title)).toEqual([
+      'XRP',
+      'Ethereum',
+    ]);
+  });
+});
+
+const priceInfo = (overrides: Partial<CoinPriceInfo>): CoinPriceInfo => ({
+  historicalPrices: [{ price: new BigNumber(1), timestamp: 1 }],
+  historicalPricesError: null,
+  historicalPricesUpdateTimestamp: null,
+  isHistoricalPricesLoading: false,
+  isHistoricalPricesLoadedOnce: true,
+  latestPrice: { price: new BigNumber(1), timestamp: 1 },
+  latestPriceError: null,
+  isLatestPriceLoading: false,
+  isLatestPriceLoadedOnce: true,
+  ...overrides,
+});
+
+describe('MissingCoinPricesMessage', () => {
+  it.each([
+    ['nothing when every price is there', { ETH: priceInfo({}) }, ['ETH'], null],
+    [
+      'one live price',
+      { ETH: priceInfo({ latestPrice: null }) },
+      ['ETH'],
+      'We’re missing live price for\u00a0ETH. We’re working to\u00a0add support for\u00a0this account',
+    ],
+    [
+      'histories, and live prices first in the union',
+      { ETH: priceInfo({ historicalPrices: [] }), XRP: priceInfo({ latestPrice: null }) },
+      ['ETH', 'XRP', 'BTC', 'XRP'],
+      'We’re missing live prices and price history for\u00a0XRP, BTC, ETH. We’re working to\u00a0add support for\u00a0these accounts',
+    ],
+    [
+      'a history not loaded yet as present',
+      { ETH: priceInfo({ historicalPrices: [], isHistoricalPricesLoadedOnce: false }) },
+      ['ETH'],
+      null,
+    ],
+  ])('shows %s', (_case, coinPrices, symbols, message) => {
+    prices.coinPrices = Object.fromEntries(
+      Object.entries(coinPrices).map(([symbol, info]) => [symbol, { USD: info }]),
+    );
+    const { container } = renderInShell(<MissingCoinPricesMessage symbols={symbols} />);
+    expect(container.textContent || null).toBe(message);
+  });
+});

@@ -1,0 +1,22 @@
+import BigNumber from 'bignumber.js';
+
+export type Change = [difference: BigNumber, percent: BigNumber];
+
+const LenientBigNumber = BigNumber.clone({ STRICT: false });
+
+/** Difference and percent against the previous value; from 0, a change is ±100 % and no change 0 %. */
+export function computeChange(value: BigNumber.Value, prevValue: BigNumber.Value): Change {
+  const current = new LenientBigNumber(value);
+  const previous = new LenientBigNumber(prevValue);
+  if (current.isNaN()) throw new Error('value must be a number');
+  if (previous.isNaN()) throw new Error('prevValue must be a number');
+  const difference = new BigNumber(current.minus(previous));
+  if (previous.isZero()) {
+    return [difference, new BigNumber(difference.isZero() ? 0 : 100 * difference.comparedTo(0)!)];
+  }
+  return [difference, difference.times(100).div(previous)];
+}
+
+/** Rounded to 2 decimals away from zero, as every shown figure is. */
+export const roundFigure = (value: BigNumber.Value): BigNumber =>
+  new BigNumber(value).decimalPlaces(2, BigNumber.ROUND_UP);

@@ -1,0 +1,43 @@
+import BigNumber from 'bignumber.js';
+import type { ReactNode } from 'react';
+import type { CryptoAccountType } from '../../../../shared/enumerations';
+import { ScanStatus } from '../../../device/notifications/ScanStatus';
+import { INITIAL_WALLET_ACCOUNTS, type WalletAccount } from '../../../device/accounts/WalletAccount';
+import {
+  WalletsDetailsContext,
+  type WalletDetails,
+  type WalletsDetailsContextValue,
+} from '../../../wallet-data/useWalletsDetails';
+
+export const account = (cryptoAccountType: CryptoAccountType, walletId: string): WalletAccount => {
+  const found = INITIAL_WALLET_ACCOUNTS.find((entry) => entry.cryptoAccountType === cryptoAccountType);
+  if (!found) throw new Error(`No catalogue account of type ${cryptoAccountType}`);
+  return { ...found, isEnabled: true, walletId };
+};
+
+export const details = (amount: BigNumber.Value | null, value: BigNumber.Value | null): WalletDetails => ({
+  amount: amount === null ? null : new BigNumber(amount),
+  value: value === null ? null : new BigNumber(value),
+  scanStatus: ScanStatus.Idle,
+  transactions: [],
+});
+
+export function walletsDetailsWrapper(walletsDetails: Record<string, WalletDetails>) {
+  const value: WalletsDetailsContextValue = {
+    walletsDetails,
+    saveWalletDetails: () => undefined,
+    saveWalletTransaction: () => undefined,
+    updateWalletTransaction: () => undefined,
+    updateWalletDetails: () => undefined,
+    updateWalletDetailsSilently: () => undefined,
+  };
+  return function WalletsDetails({ children }: { children: ReactNode }) {
+    return <WalletsDetailsContext.Provider value={value}>{children}</WalletsDetailsContext.Provider>;
+  };
+}
+
+export const USD_FIAT = {
+  currentFiatCurrency: 'USD',
+  currentFiatCurrencySymbol: '$',
+  currentFiatCurrencyShortSymbol: '$',
+};

@@ -1,0 +1,6 @@
+/** The chart item field that is drawn. */
+export enum ChartDataKey {
+  Value = 'value',
+  Price = 'price',
+  Balance = 'balance',
+}
