@@ -237,6 +237,23 @@ describe('useErc20TokenTransactionDetails', () => {
     expect(etherscan.requestsOf('proxy.eth_getBlockByNumber')).toEqual([]);
   });
 
+  it('waits for the coin price at the block time before building', async () => {
+    world.coinPrice = { ...world.coinPrice!, isCoinPriceLoading: true };
+    putTransaction({ hash: hashOf(7), input: ERC20.encodeFunctionData('transfer', [OTHER, 5n]) });
+    const { result, rerender } = renderHook(() => useErc20TokenTransactionDetails(), { wrapper });
+    act(() => result.current.getErc20TokenTransactionDetails(WALLET, OWN, hashOf(7), 6, 'TKN'));
+    await waitFor(() => expect(world.coinPrice?.updateCoinPriceParams).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(result.current).toMatchObject({
+      isErc20TokenTransactionDetailsLoading: true,
+      erc20TokenTransactionDetails: null,
+    });
+    world.coinPrice = { ...world.coinPrice!, isCoinPriceLoading: false };
+    rerender();
+    await settled(() => result.current.isErc20TokenTransactionDetailsLoading);
+    expect(result.current.erc20TokenTransactionDetails?.hash).toBe(hashOf(7));
+  });
+
   it('stores nothing with save false', async () => {
     putTransaction({ hash: hashOf(3), input: ERC20.encodeFunctionData('transfer', [OTHER, 5n]) });
     const result = await readErc20(hashOf(3), false);

@@ -1,0 +1,109 @@
+import { useCallback, useMemo, useState } from 'react';
+import { CryptoAccountType } from '../../../../shared/enumerations';
+import { wrapUnknownToError } from '../../../../shared/errors';
+import { CRYPTO_ACCOUNTS } from '../../../device/accounts/cryptoAccounts';
+import { xrpLedgerClient } from '../../../device/xrp/xrpLedgerClientInstance';
+import {
+  mapXrpTransaction,
+  type XrpTransactionJson,
+  type XrpTransactionMeta,
+} from '../../../wallet-data/details/walletTransactionBuilders';
+import { useCoinPrices } from '../../../wallet-data/useCoinPrices';
+import type { WalletTransaction } from '../../../wallet-data/useWalletsDetails';
+import { useLatestRequest } from './useLatestRequest';
+
+const XRP_SYMBOL = CRYPTO_ACCOUNTS[CryptoAccountType.Xrp].symbol;
+const USD = 'USD';
+// 2000-01-01T00:00:00Z in Unix seconds.
+const XRP_LEDGER_EPOCH_SECONDS = 946684800;
+
+interface XrpResult {
+  walletId: string;
+  walletAddress: string;
+  hash: string;
+  transactionJson: XrpTransactionJson;
+  transactionMeta: XrpTransactionMeta;
+  /** Ms: the ledger's date, or the moment of the answer when it has none. */
+  time: number;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function checkedResult(answer: unknown, hash: string): Omit<XrpResult, 'walletId' | 'walletAddress'> {
+  const prefix = 'useXrpTransactionDetails:';
+  const result = isRecord(answer) ? answer['result'] : undefined;
+  if (!isRecord(result)) throw new Error(`${prefix} Unable to get XRP transaction: ${hash}`);
+  if (typeof result['hash'] !== 'string')
+    throw new Error(`${prefix} Transaction ${hash} does not have "hash" field`);
+  const json = isRecord(result['tx_json']) ? (result['tx_json'] as XrpTransactionJson) : {};
+  if (json.TransactionType !== 'Payment')
+    throw new Error(`${prefix} Transaction ${hash} is not a payment transaction`);
+  const meta = result['meta'];
+  if (meta === undefined || meta === null)
+    throw new Error(`${prefix} Transaction ${hash} does not have "meta" field`);
+  if (!isRecord(meta)) throw new Error(`${prefix} Can’t parse "meta" field of transaction ${hash}`);
+  const time = typeof json.date === 'number' ? (json.date + XRP_LEDGER_EPOCH_SECONDS) * 1000 : Date.now();
+  return { hash: result['hash'], transactionJson: json, transactionMeta: meta, time };
+}
+
+export function useXrpTransactionDetails() {
+  const { coinPrices, getFiatPrices } = useCoinPrices();
+  const begin = useLatestRequest();
+  const [isCommandRunning, setCommandRunning] = useState(false);
+  const [result, setResult] = useState<XrpResult | null>(null);
+  const [xrpTransactionDetailsError, setError] = useState<Error | null>(null);
+
+  const getXrpTransactionDetails = useCallback(
+    (walletId: string, walletAddress: string, hash: string): void => {
+      const isCurrent = begin();
+      setResult(null);
+      setError(null);
+      setCommandRunning(true);
+      void xrpLedgerClient
+        .request({ command: 'tx', transaction: hash })
+        .then((answer: unknown) => {
+          const checked = checkedResult(answer, hash);
+          if (isCurrent()) setResult({ walletId, walletAddress, ...checked });
+        })
+        .catch((caught: unknown) => {
+          const error = wrapUnknownToError(caught);
+          console.error(error.message);
+          if (isCurrent()) setError(error);
+        })
+        .finally(() => {
+          if (isCurrent()) setCommandRunning(false);
+        });
+    },
+    [begin],
+  );
+
+  // No record is offered before the XRP prices have loaded once.
+  const prices = coinPrices[XRP_SYMBOL]?.[USD];
+  const isPriceLoading =
+    (prices?.isHistoricalPricesLoading === true && !prices.isHistoricalPricesLoadedOnce) ||
+    (prices?.isLatestPriceLoading === true && !prices.isLatestPriceLoadedOnce);
+  const isXrpTransactionDetailsLoading = isCommandRunning || (result !== null && isPriceLoading);
+
+  const xrpTransactionDetails = useMemo((): WalletTransaction | null => {
+    if (!result || isPriceLoading) return null;
+    const { historicalPrice, livePrice } = getFiatPrices(XRP_SYMBOL, result.time);
+    return mapXrpTransaction({
+      walletId: result.walletId,
+      walletAddress: result.walletAddress,
+      transactionHash: result.hash,
+      // The record's time is the one taken with the answer.
+      transactionJson: { ...result.transactionJson, date: result.time / 1000 - XRP_LEDGER_EPOCH_SECONDS },
+      transactionMeta: result.transactionMeta,
+      historicalPrice,
+      livePrice,
+    });
+  }, [result, isPriceLoading, getFiatPrices]);
+
+  return {
+    getXrpTransactionDetails,
+    isXrpTransactionDetailsLoading,
+    xrpTransactionDetails,
+    xrpTransactionDetailsError,
+  };
+}
