@@ -7,7 +7,7 @@ export type ExplorerAccountType = CryptoAccountType | JyxWalletCryptoAccountType
 
 /** The explorer bases and networks a link is made from: the build's settings. */
 export interface BlockExplorerNetworks {
-  ethereumNetwork: number;
+  ethereumNetwork: number | null;
   veChainNetwork: number;
   blockchairExplorerUrl: string;
   whatsOnChainExplorerUrl: string;
@@ -103,7 +103,7 @@ export function getBlockExplorerUrl(
     }
     case 'etherscan': {
       const bases: Readonly<Record<number, string>> = etherscanExplorerBaseUrls(networks);
-      const base = httpsBase(bases[networks.ethereumNetwork]);
+      const base = httpsBase(networks.ethereumNetwork === null ? undefined : bases[networks.ethereumNetwork]);
       return base && `${base}/tx/${id}`;
     }
     case 'veChain': {

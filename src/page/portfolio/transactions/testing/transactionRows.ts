@@ -51,5 +51,5 @@ export function jyxRow(
     feeSymbol: 'ETH',
     isFromUser: true,
     ...changes,
-  } as PortfolioTransaction;
+  };
 }

@@ -1,0 +1,47 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { makeStyles } from 'tss-react/mui';
+
+const useStyles = makeStyles()((theme) => ({
+  row: {
+    display: 'grid',
+    gridTemplateColumns: '1fr 1fr',
+    columnGap: theme.spacing(4),
+    padding: theme.spacing(1.5, 0),
+    '& + &': { borderTop: `1px dashed ${theme.palette.divider}` },
+  },
+  label: { color: theme.palette.text.secondary, fontSize: 13, marginBottom: 4 },
+  value: { fontSize: 14, wordBreak: 'break-all', display: 'flex', flexDirection: 'column', gap: 4 },
+}));
+
+export interface DetailsCell {
+  label: ReactNode;
+  value: ReactNode;
+}
+
+/** Label over value, two to a row, dashed lines between rows. */
+export function DetailsRow({ left, right }: { left: DetailsCell; right: DetailsCell }) {
+  const { classes } = useStyles();
+  return (
+    <Box className={classes.row}>
+      {[left, right].map((cell, index) => (
+        <Box key={index}>
+          <Typography className={classes.label}>{cell.label}</Typography>
+          <Box className={classes.value}>{cell.value}</Box>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** One address per line. */
+export function AddressLines({ addresses }: { addresses: readonly string[] }) {
+  return (
+    <>
+      {addresses.map((address, index) => (
+        <span key={`${address}-${index}`}>{address}</span>
+      ))}
+    </>
+  );
+}

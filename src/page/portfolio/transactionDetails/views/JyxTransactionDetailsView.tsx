@@ -1,0 +1,119 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type BigNumber from 'bignumber.js';
+import { useTranslation } from 'react-i18next';
+import { makeStyles } from 'tss-react/mui';
+import { formatFiatValue } from '../../../services/formatFiatValue';
+import { formatBaseUnitsAmount } from '../../../shell/transactions/formatBaseUnitsAmount';
+import { CryptoIcon } from '../../../shell/wizard/CryptoIcon';
+import type { JyxWalletTransaction } from '../../../wallet-data/JyxWallet';
+import { useCurrentFiatCurrency } from '../../../wallet-data/useSettings';
+import { BlockExplorerLink } from '../../transactions/BlockExplorerLink';
+import { JyxTransactionTypeIcon } from '../../transactions/JyxTransactionTypeIcon';
+import { signCharacter } from '../../transactions/TransactionAmountCell';
+import { formatTransactionDate } from '../../transactions/transactionTimes';
+import { JYX_TRANSACTION_STATUS_TITLES, JYX_TRANSACTION_TITLES } from '../jyxTransactionTexts';
+import { AddressLines, DetailsRow } from './DetailsGrid';
+import { formatFee } from './detailsFormatting';
+
+export interface JyxTransactionDetailsViewProps {
+  className?: string;
+  walletName: string;
+  transaction: JyxWalletTransaction & { tokenAddress?: string };
+}
+
+const useStyles = makeStyles()((theme) => ({
+  top: {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    gap: theme.spacing(1),
+    marginBottom: theme.spacing(2),
+  },
+  title: { fontWeight: 700 },
+  wallet: { display: 'flex', alignItems: 'center', gap: theme.spacing(1) },
+  hash: { wordBreak: 'break-all' },
+  secondary: { color: theme.palette.text.secondary },
+}));
+
+/** The details of a Lumra Card payment or issue. */
+export function JyxTransactionDetailsView({
+  className,
+  walletName,
+  transaction,
+}: JyxTransactionDetailsViewProps) {
+  const { t } = useTranslation(undefined, { keyPrefix: 'Components.JyxTransactionDetailsView' });
+  const { t: tAll } = useTranslation();
+  const { classes } = useStyles();
+  const { currentFiatCurrency } = useCurrentFiatCurrency();
+  const paid = transaction.isFromUser;
+  const fiat = (value: BigNumber | null) =>
+    paid && value ? formatFiatValue(value.abs(), currentFiatCurrency) : '–';
+  const amount = transaction.amount?.abs() ?? null;
+
+  return (
+    <Box className={className} data-testid="JyxTransactionDetailsView">
+      <Box className={classes.top}>
+        <JyxTransactionTypeIcon type={transaction.type} status={transaction.status} />
+        <Typography className={classes.title}>{JYX_TRANSACTION_TITLES[transaction.type]}</Typography>
+        {paid && amount && (
+          <Typography>
+            {`${signCharacter(amount)}${formatBaseUnitsAmount(amount, transaction.decimal)} ${transaction.symbol}`}
+          </Typography>
+        )}
+      </Box>
+      <DetailsRow
+        left={{
+          label: t('WalletLabel'),
+          value: (
+            <span className={classes.wallet}>
+              <CryptoIcon symbol={transaction.symbol} address={transaction.tokenAddress ?? null} size={20} />
+              {walletName}
+            </span>
+          ),
+        }}
+        right={{ label: t('StatusLabel'), value: JYX_TRANSACTION_STATUS_TITLES[transaction.status] }}
+      />
+      <DetailsRow
+        left={{
+          label: formatTransactionDate(
+            transaction.timestamp,
+            tAll('Components.FungibleTransactionDetailsView.DateFormat'),
+          ),
+          value: fiat(transaction.value),
+        }}
+        right={{ label: t('LiveValueLabel'), value: fiat(transaction.liveValue) }}
+      />
+      <DetailsRow
+        left={{
+          label: t('TransactionIdLabel'),
+          value: (
+            <BlockExplorerLink
+              className={classes.hash}
+              transactionId={transaction.hash}
+              cryptoAccountType={transaction.cryptoAccountType}
+            >
+              {transaction.hash}
+            </BlockExplorerLink>
+          ),
+        }}
+        right={{
+          label: t('NetworkFeesLabel'),
+          value:
+            transaction.feeAmount === null ? (
+              '–'
+            ) : (
+              <span>
+                {formatFee(transaction.feeAmount, transaction.feeDecimal, transaction.feeSymbol)}{' '}
+                <span className={classes.secondary}>{t('PaidByLumra')}</span>
+              </span>
+            ),
+        }}
+      />
+      <DetailsRow
+        left={{ label: t('FromLabel'), value: <AddressLines addresses={transaction.from} /> }}
+        right={{ label: t('ToLabel'), value: <AddressLines addresses={transaction.to} /> }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,59 @@
+import BigNumber from 'bignumber.js';
+import Tooltip from '@mui/material/Tooltip';
+import { makeStyles } from 'tss-react/mui';
+import { numberFormatter } from '../../foundation/numberFormatter';
+import { SignedValue } from '../../send-receive/SignedValue';
+import { formatBaseUnitsAmount } from '../../shell/transactions/formatBaseUnitsAmount';
+import { useCurrentFiatCurrency } from '../../wallet-data/useSettings';
+import type { PortfolioTransaction } from './PortfolioTransaction';
+
+const MINUS_SIGN = '\u2212';
+
+/** "+" above zero, the minus sign below, nothing at zero. */
+export function signCharacter(value: BigNumber | null | undefined): string {
+  if (!value || value.isNaN() || value.isZero()) return '';
+  return value.isPositive() ? '+' : MINUS_SIGN;
+}
+
+const signPrefixed = (sign: BigNumber, text: string): string => `${signCharacter(sign)}${text}`;
+
+const useStyles = makeStyles()({
+  root: { display: 'inline-flex', gap: 4, whiteSpace: 'nowrap', maxWidth: '100%' },
+  amount: { display: 'inline-block', overflow: 'hidden', textOverflow: 'ellipsis', verticalAlign: 'bottom' },
+  tooltip: { whiteSpace: 'pre-line' },
+});
+
+export interface TransactionAmountCellProps {
+  transaction: PortfolioTransaction;
+  /** Pixels before the amount is cut. */
+  amountMaxWidth: number;
+  showSymbol?: boolean;
+}
+
+/** The signed value with the amount in brackets; the tooltip holds both in full. */
+export function TransactionAmountCell({
+  transaction,
+  amountMaxWidth,
+  showSymbol = false,
+}: TransactionAmountCellProps) {
+  const { classes } = useStyles();
+  const { currentFiatCurrencyShortSymbol } = useCurrentFiatCurrency();
+  const amount = transaction.amount ?? new BigNumber(0);
+  const { value } = transaction;
+  const wholeAmount = formatBaseUnitsAmount(amount.abs(), transaction.decimal);
+  const valueText = (shown: BigNumber) =>
+    signPrefixed(shown, `${currentFiatCurrencyShortSymbol}${numberFormatter.toValue(shown.abs())}`);
+  const tooltip = `${value ? valueText(value) : ''}\n${signPrefixed(amount, `${wholeAmount} ${transaction.symbol}`)}`;
+  const amountText = signPrefixed(amount, wholeAmount) + (showSymbol ? ` ${transaction.symbol}` : '');
+
+  return (
+    <Tooltip title={<span className={classes.tooltip}>{tooltip}</span>}>
+      <SignedValue value={amount.toNumber()} className={classes.root}>
+        {value && <span>{valueText(value.decimalPlaces(2, BigNumber.ROUND_UP))}</span>}
+        <span className={classes.amount} style={{ maxWidth: amountMaxWidth }}>
+          {value ? `(${amountText})` : amountText}
+        </span>
+      </SignedValue>
+    </Tooltip>
+  );
+}

@@ -1,0 +1,279 @@
+import Box, { type BoxProps } from '@mui/material/Box';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableHead from '@mui/material/TableHead';
+import TableRow from '@mui/material/TableRow';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { makeStyles } from 'tss-react/mui';
+import { SortableTableHeadCell } from '../../profile/edits/SortableTableHeadCell';
+import { TableBodyCell } from '../../profile/edits/TableBodyCell';
+import { useSortableRows } from '../../profile/views/useSortableRows';
+import { CryptoIcon } from '../../shell/wizard/CryptoIcon';
+import { TransactionDirectionIcon } from '../../shell/transactions/TransactionDirectionIcon';
+import { JyxEventType } from '../../wallet-data/JyxEventType';
+import { BlockExplorerLink } from './BlockExplorerLink';
+import { JyxTransactionTypeIcon } from './JyxTransactionTypeIcon';
+import type { PortfolioTransaction } from './PortfolioTransaction';
+import { TransactionAmountCell } from './TransactionAmountCell';
+import { formatTableTime } from './transactionTimes';
+import {
+  TRANSACTIONS_TABLE_COMPARATORS,
+  TRANSACTIONS_TABLE_DEFAULT_SORT,
+  isGreyedTransaction,
+  isJyxRow,
+  jyxRowShare,
+  transactionStatusLabel,
+} from './transactionsTableRules';
+
+/** Text names of the Jyx titles of the full table. */
+export const TRANSACTIONS_TABLE_JYX_TITLES: Readonly<Record<JyxEventType, string>> = {
+  [JyxEventType.Purchase]: 'PurchaseLumraCardTitle',
+  [JyxEventType.Issue]: 'MintLumraCardTitle',
+  [JyxEventType.PurchaseEdit]: 'PurchaseLumraCardEditsTitle',
+  [JyxEventType.Reissue]: 'RemintLumraCardTitle',
+};
+
+export interface TransactionsTableProps extends Omit<BoxProps, 'className'> {
+  className?: string;
+  tableClassName?: string;
+  transactions: readonly PortfolioTransaction[];
+  selectedTransaction?: PortfolioTransaction | null;
+  onTransactionSelect?: (transaction: PortfolioTransaction | null) => void;
+  autoScroll?: boolean;
+  highlightedTransactionIndex?: number | null;
+}
+
+export const TRANSACTIONS_TABLE_ROW_HEIGHT = 49;
+const HEADER_HEIGHT = 41;
+const OVERSCAN_ROWS = 8;
+// Before the box is laid out (or where nothing is laid out) a screen's worth of rows is shown.
+const UNMEASURED_HEIGHT = 800;
+const NARROW_WINDOW = '(max-width:899.95px)';
+const HIGHLIGHT = 'rgba(199, 199, 199, 0.2)';
+const HIGHLIGHT_STRONG = 'rgba(199, 199, 199, 0.25)';
+
+const useStyles = makeStyles()((theme) => ({
+  root: { height: '100%', overflow: 'auto' },
+  head: {
+    '& th': { position: 'sticky', top: 0, zIndex: 1, backgroundColor: theme.palette.background.paper },
+  },
+  row: {
+    height: TRANSACTIONS_TABLE_ROW_HEIGHT,
+    cursor: 'pointer',
+    '&:hover': { backgroundColor: theme.palette.action.hover },
+  },
+  selected: { backgroundColor: theme.palette.action.selected },
+  highlighted: { backgroundColor: HIGHLIGHT, '&:hover': { backgroundColor: HIGHLIGHT_STRONG } },
+  highlightedSelected: { backgroundColor: HIGHLIGHT_STRONG },
+  greyed: { '& td': { color: theme.palette.text.disabled }, '& img': { filter: 'grayscale(1)' } },
+  cell: { paddingTop: 0, paddingBottom: 0 },
+  subject: { display: 'flex', alignItems: 'center', gap: 8 },
+  crypto: { display: 'flex', alignItems: 'center', gap: 8 },
+  iconCell: { paddingRight: 0, width: 20 },
+  symbolCell: { paddingLeft: 8 },
+  hash: {
+    display: 'block',
+    minWidth: 80,
+    maxWidth: 240,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+  spacer: { '& td': { padding: 0, border: 'none' } },
+}));
+
+// The virtualiser measures the box; an unmeasured box counts as one screen high.
+const observeRect: typeof observeElementRect = (instance, callback) =>
+  observeElementRect(instance, (rect) =>
+    callback(rect.height > 0 ? rect : { width: rect.width, height: UNMEASURED_HEIGHT }),
+  );
+
+function useRowWindow(count: number, scrollElement: HTMLDivElement | null, headerHeight: number) {
+  // The table re-renders with the virtualiser's state on every scroll, so nothing is lost unmemoised.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  return useVirtualizer<HTMLDivElement, HTMLTableRowElement>({
+    count,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => TRANSACTIONS_TABLE_ROW_HEIGHT,
+    overscan: OVERSCAN_ROWS,
+    scrollMargin: headerHeight,
+    scrollPaddingStart: headerHeight,
+    observeElementRect: observeRect,
+    initialRect: { width: 0, height: UNMEASURED_HEIGHT },
+  });
+}
+
+/** The transactions, sortable, one column per fact; only the rows in view are in the document. */
+export function TransactionsTable({
+  className,
+  tableClassName,
+  transactions,
+  selectedTransaction = null,
+  onTransactionSelect,
+  autoScroll = false,
+  highlightedTransactionIndex = null,
+  ...boxProps
+}: TransactionsTableProps) {
+  const { t } = useTranslation(undefined, { keyPrefix: 'Components.TransactionsTable' });
+  const { classes, cx } = useStyles();
+  const isNarrow = useMediaQuery(NARROW_WINDOW);
+  const selectedRowId = `selectedTransactionRow-${useId().replace(/:/g, '')}`;
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const headRef = useRef<HTMLTableSectionElement>(null);
+  const [headerHeight, setHeaderHeight] = useState(HEADER_HEIGHT);
+
+  const share = jyxRowShare(transactions);
+  const subjectKey = share === 'all' ? 'subject' : 'statusAndDirection';
+  const { sortedRows, sortRowsBy, getSortDirection } = useSortableRows(
+    transactions,
+    TRANSACTIONS_TABLE_DEFAULT_SORT,
+    TRANSACTIONS_TABLE_COMPARATORS,
+  );
+  const selectedIndex = useMemo(
+    () => (selectedTransaction === null ? -1 : sortedRows.indexOf(selectedTransaction)),
+    [sortedRows, selectedTransaction],
+  );
+
+  useLayoutEffect(() => {
+    const measured = headRef.current?.getBoundingClientRect().height ?? 0;
+    if (measured > 0) setHeaderHeight(measured);
+  }, []);
+
+  const rowWindow = useRowWindow(sortedRows.length, scrollElement, headerHeight);
+  useScrollToSelectedRowOnce(autoScroll, selectedIndex, scrollElement, rowWindow);
+
+  const virtualRows = rowWindow.getVirtualItems();
+  const before = (virtualRows[0]?.start ?? headerHeight) - headerHeight;
+  const after = rowWindow.getTotalSize() - ((virtualRows.at(-1)?.end ?? headerHeight) - headerHeight);
+
+  const headingOfSubject =
+    share === 'all' ? t('SubjectHeader') : share === 'some' ? t('StatusSubjectHeader') : t('StatusHeader');
+
+  const sortableHead = (key: string, label: string, props: { colSpan?: number; title?: string } = {}) => (
+    <SortableTableHeadCell
+      {...props}
+      sortable
+      sortDirection={getSortDirection(key)}
+      onClick={() => sortRowsBy(key)}
+    >
+      {label}
+    </SortableTableHeadCell>
+  );
+
+  return (
+    <Box {...boxProps} ref={setScrollElement} className={cx(classes.root, 'custom-scrollbar', className)}>
+      <Table className={tableClassName}>
+        <TableHead ref={headRef} className={classes.head}>
+          <TableRow>
+            {sortableHead(subjectKey, headingOfSubject)}
+            {sortableHead('timestamp', t('TimeHeader'))}
+            {sortableHead('symbol', t('CryptoHeader'), { colSpan: 2, title: t('CryptoHeader') })}
+            <SortableTableHeadCell>
+              {isNarrow ? t('IdHeader') : t('TransactionIdHeader')}
+            </SortableTableHeadCell>
+            {sortableHead('value', t('ValueHeader'))}
+          </TableRow>
+        </TableHead>
+        <TableBody>
+          {before > 0 && (
+            <tr className={classes.spacer} style={{ height: before }} aria-hidden>
+              <td colSpan={6} />
+            </tr>
+          )}
+          {virtualRows.map(({ index }) => {
+            const row = sortedRows[index];
+            if (row === undefined) return null;
+            const isSelected = index === selectedIndex;
+            const isHighlighted = index === highlightedTransactionIndex;
+            return (
+              <TableRow
+                key={`${row.walletId}-${row.hash}-${index}`}
+                data-index={index}
+                data-testid="TransactionsTableRow"
+                {...(isSelected && { id: selectedRowId, 'aria-selected': true })}
+                className={cx(
+                  classes.row,
+                  isSelected && classes.selected,
+                  isHighlighted && (isSelected ? classes.highlightedSelected : classes.highlighted),
+                  isGreyedTransaction(row) && classes.greyed,
+                )}
+                onClick={() => onTransactionSelect?.(isSelected ? null : row)}
+              >
+                <TableBodyCell className={classes.cell}>
+                  <span className={classes.subject}>
+                    {isJyxRow(row) ? (
+                      <>
+                        <JyxTransactionTypeIcon type={row.type} status={row.status} />
+                        {t(TRANSACTIONS_TABLE_JYX_TITLES[row.type])}
+                      </>
+                    ) : (
+                      <>
+                        <TransactionDirectionIcon direction={row.direction} status={row.status} />
+                        {statusText(t, row)}
+                      </>
+                    )}
+                  </span>
+                </TableBodyCell>
+                <TableBodyCell className={classes.cell}>{formatTableTime(row.timestamp)}</TableBodyCell>
+                <TableBodyCell className={cx(classes.cell, classes.iconCell)}>
+                  <CryptoIcon
+                    symbol={row.symbol}
+                    address={row.tokenAddress ?? null}
+                    size={20}
+                    title={row.walletName}
+                  />
+                </TableBodyCell>
+                <TableBodyCell className={cx(classes.cell, classes.symbolCell)}>{row.symbol}</TableBodyCell>
+                <TableBodyCell className={classes.cell}>
+                  <BlockExplorerLink
+                    className={classes.hash}
+                    transactionId={row.hash}
+                    cryptoAccountType={row.cryptoAccountType}
+                    onClick={stopRowClick}
+                  >
+                    <span title={row.hash}>{row.hash}</span>
+                  </BlockExplorerLink>
+                </TableBodyCell>
+                <TableBodyCell className={classes.cell}>
+                  {row.amount ? <TransactionAmountCell transaction={row} amountMaxWidth={90} /> : '–'}
+                </TableBodyCell>
+              </TableRow>
+            );
+          })}
+          {after > 0 && (
+            <tr className={classes.spacer} style={{ height: after }} aria-hidden>
+              <td colSpan={6} />
+            </tr>
+          )}
+        </TableBody>
+      </Table>
+    </Box>
+  );
+}
+
+const stopRowClick = (event: MouseEvent) => event.stopPropagation();
+
+export function statusText(
+  t: (key: string) => string,
+  row: Pick<PortfolioTransaction, 'status' | 'direction'>,
+): string {
+  const label = transactionStatusLabel(row);
+  return label === null ? '' : t(label);
+}
+
+// On first show only: later selections come from the user, who sees the row already.
+function useScrollToSelectedRowOnce(
+  autoScroll: boolean,
+  selectedIndex: number,
+  scrollElement: HTMLDivElement | null,
+  rowWindow: Virtualizer<HTMLDivElement, HTMLTableRowElement>,
+) {
+  const done = useRef(false);
+  useEffect(() => {
+    if (done.current || scrollElement === null) return;
+    done.current = true;
+    if (autoScroll && selectedIndex >= 0) rowWindow.scrollToIndex(selectedIndex, { align: 'start' });
+  }, [autoScroll, selectedIndex, scrollElement, rowWindow]);
+}
