@@ -1,9 +1,8 @@
-import type { WalletAccountOrToken } from '../send-receive/WalletAccountOrToken';
-import type { JyxWallet } from '../wallet-data/JyxWallet';
 import { JyxWalletCryptoAccountType } from '../device/accounts/JyxWalletCryptoAccountType';
+import type { JyxWallet } from '../wallet-data/JyxWallet';
+import type { PortfolioWallet } from './cards/PortfolioWallet';
 
-/** A portfolio entry: an account, a token or the Jyx wallet, each known by its wallet id. */
-export type PortfolioWallet = WalletAccountOrToken | JyxWallet;
+export type { PortfolioWallet } from './cards/PortfolioWallet';
 
 export type PortfolioWalletOrWallets = PortfolioWallet | readonly PortfolioWallet[];
 

@@ -44,12 +44,3 @@ export const totalPortfolioIconUrl = svgUrl(
     'fill="none" stroke="#0B1014" stroke-width="1.6"/>' +
     '</svg>',
 );
-
-/** A magnifier over a chain link; it turns while a scan runs. */
-export const blockchainScanIconUrl = svgUrl(
-  '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">' +
-    '<circle cx="24" cy="24" r="20" fill="none" stroke="#45D853" stroke-width="3" stroke-dasharray="8 5"/>' +
-    '<rect x="13" y="19" width="12" height="10" rx="5" fill="none" stroke="#45D853" stroke-width="3"/>' +
-    '<rect x="23" y="19" width="12" height="10" rx="5" fill="none" stroke="#45D853" stroke-width="3"/>' +
-    '</svg>',
-);

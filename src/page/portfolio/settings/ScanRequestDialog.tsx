@@ -8,7 +8,7 @@ import { wrapUnknownToError } from '../../../shared/errors/wrapUnknownToError';
 import { ScanStatus } from '../../device/notifications/ScanStatus';
 import { WindowModal } from '../../shell/wizard/WindowModal';
 import { useWalletsDetails } from '../../wallet-data/useWalletsDetails';
-import { blockchainScanIconUrl } from '../portfolioImages';
+import { blockchainScanIconUrl } from '../allAccounts/blockchainScanIconUrl';
 import type { PortfolioWallet } from '../PortfolioWallet';
 import { getWalletDisplayName } from '../PortfolioWallet';
 import { RescanCryptoAccount } from './operations/RescanCryptoAccount';
