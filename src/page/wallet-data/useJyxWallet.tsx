@@ -1,33 +1,69 @@
 import type { ReactNode } from 'react';
-import { createContext, useContext } from 'react';
-import { useEthereumProfile } from '../profile/data/useEthereumProfile';
+import { createContext, useContext, useMemo } from 'react';
+import { CryptoAccountType } from '../../shared/enumerations';
 import { useWalletAccounts } from '../device/accounts/useWalletAccounts';
-import { useErc5192Tokens } from './useErc5192Tokens';
-import { useCoinPrices } from './useCoinPrices';
+import { environmentConfig } from '../foundation/environmentConfigInstance';
+import { useEthereumProfile } from '../profile/data/useEthereumProfile';
+import {
+  computeJyxWallet,
+  computeJyxWalletTransactions,
+  findJyxToken,
+  type JyxWalletInputs,
+} from './jyx/jyxWalletComputation';
 import type { JyxWallet, JyxWalletTransaction } from './JyxWallet';
+import { useCoinPrices } from './useCoinPrices';
+import { useErc5192Tokens } from './useErc5192Tokens';
 
 export interface JyxWalletContextValue {
-  /** The verified-profile wallet, or null when the user has none. */
+  /** The issued card as a wallet, or null. */
   jyxWallet: JyxWallet | null;
   jyxWalletTransactions: JyxWalletTransaction[] | null;
 }
 
 const JyxWalletContext = createContext<JyxWalletContextValue | null>(null);
 
-// Placeholder until the wallet data providers are built.
-const PLACEHOLDER_VALUE: JyxWalletContextValue = { jyxWallet: null, jyxWalletTransactions: null };
-
-/** The verified-profile wallet. */
+/** The issued card as a wallet of its own: the Ether paid for it and its payment and issue events. */
 export function JyxWalletProvider({ children }: { children: ReactNode }) {
-  useEthereumProfile();
-  useWalletAccounts();
-  useErc5192Tokens();
-  useCoinPrices();
-  return <JyxWalletContext.Provider value={PLACEHOLDER_VALUE}>{children}</JyxWalletContext.Provider>;
+  const { ethereumProfile } = useEthereumProfile();
+  const { activeDeviceWalletAccounts } = useWalletAccounts();
+  const { enabledErc5192Tokens } = useErc5192Tokens();
+  const { getFiatPrices } = useCoinPrices();
+
+  const hasEthereumAccount = useMemo(
+    () =>
+      (activeDeviceWalletAccounts ?? []).some(
+        (account) => account.cryptoAccountType === CryptoAccountType.Ethereum,
+      ),
+    [activeDeviceWalletAccounts],
+  );
+  const jyxToken = useMemo(
+    () => findJyxToken(enabledErc5192Tokens, environmentConfig.jyxContractAddress),
+    [enabledErc5192Tokens],
+  );
+  const hasProfile = ethereumProfile !== null;
+  const jyx = ethereumProfile?.['jyx'];
+  const address = ethereumProfile?.['address'];
+  // Recomputed on a change of the card record, the prices, the account or the token entry only.
+  const inputs = useMemo<JyxWalletInputs>(
+    () => ({
+      ethereumProfile: hasProfile ? { jyx, address } : null,
+      hasEthereumAccount,
+      jyxToken,
+      getFiatPrices,
+    }),
+    [hasProfile, jyx, address, hasEthereumAccount, jyxToken, getFiatPrices],
+  );
+  const jyxWalletTransactions = useMemo(() => computeJyxWalletTransactions(inputs), [inputs]);
+  const jyxWallet = useMemo(
+    () => computeJyxWallet(inputs, jyxWalletTransactions),
+    [inputs, jyxWalletTransactions],
+  );
+  const value = useMemo(() => ({ jyxWallet, jyxWalletTransactions }), [jyxWallet, jyxWalletTransactions]);
+  return <JyxWalletContext.Provider value={value}>{children}</JyxWalletContext.Provider>;
 }
 
 export function useJyxWallet(): JyxWalletContextValue {
   const value = useContext(JyxWalletContext);
-  if (value === null) throw new Error('useJyxWallet must be used within a JyxWalletProvider');
+  if (value === null) throw new Error('useJyxWallet must be used within an JyxWalletProvider');
   return value;
 }

@@ -1,6 +1,6 @@
 import { useEthereumProfile } from '../../profile/data/useEthereumProfile';
 import { getPersonFullName, type PersonName } from './getPersonFullName';
-import { isFullyDecrypted } from './isFullyDecrypted';
+import { isFullyDecrypted } from '../../profile/data/isFullyDecrypted';
 
 const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
   typeof value === 'object' && value !== null;

@@ -1,5 +1,5 @@
-import { createEncryptedDataElement } from '../../profile/data/EncryptedDataElement';
-import { buildEncryptedIdentityDocument } from '../../profile/data/encryptedPlaceholders';
+import { createEncryptedDataElement } from './EncryptedDataElement';
+import { buildEncryptedIdentityDocument } from './encryptedPlaceholders';
 import { isFullyDecrypted } from './isFullyDecrypted';
 
 describe('isFullyDecrypted', () => {

@@ -1,6 +1,5 @@
-import { isEncryptedDataElement } from '../../profile/data/EncryptedDataElement';
+import { isEncryptedDataElement } from './EncryptedDataElement';
 
-// Stands in until the verified profile data module provides its walk.
 /** False when the value is, or holds at any depth, a still-encrypted marker. */
 export function isFullyDecrypted(value: unknown): boolean {
   if (isEncryptedDataElement(value)) return false;
