@@ -1,0 +1,318 @@
+import { act, renderHook } from '@testing-library/react';
+import BigNumber from 'bignumber.js';
+import type { ReactNode } from 'react';
+import {
+  CryptoAccountType,
+  TransactionDetailsStatus,
+  TransactionDirection,
+} from '../../../shared/enumerations';
+import { ValueHistoryWorkerAbortError } from '../../../shared/errors';
+import type { ValueHistoryPoint } from '../../../shared/valueHistory/ValueHistoryPoint';
+import type { ComputingWorkerWalletParams } from '../../../shared/valueHistory/valueHistoryWorkerMessages';
+import { ScanStatus } from '../../device/notifications/ScanStatus';
+import type { CoinPriceInfo } from '../../wallet-data/prices/coinPriceRules';
+import type { CoinPricesContextValue } from '../../wallet-data/useCoinPrices';
+import {
+  WalletsDetailsContext,
+  type WalletDetails,
+  type WalletsDetailsContextValue,
+} from '../../wallet-data/useWalletsDetails';
+import { useValueHistory } from './useValueHistory';
+import { HISTORICAL_FIAT_PRICES_UNAVAILABLE, VALUE_HISTORY_STEP_MS } from './valueHistoryRequest';
+
+interface Deferred {
+  params: ComputingWorkerWalletParams[];
+  resolve(history: ValueHistoryPoint[] | null): void;
+  reject(error: Error): void;
+}
+
+interface ResolvedWallet {
+  cryptoAccountType: CryptoAccountType;
+  symbol: string;
+  decimal: number;
+}
+interface World {
+  fiat: string;
+  fiatAvailable: boolean;
+  coinPrices: Record<string, Record<string, CoinPriceInfo>>;
+  calculateFiatPrice: CoinPricesContextValue['calculateFiatPrice'];
+  accounts: Record<string, ResolvedWallet>;
+  tokens: Record<string, ResolvedWallet>;
+  calls: Deferred[];
+  aborts: number;
+}
+
+const world = vi.hoisted((): World => ({
+  fiat: 'USD',
+  fiatAvailable: true,
+  coinPrices: {},
+  calculateFiatPrice: () => null,
+  accounts: {},
+  tokens: {},
+  calls: [],
+  aborts: 0,
+}));
+vi.mock('../../wallet-data/useSettings', () => ({
+  useCurrentFiatCurrency: () => ({ currentFiatCurrency: world.fiat }),
+}));
+// Stable lookups, as the providers' own are.
+vi.mock('../../device/accounts/useWalletAccounts', () => {
+  const getWalletAccount = (id: string) => world.accounts[id] ?? null;
+  return { useWalletAccounts: () => ({ getWalletAccount }) };
+});
+vi.mock('../../wallet-data/useErc20Tokens', () => {
+  const getErc20TokenWallet = (id: string) => world.tokens[id] ?? null;
+  return { useErc20Tokens: () => ({ getErc20TokenWallet }) };
+});
+vi.mock('../../wallet-data/useCoinPrices', () => ({
+  useCoinPrices: (): Partial<CoinPricesContextValue> => ({
+    coinPrices: world.coinPrices,
+    calculateFiatPrice: world.calculateFiatPrice,
+    isCurrentFiatCurrencyCoinPricesAvailable: world.fiatAvailable,
+  }),
+}));
+vi.mock('../../foundation/ipc/valueHistoryWorkerClientInstance', () => ({
+  valueHistoryWorkerClient: {
+    calculateValueHistory: (params: ComputingWorkerWalletParams[]) =>
+      new Promise((resolve, reject) => world.calls.push({ params, resolve, reject })),
+    abortCalculatingValueHistory: () => {
+      world.aborts += 1;
+    },
+  },
+}));
+
+const START = Date.UTC(2026, 0, 1);
+const NOW = START + 2 * VALUE_HISTORY_STEP_MS + 5;
+
+const priceEntry = (patch: Partial<CoinPriceInfo> = {}): CoinPriceInfo => ({
+  historicalPrices: [{ price: new BigNumber(100), timestamp: START }],
+  historicalPricesError: null,
+  historicalPricesUpdateTimestamp: START,
+  isHistoricalPricesLoading: false,
+  isHistoricalPricesLoadedOnce: true,
+  latestPrice: null,
+  latestPriceError: null,
+  isLatestPriceLoading: false,
+  isLatestPriceLoadedOnce: true,
+  ...patch,
+});
+
+const btcDetails = (amount = '150000000'): WalletDetails => ({
+  scanStatus: ScanStatus.Idle,
+  amount: new BigNumber(amount),
+  value: null,
+  transactions: [
+    {
+      direction: TransactionDirection.Sent,
+      cryptoAccountType: CryptoAccountType.BitcoinLegacy,
+      walletId: 'btc',
+      hash: 'h1',
+      blockNumber: 1,
+      amount: new BigNumber(-5000),
+      value: null,
+      liveValue: null,
+      feeAmount: new BigNumber(200),
+      from: ['a'],
+      to: ['b'],
+      timestamp: START + 1,
+      decimal: 8,
+      feeDecimal: 8,
+      symbol: 'BTC',
+      status: TransactionDetailsStatus.Confirmed,
+    },
+  ],
+});
+
+let details: Record<string, WalletDetails> = {};
+function wrapper({ children }: { children: ReactNode }) {
+  const value = { walletsDetails: details } as WalletsDetailsContextValue;
+  return <WalletsDetailsContext.Provider value={value}>{children}</WalletsDetailsContext.Provider>;
+}
+
+const HISTORY: ValueHistoryPoint[] = [
+  { balance: new BigNumber(1.5), value: new BigNumber(150), price: null, timestamp: START },
+];
+
+/** Settles the worker's answer and lets the hook take it. */
+async function settleCall(answer: () => void): Promise<void> {
+  await act(async () => {
+    answer();
+    await Promise.resolve();
+  });
+}
+
+function renderValueHistory(walletIds: string[] = ['btc']) {
+  return renderHook(({ ids }) => useValueHistory(ids, START), { wrapper, initialProps: { ids: walletIds } });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOW);
+  world.fiat = 'USD';
+  world.fiatAvailable = true;
+  world.coinPrices = { BTC: { USD: priceEntry() } };
+  world.calculateFiatPrice = () => null;
+  world.accounts = { btc: { cryptoAccountType: CryptoAccountType.BitcoinLegacy, symbol: 'BTC', decimal: 8 } };
+  world.tokens = {};
+  world.calls = [];
+  world.aborts = 0;
+  details = { btc: btcDetails() };
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('useValueHistory', () => {
+  it.each<[string, () => void]>([
+    ['no id resolves', () => (world.accounts = {})],
+    ['a wallet has no details record', () => (details = {})],
+    ['a wallet record is loading', () => (details = { btc: { ...btcDetails(), isLoading: true } })],
+    [
+      'a price history loads for the first time',
+      () =>
+        (world.coinPrices = {
+          BTC: { USD: priceEntry({ isHistoricalPricesLoading: true, isHistoricalPricesLoadedOnce: false }) },
+        }),
+    ],
+  ])('stays loading, asking nothing, while %s', (_case, arrange) => {
+    arrange();
+    const { result } = renderValueHistory(['btc', 'nobody']);
+    expect(result.current).toEqual({
+      isValueHistoryLoading: true,
+      valueHistory: null,
+      valueHistoryError: null,
+    });
+    expect(world.calls).toHaveLength(0);
+  });
+
+  it('asks the worker for the resolved wallets in US dollars, without converting, and shows its answer', async () => {
+    const convert = vi.fn(() => new BigNumber(1));
+    world.calculateFiatPrice = convert;
+    world.tokens = { usdc: { cryptoAccountType: CryptoAccountType.Erc20, symbol: 'USDC', decimal: 6 } };
+    details['usdc'] = { scanStatus: ScanStatus.Idle, amount: null, value: null, transactions: [] };
+    // The dollar against itself is never consulted.
+    world.coinPrices = {
+      BTC: { USD: priceEntry() },
+      USD: { USD: priceEntry({ isHistoricalPricesLoading: true, isHistoricalPricesLoadedOnce: false }) },
+    };
+    const { result } = renderValueHistory(['gone', 'usdc', 'btc']);
+    expect(result.current.isValueHistoryLoading).toBe(true);
+    expect(world.calls).toHaveLength(1);
+    const [usdc, btc] = world.calls[0]!.params;
+    expect(usdc).toMatchObject({
+      walletId: 'usdc',
+      actualAmount: '0',
+      transactions: [],
+      priceHistory: [],
+      decimal: 6,
+    });
+    expect(btc).toMatchObject({
+      walletId: 'btc',
+      cryptoAccountType: CryptoAccountType.BitcoinLegacy,
+      actualAmount: '150000000',
+      transactions: [{ hash: 'h1', amount: '-5000', feeAmount: '200', timestamp: START + 1 }],
+      priceHistory: [{ price: '100', timestamp: START }],
+      valueHistoryTimestamps: [START, START + VALUE_HISTORY_STEP_MS, START + 2 * VALUE_HISTORY_STEP_MS],
+    });
+    expect(convert).not.toHaveBeenCalled();
+    await settleCall(() => world.calls[0]!.resolve(HISTORY));
+    expect(result.current).toEqual({
+      isValueHistoryLoading: false,
+      valueHistory: HISTORY,
+      valueHistoryError: null,
+    });
+  });
+
+  it('converts prices into the fiat currency at their instants, a missing conversion counting as 0', () => {
+    world.fiat = 'EUR';
+    world.coinPrices = {
+      BTC: {
+        USD: priceEntry({
+          historicalPrices: [
+            { price: new BigNumber(100), timestamp: START },
+            { price: new BigNumber(110), timestamp: START + 9 },
+          ],
+        }),
+      },
+      USD: { EUR: priceEntry() },
+    };
+    world.calculateFiatPrice = (value, timestamp) =>
+      timestamp === START ? new BigNumber(value as BigNumber).times(0.9) : null;
+    renderValueHistory();
+    expect(world.calls[0]!.params[0]!.priceHistory).toEqual([
+      { price: '90', timestamp: START },
+      { price: '0', timestamp: START + 9 },
+    ]);
+  });
+
+  it('fails the whole selection when prices cannot be put into the fiat currency, asking nothing', () => {
+    world.fiat = 'EUR';
+    world.fiatAvailable = false;
+    world.coinPrices = { BTC: { USD: priceEntry() }, USD: { EUR: priceEntry() } };
+    world.accounts['eth'] = { cryptoAccountType: CryptoAccountType.Ethereum, symbol: 'ETH', decimal: 18 };
+    details['eth'] = btcDetails();
+    const { result } = renderValueHistory(['eth', 'btc']);
+    expect(result.current.isValueHistoryLoading).toBe(false);
+    expect(result.current.valueHistoryError).toEqual(new Error(HISTORICAL_FIAT_PRICES_UNAVAILABLE));
+    expect(world.calls).toHaveLength(0);
+  });
+
+  it('keeps the shown history through a price reload and asks nothing again for identical input', async () => {
+    const { result, rerender } = renderValueHistory();
+    await settleCall(() => world.calls[0]!.resolve(HISTORY));
+    world.coinPrices = { BTC: { USD: priceEntry({ isHistoricalPricesLoading: true }) } };
+    rerender({ ids: ['btc'] });
+    expect(result.current).toEqual({
+      isValueHistoryLoading: false,
+      valueHistory: HISTORY,
+      valueHistoryError: null,
+    });
+    world.coinPrices = { BTC: { USD: priceEntry() } };
+    details = { btc: btcDetails() };
+    rerender({ ids: ['btc'] });
+    expect(world.calls).toHaveLength(1);
+    // Another ten minutes make another instant, so the history is asked for again.
+    vi.setSystemTime(NOW + VALUE_HISTORY_STEP_MS);
+    details = { btc: btcDetails() };
+    rerender({ ids: ['btc'] });
+    expect(world.calls).toHaveLength(2);
+    expect(result.current.valueHistory).toBe(HISTORY);
+  });
+
+  it('aborts a calculation when the input changes or the owner goes, keeping state and warning', async () => {
+    const { result, rerender, unmount } = renderValueHistory();
+    details = { btc: btcDetails('1') };
+    rerender({ ids: ['btc'] });
+    expect(world.aborts).toBe(1);
+    await settleCall(() =>
+      world.calls[0]!.reject(new ValueHistoryWorkerAbortError('Value history calculation has been aborted')),
+    );
+    expect(console.warn).toHaveBeenCalledWith(
+      'useValueHistory:',
+      'Value history calculation has been aborted',
+    );
+    expect(result.current).toEqual({
+      isValueHistoryLoading: true,
+      valueHistory: null,
+      valueHistoryError: null,
+    });
+    unmount();
+    expect(world.aborts).toBe(2);
+  });
+
+  it('shows a worker failure and tries the same input again at the next run', async () => {
+    const { result, rerender } = renderValueHistory();
+    await settleCall(() => world.calls[0]!.reject(new Error('Worker timeout exceeded')));
+    expect(result.current).toEqual({
+      isValueHistoryLoading: false,
+      valueHistory: null,
+      valueHistoryError: new Error('Worker timeout exceeded'),
+    });
+    details = { btc: btcDetails() };
+    rerender({ ids: ['btc'] });
+    expect(world.calls).toHaveLength(2);
+  });
+});

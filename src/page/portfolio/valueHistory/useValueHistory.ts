@@ -1,0 +1,144 @@
+import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { ValueHistoryWorkerAbortError } from '../../../shared/errors';
+import type { ValueHistoryPoint } from '../../../shared/valueHistory/ValueHistoryPoint';
+import { useWalletAccounts } from '../../device/accounts/useWalletAccounts';
+import { valueHistoryWorkerClient } from '../../foundation/ipc/valueHistoryWorkerClientInstance';
+import { USD, type CoinPriceInfo } from '../../wallet-data/prices/coinPriceRules';
+import { useCoinPrices } from '../../wallet-data/useCoinPrices';
+import { useErc20Tokens } from '../../wallet-data/useErc20Tokens';
+import { useCurrentFiatCurrency } from '../../wallet-data/useSettings';
+import { useWalletsDetails } from '../../wallet-data/useWalletsDetails';
+import {
+  buildValueHistoryRequest,
+  valueHistoryInstants,
+  type ValueHistoryWallet,
+} from './valueHistoryRequest';
+
+export interface ValueHistoryState {
+  isValueHistoryLoading: boolean;
+  valueHistory: ValueHistoryPoint[] | null;
+  valueHistoryError: Error | null;
+}
+
+const INITIAL_STATE: ValueHistoryState = {
+  isValueHistoryLoading: false,
+  valueHistory: null,
+  valueHistoryError: null,
+};
+
+type StateChange = ValueHistoryState | ((state: ValueHistoryState) => ValueHistoryState);
+
+const changeState = (state: ValueHistoryState, change: StateChange): ValueHistoryState =>
+  typeof change === 'function' ? change(state) : change;
+
+const LOADING_STATE: ValueHistoryState = {
+  isValueHistoryLoading: true,
+  valueHistory: null,
+  valueHistoryError: null,
+};
+
+/**
+ * The value history of a selection of wallets from a start instant up to now, one point every ten
+ * minutes, computed in the host's worker and only when its input changed.
+ */
+export function useValueHistory(walletIds: readonly string[], startTimestamp: number): ValueHistoryState {
+  const { currentFiatCurrency } = useCurrentFiatCurrency();
+  const { getWalletAccount } = useWalletAccounts();
+  const { getErc20TokenWallet } = useErc20Tokens();
+  const { walletsDetails } = useWalletsDetails();
+  const { coinPrices, calculateFiatPrice, isCurrentFiatCurrencyCoinPricesAvailable } = useCoinPrices();
+  // Each run of the effect below ends in one of these changes of the state.
+  const [state, settle] = useReducer(changeState, INITIAL_STATE);
+  const lastFingerprint = useRef<number | null>(null);
+
+  const walletIdsKey = walletIds.join('\n');
+  const wallets = useMemo(
+    () =>
+      (walletIdsKey === '' ? [] : walletIdsKey.split('\n')).flatMap((walletId): ValueHistoryWallet[] => {
+        const wallet = getWalletAccount(walletId) ?? getErc20TokenWallet(walletId);
+        if (!wallet) return [];
+        const { cryptoAccountType, symbol, decimal } = wallet;
+        return [{ walletId, cryptoAccountType, symbol, decimal }];
+      }),
+    [walletIdsKey, getWalletAccount, getErc20TokenWallet],
+  );
+
+  useEffect(() => {
+    const entries: Array<CoinPriceInfo | undefined> = [
+      ...new Set(wallets.map((wallet) => wallet.symbol)),
+    ].map((symbol) => coinPrices[symbol]?.[USD]);
+    const isUsd = currentFiatCurrency === USD;
+    if (!isUsd) entries.push(coinPrices[USD]?.[currentFiatCurrency]);
+    const isFirstLoad =
+      wallets.length === 0 ||
+      entries.some((entry) => entry?.isHistoricalPricesLoading && !entry.isHistoricalPricesLoadedOnce) ||
+      wallets.some((wallet) => {
+        const details = walletsDetails[wallet.walletId];
+        return !details || details.isLoading === true;
+      });
+    if (isFirstLoad) {
+      settle(LOADING_STATE);
+      return;
+    }
+    // A reload keeps the last history on screen.
+    if (entries.some((entry) => entry?.isHistoricalPricesLoading || entry?.isLatestPriceLoading)) return;
+
+    const request = buildValueHistoryRequest({
+      wallets,
+      walletsDetails,
+      usdPriceHistoryOf: (symbol) => coinPrices[symbol]?.[USD]?.historicalPrices,
+      convertUsdPrice: isUsd ? null : calculateFiatPrice,
+      isFiatPriceHistoryAvailable: isCurrentFiatCurrencyCoinPricesAvailable,
+      instants: valueHistoryInstants(startTimestamp, Date.now()),
+    });
+    if ('errorMessage' in request) {
+      settle({
+        isValueHistoryLoading: false,
+        valueHistory: null,
+        valueHistoryError: new Error(request.errorMessage),
+      });
+      return;
+    }
+    if (request.fingerprint === lastFingerprint.current) return;
+
+    settle((current) => ({ ...current, isValueHistoryLoading: true }));
+    let isCurrent = true;
+    let isPending = true;
+    valueHistoryWorkerClient.calculateValueHistory(request.params).then(
+      (valueHistory) => {
+        isPending = false;
+        if (!isCurrent) return;
+        lastFingerprint.current = request.fingerprint;
+        settle({ isValueHistoryLoading: false, valueHistory, valueHistoryError: null });
+      },
+      (error: unknown) => {
+        isPending = false;
+        if (error instanceof ValueHistoryWorkerAbortError) {
+          console.warn('useValueHistory:', error.message);
+          return;
+        }
+        console.error(error);
+        if (!isCurrent) return;
+        settle({
+          isValueHistoryLoading: false,
+          valueHistory: null,
+          valueHistoryError: error instanceof Error ? error : new Error(String(error)),
+        });
+      },
+    );
+    return () => {
+      isCurrent = false;
+      if (isPending) valueHistoryWorkerClient.abortCalculatingValueHistory();
+    };
+  }, [
+    wallets,
+    walletsDetails,
+    coinPrices,
+    currentFiatCurrency,
+    calculateFiatPrice,
+    isCurrentFiatCurrencyCoinPricesAvailable,
+    startTimestamp,
+  ]);
+
+  return state;
+}
