@@ -36,6 +36,8 @@ const LABEL_PADDING = 6;
 const AXIS_COLOR = 'rgb(102, 102, 102)';
 const SHADE_COLOR = 'rgb(49, 59, 68, 0.6)';
 const X_AXIS_ROOM = CHART_FONT_SIZE + MAJOR_TICK_LENGTH + LABEL_PADDING;
+// Room for the upper half of the top y label, which is centred on its tick.
+const PLOT_TOP = CHART_FONT_SIZE / 2;
 
 const useStyles = makeStyles()((theme) => ({
   root: { position: 'relative', height: CHART_HEIGHT, width: '100%', overflow: 'hidden' },
@@ -43,7 +45,6 @@ const useStyles = makeStyles()((theme) => ({
   label: { fill: theme.palette.grey[500] },
   shade: {
     position: 'absolute',
-    top: 0,
     backgroundColor: SHADE_COLOR,
     borderLeft: `1px dotted ${AXIS_COLOR}`,
     pointerEvents: 'none',
@@ -124,7 +125,7 @@ export function PortfolioChart({
       .range([left, left + plotWidth]);
     const y = scaleLinear()
       .domain([minorY[0] ?? 0, minorY.at(-1) ?? 1])
-      .range([plotHeight, 0]);
+      .range([plotHeight, PLOT_TOP]);
     const linePath =
       d3Line<PortfolioChartItem>()
         .x((item) => x(item.timestamp))
@@ -188,7 +189,7 @@ export function PortfolioChart({
           <path d={chart.linePath} fill="none" stroke={CHART_LINE_COLOR} strokeWidth={1} />
           <g stroke={AXIS_COLOR} shapeRendering="crispEdges">
             <line x1={area.left} x2={area.left + area.width} y1={bottom} y2={bottom} />
-            <line x1={area.left} x2={area.left} y1={0} y2={bottom} />
+            <line x1={area.left} x2={area.left} y1={PLOT_TOP} y2={bottom} />
             {chart.calendarTicks.map(({ timestamp }) => (
               <line
                 key={`x${timestamp}`}
@@ -254,7 +255,10 @@ export function PortfolioChart({
           ))}
         </svg>
       )}
-      <div className={classes.shade} style={{ left: shade.left, width: shade.width, height: bottom }} />
+      <div
+        className={classes.shade}
+        style={{ top: PLOT_TOP, left: shade.left, width: shade.width, height: bottom - PLOT_TOP }}
+      />
       <div
         ref={readoutRef}
         className={classes.readout}
