@@ -248,7 +248,7 @@ describe('useErc20TokenTransactionDetails', () => {
       isErc20TokenTransactionDetailsLoading: true,
       erc20TokenTransactionDetails: null,
     });
-    world.coinPrice = { ...world.coinPrice!, isCoinPriceLoading: false };
+    world.coinPrice = { ...world.coinPrice, isCoinPriceLoading: false };
     rerender();
     await settled(() => result.current.isErc20TokenTransactionDetailsLoading);
     expect(result.current.erc20TokenTransactionDetails?.hash).toBe(hashOf(7));
