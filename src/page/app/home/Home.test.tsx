@@ -2,6 +2,13 @@ import type { MockedResponse } from '@apollo/client/testing';
 import { MockedProvider } from '@apollo/client/testing/react';
 import { DeviceFlowId as Flow, DeviceFlowStep as Step } from '@lumra/device';
 import { act, screen } from '@testing-library/react';
+import BigNumber from 'bignumber.js';
+import {
+  CryptoAccountType,
+  TransactionDetailsStatus,
+  TransactionDirection,
+} from '../../../shared/enumerations';
+import type { WalletTransaction } from '../../wallet-data/useWalletsDetails';
 import { authenticationService } from '../../../shared/backend/authenticationServiceInstance';
 import type { AccountFragment } from '../../../shared/backend/operations/accountOperations';
 import type { DeviceInfo } from '../../device/link/DeviceInfo';
@@ -64,8 +71,36 @@ vi.mock('../../wallet-data/useErc721Tokens', () => ({
 vi.mock('../../wallet-data/useErc1155Tokens', () => ({
   useErc1155Tokens: () => ({ enabledErc1155Tokens: [] }),
 }));
-vi.mock('../../wallet-data/useWalletsDetails', () => ({
-  useWalletsDetails: () => ({ walletsDetails: {} }),
+// The stored wallet records, changed by a test as the wallet data would change them.
+interface StoredWallets {
+  details: Record<string, { transactions: unknown[] }>;
+  listeners: Set<() => void>;
+  set(details: Record<string, { transactions: unknown[] }>): void;
+}
+const storedWallets: StoredWallets = vi.hoisted(() => ({
+  details: {},
+  listeners: new Set<() => void>(),
+  set(details: Record<string, { transactions: unknown[] }>) {
+    this.details = details;
+    this.listeners.forEach((listener) => listener());
+  },
+}));
+vi.mock('../../wallet-data/useWalletsDetails', async () => {
+  const { useSyncExternalStore } = await import('react');
+  const subscribe = (listener: () => void) => {
+    storedWallets.listeners.add(listener);
+    return () => storedWallets.listeners.delete(listener);
+  };
+  return {
+    useWalletsDetails: () => ({
+      walletsDetails: useSyncExternalStore(subscribe, () => storedWallets.details),
+    }),
+  };
+});
+vi.mock('../../portfolio/transactionDetails/TransactionDetailsModal', () => ({
+  TransactionDetailsModal: ({ transaction }: { transaction: { hash: string; status: string } }) => (
+    <div data-testid="TransactionDetailsModal">{`${transaction.hash} ${transaction.status}`}</div>
+  ),
 }));
 const walletAccounts = vi.hoisted(() => ({
   walletAccounts: [] as { isAdding: boolean }[],
@@ -146,6 +181,24 @@ const connectActiveDevice = (version = '3.3.9') =>
 const reportFlow = (flowId: Flow, flowStep: Step) =>
   act(() => probed.globalState.updateDeviceFlowInfo(ADDRESS, { flowId, flowStep }));
 const call = (run: (actions: HomeContextActions) => void) => act(() => run(probed.home.actions));
+const walletTransaction = (): WalletTransaction => ({
+  direction: TransactionDirection.Received,
+  cryptoAccountType: CryptoAccountType.Ethereum,
+  walletId: 'eth-1',
+  hash: '0xshown',
+  blockNumber: null,
+  amount: new BigNumber(1),
+  value: null,
+  liveValue: null,
+  feeAmount: null,
+  from: [],
+  to: [],
+  timestamp: 0,
+  decimal: 18,
+  feeDecimal: 18,
+  symbol: 'ETH',
+  status: TransactionDetailsStatus.Pending,
+});
 const nextTurn = () => act(() => void vi.runOnlyPendingTimers());
 
 beforeAll(setUpTexts);
@@ -156,6 +209,7 @@ beforeEach(() => {
   device.setNftAssetData.mockClear();
   walletAccounts.walletAccounts = [];
   stored.clear();
+  storedWallets.details = {};
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -320,6 +374,34 @@ describe('Home', () => {
       expect(device.setFlow.mock.calls).toEqual(acknowledged ? [[flowId, Step.UI_STEP_HOST_CONNECTED]] : []);
     },
   );
+
+  it('shows the stored status of the open transaction as the wallet learns of it', async () => {
+    // The modal's chunk loads for real.
+    vi.useRealTimers();
+    const pending = { ...walletTransaction(), status: TransactionDetailsStatus.Pending };
+    storedWallets.set({ 'eth-1': { transactions: [pending] } });
+    renderHome();
+    call((actions) => actions.openTransactionDetailsModal(pending));
+    expect(await screen.findByTestId('TransactionDetailsModal')).toHaveTextContent('0xshown Pending');
+    act(() =>
+      storedWallets.set({
+        'eth-1': { transactions: [{ ...pending, status: TransactionDetailsStatus.Confirmed }] },
+      }),
+    );
+    expect(screen.getByTestId('TransactionDetailsModal')).toHaveTextContent('0xshown Confirmed');
+    // Another hash's change leaves the shown one alone.
+    act(() =>
+      storedWallets.set({
+        'eth-1': {
+          transactions: [
+            { ...pending, status: TransactionDetailsStatus.Confirmed },
+            { ...pending, hash: '0xother', status: TransactionDetailsStatus.Failed },
+          ],
+        },
+      }),
+    );
+    expect(screen.getByTestId('TransactionDetailsModal')).toHaveTextContent('0xshown Confirmed');
+  });
 
   it('closes the password change wizard when the device aborts it, and ignores other steps', () => {
     renderHome();

@@ -1,7 +1,7 @@
 import { CLOSED_HOME_MODALS, type HomeModalActions, type HomeModalFlags } from './homeModalFlags';
 import type { SendWizardDefaultOptions } from '../../send-receive/SendWizardDefaultOptions';
 import type { WalletAccountOrToken } from '../../send-receive/WalletAccountOrToken';
-import type { JyxWallet } from '../../wallet-data/JyxWallet';
+import type { AnyWalletTransaction, JyxWallet } from '../../wallet-data/JyxWallet';
 import type { WalletTransaction } from '../../wallet-data/useWalletsDetails';
 
 /** A portfolio entry: an account, a token or the Jyx wallet, each known by its wallet id. */
@@ -18,7 +18,8 @@ export interface HomeContextState extends HomeModalFlags {
   sendWizardDefaultOptions: SendWizardDefaultOptions | null;
   isReceiveModalOpen: boolean;
   receiveModalWalletAccountOrToken: WalletAccountOrToken | null;
-  transactionDetailsTransaction: WalletTransaction | null;
+  /** A wallet transaction or a card-wallet one. */
+  transactionDetailsTransaction: AnyWalletTransaction | null;
   isFactoryResetModalOpen: boolean;
   isFactoryResetFull: boolean;
   /** No Home device flow is running, so a background component may start one. */
@@ -39,7 +40,7 @@ export interface HomeContextActions extends HomeModalActions {
   closeSendWizard: () => void;
   openReceiveModal: (walletAccountOrToken?: WalletAccountOrToken) => void;
   closeReceiveModal: () => void;
-  openTransactionDetailsModal: (transaction: WalletTransaction) => void;
+  openTransactionDetailsModal: (transaction: AnyWalletTransaction) => void;
   updateTransactionDetailsModalTransaction: (changes?: Partial<WalletTransaction>) => void;
   closeTransactionDetailsModal: () => void;
   openFactoryResetWizard: (isFull?: boolean) => void;

@@ -52,7 +52,7 @@ export function createHomeContextActions({
       update((current) => {
         const shown = current.transactionDetailsTransaction;
         return withFields(current, {
-          transactionDetailsTransaction: shown && changes ? { ...shown, ...changes } : null,
+          transactionDetailsTransaction: shown && changes ? ({ ...shown, ...changes } as typeof shown) : null,
         });
       }),
     closeTransactionDetailsModal: setter({ transactionDetailsTransaction: null }),

@@ -6,6 +6,11 @@ import type { HomeContextState, HomeContextValue } from './HomeContextState';
 const ReleaseNotesModal = lazy(() =>
   import('../../shell/about/ReleaseNotesModal').then((module) => ({ default: module.ReleaseNotesModal })),
 );
+const TransactionDetailsModal = lazy(() =>
+  import('../../portfolio/transactionDetails/TransactionDetailsModal').then((module) => ({
+    default: module.TransactionDetailsModal,
+  })),
+);
 const AddCoinModal = lazy(() =>
   import('../../wallet-data/AddCoinModal/AddCoinModal').then((module) => ({ default: module.AddCoinModal })),
 );
@@ -75,7 +80,21 @@ export const HOME_MODAL_ROWS: readonly HomeModalRow[] = [
     isShown: (state) => state.isAddCoinModalOpen,
     render: ({ actions }) => createElement(AddCoinModal, { open: true, onClose: actions.closeAddCoinModal }),
   },
-  { name: 'TransactionDetailsModal', isShown: (state) => state.transactionDetailsTransaction !== null },
+  {
+    name: 'TransactionDetailsModal',
+    isShown: (state) => state.transactionDetailsTransaction !== null,
+    // Keyed by the hash: another transaction starts with none of the last one's reads.
+    render: ({ state, actions }) =>
+      state.transactionDetailsTransaction &&
+      createElement(TransactionDetailsModal, {
+        key: state.transactionDetailsTransaction.hash,
+        open: true,
+        transaction: state.transactionDetailsTransaction,
+        onClose: actions.closeTransactionDetailsModal,
+        onTransactionUpdate: actions.updateTransactionDetailsModalTransaction,
+        onSendWizardOpen: actions.openSendWizard,
+      }),
+  },
   {
     name: 'ResetPassword',
     isShown: (state) => state.isResetPasswordModalOpen,

@@ -131,7 +131,7 @@ export function nextPortfolioSelection(
 
 /** The wallet's own record of the shown transaction when its status has moved on, else null. */
 export function changedShownTransaction(
-  shown: WalletTransaction,
+  shown: Pick<WalletTransaction, 'hash' | 'status'>,
   transactions: readonly WalletTransaction[],
 ): WalletTransaction | null {
   const latest = transactions.find(({ hash }) => hash === shown.hash);

@@ -1,6 +1,19 @@
+import { useMemo } from 'react';
 import { CryptoAccountType } from '../../../shared/enumerations';
 import type { WalletAccount } from '../../device/accounts/WalletAccount';
+import { useGlobalState } from '../../device/state/useGlobalState';
+import { CryptoAccountsNotificationsListener } from '../notifications/CryptoAccountsNotificationsListener';
+import { useCryptoAccountsNotificationsHandler } from '../notifications/useCryptoAccountsNotificationsHandler';
 import type { RegisteredTokenListItem } from '../tokens/tokenList';
+import { Erc1155TokenWalletDetailsUpdater } from '../updaters/Erc1155TokenWalletDetailsUpdater';
+import { Erc20TokenWalletDetailsUpdater } from '../updaters/Erc20TokenWalletDetailsUpdater';
+import { Erc721TokenWalletDetailsUpdater } from '../updaters/Erc721TokenWalletDetailsUpdater';
+import { Vip180TokenWalletDetailsUpdater } from '../updaters/Vip180TokenWalletDetailsUpdater';
+import { WalletAccountDetailsUpdater } from '../updaters/WalletAccountDetailsUpdater';
+import { useWalletsDetails, type WalletDetailsUpdate } from '../useWalletsDetails';
+import { useFoundTransactionsHandler } from '../watchers/useFoundTransactionsHandler';
+import { VeChainTransactionsWatcher } from '../watchers/VeChainTransactionsWatcher';
+import { XrpTransactionsWatcher } from '../watchers/XrpTransactionsWatcher';
 
 export type RegisteredWalletAccount = WalletAccount & { walletId: string };
 
@@ -89,7 +102,84 @@ export function planUpdaters(
  * The updaters, watchers and the backend push listener of the wallet records. Mounted by the provider for
  * its whole life, so the push queue outlives the reloads of the lists.
  */
-export function WalletDetailsUpdaters(_props: WalletDetailsUpdatersProps) {
-  // The per-wallet updaters, the XRP and VeChain watchers and the push listener mount here.
-  return null;
+export function WalletDetailsUpdaters({ wallets, updateKeys }: WalletDetailsUpdatersProps) {
+  const store = useWalletsDetails();
+  const { walletsDetails } = store;
+  const { activeDevice } = useGlobalState();
+  const { onNotify } = useCryptoAccountsNotificationsHandler(store);
+  const onFind = useFoundTransactionsHandler(store);
+  const walletIdsKey = Object.keys(walletsDetails).sort().join('\n');
+  const plan = useMemo(
+    () => wallets && planUpdaters(wallets, new Set(walletIdsKey.split('\n')), updateKeys),
+    [wallets, walletIdsKey, updateKeys],
+  );
+  const masterKeyId = activeDevice?.masterKeyId;
+  const save = (walletId: string) => (update: WalletDetailsUpdate) =>
+    store.saveWalletDetails(walletId, update);
+  return (
+    <>
+      {plan?.accounts.map(({ walletId, wallet, updateKey, silentUpdateKey }) => (
+        <WalletAccountDetailsUpdater
+          key={walletId}
+          wallet={wallet}
+          updateKey={updateKey}
+          silentUpdateKey={silentUpdateKey}
+          onUpdate={save(walletId)}
+        />
+      ))}
+      {plan?.erc20Tokens.map(({ walletId, token, ethereumWalletAddress, updateKey, silentUpdateKey }) => (
+        <Erc20TokenWalletDetailsUpdater
+          key={walletId}
+          walletId={walletId}
+          ethereumWalletAddress={ethereumWalletAddress}
+          erc20TokenAddress={token.address}
+          erc20TokenSymbol={token.symbol}
+          decimal={token.decimal}
+          updateKey={updateKey}
+          silentUpdateKey={silentUpdateKey}
+          onUpdate={save(walletId)}
+        />
+      ))}
+      {plan?.erc721Tokens.map(({ walletId, token, ethereumWalletAddress, updateKey, silentUpdateKey }) => (
+        <Erc721TokenWalletDetailsUpdater
+          key={walletId}
+          walletId={walletId}
+          ethereumWalletAddress={ethereumWalletAddress}
+          erc721TokenAddress={token.address}
+          updateKey={updateKey}
+          silentUpdateKey={silentUpdateKey}
+          onUpdate={save(walletId)}
+        />
+      ))}
+      {plan?.erc1155Tokens.map(({ walletId, token, ethereumWalletAddress, updateKey, silentUpdateKey }) => (
+        <Erc1155TokenWalletDetailsUpdater
+          key={walletId}
+          walletId={walletId}
+          ethereumWalletAddress={ethereumWalletAddress}
+          erc1155TokenAddress={token.address}
+          updateKey={updateKey}
+          silentUpdateKey={silentUpdateKey}
+          onUpdate={save(walletId)}
+        />
+      ))}
+      {plan?.vip180Tokens.map(({ walletId, token, veChainWalletAddress, updateKey, silentUpdateKey }) => (
+        <Vip180TokenWalletDetailsUpdater
+          key={walletId}
+          walletId={walletId}
+          veChainWalletAddress={veChainWalletAddress}
+          vip180TokenAddress={token.address}
+          vip180TokenSymbol={token.symbol}
+          decimal={token.decimal}
+          updateKey={updateKey}
+          silentUpdateKey={silentUpdateKey}
+          onUpdate={save(walletId)}
+        />
+      ))}
+      {plan?.xrpWalletId && <XrpTransactionsWatcher walletId={plan.xrpWalletId} onFind={onFind} />}
+      {plan?.veChainWalletId && (
+        <VeChainTransactionsWatcher walletId={plan.veChainWalletId} onFind={onFind} />
+      )}
+      {masterKeyId && <CryptoAccountsNotificationsListener masterKeyId={masterKeyId} onNotify={onNotify} />}
+    </>
+  );
 }

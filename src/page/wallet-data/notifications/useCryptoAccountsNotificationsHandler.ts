@@ -57,6 +57,8 @@ export type CryptoAccountsNotificationsStore = Pick<
   'walletsDetails' | 'saveWalletDetails' | 'saveWalletTransaction' | 'updateWalletDetailsSilently'
 >;
 
+const isOfType = (type: string, expected: CryptoAccountNotificationType) => type === (expected as string);
+
 const isRescanOf = (record: DesktopNotification, walletId: string) =>
   record.type === DesktopNotificationType.RescanningBlockchain &&
   record.payload.walletId === walletId &&
@@ -102,8 +104,13 @@ export function useCryptoAccountsNotificationsHandler(store: CryptoAccountsNotif
   const client = useApolloClient();
   const wallets = useNotifiedWallets();
   const { getFiatPrices } = useCoinPrices();
-  const { notifications, sendNotification, markNotificationAsShown, removeNotification, updateNotificationPayload } =
-    useDesktopNotifications();
+  const {
+    notifications,
+    sendNotification,
+    markNotificationAsShown,
+    removeNotification,
+    updateNotificationPayload,
+  } = useDesktopNotifications();
   const [queue, setQueue] = useState<readonly CryptoAccountNotification[]>([]);
   const [fetched, setFetched] = useState<Readonly<Record<string, ExtendedTransactionFragment>>>({});
 
@@ -130,30 +137,33 @@ export function useCryptoAccountsNotificationsHandler(store: CryptoAccountsNotif
   }, []);
 
   const fetchDetails = useCallback(
-    (notification: CryptoAccountNotification, hash: string, attempt = 1) => {
+    (notification: CryptoAccountNotification, hash: string) => {
       const variables = { cryptoAccountId: notification.cryptoAccountId, hash };
-      client
-        .query({ query: TransactionDetails, variables, fetchPolicy: 'network-only' })
-        .then(({ data, error }) => {
-          if (error) throw error;
-          const details = data?.transactionDetails;
-          if (!details) throw new Error(`The backend has no details of transaction ${hash}`);
-          if (isMounted.current) setFetched((known) => ({ ...known, [details.id]: details }));
-        })
-        .catch((error: unknown) => {
-          if (!isMounted.current) return;
-          if (attempt >= TRANSACTION_DETAILS_ATTEMPTS) {
-            // One bad push must not hold back the ones queued before it.
-            currentLogger().reportError(wrapUnknownToError(error));
-            dequeue(notification);
-            return;
-          }
-          const timer = setTimeout(() => {
-            timers.current.delete(timer);
-            fetchDetails(notification, hash, attempt + 1);
-          }, TRANSACTION_DETAILS_RETRY_DELAY);
-          timers.current.add(timer);
-        });
+      const attempt = (count: number) => {
+        client
+          .query({ query: TransactionDetails, variables, fetchPolicy: 'network-only' })
+          .then(({ data, error }) => {
+            if (error) throw wrapUnknownToError(error);
+            const details = data?.transactionDetails;
+            if (!details) throw new Error(`The backend has no details of transaction ${hash}`);
+            if (isMounted.current) setFetched((known) => ({ ...known, [details.id]: details }));
+          })
+          .catch((error: unknown) => {
+            if (!isMounted.current) return;
+            if (count >= TRANSACTION_DETAILS_ATTEMPTS) {
+              // One bad push must not hold back the ones queued before it.
+              currentLogger().reportError(wrapUnknownToError(error));
+              dequeue(notification);
+              return;
+            }
+            const timer = setTimeout(() => {
+              timers.current.delete(timer);
+              attempt(count + 1);
+            }, TRANSACTION_DETAILS_RETRY_DELAY);
+            timers.current.add(timer);
+          });
+      };
+      attempt(1);
     },
     [client, dequeue],
   );
@@ -187,6 +197,8 @@ export function useCryptoAccountsNotificationsHandler(store: CryptoAccountsNotif
     if (!wallet) {
       console.log('Notification for a wallet no longer on the device dropped:', notification);
       handled.current.add(notification);
+      // The pass handles one push and runs again on the shorter queue.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       dequeue(notification);
       return;
     }
@@ -238,9 +250,18 @@ export function useCryptoAccountsNotificationsHandler(store: CryptoAccountsNotif
                 livePrice,
                 ownAddress,
               )
-            : mapUtxoTransaction(walletId, cryptoAccountType, symbol, decimal, feeDecimal, details, livePrice, livePrice);
+            : mapUtxoTransaction(
+                walletId,
+                cryptoAccountType,
+                symbol,
+                decimal,
+                feeDecimal,
+                details,
+                livePrice,
+                livePrice,
+              );
       saveWalletTransaction(walletId, record);
-      if (notification.type === CryptoAccountNotificationType.TransactionDiscovered) {
+      if (isOfType(notification.type, CryptoAccountNotificationType.TransactionDiscovered)) {
         updateWalletDetailsSilently(walletId);
         return;
       }
@@ -261,7 +282,7 @@ export function useCryptoAccountsNotificationsHandler(store: CryptoAccountsNotif
 
     handled.current.add(notification);
     dequeue(notification);
-    if (notification.type !== CryptoAccountNotificationType.AccountUpdated) {
+    if (!isOfType(notification.type, CryptoAccountNotificationType.AccountUpdated)) {
       console.log('Unknown notification received from the Lumra backend:', notification);
       return;
     }
@@ -299,7 +320,7 @@ export function useCryptoAccountsNotificationsHandler(store: CryptoAccountsNotif
   const sentRescans = useRef(new Map<string, string>());
   useEffect(() => {
     const listed = new Set(notifications.map((record) => record.id));
-    for (const [walletId, details] of Object.entries(walletsDetails) as [string, WalletDetails][]) {
+    for (const [walletId, details] of Object.entries<WalletDetails>(walletsDetails)) {
       const wallet = wallets.get(walletId);
       if (!wallet?.isBase) continue;
       const sent = sentRescans.current.get(walletId);
@@ -324,7 +345,14 @@ export function useCryptoAccountsNotificationsHandler(store: CryptoAccountsNotif
         removeNotification(shown.id);
       }
     }
-  }, [wallets, walletsDetails, notifications, sendNotification, removeNotification, updateNotificationPayload]);
+  }, [
+    wallets,
+    walletsDetails,
+    notifications,
+    sendNotification,
+    removeNotification,
+    updateNotificationPayload,
+  ]);
 
   return { onNotify };
 }

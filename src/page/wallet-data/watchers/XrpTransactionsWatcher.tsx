@@ -40,7 +40,11 @@ export const isXrpPayment = (value: unknown): value is XrpPayment =>
 const XRP_SYMBOL = CRYPTO_ACCOUNTS[CryptoAccountType.Xrp].symbol;
 
 /** Follows the XRP Ledger's stream of the account's transactions and hands each payment to `onFind`. */
-export function XrpTransactionsWatcher({ walletId, onFind, xrpLedger = xrpLedgerClient }: XrpTransactionsWatcherProps) {
+export function XrpTransactionsWatcher({
+  walletId,
+  onFind,
+  xrpLedger = xrpLedgerClient,
+}: XrpTransactionsWatcherProps) {
   const { getWalletAccount } = useWalletAccounts();
   const { getFiatPrices } = useCoinPrices();
   const [retryCounter, setRetryCounter] = useState(0);

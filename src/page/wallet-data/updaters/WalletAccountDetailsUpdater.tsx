@@ -1,0 +1,276 @@
+import { useApolloClient } from '@apollo/client/react';
+import BigNumber from 'bignumber.js';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CryptoAccountType, TransactionDetailsStatus } from '../../../shared/enumerations';
+import { MassApiServiceMaintenanceError } from '../../../shared/errors';
+import { wrapUnknownToError } from '../../../shared/errors/wrapUnknownToError';
+import { currentLogger } from '../../../shared/logger/currentLogger';
+import type { WalletAccount } from '../../device/accounts/WalletAccount';
+import { DesktopNotificationType } from '../../device/notifications/DesktopNotificationType';
+import { useLastNotification } from '../../device/notifications/useLastNotification';
+import { useDebouncedEffect } from '../../shell/widgets/useDebouncedEffect';
+import { mapUtxoListTransaction } from '../details/walletTransactionBuilders';
+import type { WalletDetailsUpdate, WalletTransaction } from '../useWalletsDetails';
+import { fetchCryptoAccountDetails } from './fetchCryptoAccountDetails';
+import { useBsvWalletQueries } from './useBsvWalletQueries';
+import { dateMs, usePriceLookups } from './usePriceLookups';
+import { useReader } from './useReader';
+import { useXrpWalletAmountAndValue } from './useXrpWalletAmountAndValue';
+import { useXrpWalletTransactions } from './useXrpWalletTransactions';
+import {
+  useEthereumWalletAmountAndValue,
+  useEthereumWalletTransactions,
+  useVeChainWalletAmountAndValue,
+  useVeChainWalletTransactions,
+} from './walletDetailsReaders';
+
+export const XRP_ZERO_BALANCE_RECHECK_DELAY = 5000;
+
+const BACKEND_SCANNED_KINDS: ReadonlySet<CryptoAccountType> = new Set([
+  CryptoAccountType.BitcoinLegacy,
+  CryptoAccountType.BitcoinSegwitP2SH,
+  CryptoAccountType.BitcoinSegwitBech32,
+  CryptoAccountType.BitcoinCash,
+  CryptoAccountType.Dogecoin,
+]);
+
+export interface WalletAccountDetailsUpdaterProps {
+  wallet: WalletAccount;
+  updateKey?: string | undefined;
+  silentUpdateKey?: string | undefined;
+  onUpdate: (update: WalletDetailsUpdate) => void;
+}
+
+export interface CollectedDetails {
+  amount?: BigNumber | null;
+  value?: BigNumber | null;
+  transactions?: WalletTransaction[];
+}
+
+/** The Bitcoin-family account as the backend scanned it. */
+function useUtxoAccountDetails(wallet: WalletAccount) {
+  const client = useApolloClient();
+  const prices = usePriceLookups();
+  return useReader(async (walletId: string): Promise<Required<CollectedDetails>> => {
+    const details = await fetchCryptoAccountDetails(client, walletId);
+    const { cryptoAccountType, symbol, decimal, feeDecimal } = wallet;
+    const amount = new BigNumber(details.amount);
+    const { livePrice } = prices.getFiatPrices(symbol);
+    const value = livePrice
+      ? amount.shiftedBy(-decimal).times(livePrice)
+      : prices.calculateFiatPrice(details.value);
+    const transactions = details.transactions.map((transaction) => {
+      const { historicalPrice } = prices.getFiatPrices(symbol, dateMs(transaction.date));
+      return mapUtxoListTransaction(
+        walletId,
+        cryptoAccountType,
+        symbol,
+        decimal,
+        feeDecimal,
+        transaction,
+        livePrice,
+        historicalPrice,
+      );
+    });
+    return { amount, value, transactions };
+  });
+}
+
+/** One set of readers: the loud one reports its loading and errors, the silent one only its data. */
+function useBaseReaders(wallet: WalletAccount) {
+  return {
+    utxo: useUtxoAccountDetails(wallet),
+    ethereumBalance: useEthereumWalletAmountAndValue(),
+    ethereumTransactions: useEthereumWalletTransactions(),
+    xrpBalance: useXrpWalletAmountAndValue(),
+    xrpTransactions: useXrpWalletTransactions(),
+    veChainBalance: useVeChainWalletAmountAndValue(),
+    veChainTransactions: useVeChainWalletTransactions(),
+  };
+}
+
+type BaseReaders = ReturnType<typeof useBaseReaders>;
+
+/** Reads one base wallet's balance and transactions from its own source and reports them. */
+export function WalletAccountDetailsUpdater({
+  wallet,
+  updateKey,
+  silentUpdateKey,
+  onUpdate,
+}: WalletAccountDetailsUpdaterProps) {
+  const { t } = useTranslation();
+  const prices = usePriceLookups();
+  const loud = useBaseReaders(wallet);
+  const silent = useBaseReaders(wallet);
+  const bsv = useBsvWalletQueries(wallet);
+  const [collected, setCollected] = useState<CollectedDetails | null>(null);
+  const [refreshError, setRefreshError] = useState<Error | null>(null);
+  const { lastNotShownNotification } = useLastNotification();
+  const walletId = wallet.walletId;
+  const kind = wallet.cryptoAccountType;
+
+  const collect = useCallback((part: CollectedDetails | null) => {
+    if (part) setCollected((last) => ({ ...last, ...part }));
+  }, []);
+
+  const latest = useRef({ wallet, loud, silent, bsv });
+  useEffect(() => {
+    latest.current = { wallet, loud, silent, bsv };
+  });
+
+  const zeroTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const refreshRef = useRef<(isLoud: boolean) => void>(() => undefined);
+  const recheckWhenZero = useCallback((amount: BigNumber | null | undefined) => {
+    if (!amount?.isZero() || zeroTimer.current !== null) return;
+    zeroTimer.current = setTimeout(() => {
+      zeroTimer.current = null;
+      refreshRef.current(false);
+    }, XRP_ZERO_BALANCE_RECHECK_DELAY);
+  }, []);
+  useEffect(
+    () => () => {
+      if (zeroTimer.current !== null) clearTimeout(zeroTimer.current);
+    },
+    [],
+  );
+
+  const refresh = useCallback(
+    async (isLoud: boolean) => {
+      const { wallet: account, loud: loudSet, silent: silentSet, bsv: bsvQueries } = latest.current;
+      const readers: BaseReaders = isLoud ? loudSet : silentSet;
+      const id = account.walletId;
+      if (id === undefined) return;
+      const type = account.cryptoAccountType;
+      const address = account.addresses?.[0];
+      const needAddress = () => {
+        if (!address) throw new Error('Address of the wallet can’t be found');
+        return address;
+      };
+      if (type === CryptoAccountType.BitcoinSV) {
+        await bsvQueries.refresh(isLoud);
+      } else if (BACKEND_SCANNED_KINDS.has(type)) {
+        collect(await readers.utxo.read(id));
+      } else if (type === CryptoAccountType.Ethereum) {
+        const own = needAddress();
+        await Promise.all([
+          readers.ethereumBalance.getEthereumWalletAmountAndValue(id).then((result) => {
+            if (!result) return;
+            const hasLivePrice = prices.getFiatPrices(account.symbol).livePrice !== null;
+            collect({
+              amount: result.amount,
+              value: hasLivePrice && result.value !== null ? prices.calculateFiatPrice(result.value) : null,
+            });
+          }),
+          readers.ethereumTransactions
+            .getEthereumWalletTransactions(id, own)
+            .then((transactions) => collect(transactions && { transactions })),
+        ]);
+      } else if (type === CryptoAccountType.Xrp) {
+        const own = needAddress();
+        await Promise.all([
+          readers.xrpBalance.getXrpWalletAmountAndValue(own).then((result) => {
+            collect(result);
+            recheckWhenZero(result?.amount);
+          }),
+          readers.xrpTransactions
+            .getXrpWalletTransactions(id, own)
+            .then((transactions) => collect(transactions && { transactions })),
+        ]);
+      } else if (type === CryptoAccountType.VeChain) {
+        const own = needAddress();
+        await Promise.all([
+          readers.veChainBalance.getVeChainWalletAmountAndValue(own).then(collect),
+          readers.veChainTransactions
+            .getVeChainWalletTransactions(id, own)
+            .then((transactions) => collect(transactions && { transactions })),
+        ]);
+      } else {
+        throw new Error('Wallet details for this coin type is not supported');
+      }
+    },
+    [collect, prices, recheckWhenZero],
+  );
+
+  const runRefresh = useCallback(
+    (isLoud: boolean) => {
+      refresh(isLoud).then(
+        () => {
+          if (isLoud) setRefreshError(null);
+        },
+        (error: unknown) => {
+          const wrapped = wrapUnknownToError(error);
+          currentLogger().reportError(wrapped);
+          if (isLoud) setRefreshError(wrapped);
+        },
+      );
+    },
+    [refresh],
+  );
+  useEffect(() => {
+    refreshRef.current = runRefresh;
+  }, [runRefresh]);
+
+  useEffect(() => {
+    if (updateKey) runRefresh(true);
+  }, [updateKey, walletId, runRefresh]);
+  useEffect(() => {
+    if (silentUpdateKey) runRefresh(false);
+  }, [silentUpdateKey, walletId, runRefresh]);
+
+  // A confirmed transaction toast of this kind means the balance moved.
+  const confirmedToastId =
+    lastNotShownNotification?.type === DesktopNotificationType.Transaction &&
+    lastNotShownNotification.payload.status === TransactionDetailsStatus.Confirmed &&
+    lastNotShownNotification.payload.cryptoAccountType === kind
+      ? lastNotShownNotification.id
+      : undefined;
+  useEffect(() => {
+    if (confirmedToastId !== undefined) runRefresh(false);
+  }, [confirmedToastId, runRefresh]);
+
+  // Once the explorer said it is under maintenance, the wallet says so for as long as it is shown.
+  const [isUnderMaintenance, setIsUnderMaintenance] = useState(false);
+  if (!isUnderMaintenance && loud.veChainBalance.error instanceof MassApiServiceMaintenanceError)
+    setIsUnderMaintenance(true);
+  const maintenanceMessage = isUnderMaintenance
+    ? t('Components.WalletAccountDetailsUpdater.ProviderIsUnderMaintenance')
+    : undefined;
+  // The BSV queries change by themselves; their result is what the wallet shows.
+  const shown = kind === CryptoAccountType.BitcoinSV ? bsv.result : collected;
+
+  let isLoading: boolean;
+  let hasError: boolean;
+  if (kind === CryptoAccountType.BitcoinSV) {
+    ({ isLoading, hasError } = bsv);
+  } else if (BACKEND_SCANNED_KINDS.has(kind)) {
+    isLoading = loud.utxo.isLoading;
+    hasError = !loud.utxo.isLoading && loud.utxo.error !== null;
+  } else {
+    const pair =
+      kind === CryptoAccountType.Ethereum
+        ? [loud.ethereumBalance, loud.ethereumTransactions]
+        : kind === CryptoAccountType.Xrp
+          ? [loud.xrpBalance, loud.xrpTransactions]
+          : [loud.veChainBalance, loud.veChainTransactions];
+    isLoading = pair.some((reader) => reader.isLoading);
+    hasError = pair.some((reader) => reader.error !== null);
+  }
+  hasError ||= refreshError !== null;
+  const errorMessage = maintenanceMessage ?? refreshError?.message;
+
+  useDebouncedEffect(() => {
+    onUpdate({
+      isLoading,
+      hasError,
+      ...(errorMessage !== undefined && { errorMessage }),
+      ...(shown && {
+        ...(shown.amount !== undefined && { amount: shown.amount }),
+        ...(shown.value !== undefined && { value: shown.value }),
+        ...(shown.transactions !== undefined && { transactions: shown.transactions }),
+      }),
+    });
+  }, [isLoading, hasError, errorMessage, shown?.amount, shown?.value, shown?.transactions]);
+
+  return null;
+}

@@ -1,0 +1,55 @@
+import type BigNumber from 'bignumber.js';
+import { useEffect, useMemo, useRef } from 'react';
+import type { UsdToFiatConverter } from '../details/walletTransactionBuilders';
+import { USD } from '../prices/coinPriceRules';
+import type { FiatPrices } from '../useCoinPrices';
+import { useCoinPrices } from '../useCoinPrices';
+
+export interface PriceLookups {
+  /** The symbol's latest US-dollar price, null while unknown. */
+  latestUsdPrice: (symbol: string) => BigNumber | null;
+  /** A US-dollar value in the fiat currency (at a time). */
+  toFiat: UsdToFiatConverter;
+  calculateFiatPrice: (value: BigNumber.Value | null | undefined, timestamp?: number) => BigNumber | null;
+  getFiatPrices: (symbol: string, timestamp?: number) => FiatPrices;
+  /** Whether the symbol's latest price is loading for the first time. */
+  isLatestPriceLoading: (symbol: string) => boolean;
+  /** Whether the symbol's price history is loading for the first time. */
+  isHistoryLoading: (symbol: string) => boolean;
+}
+
+/** Price lookups that always read the latest prices, for reads that answer later. */
+export function usePriceLookups(): PriceLookups {
+  const prices = useCoinPrices();
+  const latest = useRef(prices);
+  useEffect(() => {
+    latest.current = prices;
+  });
+  return useMemo(
+    (): PriceLookups => ({
+      latestUsdPrice: (symbol) => latest.current.coinPrices[symbol]?.[USD]?.latestPrice?.price ?? null,
+      toFiat: (usdValue, timestamp) => latest.current.calculateFiatPrice(usdValue, timestamp),
+      calculateFiatPrice: (value, timestamp) => latest.current.calculateFiatPrice(value, timestamp),
+      getFiatPrices: (symbol, timestamp) => latest.current.getFiatPrices(symbol, timestamp),
+      isLatestPriceLoading: (symbol) => {
+        const info = latest.current.coinPrices[symbol]?.[USD];
+        return !!info && info.isLatestPriceLoading && !info.isLatestPriceLoadedOnce;
+      },
+      isHistoryLoading: (symbol) => {
+        const info = latest.current.coinPrices[symbol]?.[USD];
+        return !!info && info.isHistoricalPricesLoading && !info.isHistoricalPricesLoadedOnce;
+      },
+    }),
+    [],
+  );
+}
+
+/** Display amount times a price, null without the price. */
+export const timesPrice = (amount: BigNumber, decimal: number, price: BigNumber | null): BigNumber | null =>
+  price === null ? null : amount.shiftedBy(-decimal).times(price);
+
+/** The backend's "date" text in ms; NaN-free. */
+export const dateMs = (date: string | null | undefined): number => {
+  const time = date ? new Date(date).getTime() : NaN;
+  return Number.isFinite(time) ? time : 0;
+};
