@@ -1,5 +1,6 @@
 import BigNumber from 'bignumber.js';
 import type { ValueHistoryPoint } from '../../../shared/valueHistory/ValueHistoryPoint';
+import { ChartDataKey } from '../chart/ChartDataKey';
 import { PricePeriod } from '../../wallet-data/prices/coinPriceRules';
 import {
   buildLivePoint,
@@ -60,8 +61,12 @@ describe('getPeriodStartTimestamp', () => {
 });
 
 describe('buildPortfolioChartData', () => {
-  const build = (points: ValueHistoryPoint[], period: PricePeriod, dataKey = 'value', livePoint = null) =>
-    buildPortfolioChartData({ history: points, livePoint, period, dataKey, now: NOW_MINUTE });
+  const build = (
+    points: ValueHistoryPoint[],
+    period: PricePeriod,
+    dataKey = ChartDataKey.Value,
+    livePoint = null,
+  ) => buildPortfolioChartData({ history: points, livePoint, period, dataKey, now: NOW_MINUTE });
 
   it.each([
     ['OneDay keeps every ten-minute point', PricePeriod.OneDay, 2 * 144, 146],
@@ -84,7 +89,7 @@ describe('buildPortfolioChartData', () => {
       history: history(10),
       livePoint: live,
       period: PricePeriod.OneDay,
-      dataKey: 'value',
+      dataKey: ChartDataKey.Value,
       now: NOW_MINUTE,
     });
     expect(data?.items).toHaveLength(10);
@@ -94,9 +99,9 @@ describe('buildPortfolioChartData', () => {
 
   it('draws balance without price history while value and price have no items', () => {
     const points = history(10, () => ({ value: null, price: null }));
-    expect(build(points, PricePeriod.OneDay, 'value')?.items).toEqual([]);
-    expect(build(points, PricePeriod.OneDay, 'price')?.items).toEqual([]);
-    expect(build(points, PricePeriod.OneDay, 'balance')?.items).toHaveLength(10);
+    expect(build(points, PricePeriod.OneDay, ChartDataKey.Value)?.items).toEqual([]);
+    expect(build(points, PricePeriod.OneDay, ChartDataKey.Price)?.items).toEqual([]);
+    expect(build(points, PricePeriod.OneDay, ChartDataKey.Balance)?.items).toHaveLength(10);
   });
 });
 

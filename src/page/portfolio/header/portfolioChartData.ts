@@ -1,21 +1,15 @@
 import type BigNumber from 'bignumber.js';
 import type { ValueHistoryPoint } from '../../../shared/valueHistory/ValueHistoryPoint';
+import type { ChartDataKey } from '../chart/ChartDataKey';
+import type { PortfolioChartItem } from '../chart/PortfolioChartItem';
 import { formatBaseUnitsAmount } from '../../shell/transactions/formatBaseUnitsAmount';
 import { getPricePeriodStartDate, PricePeriod } from '../../wallet-data/prices/coinPriceRules';
 
-/** The chart item fields the header can draw; the values of the chart's data keys. */
-export type PortfolioChartField = 'value' | 'price' | 'balance';
+export type PortfolioChartPoint = PortfolioChartItem;
 
-export interface PortfolioChartPoint {
-  value: number | null;
-  price: number | null;
-  balance: number;
-  timestamp: number;
-}
-
-export interface PortfolioChartData<K extends string = PortfolioChartField> {
-  dataKey: K;
-  items: PortfolioChartPoint[];
+export interface PortfolioChartData {
+  dataKey: ChartDataKey;
+  items: PortfolioChartItem[];
   period: PricePeriod;
   periodStartTimestamp: number;
   periodEndTimestamp: number;
@@ -77,11 +71,11 @@ const toChartPoint = (point: ValueHistoryPoint): PortfolioChartPoint => ({
   timestamp: point.timestamp,
 });
 
-export interface ChartDataInput<K extends string> {
+export interface ChartDataInput {
   history: readonly ValueHistoryPoint[] | null;
   livePoint: PortfolioChartPoint | null;
   period: PricePeriod;
-  dataKey: K;
+  dataKey: ChartDataKey;
   now: number;
 }
 
@@ -89,13 +83,13 @@ export interface ChartDataInput<K extends string> {
  * Thins the ten-minute history to one point per bucket of the period, keeps the last point before the
  * window so the line starts at its left edge, and ends it with the live point.
  */
-export function buildPortfolioChartData<K extends string>({
+export function buildPortfolioChartData({
   history,
   livePoint,
   period,
   dataKey,
   now,
-}: ChartDataInput<K>): PortfolioChartData<K> | null {
+}: ChartDataInput): PortfolioChartData | null {
   if (!history) return null;
   const start = getPeriodStartTimestamp(period, now);
   const end = now;
@@ -112,8 +106,7 @@ export function buildPortfolioChartData<K extends string>({
     lastBucket = bucket;
     items.push(toChartPoint(point));
   }
-  const field = dataKey as string as PortfolioChartField;
-  const hasData = items.some((item) => item[field] !== null);
+  const hasData = items.some((item) => item[dataKey] !== null);
   if (hasData && livePoint) {
     const last = items[items.length - 1];
     if (last && last.timestamp >= livePoint.timestamp) items.pop();

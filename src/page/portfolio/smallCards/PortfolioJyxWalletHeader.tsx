@@ -14,6 +14,7 @@ import { JyxFlippingTokenImage } from '../../profile/data/JyxFlippingTokenImage'
 import { useEthereumProfile } from '../../profile/data/useEthereumProfile';
 import { SignedValue } from '../../send-receive/SignedValue';
 import { formatBaseUnitsAmount } from '../../shell/transactions/formatBaseUnitsAmount';
+import { JyxAmountInfoPopperWithArrow } from '../../wallet-data/jyx/JyxAmountInfoPopperWithArrow';
 import { useJyxWallet } from '../../wallet-data/useJyxWallet';
 import { useCurrentFiatCurrency } from '../../wallet-data/useSettings';
 import { formatMemberSince, readJyxCard } from './readJyxCard';
@@ -77,6 +78,7 @@ export function PortfolioJyxWalletHeader({ className }: { className?: string }) 
   const { jyxWallet } = useJyxWallet();
   const { currentFiatCurrencySymbol, currentFiatCurrencyShortSymbol } = useCurrentFiatCurrency();
   const [openModal, setOpenModal] = useState<'jyxs' | 'dcps' | null>(null);
+  const [amountInfoAnchor, setAmountInfoAnchor] = useState<HTMLElement | null>(null);
   const card = readJyxCard(ethereumProfile);
   if (!card || !jyxWallet) return null;
 
@@ -96,6 +98,12 @@ export function PortfolioJyxWalletHeader({ className }: { className?: string }) 
         </Column>
         <Column
           title={t(key('BalanceTitle'), { symbol: jyxWallet.priceSymbol })}
+          info={
+            <InfoIconButton
+              aria-label={t(key('BalanceTitle'), { symbol: jyxWallet.priceSymbol })}
+              onClick={(event) => setAmountInfoAnchor(event.currentTarget)}
+            />
+          }
           tooltip={`${amountText} ${jyxWallet.priceSymbol}`}
         >
           <SignedValue value={jyxWallet.amount.toNumber()}>{amountText}</SignedValue>
@@ -129,6 +137,12 @@ export function PortfolioJyxWalletHeader({ className }: { className?: string }) 
           backImageSrc={toIpfsGatewayUrl(card.tokenBackImage, ipfsGatewayUrl)}
         />
       )}
+      <JyxAmountInfoPopperWithArrow
+        open={amountInfoAnchor !== null}
+        anchorEl={amountInfoAnchor}
+        placement="top"
+        onClose={() => setAmountInfoAnchor(null)}
+      />
       <JyxWhatIsYourJyxModal open={openModal === 'jyxs'} onClose={() => setOpenModal(null)} />
       <JyxWhatAreDcpsModal open={openModal === 'dcps'} onClose={() => setOpenModal(null)} />
     </div>

@@ -91,11 +91,14 @@ vi.mock('./useEstimatedConfirmationTime', async () => {
   return {
     useEstimatedConfirmationTime: () => {
       const [seconds, setSeconds] = useEstimateState<number | null>(null);
-      const getEstimatedConfirmationTime = useCallback(async (gasPrice: string | number) => {
-        const answer = await world.estimate(gasPrice);
-        setSeconds(answer);
-        return answer;
-      }, [setSeconds]);
+      const getEstimatedConfirmationTime = useCallback(
+        async (gasPrice: string | number) => {
+          const answer = await world.estimate(gasPrice);
+          setSeconds(answer);
+          return answer;
+        },
+        [setSeconds],
+      );
       return {
         getEstimatedConfirmationTime,
         isEstimatedConfirmationTimeRequesting: false,
