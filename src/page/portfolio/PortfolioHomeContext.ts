@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { SendWizardDefaultOptions } from '../send-receive/SendWizardDefaultOptions';
 import type { WalletAccountOrToken } from '../send-receive/WalletAccountOrToken';
-import type { WalletTransaction } from '../wallet-data/useWalletsDetails';
+import type { AnyWalletTransaction } from '../wallet-data/JyxWallet';
 import type { PortfolioWalletOrWallets } from './PortfolioWallet';
 
 /** What the portfolio reads and asks of the Home shell, which provides it around the screen. */
@@ -13,13 +13,16 @@ export interface PortfolioHomeContextValue {
   closeSendWizard: () => void;
   openReceiveModal: (walletAccountOrToken?: WalletAccountOrToken) => void;
   closeReceiveModal: () => void;
-  openTransactionDetailsModal: (transaction: WalletTransaction) => void;
+  transactionDetailsTransaction: AnyWalletTransaction | null;
+  /** Nothing closes the details. */
+  openTransactionDetailsModal: (transaction: AnyWalletTransaction | null) => void;
 }
 
 const warnOnly = (name: string) => () => console.warn(`Default PortfolioHomeContext.${name}`);
 
 export const DEFAULT_PORTFOLIO_HOME_CONTEXT: PortfolioHomeContextValue = Object.freeze({
   portfolioWalletOrWallets: null,
+  transactionDetailsTransaction: null,
   setPortfolioWalletOrWallets: warnOnly('setPortfolioWalletOrWallets'),
   openAccounts: warnOnly('openAccounts'),
   openSendWizard: warnOnly('openSendWizard'),

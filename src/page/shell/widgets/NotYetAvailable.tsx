@@ -3,7 +3,6 @@ import Typography from '@mui/material/Typography';
 // Stand-in lines for screens that are not built yet. They are scaffolding, not the system's own texts,
 // so they stay out of the text table and go with the screens they stand in for.
 export const NOT_YET_AVAILABLE = {
-  PortfolioScreen: 'The portfolio is not available yet',
   AssetCatalog: 'The asset catalogue is not available yet',
   SettingsGeneral: 'General settings are not available yet',
   SettingsAccounts: 'Account settings are not available yet',
