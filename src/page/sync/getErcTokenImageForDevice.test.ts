@@ -1,9 +1,11 @@
 import BigNumber from 'bignumber.js';
 import { CryptoAccountType } from '../../shared/enumerations';
+import { ScanStatus } from '../device/notifications/ScanStatus';
 import type { WalletDetails } from '../wallet-data/useWalletsDetails';
 import { getErcTokenImageForDevice, type ErcTokenImageSources } from './getErcTokenImageForDevice';
 
 const details = (tokenIds?: Record<string, number>): WalletDetails => ({
+  scanStatus: ScanStatus.Idle,
   isLoading: false,
   amount: null,
   value: null,

@@ -2,6 +2,7 @@ import BigNumber from 'bignumber.js';
 import { crc32, DeviceEthereumTokenType, DeviceFlowId } from '@lumra/device';
 import { CryptoAccountType, TransactionDetailsStatus, TransactionDirection } from '../../shared/enumerations';
 import type { WalletDetails } from '../wallet-data/useWalletsDetails';
+import { walletTransactionFixture } from '../wallet-data/testing/walletDetailsFixtures';
 import { CRYPTO_ACCOUNTS } from '../device/accounts/cryptoAccounts';
 import type { SyncAccount } from './walletSyncPlan';
 import { applyWalletSyncPlan, buildWalletSyncPlan, isDataSyncBlockingFlow } from './walletSyncPlan';
@@ -36,15 +37,16 @@ const transaction = (
   timestamp: number,
   amount: string,
   extra: Partial<WalletDetails['transactions'][number]> = {},
-) => ({
-  walletId: 'w',
-  hash: `h${timestamp}`,
-  status: TransactionDetailsStatus.Confirmed,
-  timestamp,
-  direction: TransactionDirection.Received,
-  amount: new BigNumber(amount),
-  ...extra,
-});
+) =>
+  walletTransactionFixture({
+    walletId: 'w',
+    hash: `h${timestamp}`,
+    status: TransactionDetailsStatus.Confirmed,
+    timestamp,
+    direction: TransactionDirection.Received,
+    amount: new BigNumber(amount),
+    ...extra,
+  });
 
 function fakeDevice(descriptors: { coinType: number; subtype: number; iconCrc: number }[]) {
   const calls: string[] = [];

@@ -179,9 +179,13 @@ describe('WalletsDetailsProvider', () => {
     expect(storage.writes).toEqual([]);
   });
 
-  it('empties the map while a list loads and reads only the wallets not yet in the map', async () => {
+  it('keeps wallets that left the lists, empties the map while a list loads, reads only new wallets', async () => {
     const { result, rerender } = render();
     await waitFor(() => expect(Object.keys(result.current.walletsDetails)).toEqual(['btc', 'eth']));
+    world.accounts = [ETH];
+    rerender();
+    await act(() => Promise.resolve());
+    expect(Object.keys(result.current.walletsDetails)).toEqual(['btc', 'eth']);
     world.erc20 = null;
     rerender();
     await waitFor(() => expect(result.current.walletsDetails).toEqual({}));

@@ -409,9 +409,14 @@ export class LumraDeviceEmulator {
         this.runSetupFlow(s.flowId, s.flowStep);
         this.restartIntoUpdateModeIfAsked();
         return ok();
-      case APDUCommand.GetCurrentFlowData:
+      case APDUCommand.GetCurrentFlowData: {
         if (payload.length !== 2) return failure(APDUStatus.GeneralError);
-        return ok(s.flowData.get(`${payload[0]!}:${payload[1]!}`) ?? []);
+        const data = s.flowData.get(`${payload[0]!}:${payload[1]!}`);
+        if (data) return ok(data);
+        const isWalletList =
+          payload[0] === Number(DeviceFlowId.Accounts) && payload[1] === Number(DeviceFlowStep.UI_STEP_BASE);
+        return ok(isWalletList ? this.walletDescriptorList() : []);
+      }
       case APDUCommand.SetCurrentFlowData:
         if (payload.length < 2) return failure(APDUStatus.GeneralError);
         s.lastFlowData = { flowId: payload[0]!, flowStep: payload[1]!, data: payload.slice(2) };
@@ -454,6 +459,15 @@ export class LumraDeviceEmulator {
       default:
         return failure(APDUStatus.UnknownCommand);
     }
+  }
+
+  // The wallets the host described, after a 2-byte header: coin type, subtype and an icon checksum the
+  // emulator does not keep (0), so the host sends the icons again.
+  private walletDescriptorList(): number[] {
+    const list = [0, 0];
+    for (const descriptor of this.state.descriptors.values())
+      list.push(...descriptor.subarray(0, 3), 0, 0, 0, 0);
+    return list;
   }
 
   private readLogsPacket(): Uint8Array {

@@ -14,6 +14,7 @@ import { AppRootStateProvider } from '../../device/state/useAppRootState';
 import { GlobalStateProvider } from '../../device/state/useGlobalState';
 import type { SendWizardDefaultOptions } from '../../send-receive/SendWizardDefaultOptions';
 import type { WalletAccountOrToken } from '../../send-receive/WalletAccountOrToken';
+import { walletTransactionFixture } from '../../wallet-data/testing/walletDetailsFixtures';
 import type { WalletTransaction } from '../../wallet-data/useWalletsDetails';
 import { HomeProbe, probed } from './testing/HomeProbe';
 import { DEFAULT_HOME_CONTEXT_ACTIONS } from './DEFAULT_HOME_CONTEXT_ACTIONS';
@@ -50,14 +51,14 @@ const written = (): Omit<HomeContextState, 'canRunFlow'> => {
 };
 const { canRunFlow: _initialFlag, ...INITIAL_WRITTEN } = INITIAL_HOME_CONTEXT_STATE;
 
-const transaction: WalletTransaction = {
+const transaction: WalletTransaction = walletTransactionFixture({
   walletId: 'w1',
   hash: '0xabc',
   status: TransactionDetailsStatus.Pending,
   timestamp: 1_700_000_000_000,
   direction: TransactionDirection.Sent,
   amount: new BigNumber(-5),
-};
+});
 const sendOptions: SendWizardDefaultOptions = {
   details: { walletId: 'w1' },
   cryptoAccountType: CryptoAccountType.Ethereum,

@@ -1,6 +1,7 @@
 import BigNumber from 'bignumber.js';
 import { TransactionDetailsStatus, TransactionDirection } from '../../../shared/enumerations';
 import { canRunFlow, type DeviceMaintenanceFlags } from './canRunFlow';
+import { walletTransactionFixture } from '../../wallet-data/testing/walletDetailsFixtures';
 import { type HomeContextState, INITIAL_HOME_CONTEXT_STATE } from './HomeContextState';
 
 const IDLE_DEVICE: DeviceMaintenanceFlags = {
@@ -8,14 +9,14 @@ const IDLE_DEVICE: DeviceMaintenanceFlags = {
   isFactoryResetInProgress: false,
 };
 
-const shownTransaction: HomeContextState['transactionDetailsTransaction'] = {
+const shownTransaction: HomeContextState['transactionDetailsTransaction'] = walletTransactionFixture({
   walletId: 'w1',
   hash: '0x1',
   status: TransactionDetailsStatus.Pending,
   timestamp: 0,
   direction: TransactionDirection.Received,
   amount: new BigNumber(1),
-};
+});
 
 describe('canRunFlow', () => {
   it.each<[string, Partial<HomeContextState>, Partial<DeviceMaintenanceFlags>, boolean]>([

@@ -4,6 +4,7 @@ import { TransactionDetailsStatus, TransactionDirection } from '../../../shared/
 import type { DeviceInfo } from '../../device/link/DeviceInfo';
 import type { DesktopNotification } from '../../device/notifications/DesktopNotification';
 import { DesktopNotificationType as Type } from '../../device/notifications/DesktopNotificationType';
+import { walletTransactionFixture } from '../../wallet-data/testing/walletDetailsFixtures';
 import type { WalletTransaction } from '../../wallet-data/useWalletsDetails';
 import type { PortfolioWallet } from './HomeContextState';
 import {
@@ -184,14 +185,15 @@ describe('portfolio selection', () => {
 });
 
 describe('changedShownTransaction', () => {
-  const transaction = (hash: string, status: TransactionDetailsStatus): WalletTransaction => ({
-    walletId: 'btc',
-    hash,
-    status,
-    timestamp: 1,
-    direction: TransactionDirection.Sent,
-    amount: new BigNumber(-5),
-  });
+  const transaction = (hash: string, status: TransactionDetailsStatus): WalletTransaction =>
+    walletTransactionFixture({
+      walletId: 'btc',
+      hash,
+      status,
+      timestamp: 1,
+      direction: TransactionDirection.Sent,
+      amount: new BigNumber(-5),
+    });
   const shown = transaction('h1', TransactionDetailsStatus.Pending);
 
   it.each<[string, WalletTransaction[], WalletTransaction | null]>([

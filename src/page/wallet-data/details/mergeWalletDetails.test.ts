@@ -43,15 +43,13 @@ const record = (fields: Partial<WalletDetails> = {}): WalletDetails => ({
 describe('mergeWalletDetails', () => {
   it.each([
     ['an amount equal in value', { amount: new BigNumber('1.0') }],
-    [
-      'the same value and state',
-      { value: new BigNumber('10.00'), isLoading: undefined, scanStatus: ScanStatus.Idle },
-    ],
+    ['the same value and state', { value: new BigNumber('10.00'), scanStatus: ScanStatus.Idle }],
     [
       'a copy of a stored transaction',
       { transactions: [transaction('h1', { from: ['b', 'a'], amount: new BigNumber('1.00') })] },
     ],
     ['a part of the stored list', { transactions: [transaction('h1')] }],
+    ['the stored list in another order', { transactions: [transaction('h0'), transaction('h1')] }],
     ['the same token ids in another order', { tokenIds: { 9: new BigNumber(1), 3: new BigNumber('1.0') } }],
     ['nothing', {}],
   ])('returns the stored record itself for %s', (_, update) => {

@@ -12,20 +12,41 @@ import {
 const isPresent = <T extends object>(record: T, key: keyof T): boolean =>
   Object.prototype.hasOwnProperty.call(record, key) && record[key] !== undefined;
 
+// Lists of addresses are short: a scan beats building a set.
 function sameMembers(left: readonly unknown[], right: readonly unknown[]): boolean {
   if (left.length !== right.length) return false;
-  const members = new Set(right);
-  return left.every((member) => members.has(member));
+  for (let index = 0; index < left.length; index += 1) {
+    if (left[index] !== right[index] && !right.includes(left[index])) return false;
+  }
+  return true;
 }
 
+// Equal finite big numbers share sign, exponent and digits; comparing those avoids the copy that
+// `isEqualTo` makes of its argument on every call.
+function sameNumber(left: BigNumber, right: BigNumber): boolean {
+  if (left === right) return true;
+  const { c: leftDigits } = left;
+  const { c: rightDigits } = right;
+  if (leftDigits === null || rightDigits === null) return left.isEqualTo(right);
+  if (left.e !== right.e || leftDigits.length !== rightDigits.length) return false;
+  for (let index = 0; index < leftDigits.length; index += 1) {
+    if (leftDigits[index] !== rightDigits[index]) return false;
+  }
+  return left.s === right.s || leftDigits[0] === 0;
+}
+
+const isBigNumber = (value: object): value is BigNumber =>
+  value instanceof BigNumber || BigNumber.isBigNumber(value);
+
 function sameValue(left: unknown, right: unknown): boolean {
-  if (BigNumber.isBigNumber(left) && BigNumber.isBigNumber(right)) return left.isEqualTo(right);
-  if (Array.isArray(left) && Array.isArray(right)) return sameMembers(left, right);
-  return left === right;
+  if (left === right) return true;
+  if (typeof left !== 'object' || typeof right !== 'object' || left === null || right === null) return false;
+  if (Array.isArray(left)) return Array.isArray(right) && sameMembers(left, right);
+  return isBigNumber(left) && isBigNumber(right) && sameNumber(left, right);
 }
 
 const sameAmount = (left: BigNumber | null | undefined, right: BigNumber | null | undefined): boolean =>
-  BigNumber.isBigNumber(left) && BigNumber.isBigNumber(right) ? left.isEqualTo(right) : left === right;
+  BigNumber.isBigNumber(left) && BigNumber.isBigNumber(right) ? sameNumber(left, right) : left === right;
 
 const tokenIdsText = (tokenIds: WalletTokenIds | undefined): string =>
   tokenIds === undefined
@@ -43,19 +64,43 @@ function indexByHash(transactions: readonly WalletTransaction[]): Map<string, Wa
   return byHash;
 }
 
+// Lists are never changed in place: a stored list keeps its index while refreshes find nothing new.
+const storedIndexes = new WeakMap<readonly WalletTransaction[], Map<string, WalletTransaction>>();
+
+function storedIndex(transactions: readonly WalletTransaction[]): Map<string, WalletTransaction> {
+  let byHash = storedIndexes.get(transactions);
+  if (byHash === undefined) {
+    byHash = indexByHash(transactions);
+    storedIndexes.set(transactions, byHash);
+  }
+  return byHash;
+}
+
+function sameFields(stored: WalletTransaction, update: WalletTransaction): boolean {
+  for (const key in update) {
+    const field = key as keyof WalletTransaction;
+    if (!sameValue(stored[field], update[field])) return false;
+  }
+  return true;
+}
+
 function sameTransactions(
   stored: readonly WalletTransaction[],
   update: readonly WalletTransaction[],
 ): boolean {
   if (stored.length < update.length) return false;
-  const byHash = indexByHash(stored);
-  return update.every((transaction) => {
-    const match = byHash.get(transaction.hash);
-    if (match === undefined) return false;
-    return (Object.keys(transaction) as (keyof WalletTransaction)[]).every((key) =>
-      sameValue(match[key], transaction[key]),
-    );
-  });
+  let byHash: Map<string, WalletTransaction> | null = null;
+  for (let index = 0; index < update.length; index += 1) {
+    const transaction = update[index] as WalletTransaction;
+    // A refresh mostly lists the stored transactions in the stored order: the index is for the others.
+    let match = stored[index];
+    if (match?.hash !== transaction.hash) {
+      byHash ??= storedIndex(stored);
+      match = byHash.get(transaction.hash);
+    }
+    if (match === undefined || !sameFields(match, transaction)) return false;
+  }
+  return true;
 }
 
 function isUnchanged(stored: WalletDetails, update: WalletDetailsUpdate): boolean {
@@ -80,7 +125,7 @@ function mergeTransactions(
   stored: readonly WalletTransaction[],
   update: readonly WalletTransaction[],
 ): WalletTransaction[] {
-  const storedByHash = indexByHash(stored);
+  const storedByHash = storedIndex(stored);
   const updateHashes = new Set(update.map((transaction) => transaction.hash));
   const seen = new Set<string>();
   const merged: WalletTransaction[] = [];

@@ -104,7 +104,7 @@ export interface XrpTransactionInput {
   walletAddress: string;
   transactionHash: string;
   transactionJson: XrpTransactionJson;
-  transactionMeta?: XrpTransactionMeta | string | null;
+  transactionMeta?: XrpTransactionMeta | string | null | undefined;
   historicalPrice?: Price;
   livePrice?: Price;
 }
@@ -119,7 +119,7 @@ export interface VeChainListTransaction {
   txID: string;
   origin: string;
   clauses: readonly VeChainClauseRecord[];
-  blockRef?: string | null;
+  blockRef?: string | null | undefined;
   meta?: { blockTimestamp?: number; [field: string]: unknown } | null;
   receipt?: { reverted?: boolean; [field: string]: unknown } | null;
   traceId?: unknown;

@@ -16,6 +16,8 @@ import { startHostFileCache, type HostFileCache } from '../../../../test/support
 import type { LoopbackServer } from '../../../../test/support/chains/startLoopbackServer';
 import { DownloadedFileCacheService } from '../../foundation/fileCache/DownloadedFileCacheService';
 import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShell';
+import { ScanStatus } from '../../device/notifications/ScanStatus';
+import { walletsDetailsContextFixture } from '../testing/walletDetailsFixtures';
 import { WalletsDetailsContext, type WalletDetails } from '../useWalletsDetails';
 import { RestNftDataLibrary } from '../clients/NftDataLibrary';
 import { NftDataService } from '../clients/NftDataService';
@@ -363,6 +365,7 @@ describe('DigitalAssetsCollection', () => {
 describe('WalletDigitalAssetsPanel', () => {
   const wallet = { walletId: 'w1', address: CONTRACT, cryptoAccountType: CryptoAccountType.Erc1155 };
   const details = (record: Partial<WalletDetails>): WalletDetails => ({
+    scanStatus: ScanStatus.Idle,
     isLoading: false,
     amount: null,
     value: null,
@@ -374,7 +377,7 @@ describe('WalletDigitalAssetsPanel', () => {
     const onChange = vi.fn();
     const tokenIds = { b: new BigNumber(1), 10: new BigNumber(3), 2: new BigNumber(2) };
     const panel = (record: WalletDetails) => (
-      <WalletsDetailsContext.Provider value={{ walletsDetails: { w1: record } }}>
+      <WalletsDetailsContext.Provider value={walletsDetailsContextFixture({ w1: record })}>
         <WalletDigitalAssetsPanel selectedWallet={wallet} onCurrentDigitalAssetChange={onChange} />
       </WalletsDetailsContext.Provider>
     );

@@ -41,7 +41,7 @@ const BTC = {
   addresses: [],
 };
 
-const world = vi.hoisted(() => ({ account: { id: 'account-1' } as { id: string } | null }));
+const world = vi.hoisted((): { account: { id: string } | null } => ({ account: { id: 'account-1' } }));
 vi.mock('../../device/state/useGlobalState', () => ({ useGlobalState: () => ({ account: world.account }) }));
 vi.mock('../../device/accounts/useWalletAccounts', () => ({
   useWalletAccounts: () => ({ activeDeviceWalletAccounts: [BTC] }),

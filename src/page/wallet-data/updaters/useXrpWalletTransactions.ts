@@ -2,7 +2,7 @@ import { CryptoAccountType } from '../../../shared/enumerations';
 import { CRYPTO_ACCOUNTS } from '../../device/accounts/cryptoAccounts';
 import { XrpLedgerClient } from '../../device/xrp/XrpLedgerClient';
 import { mapXrpTransaction } from '../details/walletTransactionBuilders';
-import { isXrpPayment } from '../watchers/XrpTransactionsWatcher';
+import { isXrpPayment } from '../watchers/isXrpPayment';
 import { usePriceLookups } from './usePriceLookups';
 import { useReader } from './useReader';
 import { walletDetailsSources } from './walletDetailsSources';

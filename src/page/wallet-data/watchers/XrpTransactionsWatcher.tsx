@@ -7,9 +7,9 @@ import { CRYPTO_ACCOUNTS } from '../../device/accounts/cryptoAccounts';
 import { useWalletAccounts } from '../../device/accounts/useWalletAccounts';
 import type { XrpLedgerClient } from '../../device/xrp/XrpLedgerClient';
 import { xrpLedgerClient } from '../../device/xrp/xrpLedgerClientInstance';
-import type { XrpTransactionJson, XrpTransactionMeta } from '../details/walletTransactionBuilders';
 import { mapXrpTransaction } from '../details/walletTransactionBuilders';
 import { useCoinPrices } from '../useCoinPrices';
+import { isXrpPayment } from './isXrpPayment';
 import type { WalletTransaction } from '../useWalletsDetails';
 
 export const XRP_SUBSCRIBE_RETRY_DELAY = 5000;
@@ -19,23 +19,6 @@ export interface XrpTransactionsWatcherProps {
   onFind: (transactions: WalletTransaction[]) => void;
   xrpLedger?: Pick<XrpLedgerClient, 'getClient'>;
 }
-
-interface XrpPayment {
-  hash: string;
-  meta: XrpTransactionMeta;
-  tx_json: XrpTransactionJson;
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A ledger entry or stream event that is a payment with its metadata. */
-export const isXrpPayment = (value: unknown): value is XrpPayment =>
-  isRecord(value) &&
-  typeof value['hash'] === 'string' &&
-  isRecord(value['meta']) &&
-  isRecord(value['tx_json']) &&
-  value['tx_json']['TransactionType'] === 'Payment';
 
 const XRP_SYMBOL = CRYPTO_ACCOUNTS[CryptoAccountType.Xrp].symbol;
 
