@@ -332,6 +332,50 @@ describe('WalletAccountDetailsUpdater', () => {
     }
   });
 
+  it.each<[string, string | undefined, BigNumber | null]>([
+    ['with a live price, its backend USD value in the fiat currency', '3000', new BigNumber('12.5')],
+    ['without a live price, no value', undefined, null],
+  ])('fills an Ethereum wallet from the backend: %s', async (_name, livePrice, value) => {
+    if (livePrice) prices.live['ETH'] = livePrice;
+    prices.usdRate = '0.5';
+    accounts.set('eth', {
+      amount: '250000000000000000',
+      value: '25',
+      transactions: [
+        {
+          amount: '-50000000000000000',
+          assetType: 'ETH',
+          blockId: -1,
+          date: '2026-12-30T10:00:00.000Z',
+          id: '0xsent',
+          rejected: false,
+          value: '10',
+          from: ETH_ADDRESS.toUpperCase().replace('0X', '0x'),
+          to: '0x00000000000000000000000000000000000000f0',
+          feeAmount: '21000',
+          tokenIds: null,
+          tokenValues: null,
+          traceId: null,
+        },
+      ],
+    });
+    const wallet = walletOf(CryptoAccountType.Ethereum, 'eth', [ETH_ADDRESS]);
+    const { last } = mount((list) => (
+      <WalletAccountDetailsUpdater wallet={wallet} updateKey="k" onUpdate={(update) => list.push(update)} />
+    ));
+    await waitFor(() => expect(last()?.transactions).toHaveLength(1));
+    expect(last()).toMatchObject({
+      isLoading: false,
+      hasError: false,
+      amount: new BigNumber('250000000000000000'),
+    });
+    expect(last()?.value).toEqual(value);
+    expect(last()?.transactions?.[0]).toMatchObject({
+      direction: TransactionDirection.Sent,
+      status: TransactionDetailsStatus.Pending,
+    });
+  });
+
   it('fails a wallet without an address', async () => {
     const wallet = walletOf(CryptoAccountType.Ethereum, 'eth', []);
     const { last } = mount((list) => (
