@@ -60,9 +60,16 @@ function convert(params: WorkerWalletParams): ConvertedParams {
       })),
       priceHistory: params.priceHistory.map((point) => ({ ...point, price: toBigNumber(point.price) })),
       decimal: params.decimal,
-      valueHistoryTimestamps: [...params.valueHistoryTimestamps].sort((a, b) => a - b),
+      valueHistoryTimestamps: ascending(params.valueHistoryTimestamps),
     },
   };
+}
+
+/** The page sends its instants in order already: checking is cheaper than sorting. */
+function ascending(instants: readonly number[]): number[] {
+  for (let index = 1; index < instants.length; index++)
+    if (instants[index]! < instants[index - 1]!) return [...instants].sort((a, b) => a - b);
+  return [...instants];
 }
 
 function toWorkerPoints(points: readonly ValueHistoryPoint[]): WorkerValueHistoryPoint[] {

@@ -40,7 +40,6 @@ const wallet = (patch: Partial<ComputingWorkerWalletParams> = {}): ComputingWork
       amount: '100000000',
       feeAmount: null,
       timestamp: 2000,
-      hash: 'h',
     },
   ],
   priceHistory: [{ price: '10', timestamp: 0 }],

@@ -1,4 +1,4 @@
-import { crc32 } from './crc32';
+import { Crc32Stream, crc32 } from './crc32';
 
 const CHECK = 0xcbf43926;
 const bytesOf = (text: string) => Array.from(text, (character) => character.charCodeAt(0));
@@ -21,5 +21,20 @@ describe('crc32', () => {
     expect(crc32('56789', crc32('1234'))).toBe(CHECK);
     expect(crc32(long.slice(20_000), crc32(long.slice(0, 20_000)))).toBe(crc32(long));
     expect(crc32('')).toBe(0);
+  });
+});
+
+describe('Crc32Stream', () => {
+  it('is the CRC-32 of what it was given, texts ended by a separator, across its buffer', () => {
+    const long = 'y'.repeat(40_000);
+    const stream = new Crc32Stream().text('1234').byte(7).text(long);
+    expect(stream.value()).toBe(crc32(`1234\u001f\u0007${long}\u001f`));
+  });
+
+  it('tells apart values that would run together as plain text', () => {
+    const of = (...texts: string[]) =>
+      texts.reduce((stream, text) => stream.text(text), new Crc32Stream()).value();
+    expect(of('ab', 'c')).not.toBe(of('a', 'bc'));
+    expect(new Crc32Stream().number(1).value()).not.toBe(new Crc32Stream().number(2).value());
   });
 });

@@ -52,9 +52,15 @@ class IntervalLookup<T> {
     this.values.push(value);
   }
 
-  /** The index of the interval that holds the instant, or -1. */
-  indexAt(instant: number): number {
-    const { starts } = this;
+  /**
+   * The index of the interval that holds the instant, or -1. `near`, the index found for the previous
+   * instant, is tried first: instants in ascending order mostly stay in it or move to the next one.
+   */
+  indexAt(instant: number, near = -1): number {
+    const { starts, ends } = this;
+    for (let index = Math.max(near, 0); index <= near + 1 && index < starts.length; index++)
+      if (starts[index]! <= instant && (index + 1 === starts.length || starts[index + 1]! > instant))
+        return instant <= ends[index]! ? index : -1;
     let low = 0;
     let high = starts.length - 1;
     let found = -1;
@@ -65,7 +71,7 @@ class IntervalLookup<T> {
         low = middle + 1;
       } else high = middle - 1;
     }
-    return found >= 0 && instant <= this.ends[found]! ? found : -1;
+    return found >= 0 && instant <= ends[found]! ? found : -1;
   }
 
   valueOf(index: number): T {
@@ -193,14 +199,16 @@ export function getValueHistory(
   // Instants a few minutes apart mostly share both intervals: their numbers are made once.
   const wholeBalances = new Array<BigNumber | undefined>(balances.size);
   const checkedPrices = new Array<boolean>(prices.size).fill(false);
-  let previous: { balanceIndex: number; priceIndex: number; point: ValueHistoryPoint } | null = null;
+  let previousPoint: ValueHistoryPoint | null = null;
+  let previousBalanceIndex = -1;
+  let previousPriceIndex = -1;
   const points = new Array<ValueHistoryPoint>(valueHistoryTimestamps.length);
   for (let index = 0; index < valueHistoryTimestamps.length; index++) {
     const timestamp = valueHistoryTimestamps[index]!;
-    const priceIndex = prices.indexAt(timestamp);
-    const balanceIndex = balances.indexAt(timestamp);
-    if (previous && previous.priceIndex === priceIndex && previous.balanceIndex === balanceIndex) {
-      const { balance, value, price } = previous.point;
+    const priceIndex = prices.indexAt(timestamp, previousPriceIndex);
+    const balanceIndex = balances.indexAt(timestamp, previousBalanceIndex);
+    if (previousPoint && previousPriceIndex === priceIndex && previousBalanceIndex === balanceIndex) {
+      const { balance, value, price } = previousPoint;
       points[index] = { balance, value, price, timestamp };
       continue;
     }
@@ -222,7 +230,9 @@ export function getValueHistory(
       timestamp,
     };
     points[index] = point;
-    previous = { balanceIndex, priceIndex, point };
+    previousPoint = point;
+    previousBalanceIndex = balanceIndex;
+    previousPriceIndex = priceIndex;
   }
   return points;
 }
@@ -241,22 +251,17 @@ export function mergeValueHistories(
   for (let index = 0; index < first.length; index++) {
     const a = first[index]!;
     const b = second[index];
-    const before = index > 0 ? merged[index - 1] : undefined;
+    const before = merged[index - 1];
     const aBefore = first[index - 1];
     const bBefore = second[index - 1];
-    // Unchanged sides since the previous instant give the previous sums again.
-    const isSameAsBefore = (pick: (point: ValueHistoryPoint) => BigNumber | null): boolean =>
-      before !== undefined &&
-      aBefore !== undefined &&
-      pick(a) === pick(aBefore) &&
-      (b === undefined ? bBefore === undefined : bBefore !== undefined && pick(b) === pick(bBefore));
-    const balance = isSameAsBefore((p) => p.balance)
-      ? before!.balance
-      : b
-        ? a.balance.plus(b.balance)
-        : a.balance;
+    // Sides unchanged since the previous instant give the previous sums again.
+    const isAlike =
+      before !== undefined && aBefore !== undefined && (b === undefined) === (bBefore === undefined);
+    let balance: BigNumber;
+    if (isAlike && a.balance === aBefore.balance && b?.balance === bBefore?.balance) balance = before.balance;
+    else balance = b ? a.balance.plus(b.balance) : a.balance;
     let value: BigNumber | null;
-    if (isSameAsBefore((p) => p.value)) value = before!.value;
+    if (isAlike && a.value === aBefore.value && b?.value === bBefore?.value) value = before.value;
     else if (!b || b.value === null) value = a.value;
     else value = a.value === null ? b.value : a.value.plus(b.value);
     merged[index] = { balance, value, price: null, timestamp: a.timestamp };

@@ -2,14 +2,13 @@ import type { CryptoAccountType, TransactionDetailsStatus, TransactionDirection 
 
 // What the page, the host and the value-history worker exchange. Big decimals travel as decimal texts.
 
-/** A transaction record as the worker receives it: amounts as texts, the fee text or null. */
+/** What the worker reads of a transaction record: amounts as texts, the fee text or null. */
 export interface WorkerTransaction {
   status: TransactionDetailsStatus;
   direction: TransactionDirection;
   amount: string;
   feeAmount: string | null;
   timestamp: number;
-  [field: string]: unknown;
 }
 
 export interface WorkerPricePoint {

@@ -213,7 +213,15 @@ describe('useValueHistory', () => {
       walletId: 'btc',
       cryptoAccountType: CryptoAccountType.BitcoinLegacy,
       actualAmount: '150000000',
-      transactions: [{ hash: 'h1', amount: '-5000', feeAmount: '200', timestamp: START + 1 }],
+      transactions: [
+        {
+          status: TransactionDetailsStatus.Confirmed,
+          direction: TransactionDirection.Sent,
+          amount: '-5000',
+          feeAmount: '200',
+          timestamp: START + 1,
+        },
+      ],
       priceHistory: [{ price: '100', timestamp: START }],
       valueHistoryTimestamps: [START, START + VALUE_HISTORY_STEP_MS, START + 2 * VALUE_HISTORY_STEP_MS],
     });

@@ -5,7 +5,7 @@ import type {
   WorkerPricePoint,
   WorkerTransaction,
 } from '../../../shared/valueHistory/valueHistoryWorkerMessages';
-import { crc32 } from '../../foundation/crc32';
+import { Crc32Stream } from '../../foundation/crc32';
 import type { WalletDetails, WalletTransaction } from '../../wallet-data/useWalletsDetails';
 
 /** Spacing of a value history's instants. */
@@ -58,41 +58,37 @@ export type ValueHistoryRequest =
   { params: ComputingWorkerWalletParams[]; fingerprint: number } | { errorMessage: string };
 
 const ZERO_TEXT = '0';
-// Hashed in slices, so that no text as large as the whole request is ever made.
-const SLICE = 512;
-
+// Only the fields the computation reads travel: the rest of a record (addresses, hashes, values) would
+// multiply the copies to the host and the worker, and the fingerprint, without changing a point.
 function toWorkerTransactions(transactions: readonly WalletTransaction[]): WorkerTransaction[] {
-  return transactions.map((transaction) => ({
-    ...transaction,
-    amount: transaction.amount.toString(),
-    feeAmount: transaction.feeAmount === null ? null : transaction.feeAmount.toString(),
+  return transactions.map(({ status, direction, amount, feeAmount, timestamp }) => ({
+    status,
+    direction,
+    amount: amount.toString(),
+    feeAmount: feeAmount === null ? null : feeAmount.toString(),
+    timestamp,
   }));
 }
 
-function hashList(list: readonly unknown[], previous: number): number {
-  let crc = crc32('[', previous);
-  for (let start = 0; start < list.length; start += SLICE) {
-    const slice = JSON.stringify(list.slice(start, start + SLICE));
-    crc = crc32(start === 0 ? slice.slice(1, -1) : `,${slice.slice(1, -1)}`, crc);
-  }
-  return crc32(']', crc);
-}
-
-/** Continues a CRC-32 over the compact JSON text of one element, its instants as (start, step, count). */
+/**
+ * Writes one element into the fingerprint: every field, list lengths first, the instants as (start,
+ * step, count).
+ */
 function hashElement(
   element: ComputingWorkerWalletParams,
   instants: ValueHistoryInstants,
-  previous: number,
-): number {
-  const { walletId, cryptoAccountType, actualAmount, transactions, priceHistory, decimal } = element;
-  let crc = crc32(
-    `{"walletId":${JSON.stringify(walletId)},"cryptoAccountType":${cryptoAccountType},"actualAmount":${JSON.stringify(actualAmount)},"transactions":`,
-    previous,
-  );
-  crc = hashList(transactions, crc);
-  crc = crc32(',"priceHistory":', crc);
-  crc = hashList(priceHistory, crc);
-  return crc32(`,"decimal":${decimal},"valueHistoryTimestamps":${JSON.stringify(instants)}}`, crc);
+  stream: Crc32Stream,
+): void {
+  stream.text(element.walletId).number(element.cryptoAccountType).text(element.actualAmount);
+  stream.number(element.transactions.length);
+  for (const { status, direction, amount, feeAmount, timestamp } of element.transactions) {
+    stream.text(status).text(direction).text(amount).number(timestamp);
+    if (feeAmount === null) stream.byte(0);
+    else stream.byte(1).text(feeAmount);
+  }
+  stream.number(element.priceHistory.length);
+  for (const { price, timestamp } of element.priceHistory) stream.text(price).number(timestamp);
+  stream.number(element.decimal).number(instants.start).number(instants.step).number(instants.count);
 }
 
 /**
@@ -104,7 +100,7 @@ export function buildValueHistoryRequest(input: ValueHistoryRequestInput): Value
   const valueHistoryTimestamps = listInstants(input.instants);
   const params: ComputingWorkerWalletParams[] = [];
   const convertedHistories = new Map<string, WorkerPricePoint[]>();
-  let fingerprint = crc32('{"workerWalletParams":[');
+  const fingerprint = new Crc32Stream();
   for (const wallet of wallets) {
     const history = usdPriceHistoryOf(wallet.symbol);
     if (history && convertUsdPrice && !isFiatPriceHistoryAvailable)
@@ -127,13 +123,10 @@ export function buildValueHistoryRequest(input: ValueHistoryRequestInput): Value
       decimal: wallet.decimal,
       valueHistoryTimestamps,
     };
-    if (params.length > 0) fingerprint = crc32(',', fingerprint);
-    fingerprint = hashElement(element, input.instants, fingerprint);
+    hashElement(element, input.instants, fingerprint);
     params.push(element);
   }
-  fingerprint = crc32(
-    `],"walletIds":${JSON.stringify(wallets.map((wallet) => wallet.walletId))}}`,
-    fingerprint,
-  );
-  return { params, fingerprint };
+  fingerprint.number(wallets.length);
+  for (const { walletId } of wallets) fingerprint.text(walletId);
+  return { params, fingerprint: fingerprint.value() };
 }

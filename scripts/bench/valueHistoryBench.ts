@@ -1,0 +1,41 @@
+// The value history of 10 wallets of 5,000 transactions each over a year and a day, one point every ten
+// minutes, leg by leg through a real worker thread of the built script, beside the naive reference.
+// Usage: npm run bench:value-history [-- --small]
+import { mkdtemp } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildValueHistoryWorker } from '../buildValueHistoryWorker.mjs';
+import {
+  FULL_VALUE_HISTORY_BENCH,
+  runValueHistoryBench,
+  SMALL_VALUE_HISTORY_BENCH,
+} from './valueHistoryBenchRun';
+
+const TARGET_MS = 1000;
+const isSmall = process.argv.includes('--small');
+const baselineArgument = process.argv.find((argument) => argument.startsWith('--baseline='));
+const workerScript = join(
+  await mkdtemp(join(tmpdir(), 'lumra-value-history-bench-')),
+  'valueHistoryWorker.js',
+);
+await buildValueHistoryWorker(workerScript, { sourcemap: false });
+const result = await runValueHistoryBench({
+  ...(isSmall ? SMALL_VALUE_HISTORY_BENCH : FULL_VALUE_HISTORY_BENCH),
+  ...(baselineArgument && { baselineInstants: Number(baselineArgument.slice('--baseline='.length)) }),
+  workerScript,
+});
+
+const ms = (value: number) => `${value.toFixed(1).padStart(9)} ms`;
+console.log(`Value history: ${result.instants} instants${isSmall ? ' (small)' : ''}`);
+for (const [name, value] of result.legs) console.log(`  ${name.padEnd(50)}${ms(value)}`);
+console.log(`  ${'total'.padEnd(50)}${ms(result.totalMs)}  (target under ${TARGET_MS} ms)`);
+console.log(
+  `  ${'naive reference, scaled to every instant'.padEnd(50)}${ms(result.baselineScaledMs)}  (measured ${result.baselineMs.toFixed(1)} ms)`,
+);
+console.log(`  ratio naive / total: ${(result.baselineScaledMs / result.totalMs).toFixed(1)}`);
+if (result.mismatches.length > 0) {
+  console.error(`Outputs differ from the reference at ${result.mismatches.length} instants, e.g.`);
+  for (const mismatch of result.mismatches.slice(0, 5)) console.error(`  ${mismatch}`);
+  process.exitCode = 1;
+} else console.log('  outputs match the reference');
+if (!isSmall && result.totalMs >= TARGET_MS) process.exitCode = 1;
