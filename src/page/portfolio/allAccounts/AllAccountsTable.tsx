@@ -7,7 +7,7 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import BigNumber from 'bignumber.js';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { keyframes } from 'tss-react';
 import { makeStyles } from 'tss-react/mui';
@@ -21,6 +21,7 @@ import { useSortableRows } from '../../profile/views/useSortableRows';
 import { SignedValue } from '../../send-receive/SignedValue';
 import { CryptoIcon } from '../../shell/wizard/CryptoIcon';
 import { formatBaseUnitsAmount } from '../../shell/transactions/formatBaseUnitsAmount';
+import { JyxAmountInfoPopperWithArrow } from '../../wallet-data/jyx/JyxAmountInfoPopperWithArrow';
 import { useCurrentFiatCurrency } from '../../wallet-data/useSettings';
 import { roundFigure } from '../cards/computeChange';
 import { EMPTY_MARK } from '../cards/portfolioFigures';
@@ -37,12 +38,6 @@ import { blockchainScanIconUrl } from './blockchainScanIconUrl';
 
 export interface AllAccountsTableProps extends Omit<BoxProps, 'children'> {
   rows: readonly AllAccountsRow[];
-  /** The Jyx wallet's balance explanation, opened from its info button. */
-  renderJyxAmountInfo?: (props: {
-    open: boolean;
-    anchorEl: HTMLElement | null;
-    onClose: () => void;
-  }) => ReactNode;
 }
 
 const WIDE_WINDOW = '(min-width:1536px)';
@@ -141,17 +136,12 @@ export function ChangeFigure({
 const isEmpty = (value: BigNumber | null): value is null => value === null || value.isZero();
 
 /** Every account and token with balance, price, value, 24-hour change and portfolio share. */
-export function AllAccountsTable({
-  className,
-  rows,
-  renderJyxAmountInfo,
-  ...boxProps
-}: AllAccountsTableProps) {
+export function AllAccountsTable({ className, rows, ...boxProps }: AllAccountsTableProps) {
   const { t } = useTranslation();
   const { classes, cx } = useStyles();
   const isWide = useMediaQuery(WIDE_WINDOW);
   const isNarrow = useMediaQuery(NARROW_WINDOW);
-  const { currentFiatCurrency, currentFiatCurrencySymbol } = useCurrentFiatCurrency();
+  const { currentFiatCurrency, currentFiatCurrencyShortSymbol } = useCurrentFiatCurrency();
   const { sortedRows, sortRowsBy, getSortDirection } = useSortableRows(
     rows,
     ALL_ACCOUNTS_TABLE_DEFAULT_SORT,
@@ -230,14 +220,15 @@ export function AllAccountsTable({
                   ) : (
                     <ExpandableValue shortValue={balance.shortValue} value={balance.value} />
                   )}
-                  {isJyx && renderJyxAmountInfo && (
+                  {isJyx && (
                     <>
                       <InfoIconButton onClick={(event) => setJyxInfoAnchor(event.currentTarget)} />
-                      {renderJyxAmountInfo({
-                        open: jyxInfoAnchor !== null,
-                        anchorEl: jyxInfoAnchor,
-                        onClose: () => setJyxInfoAnchor(null),
-                      })}
+                      <JyxAmountInfoPopperWithArrow
+                        open={jyxInfoAnchor !== null}
+                        anchorEl={jyxInfoAnchor}
+                        placement="top"
+                        onClose={() => setJyxInfoAnchor(null)}
+                      />
                     </>
                   )}
                 </TableBodyCell>
@@ -246,22 +237,22 @@ export function AllAccountsTable({
                     EMPTY_MARK
                   ) : (
                     <ExpandableValue
-                      shortValue={`${currentFiatCurrencySymbol}${numberFormatter.toValue(row.livePrice)}`}
-                      value={`${currentFiatCurrencySymbol}${numberFormatter.toValue(row.livePrice)}`}
+                      shortValue={`${currentFiatCurrencyShortSymbol}${numberFormatter.toValue(row.livePrice)}`}
+                      value={`${currentFiatCurrencyShortSymbol}${numberFormatter.toValue(row.livePrice)}`}
                     />
                   )}
                 </TableBodyCell>
                 <TableBodyCell>
                   {isEmpty(row.value)
                     ? EMPTY_MARK
-                    : `${currentFiatCurrencySymbol}${numberFormatter.toValue(row.value)}`}
+                    : `${currentFiatCurrencyShortSymbol}${numberFormatter.toValue(row.value)}`}
                 </TableBodyCell>
                 <TableBodyCell>
                   {hasChange ? (
                     <ChangeFigure
                       change={row.value24HoursChange}
                       percent={row.value24HoursChangePercent}
-                      fiatSign={currentFiatCurrencySymbol}
+                      fiatSign={currentFiatCurrencyShortSymbol}
                     />
                   ) : (
                     EMPTY_MARK

@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import BigNumber from 'bignumber.js';
 import { CryptoAccountType } from '../../../shared/enumerations';
+import { JyxWalletCryptoAccountType } from '../../device/accounts/JyxWalletCryptoAccountType';
 import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShell';
 import type { WalletDetails } from '../../wallet-data/useWalletsDetails';
 import { account, details, USD_FIAT, walletsDetailsWrapper } from '../cards/testing/portfolioFixtures';
@@ -58,8 +59,9 @@ const row = (name: string, overrides: Partial<AllAccountsRow> = {}): AllAccounts
   ...overrides,
 });
 
+// Plain element queries: role queries over a whole MUI table are slow in jsdom.
 const column = (heading: string) =>
-  screen.getAllByRole('columnheader').findIndex((cell) => cell.textContent?.startsWith(heading));
+  [...document.querySelectorAll('th')].findIndex((cell) => cell.textContent?.startsWith(heading));
 
 const cellsOf = (heading: string) => {
   const index = column(heading);
@@ -139,10 +141,19 @@ describe('AllAccountsTable', () => {
     const names = () => cellsOf(heading('AccountHeading'));
     expect(names()).toEqual(['Ethereum', 'Bitcoin', 'XRP', 'Dogecoin']);
     const user = userEvent.setup();
-    await user.click(screen.getByRole('columnheader', { name: heading('AccountHeading') }));
+    await user.click(screen.getByText(heading('AccountHeading')));
     expect(names()).toEqual(['XRP', 'Ethereum', 'Dogecoin', 'Bitcoin']);
-    await user.click(screen.getByRole('columnheader', { name: heading('AccountHeading') }));
+    await user.click(screen.getByText(heading('AccountHeading')));
     expect(names()).toEqual(['Bitcoin', 'Dogecoin', 'Ethereum', 'XRP']);
+  });
+
+  it('explains the Jyx wallet balance from its info button', async () => {
+    renderInShell(
+      <AllAccountsTable rows={[row('Lumra Card', { cryptoAccountType: JyxWalletCryptoAccountType })]} />,
+    );
+    expect(screen.queryByText(/cumulative sum/)).toBeNull();
+    await userEvent.setup().click(screen.getByRole('button'));
+    expect(screen.getByText(/cumulative sum/)).toBeVisible();
   });
 
   it('marks a loading, a rescanning and a failing account', () => {

@@ -5,6 +5,7 @@ import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShe
 import { PricePeriod, type CoinPriceInfo } from '../../wallet-data/prices/coinPriceRules';
 import type { WalletDetails } from '../../wallet-data/useWalletsDetails';
 import type { PortfolioChartItem } from '../chart/PortfolioChartItem';
+import { CompactPortfolioValueCard } from './CompactPortfolioValueCard';
 import { computeChange } from './computeChange';
 import { MissingCoinPricesMessage } from './MissingCoinPricesMessage';
 import { PortfolioValueCard } from './PortfolioValueCard';
@@ -162,6 +163,38 @@ describe('PortfolioValueCard', () => {
       'XRP',
       'Ethereum',
     ]);
+  });
+});
+
+describe('CompactPortfolioValueCard', () => {
+  const NFT = {
+    ...ETH,
+    walletId: 'nft-1',
+    cryptoAccountType: CryptoAccountType.Erc721,
+    symbol: 'APE',
+    decimal: 0,
+  };
+
+  it.each([
+    ['an amount with a value', details('3', '1.5'), false, ['3 APE', '$1.50']],
+    ['an amount without a value', details('3', '0'), false, ['3 APE', '–']],
+    ['no amount', details(null, null), false, ['–', '$0']],
+    ['loading', details('3', '1.5'), true, ['–', '–']],
+  ])('shows %s', (_case, record, isLoading, figures) => {
+    const Wrapper = walletsDetailsWrapper({ 'nft-1': record });
+    const { container } = renderInShell(
+      <Wrapper>
+        <CompactPortfolioValueCard selectedWallet={NFT} isLoading={isLoading} />
+      </Wrapper>,
+    );
+    const amountLabel = text('Components.CompactPortfolioValueCard.AmountTitle', {
+      cryptoCurrencySymbol: 'APE',
+    });
+    const valueLabel = text('Components.CompactPortfolioValueCard.ValueTitle', { fiatCurrencySymbol: 'USD' });
+    const figure = (label: string) =>
+      [...container.querySelectorAll('div')].find((element) => element.textContent === label)
+        ?.nextElementSibling?.textContent;
+    expect([figure(amountLabel), figure(valueLabel)]).toEqual(figures);
   });
 });
 

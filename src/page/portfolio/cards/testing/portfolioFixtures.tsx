@@ -38,6 +38,6 @@ export function walletsDetailsWrapper(walletsDetails: Record<string, WalletDetai
 
 export const USD_FIAT = {
   currentFiatCurrency: 'USD',
-  currentFiatCurrencySymbol: '$',
+  currentFiatCurrencySymbol: 'USD',
   currentFiatCurrencyShortSymbol: '$',
 };
