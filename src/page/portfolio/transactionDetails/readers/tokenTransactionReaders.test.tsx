@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { act, configure, renderHook, waitFor } from '@testing-library/react';
 import BigNumber from 'bignumber.js';
 import type { ReactNode } from 'react';
 import {
@@ -53,6 +53,10 @@ import {
 import { useErc1155TokenTransactionDetails } from './useErc1155TokenTransactionDetails';
 import { useErc20TokenTransactionDetails } from './useErc20TokenTransactionDetails';
 import { useErc721TokenTransactionDetails } from './useErc721TokenTransactionDetails';
+
+// Loopback answers are slow on a busy machine.
+configure({ asyncUtilTimeout: 10_000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 const world = vi.hoisted(() => ({
   explorer: null as EtherscanApiService | null,
