@@ -37,7 +37,7 @@ describe('CompactTransactionsTable', () => {
     renderInShell(
       <CompactTransactionsTable
         transactions={rows}
-        selectedTransaction={rows[0]}
+        selectedTransaction={rows[0] ?? null}
         onTransactionSelect={onTransactionSelect}
       />,
     );

@@ -104,7 +104,7 @@ describe('TransactionsTable', () => {
   it('reports the row on a click, and nothing on a click of the selected row', () => {
     const rows = [walletRow({ hash: 'a', timestamp: 2 }), walletRow({ hash: 'b', timestamp: 1 })];
     const onTransactionSelect = vi.fn();
-    renderTable(rows, { selectedTransaction: rows[0], onTransactionSelect });
+    renderTable(rows, { selectedTransaction: rows[0] ?? null, onTransactionSelect });
     const [selected, other] = screen.getAllByTestId('TransactionsTableRow');
     expect(selected).toHaveAttribute('id', expect.stringMatching(/^selectedTransactionRow-/));
     fireEvent.click(selected!);
@@ -169,22 +169,25 @@ describe('TransactionsTable', () => {
       walletRow({ hash: `h${index}`, timestamp: -index }),
     );
     const scrolls = withLaidOutBoxes(() =>
-      renderTable(rows, { selectedTransaction: rows[200], autoScroll: true }),
+      renderTable(rows, { selectedTransaction: rows[200] ?? null, autoScroll: true }),
     );
     // Row 200 of 49 px rows, under the header.
     expect(scrolls.at(-1)?.top).toBeGreaterThanOrEqual(200 * 49);
     expect(scrolls.at(-1)?.top).toBeLessThan(201 * 49);
   });
 
-  it.each([
-    ['without a selected row', { autoScroll: true }],
+  it.each<[string, { autoScroll: boolean; selected: number | null }]>([
+    ['without a selected row', { autoScroll: true, selected: null }],
     ['without autoScroll', { autoScroll: false, selected: 200 }],
   ])('does not scroll %s', (_name, { autoScroll, selected }) => {
     const rows = Array.from({ length: 300 }, (_, index) =>
       walletRow({ hash: `h${index}`, timestamp: -index }),
     );
     const scrolls = withLaidOutBoxes(() =>
-      renderTable(rows, { autoScroll, selectedTransaction: selected === undefined ? null : rows[selected] }),
+      renderTable(rows, {
+        autoScroll,
+        selectedTransaction: selected === null ? null : (rows[selected] ?? null),
+      }),
     );
     expect(scrolls.filter(({ top }) => (top ?? 0) > 0)).toEqual([]);
   });

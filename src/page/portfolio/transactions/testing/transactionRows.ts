@@ -13,7 +13,7 @@ import type { PortfolioTransaction } from '../PortfolioTransaction';
 /** A confirmed incoming Ethereum row; the changes replace its fields. */
 export function walletRow(
   changes: Partial<WalletTransaction & { walletName: string }>,
-): PortfolioTransaction {
+): WalletTransaction & { walletName: string } {
   return {
     direction: TransactionDirection.Received,
     cryptoAccountType: CryptoAccountType.Ethereum,
