@@ -23,7 +23,7 @@ const USDT_ACCOUNT: SeedCryptoAccount = {
 
 /** The signed-up seed with an enabled ERC-20 token beside its Bitcoin and Ethereum accounts. */
 function portfolioSeed(): Seed {
-  const seed = structuredClone(seedOf('signed-up')) as Seed;
+  const seed: Seed = structuredClone<Seed>(seedOf('signed-up'));
   const device = seed.users[0]!.devices[0]!;
   device.accounts.push(USDT_ACCOUNT);
   // A finished set-up left the owner's keys on the device's Basalt Key.
