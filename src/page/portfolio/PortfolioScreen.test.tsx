@@ -9,10 +9,18 @@ import type { PortfolioWalletOrWallets } from './PortfolioWallet';
 import { bitcoin, ethereum, walletDetails } from './testing/portfolioWallets';
 import { walletsDetailsValue } from './testing/walletsDetailsValue';
 
-const state = vi.hoisted(() => ({
-  global: {} as Record<string, unknown>,
-  accounts: null as unknown[] | null,
-  bindable: (() => Promise.resolve(true)) as (serial: string) => Promise<boolean>,
+interface ScreenTestState {
+  global: Record<string, unknown>;
+  accounts: unknown[] | null;
+  bindable: (serial: string) => Promise<boolean>;
+  reportError: ReturnType<typeof vi.fn>;
+  setFlow: ReturnType<typeof vi.fn>;
+}
+
+const state = vi.hoisted((): ScreenTestState => ({
+  global: {},
+  accounts: null,
+  bindable: () => Promise.resolve(true),
   reportError: vi.fn(),
   setFlow: vi.fn(() => Promise.resolve()),
 }));

@@ -2,10 +2,10 @@ import { act, renderHook } from '@testing-library/react';
 import type { DeviceInfo } from '../device/link/DeviceInfo';
 import { useDeviceCandidates } from './useDeviceCandidates';
 
-const state = vi.hoisted(() => ({
-  global: {} as Record<string, unknown>,
-  answers: new Map<string, (answer: boolean) => void>(),
-}));
+const state = vi.hoisted(() => {
+  const global: Record<string, unknown> = {};
+  return { global, answers: new Map<string, (answer: boolean) => void>() };
+});
 vi.mock('../device/state/useGlobalState', () => ({ useGlobalState: () => state.global }));
 vi.mock('../device/state/useDeviceBindingPermission', () => ({
   useDeviceBindingPermission: () => ({
@@ -28,9 +28,15 @@ describe('useDeviceCandidates', () => {
     const hook = renderHook(() => useDeviceCandidates());
     state.global = { account, connectedDevices: { 2: blank('LATE') }, connectedBasaltKeys: {} };
     hook.rerender();
-    await act(async () => state.answers.get('LATE')?.(true));
+    await act(async () => {
+      state.answers.get('LATE')?.(true);
+      await Promise.resolve();
+    });
     expect(hook.result.current.setUpCandidate?.deviceSerialNumber).toBe('LATE');
-    await act(async () => state.answers.get('EARLY')?.(true));
+    await act(async () => {
+      state.answers.get('EARLY')?.(true);
+      await Promise.resolve();
+    });
     expect(hook.result.current.setUpCandidate?.deviceSerialNumber).toBe('LATE');
   });
 });

@@ -13,7 +13,9 @@ function shownFor(loadingMs: number): number {
   hook.rerender({ isLoading: true });
   let elapsed = 0;
   while (hook.result.current && elapsed < 10_000) {
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     elapsed += 100;
     if (elapsed === loadingMs) hook.rerender({ isLoading: false });
   }
@@ -34,11 +36,15 @@ describe('useMinimumLoading', () => {
       initialProps: { isLoading: true },
     });
     expect(hook.result.current).toBe(true);
-    act(() => vi.advanceTimersByTime(600));
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
     hook.rerender({ isLoading: false });
     hook.rerender({ isLoading: true });
     hook.rerender({ isLoading: false });
-    act(() => vi.advanceTimersByTime(400));
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
     expect(hook.result.current).toBe(false);
   });
 });
