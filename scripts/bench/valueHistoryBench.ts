@@ -30,6 +30,9 @@ console.log(`Value history: ${result.instants} instants${isSmall ? ' (small)' : 
 for (const [name, value] of result.legs) console.log(`  ${name.padEnd(50)}${ms(value)}`);
 console.log(`  ${'total'.padEnd(50)}${ms(result.totalMs)}  (target under ${TARGET_MS} ms)`);
 console.log(
+  `  ${'longest synchronous page slice'.padEnd(50)}${ms(result.longestPageSliceMs)}  (target under 50 ms)`,
+);
+console.log(
   `  ${'naive reference, scaled to every instant'.padEnd(50)}${ms(result.baselineScaledMs)}  (measured ${result.baselineMs.toFixed(1)} ms)`,
 );
 console.log(`  ratio naive / total: ${(result.baselineScaledMs / result.totalMs).toFixed(1)}`);

@@ -14,6 +14,7 @@ import type { ValueHistoryPoint } from '../../src/shared/valueHistory/ValueHisto
 import type { ValueHistoryWorkerResponse } from '../../src/shared/valueHistory/valueHistoryWorkerMessages';
 import { ScanStatus } from '../../src/page/device/notifications/ScanStatus';
 import { toValueHistoryPoints } from '../../src/page/foundation/ipc/ValueHistoryWorkerClient';
+import { PageSlices, yieldToPage, type YieldToPage } from '../../src/page/foundation/pageSlices';
 import {
   buildValueHistoryRequest,
   listInstants,
@@ -54,6 +55,8 @@ export interface ValueHistoryBenchResult {
   instants: number;
   legs: Array<[name: string, ms: number]>;
   totalMs: number;
+  /** The page's longest synchronous stretch of its own legs. */
+  longestPageSliceMs: number;
   baselineMs: number;
   baselineScaledMs: number;
   /** Instants of the baseline whose balance or value differ from the worker's. */
@@ -188,16 +191,39 @@ export async function runValueHistoryBench(
     return result;
   };
 
+  // A page leg counts its slices' work, not the turns it gives the page in between.
+  let longestPageSliceMs = 0;
+  const sliced = async <T>(name: string, run: (yieldTo: YieldToPage) => Promise<T>): Promise<T> => {
+    let sliceStart = performance.now();
+    let work = 0;
+    const endSlice = () => {
+      const slice = performance.now() - sliceStart;
+      work += slice;
+      longestPageSliceMs = Math.max(longestPageSliceMs, slice);
+    };
+    const result = await run(async () => {
+      endSlice();
+      await yieldToPage();
+      sliceStart = performance.now();
+    });
+    endSlice();
+    legs.push([name, work]);
+    return result;
+  };
+
   const instants = valueHistoryInstants(world.start, NOW);
-  const request = time('page: request building (conversion, fingerprint)', () =>
-    buildValueHistoryRequest({
-      wallets: world.wallets,
-      walletsDetails: world.walletsDetails,
-      usdPriceHistoryOf: (symbol) => world.usdHistories.get(symbol),
-      convertUsdPrice: (price, timestamp) => convertUsdToFiat(price, 'EUR', world.euroRates, timestamp),
-      isFiatPriceHistoryAvailable: true,
-      instants,
-    }),
+  const request = await sliced('page: request building (conversion, fingerprint)', (yieldTo) =>
+    buildValueHistoryRequest(
+      {
+        wallets: world.wallets,
+        walletsDetails: world.walletsDetails,
+        usdPriceHistoryOf: (symbol) => world.usdHistories.get(symbol),
+        convertUsdPrice: (price, timestamp) => convertUsdToFiat(price, 'EUR', world.euroRates, timestamp),
+        isFiatPriceHistoryAvailable: true,
+        instants,
+      },
+      { yieldTo },
+    ),
   );
   if ('errorMessage' in request) throw new Error(request.errorMessage);
 
@@ -228,12 +254,13 @@ export async function runValueHistoryBench(
     'copy to the page (JSON)',
     () => JSON.parse(JSON.stringify({ requestId: 1, response })) as { response: ValueHistoryWorkerResponse },
   );
-  const points = time('page: reply conversion', () => {
-    const reply = finish.response;
-    if (reply.status !== 'success' || !('valueHistory' in reply.result) || !reply.result.valueHistory)
-      throw new Error(`The worker failed: ${JSON.stringify(reply)}`);
-    return toValueHistoryPoints(reply.result.valueHistory);
-  });
+  const reply = finish.response;
+  if (reply.status !== 'success' || !('valueHistory' in reply.result) || !reply.result.valueHistory)
+    throw new Error(`The worker failed: ${JSON.stringify(reply)}`);
+  const workerPoints = reply.result.valueHistory;
+  const points = await sliced('page: reply conversion', (yieldTo) =>
+    toValueHistoryPoints(workerPoints, new PageSlices(undefined, yieldTo)),
+  );
   const totalMs = legs.reduce((sum, [, ms]) => sum + ms, 0);
 
   // The naive reference on fixed instants of the same grid, then scaled to the full count.
@@ -277,6 +304,7 @@ export async function runValueHistoryBench(
     instants: all.length,
     legs,
     totalMs,
+    longestPageSliceMs,
     baselineMs,
     baselineScaledMs: (baselineMs * all.length) / picked.length,
     mismatches,

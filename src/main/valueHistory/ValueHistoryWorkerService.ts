@@ -66,7 +66,7 @@ export class ValueHistoryWorkerService {
     };
     const onError = (error: unknown) => {
       forget();
-      reply({ status: 'failure', errorMessage: errorMessageOf(error) });
+      if (!hasReplied) reply({ status: 'failure', errorMessage: errorMessageOf(error) });
     };
     // A worker that ends without a word would leave the page waiting for its time-out.
     const onExit = () => {

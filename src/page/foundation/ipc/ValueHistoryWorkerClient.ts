@@ -7,6 +7,7 @@ import type {
   WorkerValueHistoryPoint,
   WorkerWalletParams,
 } from '../../../shared/valueHistory/valueHistoryWorkerMessages';
+import { PageSlices } from '../pageSlices';
 import type { PageIpc } from './PageIpc';
 import { getPageIpc } from './pageIpcInstance';
 
@@ -18,8 +19,16 @@ export const VALUE_HISTORY_UNKNOWN_ERROR = 'Value history unknown error';
 
 export type ValueHistoryWorkerChannels = Pick<PageIpc, 'send' | 'on'>;
 
-/** The host's points back as big decimals; equal neighbouring texts share one number. */
-export function toValueHistoryPoints(points: readonly WorkerValueHistoryPoint[]): ValueHistoryPoint[] {
+const CHUNK = 2000;
+
+/**
+ * The host's points back as big decimals, in slices between which the page gets its turns; equal
+ * neighbouring texts share one number.
+ */
+export async function toValueHistoryPoints(
+  points: readonly WorkerValueHistoryPoint[],
+  slices: PageSlices = new PageSlices(),
+): Promise<ValueHistoryPoint[]> {
   let lastText: string | null = null;
   let lastNumber = new BigNumber(0);
   const read = (text: string | null): BigNumber | null => {
@@ -32,16 +41,21 @@ export function toValueHistoryPoints(points: readonly WorkerValueHistoryPoint[])
   };
   let lastBalanceText: string | null = null;
   let lastBalance = new BigNumber(0);
-  return points.map(({ balance, value, price, timestamp }) => {
-    if (balance !== lastBalanceText) {
-      lastBalanceText = balance;
-      lastBalance = new BigNumber(balance);
+  const converted: ValueHistoryPoint[] = [];
+  for (let start = 0; start < points.length; start += CHUNK) {
+    for (const { balance, value, price, timestamp } of points.slice(start, start + CHUNK)) {
+      if (balance !== lastBalanceText) {
+        lastBalanceText = balance;
+        lastBalance = new BigNumber(balance);
+      }
+      converted.push({ balance: lastBalance, value: read(value), price: read(price), timestamp });
     }
-    return { balance: lastBalance, value: read(value), price: read(price), timestamp };
-  });
+    await slices.pause();
+  }
+  return converted;
 }
 
-function readResponse(response: ValueHistoryWorkerResponse): ValueHistoryPoint[] | null {
+async function readResponse(response: ValueHistoryWorkerResponse): Promise<ValueHistoryPoint[] | null> {
   if (response.status === 'success') {
     const { result } = response;
     if ('valueHistory' in result)
@@ -88,11 +102,9 @@ export class ValueHistoryWorkerClient {
           // A reply to a replaced request is not ours.
           if (finish.requestId !== requestId) return;
           this.cleanUp();
-          try {
-            resolve(readResponse(finish.response));
-          } catch (error) {
-            reject(error instanceof Error ? error : new Error(String(error)));
-          }
+          readResponse(finish.response).then(resolve, (error: unknown) =>
+            reject(error instanceof Error ? error : new Error(String(error))),
+          );
         });
         ipc.send(HostIpcChannel.ValueHistoryWorkerStartRequest, { requestId, params });
       } catch (error) {

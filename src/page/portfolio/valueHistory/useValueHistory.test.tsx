@@ -141,8 +141,24 @@ async function settleCall(answer: () => void): Promise<void> {
   });
 }
 
-function renderValueHistory(walletIds: string[] = ['btc']) {
-  return renderHook(({ ids }) => useValueHistory(ids, START), { wrapper, initialProps: { ids: walletIds } });
+/** Lets the hook's run build its request (a few turns of the page). */
+async function settleRuns(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function renderValueHistory(walletIds: string[] = ['btc']) {
+  const rendered = renderHook(({ ids }) => useValueHistory(ids, START), {
+    wrapper,
+    initialProps: { ids: walletIds },
+  });
+  await settleRuns();
+  const rerender = async (props: { ids: string[] }) => {
+    rendered.rerender(props);
+    await settleRuns();
+  };
+  return { ...rendered, rerender };
 }
 
 beforeEach(() => {
@@ -177,9 +193,9 @@ describe('useValueHistory', () => {
           BTC: { USD: priceEntry({ isHistoricalPricesLoading: true, isHistoricalPricesLoadedOnce: false }) },
         }),
     ],
-  ])('stays loading, asking nothing, while %s', (_case, arrange) => {
+  ])('stays loading, asking nothing, while %s', async (_case, arrange) => {
     arrange();
-    const { result } = renderValueHistory(['btc', 'nobody']);
+    const { result } = await renderValueHistory(['btc', 'nobody']);
     expect(result.current).toEqual({
       isValueHistoryLoading: true,
       valueHistory: null,
@@ -198,7 +214,7 @@ describe('useValueHistory', () => {
       BTC: { USD: priceEntry() },
       USD: { USD: priceEntry({ isHistoricalPricesLoading: true, isHistoricalPricesLoadedOnce: false }) },
     };
-    const { result } = renderValueHistory(['gone', 'usdc', 'btc']);
+    const { result } = await renderValueHistory(['gone', 'usdc', 'btc']);
     expect(result.current.isValueHistoryLoading).toBe(true);
     expect(world.calls).toHaveLength(1);
     const [usdc, btc] = world.calls[0]!.params;
@@ -234,7 +250,7 @@ describe('useValueHistory', () => {
     });
   });
 
-  it('converts prices into the fiat currency at their instants, a missing conversion counting as 0', () => {
+  it('converts prices into the fiat currency at their instants, a missing conversion counting as 0', async () => {
     world.fiat = 'EUR';
     world.coinPrices = {
       BTC: {
@@ -249,30 +265,30 @@ describe('useValueHistory', () => {
     };
     world.calculateFiatPrice = (value, timestamp) =>
       timestamp === START ? new BigNumber(value as BigNumber).times(0.9) : null;
-    renderValueHistory();
+    await renderValueHistory();
     expect(world.calls[0]!.params[0]!.priceHistory).toEqual([
       { price: '90', timestamp: START },
       { price: '0', timestamp: START + 9 },
     ]);
   });
 
-  it('fails the whole selection when prices cannot be put into the fiat currency, asking nothing', () => {
+  it('fails the whole selection when prices cannot be put into the fiat currency, asking nothing', async () => {
     world.fiat = 'EUR';
     world.fiatAvailable = false;
     world.coinPrices = { BTC: { USD: priceEntry() }, USD: { EUR: priceEntry() } };
     world.accounts['eth'] = { cryptoAccountType: CryptoAccountType.Ethereum, symbol: 'ETH', decimal: 18 };
     details['eth'] = btcDetails();
-    const { result } = renderValueHistory(['eth', 'btc']);
+    const { result } = await renderValueHistory(['eth', 'btc']);
     expect(result.current.isValueHistoryLoading).toBe(false);
     expect(result.current.valueHistoryError).toEqual(new Error(HISTORICAL_FIAT_PRICES_UNAVAILABLE));
     expect(world.calls).toHaveLength(0);
   });
 
   it('keeps the shown history through a price reload and asks nothing again for identical input', async () => {
-    const { result, rerender } = renderValueHistory();
+    const { result, rerender } = await renderValueHistory();
     await settleCall(() => world.calls[0]!.resolve(HISTORY));
     world.coinPrices = { BTC: { USD: priceEntry({ isHistoricalPricesLoading: true }) } };
-    rerender({ ids: ['btc'] });
+    await rerender({ ids: ['btc'] });
     expect(result.current).toEqual({
       isValueHistoryLoading: false,
       valueHistory: HISTORY,
@@ -280,20 +296,20 @@ describe('useValueHistory', () => {
     });
     world.coinPrices = { BTC: { USD: priceEntry() } };
     details = { btc: btcDetails() };
-    rerender({ ids: ['btc'] });
+    await rerender({ ids: ['btc'] });
     expect(world.calls).toHaveLength(1);
     // Another ten minutes make another instant, so the history is asked for again.
     vi.setSystemTime(NOW + VALUE_HISTORY_STEP_MS);
     details = { btc: btcDetails() };
-    rerender({ ids: ['btc'] });
+    await rerender({ ids: ['btc'] });
     expect(world.calls).toHaveLength(2);
     expect(result.current.valueHistory).toBe(HISTORY);
   });
 
   it('aborts a calculation when the input changes or the owner goes, keeping state and warning', async () => {
-    const { result, rerender, unmount } = renderValueHistory();
+    const { result, rerender, unmount } = await renderValueHistory();
     details = { btc: btcDetails('1') };
-    rerender({ ids: ['btc'] });
+    await rerender({ ids: ['btc'] });
     expect(world.aborts).toBe(1);
     await settleCall(() =>
       world.calls[0]!.reject(new ValueHistoryWorkerAbortError('Value history calculation has been aborted')),
@@ -312,7 +328,7 @@ describe('useValueHistory', () => {
   });
 
   it('shows a worker failure and tries the same input again at the next run', async () => {
-    const { result, rerender } = renderValueHistory();
+    const { result, rerender } = await renderValueHistory();
     await settleCall(() => world.calls[0]!.reject(new Error('Worker timeout exceeded')));
     expect(result.current).toEqual({
       isValueHistoryLoading: false,
@@ -320,7 +336,7 @@ describe('useValueHistory', () => {
       valueHistoryError: new Error('Worker timeout exceeded'),
     });
     details = { btc: btcDetails() };
-    rerender({ ids: ['btc'] });
+    await rerender({ ids: ['btc'] });
     expect(world.calls).toHaveLength(2);
   });
 });

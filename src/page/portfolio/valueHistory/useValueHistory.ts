@@ -83,52 +83,61 @@ export function useValueHistory(walletIds: readonly string[], startTimestamp: nu
     // A reload keeps the last history on screen.
     if (entries.some((entry) => entry?.isHistoricalPricesLoading || entry?.isLatestPriceLoading)) return;
 
-    const request = buildValueHistoryRequest({
-      wallets,
-      walletsDetails,
-      usdPriceHistoryOf: (symbol) => coinPrices[symbol]?.[USD]?.historicalPrices,
-      convertUsdPrice: isUsd ? null : calculateFiatPrice,
-      isFiatPriceHistoryAvailable: isCurrentFiatCurrencyCoinPricesAvailable,
-      instants: valueHistoryInstants(startTimestamp, Date.now()),
-    });
-    if ('errorMessage' in request) {
-      settle({
-        isValueHistoryLoading: false,
-        valueHistory: null,
-        valueHistoryError: new Error(request.errorMessage),
-      });
-      return;
-    }
-    if (request.fingerprint === lastFingerprint.current) return;
-
-    settle((current) => ({ ...current, isValueHistoryLoading: true }));
-    let isCurrent = true;
-    let isPending = true;
-    valueHistoryWorkerClient.calculateValueHistory(request.params).then(
-      (valueHistory) => {
-        isPending = false;
-        if (!isCurrent) return;
+    // Built in slices: the page stays responsive while a large selection is gathered and fingerprinted.
+    const building = new AbortController();
+    let isCalculating = false;
+    const run = async () => {
+      const request = await buildValueHistoryRequest(
+        {
+          wallets,
+          walletsDetails,
+          usdPriceHistoryOf: (symbol) => coinPrices[symbol]?.[USD]?.historicalPrices,
+          convertUsdPrice: isUsd ? null : calculateFiatPrice,
+          isFiatPriceHistoryAvailable: isCurrentFiatCurrencyCoinPricesAvailable,
+          instants: valueHistoryInstants(startTimestamp, Date.now()),
+        },
+        { signal: building.signal },
+      );
+      if (building.signal.aborted) return;
+      if ('errorMessage' in request) {
+        settle({
+          isValueHistoryLoading: false,
+          valueHistory: null,
+          valueHistoryError: new Error(request.errorMessage),
+        });
+        return;
+      }
+      if (request.fingerprint === lastFingerprint.current) return;
+      settle((current) => ({ ...current, isValueHistoryLoading: true }));
+      isCalculating = true;
+      try {
+        const valueHistory = await valueHistoryWorkerClient.calculateValueHistory(request.params);
+        if (building.signal.aborted) return;
         lastFingerprint.current = request.fingerprint;
         settle({ isValueHistoryLoading: false, valueHistory, valueHistoryError: null });
-      },
-      (error: unknown) => {
-        isPending = false;
+      } catch (error) {
         if (error instanceof ValueHistoryWorkerAbortError) {
           console.warn('useValueHistory:', error.message);
           return;
         }
         console.error(error);
-        if (!isCurrent) return;
+        if (building.signal.aborted) return;
         settle({
           isValueHistoryLoading: false,
           valueHistory: null,
           valueHistoryError: error instanceof Error ? error : new Error(String(error)),
         });
-      },
-    );
+      } finally {
+        isCalculating = false;
+      }
+    };
+    run().catch((error: unknown) => {
+      // A cancelled build ends with the signal's reason; anything else is a fault of the build.
+      if (!building.signal.aborted) console.error(error);
+    });
     return () => {
-      isCurrent = false;
-      if (isPending) valueHistoryWorkerClient.abortCalculatingValueHistory();
+      building.abort();
+      if (isCalculating) valueHistoryWorkerClient.abortCalculatingValueHistory();
     };
   }, [
     wallets,

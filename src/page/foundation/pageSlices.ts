@@ -1,0 +1,36 @@
+/** Resolves in a task of its own, so that input, rendering and timers get their turn first. */
+export type YieldToPage = () => Promise<void>;
+
+export const yieldToPage: YieldToPage = () =>
+  new Promise((resolve) => {
+    // A message, not a zero timer: nested timers are held back by 4 ms each.
+    const { port1, port2 } = new MessageChannel();
+    port1.onmessage = () => {
+      port1.close();
+      resolve();
+    };
+    port2.postMessage(null);
+  });
+
+/** Longest stretch of work between two turns of the page, well under a long task's 50 ms. */
+export const PAGE_SLICE_MS = 16;
+
+/**
+ * Cuts long synchronous work into slices: `pause` gives the page a turn once the current slice has
+ * run its time, and fails with the signal's reason when the work was cancelled meanwhile.
+ */
+export class PageSlices {
+  private sliceStart = performance.now();
+
+  constructor(
+    private readonly signal?: AbortSignal,
+    private readonly yieldTo: YieldToPage = yieldToPage,
+  ) {}
+
+  async pause(): Promise<void> {
+    if (performance.now() - this.sliceStart < PAGE_SLICE_MS) return;
+    await this.yieldTo();
+    this.signal?.throwIfAborted();
+    this.sliceStart = performance.now();
+  }
+}
