@@ -157,10 +157,12 @@ export function PortfolioScreen() {
   const reload = () =>
     updateWalletDetails(...failedWallets.flatMap((wallet) => (wallet.walletId ? [wallet.walletId] : [])));
 
-  const hasSetDashboard = useRef(false);
+  // Only on first show: a background flow running then keeps the device where it is.
+  const isFirstShow = useRef(true);
   useEffect(() => {
-    if (hasSetDashboard.current || currentDeviceBackgroundFlow !== null) return;
-    hasSetDashboard.current = true;
+    if (!isFirstShow.current) return;
+    isFirstShow.current = false;
+    if (currentDeviceBackgroundFlow !== null) return;
     deviceService.activeDevice
       ?.setFlow(DeviceFlowId.Dashboard)
       .catch((error: unknown) => currentLogger().reportError(error));
@@ -218,6 +220,8 @@ export function PortfolioScreen() {
   };
 
   const registeredWallets = selectedWallets.filter(hasWalletId);
+  // The card wallet has no blockchain of its own to rescan or search.
+  const maintainedWallets = selectedWallets.filter((wallet) => !isJyxWallet(wallet));
 
   const renderBody = () => {
     const isNft = single !== null && isNftWallet(single);
@@ -240,7 +244,7 @@ export function PortfolioScreen() {
           />
           {isScanInProgress && <BlockchainScanStatus />}
           {(isWholePortfolio || (single !== null && !isJyxWallet(single))) && (
-            <PortfolioSettingsButton className={classes.settings} selectedWallets={selectedWallets} />
+            <PortfolioSettingsButton className={classes.settings} selectedWallets={maintainedWallets} />
           )}
         </div>
         <div className={cx(classes.block, isSideBySide && classes.sideBySide)}>
