@@ -66,10 +66,10 @@ function convert(params: WorkerWalletParams): ConvertedParams {
 }
 
 /** The page sends its instants in order already: checking is cheaper than sorting. */
-function ascending(instants: readonly number[]): number[] {
+function ascending(instants: number[]): number[] {
   for (let index = 1; index < instants.length; index++)
     if (instants[index]! < instants[index - 1]!) return [...instants].sort((a, b) => a - b);
-  return [...instants];
+  return instants;
 }
 
 function toWorkerPoints(points: readonly ValueHistoryPoint[]): WorkerValueHistoryPoint[] {
