@@ -9,7 +9,9 @@ import {
 import { renderInShell, setUpTexts } from '../../shell/testing/renderInShell';
 import type { AnyWalletTransaction } from '../../wallet-data/JyxWallet';
 import type { WalletTransaction } from '../../wallet-data/useWalletsDetails';
-import { walletRow } from '../transactions/testing/transactionRows';
+import { jyxRow, walletRow } from '../transactions/testing/transactionRows';
+import { JyxWalletCryptoAccountType } from '../../device/accounts/JyxWalletCryptoAccountType';
+import { JyxEventType } from '../../wallet-data/JyxEventType';
 import type { TransactionDetailsModalProps } from './TransactionDetailsModal';
 import type { TransactionDetailsReaders } from './transactionDetailsReaders';
 import type { TransactionOwner } from './useTransactionDetailsModal';
@@ -385,6 +387,29 @@ describe('TransactionDetailsModal', () => {
     renderModal(record);
     await advance(200);
     expect(screen.getByText('0.000021 ETH')).toBeInTheDocument();
+  });
+
+  it('shows a card payment as stored, with its title, the paid amount and the fee Lumra paid', async () => {
+    world.owner = {
+      walletId: 'jyx',
+      cryptoAccountType: JyxWalletCryptoAccountType,
+      symbol: 'ETH',
+      name: 'Lumra Card',
+    };
+    renderModal(
+      jyxRow({
+        type: JyxEventType.Reissue,
+        amount: new BigNumber('-50000000000000000'),
+      }),
+    );
+    await advance(5000);
+    expect(world.reads).toEqual([]);
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Lumra Card Transaction Details');
+    const view = screen.getByTestId('JyxTransactionDetailsView');
+    expect(view).toHaveTextContent('Re-mint Lumra Card');
+    expect(view).toHaveTextContent('+0.05 ETH');
+    expect(view).toHaveTextContent('0.000021 ETH (Paid by Lumra)');
+    expect(view).toHaveTextContent('Confirmed');
   });
 
   it.each([

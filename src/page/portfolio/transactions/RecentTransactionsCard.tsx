@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Paper, { type PaperProps } from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -9,6 +8,7 @@ import { makeStyles } from 'tss-react/mui';
 import { CryptoAccountType } from '../../../shared/enumerations';
 import { JyxWalletCryptoAccountType } from '../../device/accounts/JyxWalletCryptoAccountType';
 import { useDeviceBackgroundFlow } from '../../device/state/useDeviceBackgroundFlow';
+import { PortfolioCard, type PortfolioCardProps } from '../cards/PortfolioCard';
 import { CompactTransactionsTable } from './CompactTransactionsTable';
 import type { PortfolioTransaction } from './PortfolioTransaction';
 import { TransactionsTable } from './TransactionsTable';
@@ -19,7 +19,10 @@ export interface RecentTransactionsWallet {
   cryptoAccountType: CryptoAccountType | JyxWalletCryptoAccountType;
 }
 
-export interface RecentTransactionsCardProps extends Omit<PaperProps, 'className' | 'title'> {
+export interface RecentTransactionsCardProps extends Omit<
+  PortfolioCardProps,
+  'className' | 'title' | 'actions'
+> {
   className?: string;
   selectedWalletOrWallets: RecentTransactionsWallet | readonly RecentTransactionsWallet[] | null;
   isLoading?: boolean;
@@ -39,10 +42,7 @@ export interface RecentTransactionsCardProps extends Omit<PaperProps, 'className
 const LINE_COLOR = '#5A6269';
 
 const useStyles = makeStyles()((theme) => ({
-  card: { display: 'flex', flexDirection: 'column', minHeight: 0, padding: theme.spacing(3) },
-  heading: { display: 'flex', alignItems: 'center', gap: theme.spacing(1), marginBottom: theme.spacing(2) },
-  title: { whiteSpace: 'nowrap', marginRight: 'auto' },
-  content: { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
+  actions: { display: 'flex', gap: theme.spacing(1) },
   centred: {
     flex: 1,
     display: 'flex',
@@ -160,16 +160,15 @@ export function RecentTransactionsCard({
     );
   }
 
-  // The portfolio card frame: a paper surface, the heading row, the content taking the rest.
   return (
-    <Paper {...cardProps} className={cx(classes.card, className)} data-testid="RecentTransactionsCard">
-      <Box className={classes.heading}>
-        <Typography variant="h5" className={classes.title}>
-          {t('Components.RecentTransactionsCard.Title')}
-        </Typography>
-        {actions}
-      </Box>
-      <Box className={classes.content}>{body}</Box>
-    </Paper>
+    <PortfolioCard
+      {...cardProps}
+      className={className}
+      title={t('Components.RecentTransactionsCard.Title')}
+      actions={<Box className={classes.actions}>{actions}</Box>}
+      data-testid="RecentTransactionsCard"
+    >
+      {body}
+    </PortfolioCard>
   );
 }

@@ -1,26 +1,17 @@
 import BigNumber from 'bignumber.js';
-import Tooltip from '@mui/material/Tooltip';
 import { makeStyles } from 'tss-react/mui';
 import { numberFormatter } from '../../foundation/numberFormatter';
 import { SignedValue } from '../../send-receive/SignedValue';
 import { formatBaseUnitsAmount } from '../../shell/transactions/formatBaseUnitsAmount';
 import { useCurrentFiatCurrency } from '../../wallet-data/useSettings';
+import { signCharacter } from '../cards/signCharacter';
 import type { PortfolioTransaction } from './PortfolioTransaction';
-
-const MINUS_SIGN = '\u2212';
-
-/** "+" above zero, the minus sign below, nothing at zero. */
-export function signCharacter(value: BigNumber | null | undefined): string {
-  if (!value || value.isNaN() || value.isZero()) return '';
-  return value.isPositive() ? '+' : MINUS_SIGN;
-}
 
 const signPrefixed = (sign: BigNumber, text: string): string => `${signCharacter(sign)}${text}`;
 
 const useStyles = makeStyles()({
   root: { display: 'inline-flex', gap: 4, whiteSpace: 'nowrap', maxWidth: '100%' },
   amount: { display: 'inline-block', overflow: 'hidden', textOverflow: 'ellipsis', verticalAlign: 'bottom' },
-  tooltip: { whiteSpace: 'pre-line' },
 });
 
 export interface TransactionAmountCellProps {
@@ -47,13 +38,12 @@ export function TransactionAmountCell({
   const amountText = signPrefixed(amount, wholeAmount) + (showSymbol ? ` ${transaction.symbol}` : '');
 
   return (
-    <Tooltip title={<span className={classes.tooltip}>{tooltip}</span>}>
-      <SignedValue value={amount.toNumber()} className={classes.root}>
-        {value && <span>{valueText(value.decimalPlaces(2, BigNumber.ROUND_UP))}</span>}
-        <span className={classes.amount} style={{ maxWidth: amountMaxWidth }}>
-          {value ? `(${amountText})` : amountText}
-        </span>
-      </SignedValue>
-    </Tooltip>
+    // A plain title: long lists mount many of these cells, and the text is all it shows.
+    <SignedValue value={amount.toNumber()} className={classes.root} title={tooltip}>
+      {value && <span>{valueText(value.decimalPlaces(2, BigNumber.ROUND_UP))}</span>}
+      <span className={classes.amount} style={{ maxWidth: amountMaxWidth }}>
+        {value ? `(${amountText})` : amountText}
+      </span>
+    </SignedValue>
   );
 }

@@ -5,7 +5,7 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { memo, useEffect, useId, useMemo, useRef, type MouseEvent, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { SortableTableHeadCell } from '../../profile/edits/SortableTableHeadCell';
@@ -48,7 +48,7 @@ export interface TransactionsTableProps extends Omit<BoxProps, 'className'> {
 
 export const TRANSACTIONS_TABLE_ROW_HEIGHT = 49;
 const HEADER_HEIGHT = 41;
-const OVERSCAN_ROWS = 8;
+const OVERSCAN_ROWS = 4;
 // Before the box is laid out (or where nothing is laid out) a screen's worth of rows is shown.
 const UNMEASURED_HEIGHT = 800;
 const NARROW_WINDOW = '(max-width:899.95px)';
@@ -58,6 +58,7 @@ const HIGHLIGHT_STRONG = 'rgba(199, 199, 199, 0.25)';
 const useStyles = makeStyles()((theme) => ({
   root: { height: '100%', overflow: 'auto' },
   head: {
+    '& tr': { height: HEADER_HEIGHT },
     '& th': { position: 'sticky', top: 0, zIndex: 1, backgroundColor: theme.palette.background.paper },
   },
   row: {
@@ -90,16 +91,16 @@ const observeRect: typeof observeElementRect = (instance, callback) =>
     callback(rect.height > 0 ? rect : { width: rect.width, height: UNMEASURED_HEIGHT }),
   );
 
-function useRowWindow(count: number, scrollElement: HTMLDivElement | null, headerHeight: number) {
+function useRowWindow(count: number, scrollBox: RefObject<HTMLDivElement | null>) {
   // The table re-renders with the virtualiser's state on every scroll, so nothing is lost unmemoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   return useVirtualizer<HTMLDivElement, HTMLTableRowElement>({
     count,
-    getScrollElement: () => scrollElement,
+    getScrollElement: () => scrollBox.current,
     estimateSize: () => TRANSACTIONS_TABLE_ROW_HEIGHT,
     overscan: OVERSCAN_ROWS,
-    scrollMargin: headerHeight,
-    scrollPaddingStart: headerHeight,
+    scrollMargin: HEADER_HEIGHT,
+    scrollPaddingStart: HEADER_HEIGHT,
     observeElementRect: observeRect,
     initialRect: { width: 0, height: UNMEASURED_HEIGHT },
   });
@@ -120,9 +121,7 @@ export function TransactionsTable({
   const { classes, cx } = useStyles();
   const isNarrow = useMediaQuery(NARROW_WINDOW);
   const selectedRowId = `selectedTransactionRow-${useId().replace(/:/g, '')}`;
-  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
-  const headRef = useRef<HTMLTableSectionElement>(null);
-  const [headerHeight, setHeaderHeight] = useState(HEADER_HEIGHT);
+  const scrollBox = useRef<HTMLDivElement>(null);
 
   const share = jyxRowShare(transactions);
   const subjectKey = share === 'all' ? 'subject' : 'statusAndDirection';
@@ -136,17 +135,13 @@ export function TransactionsTable({
     [sortedRows, selectedTransaction],
   );
 
-  useLayoutEffect(() => {
-    const measured = headRef.current?.getBoundingClientRect().height ?? 0;
-    if (measured > 0) setHeaderHeight(measured);
-  }, []);
+  const rowWindow = useRowWindow(sortedRows.length, scrollBox);
+  useScrollToSelectedRowOnce(autoScroll, selectedIndex, rowWindow);
 
-  const rowWindow = useRowWindow(sortedRows.length, scrollElement, headerHeight);
-  useScrollToSelectedRowOnce(autoScroll, selectedIndex, scrollElement, rowWindow);
-
+  // Item offsets count from the scroll box's top, the header above the rows included.
   const virtualRows = rowWindow.getVirtualItems();
-  const before = (virtualRows[0]?.start ?? headerHeight) - headerHeight;
-  const after = rowWindow.getTotalSize() - ((virtualRows.at(-1)?.end ?? headerHeight) - headerHeight);
+  const before = (virtualRows[0]?.start ?? HEADER_HEIGHT) - HEADER_HEIGHT;
+  const after = rowWindow.getTotalSize() - ((virtualRows.at(-1)?.end ?? HEADER_HEIGHT) - HEADER_HEIGHT);
 
   const headingOfSubject =
     share === 'all' ? t('SubjectHeader') : share === 'some' ? t('StatusSubjectHeader') : t('StatusHeader');
@@ -163,9 +158,9 @@ export function TransactionsTable({
   );
 
   return (
-    <Box {...boxProps} ref={setScrollElement} className={cx(classes.root, 'custom-scrollbar', className)}>
+    <Box {...boxProps} ref={scrollBox} className={cx(classes.root, 'custom-scrollbar', className)}>
       <Table className={tableClassName}>
-        <TableHead ref={headRef} className={classes.head}>
+        <TableHead className={classes.head}>
           <TableRow>
             {sortableHead(subjectKey, headingOfSubject)}
             {sortableHead('timestamp', t('TimeHeader'))}
@@ -184,62 +179,16 @@ export function TransactionsTable({
           )}
           {virtualRows.map(({ index }) => {
             const row = sortedRows[index];
-            if (row === undefined) return null;
-            const isSelected = index === selectedIndex;
-            const isHighlighted = index === highlightedTransactionIndex;
-            return (
-              <TableRow
+            return row === undefined ? null : (
+              <TransactionsTableRow
                 key={`${row.walletId}-${row.hash}-${index}`}
-                data-index={index}
-                data-testid="TransactionsTableRow"
-                {...(isSelected && { id: selectedRowId, 'aria-selected': true })}
-                className={cx(
-                  classes.row,
-                  isSelected && classes.selected,
-                  isHighlighted && (isSelected ? classes.highlightedSelected : classes.highlighted),
-                  isGreyedTransaction(row) && classes.greyed,
-                )}
-                onClick={() => onTransactionSelect?.(isSelected ? null : row)}
-              >
-                <TableBodyCell className={classes.cell}>
-                  <span className={classes.subject}>
-                    {isJyxRow(row) ? (
-                      <>
-                        <JyxTransactionTypeIcon type={row.type} status={row.status} />
-                        {t(TRANSACTIONS_TABLE_JYX_TITLES[row.type])}
-                      </>
-                    ) : (
-                      <>
-                        <TransactionDirectionIcon direction={row.direction} status={row.status} />
-                        {statusText(t, row)}
-                      </>
-                    )}
-                  </span>
-                </TableBodyCell>
-                <TableBodyCell className={classes.cell}>{formatTableTime(row.timestamp)}</TableBodyCell>
-                <TableBodyCell className={cx(classes.cell, classes.iconCell)}>
-                  <CryptoIcon
-                    symbol={row.symbol}
-                    address={row.tokenAddress ?? null}
-                    size={20}
-                    title={row.walletName}
-                  />
-                </TableBodyCell>
-                <TableBodyCell className={cx(classes.cell, classes.symbolCell)}>{row.symbol}</TableBodyCell>
-                <TableBodyCell className={classes.cell}>
-                  <BlockExplorerLink
-                    className={classes.hash}
-                    transactionId={row.hash}
-                    cryptoAccountType={row.cryptoAccountType}
-                    onClick={stopRowClick}
-                  >
-                    <span title={row.hash}>{row.hash}</span>
-                  </BlockExplorerLink>
-                </TableBodyCell>
-                <TableBodyCell className={classes.cell}>
-                  {row.amount ? <TransactionAmountCell transaction={row} amountMaxWidth={90} /> : '–'}
-                </TableBodyCell>
-              </TableRow>
+                row={row}
+                index={index}
+                isSelected={index === selectedIndex}
+                isHighlighted={index === highlightedTransactionIndex}
+                selectedRowId={selectedRowId}
+                onTransactionSelect={onTransactionSelect}
+              />
             );
           })}
           {after > 0 && (
@@ -252,6 +201,76 @@ export function TransactionsTable({
     </Box>
   );
 }
+
+interface TransactionsTableRowProps {
+  row: PortfolioTransaction;
+  index: number;
+  isSelected: boolean;
+  isHighlighted: boolean;
+  selectedRowId: string;
+  onTransactionSelect: ((transaction: PortfolioTransaction | null) => void) | undefined;
+}
+
+// Rows keep their last rendering while the window around them moves or is measured again.
+const TransactionsTableRow = memo(function TransactionsTableRow({
+  row,
+  index,
+  isSelected,
+  isHighlighted,
+  selectedRowId,
+  onTransactionSelect,
+}: TransactionsTableRowProps) {
+  const { t } = useTranslation(undefined, { keyPrefix: 'Components.TransactionsTable' });
+  const { classes, cx } = useStyles();
+  return (
+    <TableRow
+      data-index={index}
+      data-testid="TransactionsTableRow"
+      {...(isSelected && { id: selectedRowId, 'aria-selected': true })}
+      className={cx(
+        classes.row,
+        isSelected && classes.selected,
+        isHighlighted && (isSelected ? classes.highlightedSelected : classes.highlighted),
+        isGreyedTransaction(row) && classes.greyed,
+      )}
+      onClick={() => onTransactionSelect?.(isSelected ? null : row)}
+    >
+      <TableBodyCell className={classes.cell}>
+        <span className={classes.subject}>
+          {isJyxRow(row) ? (
+            <>
+              <JyxTransactionTypeIcon type={row.type} status={row.status} />
+              {t(TRANSACTIONS_TABLE_JYX_TITLES[row.type])}
+            </>
+          ) : (
+            <>
+              <TransactionDirectionIcon direction={row.direction} status={row.status} />
+              {statusText(t, row)}
+            </>
+          )}
+        </span>
+      </TableBodyCell>
+      <TableBodyCell className={classes.cell}>{formatTableTime(row.timestamp)}</TableBodyCell>
+      <TableBodyCell className={cx(classes.cell, classes.iconCell)}>
+        <CryptoIcon symbol={row.symbol} address={row.tokenAddress ?? null} size={20} title={row.walletName} />
+      </TableBodyCell>
+      <TableBodyCell className={cx(classes.cell, classes.symbolCell)}>{row.symbol}</TableBodyCell>
+      <TableBodyCell className={classes.cell}>
+        <BlockExplorerLink
+          className={classes.hash}
+          transactionId={row.hash}
+          cryptoAccountType={row.cryptoAccountType}
+          onClick={stopRowClick}
+        >
+          <span title={row.hash}>{row.hash}</span>
+        </BlockExplorerLink>
+      </TableBodyCell>
+      <TableBodyCell className={classes.cell}>
+        {row.amount ? <TransactionAmountCell transaction={row} amountMaxWidth={90} /> : '–'}
+      </TableBodyCell>
+    </TableRow>
+  );
+});
 
 const stopRowClick = (event: MouseEvent) => event.stopPropagation();
 
@@ -267,13 +286,12 @@ export function statusText(
 function useScrollToSelectedRowOnce(
   autoScroll: boolean,
   selectedIndex: number,
-  scrollElement: HTMLDivElement | null,
   rowWindow: Virtualizer<HTMLDivElement, HTMLTableRowElement>,
 ) {
   const done = useRef(false);
   useEffect(() => {
-    if (done.current || scrollElement === null) return;
+    if (done.current) return;
     done.current = true;
     if (autoScroll && selectedIndex >= 0) rowWindow.scrollToIndex(selectedIndex, { align: 'start' });
-  }, [autoScroll, selectedIndex, scrollElement, rowWindow]);
+  }, [autoScroll, selectedIndex, rowWindow]);
 }

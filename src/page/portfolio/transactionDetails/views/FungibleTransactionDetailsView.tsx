@@ -17,7 +17,7 @@ import { CryptoIcon } from '../../../shell/wizard/CryptoIcon';
 import type { WalletTransaction } from '../../../wallet-data/useWalletsDetails';
 import { useCurrentFiatCurrency } from '../../../wallet-data/useSettings';
 import { BlockExplorerLink } from '../../transactions/BlockExplorerLink';
-import { signCharacter } from '../../transactions/TransactionAmountCell';
+import { SignPrefixedAmount } from '../../cards/SignPrefixedAmount';
 import { formatTransactionDate } from '../../transactions/transactionTimes';
 import { formatDuration } from '../formatDuration';
 import { AddressLines, DetailsRow } from './DetailsGrid';
@@ -94,7 +94,9 @@ export function FungibleTransactionDetailsView({
           className={classes.amount}
           data-testid="TransactionAmount"
         >
-          {`${signCharacter(amount)}${formatBaseUnitsAmount(amount.abs(), transaction.decimal)} ${transaction.symbol}`}
+          <SignPrefixedAmount value={amount}>
+            {`${formatBaseUnitsAmount(amount.abs(), transaction.decimal)} ${transaction.symbol}`}
+          </SignPrefixedAmount>
         </SignedValue>
       </Box>
       <DetailsRow

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type BigNumber from 'bignumber.js';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { formatFiatValue } from '../../../services/formatFiatValue';
@@ -10,7 +11,9 @@ import type { JyxWalletTransaction } from '../../../wallet-data/JyxWallet';
 import { useCurrentFiatCurrency } from '../../../wallet-data/useSettings';
 import { BlockExplorerLink } from '../../transactions/BlockExplorerLink';
 import { JyxTransactionTypeIcon } from '../../transactions/JyxTransactionTypeIcon';
-import { signCharacter } from '../../transactions/TransactionAmountCell';
+import { SignPrefixedAmount } from '../../cards/SignPrefixedAmount';
+import { InfoIconButton } from '../../../profile/creation/InfoIconButton';
+import { JyxAmountInfoPopperWithArrow } from '../../../wallet-data/jyx/JyxAmountInfoPopperWithArrow';
 import { formatTransactionDate } from '../../transactions/transactionTimes';
 import { JYX_TRANSACTION_STATUS_TITLES, JYX_TRANSACTION_TITLES } from '../jyxTransactionTexts';
 import { AddressLines, DetailsRow } from './DetailsGrid';
@@ -50,6 +53,7 @@ export function JyxTransactionDetailsView({
   const fiat = (value: BigNumber | null) =>
     paid && value ? formatFiatValue(value.abs(), currentFiatCurrency) : '–';
   const amount = transaction.amount?.abs() ?? null;
+  const [infoAnchor, setInfoAnchor] = useState<HTMLElement | null>(null);
 
   return (
     <Box className={className} data-testid="JyxTransactionDetailsView">
@@ -58,7 +62,16 @@ export function JyxTransactionDetailsView({
         <Typography className={classes.title}>{JYX_TRANSACTION_TITLES[transaction.type]}</Typography>
         {paid && amount && (
           <Typography>
-            {`${signCharacter(amount)}${formatBaseUnitsAmount(amount, transaction.decimal)} ${transaction.symbol}`}
+            <SignPrefixedAmount value={amount}>
+              {`${formatBaseUnitsAmount(amount, transaction.decimal)} ${transaction.symbol}`}
+            </SignPrefixedAmount>
+            <InfoIconButton onClick={(event) => setInfoAnchor(event.currentTarget)} />
+            <JyxAmountInfoPopperWithArrow
+              open={infoAnchor !== null}
+              anchorEl={infoAnchor}
+              placement="top"
+              onClose={() => setInfoAnchor(null)}
+            />
           </Typography>
         )}
       </Box>
