@@ -221,13 +221,17 @@ const jyx = {
 } as unknown as PortfolioWallet;
 
 describe('buildPortfolioTransactions', () => {
-  const eighty = Array.from({ length: 80 }, (_, index) => transaction('btc', index));
+  // Out of order, as records from several sources come.
+  const eighty = Array.from({ length: 80 }, (_, index) => transaction('btc', (index * 37) % 80));
 
   it('keeps the newest 50 for the whole portfolio and all 80 for one wallet', () => {
     const records = { btc: details(eighty), eth: details([]) };
     const whole = buildPortfolioTransactions([bitcoin, ether], true, records, null);
     expect(whole.transactions).toHaveLength(50);
     expect(whole.transactions?.[0]).toMatchObject({ timestamp: 79, walletName: 'Bitcoin' });
+    expect(whole.transactions?.map(({ timestamp }) => timestamp)).toEqual(
+      Array.from({ length: 50 }, (_, index) => 79 - index),
+    );
     expect(buildPortfolioTransactions([bitcoin], false, records, null).transactions).toHaveLength(80);
   });
 

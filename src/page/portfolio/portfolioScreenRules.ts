@@ -9,7 +9,7 @@ import {
   isAccountInheritanceBasaltKey,
   isAccountInheritanceDevice,
 } from '../device/state/isAccountDevice';
-import type { JyxWalletTransaction } from '../wallet-data/JyxWallet';
+import type { AnyWalletTransaction, JyxWalletTransaction } from '../wallet-data/JyxWallet';
 import type { WalletDetails } from '../wallet-data/useWalletsDetails';
 import { PORTFOLIO_RECENT_TRANSACTIONS_LIMIT } from './portfolioConstants';
 import type { PortfolioWallet } from './PortfolioWallet';
@@ -153,6 +153,20 @@ const tokenAddressOf = (wallet: PortfolioWallet): string | undefined =>
 const hasNoDetailsRecord = (wallet: PortfolioWallet) =>
   !isJyxWallet(wallet) && wallet.cryptoAccountType === CryptoAccountType.Erc5192;
 
+/** The `count` newest entries, newest first, without sorting them all. */
+function newest<T extends { transaction: { timestamp: number } }>(entries: readonly T[], count: number): T[] {
+  const kept: T[] = [];
+  for (const entry of entries) {
+    const { timestamp } = entry.transaction;
+    if (kept.length === count && kept[count - 1]!.transaction.timestamp >= timestamp) continue;
+    let index = kept.length;
+    while (index > 0 && kept[index - 1]!.transaction.timestamp < timestamp) index -= 1;
+    kept.splice(index, 0, entry);
+    if (kept.length > count) kept.pop();
+  }
+  return kept;
+}
+
 /** The transactions the card lists for the selection, newest first; the whole portfolio keeps 50. */
 export function buildPortfolioTransactions(
   wallets: readonly PortfolioWallet[],
@@ -160,13 +174,14 @@ export function buildPortfolioTransactions(
   walletsDetails: Readonly<Record<string, WalletDetails>>,
   jyxWalletTransactions: readonly JyxWalletTransaction[] | null,
 ): PortfolioTransactionsResult {
-  const gathered: PortfolioTransaction[] = [];
+  // Rows are gathered by reference and copied only once kept: the whole portfolio keeps 50 of thousands.
+  const gathered: { transaction: AnyWalletTransaction; walletName: string; tokenAddress?: string }[] = [];
   let isTransactionsLoading = false;
   let isScanInProgress = false;
   for (const wallet of wallets) {
     const walletName = walletNameOf(wallet);
     if (isJyxWallet(wallet)) {
-      for (const transaction of jyxWalletTransactions ?? []) gathered.push({ walletName, ...transaction });
+      for (const transaction of jyxWalletTransactions ?? []) gathered.push({ transaction, walletName });
       continue;
     }
     if (hasNoDetailsRecord(wallet)) continue;
@@ -181,13 +196,21 @@ export function buildPortfolioTransactions(
     for (const transaction of details.transactions) {
       if (ZERO_AMOUNT_HIDDEN_TYPES.has(transaction.cryptoAccountType) && transaction.amount.isZero())
         continue;
-      gathered.push({ walletName, ...(tokenAddress === undefined ? {} : { tokenAddress }), ...transaction });
+      gathered.push(
+        tokenAddress === undefined ? { transaction, walletName } : { transaction, walletName, tokenAddress },
+      );
     }
   }
   if (isTransactionsLoading) return { transactions: null, isTransactionsLoading, isScanInProgress };
-  gathered.sort((a, b) => b.timestamp - a.timestamp);
+  const kept = isWholePortfolio
+    ? newest(gathered, PORTFOLIO_RECENT_TRANSACTIONS_LIMIT)
+    : gathered.sort((a, b) => b.transaction.timestamp - a.transaction.timestamp);
   return {
-    transactions: isWholePortfolio ? gathered.slice(0, PORTFOLIO_RECENT_TRANSACTIONS_LIMIT) : gathered,
+    transactions: kept.map(({ transaction, walletName, tokenAddress }) => ({
+      walletName,
+      ...(tokenAddress === undefined ? {} : { tokenAddress }),
+      ...transaction,
+    })),
     isTransactionsLoading,
     isScanInProgress: isWholePortfolio ? false : isScanInProgress,
   };
