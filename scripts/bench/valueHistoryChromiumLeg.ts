@@ -1,6 +1,7 @@
 // The value history's Chromium leg: the built application through the local backend and the emulator,
 // 10 wallets of 5,000 transactions each and a year of hourly prices, timed from sign-in to the drawn
-// chart with a "longtask" observer in the page.
+// chart with a "longtask" observer in the page. LUMRA_BENCH_PROFILE=1 also prints the page's hottest
+// functions by self time over that span.
 import { performance } from 'node:perf_hooks';
 import { seedOf, type Seed, type SeedCryptoAccount } from '../../test/support/backend/seeds';
 import type { TransactionBaseRecord } from '../../test/support/backend/walletDetailsResolvers';
@@ -149,6 +150,11 @@ export async function runValueHistoryChromiumLeg(): Promise<ValueHistoryChromium
       }).observe({ type: 'longtask', buffered: false });
       (window as unknown as { lumraLongTasks: number[] }).lumraLongTasks = durations;
     });
+    const profiler = process.env['LUMRA_BENCH_PROFILE'] ? await page.context().newCDPSession(page) : null;
+    if (profiler) {
+      await profiler.send('Profiler.enable');
+      await profiler.send('Profiler.start');
+    }
     const started = performance.now();
     await running.signIn();
     await page
@@ -157,6 +163,19 @@ export async function runValueHistoryChromiumLeg(): Promise<ValueHistoryChromium
       .first()
       .waitFor({ timeout: CHART_TIMEOUT_MS });
     const timeToChartMs = performance.now() - started;
+    if (profiler) {
+      const { profile } = await profiler.send('Profiler.stop');
+      const self = new Map<string, number>();
+      const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+      const deltas = profile.timeDeltas ?? [];
+      (profile.samples ?? []).forEach((id, index) => {
+        const frame = byId.get(id)?.callFrame;
+        const key = `${frame?.functionName || '(anonymous)'} ${frame?.url.split('/').pop() ?? ''}:${frame?.lineNumber ?? 0}`;
+        self.set(key, (self.get(key) ?? 0) + (deltas[index] ?? 0) / 1000);
+      });
+      const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 25);
+      for (const [name, ms] of top) console.log(`    ${ms.toFixed(0).padStart(6)} ms  ${name}`);
+    }
     const tasks = await page.evaluate(
       () => (window as unknown as { lumraLongTasks: number[] }).lumraLongTasks,
     );
