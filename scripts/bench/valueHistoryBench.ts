@@ -5,6 +5,9 @@ import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildValueHistoryWorker } from '../buildValueHistoryWorker.mjs';
+import { existsSync } from 'node:fs';
+import { findChromium } from '@lumra/desktop-shell';
+import { runValueHistoryChromiumLeg } from './valueHistoryChromiumLeg';
 import {
   FULL_VALUE_HISTORY_BENCH,
   runValueHistoryBench,
@@ -42,3 +45,18 @@ if (result.mismatches.length > 0) {
   process.exitCode = 1;
 } else console.log('  outputs match the reference');
 if (!isSmall && result.totalMs >= TARGET_MS) process.exitCode = 1;
+
+// The page leg: the built application in Chromium, from sign-in to the drawn chart.
+if (isSmall) {
+  // The unit tests run the Node legs only.
+} else if (!findChromium() || !existsSync('dist/page/index.html')) {
+  console.log('Chromium leg skipped: it needs a Chromium and the built page ("npm run build")');
+} else {
+  const page = await runValueHistoryChromiumLeg();
+  console.log('Chromium leg: 10 wallets x 5,000 transactions, a year of hourly prices');
+  console.log(`  ${'sign-in to drawn chart'.padEnd(50)}${ms(page.timeToChartMs)}`);
+  console.log(
+    `  ${'longest task (longtask observer)'.padEnd(50)}${ms(page.longestTaskMs)}  (target under 50 ms; ${page.longTasks} long tasks)`,
+  );
+  if (page.longestTaskMs > 50) process.exitCode = 1;
+}

@@ -1,5 +1,4 @@
 import en from '../../resources/locale/en.json';
-import { NOT_YET_AVAILABLE } from '../../src/page/shell/widgets/NotYetAvailable';
 import { seedOf, type Seed } from '../support/backend/seeds';
 import { chromiumPath } from './support/browser';
 import { startApp, type RunningApp } from './support/startApp';
@@ -45,7 +44,7 @@ describe.skipIf(!chromiumPath)('Master key initialisation through the whole appl
     const texts = en.Components.MasterKeyInitializationModal;
     await page.getByText(texts.WelcomeStageTitle).waitFor({ timeout: 15_000 });
     // Alone: Home's frame stays, but neither its route nor another modal is drawn.
-    expect(await page.getByText(NOT_YET_AVAILABLE.PortfolioScreen).count()).toBe(0);
+    expect(await page.getByTestId('PortfolioScreen').count()).toBe(0);
     expect(await page.getByRole('dialog').count()).toBe(1);
     await page.getByRole('button', { name: en.Buttons.Continue }).click();
     await page.getByText(texts.DoneStageTitle).waitFor({ timeout: 15_000 });

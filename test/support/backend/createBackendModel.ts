@@ -16,6 +16,7 @@ import {
   type WalletDetailsModel,
   type WalletDetailsState,
 } from './walletDetailsResolvers';
+import { createRescanState, rescanResolvers, type RescanState } from './rescanResolvers';
 
 type FieldResolver = (parent: unknown, args: Record<string, unknown>, context: unknown) => unknown;
 export type ModelResolvers = Record<string, Record<string, FieldResolver>>;
@@ -45,7 +46,7 @@ interface Session {
   refreshToken: string;
 }
 
-export interface BackendModelState extends WalletAndProfileState, WalletDetailsState {
+export interface BackendModelState extends WalletAndProfileState, WalletDetailsState, RescanState {
   users: SeedUser[];
   sessions: Session[];
   /** The e-mail code sent to each address that signed up and is not verified yet. */
@@ -247,6 +248,7 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
     services: [],
     ...createWalletAndProfileState(),
     ...createWalletDetailsState(),
+    ...createRescanState(),
     releaseNotes: new Map(Object.entries(options.seed.releaseNotes ?? {})),
     deviceStats: [],
     lumraLinkStats: [],
@@ -537,6 +539,10 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
   Object.assign(resolvers['Query']!, priceResolvers().Query);
   const walletDetails = walletDetailsResolvers({ state, signedIn, publish });
   Object.assign(resolvers['Query']!, walletDetails.Query);
+  Object.assign(
+    resolvers['Query']!,
+    rescanResolvers({ state, signedIn, notifyCryptoAccount: walletDetails.notifyCryptoAccount }).Query,
+  );
 
   return {
     state,

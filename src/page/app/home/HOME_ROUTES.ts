@@ -1,5 +1,5 @@
 import { lastPathSegment } from '../../profile/creation/lastPathSegment';
-import { PortfolioScreen } from '../../portfolio/PortfolioScreen';
+import { HomePortfolioScreen } from './HomePortfolioScreen';
 import { HomeRoute } from '../../shell/routes/AppRoute';
 import { Accounts } from './Accounts';
 import { LumraCardRoutes } from './LumraCardRoutes';
@@ -8,8 +8,8 @@ import { Settings } from './Settings';
 
 /** The screens under "/home", relative to it; "/home" and its portfolio path show the same screen. */
 export const HOME_ROUTES: readonly NestedRouteRecord[] = [
-  { index: true, Component: PortfolioScreen },
-  { path: lastPathSegment(HomeRoute.Portfolio), Component: PortfolioScreen },
+  { index: true, Component: HomePortfolioScreen },
+  { path: lastPathSegment(HomeRoute.Portfolio), Component: HomePortfolioScreen },
   { path: `${lastPathSegment(HomeRoute.LumraCard)}/*`, Component: LumraCardRoutes },
   { path: `${lastPathSegment(HomeRoute.Settings)}/*`, Component: Settings },
   { path: `${lastPathSegment(HomeRoute.Accounts)}/*`, Component: Accounts },

@@ -19,6 +19,9 @@ import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShe
 vi.mock('../../device/link/deviceService', () => ({ deviceService: { getDevice: () => null } }));
 // The frame has tests of its own; these look at the route table only.
 vi.mock('./Home', () => ({ Home: ({ children }: { children: ReactNode }) => children }));
+vi.mock('../../portfolio/PortfolioScreen', () => ({
+  PortfolioScreen: () => <div data-testid="PortfolioScreen" />,
+}));
 
 const loadProfile = vi.fn<() => Promise<EthereumProfile | null>>();
 vi.mock('../../profile/data/useEthereumProfile', () => ({

@@ -1,0 +1,136 @@
+import BigNumber from 'bignumber.js';
+import type { ValueHistoryPoint } from '../../../shared/valueHistory/ValueHistoryPoint';
+import { ChartDataKey } from '../chart/ChartDataKey';
+import { PricePeriod } from '../../wallet-data/prices/coinPriceRules';
+import {
+  buildLivePoint,
+  buildPortfolioChartData,
+  getChartBucket,
+  getPeriodStartTimestamp,
+} from './portfolioChartData';
+
+const TEN_MINUTES = 600_000;
+const NOW = new Date(2026, 5, 15, 12, 0, 30).getTime();
+const NOW_MINUTE = new Date(2026, 5, 15, 12, 0).getTime();
+
+/** Ten-minute points back from the current minute, oldest first. */
+function history(
+  count: number,
+  point: (index: number) => Partial<ValueHistoryPoint> = () => ({}),
+): ValueHistoryPoint[] {
+  return Array.from({ length: count }, (_, index) => ({
+    balance: new BigNumber(1),
+    value: new BigNumber(index),
+    price: new BigNumber(2),
+    timestamp: NOW_MINUTE - (count - 1 - index) * TEN_MINUTES,
+    ...point(index),
+  }));
+}
+
+describe('getChartBucket', () => {
+  const instant = new Date(2026, 5, 15, 13, 47, 21).getTime();
+  it.each([
+    [PricePeriod.OneDay, new Date(2026, 5, 15, 13, 47)],
+    [PricePeriod.OneWeek, new Date(2026, 5, 15, 13, 0)],
+    [PricePeriod.OneMonth, new Date(2026, 5, 15, 12, 0)],
+    [PricePeriod.SixMonths, new Date(2026, 5, 15, 12, 0)],
+    [PricePeriod.OneYear, new Date(2026, 5, 15)],
+    [PricePeriod.All, new Date(2026, 5, 15)],
+  ])('%s buckets by its local unit', (period, bucket) => {
+    expect(getChartBucket(instant, period)).toBe(bucket.getTime());
+  });
+
+  it('puts the morning in the midnight half day', () => {
+    expect(getChartBucket(new Date(2026, 5, 15, 11, 59).getTime(), PricePeriod.SixMonths)).toBe(
+      new Date(2026, 5, 15).getTime(),
+    );
+  });
+});
+
+describe('getPeriodStartTimestamp', () => {
+  it.each([
+    [PricePeriod.OneDay, new Date(2026, 5, 14, 12, 0)],
+    [PricePeriod.OneWeek, new Date(2026, 5, 8, 12, 0)],
+    [PricePeriod.OneMonth, new Date(2026, 4, 15, 12, 0)],
+    [PricePeriod.SixMonths, new Date(2025, 11, 15, 12, 0)],
+    [PricePeriod.OneYear, new Date(2025, 5, 15, 12, 0)],
+    [PricePeriod.All, new Date(0)],
+  ])('%s starts on the calendar, floored to the minute', (period, start) => {
+    expect(getPeriodStartTimestamp(period, NOW)).toBe(start.getTime());
+  });
+});
+
+describe('buildPortfolioChartData', () => {
+  const build = (
+    points: ValueHistoryPoint[],
+    period: PricePeriod,
+    dataKey = ChartDataKey.Value,
+    livePoint = null,
+  ) => buildPortfolioChartData({ history: points, livePoint, period, dataKey, now: NOW_MINUTE });
+
+  it.each([
+    ['OneDay keeps every ten-minute point', PricePeriod.OneDay, 2 * 144, 146],
+    ['OneWeek keeps one point per hour', PricePeriod.OneWeek, 8 * 144, 7 * 24 + 2],
+    ['OneYear keeps one point per day', PricePeriod.OneYear, 400 * 144, 366],
+  ])('%s', (_, period, count, expected) => {
+    const data = build(history(count), period);
+    // The window plus the last point before it, so the line starts at the left edge.
+    expect(data?.items).toHaveLength(expected);
+    expect(data!.items[0]!.timestamp).toBeLessThan(data!.periodStartTimestamp);
+  });
+
+  it('has no data before the history exists', () => {
+    expect(build(null as unknown as ValueHistoryPoint[], PricePeriod.OneDay)).toBeNull();
+  });
+
+  it('replaces a last point of the current minute with the live point', () => {
+    const live = { value: 99, price: 3, balance: 1, timestamp: NOW_MINUTE };
+    const data = buildPortfolioChartData({
+      history: history(10),
+      livePoint: live,
+      period: PricePeriod.OneDay,
+      dataKey: ChartDataKey.Value,
+      now: NOW_MINUTE,
+    });
+    expect(data?.items).toHaveLength(10);
+    expect(data?.items.at(-1)).toEqual(live);
+    expect(data?.items.at(-2)?.timestamp).toBe(NOW_MINUTE - TEN_MINUTES);
+  });
+
+  it('draws balance without price history while value and price have no items', () => {
+    const points = history(10, () => ({ value: null, price: null }));
+    expect(build(points, PricePeriod.OneDay, ChartDataKey.Value)?.items).toEqual([]);
+    expect(build(points, PricePeriod.OneDay, ChartDataKey.Price)?.items).toEqual([]);
+    expect(build(points, PricePeriod.OneDay, ChartDataKey.Balance)?.items).toHaveLength(10);
+  });
+});
+
+describe('buildLivePoint', () => {
+  const details = {
+    a: { amount: new BigNumber(150_000_000), value: new BigNumber(30) },
+    b: { amount: new BigNumber(1), value: null },
+  };
+
+  it('sums a list, counting a missing value as 0', () => {
+    expect(buildLivePoint([{ walletId: 'a' }, { walletId: 'b' }], details, null, NOW_MINUTE)).toEqual({
+      value: 30,
+      price: null,
+      balance: 0,
+      timestamp: NOW_MINUTE,
+    });
+  });
+
+  it('gives a list with a wallet lacking a record no live point', () => {
+    expect(buildLivePoint([{ walletId: 'a' }, { walletId: 'c' }], details, null, NOW_MINUTE)).toBeNull();
+  });
+
+  it('gives one wallet its value, live price and balance in whole coins', () => {
+    expect(buildLivePoint({ walletId: 'a', decimal: 8 }, details, new BigNumber(20), NOW_MINUTE)).toEqual({
+      value: 30,
+      price: 20,
+      balance: 1.5,
+      timestamp: NOW_MINUTE,
+    });
+    expect(buildLivePoint({ walletId: 'b', decimal: 8 }, details, null, NOW_MINUTE)).toBeNull();
+  });
+});

@@ -1,0 +1,165 @@
+import type BigNumber from 'bignumber.js';
+import type { ValueHistoryPoint } from '../../../shared/valueHistory/ValueHistoryPoint';
+import type { ChartDataKey } from '../chart/ChartDataKey';
+import type { PortfolioChartItem } from '../chart/PortfolioChartItem';
+import { formatBaseUnitsAmount } from '../../shell/transactions/formatBaseUnitsAmount';
+import { getPricePeriodStartDate, PricePeriod } from '../../wallet-data/prices/coinPriceRules';
+
+export type PortfolioChartPoint = PortfolioChartItem;
+
+export interface PortfolioChartData {
+  dataKey: ChartDataKey;
+  items: PortfolioChartItem[];
+  period: PricePeriod;
+  periodStartTimestamp: number;
+  periodEndTimestamp: number;
+}
+
+const MINUTE = 60_000;
+const ONE_DAY = 86_400_000;
+
+export const floorToMinute = (instant: number): number => {
+  const date = new Date(instant);
+  date.setSeconds(0, 0);
+  return date.getTime();
+};
+
+/** The local-time bucket an instant falls in for the period; each bucket gives the chart one point. */
+export function getChartBucket(instant: number, period: PricePeriod): number {
+  const date = new Date(instant);
+  date.setSeconds(0, 0);
+  switch (period) {
+    case PricePeriod.OneDay:
+      break;
+    case PricePeriod.OneWeek:
+      date.setMinutes(0);
+      break;
+    case PricePeriod.OneMonth:
+      date.setMinutes(0);
+      date.setHours(date.getHours() - (date.getHours() % 2));
+      break;
+    case PricePeriod.SixMonths:
+      date.setMinutes(0);
+      date.setHours(date.getHours() < 12 ? 0 : 12);
+      break;
+    case PricePeriod.OneYear:
+    case PricePeriod.All:
+      date.setHours(0, 0);
+      break;
+  }
+  return date.getTime();
+}
+
+/** The period's first minute, counted back from `now` by the local calendar (the epoch for All). */
+export function getPeriodStartTimestamp(period: PricePeriod, now: number = Date.now()): number {
+  return floorToMinute(getPricePeriodStartDate(period, now));
+}
+
+/** Where the header's one history begins: a year and a day back, so every period has a point before it. */
+export function getValueHistoryStartTimestamp(now: number = Date.now()): number {
+  const yearAgo = new Date(now);
+  yearAgo.setFullYear(yearAgo.getFullYear() - 1);
+  return floorToMinute(yearAgo.getTime()) - ONE_DAY;
+}
+
+export const floorNowToMinute = (now: number = Date.now()): number => Math.floor(now / MINUTE) * MINUTE;
+
+const toChartPoint = (point: ValueHistoryPoint): PortfolioChartPoint => ({
+  value: point.value === null ? null : point.value.toNumber(),
+  price: point.price === null ? null : point.price.toNumber(),
+  balance: point.balance.toNumber(),
+  timestamp: point.timestamp,
+});
+
+export interface ChartDataInput {
+  history: readonly ValueHistoryPoint[] | null;
+  livePoint: PortfolioChartPoint | null;
+  period: PricePeriod;
+  dataKey: ChartDataKey;
+  now: number;
+}
+
+/**
+ * Thins the ten-minute history to one point per bucket of the period, keeps the last point before the
+ * window so the line starts at its left edge, and ends it with the live point.
+ */
+export function buildPortfolioChartData({
+  history,
+  livePoint,
+  period,
+  dataKey,
+  now,
+}: ChartDataInput): PortfolioChartData | null {
+  if (!history) return null;
+  const start = getPeriodStartTimestamp(period, now);
+  const end = now;
+  const items: PortfolioChartPoint[] = [];
+  let lastBucket: number | null = null;
+  for (let index = 0; index < history.length; index += 1) {
+    const point = history[index]!;
+    const next = history[index + 1];
+    const isInside = point.timestamp >= start && point.timestamp <= end;
+    const isLastBefore = point.timestamp < start && next !== undefined && next.timestamp >= start;
+    if (!isInside && !isLastBefore) continue;
+    const bucket = getChartBucket(point.timestamp, period);
+    if (bucket === lastBucket) continue;
+    lastBucket = bucket;
+    items.push(toChartPoint(point));
+  }
+  const hasData = items.some((item) => item[dataKey] !== null);
+  if (hasData && livePoint) {
+    const last = items[items.length - 1];
+    if (last && last.timestamp >= livePoint.timestamp) items.pop();
+    items.push(livePoint);
+  }
+  return {
+    dataKey,
+    items: hasData ? items : [],
+    period,
+    periodStartTimestamp: start,
+    periodEndTimestamp: end,
+  };
+}
+
+export interface LivePointWallet {
+  walletId: string;
+  decimal?: number | undefined;
+}
+
+export interface LivePointDetails {
+  amount: BigNumber | null;
+  value: BigNumber | null;
+}
+
+/**
+ * The chart's last point from the current records: for a list the summed value (none while a wallet has
+ * no record yet), for one wallet its value, live price and balance.
+ */
+export function buildLivePoint(
+  selection: LivePointWallet | readonly LivePointWallet[] | null,
+  walletsDetails: Readonly<Record<string, LivePointDetails>>,
+  livePrice: BigNumber | null,
+  now: number,
+): PortfolioChartPoint | null {
+  if (!selection) return null;
+  if (isWalletList(selection)) {
+    let sum = 0;
+    for (const wallet of selection) {
+      const details = walletsDetails[wallet.walletId];
+      if (!details) return null;
+      sum += details.value?.toNumber() ?? 0;
+    }
+    return { value: sum, price: null, balance: 0, timestamp: now };
+  }
+  const details = walletsDetails[selection.walletId];
+  if (!details?.amount || !details.value || selection.decimal === undefined) return null;
+  return {
+    value: details.value.toNumber(),
+    price: livePrice === null ? null : livePrice.toNumber(),
+    balance: Number(formatBaseUnitsAmount(details.amount, selection.decimal)),
+    timestamp: now,
+  };
+}
+
+export const isWalletList = <T>(selection: T | readonly T[]): selection is readonly T[] =>
+  Array.isArray(selection);

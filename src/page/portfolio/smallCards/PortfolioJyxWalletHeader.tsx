@@ -1,0 +1,150 @@
+import Typography from '@mui/material/Typography';
+import BigNumber from 'bignumber.js';
+import type { ReactNode } from 'react';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { makeStyles } from 'tss-react/mui';
+import { environmentConfig } from '../../foundation/environmentConfigInstance';
+import { numberFormatter } from '../../foundation/numberFormatter';
+import { toIpfsGatewayUrl } from '../../foundation/toIpfsGatewayUrl';
+import { InfoIconButton } from '../../profile/creation/InfoIconButton';
+import { JyxWhatAreDcpsModal } from '../../profile/creation/JyxWhatAreDcpsModal';
+import { JyxWhatIsYourJyxModal } from '../../profile/creation/JyxWhatIsYourJyxModal';
+import { JyxFlippingTokenImage } from '../../profile/data/JyxFlippingTokenImage';
+import { useEthereumProfile } from '../../profile/data/useEthereumProfile';
+import { SignedValue } from '../../send-receive/SignedValue';
+import { formatBaseUnitsAmount } from '../../shell/transactions/formatBaseUnitsAmount';
+import { JyxAmountInfoPopperWithArrow } from '../../wallet-data/jyx/JyxAmountInfoPopperWithArrow';
+import { useJyxWallet } from '../../wallet-data/useJyxWallet';
+import { useCurrentFiatCurrency } from '../../wallet-data/useSettings';
+import { formatMemberSince, readJyxCard } from './readJyxCard';
+
+const DASH = '–';
+const key = (name: string) => `Components.PortfolioJyxWalletHeader.${name}`;
+
+const useStyles = makeStyles()((theme) => ({
+  root: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 40 },
+  columns: { display: 'flex', width: '100%' },
+  column: {
+    flex: 1,
+    minWidth: 0,
+    padding: theme.spacing(0, 2),
+    '& + &': { borderLeft: '1px solid #5A6269' },
+  },
+  nowrap: { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+  title: {
+    fontSize: 20,
+    '@media (max-width: 1536px)': { fontSize: 18 },
+    '@media (max-width: 1200px)': { fontSize: 16 },
+  },
+  figure: {
+    fontSize: 24,
+    fontWeight: 700,
+    '@media (max-width: 1536px)': { fontSize: 20 },
+    '@media (max-width: 1200px)': { fontSize: 18 },
+  },
+}));
+
+function Column({
+  title,
+  info,
+  children,
+  tooltip,
+}: {
+  title: string;
+  info?: ReactNode;
+  children: ReactNode;
+  tooltip?: string;
+}) {
+  const { classes, cx } = useStyles();
+  return (
+    <div className={classes.column}>
+      <Typography className={cx(classes.title, classes.nowrap)} title={title}>
+        {title}
+        {info}
+      </Typography>
+      <Typography className={cx(classes.figure, classes.nowrap)} title={tooltip}>
+        {children}
+      </Typography>
+    </div>
+  );
+}
+
+/** The card wallet's summary in place of the value figures and the chart. */
+export function PortfolioJyxWalletHeader({ className }: { className?: string }) {
+  const { t } = useTranslation();
+  const { classes, cx } = useStyles();
+  const { ethereumProfile } = useEthereumProfile();
+  const { jyxWallet } = useJyxWallet();
+  const { currentFiatCurrencySymbol, currentFiatCurrencyShortSymbol } = useCurrentFiatCurrency();
+  const [openModal, setOpenModal] = useState<'jyxs' | 'dcps' | null>(null);
+  const [amountInfoAnchor, setAmountInfoAnchor] = useState<HTMLElement | null>(null);
+  const card = readJyxCard(ethereumProfile);
+  if (!card || !jyxWallet) return null;
+
+  const amountText = formatBaseUnitsAmount(jyxWallet.amount, jyxWallet.decimal);
+  const value = jyxWallet.value;
+  const valueText =
+    value === null
+      ? null
+      : `${currentFiatCurrencyShortSymbol}${numberFormatter.toValue(value.abs().decimalPlaces(2, BigNumber.ROUND_UP))}`;
+  const ipfsGatewayUrl = environmentConfig.ipfsGatewayUrl ?? '';
+
+  return (
+    <div className={cx(classes.root, className)} data-testid="PortfolioJyxWalletHeader">
+      <div className={classes.columns}>
+        <Column title={t(key('MemberSinceTitle'))}>
+          {card.issuedAt ? formatMemberSince(card.issuedAt) : DASH}
+        </Column>
+        <Column
+          title={t(key('BalanceTitle'), { symbol: jyxWallet.priceSymbol })}
+          info={
+            <InfoIconButton
+              aria-label={t(key('BalanceTitle'), { symbol: jyxWallet.priceSymbol })}
+              onClick={(event) => setAmountInfoAnchor(event.currentTarget)}
+            />
+          }
+          tooltip={`${amountText} ${jyxWallet.priceSymbol}`}
+        >
+          <SignedValue value={jyxWallet.amount.toNumber()}>{amountText}</SignedValue>
+        </Column>
+        <Column
+          title={t(key('ValueTitle'), { symbol: currentFiatCurrencySymbol })}
+          {...(valueText ? { tooltip: valueText } : {})}
+        >
+          {value !== null && valueText !== null ? (
+            <SignedValue value={value.toNumber()}>{valueText}</SignedValue>
+          ) : (
+            DASH
+          )}
+        </Column>
+        <Column
+          title={t(key('JyxsTitle'))}
+          info={<InfoIconButton aria-label={t(key('JyxsTitle'))} onClick={() => setOpenModal('jyxs')} />}
+        >
+          {card.jyxsCount > 0 ? card.jyxsCount : DASH}
+        </Column>
+        <Column
+          title={t(key('DcpsTitle'))}
+          info={<InfoIconButton aria-label={t(key('DcpsTitle'))} onClick={() => setOpenModal('dcps')} />}
+        >
+          {card.dcpsCount > 0 ? card.dcpsCount : DASH}
+        </Column>
+      </div>
+      {card.tokenFrontImage && card.tokenBackImage && (
+        <JyxFlippingTokenImage
+          frontImageSrc={toIpfsGatewayUrl(card.tokenFrontImage, ipfsGatewayUrl)}
+          backImageSrc={toIpfsGatewayUrl(card.tokenBackImage, ipfsGatewayUrl)}
+        />
+      )}
+      <JyxAmountInfoPopperWithArrow
+        open={amountInfoAnchor !== null}
+        anchorEl={amountInfoAnchor}
+        placement="top"
+        onClose={() => setAmountInfoAnchor(null)}
+      />
+      <JyxWhatIsYourJyxModal open={openModal === 'jyxs'} onClose={() => setOpenModal(null)} />
+      <JyxWhatAreDcpsModal open={openModal === 'dcps'} onClose={() => setOpenModal(null)} />
+    </div>
+  );
+}

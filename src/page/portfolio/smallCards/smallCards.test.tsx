@@ -1,0 +1,113 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { CryptoAccountType } from '../../../shared/enumerations';
+import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShell';
+import type { JyxWallet } from '../../wallet-data/JyxWallet';
+import { ethereum, jyxWallet, walletAccount } from '../testing/portfolioWallets';
+import { AccountsLoadingErrorCard } from './AccountsLoadingErrorCard';
+import { PortfolioJyxWalletHeader } from './PortfolioJyxWalletHeader';
+
+const profile = vi.hoisted(() => ({ ethereumProfile: null as Record<string, unknown> | null }));
+vi.mock('../../profile/data/useEthereumProfile', () => ({ useEthereumProfile: () => profile }));
+const wallet = vi.hoisted(() => ({ jyxWallet: null as JyxWallet | null, jyxWalletTransactions: null }));
+vi.mock('../../wallet-data/useJyxWallet', () => ({ useJyxWallet: () => wallet }));
+vi.mock('../../wallet-data/useSettings', () => ({
+  useCurrentFiatCurrency: () => ({
+    currentFiatCurrency: 'USD',
+    currentFiatCurrencySymbol: 'USD',
+    currentFiatCurrencyShortSymbol: '$',
+  }),
+}));
+
+const headerText = (name: string, values?: Record<string, unknown>) =>
+  text(`Components.PortfolioJyxWalletHeader.${name}`, values);
+
+const jyx = (partial: Record<string, unknown> = {}) => ({
+  jyx: {
+    issuedAt: new Date(2025, 2, 5).toISOString(),
+    tokenFrontImage: 'ipfs://front',
+    tokenBackImage: 'ipfs://back',
+    tokenJyxs: [{}, {}],
+    tokenDcps: [{}],
+    ...partial,
+  },
+});
+
+/** The figure under a column title. */
+const figureOf = (title: string) => screen.getByTitle(title).nextElementSibling?.textContent;
+
+beforeAll(setUpTexts);
+beforeEach(() => {
+  profile.ethereumProfile = jyx();
+  wallet.jyxWallet = jyxWallet();
+});
+
+describe('PortfolioJyxWalletHeader', () => {
+  it('shows the five figures and the card', () => {
+    renderInShell(<PortfolioJyxWalletHeader />);
+    expect(figureOf(headerText('MemberSinceTitle'))).toBe('03/05/2025');
+    expect(figureOf(headerText('BalanceTitle', { symbol: 'ETH' }))).toBe('0.05');
+    expect(figureOf(headerText('ValueTitle', { symbol: 'USD' }))).toBe('$150.00');
+    expect(figureOf(headerText('JyxsTitle'))).toBe('2');
+    expect(figureOf(headerText('DcpsTitle'))).toBe('1');
+    expect(screen.getByTestId('JyxFlippingTokenImage')).toBeInTheDocument();
+  });
+
+  it('shows the columns only without card images', () => {
+    profile.ethereumProfile = jyx({ tokenFrontImage: null });
+    renderInShell(<PortfolioJyxWalletHeader />);
+    expect(screen.getByTestId('PortfolioJyxWalletHeader')).toBeInTheDocument();
+    expect(screen.queryByTestId('JyxFlippingTokenImage')).not.toBeInTheDocument();
+  });
+
+  it('shows "–" for a missing value beside the balance, and for no JYXs and DCPs, never 0', () => {
+    wallet.jyxWallet = jyxWallet({ value: null });
+    profile.ethereumProfile = jyx({ tokenJyxs: [], tokenDcps: [] });
+    renderInShell(<PortfolioJyxWalletHeader />);
+    expect(figureOf(headerText('BalanceTitle', { symbol: 'ETH' }))).toBe('0.05');
+    expect(figureOf(headerText('ValueTitle', { symbol: 'USD' }))).toBe('–');
+    expect(figureOf(headerText('JyxsTitle'))).toBe('–');
+    expect(figureOf(headerText('DcpsTitle'))).toBe('–');
+  });
+
+  it('draws nothing without the Jyx record or the Jyx wallet', () => {
+    profile.ethereumProfile = {};
+    const { container } = renderInShell(<PortfolioJyxWalletHeader />);
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it('opens the JYX explanation from its info button', () => {
+    renderInShell(<PortfolioJyxWalletHeader />);
+    fireEvent.click(screen.getByRole('button', { name: headerText('JyxsTitle') }));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+  });
+});
+
+describe('AccountsLoadingErrorCard', () => {
+  const renderCard = (wallets = [ethereum]) => {
+    const onReloadRequest = vi.fn();
+    renderInShell(
+      <AccountsLoadingErrorCard walletAccountsOrTokens={wallets} onReloadRequest={onReloadRequest} />,
+    );
+    return { onReloadRequest, card: screen.getByTestId('AccountsLoadingErrorCard') };
+  };
+
+  it('names one failed wallet in bold and reloads on request', () => {
+    const { card, onReloadRequest } = renderCard();
+    expect(within(card).getByText('Ethereum').tagName).toBe('STRONG');
+    fireEvent.click(within(card).getByRole('button', { name: text('Buttons.Reload') }));
+    expect(onReloadRequest).toHaveBeenCalled();
+  });
+
+  it('names no wallet for two', () => {
+    const { card } = renderCard([ethereum, walletAccount(CryptoAccountType.Dogecoin, 'Dogecoin', 'DOGE')]);
+    expect(card.querySelector('strong')).toBeNull();
+    expect(card.textContent).toContain(text('Components.AccountsLoadingErrorCard.Title', { count: 2 }));
+  });
+
+  it('shows a name holding markup as text', () => {
+    const { card } = renderCard([walletAccount(CryptoAccountType.Ethereum, 'My <b>best</b> & co', 'ETH')]);
+    const strong = card.querySelector('strong');
+    expect(strong?.textContent).toBe('My <b>best</b> & co');
+    expect(strong?.querySelector('b')).toBeNull();
+  });
+});
