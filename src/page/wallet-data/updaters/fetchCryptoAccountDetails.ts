@@ -11,7 +11,8 @@ export async function fetchCryptoAccountDetails(
   const { data, error } = await client.query({
     query: CryptoAccountDetails,
     variables: { cryptoAccountId },
-    fetchPolicy: 'network-only',
+    // The provider keeps the answer; thousands of transactions in the client cache would only slow the page.
+    fetchPolicy: 'no-cache',
   });
   if (error) throw wrapUnknownToError(error);
   const details = data?.cryptoAccountDetails;
