@@ -106,16 +106,6 @@ function benchSeed(): Seed {
   const seed: Seed = structuredClone<Seed>(seedOf('signed-up'));
   const device = seed.users[0]!.devices[0]!;
   device.accounts = ACCOUNTS;
-  device.basaltKeys = [
-    {
-      id: 'bench-basalt-key',
-      serialNumber: 'BK-BENCH',
-      status: 'Active',
-      encryptedData: [
-        { dataOwnerType: 'Owner', encryptedKey: 'a2V5', publicSignature: 'c2ln', outdated: false },
-      ],
-    },
-  ];
   seed.device = device;
   return seed;
 }

@@ -200,7 +200,14 @@ describe.skipIf(!canRun)('the application window on a screen', () => {
         return Promise.resolve();
       },
     ],
-    ['File > Quit, by its Ctrl+Q', ({ window }) => window.pageForTesting.keyboard.press('Control+q')],
+    [
+      'File > Quit, by its Ctrl+Q',
+      // The quit may close the page before the key's release is delivered.
+      ({ window }) =>
+        window.pageForTesting.keyboard.press('Control+q').catch((error: unknown) => {
+          if (!String(error).includes('has been closed')) throw error;
+        }),
+    ],
   ];
 
   it.each(inProcess)('closes cleanly by %s: the next start offers no restore', async (_path, close) => {

@@ -26,17 +26,6 @@ function portfolioSeed(): Seed {
   const seed: Seed = structuredClone<Seed>(seedOf('signed-up'));
   const device = seed.users[0]!.devices[0]!;
   device.accounts.push(USDT_ACCOUNT);
-  // A finished set-up left the owner's keys on the device's Basalt Key.
-  device.basaltKeys = [
-    {
-      id: 'basalt-key-1',
-      serialNumber: 'BK00000001',
-      status: 'Active',
-      encryptedData: [
-        { dataOwnerType: 'Owner', encryptedKey: 'a2V5', publicSignature: 'c2ln', outdated: false },
-      ],
-    },
-  ];
   seed.device = device;
   return seed;
 }

@@ -86,6 +86,17 @@ const SET_UP_DEVICE: SeedDevice = {
       contractAddress: null,
     },
   ],
+  // A finished set-up left the owner's keys on the device's Basalt Key.
+  basaltKeys: [
+    {
+      id: 'basalt-key-1',
+      serialNumber: 'BK00000001',
+      status: 'Active',
+      encryptedData: [
+        { dataOwnerType: 'Owner', encryptedKey: 'a2V5', publicSignature: 'c2ln', outdated: false },
+      ],
+    },
+  ],
 };
 
 const BLANK_DEVICE: SeedDevice = {
