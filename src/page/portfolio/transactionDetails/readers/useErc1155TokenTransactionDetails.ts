@@ -1,30 +1,23 @@
 import BigNumber from 'bignumber.js';
-import { useCallback, useState } from 'react';
-import { wrapUnknownToError } from '../../../../shared/errors';
+import { useCallback } from 'react';
 import { useWalletsDetails, type WalletTransaction } from '../../../wallet-data/useWalletsDetails';
 import { getDecodedInputValue } from '../../ethereum/contractAbi/decodeTransactionInput';
 import { useDecodeTransactionInput } from '../../ethereum/contractAbi/useDecodeTransactionInput';
 import { readEthereumReceipt, readEthereumTransaction } from './etherscanReads';
 import { findWalletTokenTransfer } from './findWalletTokenTransfer';
 import { buildErc1155TransactionRecord } from './tokenTransactionRecords';
-import { useLatest, useLatestRequest } from './useLatestRequest';
+import { useLatest } from './useLatestRequest';
+import { useRecordRequest } from './useRecordRequest';
 
 export function useErc1155TokenTransactionDetails(save = true) {
   const walletsDetails = useWalletsDetails();
   const { decodeTransactionInput } = useDecodeTransactionInput();
   const latest = useLatest({ save, walletsDetails, decodeTransactionInput });
-  const begin = useLatestRequest();
-  const [isErc1155TokenTransactionDetailsLoading, setLoading] = useState(false);
-  const [erc1155TokenTransactionDetails, setRecord] = useState<WalletTransaction | null>(null);
-  const [erc1155TokenTransactionDetailsError, setError] = useState<Error | null>(null);
+  const { run, record, error, isLoading } = useRecordRequest<WalletTransaction>();
 
   const getErc1155TokenTransactionDetails = useCallback(
     (walletId: string, ethereumAddress: string, hash: string, decimal: number, symbol: string): void => {
-      const isCurrent = begin();
-      setRecord(null);
-      setError(null);
-      setLoading(true);
-      const read = async (): Promise<WalletTransaction> => {
+      const read = async (isCurrent: () => boolean): Promise<WalletTransaction> => {
         const [transaction, receipt, transfer] = await Promise.all([
           readEthereumTransaction(hash),
           readEthereumReceipt(hash),
@@ -42,7 +35,7 @@ export function useErc1155TokenTransactionDetails(save = true) {
           if (typeof decodedAmount === 'string' || typeof decodedAmount === 'number')
             amount = new BigNumber(decodedAmount);
         }
-        return buildErc1155TransactionRecord(
+        const built = buildErc1155TransactionRecord(
           walletId,
           ethereumAddress,
           transaction,
@@ -52,27 +45,20 @@ export function useErc1155TokenTransactionDetails(save = true) {
           decimal,
           symbol,
         );
+        if (isCurrent() && latest.current.save)
+          latest.current.walletsDetails.saveWalletTransaction(walletId, built);
+        return built;
       };
-      void read()
-        .then((record) => {
-          if (!isCurrent()) return;
-          if (latest.current.save) latest.current.walletsDetails.saveWalletTransaction(walletId, record);
-          setRecord(record);
-        })
-        .catch((caught: unknown) => {
-          if (isCurrent()) setError(wrapUnknownToError(caught));
-        })
-        .finally(() => {
-          if (isCurrent()) setLoading(false);
-        });
+      // The failure is shown through the error state.
+      run(read).catch(() => undefined);
     },
-    [begin, latest],
+    [run, latest],
   );
 
   return {
     getErc1155TokenTransactionDetails,
-    isErc1155TokenTransactionDetailsLoading,
-    erc1155TokenTransactionDetails,
-    erc1155TokenTransactionDetailsError,
+    isErc1155TokenTransactionDetailsLoading: isLoading,
+    erc1155TokenTransactionDetails: record,
+    erc1155TokenTransactionDetailsError: error,
   };
 }

@@ -1,6 +1,5 @@
 import { CombinedGraphQLErrors } from '@apollo/client';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { wrapUnknownToError } from '../../../../shared/errors';
 import {
   useCoinPrice,
   useCoinPrices,
@@ -12,7 +11,8 @@ import { useWalletsDetails, type WalletTransaction } from '../../../wallet-data/
 import { getBlockTimestamp } from './ethereumChainRecords';
 import { readEthereumBlock, readEthereumReceipt, readEthereumTransaction } from './etherscanReads';
 import { buildErc20TransactionRecord } from './tokenTransactionRecords';
-import { useLatest, useLatestRequest } from './useLatestRequest';
+import { useLatest } from './useLatestRequest';
+import { useRecordRequest } from './useRecordRequest';
 
 const UNSHOWN_PRICE_ERRORS: readonly string[] = ['There is no price info', 'There is no historical price'];
 
@@ -41,10 +41,7 @@ export function useErc20TokenTransactionDetails(save = true) {
     getLatestCoinPrices,
     currentFiatCurrency,
   });
-  const begin = useLatestRequest();
-  const [isErc20TokenTransactionDetailsLoading, setLoading] = useState(false);
-  const [erc20TokenTransactionDetails, setRecord] = useState<WalletTransaction | null>(null);
-  const [erc20TokenTransactionDetailsError, setError] = useState<Error | null>(null);
+  const { run, record, error, isLoading } = useRecordRequest<WalletTransaction>();
   const [isErc20TokenTransactionNotFound, setNotFound] = useState(false);
 
   // The coin price is provider state: asking names the symbol and time, the answer comes with a later render.
@@ -74,12 +71,8 @@ export function useErc20TokenTransactionDetails(save = true) {
 
   const getErc20TokenTransactionDetails = useCallback(
     (walletId: string, ethereumAddress: string, hash: string, decimal: number, symbol: string): void => {
-      const isCurrent = begin();
-      setRecord(null);
-      setError(null);
       setNotFound(false);
-      setLoading(true);
-      const read = async (): Promise<ReadOutcome> => {
+      const read = async (isCurrent: () => boolean): Promise<ReadOutcome> => {
         const [transaction, receipt] = await Promise.all([
           readEthereumTransaction(hash),
           readEthereumReceipt(hash),
@@ -105,31 +98,25 @@ export function useErc20TokenTransactionDetails(save = true) {
           livePrice,
         );
       };
-      void read()
-        .then((outcome) => {
-          if (!isCurrent()) return;
-          if (outcome === 'not-found') {
-            setNotFound(true);
-            return;
-          }
-          if (latest.current.save) latest.current.walletsDetails.saveWalletTransaction(walletId, outcome);
-          setRecord(outcome);
-        })
-        .catch((caught: unknown) => {
-          if (isCurrent()) setError(wrapUnknownToError(caught));
-        })
-        .finally(() => {
-          if (isCurrent()) setLoading(false);
-        });
+      run(async (isCurrent) => {
+        const outcome = await read(isCurrent);
+        if (!isCurrent()) return null;
+        if (outcome === 'not-found') {
+          setNotFound(true);
+          return null;
+        }
+        if (latest.current.save) latest.current.walletsDetails.saveWalletTransaction(walletId, outcome);
+        return outcome;
+      }).catch(() => undefined); // The failure is shown through the error state.
     },
-    [begin, latest, askCoinPrice],
+    [run, latest, askCoinPrice],
   );
 
   return {
     getErc20TokenTransactionDetails,
-    isErc20TokenTransactionDetailsLoading,
-    erc20TokenTransactionDetails,
-    erc20TokenTransactionDetailsError,
+    isErc20TokenTransactionDetailsLoading: isLoading,
+    erc20TokenTransactionDetails: record,
+    erc20TokenTransactionDetailsError: error,
     isErc20TokenTransactionNotFound,
   };
 }
