@@ -7,7 +7,7 @@ import { PortfolioHomeContext, DEFAULT_PORTFOLIO_HOME_CONTEXT } from './Portfoli
 import { PortfolioScreen } from './PortfolioScreen';
 import type { PortfolioWalletOrWallets } from './PortfolioWallet';
 import { bitcoin, ethereum, walletDetails } from './testing/portfolioWallets';
-import { walletsDetailsValue } from './testing/walletsDetailsValue';
+import { walletsDetailsContextFixture } from '../wallet-data/testing/walletDetailsFixtures';
 
 interface ScreenTestState {
   global: Record<string, unknown>;
@@ -87,7 +87,7 @@ function renderScreen(
   openAccounts = vi.fn(),
   portfolioWalletOrWallets: PortfolioWalletOrWallets | null = null,
 ) {
-  const details = walletsDetailsValue(records);
+  const details = walletsDetailsContextFixture(records);
   renderInShell(
     <PortfolioHomeContext.Provider
       value={{ ...DEFAULT_PORTFOLIO_HOME_CONTEXT, openAccounts, portfolioWalletOrWallets }}
