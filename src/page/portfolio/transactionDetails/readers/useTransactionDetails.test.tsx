@@ -28,6 +28,7 @@ import type { WalletAccount } from '../../../device/accounts/WalletAccount';
 import { XrpLedgerClient, XrpNetwork } from '../../../device/xrp/XrpLedgerClient';
 import type { EtherscanApiService } from '../../../wallet-data/clients/EtherscanApiService';
 import { MassApiService } from '../../../wallet-data/clients/MassApiService';
+import { walletsDetailsContextFixture } from '../../../wallet-data/testing/walletDetailsFixtures';
 import {
   WalletsDetailsContext,
   type WalletsDetailsContextValue,
@@ -152,12 +153,8 @@ afterEach(async () => {
 
 function wrapper({ children }: { children: ReactNode }) {
   const value: WalletsDetailsContextValue = {
-    walletsDetails: {},
-    saveWalletDetails: vi.fn(),
+    ...walletsDetailsContextFixture(),
     saveWalletTransaction: (walletId, transaction) => void saved.push([walletId, transaction]),
-    updateWalletTransaction: vi.fn(),
-    updateWalletDetails: vi.fn(),
-    updateWalletDetailsSilently: vi.fn(),
   };
   return (
     <ApolloProvider client={graphql.client}>
