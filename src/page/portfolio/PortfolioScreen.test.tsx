@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { DeviceInfo } from '../device/link/DeviceInfo';
+import { availableDeviceFixture } from '../device/state/testing/availableDeviceFixture';
 import type { AvailableDevice } from '../device/state/globalStateTransitions';
 import { renderInShell, setUpTexts, text } from '../shell/testing/renderInShell';
 import { WalletsDetailsContext, type WalletDetails } from '../wallet-data/useWalletsDetails';
@@ -54,19 +55,8 @@ vi.mock('./header/PortfolioHeader', () => ({ PortfolioHeader: () => null, isNftW
 vi.mock('./transactions/RecentTransactionsCard', () => ({ RecentTransactionsCard: () => null }));
 vi.mock('./allAccounts/AllAccountsCard', () => ({ AllAccountsCard: () => null }));
 
-const device = (partial: Partial<AvailableDevice> = {}): AvailableDevice => ({
-  address: 1,
-  deviceSerialNumber: 'LMR1',
-  basaltKeySerialNumber: null,
-  featureFlags: [0, 1],
-  version: '1.16.0',
-  updateDate: null,
-  isActive: true,
-  isInitialized: true,
-  nickname: '',
-  masterKeyId: 'mk',
-  ...partial,
-});
+const device = (partial: Partial<AvailableDevice> = {}): AvailableDevice =>
+  availableDeviceFixture({ deviceSerialNumber: 'LMR1', ...partial });
 const info = (serial: string, isSetUp = false): DeviceInfo => ({
   version: '1.16.0',
   deviceSerialNumber: serial,

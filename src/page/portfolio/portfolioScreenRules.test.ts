@@ -3,7 +3,7 @@ import { CryptoAccountType } from '../../shared/enumerations';
 import { JyxWalletCryptoAccountType } from '../device/accounts/JyxWalletCryptoAccountType';
 import { ScanStatus } from '../device/notifications/ScanStatus';
 import type { DeviceInfo } from '../device/link/DeviceInfo';
-import type { AvailableDevice } from '../device/state/globalStateTransitions';
+import { availableDeviceFixture } from '../device/state/testing/availableDeviceFixture';
 import { walletDetailsFixture, walletTransactionFixture } from '../wallet-data/testing/walletDetailsFixtures';
 import type { WalletDetails, WalletTransaction } from '../wallet-data/useWalletsDetails';
 import type { PortfolioWallet } from './PortfolioWallet';
@@ -16,19 +16,7 @@ import {
   PortfolioContent,
 } from './portfolioScreenRules';
 
-const device = (partial: Partial<AvailableDevice> = {}): AvailableDevice => ({
-  address: 1,
-  deviceSerialNumber: 'D1',
-  basaltKeySerialNumber: null,
-  featureFlags: [0, 1],
-  version: '1.16.0',
-  updateDate: null,
-  isActive: true,
-  isInitialized: true,
-  nickname: '',
-  masterKeyId: 'mk',
-  ...partial,
-});
+const device = availableDeviceFixture;
 
 const keyWithData = { encryptedData: [{ id: 'e' }] };
 const keyWithout = { encryptedData: [] };
