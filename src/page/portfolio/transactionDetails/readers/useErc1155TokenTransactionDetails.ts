@@ -1,23 +1,22 @@
 import BigNumber from 'bignumber.js';
 import { useCallback } from 'react';
-import { useWalletsDetails, type WalletTransaction } from '../../../wallet-data/useWalletsDetails';
+import type { WalletTransaction } from '../../../wallet-data/useWalletsDetails';
 import { getDecodedInputValue } from '../../ethereum/contractAbi/decodeTransactionInput';
 import { useDecodeTransactionInput } from '../../ethereum/contractAbi/useDecodeTransactionInput';
 import { readEthereumReceipt, readEthereumTransaction } from './etherscanReads';
 import { findWalletTokenTransfer } from './findWalletTokenTransfer';
 import { buildErc1155TransactionRecord } from './tokenTransactionRecords';
 import { useLatest } from './useLatestRequest';
-import { useRecordRequest } from './useRecordRequest';
+import { useTokenRecordRequest } from './useTokenRecordRequest';
 
 export function useErc1155TokenTransactionDetails(save = true) {
-  const walletsDetails = useWalletsDetails();
   const { decodeTransactionInput } = useDecodeTransactionInput();
-  const latest = useLatest({ save, walletsDetails, decodeTransactionInput });
-  const { run, record, error, isLoading } = useRecordRequest<WalletTransaction>();
+  const latest = useLatest({ decodeTransactionInput });
+  const { start, record, error, isLoading } = useTokenRecordRequest(save);
 
   const getErc1155TokenTransactionDetails = useCallback(
     (walletId: string, ethereumAddress: string, hash: string, decimal: number, symbol: string): void => {
-      const read = async (isCurrent: () => boolean): Promise<WalletTransaction> => {
+      const read = async (): Promise<WalletTransaction> => {
         const [transaction, receipt, transfer] = await Promise.all([
           readEthereumTransaction(hash),
           readEthereumReceipt(hash),
@@ -35,7 +34,7 @@ export function useErc1155TokenTransactionDetails(save = true) {
           if (typeof decodedAmount === 'string' || typeof decodedAmount === 'number')
             amount = new BigNumber(decodedAmount);
         }
-        const built = buildErc1155TransactionRecord(
+        return buildErc1155TransactionRecord(
           walletId,
           ethereumAddress,
           transaction,
@@ -45,14 +44,10 @@ export function useErc1155TokenTransactionDetails(save = true) {
           decimal,
           symbol,
         );
-        if (isCurrent() && latest.current.save)
-          latest.current.walletsDetails.saveWalletTransaction(walletId, built);
-        return built;
       };
-      // The failure is shown through the error state.
-      run(read).catch(() => undefined);
+      start(walletId, read);
     },
-    [run, latest],
+    [start, latest],
   );
 
   return {

@@ -7,12 +7,12 @@ import {
   type CoinPriceResult,
 } from '../../../wallet-data/useCoinPrices';
 import { useCurrentFiatCurrency } from '../../../wallet-data/useSettings';
-import { useWalletsDetails, type WalletTransaction } from '../../../wallet-data/useWalletsDetails';
+import type { WalletTransaction } from '../../../wallet-data/useWalletsDetails';
 import { getBlockTimestamp } from './ethereumChainRecords';
 import { readEthereumBlock, readEthereumReceipt, readEthereumTransaction } from './etherscanReads';
 import { buildErc20TransactionRecord } from './tokenTransactionRecords';
 import { useLatest } from './useLatestRequest';
-import { useRecordRequest } from './useRecordRequest';
+import { useTokenRecordRequest } from './useTokenRecordRequest';
 
 const UNSHOWN_PRICE_ERRORS: readonly string[] = ['There is no price info', 'There is no historical price'];
 
@@ -30,19 +30,15 @@ export function isMissingPriceError(error: Error): boolean {
 type ReadOutcome = WalletTransaction | 'not-found';
 
 export function useErc20TokenTransactionDetails(save = true) {
-  const walletsDetails = useWalletsDetails();
   const { getFiatPrices } = useCoinPrices();
   const getLatestCoinPrices = useLatestCoinPrices();
   const { currentFiatCurrency } = useCurrentFiatCurrency();
   const latest = useLatest({
-    save,
-    walletsDetails,
     getFiatPrices,
     getLatestCoinPrices,
     currentFiatCurrency,
   });
-  const { run, record, error, isLoading } = useRecordRequest<WalletTransaction>();
-  const [isErc20TokenTransactionNotFound, setNotFound] = useState(false);
+  const { start, record, error, isLoading, isNotFound } = useTokenRecordRequest(save);
 
   // The coin price is provider state: asking names the symbol and time, the answer comes with a later render.
   const coinPrice = useCoinPrice();
@@ -71,7 +67,6 @@ export function useErc20TokenTransactionDetails(save = true) {
 
   const getErc20TokenTransactionDetails = useCallback(
     (walletId: string, ethereumAddress: string, hash: string, decimal: number, symbol: string): void => {
-      setNotFound(false);
       const read = async (isCurrent: () => boolean): Promise<ReadOutcome> => {
         const [transaction, receipt] = await Promise.all([
           readEthereumTransaction(hash),
@@ -98,18 +93,9 @@ export function useErc20TokenTransactionDetails(save = true) {
           livePrice,
         );
       };
-      run(async (isCurrent) => {
-        const outcome = await read(isCurrent);
-        if (!isCurrent()) return null;
-        if (outcome === 'not-found') {
-          setNotFound(true);
-          return null;
-        }
-        if (latest.current.save) latest.current.walletsDetails.saveWalletTransaction(walletId, outcome);
-        return outcome;
-      }).catch(() => undefined); // The failure is shown through the error state.
+      start(walletId, read);
     },
-    [run, latest, askCoinPrice],
+    [start, latest, askCoinPrice],
   );
 
   return {
@@ -117,6 +103,6 @@ export function useErc20TokenTransactionDetails(save = true) {
     isErc20TokenTransactionDetailsLoading: isLoading,
     erc20TokenTransactionDetails: record,
     erc20TokenTransactionDetailsError: error,
-    isErc20TokenTransactionNotFound,
+    isErc20TokenTransactionNotFound: isNotFound,
   };
 }
