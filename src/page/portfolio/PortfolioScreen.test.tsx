@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { DeviceInfo } from '../device/link/DeviceInfo';
+import { availableDeviceFixture } from '../device/state/testing/availableDeviceFixture';
 import type { AvailableDevice } from '../device/state/globalStateTransitions';
 import { renderInShell, setUpTexts, text } from '../shell/testing/renderInShell';
 import { WalletsDetailsContext, type WalletDetails } from '../wallet-data/useWalletsDetails';
@@ -7,7 +8,7 @@ import { PortfolioHomeContext, DEFAULT_PORTFOLIO_HOME_CONTEXT } from './Portfoli
 import { PortfolioScreen } from './PortfolioScreen';
 import type { PortfolioWalletOrWallets } from './PortfolioWallet';
 import { bitcoin, ethereum, walletDetails } from './testing/portfolioWallets';
-import { walletsDetailsValue } from './testing/walletsDetailsValue';
+import { walletsDetailsContextFixture } from '../wallet-data/testing/walletDetailsFixtures';
 
 interface ScreenTestState {
   global: Record<string, unknown>;
@@ -54,19 +55,8 @@ vi.mock('./header/PortfolioHeader', () => ({ PortfolioHeader: () => null, isNftW
 vi.mock('./transactions/RecentTransactionsCard', () => ({ RecentTransactionsCard: () => null }));
 vi.mock('./allAccounts/AllAccountsCard', () => ({ AllAccountsCard: () => null }));
 
-const device = (partial: Partial<AvailableDevice> = {}): AvailableDevice => ({
-  address: 1,
-  deviceSerialNumber: 'LMR1',
-  basaltKeySerialNumber: null,
-  featureFlags: [0, 1],
-  version: '1.16.0',
-  updateDate: null,
-  isActive: true,
-  isInitialized: true,
-  nickname: '',
-  masterKeyId: 'mk',
-  ...partial,
-});
+const device = (partial: Partial<AvailableDevice> = {}): AvailableDevice =>
+  availableDeviceFixture({ deviceSerialNumber: 'LMR1', ...partial });
 const info = (serial: string, isSetUp = false): DeviceInfo => ({
   version: '1.16.0',
   deviceSerialNumber: serial,
@@ -87,7 +77,7 @@ function renderScreen(
   openAccounts = vi.fn(),
   portfolioWalletOrWallets: PortfolioWalletOrWallets | null = null,
 ) {
-  const details = walletsDetailsValue(records);
+  const details = walletsDetailsContextFixture(records);
   renderInShell(
     <PortfolioHomeContext.Provider
       value={{ ...DEFAULT_PORTFOLIO_HOME_CONTEXT, openAccounts, portfolioWalletOrWallets }}

@@ -1,9 +1,10 @@
 import BigNumber from 'bignumber.js';
-import { CryptoAccountType, TransactionDetailsStatus, TransactionDirection } from '../../shared/enumerations';
+import { CryptoAccountType } from '../../shared/enumerations';
 import { JyxWalletCryptoAccountType } from '../device/accounts/JyxWalletCryptoAccountType';
 import { ScanStatus } from '../device/notifications/ScanStatus';
 import type { DeviceInfo } from '../device/link/DeviceInfo';
-import type { AvailableDevice } from '../device/state/globalStateTransitions';
+import { availableDeviceFixture } from '../device/state/testing/availableDeviceFixture';
+import { walletDetailsFixture, walletTransactionFixture } from '../wallet-data/testing/walletDetailsFixtures';
 import type { WalletDetails, WalletTransaction } from '../wallet-data/useWalletsDetails';
 import type { PortfolioWallet } from './PortfolioWallet';
 import {
@@ -15,19 +16,7 @@ import {
   PortfolioContent,
 } from './portfolioScreenRules';
 
-const device = (partial: Partial<AvailableDevice> = {}): AvailableDevice => ({
-  address: 1,
-  deviceSerialNumber: 'D1',
-  basaltKeySerialNumber: null,
-  featureFlags: [0, 1],
-  version: '1.16.0',
-  updateDate: null,
-  isActive: true,
-  isInitialized: true,
-  nickname: '',
-  masterKeyId: 'mk',
-  ...partial,
-});
+const device = availableDeviceFixture;
 
 const keyWithData = { encryptedData: [{ id: 'e' }] };
 const keyWithout = { encryptedData: [] };
@@ -158,33 +147,19 @@ const transaction = (
   walletId: string,
   timestamp: number,
   partial: Partial<WalletTransaction> = {},
-): WalletTransaction => ({
-  direction: TransactionDirection.Received,
-  cryptoAccountType: CryptoAccountType.BitcoinSegwitBech32,
-  walletId,
-  hash: `${walletId}-${timestamp}`,
-  blockNumber: 1,
-  amount: new BigNumber(1),
-  value: null,
-  liveValue: null,
-  feeAmount: null,
-  from: [],
-  to: [],
-  timestamp,
-  decimal: 8,
-  feeDecimal: 8,
-  symbol: 'BTC',
-  status: TransactionDetailsStatus.Confirmed,
-  ...partial,
-});
+): WalletTransaction =>
+  walletTransactionFixture({
+    cryptoAccountType: CryptoAccountType.BitcoinSegwitBech32,
+    walletId,
+    hash: `${walletId}-${timestamp}`,
+    blockNumber: 1,
+    amount: new BigNumber(1),
+    timestamp,
+    ...partial,
+  });
 
-const details = (transactions: WalletTransaction[], partial: Partial<WalletDetails> = {}): WalletDetails => ({
-  amount: new BigNumber(1),
-  value: null,
-  scanStatus: ScanStatus.Idle,
-  transactions,
-  ...partial,
-});
+const details = (transactions: WalletTransaction[], partial: Partial<WalletDetails> = {}): WalletDetails =>
+  walletDetailsFixture({ amount: new BigNumber(1), transactions, ...partial });
 
 const bitcoin = {
   walletId: 'btc',

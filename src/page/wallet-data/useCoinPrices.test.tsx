@@ -3,9 +3,8 @@ import { renderHook, waitFor } from '@testing-library/react';
 import { GraphQLError } from 'graphql';
 import type { ReactNode } from 'react';
 import { startFakeBackend, type FakeBackend } from '../../../test/support/backend/startFakeBackend';
-import { AuthenticationService } from '../../shared/backend/AuthenticationService';
+import { signedInGraphqlClient } from '../../../test/support/backend/signedInGraphqlClient';
 import type { GraphqlClient } from '../../shared/backend/createGraphqlClient';
-import { createGraphqlClient } from '../../shared/backend/createGraphqlClient';
 import { LatestCoinPriceUnavailableError } from '../../shared/errors';
 import { storageService } from '../device/storage/storageServiceInstance';
 import { CoinPricesProvider, useCoinPrices } from './useCoinPrices';
@@ -52,13 +51,7 @@ async function start(resolvers: Record<string, unknown> = {}) {
       },
     },
   });
-  const authenticationService = new AuthenticationService();
-  authenticationService.setAuthentication(
-    { accessToken: 'a', expireIn: 3600, tokenType: 'Bearer', refreshToken: 'r', idToken: 'i' },
-    Date.now(),
-    false,
-  );
-  graphql = createGraphqlClient({ httpUrl: backend.httpUrl, wsUrl: backend.wsUrl, authenticationService });
+  graphql = signedInGraphqlClient(backend);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ApolloProvider client={graphql.client}>
       <CoinPricesProvider>{children}</CoinPricesProvider>

@@ -7,9 +7,8 @@ import {
   startFakeBackend,
   type FakeBackend,
 } from '../../../test/support/backend/startFakeBackend';
-import { AuthenticationService } from '../../shared/backend/AuthenticationService';
+import { signedInGraphqlClient } from '../../../test/support/backend/signedInGraphqlClient';
 import type { GraphqlClient } from '../../shared/backend/createGraphqlClient';
-import { createGraphqlClient } from '../../shared/backend/createGraphqlClient';
 import { CryptoAccountType } from '../../shared/enumerations';
 import type { CryptoTokenInfo } from '../device/accounts/CryptoTokenInfo';
 import { CRYPTO_ACCOUNTS } from '../device/accounts/cryptoAccounts';
@@ -96,13 +95,7 @@ async function start(resolvers: Record<string, unknown> = {}) {
       },
     },
   });
-  const authenticationService = new AuthenticationService();
-  authenticationService.setAuthentication(
-    { accessToken: 'a', expireIn: 3600, tokenType: 'Bearer', refreshToken: 'r', idToken: 'i' },
-    Date.now(),
-    false,
-  );
-  graphql = createGraphqlClient({ httpUrl: backend.httpUrl, wsUrl: backend.wsUrl, authenticationService });
+  graphql = signedInGraphqlClient(backend);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ApolloProvider client={graphql.client}>
       <Erc20TokensProvider>{children}</Erc20TokensProvider>

@@ -3,11 +3,8 @@ import { MockedProvider } from '@apollo/client/testing/react';
 import { DeviceFlowId as Flow, DeviceFlowStep as Step } from '@lumra/device';
 import { act, screen } from '@testing-library/react';
 import BigNumber from 'bignumber.js';
-import {
-  CryptoAccountType,
-  TransactionDetailsStatus,
-  TransactionDirection,
-} from '../../../shared/enumerations';
+import { CryptoAccountType, TransactionDetailsStatus } from '../../../shared/enumerations';
+import { walletTransactionFixture } from '../../wallet-data/testing/walletDetailsFixtures';
 import type { WalletTransaction } from '../../wallet-data/useWalletsDetails';
 import { authenticationService } from '../../../shared/backend/authenticationServiceInstance';
 import type { AccountFragment } from '../../../shared/backend/operations/accountOperations';
@@ -181,24 +178,17 @@ const connectActiveDevice = (version = '3.3.9') =>
 const reportFlow = (flowId: Flow, flowStep: Step) =>
   act(() => probed.globalState.updateDeviceFlowInfo(ADDRESS, { flowId, flowStep }));
 const call = (run: (actions: HomeContextActions) => void) => act(() => run(probed.home.actions));
-const walletTransaction = (): WalletTransaction => ({
-  direction: TransactionDirection.Received,
-  cryptoAccountType: CryptoAccountType.Ethereum,
-  walletId: 'eth-1',
-  hash: '0xshown',
-  blockNumber: null,
-  amount: new BigNumber(1),
-  value: null,
-  liveValue: null,
-  feeAmount: null,
-  from: [],
-  to: [],
-  timestamp: 0,
-  decimal: 18,
-  feeDecimal: 18,
-  symbol: 'ETH',
-  status: TransactionDetailsStatus.Pending,
-});
+const walletTransaction = (): WalletTransaction =>
+  walletTransactionFixture({
+    cryptoAccountType: CryptoAccountType.Ethereum,
+    walletId: 'eth-1',
+    hash: '0xshown',
+    amount: new BigNumber(1),
+    decimal: 18,
+    feeDecimal: 18,
+    symbol: 'ETH',
+    status: TransactionDetailsStatus.Pending,
+  });
 const nextTurn = () => act(() => void vi.runOnlyPendingTimers());
 
 beforeAll(setUpTexts);

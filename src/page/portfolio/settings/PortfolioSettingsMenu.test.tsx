@@ -5,7 +5,7 @@ import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShe
 import { WalletsDetailsContext, type WalletDetails } from '../../wallet-data/useWalletsDetails';
 import type { PortfolioWallet } from '../PortfolioWallet';
 import { bitcoin, ethereum, token, walletAccount, walletDetails } from '../testing/portfolioWallets';
-import { walletsDetailsValue } from '../testing/walletsDetailsValue';
+import { walletsDetailsContextFixture } from '../../wallet-data/testing/walletDetailsFixtures';
 import { PortfolioSettingsMenu } from './PortfolioSettingsMenu';
 
 const menu = (name: string, values?: Record<string, unknown>) =>
@@ -23,7 +23,7 @@ function renderMenu(selectedWallets: PortfolioWallet[], records: Record<string, 
   const anchorEl = document.createElement('button');
   document.body.append(anchorEl);
   const view = renderInShell(
-    <WalletsDetailsContext.Provider value={walletsDetailsValue(records)}>
+    <WalletsDetailsContext.Provider value={walletsDetailsContextFixture(records)}>
       <PortfolioSettingsMenu open anchorEl={anchorEl} selectedWallets={selectedWallets} {...requests} />
     </WalletsDetailsContext.Provider>,
   );
@@ -73,7 +73,9 @@ describe('PortfolioSettingsMenu', () => {
     expect(item).toHaveAttribute('aria-disabled', 'true');
     const anchorEl = document.body.querySelector('button');
     rerender(
-      <WalletsDetailsContext.Provider value={walletsDetailsValue({ [ethereum.walletId!]: walletDetails() })}>
+      <WalletsDetailsContext.Provider
+        value={walletsDetailsContextFixture({ [ethereum.walletId!]: walletDetails() })}
+      >
         <PortfolioSettingsMenu
           open
           anchorEl={anchorEl}

@@ -6,7 +6,7 @@ import { ScanStatus } from '../../device/notifications/ScanStatus';
 import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShell';
 import { WalletsDetailsContext } from '../../wallet-data/useWalletsDetails';
 import { bitcoin, ethereum, walletAccount } from '../testing/portfolioWallets';
-import { walletsDetailsValue } from '../testing/walletsDetailsValue';
+import { walletsDetailsContextFixture } from '../../wallet-data/testing/walletDetailsFixtures';
 import { RescanCryptoAccount } from './operations/RescanCryptoAccount';
 import { ScanRequestDialog } from './ScanRequestDialog';
 
@@ -27,7 +27,7 @@ function answer(cryptoAccountId: string, outcome: 'ok' | 'fail') {
 }
 
 function renderDialog(wallets = [bitcoin, ethereum, doge], mocks: MockedResponse[] = []) {
-  const details = walletsDetailsValue();
+  const details = walletsDetailsContextFixture();
   const onClose = vi.fn();
   renderInShell(
     <MockedProvider mocks={mocks}>

@@ -3,10 +3,9 @@ import { act, render, waitFor } from '@testing-library/react';
 import BigNumber from 'bignumber.js';
 import { useCallback, useState } from 'react';
 import { startFakeBackend, type FakeBackend } from '../../../../test/support/backend/startFakeBackend';
+import { signedInGraphqlClient } from '../../../../test/support/backend/signedInGraphqlClient';
 import type { TransactionRecord } from '../../../../test/support/backend/walletDetailsResolvers';
-import { AuthenticationService } from '../../../shared/backend/AuthenticationService';
 import type { GraphqlClient } from '../../../shared/backend/createGraphqlClient';
-import { createGraphqlClient } from '../../../shared/backend/createGraphqlClient';
 import {
   CryptoAccountType,
   TransactionDetailsStatus,
@@ -104,13 +103,7 @@ beforeEach(async () => {
       },
     },
   });
-  const authenticationService = new AuthenticationService();
-  authenticationService.setAuthentication(
-    { accessToken: 'access-1', expireIn: 3600, tokenType: 'Bearer', refreshToken: 'r', idToken: 'i' },
-    Date.now(),
-    false,
-  );
-  graphql = createGraphqlClient({ httpUrl: backend.httpUrl, wsUrl: backend.wsUrl, authenticationService });
+  graphql = signedInGraphqlClient(backend);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

@@ -225,41 +225,32 @@ export function useCryptoAccountsNotificationsHandler(store: CryptoAccountsNotif
         traceId: null,
       };
       const ownAddress = ownAddresses[0] ?? null;
-      const record =
+      const mapEvmTransaction =
         cryptoAccountType === Kind.Erc721 || cryptoAccountType === Kind.Erc1155
-          ? mapAccountNftTransaction(
-              walletId,
-              cryptoAccountType,
-              symbol,
-              decimal,
-              feeDecimal,
-              base,
-              livePrice,
-              livePrice,
-              ownAddress,
-            )
-          : isEvmCryptoAccountType(cryptoAccountType)
-            ? mapAccountTransaction(
-                walletId,
-                cryptoAccountType,
-                symbol,
-                decimal,
-                feeDecimal,
-                base,
-                livePrice,
-                livePrice,
-                ownAddress,
-              )
-            : mapUtxoTransaction(
-                walletId,
-                cryptoAccountType,
-                symbol,
-                decimal,
-                feeDecimal,
-                details,
-                livePrice,
-                livePrice,
-              );
+          ? mapAccountNftTransaction
+          : mapAccountTransaction;
+      const record = isEvmCryptoAccountType(cryptoAccountType)
+        ? mapEvmTransaction(
+            walletId,
+            cryptoAccountType,
+            symbol,
+            decimal,
+            feeDecimal,
+            base,
+            livePrice,
+            livePrice,
+            ownAddress,
+          )
+        : mapUtxoTransaction(
+            walletId,
+            cryptoAccountType,
+            symbol,
+            decimal,
+            feeDecimal,
+            details,
+            livePrice,
+            livePrice,
+          );
       saveWalletTransaction(walletId, record);
       if (isOfType(notification.type, CryptoAccountNotificationType.TransactionDiscovered)) {
         updateWalletDetailsSilently(walletId);

@@ -36,14 +36,14 @@ export const walletDetailsFixture = (fields: Partial<WalletDetails> = {}): Walle
   ...fields,
 });
 
-/** A context value whose writers do nothing. */
+/** A context value whose writers are spies that do nothing. */
 export const walletsDetailsContextFixture = (
   walletsDetails: WalletsDetailsContextValue['walletsDetails'] = {},
 ): WalletsDetailsContextValue => ({
   walletsDetails,
-  saveWalletDetails: () => undefined,
-  saveWalletTransaction: () => undefined,
-  updateWalletTransaction: () => undefined,
-  updateWalletDetails: () => undefined,
-  updateWalletDetailsSilently: () => undefined,
+  saveWalletDetails: vi.fn(),
+  saveWalletTransaction: vi.fn(),
+  updateWalletTransaction: vi.fn(),
+  updateWalletDetails: vi.fn(),
+  updateWalletDetailsSilently: vi.fn(),
 });

@@ -33,6 +33,32 @@ const numberOrNull = (value: string | null): number | null => {
   return Number.isFinite(number) ? number : null;
 };
 
+/** The account's transactions as wallet records, each priced at its date. */
+function mapAccountTransactions(
+  prices: ReturnType<typeof usePriceLookups>,
+  walletId: string,
+  kind: CryptoAccountType.Ethereum | CryptoAccountType.Erc20,
+  coin: { symbol: string; decimal: number; feeDecimal: number },
+  details: Awaited<ReturnType<typeof fetchCryptoAccountDetails>>,
+  ownAddress: string,
+): WalletTransaction[] {
+  return details.transactions.map((transaction) => {
+    const { livePrice, historicalPrice } = prices.getFiatPrices(coin.symbol, dateMs(transaction.date));
+    return mapAccountTransaction(
+      walletId,
+      kind,
+      coin.symbol,
+      coin.decimal,
+      coin.feeDecimal,
+      transaction,
+      livePrice,
+      historicalPrice,
+      ownAddress,
+      prices.toFiat,
+    );
+  });
+}
+
 export function useEthereumWalletAmountAndValue() {
   const client = useApolloClient();
   const reader = useReader(async (walletId: string) => {
@@ -52,22 +78,14 @@ export function useEthereumWalletTransactions() {
   const prices = usePriceLookups();
   const reader = useReader(async (walletId: string, ownAddress: string) => {
     const details = await fetchCryptoAccountDetails(client, walletId);
-    const { symbol, decimal, feeDecimal } = ETHEREUM;
-    return details.transactions.map((transaction) => {
-      const { livePrice, historicalPrice } = prices.getFiatPrices(symbol, dateMs(transaction.date));
-      return mapAccountTransaction(
-        walletId,
-        CryptoAccountType.Ethereum,
-        symbol,
-        decimal,
-        feeDecimal,
-        transaction,
-        livePrice,
-        historicalPrice,
-        ownAddress,
-        prices.toFiat,
-      );
-    });
+    return mapAccountTransactions(
+      prices,
+      walletId,
+      CryptoAccountType.Ethereum,
+      ETHEREUM,
+      details,
+      ownAddress,
+    );
   });
   return {
     getEthereumWalletTransactions: reader.read,
@@ -140,21 +158,7 @@ export function useErc20TokenWalletTransactions() {
       const token = cryptoAssets.find((asset) => asset.address === tokenAddress);
       if (!token) throw tokenNotFound(tokenAddress);
       const details = await fetchCryptoAccountDetails(client, walletId);
-      return details.transactions.map((transaction) => {
-        const { livePrice, historicalPrice } = prices.getFiatPrices(token.symbol, dateMs(transaction.date));
-        return mapAccountTransaction(
-          walletId,
-          CryptoAccountType.Erc20,
-          token.symbol,
-          token.decimal,
-          token.feeDecimal,
-          transaction,
-          livePrice,
-          historicalPrice,
-          ownAddress,
-          prices.toFiat,
-        );
-      });
+      return mapAccountTransactions(prices, walletId, CryptoAccountType.Erc20, token, details, ownAddress);
     },
     [client, cryptoAssets, prices],
   );

@@ -5,6 +5,7 @@ import i18next from 'i18next';
 import type { ReactNode } from 'react';
 import { initReactI18next } from 'react-i18next';
 import { startFakeBackend, type FakeBackend } from '../../../../test/support/backend/startFakeBackend';
+import { signedInGraphqlClient } from '../../../../test/support/backend/signedInGraphqlClient';
 import type { AccountDetailsRecord } from '../../../../test/support/backend/walletDetailsResolvers';
 import {
   startFakeBsvService,
@@ -15,9 +16,7 @@ import {
   type FakeVeChainExplorer,
 } from '../../../../test/support/chains/startFakeVeChain';
 import { startFakeXrpLedger, type FakeXrpLedger } from '../../../../test/support/chains/xrpLedger';
-import { AuthenticationService } from '../../../shared/backend/AuthenticationService';
 import type { GraphqlClient } from '../../../shared/backend/createGraphqlClient';
-import { createGraphqlClient } from '../../../shared/backend/createGraphqlClient';
 import {
   CryptoAccountType,
   TransactionDetailsStatus,
@@ -128,13 +127,7 @@ beforeEach(async () => {
       },
     },
   });
-  const authenticationService = new AuthenticationService();
-  authenticationService.setAuthentication(
-    { accessToken: 'access-1', expireIn: 3600, tokenType: 'Bearer', refreshToken: 'r', idToken: 'i' },
-    Date.now(),
-    false,
-  );
-  graphql = createGraphqlClient({ httpUrl: backend.httpUrl, wsUrl: backend.wsUrl, authenticationService });
+  graphql = signedInGraphqlClient(backend);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });

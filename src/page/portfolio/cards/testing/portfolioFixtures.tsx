@@ -1,13 +1,12 @@
 import BigNumber from 'bignumber.js';
 import type { ReactNode } from 'react';
 import type { CryptoAccountType } from '../../../../shared/enumerations';
-import { ScanStatus } from '../../../device/notifications/ScanStatus';
 import { INITIAL_WALLET_ACCOUNTS, type WalletAccount } from '../../../device/accounts/WalletAccount';
 import {
-  WalletsDetailsContext,
-  type WalletDetails,
-  type WalletsDetailsContextValue,
-} from '../../../wallet-data/useWalletsDetails';
+  walletDetailsFixture,
+  walletsDetailsContextFixture,
+} from '../../../wallet-data/testing/walletDetailsFixtures';
+import { WalletsDetailsContext, type WalletDetails } from '../../../wallet-data/useWalletsDetails';
 
 export const account = (cryptoAccountType: CryptoAccountType, walletId: string): WalletAccount => {
   const found = INITIAL_WALLET_ACCOUNTS.find((entry) => entry.cryptoAccountType === cryptoAccountType);
@@ -15,22 +14,14 @@ export const account = (cryptoAccountType: CryptoAccountType, walletId: string):
   return { ...found, isEnabled: true, walletId };
 };
 
-export const details = (amount: BigNumber.Value | null, value: BigNumber.Value | null): WalletDetails => ({
-  amount: amount === null ? null : new BigNumber(amount),
-  value: value === null ? null : new BigNumber(value),
-  scanStatus: ScanStatus.Idle,
-  transactions: [],
-});
+export const details = (amount: BigNumber.Value | null, value: BigNumber.Value | null): WalletDetails =>
+  walletDetailsFixture({
+    amount: amount === null ? null : new BigNumber(amount),
+    value: value === null ? null : new BigNumber(value),
+  });
 
 export function walletsDetailsWrapper(walletsDetails: Record<string, WalletDetails>) {
-  const value: WalletsDetailsContextValue = {
-    walletsDetails,
-    saveWalletDetails: () => undefined,
-    saveWalletTransaction: () => undefined,
-    updateWalletTransaction: () => undefined,
-    updateWalletDetails: () => undefined,
-    updateWalletDetailsSilently: () => undefined,
-  };
+  const value = walletsDetailsContextFixture(walletsDetails);
   return function WalletsDetails({ children }: { children: ReactNode }) {
     return <WalletsDetailsContext.Provider value={value}>{children}</WalletsDetailsContext.Provider>;
   };

@@ -21,6 +21,7 @@ import { RestNftDataLibrary } from '../../../wallet-data/clients/NftDataLibrary'
 import { NftDataService } from '../../../wallet-data/clients/NftDataService';
 import { SerialRequestQueue } from '../../../wallet-data/clients/SerialRequestQueue';
 import type { CoinPriceResult } from '../../../wallet-data/useCoinPrices';
+import { walletsDetailsContextFixture } from '../../../wallet-data/testing/walletDetailsFixtures';
 import {
   WalletsDetailsContext,
   type WalletsDetailsContextValue,
@@ -133,12 +134,8 @@ afterEach(async () => {
 
 function wrapper({ children }: { children: ReactNode }) {
   const value: WalletsDetailsContextValue = {
-    walletsDetails: {},
-    saveWalletDetails: vi.fn(),
+    ...walletsDetailsContextFixture(),
     saveWalletTransaction: (walletId, transaction) => void saved.push([walletId, transaction]),
-    updateWalletTransaction: vi.fn(),
-    updateWalletDetails: vi.fn(),
-    updateWalletDetailsSilently: vi.fn(),
   };
   return <WalletsDetailsContext.Provider value={value}>{children}</WalletsDetailsContext.Provider>;
 }

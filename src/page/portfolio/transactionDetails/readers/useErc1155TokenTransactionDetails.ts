@@ -1,29 +1,21 @@
 import BigNumber from 'bignumber.js';
-import { useCallback, useState } from 'react';
-import { wrapUnknownToError } from '../../../../shared/errors';
-import { useWalletsDetails, type WalletTransaction } from '../../../wallet-data/useWalletsDetails';
+import { useCallback } from 'react';
+import type { WalletTransaction } from '../../../wallet-data/useWalletsDetails';
 import { getDecodedInputValue } from '../../ethereum/contractAbi/decodeTransactionInput';
 import { useDecodeTransactionInput } from '../../ethereum/contractAbi/useDecodeTransactionInput';
 import { readEthereumReceipt, readEthereumTransaction } from './etherscanReads';
 import { findWalletTokenTransfer } from './findWalletTokenTransfer';
 import { buildErc1155TransactionRecord } from './tokenTransactionRecords';
-import { useLatest, useLatestRequest } from './useLatestRequest';
+import { useLatest } from './useLatestRequest';
+import { useTokenRecordRequest } from './useTokenRecordRequest';
 
 export function useErc1155TokenTransactionDetails(save = true) {
-  const walletsDetails = useWalletsDetails();
   const { decodeTransactionInput } = useDecodeTransactionInput();
-  const latest = useLatest({ save, walletsDetails, decodeTransactionInput });
-  const begin = useLatestRequest();
-  const [isErc1155TokenTransactionDetailsLoading, setLoading] = useState(false);
-  const [erc1155TokenTransactionDetails, setRecord] = useState<WalletTransaction | null>(null);
-  const [erc1155TokenTransactionDetailsError, setError] = useState<Error | null>(null);
+  const latest = useLatest({ decodeTransactionInput });
+  const { start, record, error, isLoading } = useTokenRecordRequest(save);
 
   const getErc1155TokenTransactionDetails = useCallback(
     (walletId: string, ethereumAddress: string, hash: string, decimal: number, symbol: string): void => {
-      const isCurrent = begin();
-      setRecord(null);
-      setError(null);
-      setLoading(true);
       const read = async (): Promise<WalletTransaction> => {
         const [transaction, receipt, transfer] = await Promise.all([
           readEthereumTransaction(hash),
@@ -53,26 +45,15 @@ export function useErc1155TokenTransactionDetails(save = true) {
           symbol,
         );
       };
-      void read()
-        .then((record) => {
-          if (!isCurrent()) return;
-          if (latest.current.save) latest.current.walletsDetails.saveWalletTransaction(walletId, record);
-          setRecord(record);
-        })
-        .catch((caught: unknown) => {
-          if (isCurrent()) setError(wrapUnknownToError(caught));
-        })
-        .finally(() => {
-          if (isCurrent()) setLoading(false);
-        });
+      start(walletId, read);
     },
-    [begin, latest],
+    [start, latest],
   );
 
   return {
     getErc1155TokenTransactionDetails,
-    isErc1155TokenTransactionDetailsLoading,
-    erc1155TokenTransactionDetails,
-    erc1155TokenTransactionDetailsError,
+    isErc1155TokenTransactionDetailsLoading: isLoading,
+    erc1155TokenTransactionDetails: record,
+    erc1155TokenTransactionDetailsError: error,
   };
 }

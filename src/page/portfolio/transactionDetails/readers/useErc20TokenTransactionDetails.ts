@@ -1,6 +1,5 @@
 import { CombinedGraphQLErrors } from '@apollo/client';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { wrapUnknownToError } from '../../../../shared/errors';
 import {
   useCoinPrice,
   useCoinPrices,
@@ -8,11 +7,12 @@ import {
   type CoinPriceResult,
 } from '../../../wallet-data/useCoinPrices';
 import { useCurrentFiatCurrency } from '../../../wallet-data/useSettings';
-import { useWalletsDetails, type WalletTransaction } from '../../../wallet-data/useWalletsDetails';
+import type { WalletTransaction } from '../../../wallet-data/useWalletsDetails';
 import { getBlockTimestamp } from './ethereumChainRecords';
 import { readEthereumBlock, readEthereumReceipt, readEthereumTransaction } from './etherscanReads';
 import { buildErc20TransactionRecord } from './tokenTransactionRecords';
-import { useLatest, useLatestRequest } from './useLatestRequest';
+import { useLatest } from './useLatestRequest';
+import { useTokenRecordRequest } from './useTokenRecordRequest';
 
 const UNSHOWN_PRICE_ERRORS: readonly string[] = ['There is no price info', 'There is no historical price'];
 
@@ -30,22 +30,15 @@ export function isMissingPriceError(error: Error): boolean {
 type ReadOutcome = WalletTransaction | 'not-found';
 
 export function useErc20TokenTransactionDetails(save = true) {
-  const walletsDetails = useWalletsDetails();
   const { getFiatPrices } = useCoinPrices();
   const getLatestCoinPrices = useLatestCoinPrices();
   const { currentFiatCurrency } = useCurrentFiatCurrency();
   const latest = useLatest({
-    save,
-    walletsDetails,
     getFiatPrices,
     getLatestCoinPrices,
     currentFiatCurrency,
   });
-  const begin = useLatestRequest();
-  const [isErc20TokenTransactionDetailsLoading, setLoading] = useState(false);
-  const [erc20TokenTransactionDetails, setRecord] = useState<WalletTransaction | null>(null);
-  const [erc20TokenTransactionDetailsError, setError] = useState<Error | null>(null);
-  const [isErc20TokenTransactionNotFound, setNotFound] = useState(false);
+  const { start, record, error, isLoading, isNotFound } = useTokenRecordRequest(save);
 
   // The coin price is provider state: asking names the symbol and time, the answer comes with a later render.
   const coinPrice = useCoinPrice();
@@ -74,12 +67,7 @@ export function useErc20TokenTransactionDetails(save = true) {
 
   const getErc20TokenTransactionDetails = useCallback(
     (walletId: string, ethereumAddress: string, hash: string, decimal: number, symbol: string): void => {
-      const isCurrent = begin();
-      setRecord(null);
-      setError(null);
-      setNotFound(false);
-      setLoading(true);
-      const read = async (): Promise<ReadOutcome> => {
+      const read = async (isCurrent: () => boolean): Promise<ReadOutcome> => {
         const [transaction, receipt] = await Promise.all([
           readEthereumTransaction(hash),
           readEthereumReceipt(hash),
@@ -105,31 +93,16 @@ export function useErc20TokenTransactionDetails(save = true) {
           livePrice,
         );
       };
-      void read()
-        .then((outcome) => {
-          if (!isCurrent()) return;
-          if (outcome === 'not-found') {
-            setNotFound(true);
-            return;
-          }
-          if (latest.current.save) latest.current.walletsDetails.saveWalletTransaction(walletId, outcome);
-          setRecord(outcome);
-        })
-        .catch((caught: unknown) => {
-          if (isCurrent()) setError(wrapUnknownToError(caught));
-        })
-        .finally(() => {
-          if (isCurrent()) setLoading(false);
-        });
+      start(walletId, read);
     },
-    [begin, latest, askCoinPrice],
+    [start, latest, askCoinPrice],
   );
 
   return {
     getErc20TokenTransactionDetails,
-    isErc20TokenTransactionDetailsLoading,
-    erc20TokenTransactionDetails,
-    erc20TokenTransactionDetailsError,
-    isErc20TokenTransactionNotFound,
+    isErc20TokenTransactionDetailsLoading: isLoading,
+    erc20TokenTransactionDetails: record,
+    erc20TokenTransactionDetailsError: error,
+    isErc20TokenTransactionNotFound: isNotFound,
   };
 }

@@ -1,37 +1,23 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { CryptoAccountType } from '../../../../shared/enumerations';
-import { wrapUnknownToError } from '../../../../shared/errors';
 import { useErc721Tokens } from '../../../wallet-data/useErc721Tokens';
-import { useWalletsDetails, type WalletTransaction } from '../../../wallet-data/useWalletsDetails';
 import { isSeaportTransaction } from '../../ethereum/contractAbi/contractConstants';
 import { useDecodeTransactionInput } from '../../ethereum/contractAbi/useDecodeTransactionInput';
 import { readEthereumBlock, readEthereumReceipt, readEthereumTransaction } from './etherscanReads';
 import { buildErc721TransactionRecord, buildSeaportTransactionRecord } from './tokenTransactionRecords';
-import { useLatest, useLatestRequest } from './useLatestRequest';
-
-/** How a read ended: a record, a positive answer that the chain has no such transaction, or nothing to read. */
-type ReadOutcome = WalletTransaction | 'not-found' | null;
+import { useLatest } from './useLatestRequest';
+import { useTokenRecordRequest, type TokenReadOutcome } from './useTokenRecordRequest';
 
 export function useErc721TokenTransactionDetails(save = true) {
-  const walletsDetails = useWalletsDetails();
   const { enabledErc721Tokens } = useErc721Tokens();
   const { decodeTransactionInput } = useDecodeTransactionInput();
-  const latest = useLatest({ save, walletsDetails, enabledErc721Tokens, decodeTransactionInput });
-  const begin = useLatestRequest();
-  const [isErc721TokenTransactionDetailsLoading, setLoading] = useState(false);
-  const [erc721TokenTransactionDetails, setRecord] = useState<WalletTransaction | null>(null);
-  const [erc721TokenTransactionDetailsError, setError] = useState<Error | null>(null);
-  const [isErc721TokenTransactionNotFound, setNotFound] = useState(false);
+  const latest = useLatest({ enabledErc721Tokens, decodeTransactionInput });
+  const { start, record, error, isLoading, isNotFound } = useTokenRecordRequest(save);
 
   const getErc721TokenTransactionDetails = useCallback(
     (walletId: string, ethereumAddress: string, hash: string, decimal: number, symbol: string): void => {
-      const isCurrent = begin();
-      setRecord(null);
-      setError(null);
-      setNotFound(false);
-      setLoading(true);
       // Every step below uses only this request's own answers.
-      const read = async (): Promise<ReadOutcome> => {
+      const read = async (): Promise<TokenReadOutcome> => {
         const [transaction, receipt] = await Promise.all([
           readEthereumTransaction(hash),
           readEthereumReceipt(hash),
@@ -71,31 +57,16 @@ export function useErc721TokenTransactionDetails(save = true) {
           throw new Error(`Can’t get transaction details (hash: ${hash})`);
         }
       };
-      void read()
-        .then((outcome) => {
-          if (!isCurrent()) return;
-          if (outcome === 'not-found') {
-            setNotFound(true);
-          } else if (outcome) {
-            if (latest.current.save) latest.current.walletsDetails.saveWalletTransaction(walletId, outcome);
-            setRecord(outcome);
-          }
-        })
-        .catch((caught: unknown) => {
-          if (isCurrent()) setError(wrapUnknownToError(caught));
-        })
-        .finally(() => {
-          if (isCurrent()) setLoading(false);
-        });
+      start(walletId, read);
     },
-    [begin, latest],
+    [start, latest],
   );
 
   return {
     getErc721TokenTransactionDetails,
-    isErc721TokenTransactionDetailsLoading,
-    erc721TokenTransactionDetails,
-    erc721TokenTransactionDetailsError,
-    isErc721TokenTransactionNotFound,
+    isErc721TokenTransactionDetailsLoading: isLoading,
+    erc721TokenTransactionDetails: record,
+    erc721TokenTransactionDetailsError: error,
+    isErc721TokenTransactionNotFound: isNotFound,
   };
 }

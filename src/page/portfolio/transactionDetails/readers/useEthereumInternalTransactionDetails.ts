@@ -1,6 +1,5 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { CryptoAccountType } from '../../../../shared/enumerations';
-import { wrapUnknownToError } from '../../../../shared/errors';
 import { CRYPTO_ACCOUNTS } from '../../../device/accounts/cryptoAccounts';
 import { useWalletAccounts } from '../../../device/accounts/useWalletAccounts';
 import { useCoinPrices } from '../../../wallet-data/useCoinPrices';
@@ -12,7 +11,8 @@ import {
   readEthereumReceipt,
   readEthereumTransaction,
 } from './etherscanReads';
-import { useLatest, useLatestRequest } from './useLatestRequest';
+import { useLatest } from './useLatestRequest';
+import { useRecordRequest } from './useRecordRequest';
 
 const ETHER_SYMBOL = CRYPTO_ACCOUNTS[CryptoAccountType.Ethereum].symbol;
 
@@ -20,18 +20,11 @@ export function useEthereumInternalTransactionDetails() {
   const walletAccounts = useWalletAccounts();
   const { getFiatPrices } = useCoinPrices();
   const latest = useLatest({ walletAccounts, getFiatPrices });
-  const begin = useLatestRequest();
-  const [isEthereumInternalTransactionDetailsLoading, setLoading] = useState(false);
-  const [ethereumInternalTransactionDetails, setRecord] = useState<WalletTransaction | null>(null);
-  const [ethereumInternalTransactionDetailsError, setError] = useState<Error | null>(null);
+  const { run, record, error, isLoading } = useRecordRequest<WalletTransaction>();
 
   const getEthereumInternalTransactionDetails = useCallback(
-    async (walletId: string, transaction: WalletTransaction): Promise<WalletTransaction> => {
-      const isCurrent = begin();
-      setRecord(null);
-      setError(null);
-      setLoading(true);
-      try {
+    (walletId: string, transaction: WalletTransaction): Promise<WalletTransaction> =>
+      run(async () => {
         const ownAddress = latest.current.walletAccounts
           .getWalletAccount(walletId)
           ?.addresses?.[0]?.toLowerCase();
@@ -54,7 +47,7 @@ export function useEthereumInternalTransactionDetails() {
           throw new Error('getEthereumInternalTransactionDetails: Can’t find internal transaction');
         const timestamp = internal.timeStamp !== null ? internal.timeStamp * 1000 : Date.now();
         const { historicalPrice, livePrice } = latest.current.getFiatPrices(ETHER_SYMBOL, timestamp);
-        const record = buildEthereumInternalTransactionRecord(
+        return buildEthereumInternalTransactionRecord(
           walletId,
           ownAddress,
           parent,
@@ -64,23 +57,14 @@ export function useEthereumInternalTransactionDetails() {
           historicalPrice,
           livePrice,
         );
-        if (isCurrent()) setRecord(record);
-        return record;
-      } catch (caught) {
-        const error = wrapUnknownToError(caught);
-        if (isCurrent()) setError(error);
-        throw error;
-      } finally {
-        if (isCurrent()) setLoading(false);
-      }
-    },
-    [begin, latest],
+      }),
+    [run, latest],
   );
 
   return {
     getEthereumInternalTransactionDetails,
-    isEthereumInternalTransactionDetailsLoading,
-    ethereumInternalTransactionDetails,
-    ethereumInternalTransactionDetailsError,
+    isEthereumInternalTransactionDetailsLoading: isLoading,
+    ethereumInternalTransactionDetails: record,
+    ethereumInternalTransactionDetailsError: error,
   };
 }

@@ -3,6 +3,7 @@ import { act, configure, renderHook, waitFor } from '@testing-library/react';
 import BigNumber from 'bignumber.js';
 import type { ReactNode } from 'react';
 import { startFakeBackend, type FakeBackend } from '../../../../../test/support/backend/startFakeBackend';
+import { signedInGraphqlClient } from '../../../../../test/support/backend/signedInGraphqlClient';
 import {
   startFakeEtherscan,
   type FakeEtherscan,
@@ -16,8 +17,7 @@ import {
   toRippleTime,
   type FakeXrpLedger,
 } from '../../../../../test/support/chains/xrpLedger';
-import { AuthenticationService } from '../../../../shared/backend/AuthenticationService';
-import { createGraphqlClient, type GraphqlClient } from '../../../../shared/backend/createGraphqlClient';
+import type { GraphqlClient } from '../../../../shared/backend/createGraphqlClient';
 import {
   CryptoAccountType,
   TransactionDetailsStatus,
@@ -28,6 +28,7 @@ import type { WalletAccount } from '../../../device/accounts/WalletAccount';
 import { XrpLedgerClient, XrpNetwork } from '../../../device/xrp/XrpLedgerClient';
 import type { EtherscanApiService } from '../../../wallet-data/clients/EtherscanApiService';
 import { MassApiService } from '../../../wallet-data/clients/MassApiService';
+import { walletsDetailsContextFixture } from '../../../wallet-data/testing/walletDetailsFixtures';
 import {
   WalletsDetailsContext,
   type WalletsDetailsContextValue,
@@ -117,13 +118,7 @@ beforeEach(async () => {
       Query: { transactionDetails: (_: unknown, args: Record<string, unknown>) => backendDetails(args) },
     },
   });
-  const authenticationService = new AuthenticationService();
-  authenticationService.setAuthentication(
-    { accessToken: 'a', expireIn: 3600, tokenType: 'Bearer', refreshToken: 'r', idToken: 'i' },
-    Date.now(),
-    false,
-  );
-  graphql = createGraphqlClient({ httpUrl: backend.httpUrl, wsUrl: backend.wsUrl, authenticationService });
+  graphql = signedInGraphqlClient(backend);
   world.explorer = explorerOn(etherscan);
   MassApiService.lastRequestFinishTimestamp = Number.NEGATIVE_INFINITY;
   world.mass = new MassApiService(vechain.url);
@@ -152,12 +147,8 @@ afterEach(async () => {
 
 function wrapper({ children }: { children: ReactNode }) {
   const value: WalletsDetailsContextValue = {
-    walletsDetails: {},
-    saveWalletDetails: vi.fn(),
+    ...walletsDetailsContextFixture(),
     saveWalletTransaction: (walletId, transaction) => void saved.push([walletId, transaction]),
-    updateWalletTransaction: vi.fn(),
-    updateWalletDetails: vi.fn(),
-    updateWalletDetailsSilently: vi.fn(),
   };
   return (
     <ApolloProvider client={graphql.client}>

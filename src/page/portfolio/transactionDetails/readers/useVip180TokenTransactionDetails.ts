@@ -1,36 +1,29 @@
-import { useCallback, useState } from 'react';
-import { wrapUnknownToError } from '../../../../shared/errors';
+import { useCallback } from 'react';
 import { massApiService } from '../../../wallet-data/dataClients';
 import { useCoinPrices } from '../../../wallet-data/useCoinPrices';
 import type { WalletTransaction } from '../../../wallet-data/useWalletsDetails';
 import { buildVip180TransactionRecord, getVeChainTimestamp } from './buildVip180TransactionRecord';
-import { useLatest, useLatestRequest } from './useLatestRequest';
+import { useLatest } from './useLatestRequest';
+import { useRecordRequest } from './useRecordRequest';
 
 export function useVip180TokenTransactionDetails() {
   const { getFiatPrices } = useCoinPrices();
   const latest = useLatest({ getFiatPrices });
-  const begin = useLatestRequest();
-  const [isVip180TokenTransactionDetailsLoading, setLoading] = useState(false);
-  const [vip180TokenTransactionDetails, setRecord] = useState<WalletTransaction | null>(null);
-  const [vip180TokenTransactionDetailsError, setError] = useState<Error | null>(null);
+  const { run, record, error, isLoading } = useRecordRequest<WalletTransaction>();
 
   const getVip180TokenTransactionDetails = useCallback(
-    async (
+    (
       walletId: string,
       vechainAddress: string,
       hash: string,
       symbol: string,
       contractAddress: string,
-    ): Promise<WalletTransaction> => {
-      const isCurrent = begin();
-      setRecord(null);
-      setError(null);
-      setLoading(true);
-      try {
+    ): Promise<WalletTransaction> =>
+      run(async () => {
         const { data: details } = await massApiService.getTransactionDetails(hash);
         const timestamp = getVeChainTimestamp(details);
         const { historicalPrice, livePrice } = latest.current.getFiatPrices(symbol, timestamp);
-        const record = buildVip180TransactionRecord(
+        return buildVip180TransactionRecord(
           walletId,
           vechainAddress,
           details,
@@ -39,23 +32,14 @@ export function useVip180TokenTransactionDetails() {
           historicalPrice,
           livePrice,
         );
-        if (isCurrent()) setRecord(record);
-        return record;
-      } catch (caught) {
-        const error = wrapUnknownToError(caught);
-        if (isCurrent()) setError(error);
-        throw error;
-      } finally {
-        if (isCurrent()) setLoading(false);
-      }
-    },
-    [begin, latest],
+      }),
+    [run, latest],
   );
 
   return {
     getVip180TokenTransactionDetails,
-    isVip180TokenTransactionDetailsLoading,
-    vip180TokenTransactionDetails,
-    vip180TokenTransactionDetailsError,
+    isVip180TokenTransactionDetailsLoading: isLoading,
+    vip180TokenTransactionDetails: record,
+    vip180TokenTransactionDetailsError: error,
   };
 }

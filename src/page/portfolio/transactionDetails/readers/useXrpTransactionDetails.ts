@@ -1,6 +1,5 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { CryptoAccountType } from '../../../../shared/enumerations';
-import { wrapUnknownToError } from '../../../../shared/errors';
 import { CRYPTO_ACCOUNTS } from '../../../device/accounts/cryptoAccounts';
 import { xrpLedgerClient } from '../../../device/xrp/xrpLedgerClientInstance';
 import {
@@ -10,7 +9,7 @@ import {
 } from '../../../wallet-data/details/walletTransactionBuilders';
 import { useCoinPrices } from '../../../wallet-data/useCoinPrices';
 import type { WalletTransaction } from '../../../wallet-data/useWalletsDetails';
-import { useLatestRequest } from './useLatestRequest';
+import { useRecordRequest } from './useRecordRequest';
 
 const XRP_SYMBOL = CRYPTO_ACCOUNTS[CryptoAccountType.Xrp].symbol;
 const USD = 'USD';
@@ -49,33 +48,23 @@ function checkedResult(answer: unknown, hash: string): Omit<XrpResult, 'walletId
 
 export function useXrpTransactionDetails() {
   const { coinPrices, getFiatPrices } = useCoinPrices();
-  const begin = useLatestRequest();
-  const [isCommandRunning, setCommandRunning] = useState(false);
-  const [result, setResult] = useState<XrpResult | null>(null);
-  const [xrpTransactionDetailsError, setError] = useState<Error | null>(null);
+  const {
+    run,
+    record: result,
+    error: xrpTransactionDetailsError,
+    isLoading: isCommandRunning,
+  } = useRecordRequest<XrpResult>();
 
   const getXrpTransactionDetails = useCallback(
     (walletId: string, walletAddress: string, hash: string): void => {
-      const isCurrent = begin();
-      setResult(null);
-      setError(null);
-      setCommandRunning(true);
-      void xrpLedgerClient
-        .request({ command: 'tx', transaction: hash })
-        .then((answer: unknown) => {
-          const checked = checkedResult(answer, hash);
-          if (isCurrent()) setResult({ walletId, walletAddress, ...checked });
-        })
-        .catch((caught: unknown) => {
-          const error = wrapUnknownToError(caught);
-          console.error(error.message);
-          if (isCurrent()) setError(error);
-        })
-        .finally(() => {
-          if (isCurrent()) setCommandRunning(false);
-        });
+      run(async () => {
+        const answer: unknown = await xrpLedgerClient.request({ command: 'tx', transaction: hash });
+        return { walletId, walletAddress, ...checkedResult(answer, hash) };
+      }).catch((error: Error) => {
+        console.error(error.message);
+      });
     },
-    [begin],
+    [run],
   );
 
   // No record is offered before the XRP prices have loaded once.
