@@ -35,7 +35,7 @@ describe.skipIf(!chromiumPath)('Home after sign-in, against the local backend an
       .getByText(seed.device?.nickName ?? '', { exact: true })
       .first()
       .waitFor({ timeout: 10_000 });
-    await page.getByTitle(en.Components.HomeNavBar.Portfolio).waitFor();
+    await page.getByTitle(en.Components.HomeNavBar.Portfolio, { exact: true }).waitFor();
 
     // The firmware of the device that became active is reported with its version.
     await vi.waitFor(() =>
@@ -48,7 +48,7 @@ describe.skipIf(!chromiumPath)('Home after sign-in, against the local backend an
     );
     await running.screenshot('home-signed-up-1024x728');
 
-    await page.getByTitle(en.Components.HomeNavBar.Settings).click();
+    await page.getByTitle(en.Components.HomeNavBar.Settings, { exact: true }).click();
     await page.waitForFunction(() => window.location.hash.startsWith('#/home/settings'));
     for (const label of [en.Components.Settings.GeneralTabLabel, en.Components.Settings.AboutTabLabel]) {
       await page.getByRole('tab', { name: label }).waitFor();
