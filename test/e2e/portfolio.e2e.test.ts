@@ -157,6 +157,7 @@ describe.skipIf(!chromiumPath)('The portfolio after sign-in, on the local backen
     await page.getByRole('option', { name: 'Bitcoin' }).click();
     await screen.getByText('Balance (BTC)').waitFor({ timeout: 10_000 });
     await screen.getByText('0.0015', { exact: true }).first().waitFor({ timeout: 15_000 });
+    await screen.getByTestId('PortfolioChart').locator('svg path').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(500);
     await running.screenshot('portfolio-bitcoin');
 
