@@ -43,6 +43,7 @@ import { AccountsLoadingErrorCard } from './smallCards/AccountsLoadingErrorCard'
 import { RecentTransactionsCard } from './transactions/RecentTransactionsCard';
 import { useDeviceCandidates } from './useDeviceCandidates';
 import { useMinimumLoading } from './useMinimumLoading';
+import { isJyxCardAddress } from '../wallet-data/jyx/isJyxCardAddress';
 
 const WIDE_TRANSACTIONS_WIDTH = 496;
 const NARROW_TRANSACTIONS_HEIGHT = 464;
@@ -67,10 +68,8 @@ const useStyles = makeStyles()((theme) => ({
   narrowTransactions: { height: NARROW_TRANSACTIONS_HEIGHT },
 }));
 
-const isCardToken = (token: { address?: string }) => {
-  const card = (environmentConfig.jyxContractAddress ?? '').toLowerCase();
-  return card !== '' && token.address?.toLowerCase() === card;
-};
+const isCardToken = (token: { address?: string }) =>
+  isJyxCardAddress(token.address, environmentConfig.jyxContractAddress);
 
 const hasWalletId = <T extends { walletId?: string | undefined }>(
   item: T,

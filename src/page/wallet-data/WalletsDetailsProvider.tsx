@@ -29,6 +29,7 @@ import {
   type WalletsDetailsContextValue,
   type WalletTransaction,
 } from './useWalletsDetails';
+import { isJyxCardAddress } from './jyx/isJyxCardAddress';
 
 type WalletsDetailsMap = Readonly<Record<string, WalletDetails>>;
 
@@ -63,8 +64,8 @@ function useTrackedWallets(): TrackedWallets | null {
   return useMemo(() => {
     if (!activeDeviceWalletAccounts || !enabledErc20Tokens || !enabledErc721Tokens) return null;
     if (!enabledErc1155Tokens || !enabledVip180Tokens) return null;
-    const card = (environmentConfig.jyxContractAddress ?? '').toLowerCase();
-    const isCard = (token: TokenListItem) => card !== '' && token.address.toLowerCase() === card;
+    const isCard = (token: TokenListItem) =>
+      isJyxCardAddress(token.address, environmentConfig.jyxContractAddress);
     return {
       accounts: activeDeviceWalletAccounts.filter(isRegistered),
       erc20Tokens: enabledErc20Tokens,

@@ -6,14 +6,14 @@ import { useJyxWallet } from '../../wallet-data/useJyxWallet';
 import { useVip180Tokens } from '../../wallet-data/useVip180Tokens';
 import type { HomeContextActions, HomeContextState, PortfolioWallet } from './HomeContextState';
 import { nextPortfolioSelection, portfolioWallets } from './homeShellRules';
+import { isJyxCardAddress } from '../../wallet-data/jyx/isJyxCardAddress';
 
 const isWallet = (item: unknown): item is PortfolioWallet =>
   typeof item === 'object' && item !== null && 'walletId' in item;
 
 const isCardToken = (item: PortfolioWallet) => {
-  const card = (environmentConfig.jyxContractAddress ?? '').toLowerCase();
   const address = (item as { address?: unknown }).address;
-  return card !== '' && typeof address === 'string' && address.toLowerCase() === card;
+  return typeof address === 'string' && isJyxCardAddress(address, environmentConfig.jyxContractAddress);
 };
 
 /** Keeps the portfolio's selection in step with the wallets it can show. */

@@ -9,6 +9,7 @@ import { mapAccountTransaction, type BackendTransactionBase } from '../details/w
 import { JyxEventType } from '../JyxEventType';
 import type { JyxWallet, JyxWalletTransaction } from '../JyxWallet';
 import type { FiatPrices } from '../useCoinPrices';
+import { isJyxCardAddress } from './isJyxCardAddress';
 
 /** The enabled ERC-5192 token entry of the card. */
 export interface JyxTokenEntry {
@@ -50,9 +51,7 @@ export function findJyxToken<T extends JyxTokenEntry>(
   tokens: readonly T[] | null | undefined,
   jyxContractAddress: string | null | undefined,
 ): T | null {
-  const contract = (jyxContractAddress ?? '').toLowerCase();
-  if (contract === '') return null;
-  return tokens?.find((token) => token.address.toLowerCase() === contract) ?? null;
+  return tokens?.find((token) => isJyxCardAddress(token.address, jyxContractAddress)) ?? null;
 }
 
 /** The profile's card record when it is issued and every precondition of the wallet holds. */

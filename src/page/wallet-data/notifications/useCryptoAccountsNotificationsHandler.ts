@@ -34,6 +34,7 @@ import {
   notificationAmount,
   notificationTransactionStatus,
 } from './cryptoAccountNotifications';
+import { isJyxCardAddress } from '../jyx/isJyxCardAddress';
 
 export const TRANSACTION_DETAILS_RETRY_DELAY = 5000;
 export const TRANSACTION_DETAILS_ATTEMPTS = 4;
@@ -71,7 +72,6 @@ function useNotifiedWallets(): ReadonlyMap<string, NotifiedWallet> {
   const { activeDeviceErc721TokenWalletAccounts } = useErc721Tokens();
   const { activeDeviceErc1155TokenWalletAccounts } = useErc1155Tokens();
   return useMemo(() => {
-    const card = (environmentConfig.jyxContractAddress ?? '').toLowerCase();
     const wallets = new Map<string, NotifiedWallet>();
     for (const account of activeDeviceWalletAccounts ?? []) {
       if (account.walletId === undefined) continue;
@@ -80,7 +80,7 @@ function useNotifiedWallets(): ReadonlyMap<string, NotifiedWallet> {
     const tokens = [
       ...(activeDeviceErc20TokenWalletAccounts ?? []),
       ...(activeDeviceErc721TokenWalletAccounts ?? []).filter(
-        (token) => card === '' || token.address.toLowerCase() !== card,
+        (token) => !isJyxCardAddress(token.address, environmentConfig.jyxContractAddress),
       ),
       ...(activeDeviceErc1155TokenWalletAccounts ?? []),
     ];
