@@ -62,15 +62,6 @@ export const CHART_PERIOD_RULES: Readonly<Record<PricePeriod, ChartPeriodRules>>
 
 export const POINTER_READOUT_FORMAT = 'MMM d, p';
 
-/** The chart is offered for these periods; All has no step rule that advances. */
-export const CHART_PERIODS = [
-  PricePeriod.OneDay,
-  PricePeriod.OneWeek,
-  PricePeriod.OneMonth,
-  PricePeriod.SixMonths,
-  PricePeriod.OneYear,
-] as const;
-
 /** The instant moved by the step on the local calendar. */
 export function addCalendarStep(instant: number, { unit, count }: CalendarStep): number {
   const date = new Date(instant);
