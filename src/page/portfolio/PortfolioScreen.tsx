@@ -85,12 +85,7 @@ export function PortfolioScreen() {
   const { activeDeviceWalletAccounts } = useWalletAccounts();
   const { enabledErcTokens } = useErcTokens();
   const { enabledVip180Tokens } = useVip180Tokens();
-  const walletsDetailsValue = useWalletsDetails();
-  const { walletsDetails } = walletsDetailsValue;
-  const updateWalletDetails = (...walletIds: string[]) =>
-    walletsDetailsValue.updateWalletDetails(...walletIds);
-  const updateWalletDetailsSilently = (...walletIds: string[]) =>
-    walletsDetailsValue.updateWalletDetailsSilently(...walletIds);
+  const { walletsDetails, updateWalletDetails, updateWalletDetailsSilently } = useWalletsDetails();
   const { jyxWallet, jyxWalletTransactions } = useJyxWallet();
   const home = usePortfolioHome();
   const candidates = useDeviceCandidates();

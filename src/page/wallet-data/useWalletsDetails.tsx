@@ -62,11 +62,12 @@ export const DEFAULT_NFT_WALLET_DETAILS: WalletDetails = { ...DEFAULT_WALLET_DET
 
 export interface WalletsDetailsContextValue {
   walletsDetails: Readonly<Record<string, WalletDetails>>;
-  saveWalletDetails(walletId: string, update: WalletDetailsUpdate): void;
-  saveWalletTransaction(walletId: string, transaction: WalletTransaction): void;
-  updateWalletTransaction(walletId: string, hash: string, patch: Partial<WalletTransaction>): void;
-  updateWalletDetails(...walletIds: string[]): void;
-  updateWalletDetailsSilently(...walletIds: string[]): void;
+  // Plain functions, not methods: callers may take them out of the value.
+  saveWalletDetails: (walletId: string, update: WalletDetailsUpdate) => void;
+  saveWalletTransaction: (walletId: string, transaction: WalletTransaction) => void;
+  updateWalletTransaction: (walletId: string, hash: string, patch: Partial<WalletTransaction>) => void;
+  updateWalletDetails: (...walletIds: string[]) => void;
+  updateWalletDetailsSilently: (...walletIds: string[]) => void;
 }
 
 export const WalletsDetailsContext = createContext<WalletsDetailsContextValue | undefined>(undefined);
