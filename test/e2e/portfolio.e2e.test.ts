@@ -1,7 +1,7 @@
 import { DeviceFlowId } from '@lumra/device';
 import en from '../../resources/locale/en.json';
 import { seedOf, type Seed, type SeedCryptoAccount } from '../support/backend/seeds';
-import type { TransactionBaseRecord } from '../support/backend/walletDetailsResolvers';
+import { transactionRecordOf, type TransactionBaseRecord } from '../support/backend/walletDetailsResolvers';
 import { chromiumPath } from './support/browser';
 import { startApp, type RunningApp } from './support/startApp';
 
@@ -119,6 +119,13 @@ describe.skipIf(!chromiumPath)('The portfolio after sign-in, on the local backen
               value: VALUES[id] ?? null,
             };
           },
+          // The backend knows the details of every transaction it lists.
+          transactionDetails: (_parent: unknown, args: Record<string, unknown>) => {
+            const listed = TRANSACTIONS[String(args['cryptoAccountId'])]?.find(
+              (item) => item.id === args['hash'],
+            );
+            return listed ? transactionRecordOf(listed) : null;
+          },
         },
       },
     });
@@ -151,6 +158,9 @@ describe.skipIf(!chromiumPath)('The portfolio after sign-in, on the local backen
     });
     await page.waitForTimeout(500);
     await running.screenshot('portfolio-total');
+    await screen.getByText('All Accounts (3)').scrollIntoViewIfNeeded();
+    await running.screenshot('portfolio-all-accounts');
+    await screen.getByText(en.Components.RecentTransactionsCard.Title).scrollIntoViewIfNeeded();
 
     // One wallet: its balance figure.
     await page.getByTestId('WalletSelect').locator('..').click();
@@ -163,7 +173,12 @@ describe.skipIf(!chromiumPath)('The portfolio after sign-in, on the local backen
 
     // The settings menu asks the backend to rescan, and the scan shows as in progress.
     await page.getByRole('button', { name: 'settings' }).click();
+    await page.getByRole('menuitem', { name: 'Rescan Bitcoin' }).waitFor();
+    await running.screenshot('portfolio-settings-menu');
     await page.getByRole('menuitem', { name: 'Rescan Bitcoin' }).click();
+    await page.getByRole('button', { name: en.Buttons.Rescan }).waitFor();
+    await page.waitForTimeout(400);
+    await running.screenshot('portfolio-rescan-dialog');
     await page.getByRole('button', { name: en.Buttons.Rescan }).click();
     await vi.waitFor(() => expect(operationsNamed(running!, 'RescanCryptoAccount')).toHaveLength(1), {
       timeout: 10_000,
@@ -175,6 +190,8 @@ describe.skipIf(!chromiumPath)('The portfolio after sign-in, on the local backen
 
     // A row opens its details.
     await screen.getByRole('row').nth(1).click();
-    await page.getByRole('dialog').waitFor({ timeout: 10_000 });
+    await page.getByRole('dialog').getByText('Confirmed', { exact: false }).waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(500);
+    await running.screenshot('portfolio-row-details');
   });
 });

@@ -45,6 +45,22 @@ export interface TransactionRecord {
   tokenValues: string[] | null;
 }
 
+/** The details the backend gives of a transaction it lists in an account's details. */
+export const transactionRecordOf = (listed: TransactionBaseRecord): TransactionRecord => ({
+  amount: listed.amount,
+  assetType: listed.assetType,
+  blockId: listed.blockId,
+  date: listed.date,
+  feeAmount: listed.feeAmount,
+  id: listed.id,
+  inputs: listed.from === null ? null : [listed.from],
+  outputs: listed.to === null ? null : [listed.to],
+  rejected: listed.rejected,
+  value: listed.value,
+  tokenIds: listed.tokenIds,
+  tokenValues: listed.tokenValues,
+});
+
 export interface CryptoAccountNotificationRecord {
   amount: string | null;
   assetType: string | null;
@@ -105,7 +121,11 @@ export function walletDetailsResolvers({
       transactionDetails: (_parent, args, context) => {
         const account = accountOf(signedIn(context), args['cryptoAccountId']);
         if (!account) return null;
-        return state.transactionDetails.get(account.id)?.get(args['hash'] as string) ?? null;
+        const hash = args['hash'] as string;
+        const stored = state.transactionDetails.get(account.id)?.get(hash);
+        if (stored) return stored;
+        const listed = state.accountDetails.get(account.id)?.transactions?.find((item) => item.id === hash);
+        return listed ? transactionRecordOf(listed) : null;
       },
     },
     notifyCryptoAccount(notification) {
