@@ -14,7 +14,7 @@ import { mapUtxoListTransaction } from '../details/walletTransactionBuilders';
 import type { WalletDetailsUpdate, WalletTransaction } from '../useWalletsDetails';
 import { fetchCryptoAccountDetails } from './fetchCryptoAccountDetails';
 import { useBsvWalletQueries } from './useBsvWalletQueries';
-import { dateMs, usePriceLookups } from './usePriceLookups';
+import { dateMs, usePriceLookups, useRuleValue, type ValueRule } from './usePriceLookups';
 import { useReader } from './useReader';
 import { useXrpWalletAmountAndValue } from './useXrpWalletAmountAndValue';
 import { useXrpWalletTransactions } from './useXrpWalletTransactions';
@@ -44,7 +44,8 @@ export interface WalletAccountDetailsUpdaterProps {
 
 export interface CollectedDetails {
   amount?: BigNumber | null;
-  value?: BigNumber | null;
+  /** The value follows the prices: it is worked out again whenever they change. */
+  valueRule?: ValueRule;
   transactions?: WalletTransaction[];
 }
 
@@ -56,10 +57,11 @@ function useUtxoAccountDetails(wallet: WalletAccount) {
     const details = await fetchCryptoAccountDetails(client, walletId);
     const { cryptoAccountType, symbol, decimal, feeDecimal } = wallet;
     const amount = new BigNumber(details.amount);
+    const valueRule: ValueRule = (current) => {
+      const live = current.getFiatPrices(symbol).livePrice;
+      return live ? amount.shiftedBy(-decimal).times(live) : current.calculateFiatPrice(details.value);
+    };
     const { livePrice } = prices.getFiatPrices(symbol);
-    const value = livePrice
-      ? amount.shiftedBy(-decimal).times(livePrice)
-      : prices.calculateFiatPrice(details.value);
     const transactions = details.transactions.map((transaction) => {
       const { historicalPrice } = prices.getFiatPrices(symbol, dateMs(transaction.date));
       return mapUtxoListTransaction(
@@ -73,7 +75,7 @@ function useUtxoAccountDetails(wallet: WalletAccount) {
         historicalPrice,
       );
     });
-    return { amount, value, transactions };
+    return { amount, valueRule, transactions };
   });
 }
 
@@ -100,7 +102,6 @@ export function WalletAccountDetailsUpdater({
   onUpdate,
 }: WalletAccountDetailsUpdaterProps) {
   const { t } = useTranslation();
-  const prices = usePriceLookups();
   const loud = useBaseReaders(wallet);
   const silent = useBaseReaders(wallet);
   const bsv = useBsvWalletQueries(wallet);
@@ -156,10 +157,15 @@ export function WalletAccountDetailsUpdater({
         await Promise.all([
           readers.ethereumBalance.getEthereumWalletAmountAndValue(id).then((result) => {
             if (!result) return;
-            const hasLivePrice = prices.getFiatPrices(account.symbol).livePrice !== null;
+            const { symbol } = account;
+            const usd = result.value;
             collect({
               amount: result.amount,
-              value: hasLivePrice && result.value !== null ? prices.calculateFiatPrice(result.value) : null,
+              // The backend's figure counts only while the coin has a live price.
+              valueRule: (current) =>
+                usd !== null && current.getFiatPrices(symbol).livePrice !== null
+                  ? current.calculateFiatPrice(usd)
+                  : null,
             });
           }),
           readers.ethereumTransactions
@@ -189,7 +195,7 @@ export function WalletAccountDetailsUpdater({
         throw new Error('Wallet details for this coin type is not supported');
       }
     },
-    [collect, prices, recheckWhenZero],
+    [collect, recheckWhenZero],
   );
 
   const runRefresh = useCallback(
@@ -238,6 +244,7 @@ export function WalletAccountDetailsUpdater({
     : undefined;
   // The BSV queries change by themselves; their result is what the wallet shows.
   const shown = kind === CryptoAccountType.BitcoinSV ? bsv.result : collected;
+  const value = useRuleValue(shown?.valueRule);
 
   let isLoading: boolean;
   let hasError: boolean;
@@ -266,11 +273,11 @@ export function WalletAccountDetailsUpdater({
       ...(errorMessage !== undefined && { errorMessage }),
       ...(shown && {
         ...(shown.amount !== undefined && { amount: shown.amount }),
-        ...(shown.value !== undefined && { value: shown.value }),
+        ...(value !== undefined && { value }),
         ...(shown.transactions !== undefined && { transactions: shown.transactions }),
       }),
     });
-  }, [isLoading, hasError, errorMessage, shown?.amount, shown?.value, shown?.transactions]);
+  }, [isLoading, hasError, errorMessage, shown?.amount, value, shown?.transactions]);
 
   return null;
 }

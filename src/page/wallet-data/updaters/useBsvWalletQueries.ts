@@ -8,7 +8,7 @@ import type { BsvOutput } from '../details/walletTransactionBuilders';
 import { bsvOutpointKey, mapBsvTransaction } from '../details/walletTransactionBuilders';
 import { queryCacheClient } from '../queryCacheInstance';
 import type { WalletTransaction } from '../useWalletsDetails';
-import { usePriceLookups } from './usePriceLookups';
+import { usePriceLookups, type ValueRule } from './usePriceLookups';
 import { walletDetailsSources } from './walletDetailsSources';
 
 export const BSV_QUERY_STALE_TIME = 300000;
@@ -112,17 +112,20 @@ export function useBsvWalletQueries(wallet: WalletAccount) {
   const statusesKey = history.data?.transactions.map((tx) => tx.blockhash ?? '').join() ?? '';
   const result = useMemo((): {
     amount?: BigNumber;
-    value?: BigNumber | null;
+    valueRule?: ValueRule;
     transactions?: WalletTransaction[];
   } => {
     if (!isBsv || walletId === undefined) return {};
-    const collected: { amount?: BigNumber; value?: BigNumber | null; transactions?: WalletTransaction[] } =
-      {};
+    const collected: { amount?: BigNumber; valueRule?: ValueRule; transactions?: WalletTransaction[] } = {};
     if (balance.data !== undefined) {
       // The service counts satoshis.
       const amount = new BigNumber(balance.data);
+      const { symbol, decimal } = wallet;
       collected.amount = amount;
-      collected.value = livePrice ? amount.shiftedBy(-wallet.decimal).times(livePrice) : null;
+      collected.valueRule = (current) => {
+        const live = current.getFiatPrices(symbol).livePrice;
+        return live ? amount.shiftedBy(-decimal).times(live) : null;
+      };
     }
     const data = history.data;
     if (data) {

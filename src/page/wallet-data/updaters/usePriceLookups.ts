@@ -44,6 +44,38 @@ export function usePriceLookups(): PriceLookups {
   );
 }
 
+/** The prices a value rule reads: the provider's current ones, so a rule follows every price change. */
+export type CurrentPrices = Pick<PriceLookups, 'latestUsdPrice' | 'calculateFiatPrice' | 'getFiatPrices'>;
+
+/**
+ * How a wallet's fiat value follows from what its source answered. Kept as a rule rather than a figure:
+ * a balance that arrives before its price gets its value once the price is there.
+ */
+export type ValueRule = (prices: CurrentPrices) => BigNumber | null;
+
+/** The current prices, rebuilt on every change of the provider's prices. */
+export function useCurrentPrices(): CurrentPrices {
+  const { coinPrices, calculateFiatPrice, getFiatPrices } = useCoinPrices();
+  return useMemo(
+    () => ({
+      latestUsdPrice: (symbol) => coinPrices[symbol]?.[USD]?.latestPrice?.price ?? null,
+      calculateFiatPrice,
+      getFiatPrices,
+    }),
+    [coinPrices, calculateFiatPrice, getFiatPrices],
+  );
+}
+
+/** A rule's figure under the current prices, stable while the figure does not change. */
+export function useRuleValue(rule: ValueRule | undefined): BigNumber | null | undefined {
+  const prices = useCurrentPrices();
+  const value = rule?.(prices);
+  const key = value === undefined ? 'absent' : value === null ? 'unknown' : value.toFixed();
+  // The figure, not its object, decides whether the wallet's value changed.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => value, [key]);
+}
+
 /** Display amount times a price, null without the price. */
 export const timesPrice = (amount: BigNumber, decimal: number, price: BigNumber | null): BigNumber | null =>
   price === null ? null : amount.shiftedBy(-decimal).times(price);

@@ -4,6 +4,7 @@ import { wrapUnknownToError } from '../../../shared/errors/wrapUnknownToError';
 import { currentLogger } from '../../../shared/logger/currentLogger';
 import { useDebouncedEffect } from '../../shell/widgets/useDebouncedEffect';
 import type { WalletDetailsUpdate, WalletTokenIds, WalletTransaction } from '../useWalletsDetails';
+import { useRuleValue, type ValueRule } from './usePriceLookups';
 
 export interface TokenUpdaterProps {
   walletId: string;
@@ -14,7 +15,8 @@ export interface TokenUpdaterProps {
 
 export interface TokenCollected {
   amount?: BigNumber | null;
-  value?: BigNumber | null;
+  /** The value follows the prices: it is worked out again whenever they change. */
+  valueRule?: ValueRule;
   transactions?: WalletTransaction[];
   tokenIds?: WalletTokenIds;
 }
@@ -79,14 +81,15 @@ export function useTokenDetailsUpdater<S>({
 
   const isLoading = loudFlags.some((flags) => flags.isLoading);
   const hasError = loudFlags.some((flags) => flags.error !== null);
+  const value = useRuleValue(collected.valueRule);
   useDebouncedEffect(() => {
     onUpdate({
       isLoading,
       hasError,
       ...(collected.amount !== undefined && { amount: collected.amount }),
-      ...(collected.value !== undefined && { value: collected.value }),
+      ...(value !== undefined && { value }),
       ...(collected.transactions !== undefined && { transactions: collected.transactions }),
       ...(collected.tokenIds !== undefined && { tokenIds: collected.tokenIds }),
     });
-  }, [isLoading, hasError, collected.amount, collected.value, collected.transactions, collected.tokenIds]);
+  }, [isLoading, hasError, collected.amount, value, collected.transactions, collected.tokenIds]);
 }

@@ -2,7 +2,7 @@ import BigNumber from 'bignumber.js';
 import { CryptoAccountType } from '../../../shared/enumerations';
 import { CRYPTO_ACCOUNTS } from '../../device/accounts/cryptoAccounts';
 import { XrpLedgerClient } from '../../device/xrp/XrpLedgerClient';
-import { usePriceLookups } from './usePriceLookups';
+import { usePriceLookups, type ValueRule } from './usePriceLookups';
 import { useReader } from './useReader';
 import { walletDetailsSources } from './walletDetailsSources';
 
@@ -35,11 +35,11 @@ export function useXrpWalletAmountAndValue() {
     const xrp = balances.find((balance) => balance.currency === 'XRP');
     if (!xrp) return null;
     const coins = new BigNumber(xrp.value).decimalPlaces(XRP.decimal);
-    const price = prices.latestUsdPrice(XRP.symbol);
-    return {
-      amount: coins.shiftedBy(XRP.decimal),
-      value: price === null ? null : prices.calculateFiatPrice(coins.times(price)),
+    const valueRule: ValueRule = (current) => {
+      const price = current.latestUsdPrice(XRP.symbol);
+      return price === null ? null : current.calculateFiatPrice(coins.times(price));
     };
+    return { amount: coins.shiftedBy(XRP.decimal), valueRule };
   });
   return {
     getXrpWalletAmountAndValue: reader.read,

@@ -13,13 +13,13 @@ import {
 } from '../details/walletTransactionBuilders';
 import type { WalletTransaction } from '../useWalletsDetails';
 import { fetchCryptoAccountDetails } from './fetchCryptoAccountDetails';
-import { dateMs, timesPrice, usePriceLookups } from './usePriceLookups';
+import { dateMs, timesPrice, usePriceLookups, type ValueRule } from './usePriceLookups';
 import { useReader } from './useReader';
 import { walletDetailsSources } from './walletDetailsSources';
 
 export interface AmountAndValue {
   amount: BigNumber;
-  value: BigNumber | null;
+  valueRule: ValueRule;
 }
 
 const ETHEREUM = CRYPTO_ACCOUNTS[CryptoAccountType.Ethereum];
@@ -96,13 +96,15 @@ export function useEthereumWalletTransactions() {
 }
 
 export function useVeChainWalletAmountAndValue() {
-  const prices = usePriceLookups();
   const reader = useReader(async (address: string): Promise<AmountAndValue> => {
     const { data } = await walletDetailsSources.veChainExplorer.getAccountSummary(address);
     const amount = new BigNumber(data.account.balance);
     if (!amount.isFinite()) throw new Error(`The VeChain explorer answered a balance of an unknown form`);
-    const usd = timesPrice(amount, VECHAIN.decimal, prices.latestUsdPrice(VECHAIN.symbol));
-    return { amount, value: prices.calculateFiatPrice(usd) };
+    return {
+      amount,
+      valueRule: (prices) =>
+        prices.calculateFiatPrice(timesPrice(amount, VECHAIN.decimal, prices.latestUsdPrice(VECHAIN.symbol))),
+    };
   });
   return {
     getVeChainWalletAmountAndValue: reader.read,
@@ -132,11 +134,13 @@ export function useVeChainWalletTransactions() {
 
 export function useErc20TokenWalletAmountAndValue() {
   const client = useApolloClient();
-  const prices = usePriceLookups();
   const reader = useReader(
     async (walletId: string): Promise<AmountAndValue> => {
       const details = await fetchCryptoAccountDetails(client, walletId);
-      return { amount: new BigNumber(details.amount), value: prices.calculateFiatPrice(details.value) };
+      return {
+        amount: new BigNumber(details.amount),
+        valueRule: (prices) => prices.calculateFiatPrice(details.value),
+      };
     },
     { raises: true },
   );
@@ -172,17 +176,24 @@ export function useErc20TokenWalletTransactions() {
 }
 
 export function useVip180TokenWalletAmountAndValue() {
-  const prices = usePriceLookups();
   const reader = useReader(
-    async (symbol: string, tokenAddress: string, ownerAddress: string, decimal: number | undefined) => {
+    async (
+      symbol: string,
+      tokenAddress: string,
+      ownerAddress: string,
+      decimal: number | undefined,
+    ): Promise<AmountAndValue | null> => {
       const balance = await getVip180TokenBalance(
         walletDetailsSources.veChainNode,
         tokenAddress,
         ownerAddress,
       );
       if (decimal === undefined) return null;
-      const usd = timesPrice(balance, decimal, prices.latestUsdPrice(symbol));
-      return { amount: balance, value: prices.calculateFiatPrice(usd) };
+      return {
+        amount: balance,
+        valueRule: (prices) =>
+          prices.calculateFiatPrice(timesPrice(balance, decimal, prices.latestUsdPrice(symbol))),
+      };
     },
   );
   return {

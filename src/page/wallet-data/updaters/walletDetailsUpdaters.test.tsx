@@ -146,15 +146,18 @@ function mount(element: (updates: WalletDetailsUpdate[]) => ReactNode) {
     seen.notes = useDesktopNotifications();
     return null;
   }
-  const rendered = render(
+  const tree = () => (
     <ApolloProvider client={graphql.client}>
       <DesktopNotificationsProvider>
         <Probe />
         {element(updates)}
       </DesktopNotificationsProvider>
-    </ApolloProvider>,
+    </ApolloProvider>
   );
-  return { updates, seen, rendered, last: () => updates.at(-1) };
+  const rendered = render(tree());
+  /** Renders the same tree again, as a change of the prices' provider would. */
+  const rerender = () => rendered.rerender(tree());
+  return { updates, seen, rendered, rerender, last: () => updates.at(-1) };
 }
 
 const detailsReads = (walletId: string) =>
@@ -368,6 +371,44 @@ describe('WalletAccountDetailsUpdater', () => {
       status: TransactionDetailsStatus.Pending,
     });
   });
+
+  it.each<[string, BaseCryptoAccountType, string, string, BigNumber | null, BigNumber]>([
+    [
+      'Ethereum: none, then the backend value',
+      CryptoAccountType.Ethereum,
+      'ETH',
+      '3000',
+      null,
+      new BigNumber(750),
+    ],
+    [
+      'Bitcoin: the backend value, then the live one',
+      CryptoAccountType.BitcoinSegwitBech32,
+      'BTC',
+      '40000',
+      new BigNumber(750),
+      new BigNumber(60),
+    ],
+  ])(
+    'values a balance that came before its live price once the price arrives, without reading again (%s)',
+    async (_name, kind, symbol, livePrice, before, after) => {
+      accounts.set('wallet', {
+        amount: kind === CryptoAccountType.Ethereum ? '250000000000000000' : '150000',
+        value: '750',
+      });
+      const wallet = walletOf(kind, 'wallet', [ETH_ADDRESS]);
+      const { last, rerender } = mount((list) => (
+        <WalletAccountDetailsUpdater wallet={wallet} updateKey="k" onUpdate={(update) => list.push(update)} />
+      ));
+      await waitFor(() => expect(last()).toMatchObject({ isLoading: false, amount: expect.any(BigNumber) }));
+      expect(last()?.value ?? null).toEqual(before);
+      prices.live[symbol] = livePrice;
+      const reads = detailsReads('wallet');
+      rerender();
+      await waitFor(() => expect(last()?.value).toEqual(after));
+      expect(detailsReads('wallet')).toBe(reads);
+    },
+  );
 
   it('fails a wallet without an address', async () => {
     const wallet = walletOf(CryptoAccountType.Ethereum, 'eth', []);
