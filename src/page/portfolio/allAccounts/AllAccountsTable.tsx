@@ -58,6 +58,13 @@ const COLUMNS = [
 
 const useStyles = makeStyles()((theme) => ({
   root: { overflow: 'auto', minHeight: 0 },
+  // Narrow windows scroll the figures sideways; the account stays in view beside them.
+  accountColumn: {
+    position: 'sticky',
+    left: 0,
+    zIndex: 1,
+    backgroundColor: theme.palette.background.paper,
+  },
   account: { display: 'flex', alignItems: 'center', gap: 8 },
   mark: { display: 'inline-flex', width: 16, justifyContent: 'center', flexShrink: 0 },
   scanMark: { width: 16, height: 16, animation: `${turn} 3.5s linear infinite` },
@@ -153,6 +160,7 @@ export function AllAccountsTable({ className, rows, ...boxProps }: AllAccountsTa
 
   const sortableHead = (key: string, label: string, column: number) => (
     <SortableTableHeadCell
+      {...(column === 0 && { className: classes.accountColumn })}
       sortable
       sortDirection={getSortDirection(key)}
       onClick={() => sortRowsBy(key)}
@@ -201,7 +209,7 @@ export function AllAccountsTable({ className, rows, ...boxProps }: AllAccountsTa
             const showsShare = !isAnyRowLoading && !isEmpty(row.allocation);
             return (
               <TableRow key={row.walletId} data-testid="AllAccountsRow">
-                <TableBodyCell>
+                <TableBodyCell className={classes.accountColumn}>
                   <span className={classes.account}>
                     <StateMark row={row} />
                     <CryptoIcon

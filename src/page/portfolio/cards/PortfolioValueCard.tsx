@@ -12,6 +12,7 @@ import { useWalletsDetails, type WalletDetails } from '../../wallet-data/useWall
 import { AccountsIconGroups } from '../allAccounts/AccountsIconGroups';
 import type { PortfolioChartItem } from '../chart/PortfolioChartItem';
 import { computeChange, type Change } from './computeChange';
+import { isLivePriceSettled, knownPortfolioTotal } from './portfolioTotal';
 import { EMPTY_MARK, formatChange, formatFiatPrice, formatFiatValue } from './portfolioFigures';
 import { isWalletList, type PortfolioSelection, type PortfolioWallet } from './PortfolioWallet';
 
@@ -72,18 +73,23 @@ const changeOf = (value: BigNumber | null, previous: number | null | undefined):
 const toBigNumber = (value: number | null | undefined): BigNumber | null =>
   value === null || value === undefined ? null : new BigNumber(value);
 
-/** The live value: the sum of the records' values; a single holding wallet summing to 0 has no price. */
+/**
+ * The live value: for a list the known total (unknown while a wallet's value is on its way), for one
+ * wallet its record's value; a single holding wallet summing to 0 has no price.
+ */
 function liveValueOf(
   selection: PortfolioSelection,
   walletsDetails: Readonly<Record<string, WalletDetails>>,
+  isPriceSettled: (symbol: string) => boolean,
 ): BigNumber | null {
   if (selection === null || selection === undefined) return null;
-  const wallets = isWalletList(selection) ? selection : [selection];
+  if (isWalletList(selection)) return knownPortfolioTotal(selection, walletsDetails, isPriceSettled);
+  const wallets = [selection];
   const sum = wallets.reduce((total, wallet) => {
     const value = wallet.walletId === undefined ? null : walletsDetails[wallet.walletId]?.value;
     return value ? total.plus(value) : total;
   }, new BigNumber(0));
-  if (!isWalletList(selection) && sum.isZero()) {
+  if (sum.isZero()) {
     const amount = selection.walletId === undefined ? null : walletsDetails[selection.walletId]?.amount;
     if (amount && !amount.isZero()) return null;
   }
@@ -139,14 +145,16 @@ export function PortfolioValueCard({
   const { t } = useTranslation();
   const { classes, cx } = useStyles();
   const { walletsDetails } = useWalletsDetails();
-  const { calculateFiatPrice } = useCoinPrices();
+  const { calculateFiatPrice, coinPrices } = useCoinPrices();
   const { currentFiatCurrency, currentFiatCurrencyShortSymbol: fiatPrefix } = useCurrentFiatCurrency();
   const wallet = selection === null || selection === undefined || isWalletList(selection) ? null : selection;
   const { coinPrice } = useCoinPrice(wallet ? priceSymbolOf(wallet) : undefined);
   const details = wallet?.walletId === undefined ? undefined : walletsDetails[wallet.walletId];
 
   const livePrice = wallet && coinPrice ? calculateFiatPrice(coinPrice.price) : null;
-  const liveValue = liveValueOf(selection, walletsDetails);
+  const liveValue = liveValueOf(selection, walletsDetails, (symbol) =>
+    isLivePriceSettled(coinPrices, symbol),
+  );
   const liveBalance = details?.amount ?? null;
 
   const hoveredPrice = toBigNumber(pointerItem?.price);

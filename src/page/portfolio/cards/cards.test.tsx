@@ -40,6 +40,7 @@ beforeEach(() => {
 });
 
 const ETH = account(CryptoAccountType.Ethereum, 'eth-1');
+const BTC = account(CryptoAccountType.BitcoinSegwitBech32, 'btc-1');
 const XRP = account(CryptoAccountType.Xrp, 'xrp-1');
 
 const item = (value: number | null, price: number | null = null, balance = 0): PortfolioChartItem => ({
@@ -151,6 +152,38 @@ describe('PortfolioValueCard', () => {
     renderCard(ETH, { 'eth-1': details('1000', '0') }, item(5));
     expect(figureOf(valueTitle()).textContent).toBe('–');
     expect(figureOf(valueChangeTitle()).textContent).toBe('–');
+  });
+
+  describe('a portfolio whose Ethereum value arrives after its Bitcoin one, worth 840 both a week ago and now', () => {
+    const WEI = '250000000000000000';
+    const priceEntry = (loaded: boolean) => ({
+      ETH: {
+        USD: { isLatestPriceLoadedOnce: loaded, isLatestPriceLoading: !loaded, latestPriceError: null },
+      },
+    });
+    it.each<[string, Record<string, WalletDetails>, boolean, string, string]>([
+      ['no Ethereum record yet', {}, false, '–', '–'],
+      ['its first read under way', { 'eth-1': { ...details(null, null), isLoading: true } }, false, '–', '–'],
+      ['its balance in, its price not yet', { 'eth-1': details(WEI, null) }, false, '–', '–'],
+      ['its value in', { 'eth-1': details(WEI, '750') }, true, '$840.00', '$00%'],
+    ])('never reports a change it does not have: %s', (_name, ethereum, isPriceLoaded, total, change) => {
+      prices.coinPrices = priceEntry(isPriceLoaded);
+      renderCard([BTC, ETH], { 'btc-1': details('150000', '90'), ...ethereum }, item(840));
+      expect(
+        figureOf(text('Components.PortfolioValueCard.PortfolioValueTitle', { fiatCurrencySymbol: 'USD' }))
+          .textContent,
+      ).toBe(total);
+      expect(figureOf(valueChangeTitle()).textContent).toBe(change);
+    });
+
+    it('counts nothing for a coin whose live price came back without one', () => {
+      prices.coinPrices = { ETH: { USD: { ...priceEntry(true).ETH.USD, latestPrice: null } } };
+      renderCard([BTC, ETH], { 'btc-1': details('150000', '90'), 'eth-1': details(WEI, null) }, null);
+      expect(
+        figureOf(text('Components.PortfolioValueCard.PortfolioValueTitle', { fiatCurrencySymbol: 'USD' }))
+          .textContent,
+      ).toBe('$90.00');
+    });
   });
 
   it('lists the number of accounts over their icons for a list', () => {

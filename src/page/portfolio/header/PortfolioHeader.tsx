@@ -14,6 +14,7 @@ import { CompactPortfolioValueCard } from '../cards/CompactPortfolioValueCard';
 import { MissingCoinPricesMessage } from '../cards/MissingCoinPricesMessage';
 import { PortfolioCard } from '../cards/PortfolioCard';
 import { PortfolioValueCard } from '../cards/PortfolioValueCard';
+import { isLivePriceSettled, knownPortfolioTotal } from '../cards/portfolioTotal';
 import { ChartDataKey } from '../chart/ChartDataKey';
 import { CHART_HEIGHT, PortfolioChart } from '../chart/PortfolioChart';
 import { PortfolioChartDataKeyTabs } from '../chart/PortfolioChartDataKeyTabs';
@@ -140,7 +141,7 @@ function PortfolioValueHeader({
   const { t } = useTranslation();
   const { classes, cx } = useStyles();
   const { walletsDetails } = useWalletsDetails();
-  const { calculateFiatPrice, reloadCoinPrices } = useCoinPrices();
+  const { calculateFiatPrice, reloadCoinPrices, coinPrices } = useCoinPrices();
   const isList = selection !== null && isPortfolioWalletList(selection);
   const wallets = toPortfolioWalletList(selection);
   const single = selection && !isPortfolioWalletList(selection) ? selection : null;
@@ -172,7 +173,11 @@ function PortfolioValueHeader({
     () =>
       buildLivePoint(
         isList
-          ? wallets.map((wallet) => ({ walletId: wallet.walletId ?? '' }))
+          ? {
+              total: knownPortfolioTotal(wallets, walletsDetails, (symbol) =>
+                isLivePriceSettled(coinPrices, symbol),
+              ),
+            }
           : single
             ? { walletId: single.walletId ?? '', decimal: single.decimal }
             : null,
@@ -180,7 +185,7 @@ function PortfolioValueHeader({
         livePrice,
         now,
       ),
-    [isList, wallets, single, walletsDetails, livePrice, now],
+    [isList, wallets, single, walletsDetails, coinPrices, livePrice, now],
   );
   const chartData = useMemo(
     () => buildPortfolioChartData({ history: valueHistory, livePoint, period, dataKey, now }),

@@ -111,17 +111,14 @@ describe('buildLivePoint', () => {
     b: { amount: new BigNumber(1), value: null },
   };
 
-  it('sums a list, counting a missing value as 0', () => {
-    expect(buildLivePoint([{ walletId: 'a' }, { walletId: 'b' }], details, null, NOW_MINUTE)).toEqual({
+  it("ends a list at its known total, and gives it no live point while a wallet's value is to come", () => {
+    expect(buildLivePoint({ total: new BigNumber(30) }, details, null, NOW_MINUTE)).toEqual({
       value: 30,
       price: null,
       balance: 0,
       timestamp: NOW_MINUTE,
     });
-  });
-
-  it('gives a list with a wallet lacking a record no live point', () => {
-    expect(buildLivePoint([{ walletId: 'a' }, { walletId: 'c' }], details, null, NOW_MINUTE)).toBeNull();
+    expect(buildLivePoint({ total: null }, details, null, NOW_MINUTE)).toBeNull();
   });
 
   it('gives one wallet its value, live price and balance in whole coins', () => {

@@ -131,25 +131,26 @@ export interface LivePointDetails {
   value: BigNumber | null;
 }
 
+/** A list's live point carries its known total: none while a wallet's value is still to come. */
+export interface LivePointTotal {
+  total: BigNumber | null;
+}
+
 /**
- * The chart's last point from the current records: for a list the summed value (none while a wallet has
- * no record yet), for one wallet its value, live price and balance.
+ * The chart's last point from the current records: for a list its known total (none while a wallet's
+ * value is on its way, so the line never drops for a wallet not yet valued), for one wallet its value,
+ * live price and balance.
  */
 export function buildLivePoint(
-  selection: LivePointWallet | readonly LivePointWallet[] | null,
+  selection: LivePointWallet | LivePointTotal | null,
   walletsDetails: Readonly<Record<string, LivePointDetails>>,
   livePrice: BigNumber | null,
   now: number,
 ): PortfolioChartPoint | null {
   if (!selection) return null;
-  if (isWalletList(selection)) {
-    let sum = 0;
-    for (const wallet of selection) {
-      const details = walletsDetails[wallet.walletId];
-      if (!details) return null;
-      sum += details.value?.toNumber() ?? 0;
-    }
-    return { value: sum, price: null, balance: 0, timestamp: now };
+  if ('total' in selection) {
+    const { total } = selection;
+    return total === null ? null : { value: total.toNumber(), price: null, balance: 0, timestamp: now };
   }
   const details = walletsDetails[selection.walletId];
   if (!details?.amount || !details.value || selection.decimal === undefined) return null;
@@ -160,6 +161,3 @@ export function buildLivePoint(
     timestamp: now,
   };
 }
-
-export const isWalletList = <T>(selection: T | readonly T[]): selection is readonly T[] =>
-  Array.isArray(selection);

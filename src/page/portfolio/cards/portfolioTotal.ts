@@ -1,0 +1,63 @@
+// The portfolio's total, one figure per wallet: a wallet's value counts once it is known, and while a
+// wallet's value is still on its way the total is unknown rather than too small.
+import BigNumber from 'bignumber.js';
+import { CryptoAccountType } from '../../../shared/enumerations';
+import { JyxWalletCryptoAccountType } from '../../device/accounts/JyxWalletCryptoAccountType';
+import { USD, type CoinPriceInfo } from '../../wallet-data/prices/coinPriceRules';
+import type { WalletDetails } from '../../wallet-data/useWalletsDetails';
+
+export interface TotalWallet {
+  walletId?: string | undefined;
+  symbol: string;
+  cryptoAccountType: CryptoAccountType | JyxWalletCryptoAccountType;
+}
+
+type TotalDetails = Pick<WalletDetails, 'amount' | 'value' | 'isLoading' | 'hasError'>;
+
+// Kinds whose balance has no fiat value: they never hold the total back.
+const UNVALUED_KINDS: ReadonlySet<CryptoAccountType | JyxWalletCryptoAccountType> = new Set([
+  CryptoAccountType.Erc721,
+  CryptoAccountType.Erc1155,
+  CryptoAccountType.Erc5192,
+]);
+
+/** Whether the symbol's live price has answered once (or failed): until then a value may still come. */
+export const isLivePriceSettled = (
+  coinPrices: Readonly<Record<string, Readonly<Record<string, CoinPriceInfo>>>>,
+  symbol: string,
+): boolean => {
+  const info = coinPrices[symbol]?.[USD];
+  return !info || info.isLatestPriceLoadedOnce || info.latestPriceError !== null;
+};
+
+function isValuePending(
+  wallet: TotalWallet,
+  details: TotalDetails | undefined,
+  isPriceSettled: (symbol: string) => boolean,
+): boolean {
+  if (!details) return true;
+  if (details.value !== null || UNVALUED_KINDS.has(wallet.cryptoAccountType)) return false;
+  if (details.amount === null) return details.hasError !== true;
+  if (details.amount.isZero()) return false;
+  return details.isLoading === true || !isPriceSettled(wallet.symbol);
+}
+
+/**
+ * The sum of the wallets' values, or null while one of them has a balance whose value is still to come
+ * (its record, its balance or its price has not arrived). A wallet whose coin has no price adds nothing.
+ */
+export function knownPortfolioTotal(
+  wallets: readonly TotalWallet[],
+  walletsDetails: Readonly<Record<string, TotalDetails>>,
+  isPriceSettled: (symbol: string) => boolean,
+): BigNumber | null {
+  let total = new BigNumber(0);
+  for (const wallet of wallets) {
+    // The Jyx wallet has no record and adds nothing.
+    if (wallet.walletId === undefined || wallet.cryptoAccountType === JyxWalletCryptoAccountType) continue;
+    const details = walletsDetails[wallet.walletId];
+    if (isValuePending(wallet, details, isPriceSettled)) return null;
+    if (details?.value) total = total.plus(details.value);
+  }
+  return total;
+}
