@@ -6,7 +6,8 @@ import { DeviceTransport } from '../../src/main/device/DeviceTransport';
 import { startHostApplication } from '../../src/main/HostApplication';
 import { hostStartSettings } from '../../src/main/hostEnvironmentConfig';
 import { startFakeBackend } from '../../test/support/backend/startFakeBackend';
-import { isSeedName, seedOf, SEEDS } from '../../test/support/backend/seeds';
+import { isSeedName, SEED_ETHEREUM_ADDRESS, seedOf, SEEDS } from '../../test/support/backend/seeds';
+import { seedWithStandIns, startChainStandIns } from '../../test/support/chains/startChainStandIns';
 import { emulatorForSeed } from '../../test/support/device/emulatorForSeed';
 import { localSettings } from '../../test/support/localApplication';
 
@@ -28,7 +29,9 @@ async function main(): Promise<void> {
     process.exitCode = 1;
     return;
   }
-  const seed = seedOf(seedName);
+  // The chain services and the assets server stand in on loopback too, answering from the same seed.
+  const chains = await startChainStandIns(seedOf(seedName), SEED_ETHEREUM_ADDRESS);
+  const seed = seedWithStandIns(seedOf(seedName), chains);
   const port = Number(env['LUMRA_DEV_BACKEND_PORT'] ?? 0);
   const backend = await startFakeBackend({
     seed,
@@ -39,6 +42,7 @@ async function main(): Promise<void> {
   const startEnv: NodeJS.ProcessEnv = {
     ...env,
     ...localSettings(backend),
+    ...chains.settings,
     ...(user && { LUMRA_DEV_EMAIL: user.email, LUMRA_DEV_PASSWORD: user.password }),
   };
   const { config, developmentSignIn } = hostStartSettings(startEnv, 'development');
@@ -58,7 +62,7 @@ async function main(): Promise<void> {
   });
   if (!app) {
     console.log('Lumra Link is already running: it has been brought to the front.');
-    await backend.close();
+    await Promise.all([backend.close(), chains.close()]);
     return;
   }
   console.log(
@@ -70,7 +74,7 @@ async function main(): Promise<void> {
   process.once('SIGINT', quit);
   process.once('SIGTERM', quit);
   await app.quitted;
-  await backend.close();
+  await Promise.all([backend.close(), chains.close()]);
   process.exit(0);
 }
 

@@ -18,7 +18,8 @@ import {
   type FakeBackend,
   type FakeResolvers,
 } from '../../support/backend/startFakeBackend';
-import { seedOf, type Seed, type SeedName } from '../../support/backend/seeds';
+import { SEED_ETHEREUM_ADDRESS, seedOf, type Seed, type SeedName } from '../../support/backend/seeds';
+import { seedWithStandIns, startChainStandIns } from '../../support/chains/startChainStandIns';
 import { emulatorForSeed } from '../../support/device/emulatorForSeed';
 import { localSettings } from '../../support/localApplication';
 import { OFFLINE_CHROMIUM_ARGS, OutsideRequests, refuseOutsideSockets } from './outsideRequests';
@@ -55,6 +56,8 @@ export type StartAppOptions = Partial<Pick<HostApplicationOptions, 'argv'>> & {
   resolvers?: FakeResolvers;
   /** The page signs in with the seed's account at start. */
   signedIn?: boolean;
+  /** The chain services and the assets server as loopback stand-ins filled from the seed, as `npm run dev` has them. */
+  chainStandIns?: boolean;
   /** Off: no device at all. */
   emulator?: boolean;
   /** False: the emulated device starts unplugged; `plugIn()` puts it in. */
@@ -74,17 +77,26 @@ export type StartAppOptions = Partial<Pick<HostApplicationOptions, 'argv'>> & {
 export async function startApp(options: StartAppOptions = {}): Promise<RunningApp> {
   const outsideRequests = new OutsideRequests();
   const releaseSockets = refuseOutsideSockets(outsideRequests);
-  const seed =
+  const givenSeed =
     typeof options.seed === 'object' ? structuredClone(options.seed) : seedOf(options.seed ?? 'signed-up');
+  const chains = options.chainStandIns ? await startChainStandIns(givenSeed, SEED_ETHEREUM_ADDRESS) : null;
+  const seed = chains ? seedWithStandIns(givenSeed, chains) : givenSeed;
   const backend = await startFakeBackend({
     seed,
     ...(options.resolvers && { resolvers: options.resolvers }),
   });
+  const closeServers = () => Promise.all([backend.close(), chains?.close()]);
   try {
     const user = seed.users[0];
     const signIn =
       options.signedIn && user ? { LUMRA_DEV_EMAIL: user.email, LUMRA_DEV_PASSWORD: user.password } : {};
-    const env: NodeJS.ProcessEnv = { ...process.env, ...localSettings(backend), ...signIn, ...options.env };
+    const env: NodeJS.ProcessEnv = {
+      ...process.env,
+      ...localSettings(backend),
+      ...chains?.settings,
+      ...signIn,
+      ...options.env,
+    };
     if (options.emulator === false) delete env['LUMRA_DEVICE_EMULATOR'];
     const { config, developmentSignIn } = hostStartSettings(env, 'development');
     Object.assign(config, options.config);
@@ -156,14 +168,14 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
         try {
           await app.quit();
         } finally {
-          await backend.close();
+          await closeServers();
           releaseSockets();
         }
         outsideRequests.assertNone();
       },
     };
   } catch (error) {
-    await backend.close();
+    await closeServers();
     releaseSockets();
     throw error;
   }

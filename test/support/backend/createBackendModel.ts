@@ -301,6 +301,8 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
           recurlyPublicKey: '',
           nowNodesApiKey: '',
           taalApiKey: '',
+          // Loopback stand-ins the seed names (the development start's chain services).
+          ...options.seed.environment,
         };
       },
       checkNewFirmwareVersion: () => ({ isAvailable: false, version: null }),
@@ -330,7 +332,7 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
         return { version, required: false, releaseNotes: state.releaseNotes.get(version) ?? null };
       },
       getCryptoAssets: () => [],
-      getAllSupportedSymbolsIconsList: () => [],
+      getAllSupportedSymbolsIconsList: () => options.seed.supportedIconKeys ?? [],
     },
     Mutation: {
       createAccount: (_parent, args) => {

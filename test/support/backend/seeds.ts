@@ -1,5 +1,6 @@
 // Named starting states of the local backend and the emulated device. Plain test data: the credentials
 // below exist only here and in the in-memory model they seed.
+import type { TransactionBaseRecord } from './walletDetailsResolvers';
 
 export interface SeedCryptoAccount {
   id: string;
@@ -9,6 +10,10 @@ export interface SeedCryptoAccount {
   xpub: string;
   balance: string | null;
   contractAddress: string | null;
+  /** What the backend's scan lists, newest first; the balance is their sum. */
+  transactions?: TransactionBaseRecord[];
+  /** The US-dollar value the backend reports beside the balance. */
+  value?: string;
 }
 
 export interface SeedDevice {
@@ -54,7 +59,41 @@ export interface Seed {
   device: SeedDevice | null;
   /** The release notes the backend gives per application version. */
   releaseNotes?: Record<string, string>;
+  /** The coin icon keys the backend says the assets server has; none when absent. */
+  supportedIconKeys?: string[];
+  /** Fields of the backend's "environment" over the model's (which names no outside service). */
+  environment?: Record<string, string | number>;
 }
+
+const DAY_MS = 86_400_000;
+
+/** A confirmed transfer of the seed, `daysAgo` days before the backend answers. Fees left out, so each balance is the sum of its transactions. */
+const seedTransfer = (
+  id: string,
+  amount: string,
+  daysAgo: number,
+  assetType: string,
+  from: string,
+  to: string,
+): TransactionBaseRecord => ({
+  amount,
+  assetType,
+  blockId: 19_000_000 - daysAgo * 7000,
+  // Whole days before a fixed hour: the same instants for every start of the day.
+  date: new Date(Math.floor(Date.now() / DAY_MS) * DAY_MS - daysAgo * DAY_MS + 10 * 3_600_000).toISOString(),
+  id,
+  rejected: false,
+  value: null,
+  from,
+  to,
+  feeAmount: null,
+  tokenIds: null,
+  tokenValues: null,
+  traceId: null,
+});
+
+/** The development device's Ethereum address (the emulator's first receiving address). */
+export const SEED_ETHEREUM_ADDRESS = '0x030821f53C79461511bCf64367eCc9D013060408';
 
 // The emulator's default master key id: bytes 0 to 31.
 const MASTER_KEY_ID = Array.from({ length: 32 }, (_, i) => i.toString(16).padStart(2, '0')).join('');
@@ -75,6 +114,13 @@ const SET_UP_DEVICE: SeedDevice = {
       xpub: 'zpub6rFR7y4Q2AijBEqTUquhVz398htDFrtymD9xYYfG1m4wAcvPhXNfE3EfH1r1ADqtfSdVCToUG868RvUUkgDKf31mGDtKsAYz2oz2AGutZYs',
       balance: '150000',
       contractAddress: null,
+      transactions: [
+        seedTransfer(`${'c3'.repeat(32)}`, '-30000', 10, 'BTC', 'bc1qown', 'bc1qshop'),
+        seedTransfer(`${'c2'.repeat(32)}`, '80000', 90, 'BTC', 'bc1qsender', 'bc1qown'),
+        seedTransfer(`${'c1'.repeat(32)}`, '100000', 200, 'BTC', 'bc1qsender', 'bc1qown'),
+      ],
+      // 0.0015 BTC at the local backend's 60,000 USD.
+      value: '90',
     },
     {
       id: 'crypto-account-eth',
@@ -84,6 +130,26 @@ const SET_UP_DEVICE: SeedDevice = {
       xpub: 'xpub6BosfCnifzxcFwrSzQiqu2DBVTshkCXacvNsWGYJVVhhawA7d4R5WSWGFNbi8Aw6ZRc1brxMyWMzG3DSSSSoekkudhUd9yLb6qx39T9nMdj',
       balance: '250000000000000000',
       contractAddress: null,
+      transactions: [
+        seedTransfer(
+          `0x${'a2'.repeat(32)}`,
+          '-50000000000000000',
+          20,
+          'ETH',
+          SEED_ETHEREUM_ADDRESS,
+          '0x00000000000000000000000000000000000005a1',
+        ),
+        seedTransfer(
+          `0x${'a1'.repeat(32)}`,
+          '300000000000000000',
+          150,
+          'ETH',
+          '0x00000000000000000000000000000000000005e1',
+          SEED_ETHEREUM_ADDRESS,
+        ),
+      ],
+      // 0.25 ETH at the local backend's 3,000 USD.
+      value: '750',
     },
   ],
   // A finished set-up left the owner's keys on the device's Basalt Key.

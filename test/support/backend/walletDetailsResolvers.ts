@@ -112,8 +112,8 @@ export function walletDetailsResolvers({
         const details: AccountDetailsRecord = {
           amount: account.balance ?? '0',
           scanStatus: 'Idle',
-          transactions: [],
-          value: null,
+          transactions: account.transactions ?? [],
+          value: account.value ?? null,
           ...state.accountDetails.get(account.id),
         };
         return details;
@@ -124,7 +124,9 @@ export function walletDetailsResolvers({
         const hash = args['hash'] as string;
         const stored = state.transactionDetails.get(account.id)?.get(hash);
         if (stored) return stored;
-        const listed = state.accountDetails.get(account.id)?.transactions?.find((item) => item.id === hash);
+        const listed = (state.accountDetails.get(account.id)?.transactions ?? account.transactions)?.find(
+          (item) => item.id === hash,
+        );
         return listed ? transactionRecordOf(listed) : null;
       },
     },
