@@ -1,4 +1,4 @@
-// Bundles the value-history worker into one self-contained script: a worker thread starts it by path,
+// Bundles the value-history worker into one self-contained script: the host forks it by path,
 // so it must not depend on where node_modules lie.
 import { build } from 'esbuild';
 

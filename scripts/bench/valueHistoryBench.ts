@@ -1,8 +1,8 @@
 // The value history of 10 wallets of 5,000 transactions each over a year and a day, one point every ten
-// minutes, leg by leg through a real worker thread of the built script, beside the naive reference.
+// minutes, leg by leg through the built worker as the host runs it, beside the naive reference.
 // Usage: npm run bench:value-history [-- --small]
 import { mkdtemp } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildValueHistoryWorker } from '../buildValueHistoryWorker.mjs';
 import { existsSync } from 'node:fs';
@@ -15,6 +15,11 @@ import {
 } from './valueHistoryBenchRun';
 
 const TARGET_MS = 1000;
+const LONG_TASK_MS = 50;
+const CHART_TARGET_MS = 3000;
+
+const verdict = (value: number, target: number) =>
+  `(target under ${target} ms: ${value < target ? 'met' : 'missed'})`;
 const isSmall = process.argv.includes('--small');
 const baselineArgument = process.argv.find((argument) => argument.startsWith('--baseline='));
 const workerScript = join(
@@ -29,11 +34,16 @@ const result = await runValueHistoryBench({
 });
 
 const ms = (value: number) => `${value.toFixed(1).padStart(9)} ms`;
-console.log(`Value history: ${result.instants} instants${isSmall ? ' (small)' : ''}`);
-for (const [name, value] of result.legs) console.log(`  ${name.padEnd(50)}${ms(value)}`);
-console.log(`  ${'total'.padEnd(50)}${ms(result.totalMs)}  (target under ${TARGET_MS} ms)`);
 console.log(
-  `  ${'longest synchronous page slice'.padEnd(50)}${ms(result.longestPageSliceMs)}  (target under 50 ms)`,
+  `Value history: ${result.instants} instants${isSmall ? ' (small)' : ''}; load average ${loadavg()
+    .map((load) => load.toFixed(1))
+    .join(' ')} on ${cpus().length} cores`,
+);
+console.log(`  ${'worker start (once, ahead of any request)'.padEnd(50)}${ms(result.workerStartMs)}`);
+for (const [name, value] of result.legs) console.log(`  ${name.padEnd(50)}${ms(value)}`);
+console.log(`  ${'total'.padEnd(50)}${ms(result.totalMs)}  ${verdict(result.totalMs, TARGET_MS)}`);
+console.log(
+  `  ${'longest synchronous page slice'.padEnd(50)}${ms(result.longestPageSliceMs)}  ${verdict(result.longestPageSliceMs, LONG_TASK_MS)}`,
 );
 console.log(
   `  ${'naive reference, scaled to every instant'.padEnd(50)}${ms(result.baselineScaledMs)}  (measured ${result.baselineMs.toFixed(1)} ms)`,
@@ -54,9 +64,11 @@ if (isSmall) {
 } else {
   const page = await runValueHistoryChromiumLeg();
   console.log('Chromium leg: 10 wallets x 5,000 transactions, a year of hourly prices');
-  console.log(`  ${'sign-in to drawn chart'.padEnd(50)}${ms(page.timeToChartMs)}`);
   console.log(
-    `  ${'longest task (longtask observer)'.padEnd(50)}${ms(page.longestTaskMs)}  (target under 50 ms; ${page.longTasks} long tasks)`,
+    `  ${'sign-in to drawn chart'.padEnd(50)}${ms(page.timeToChartMs)}  ${verdict(page.timeToChartMs, CHART_TARGET_MS)}`,
   );
-  if (page.longestTaskMs > 50) process.exitCode = 1;
+  console.log(
+    `  ${'longest task (longtask observer)'.padEnd(50)}${ms(page.longestTaskMs)}  ${verdict(page.longestTaskMs, LONG_TASK_MS)}; ${page.longTasks} long tasks`,
+  );
+  if (page.longestTaskMs >= LONG_TASK_MS || page.timeToChartMs >= CHART_TARGET_MS) process.exitCode = 1;
 }

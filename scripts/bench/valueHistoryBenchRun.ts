@@ -1,6 +1,6 @@
 // The value-history road timed leg by leg on generated wallets, beside the naive reference.
 import { performance } from 'node:perf_hooks';
-import { Worker } from 'node:worker_threads';
+import type { ChildProcess } from 'node:child_process';
 import BigNumber from 'bignumber.js';
 import { HostIpcChannel } from '../../src/shared/ipc';
 import { PAGE_TO_HOST_ARGUMENTS } from '../../src/main/ipc/hostChannelArguments';
@@ -11,9 +11,19 @@ import {
 } from '../../src/shared/enumerations';
 import { naiveValueHistory } from '../../src/shared/valueHistory/testing/naiveValueHistory';
 import type { ValueHistoryPoint } from '../../src/shared/valueHistory/ValueHistoryPoint';
-import type { ValueHistoryWorkerResponse } from '../../src/shared/valueHistory/valueHistoryWorkerMessages';
+import type { ValueHistorySeries } from '../../src/shared/valueHistory/ValueHistorySeries';
+import type {
+  ValueHistoryJob,
+  ValueHistoryResponseOf,
+  ValueHistoryWorkerReply,
+} from '../../src/shared/valueHistory/valueHistoryWorkerMessages';
+import {
+  startValueHistoryWorker,
+  toPageResponse,
+} from '../../src/main/valueHistory/ValueHistoryWorkerService';
+import { readValueHistoryStart } from '../../src/main/valueHistory/valueHistoryStart';
 import { ScanStatus } from '../../src/page/device/notifications/ScanStatus';
-import { toValueHistoryPoints } from '../../src/page/foundation/ipc/ValueHistoryWorkerClient';
+import { toValueHistorySeries } from '../../src/page/foundation/ipc/ValueHistoryWorkerClient';
 import { PageSlices, yieldToPage, type YieldToPage } from '../../src/page/foundation/pageSlices';
 import {
   buildValueHistoryRequest,
@@ -53,6 +63,8 @@ export const SMALL_VALUE_HISTORY_BENCH: ValueHistoryBenchSize = {
 
 export interface ValueHistoryBenchResult {
   instants: number;
+  /** Starting the worker, once, before any request: not part of a request's road. */
+  workerStartMs: number;
   legs: Array<[name: string, ms: number]>;
   totalMs: number;
   /** The page's longest synchronous stretch of its own legs. */
@@ -165,6 +177,22 @@ function generateWorld(options: ValueHistoryBenchOptions) {
   return { start, wallets, walletsDetails, usdHistories, euroRates };
 }
 
+/** The series holds doubles, the chart's numbers: they agree with the exact sums to their precision. */
+const isClose = (actual: number, expected: BigNumber): boolean =>
+  Math.abs(actual - expected.toNumber()) <= 1e-12 * Math.max(1, Math.abs(expected.toNumber()));
+
+function runJob(worker: ChildProcess, job: ValueHistoryJob): Promise<ValueHistoryWorkerReply> {
+  return new Promise((resolve, reject) => {
+    const onMessage = (reply: ValueHistoryWorkerReply) => {
+      if (reply.requestId !== job.requestId) return;
+      worker.off('message', onMessage);
+      resolve(reply);
+    };
+    worker.on('message', onMessage);
+    worker.send(job, (error) => error && reject(error));
+  });
+}
+
 /** Naive sums across wallets: a value is unknown only where every wallet's is. */
 function sumNaive(histories: ValueHistoryPoint[][]): Array<{ balance: BigNumber; value: BigNumber | null }> {
   return histories[0]!.map((_, index) => {
@@ -212,7 +240,8 @@ export async function runValueHistoryBench(
   };
 
   const instants = valueHistoryInstants(world.start, NOW);
-  const request = await sliced('page: request building (conversion, fingerprint)', (yieldTo) =>
+  let series: ValueHistorySeries;
+  const request = await sliced('page: request building (packing, fingerprint)', (yieldTo) =>
     buildValueHistoryRequest(
       {
         wallets: world.wallets,
@@ -228,39 +257,46 @@ export async function runValueHistoryBench(
   if ('errorMessage' in request) throw new Error(request.errorMessage);
 
   const [start] = time('copy to the host (JSON, argument check)', () => {
-    const wire = JSON.parse(JSON.stringify([{ requestId: 1, params: request.params }])) as unknown[];
+    const wire = JSON.parse(JSON.stringify([{ requestId: 1, ...request.request }])) as unknown[];
     return PAGE_TO_HOST_ARGUMENTS[HostIpcChannel.ValueHistoryWorkerStartRequest](wire);
   });
 
-  const started = performance.now();
-  const worker = new Worker(options.workerScript, { workerData: { params: start.params } });
-  const { online, response, replied } = await new Promise<{
-    online: number;
-    response: ValueHistoryWorkerResponse;
-    replied: number;
-  }>((resolve, reject) => {
-    let onlineAt = started;
-    worker.once('online', () => (onlineAt = performance.now()));
-    worker.once('message', (message: ValueHistoryWorkerResponse) =>
-      resolve({ online: onlineAt, response: message, replied: performance.now() }),
-    );
+  // Started once, ahead of any request, as the host does.
+  const workerStarted = performance.now();
+  const worker = startValueHistoryWorker(options.workerScript);
+  await new Promise<void>((resolve, reject) => {
+    worker.once('spawn', () => resolve());
     worker.once('error', reject);
   });
-  legs.push(['worker start (start data copy, script load)', online - started]);
-  legs.push(['worker: conversion, computation and merge', replied - online]);
-  await new Promise((resolve) => worker.once('exit', resolve));
-
-  const finish = time(
-    'copy to the page (JSON)',
-    () => JSON.parse(JSON.stringify({ requestId: 1, response })) as { response: ValueHistoryWorkerResponse },
-  );
-  const reply = finish.response;
-  if (reply.status !== 'success' || !('valueHistory' in reply.result) || !reply.result.valueHistory)
-    throw new Error(`The worker failed: ${JSON.stringify(reply)}`);
-  const workerPoints = reply.result.valueHistory;
-  const points = await sliced('page: reply conversion', (yieldTo) =>
-    toValueHistoryPoints(workerPoints, new PageSlices(undefined, yieldTo)),
-  );
+  const workerStartMs = performance.now() - workerStarted;
+  try {
+    // A first job of its own, so that the timed one finds the worker as a warm one is found.
+    await runJob(worker, { requestId: 0, params: [], valueHistoryTimestamps: new Float64Array(0) });
+    const job = time('host: request unpacking', () => readValueHistoryStart(start));
+    const sent = performance.now();
+    const reply = await runJob(worker, job);
+    legs.push(['worker: copy in, computation, copy out', performance.now() - sent]);
+    const finish = time(
+      'copy to the page (base64, JSON)',
+      () =>
+        JSON.parse(JSON.stringify({ requestId: 1, response: toPageResponse(reply.response) })) as {
+          response: ValueHistoryResponseOf<string>;
+        },
+    );
+    const { response } = finish;
+    if (
+      response.status !== 'success' ||
+      !('valueHistory' in response.result) ||
+      !response.result.valueHistory
+    )
+      throw new Error(`The worker failed: ${JSON.stringify(response)}`);
+    const wireSeries = response.result.valueHistory;
+    series = await sliced('page: reply reading', (yieldTo) =>
+      toValueHistorySeries(wireSeries, new PageSlices(undefined, yieldTo)),
+    );
+  } finally {
+    worker.kill();
+  }
   const totalMs = legs.reduce((sum, [, ms]) => sum + ms, 0);
 
   // The naive reference on fixed instants of the same grid, then scaled to the full count.
@@ -286,22 +322,28 @@ export async function runValueHistoryBench(
     }),
   );
   const baselineMs = performance.now() - baselineStarted;
-  const byInstant = new Map(points.map((point) => [point.timestamp, point]));
+  const byInstant = new Map<number, number>();
+  series.timestamps.forEach((timestamp, index) => byInstant.set(timestamp, index));
   const mismatches: string[] = [];
   picked.forEach((instant, index) => {
     const expected = naive[index]!;
-    const actual = byInstant.get(instant);
+    const at = byInstant.get(instant);
+    const balance = at === undefined ? NaN : series.balances[at]!;
+    const value = at === undefined ? NaN : series.values[at]!;
     const same =
-      actual !== undefined &&
-      actual.balance.isEqualTo(expected.balance) &&
-      (actual.value === null ? expected.value === null : expected.value?.isEqualTo(actual.value) === true);
+      at !== undefined &&
+      isClose(balance, expected.balance) &&
+      (Number.isNaN(value)
+        ? expected.value === null
+        : expected.value !== null && isClose(value, expected.value));
     if (!same)
       mismatches.push(
-        `${new Date(instant).toISOString()}: ${actual?.balance.toFixed()}/${actual?.value?.toFixed()} instead of ${expected.balance.toFixed()}/${expected.value?.toFixed()}`,
+        `${new Date(instant).toISOString()}: ${balance}/${value} instead of ${expected.balance.toFixed()}/${expected.value?.toFixed()}`,
       );
   });
   return {
     instants: all.length,
+    workerStartMs,
     legs,
     totalMs,
     longestPageSliceMs,

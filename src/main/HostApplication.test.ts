@@ -325,7 +325,12 @@ describe('page requests', () => {
     const { shell } = await started();
     const page = shell.window.page;
     page.send(HostIpcChannel.ValueHistoryWorkerStartRequest, { walletIds: [] });
-    page.send(HostIpcChannel.ValueHistoryWorkerStartRequest, { requestId: 4, params: [] });
+    page.send(HostIpcChannel.ValueHistoryWorkerStartRequest, {
+      requestId: 4,
+      params: [],
+      instantCount: 0,
+      valueHistoryTimestamps: '',
+    });
     await vi.waitFor(() =>
       expect(page.receivedOn(HostIpcChannel.ValueHistoryWorkerFinishResponse)).toHaveLength(2),
     );

@@ -1,13 +1,17 @@
-import { parentPort, workerData } from 'node:worker_threads';
-import { runValueHistoryWorker, unhandledFailure } from './valueHistoryWorker';
+import { runValueHistoryJob, unhandledFailure } from './valueHistoryWorker';
 
-// Loaded outside a worker thread (a test importing it), the script does nothing.
-const port = parentPort;
-if (port) {
+// A child process of the host, started once and kept for the jobs that follow; its death, even by
+// running out of memory, ends no more than the job it was doing. Loaded any other way, it does nothing.
+const send = process.send?.bind(process);
+if (send) {
+  let requestId = -1;
   process.on('uncaughtException', (error) => {
-    port.postMessage(unhandledFailure(error));
-    process.exit(0);
+    send({ requestId, response: unhandledFailure(error) }, () => process.exit(0));
   });
-  // One reply, then the thread ends by itself with code 0: nothing is left listening.
-  port.postMessage(runValueHistoryWorker(workerData));
+  process.on('message', (message: unknown) => {
+    requestId = (message as { requestId?: number } | null)?.requestId ?? -1;
+    send(runValueHistoryJob(message));
+  });
+  // The host is gone: nothing is left to answer.
+  process.on('disconnect', () => process.exit(0));
 }

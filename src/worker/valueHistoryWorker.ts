@@ -1,140 +1,53 @@
-import BigNumber from 'bignumber.js';
-import type { CryptoAccountType } from '../shared/enumerations';
 import { wrapUnknownToError } from '../shared/errors/wrapUnknownToError';
-import {
-  getValueHistory,
-  mergeValueHistories,
-  type ValueHistoryPrice,
-  type ValueHistoryTransaction,
-} from '../shared/valueHistory/getValueHistory';
-import type { ValueHistoryPoint } from '../shared/valueHistory/ValueHistoryPoint';
 import {
   isErrorWorkerWalletParams,
   isSkipWorkerWalletParams,
+  type ValueHistoryJob,
+  type ValueHistoryResultOf,
+  type ValueHistoryWorkerReply,
   type ValueHistoryWorkerResponse,
-  type ValueHistoryWorkerResult,
-  type WorkerValueHistoryPoint,
-  type WorkerWalletParams,
 } from '../shared/valueHistory/valueHistoryWorkerMessages';
+import { addWalletSeries, emptySeries } from './valueHistorySeries';
 
 export const WORKER_DATA_NOT_AN_ARRAY = 'WorkerData is not an array';
 export const UNKNOWN_VALUE_HISTORY_WORKER_ERROR = 'Unknown value history worker error';
 
-interface ConvertedWallet {
-  cryptoAccountType: CryptoAccountType;
-  actualAmount: BigNumber;
-  transactions: ValueHistoryTransaction[];
-  priceHistory: ValueHistoryPrice[];
-  decimal: number;
-  valueHistoryTimestamps: number[];
-}
-
-type ConvertedParams =
-  { kind: 'skip' } | { kind: 'error'; errorMessage: string } | { kind: 'compute'; wallet: ConvertedWallet };
-
-/** Whatever is no decimal text or number becomes not-a-number, which the computation refuses. */
-function toBigNumber(value: unknown): BigNumber {
-  if (typeof value !== 'string' && typeof value !== 'number') return new BigNumber(NaN);
-  try {
-    return new BigNumber(value);
-  } catch {
-    return new BigNumber(NaN);
+function compute(job: ValueHistoryJob): ValueHistoryResultOf<Float64Array> {
+  const { params } = job;
+  if (params.length === 0) return { valueHistory: null };
+  const series = emptySeries(job.valueHistoryTimestamps);
+  let computed = 0;
+  for (const element of params) {
+    if (isSkipWorkerWalletParams(element)) continue;
+    // What was merged so far is dropped, and nothing after is computed.
+    if (isErrorWorkerWalletParams(element)) return { valueHistoryErrorMessage: element.errorMessage };
+    addWalletSeries(series, element, computed === 0);
+    computed++;
   }
+  return { valueHistory: computed === 0 ? emptySeries(new Float64Array(0)) : series };
 }
 
-function convert(params: WorkerWalletParams): ConvertedParams {
-  if (isSkipWorkerWalletParams(params)) return { kind: 'skip' };
-  if (isErrorWorkerWalletParams(params)) return { kind: 'error', errorMessage: params.errorMessage };
-  return {
-    kind: 'compute',
-    wallet: {
-      cryptoAccountType: params.cryptoAccountType,
-      actualAmount: toBigNumber(params.actualAmount),
-      transactions: params.transactions.map(({ status, direction, amount, feeAmount, timestamp }) => ({
-        status,
-        direction,
-        amount: toBigNumber(amount),
-        feeAmount:
-          feeAmount === null || feeAmount === undefined || feeAmount === '' ? null : toBigNumber(feeAmount),
-        timestamp,
-      })),
-      priceHistory: params.priceHistory.map((point) => ({ ...point, price: toBigNumber(point.price) })),
-      decimal: params.decimal,
-      valueHistoryTimestamps: ascending(params.valueHistoryTimestamps),
-    },
-  };
-}
+const requestIdOf = (message: unknown): number => {
+  const requestId = (message as { requestId?: unknown } | null)?.requestId;
+  return typeof requestId === 'number' ? requestId : -1;
+};
 
-/** The page sends its instants in order already: checking is cheaper than sorting. */
-function ascending(instants: number[]): number[] {
-  for (let index = 1; index < instants.length; index++)
-    if (instants[index]! < instants[index - 1]!) return [...instants].sort((a, b) => a - b);
-  return instants;
-}
-
-function toWorkerPoints(points: readonly ValueHistoryPoint[]): WorkerValueHistoryPoint[] {
-  // Neighbouring points mostly share their numbers: each is written once.
-  const texts = new Map<BigNumber, string>();
-  const text = (value: BigNumber): string => {
-    let written = texts.get(value);
-    if (written === undefined) {
-      written = value.toString();
-      if (texts.size > 1024) texts.clear();
-      texts.set(value, written);
-    }
-    return written;
-  };
-  return points.map(({ balance, value, price, timestamp }) => ({
-    balance: text(balance),
-    value: value === null ? null : text(value),
-    price: price === null ? null : text(price),
-    timestamp,
-  }));
-}
-
-function compute(elements: readonly ConvertedParams[]): ValueHistoryWorkerResult {
-  let valueHistory: ValueHistoryPoint[] | undefined;
-  for (const element of elements) {
-    if (element.kind === 'skip') continue;
-    if (element.kind === 'error') return { valueHistoryErrorMessage: element.errorMessage };
-    const { wallet } = element;
-    valueHistory = mergeValueHistories(
-      valueHistory,
-      getValueHistory(
-        wallet.cryptoAccountType,
-        wallet.actualAmount,
-        wallet.transactions,
-        wallet.priceHistory,
-        wallet.decimal,
-        wallet.valueHistoryTimestamps,
-      ),
-    );
-  }
-  if (elements.length === 0) return { valueHistory: null };
-  return { valueHistory: valueHistory ? toWorkerPoints(valueHistory) : [] };
-}
-
-/** The worker's one reply to its start data {params}. */
-export function runValueHistoryWorker(workerData: unknown): ValueHistoryWorkerResponse {
-  const params: unknown =
-    typeof workerData === 'object' && workerData !== null
-      ? (workerData as { params?: unknown }).params
-      : undefined;
-  if (!Array.isArray(params)) return { status: 'failure', errorMessage: WORKER_DATA_NOT_AN_ARRAY };
-  let elements: ConvertedParams[];
+/** The worker's one reply to a job the host has checked. */
+export function runValueHistoryJob(message: unknown): ValueHistoryWorkerReply {
+  const requestId = requestIdOf(message);
+  const job = message as Partial<ValueHistoryJob> | null;
+  if (!Array.isArray(job?.params) || !(job.valueHistoryTimestamps instanceof Float64Array))
+    return { requestId, response: { status: 'failure', errorMessage: WORKER_DATA_NOT_AN_ARRAY } };
+  let response: ValueHistoryWorkerResponse;
   try {
-    elements = (params as WorkerWalletParams[]).map(convert);
+    response = { status: 'success', result: compute(job as ValueHistoryJob) };
   } catch (error) {
-    return unhandledFailure(error);
-  }
-  try {
-    return { status: 'success', result: compute(elements) };
-  } catch (error) {
-    return {
+    response = {
       status: 'failure',
       errorMessage: wrapUnknownToError(error).message || UNKNOWN_VALUE_HISTORY_WORKER_ERROR,
     };
   }
+  return { requestId, response };
 }
 
 export function unhandledFailure(error: unknown): ValueHistoryWorkerResponse {

@@ -14,10 +14,8 @@ import {
   type PowerSaveBlockerKind,
 } from '../../shared/ipc';
 import { parseBackendEnvironment } from '../../shared/config';
-import type {
-  ValueHistoryWorkerStart,
-  WorkerWalletParams,
-} from '../../shared/valueHistory/valueHistoryWorkerMessages';
+import type { ValueHistoryWorkerStart } from '../../shared/valueHistory/valueHistoryWorkerMessages';
+import { checkValueHistoryStart } from '../valueHistory/valueHistoryStart';
 
 // Every argument from the page is checked here, so that a handler only ever sees the shapes it declares.
 
@@ -70,16 +68,7 @@ const downloadFiles: Parser<[DownloadFileRequest[]]> = (args) => {
 };
 
 // The envelope only: the worker reads each element's fields itself and fails on what it cannot convert.
-const workerStart: Parser<[ValueHistoryWorkerStart]> = (args) => {
-  const [start] = args;
-  if (!record(start)) throw new Error('The value history request must be {requestId, params}');
-  const { requestId, params } = start;
-  if (typeof requestId !== 'number' || !Number.isSafeInteger(requestId))
-    throw new Error('The request id must be a whole number');
-  if (!Array.isArray(params) || !params.every(record))
-    throw new Error('The worker parameters must be a list of records');
-  return [{ requestId, params: params as unknown as WorkerWalletParams[] }];
-};
+const workerStart: Parser<[ValueHistoryWorkerStart]> = (args) => [checkValueHistoryStart(args[0])];
 
 const performUpdate: Parser<[string, string]> = (args) => {
   const [path, address] = args;

@@ -1,33 +1,56 @@
-import type { CryptoAccountType, TransactionDetailsStatus, TransactionDirection } from '../enumerations';
+import { TransactionDetailsStatus, TransactionDirection, type CryptoAccountType } from '../enumerations';
 
-// What the page, the host and the value-history worker exchange. Big decimals travel as decimal texts.
+// What the page, the host and the value-history worker exchange. Lists of numbers travel packed: the
+// page and the host as base64 of little-endian bytes, the host and the worker as typed arrays. Big
+// decimals travel as decimal texts; a list of them as one text, joined by `DECIMAL_LIST_SEPARATOR`.
 
-/** What the worker reads of a transaction record: amounts as texts, the fee text or null. */
-export interface WorkerTransaction {
-  status: TransactionDetailsStatus;
-  direction: TransactionDirection;
-  amount: string;
-  feeAmount: string | null;
-  timestamp: number;
+export const DECIMAL_LIST_SEPARATOR = ',';
+
+/** Statuses and directions travel as their index in these lists, one byte each. */
+export const TRANSACTION_STATUS_CODES: readonly TransactionDetailsStatus[] = [
+  TransactionDetailsStatus.Pending,
+  TransactionDetailsStatus.Confirmed,
+  TransactionDetailsStatus.Rejected,
+  TransactionDetailsStatus.Failed,
+  TransactionDetailsStatus.FailedWithBurnedFees,
+  TransactionDetailsStatus.Unknown,
+];
+export const TRANSACTION_DIRECTION_CODES: readonly TransactionDirection[] = [
+  TransactionDirection.Received,
+  TransactionDirection.Sent,
+  TransactionDirection.Self,
+];
+
+/** A wallet's transactions, newest first, column by column. */
+export interface PackedTransactions<Numbers, Bytes> {
+  count: number;
+  /** Milliseconds, as Float64. */
+  timestamps: Numbers;
+  statuses: Bytes;
+  directions: Bytes;
+  /** Base units, signed; one text per transaction. */
+  amounts: string;
+  /** One text per transaction, empty for none. */
+  feeAmounts: string;
 }
 
-export interface WorkerPricePoint {
-  price: string;
-  timestamp: number;
-  [field: string]: unknown;
+/** A coin's price points, any order, column by column. */
+export interface PackedPrices<Numbers> {
+  count: number;
+  timestamps: Numbers;
+  /** Fiat per whole coin; one text per point. */
+  prices: string;
 }
 
 /** One wallet to compute. */
-export interface ComputingWorkerWalletParams {
+export interface ComputingWorkerWalletParams<Numbers = string, Bytes = string> {
   walletId: string;
   cryptoAccountType: CryptoAccountType;
   /** In base units; "0" when the wallet has no amount. */
   actualAmount: string;
-  /** Newest first. */
-  transactions: WorkerTransaction[];
-  priceHistory: WorkerPricePoint[];
   decimal: number;
-  valueHistoryTimestamps: number[];
+  transactions: PackedTransactions<Numbers, Bytes>;
+  priceHistory: PackedPrices<Numbers>;
 }
 
 /** A wallet whose input could not be gathered: the whole request fails with this message. */
@@ -40,37 +63,60 @@ export interface SkipWorkerWalletParams {
   skip: unknown;
 }
 
-export type WorkerWalletParams =
-  ComputingWorkerWalletParams | ErrorWorkerWalletParams | SkipWorkerWalletParams;
+export type WorkerWalletParams<Numbers = string, Bytes = string> =
+  ComputingWorkerWalletParams<Numbers, Bytes> | ErrorWorkerWalletParams | SkipWorkerWalletParams;
 
-/** The page's start request; the id comes back with the reply. */
+/** The page's start request: every wallet is wanted at the same instants. The id comes back with the reply. */
 export interface ValueHistoryWorkerStart {
   requestId: number;
   params: WorkerWalletParams[];
+  instantCount: number;
+  /** Base64 of Float64 milliseconds. */
+  valueHistoryTimestamps: string;
 }
 
-export interface WorkerValueHistoryPoint {
-  balance: string;
-  value: string | null;
-  price: string | null;
-  timestamp: number;
+/** What the host hands the worker: the checked request, unpacked. */
+export interface ValueHistoryJob {
+  requestId: number;
+  params: Array<WorkerWalletParams<Float64Array, Uint8Array>>;
+  valueHistoryTimestamps: Float64Array;
 }
 
-export type ValueHistoryWorkerResult =
-  { valueHistory: WorkerValueHistoryPoint[] | null } | { valueHistoryErrorMessage: string };
+/**
+ * A history over instants, one entry per instant in each list. Balances are whole units; an unknown
+ * value or price is NaN.
+ */
+export interface ValueHistorySeriesOf<Numbers> {
+  timestamps: Numbers;
+  balances: Numbers;
+  values: Numbers;
+  prices: Numbers;
+}
 
-/** The worker's one reply. */
-export type ValueHistoryWorkerResponse =
-  { status: 'success'; result: ValueHistoryWorkerResult } | { status: 'failure'; errorMessage: string };
+export type ValueHistoryResultOf<Numbers> =
+  { valueHistory: ValueHistorySeriesOf<Numbers> | null } | { valueHistoryErrorMessage: string };
 
-/** The host's reply to the page: the worker's reply under the id of the request it answers. */
-export interface ValueHistoryWorkerFinish {
+export type ValueHistoryResponseOf<Numbers> =
+  { status: 'success'; result: ValueHistoryResultOf<Numbers> } | { status: 'failure'; errorMessage: string };
+
+/** The worker's one reply to a job. */
+export type ValueHistoryWorkerResponse = ValueHistoryResponseOf<Float64Array>;
+
+export interface ValueHistoryWorkerReply {
   requestId: number;
   response: ValueHistoryWorkerResponse;
 }
 
-export const isSkipWorkerWalletParams = (params: WorkerWalletParams): params is SkipWorkerWalletParams =>
-  'skip' in params;
+/** The host's reply to the page: the worker's reply, its lists in base64, under the id of the request. */
+export interface ValueHistoryWorkerFinish {
+  requestId: number;
+  response: ValueHistoryResponseOf<string>;
+}
 
-export const isErrorWorkerWalletParams = (params: WorkerWalletParams): params is ErrorWorkerWalletParams =>
-  !('skip' in params) && 'errorMessage' in params;
+export const isSkipWorkerWalletParams = <N, B>(
+  params: WorkerWalletParams<N, B>,
+): params is SkipWorkerWalletParams => 'skip' in params;
+
+export const isErrorWorkerWalletParams = <N, B>(
+  params: WorkerWalletParams<N, B>,
+): params is ErrorWorkerWalletParams => !('skip' in params) && 'errorMessage' in params;

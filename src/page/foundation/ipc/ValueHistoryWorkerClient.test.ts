@@ -1,6 +1,7 @@
 import { ValueHistoryWorkerAbortError } from '../../../shared/errors';
 import { HostIpcChannel, type HostToPageMessages } from '../../../shared/ipc';
-import type { ValueHistoryWorkerResponse } from '../../../shared/valueHistory/valueHistoryWorkerMessages';
+import type { ValueHistoryResponseOf } from '../../../shared/valueHistory/valueHistoryWorkerMessages';
+import { bytesToBase64 } from '../fileCache/base64Bytes';
 import {
   CALCULATION_ABORTED,
   VALUE_HISTORY_UNKNOWN_ERROR,
@@ -20,7 +21,7 @@ function fakeHost() {
       return () => listeners.delete(listener);
     },
   } as unknown as ValueHistoryWorkerChannels;
-  const reply = (requestId: number, response: ValueHistoryWorkerResponse) => {
+  const reply = (requestId: number, response: ValueHistoryResponseOf<string>) => {
     for (const listener of [...listeners]) listener({ requestId, response });
   };
   const lastRequestId = () =>
@@ -38,11 +39,16 @@ function fakeHost() {
   };
 }
 
-const point = (value: string | null, price: string | null = '2') => ({
-  balance: '1.5',
-  value,
-  price,
-  timestamp: 1,
+const EMPTY_REQUEST = { params: [], instantCount: 0, valueHistoryTimestamps: '' };
+
+const packed = (...numbers: number[]) => bytesToBase64(new Uint8Array(Float64Array.from(numbers).buffer));
+
+/** Two instants: a value of 0 and a price at the first, nothing known at the second. */
+const series = (balance: number) => ({
+  timestamps: packed(1, 2),
+  balances: packed(balance, balance),
+  values: packed(0, NaN),
+  prices: packed(2, NaN),
 });
 
 afterEach(() => {
@@ -52,25 +58,21 @@ afterEach(() => {
 describe('ValueHistoryWorkerClient', () => {
   it('takes only the reply to its latest request; the replaced one fails as aborted by next', async () => {
     const host = fakeHost();
-    const first = host.client.calculateValueHistory([]);
+    const first = host.client.calculateValueHistory(EMPTY_REQUEST);
     const firstId = host.lastRequestId();
-    const second = host.client.calculateValueHistory([]);
+    const second = host.client.calculateValueHistory(EMPTY_REQUEST);
     await expect(first).rejects.toBeInstanceOf(ValueHistoryWorkerAbortError);
-    host.reply(firstId, { status: 'success', result: { valueHistory: [point('9')] } });
+    host.reply(firstId, { status: 'success', result: { valueHistory: series(9) } });
     host.reply(host.lastRequestId(), {
       status: 'success',
-      result: { valueHistory: [point('0'), point('', null)] },
+      result: { valueHistory: series(1.5) },
     });
     const history = await second;
-    expect(
-      history?.map(({ balance, value, price }) => [
-        balance.toFixed(),
-        value?.toFixed() ?? null,
-        price?.toFixed() ?? null,
-      ]),
-    ).toEqual([
-      ['1.5', '0', '2'],
-      ['1.5', null, null],
+    expect(history && Object.values(history).map((numbers: Float64Array) => [...numbers])).toEqual([
+      [1, 2],
+      [1.5, 1.5],
+      [0, NaN],
+      [2, NaN],
     ]);
     expect(host.sent.map(([channel]) => channel)).not.toContain(
       HostIpcChannel.ValueHistoryWorkerAbortRequest,
@@ -78,7 +80,7 @@ describe('ValueHistoryWorkerClient', () => {
     expect(host.listeners.size).toBe(0);
   });
 
-  it.each<[string, ValueHistoryWorkerResponse, string]>([
+  it.each<[string, ValueHistoryResponseOf<string>, string]>([
     [
       'an error result',
       { status: 'success', result: { valueHistoryErrorMessage: 'No prices' } },
@@ -88,7 +90,7 @@ describe('ValueHistoryWorkerClient', () => {
     ['a failure without a message', { status: 'failure', errorMessage: '' }, VALUE_HISTORY_UNKNOWN_ERROR],
   ])('fails on %s', async (_case, response, message) => {
     const host = fakeHost();
-    const calculation = host.client.calculateValueHistory([]);
+    const calculation = host.client.calculateValueHistory(EMPTY_REQUEST);
     host.reply(host.lastRequestId(), response);
     await expect(calculation).rejects.toThrow(new Error(message));
   });
@@ -97,7 +99,7 @@ describe('ValueHistoryWorkerClient', () => {
     const host = fakeHost();
     host.client.abortCalculatingValueHistory();
     expect(host.sent).toEqual([[HostIpcChannel.ValueHistoryWorkerAbortRequest]]);
-    const pending = host.client.calculateValueHistory([]);
+    const pending = host.client.calculateValueHistory(EMPTY_REQUEST);
     host.client.abortCalculatingValueHistory();
     await expect(pending).rejects.toEqual(new ValueHistoryWorkerAbortError(CALCULATION_ABORTED));
     expect(host.listeners.size).toBe(0);
@@ -106,7 +108,7 @@ describe('ValueHistoryWorkerClient', () => {
   it('after its time-out asks the host to stop, fails, and hears no late reply', async () => {
     vi.useFakeTimers();
     const host = fakeHost();
-    const pending = host.client.calculateValueHistory([]);
+    const pending = host.client.calculateValueHistory(EMPTY_REQUEST);
     const failed = expect(pending).rejects.toThrow(new Error('Worker timeout exceeded'));
     vi.advanceTimersByTime(1000);
     await failed;

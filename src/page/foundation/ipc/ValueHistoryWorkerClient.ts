@@ -1,12 +1,12 @@
-import BigNumber from 'bignumber.js';
 import { ValueHistoryWorkerAbortError } from '../../../shared/errors';
 import { HostIpcChannel } from '../../../shared/ipc';
-import type { ValueHistoryPoint } from '../../../shared/valueHistory/ValueHistoryPoint';
+import type { ValueHistorySeries } from '../../../shared/valueHistory/ValueHistorySeries';
 import type {
-  ValueHistoryWorkerResponse,
-  WorkerValueHistoryPoint,
-  WorkerWalletParams,
+  ValueHistoryResponseOf,
+  ValueHistorySeriesOf,
+  ValueHistoryWorkerStart,
 } from '../../../shared/valueHistory/valueHistoryWorkerMessages';
+import { base64ToBytes } from '../fileCache/base64Bytes';
 import { PageSlices } from '../pageSlices';
 import type { PageIpc } from './PageIpc';
 import { getPageIpc } from './pageIpcInstance';
@@ -17,49 +17,38 @@ export const CALCULATION_ABORTED = 'Value history calculation has been aborted';
 export const WORKER_TIMEOUT_EXCEEDED = 'Worker timeout exceeded';
 export const VALUE_HISTORY_UNKNOWN_ERROR = 'Value history unknown error';
 
+/** What a calculation asks for; the client adds the request's id. */
+export type ValueHistoryWorkerRequest = Omit<ValueHistoryWorkerStart, 'requestId'>;
+
 export type ValueHistoryWorkerChannels = Pick<PageIpc, 'send' | 'on'>;
 
-const CHUNK = 2000;
-
-/**
- * The host's points back as big decimals, in slices between which the page gets its turns; equal
- * neighbouring texts share one number.
- */
-export async function toValueHistoryPoints(
-  points: readonly WorkerValueHistoryPoint[],
+/** The host's series, each list read straight into numbers. */
+export async function toValueHistorySeries(
+  series: ValueHistorySeriesOf<string>,
   slices: PageSlices = new PageSlices(),
-): Promise<ValueHistoryPoint[]> {
-  let lastText: string | null = null;
-  let lastNumber = new BigNumber(0);
-  const read = (text: string | null): BigNumber | null => {
-    if (text === null || text === '') return null;
-    if (text !== lastText) {
-      lastText = text;
-      lastNumber = new BigNumber(text);
-    }
-    return lastNumber;
-  };
-  let lastBalanceText: string | null = null;
-  let lastBalance = new BigNumber(0);
-  const converted: ValueHistoryPoint[] = [];
-  for (let start = 0; start < points.length; start += CHUNK) {
-    for (const { balance, value, price, timestamp } of points.slice(start, start + CHUNK)) {
-      if (balance !== lastBalanceText) {
-        lastBalanceText = balance;
-        lastBalance = new BigNumber(balance);
-      }
-      converted.push({ balance: lastBalance, value: read(value), price: read(price), timestamp });
-    }
+): Promise<ValueHistorySeries> {
+  const read = async (text: string): Promise<Float64Array> => {
+    const bytes = base64ToBytes(text);
     await slices.pause();
-  }
-  return converted;
+    return new Float64Array(
+      bytes.buffer,
+      bytes.byteOffset,
+      bytes.byteLength / Float64Array.BYTES_PER_ELEMENT,
+    );
+  };
+  return {
+    timestamps: await read(series.timestamps),
+    balances: await read(series.balances),
+    values: await read(series.values),
+    prices: await read(series.prices),
+  };
 }
 
-async function readResponse(response: ValueHistoryWorkerResponse): Promise<ValueHistoryPoint[] | null> {
+async function readResponse(response: ValueHistoryResponseOf<string>): Promise<ValueHistorySeries | null> {
   if (response.status === 'success') {
     const { result } = response;
     if ('valueHistory' in result)
-      return result.valueHistory === null ? null : toValueHistoryPoints(result.valueHistory);
+      return result.valueHistory === null ? null : toValueHistorySeries(result.valueHistory);
     throw new Error(result.valueHistoryErrorMessage);
   }
   throw new Error((response as { errorMessage?: string }).errorMessage || VALUE_HISTORY_UNKNOWN_ERROR);
@@ -81,7 +70,7 @@ export class ValueHistoryWorkerClient {
     private readonly timeoutMs: number = VALUE_HISTORY_WORKER_TIMEOUT_MS,
   ) {}
 
-  calculateValueHistory(params: WorkerWalletParams[]): Promise<ValueHistoryPoint[] | null> {
+  calculateValueHistory(request: ValueHistoryWorkerRequest): Promise<ValueHistorySeries | null> {
     // The host's start handling replaces its worker, so the previous one needs no abort request.
     this.failPending(new ValueHistoryWorkerAbortError(PREVIOUS_CALCULATION_ABORTED));
     const requestId = ++this.lastRequestId;
@@ -106,7 +95,7 @@ export class ValueHistoryWorkerClient {
             reject(error instanceof Error ? error : new Error(String(error))),
           );
         });
-        ipc.send(HostIpcChannel.ValueHistoryWorkerStartRequest, { requestId, params });
+        ipc.send(HostIpcChannel.ValueHistoryWorkerStartRequest, { ...request, requestId });
       } catch (error) {
         this.cleanUp();
         reject(error instanceof Error ? error : new Error(String(error)));

@@ -1,5 +1,6 @@
 import BigNumber from 'bignumber.js';
 import type { ValueHistoryPoint } from '../../../shared/valueHistory/ValueHistoryPoint';
+import type { ValueHistorySeries } from '../../../shared/valueHistory/ValueHistorySeries';
 import { ChartDataKey } from '../chart/ChartDataKey';
 import { PricePeriod } from '../../wallet-data/prices/coinPriceRules';
 import {
@@ -17,14 +18,22 @@ const NOW_MINUTE = new Date(2026, 5, 15, 12, 0).getTime();
 function history(
   count: number,
   point: (index: number) => Partial<ValueHistoryPoint> = () => ({}),
-): ValueHistoryPoint[] {
-  return Array.from({ length: count }, (_, index) => ({
+): ValueHistorySeries {
+  const points = Array.from({ length: count }, (_, index) => ({
     balance: new BigNumber(1),
     value: new BigNumber(index),
     price: new BigNumber(2),
     timestamp: NOW_MINUTE - (count - 1 - index) * TEN_MINUTES,
     ...point(index),
   }));
+  const numbers = (read: (point: ValueHistoryPoint) => BigNumber | number | null) =>
+    Float64Array.from(points, (point) => Number(read(point) ?? NaN));
+  return {
+    timestamps: numbers((point) => point.timestamp),
+    balances: numbers((point) => point.balance),
+    values: numbers((point) => point.value),
+    prices: numbers((point) => point.price),
+  };
 }
 
 describe('getChartBucket', () => {
@@ -62,7 +71,7 @@ describe('getPeriodStartTimestamp', () => {
 
 describe('buildPortfolioChartData', () => {
   const build = (
-    points: ValueHistoryPoint[],
+    points: ValueHistorySeries,
     period: PricePeriod,
     dataKey = ChartDataKey.Value,
     livePoint = null,
@@ -80,7 +89,7 @@ describe('buildPortfolioChartData', () => {
   });
 
   it('has no data before the history exists', () => {
-    expect(build(null as unknown as ValueHistoryPoint[], PricePeriod.OneDay)).toBeNull();
+    expect(build(null as unknown as ValueHistorySeries, PricePeriod.OneDay)).toBeNull();
   });
 
   it('replaces a last point of the current minute with the live point', () => {

@@ -1,5 +1,5 @@
 import type BigNumber from 'bignumber.js';
-import type { ValueHistoryPoint } from '../../../shared/valueHistory/ValueHistoryPoint';
+import type { ValueHistorySeries } from '../../../shared/valueHistory/ValueHistorySeries';
 import type { ChartDataKey } from '../chart/ChartDataKey';
 import type { PortfolioChartItem } from '../chart/PortfolioChartItem';
 import { formatBaseUnitsAmount } from '../../shell/transactions/formatBaseUnitsAmount';
@@ -64,15 +64,17 @@ export function getValueHistoryStartTimestamp(now: number = Date.now()): number 
 
 export const floorNowToMinute = (now: number = Date.now()): number => Math.floor(now / MINUTE) * MINUTE;
 
-const toChartPoint = (point: ValueHistoryPoint): PortfolioChartPoint => ({
-  value: point.value === null ? null : point.value.toNumber(),
-  price: point.price === null ? null : point.price.toNumber(),
-  balance: point.balance.toNumber(),
-  timestamp: point.timestamp,
+const known = (number: number): number | null => (Number.isNaN(number) ? null : number);
+
+const toChartPoint = (history: ValueHistorySeries, index: number): PortfolioChartPoint => ({
+  value: known(history.values[index]!),
+  price: known(history.prices[index]!),
+  balance: history.balances[index]!,
+  timestamp: history.timestamps[index]!,
 });
 
 export interface ChartDataInput {
-  history: readonly ValueHistoryPoint[] | null;
+  history: ValueHistorySeries | null;
   livePoint: PortfolioChartPoint | null;
   period: PricePeriod;
   dataKey: ChartDataKey;
@@ -95,16 +97,17 @@ export function buildPortfolioChartData({
   const end = now;
   const items: PortfolioChartPoint[] = [];
   let lastBucket: number | null = null;
-  for (let index = 0; index < history.length; index += 1) {
-    const point = history[index]!;
-    const next = history[index + 1];
-    const isInside = point.timestamp >= start && point.timestamp <= end;
-    const isLastBefore = point.timestamp < start && next !== undefined && next.timestamp >= start;
+  const { timestamps } = history;
+  for (let index = 0; index < timestamps.length; index += 1) {
+    const timestamp = timestamps[index]!;
+    const next = timestamps[index + 1];
+    const isInside = timestamp >= start && timestamp <= end;
+    const isLastBefore = timestamp < start && next !== undefined && next >= start;
     if (!isInside && !isLastBefore) continue;
-    const bucket = getChartBucket(point.timestamp, period);
+    const bucket = getChartBucket(timestamp, period);
     if (bucket === lastBucket) continue;
     lastBucket = bucket;
-    items.push(toChartPoint(point));
+    items.push(toChartPoint(history, index));
   }
   const hasData = items.some((item) => item[dataKey] !== null);
   if (hasData && livePoint) {

@@ -7,8 +7,15 @@ import {
   TransactionDirection,
 } from '../../../shared/enumerations';
 import { ValueHistoryWorkerAbortError } from '../../../shared/errors';
-import type { ValueHistoryPoint } from '../../../shared/valueHistory/ValueHistoryPoint';
-import type { ComputingWorkerWalletParams } from '../../../shared/valueHistory/valueHistoryWorkerMessages';
+import type { ValueHistorySeries } from '../../../shared/valueHistory/ValueHistorySeries';
+import {
+  DECIMAL_LIST_SEPARATOR,
+  TRANSACTION_DIRECTION_CODES,
+  TRANSACTION_STATUS_CODES,
+  type ComputingWorkerWalletParams,
+} from '../../../shared/valueHistory/valueHistoryWorkerMessages';
+import { base64ToBytes } from '../../foundation/fileCache/base64Bytes';
+import type { ValueHistoryWorkerRequest } from '../../foundation/ipc/ValueHistoryWorkerClient';
 import { ScanStatus } from '../../device/notifications/ScanStatus';
 import type { CoinPriceInfo } from '../../wallet-data/prices/coinPriceRules';
 import type { CoinPricesContextValue } from '../../wallet-data/useCoinPrices';
@@ -20,9 +27,26 @@ import {
 import { useValueHistory } from './useValueHistory';
 import { HISTORICAL_FIAT_PRICES_UNAVAILABLE, VALUE_HISTORY_STEP_MS } from './valueHistoryRequest';
 
+/** A request's element as a reader sees it: its packed columns back as records. */
+interface ReadableWallet {
+  walletId: string;
+  cryptoAccountType: CryptoAccountType;
+  actualAmount: string;
+  decimal: number;
+  transactions: Array<{
+    status: TransactionDetailsStatus;
+    direction: TransactionDirection;
+    amount: string;
+    feeAmount: string | null;
+    timestamp: number;
+  }>;
+  priceHistory: Array<{ price: string; timestamp: number }>;
+  valueHistoryTimestamps: number[];
+}
+
 interface Deferred {
-  params: ComputingWorkerWalletParams[];
-  resolve(history: ValueHistoryPoint[] | null): void;
+  params: ReadableWallet[];
+  resolve(history: ValueHistorySeries | null): void;
   reject(error: Error): void;
 }
 
@@ -73,13 +97,44 @@ vi.mock('../../wallet-data/useCoinPrices', () => ({
 }));
 vi.mock('../../foundation/ipc/valueHistoryWorkerClientInstance', () => ({
   valueHistoryWorkerClient: {
-    calculateValueHistory: (params: ComputingWorkerWalletParams[]) =>
-      new Promise((resolve, reject) => world.calls.push({ params, resolve, reject })),
+    calculateValueHistory: (request: ValueHistoryWorkerRequest) =>
+      new Promise((resolve, reject) => world.calls.push({ params: readable(request), resolve, reject })),
     abortCalculatingValueHistory: () => {
       world.aborts += 1;
     },
   },
 }));
+
+const float64s = (text: string) => [...new Float64Array(base64ToBytes(text).buffer)];
+const texts = (text: string) => (text === '' ? [] : text.split(DECIMAL_LIST_SEPARATOR));
+
+function readable(request: ValueHistoryWorkerRequest): ReadableWallet[] {
+  const valueHistoryTimestamps = float64s(request.valueHistoryTimestamps);
+  return (request.params as ComputingWorkerWalletParams[]).map(
+    ({ transactions, priceHistory, ...wallet }) => {
+      const statuses = base64ToBytes(transactions.statuses);
+      const directions = base64ToBytes(transactions.directions);
+      const amounts = texts(transactions.amounts);
+      const feeAmounts = transactions.feeAmounts.split(DECIMAL_LIST_SEPARATOR);
+      const prices = texts(priceHistory.prices);
+      return {
+        ...wallet,
+        transactions: float64s(transactions.timestamps).map((timestamp, index) => ({
+          status: TRANSACTION_STATUS_CODES[statuses[index]!]!,
+          direction: TRANSACTION_DIRECTION_CODES[directions[index]!]!,
+          amount: amounts[index]!,
+          feeAmount: feeAmounts[index] || null,
+          timestamp,
+        })),
+        priceHistory: float64s(priceHistory.timestamps).map((timestamp, index) => ({
+          price: prices[index]!,
+          timestamp,
+        })),
+        valueHistoryTimestamps,
+      };
+    },
+  );
+}
 
 const START = Date.UTC(2026, 0, 1);
 const NOW = START + 2 * VALUE_HISTORY_STEP_MS + 5;
@@ -129,9 +184,12 @@ function wrapper({ children }: { children: ReactNode }) {
   return <WalletsDetailsContext.Provider value={value}>{children}</WalletsDetailsContext.Provider>;
 }
 
-const HISTORY: ValueHistoryPoint[] = [
-  { balance: new BigNumber(1.5), value: new BigNumber(150), price: null, timestamp: START },
-];
+const HISTORY: ValueHistorySeries = {
+  timestamps: Float64Array.of(START),
+  balances: Float64Array.of(1.5),
+  values: Float64Array.of(150),
+  prices: Float64Array.of(NaN),
+};
 
 /** Settles the worker's answer and lets the hook take it. */
 async function settleCall(answer: () => void): Promise<void> {

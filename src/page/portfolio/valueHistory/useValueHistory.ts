@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { ValueHistoryWorkerAbortError } from '../../../shared/errors';
-import type { ValueHistoryPoint } from '../../../shared/valueHistory/ValueHistoryPoint';
+import type { ValueHistorySeries } from '../../../shared/valueHistory/ValueHistorySeries';
 import { useWalletAccounts } from '../../device/accounts/useWalletAccounts';
 import { valueHistoryWorkerClient } from '../../foundation/ipc/valueHistoryWorkerClientInstance';
 import { USD, type CoinPriceInfo } from '../../wallet-data/prices/coinPriceRules';
@@ -16,7 +16,7 @@ import {
 
 export interface ValueHistoryState {
   isValueHistoryLoading: boolean;
-  valueHistory: ValueHistoryPoint[] | null;
+  valueHistory: ValueHistorySeries | null;
   valueHistoryError: Error | null;
 }
 
@@ -87,7 +87,7 @@ export function useValueHistory(walletIds: readonly string[], startTimestamp: nu
     const building = new AbortController();
     let isCalculating = false;
     const run = async () => {
-      const request = await buildValueHistoryRequest(
+      const built = await buildValueHistoryRequest(
         {
           wallets,
           walletsDetails,
@@ -99,21 +99,21 @@ export function useValueHistory(walletIds: readonly string[], startTimestamp: nu
         { signal: building.signal },
       );
       if (building.signal.aborted) return;
-      if ('errorMessage' in request) {
+      if ('errorMessage' in built) {
         settle({
           isValueHistoryLoading: false,
           valueHistory: null,
-          valueHistoryError: new Error(request.errorMessage),
+          valueHistoryError: new Error(built.errorMessage),
         });
         return;
       }
-      if (request.fingerprint === lastFingerprint.current) return;
+      if (built.fingerprint === lastFingerprint.current) return;
       settle((current) => ({ ...current, isValueHistoryLoading: true }));
       isCalculating = true;
       try {
-        const valueHistory = await valueHistoryWorkerClient.calculateValueHistory(request.params);
+        const valueHistory = await valueHistoryWorkerClient.calculateValueHistory(built.request);
         if (building.signal.aborted) return;
-        lastFingerprint.current = request.fingerprint;
+        lastFingerprint.current = built.fingerprint;
         settle({ isValueHistoryLoading: false, valueHistory, valueHistoryError: null });
       } catch (error) {
         if (error instanceof ValueHistoryWorkerAbortError) {

@@ -1,11 +1,16 @@
 import type BigNumber from 'bignumber.js';
-import type { CryptoAccountType } from '../../../shared/enumerations';
-import type {
-  ComputingWorkerWalletParams,
-  WorkerPricePoint,
-  WorkerTransaction,
+import { TransactionDetailsStatus, type CryptoAccountType } from '../../../shared/enumerations';
+import {
+  DECIMAL_LIST_SEPARATOR,
+  TRANSACTION_DIRECTION_CODES,
+  TRANSACTION_STATUS_CODES,
+  type ComputingWorkerWalletParams,
+  type PackedPrices,
+  type PackedTransactions,
 } from '../../../shared/valueHistory/valueHistoryWorkerMessages';
-import { Crc32Stream } from '../../foundation/crc32';
+import { crc32 } from '../../foundation/crc32';
+import type { ValueHistoryWorkerRequest } from '../../foundation/ipc/ValueHistoryWorkerClient';
+import { bytesToBase64 } from '../../foundation/fileCache/base64Bytes';
 import { PageSlices, type YieldToPage } from '../../foundation/pageSlices';
 import type { WalletDetails, WalletTransaction } from '../../wallet-data/useWalletsDetails';
 
@@ -56,84 +61,108 @@ export interface ValueHistoryRequestInput {
 }
 
 export type ValueHistoryRequest =
-  { params: ComputingWorkerWalletParams[]; fingerprint: number } | { errorMessage: string };
+  { request: ValueHistoryWorkerRequest; fingerprint: number } | { errorMessage: string };
 
 const ZERO_TEXT = '0';
 // Items between two looks at the clock.
 const CHUNK = 1000;
+// Characters or bytes fingerprinted between two looks at the clock.
+const HASH_CHUNK = 64 * 1024;
 
-// Only the fields the computation reads travel: the rest of a record (addresses, hashes, values) would
-// multiply the copies to the host and the worker, and the fingerprint, without changing a point.
-async function toWorkerTransactions(
+const STATUS_CODES = new Map(TRANSACTION_STATUS_CODES.map((status, code) => [status, code]));
+const DIRECTION_CODES = new Map(TRANSACTION_DIRECTION_CODES.map((direction, code) => [direction, code]));
+const UNKNOWN_STATUS_CODE = TRANSACTION_STATUS_CODES.indexOf(TransactionDetailsStatus.Unknown);
+
+const float64sToBase64 = (numbers: Float64Array): string =>
+  bytesToBase64(new Uint8Array(numbers.buffer, numbers.byteOffset, numbers.byteLength));
+
+// Only the fields the computation reads travel, column by column: the rest of a record (addresses,
+// hashes, values) would multiply the copies to the host and the worker without changing a point.
+async function packTransactions(
   transactions: readonly WalletTransaction[],
   slices: PageSlices,
-): Promise<WorkerTransaction[]> {
-  const converted: WorkerTransaction[] = [];
-  for (let start = 0; start < transactions.length; start += CHUNK) {
-    for (const { status, direction, amount, feeAmount, timestamp } of transactions.slice(
-      start,
-      start + CHUNK,
-    ))
-      converted.push({
-        status,
-        direction,
-        amount: amount.toString(),
-        feeAmount: feeAmount === null ? null : feeAmount.toString(),
-        timestamp,
-      });
-    await slices.pause();
-  }
-  return converted;
-}
-
-async function toWorkerPrices(
-  history: readonly PricePoint[],
-  convertUsdPrice: ValueHistoryRequestInput['convertUsdPrice'],
-  slices: PageSlices,
-): Promise<WorkerPricePoint[]> {
-  const converted: WorkerPricePoint[] = [];
-  for (let start = 0; start < history.length; start += CHUNK) {
-    for (const { price, timestamp } of history.slice(start, start + CHUNK))
-      converted.push({
-        price: (convertUsdPrice ? (convertUsdPrice(price, timestamp) ?? ZERO_TEXT) : price).toString(),
-        timestamp,
-      });
-    await slices.pause();
-  }
-  return converted;
-}
-
-/**
- * Writes one element into the fingerprint: every field, list lengths first, the instants as (start,
- * step, count).
- */
-async function hashElement(
-  element: ComputingWorkerWalletParams,
-  instants: ValueHistoryInstants,
-  stream: Crc32Stream,
-  slices: PageSlices,
-): Promise<void> {
-  const { transactions, priceHistory } = element;
-  stream.text(element.walletId).number(element.cryptoAccountType).text(element.actualAmount);
-  stream.number(transactions.length);
-  for (let start = 0; start < transactions.length; start += CHUNK) {
-    for (const { status, direction, amount, feeAmount, timestamp } of transactions.slice(
-      start,
-      start + CHUNK,
-    )) {
-      stream.text(status).text(direction).text(amount).number(timestamp);
-      if (feeAmount === null) stream.byte(0);
-      else stream.byte(1).text(feeAmount);
+): Promise<PackedTransactions<string, string>> {
+  const count = transactions.length;
+  const timestamps = new Float64Array(count);
+  const statuses = new Uint8Array(count);
+  const directions = new Uint8Array(count);
+  const amounts = new Array<string>(count);
+  const feeAmounts = new Array<string>(count);
+  for (let start = 0; start < count; start += CHUNK) {
+    const end = Math.min(count, start + CHUNK);
+    for (let index = start; index < end; index++) {
+      const { status, direction, amount, feeAmount, timestamp } = transactions[index]!;
+      timestamps[index] = timestamp;
+      statuses[index] = STATUS_CODES.get(status) ?? UNKNOWN_STATUS_CODE;
+      // A direction outside the list counts as received: neither its amount nor its fee is spent.
+      directions[index] = DIRECTION_CODES.get(direction) ?? 0;
+      amounts[index] = amount.toString();
+      feeAmounts[index] = feeAmount === null ? '' : feeAmount.toString();
     }
     await slices.pause();
   }
-  stream.number(priceHistory.length);
-  for (let start = 0; start < priceHistory.length; start += CHUNK) {
-    for (const { price, timestamp } of priceHistory.slice(start, start + CHUNK))
-      stream.text(price).number(timestamp);
+  return {
+    count,
+    timestamps: float64sToBase64(timestamps),
+    statuses: bytesToBase64(statuses),
+    directions: bytesToBase64(directions),
+    amounts: amounts.join(DECIMAL_LIST_SEPARATOR),
+    feeAmounts: feeAmounts.join(DECIMAL_LIST_SEPARATOR),
+  };
+}
+
+async function packPrices(
+  history: readonly PricePoint[],
+  convertUsdPrice: ValueHistoryRequestInput['convertUsdPrice'],
+  slices: PageSlices,
+): Promise<PackedPrices<string>> {
+  const count = history.length;
+  const timestamps = new Float64Array(count);
+  const prices = new Array<string>(count);
+  for (let start = 0; start < count; start += CHUNK) {
+    const end = Math.min(count, start + CHUNK);
+    for (let index = start; index < end; index++) {
+      const { price, timestamp } = history[index]!;
+      timestamps[index] = timestamp;
+      prices[index] = (convertUsdPrice ? (convertUsdPrice(price, timestamp) ?? ZERO_TEXT) : price).toString();
+    }
     await slices.pause();
   }
-  stream.number(element.decimal).number(instants.start).number(instants.step).number(instants.count);
+  return { count, timestamps: float64sToBase64(timestamps), prices: prices.join(DECIMAL_LIST_SEPARATOR) };
+}
+
+/** Continues the fingerprint over a text, in pieces between which the page gets its turns. */
+async function hashText(text: string, previous: number, slices: PageSlices): Promise<number> {
+  let crc = crc32(String(text.length), previous);
+  for (let start = 0; start < text.length; start += HASH_CHUNK) {
+    crc = crc32(text.slice(start, start + HASH_CHUNK), crc);
+    await slices.pause();
+  }
+  return crc;
+}
+
+async function hashElement(
+  element: ComputingWorkerWalletParams,
+  previous: number,
+  slices: PageSlices,
+): Promise<number> {
+  const { transactions, priceHistory } = element;
+  let crc = previous;
+  for (const text of [
+    element.walletId,
+    String(element.cryptoAccountType),
+    element.actualAmount,
+    String(element.decimal),
+    transactions.timestamps,
+    transactions.statuses,
+    transactions.directions,
+    transactions.amounts,
+    transactions.feeAmounts,
+    priceHistory.timestamps,
+    priceHistory.prices,
+  ])
+    crc = await hashText(text, crc, slices);
+  return crc;
 }
 
 /**
@@ -150,30 +179,31 @@ export async function buildValueHistoryRequest(
   const histories = wallets.map((wallet) => usdPriceHistoryOf(wallet.symbol));
   if (convertUsdPrice && !isFiatPriceHistoryAvailable && histories.some((history) => history))
     return { errorMessage: HISTORICAL_FIAT_PRICES_UNAVAILABLE };
-  const valueHistoryTimestamps = listInstants(input.instants);
   const params: ComputingWorkerWalletParams[] = [];
-  const convertedHistories = new Map<string, WorkerPricePoint[]>();
-  const fingerprint = new Crc32Stream();
+  const packedHistories = new Map<string, PackedPrices<string>>();
+  let fingerprint = 0;
   for (const [index, wallet] of wallets.entries()) {
-    let priceHistory = convertedHistories.get(wallet.symbol);
+    let priceHistory = packedHistories.get(wallet.symbol);
     if (!priceHistory) {
-      priceHistory = await toWorkerPrices(histories[index] ?? [], convertUsdPrice, slices);
-      convertedHistories.set(wallet.symbol, priceHistory);
+      priceHistory = await packPrices(histories[index] ?? [], convertUsdPrice, slices);
+      packedHistories.set(wallet.symbol, priceHistory);
     }
     const details = walletsDetails[wallet.walletId];
     const element: ComputingWorkerWalletParams = {
       walletId: wallet.walletId,
       cryptoAccountType: wallet.cryptoAccountType,
       actualAmount: details?.amount ? details.amount.toString() : ZERO_TEXT,
-      transactions: await toWorkerTransactions(details?.transactions ?? [], slices),
-      priceHistory,
       decimal: wallet.decimal,
-      valueHistoryTimestamps,
+      transactions: await packTransactions(details?.transactions ?? [], slices),
+      priceHistory,
     };
-    await hashElement(element, input.instants, fingerprint, slices);
+    fingerprint = await hashElement(element, fingerprint, slices);
     params.push(element);
   }
-  fingerprint.number(wallets.length);
-  for (const { walletId } of wallets) fingerprint.text(walletId);
-  return { params, fingerprint: fingerprint.value() };
+  // The instants are (start, step, count): their list follows from these.
+  const { start, step, count } = input.instants;
+  fingerprint = crc32(`${wallets.length}\n${start}\n${step}\n${count}`, fingerprint);
+  const valueHistoryTimestamps = float64sToBase64(Float64Array.from(listInstants(input.instants)));
+  await slices.pause();
+  return { request: { params, instantCount: count, valueHistoryTimestamps }, fingerprint };
 }
