@@ -1,4 +1,8 @@
 import { execFile } from 'node:child_process';
+import { once } from 'node:events';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { HostSettingsKey } from '../../src/main/settings/HostSettingsStore';
 import { HostIpcChannel } from '../../src/shared/ipc';
@@ -171,5 +175,39 @@ describe.skipIf(!chromiumPath)('host with the real shell', () => {
     expect(new URL(page.url()).origin).toBe(appOrigin);
     // Refused by the shell before anything left the machine.
     expect(running.outsideRequests.forgive('https://navigation-target.example/')).toBe(1);
+  });
+
+  it('gives the page a failure for a packed answer that unpacks past its bound, without the host holding it', async () => {
+    const bomb = gzipSync(Buffer.alloc(100 * 1024 * 1024));
+    const service = createServer((_req, res) =>
+      res.writeHead(200, { 'content-encoding': 'gzip', 'content-type': 'application/json' }).end(bomb),
+    );
+    service.listen(0, '127.0.0.1');
+    await once(service, 'listening');
+    const serviceUrl = `http://127.0.0.1:${(service.address() as AddressInfo).port}`;
+    try {
+      running = await startApp({ userData: await newUserData() });
+      const { page, window } = running;
+      await page.waitForSelector('#root > *');
+      // Loopback stands for an outside service here; the application lists only public https ones.
+      window.completeCrossOriginHeaders([serviceUrl]);
+      const before = process.memoryUsage().rss;
+      let peak = before;
+      const sampler = setInterval(() => (peak = Math.max(peak, process.memoryUsage().rss)), 5);
+      const outcome = await page.evaluate(
+        (url) =>
+          fetch(`${url}/api`).then(
+            (response) => `answered ${response.status}`,
+            () => 'failed',
+          ),
+        serviceUrl,
+      );
+      clearInterval(sampler);
+      expect(outcome).toBe('failed');
+      expect(peak - before).toBeLessThan(64 * 1024 * 1024);
+    } finally {
+      service.closeAllConnections();
+      service.close();
+    }
   });
 });
