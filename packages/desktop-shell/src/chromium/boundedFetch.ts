@@ -1,6 +1,6 @@
 import { request as httpRequest, type IncomingMessage } from 'node:http';
 import { request as httpsRequest } from 'node:https';
-import type { Readable } from 'node:stream';
+import type { Readable, Transform } from 'node:stream';
 import { createBrotliDecompress, createGunzip, createInflate } from 'node:zlib';
 
 export interface BoundedFetchLimits {
@@ -64,7 +64,7 @@ const DROPPED_RESPONSE_HEADERS = new Set([
   'connection',
 ]);
 
-function decoderFor(encoding: string | undefined): Readable | undefined {
+function decoderFor(encoding: string | undefined): Transform | undefined {
   switch ((encoding ?? '').trim().toLowerCase()) {
     case '':
     case 'identity':
@@ -153,7 +153,7 @@ export function boundedFetch(
         finish(new BoundedFetchError(`The answer of ${url.origin} is larger than allowed`));
         return;
       }
-      let decoder: Readable | undefined;
+      let decoder: Transform | undefined;
       try {
         decoder = decoderFor(response.headers['content-encoding']);
       } catch (error) {
