@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import {
   GenericUpdater,
+  parseUpdatePublicKey,
   type DesktopShell,
   type ShellWindow,
   type WindowOptions,
@@ -260,6 +261,10 @@ export async function startHostApplication(
       tempFiles,
       new DfuUtil(paths.toolPath, { platform: shell.platform }),
       new DfuWindowsDriverUtil(paths.driverFolder),
+      {
+        downloadServerUrl: config.downloadCdnBaseUrl,
+        publicKey: config.updatePublicKey ? parseUpdatePublicKey(config.updatePublicKey) : undefined,
+      },
     );
     const appPaths = new AppPathService(shell, ipc);
     const valueHistory = new ValueHistoryWorkerService(
