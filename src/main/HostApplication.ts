@@ -39,7 +39,7 @@ import { createNodeTransport } from './net/checkedFetch';
 import { initHostTexts } from './texts/initHostTexts';
 import { BackgroundThrottlingControlService } from './throttling/BackgroundThrottlingControlService';
 import { AppUpdater } from './updater/AppUpdater';
-import { updateFeedUrl } from './updater/updateFeedUrl';
+import { updateFeedPlatform, updateFeedUrl } from './updater/updateFeedUrl';
 import {
   VALUE_HISTORY_WORKER_SCRIPT,
   ValueHistoryWorkerService,
@@ -286,6 +286,7 @@ export async function startHostApplication(
           updater: new GenericUpdater({
             currentVersion: config.lumraLinkVersion,
             publicKey: config.updatePublicKey,
+            platform: updateFeedPlatform(shell.platform, appleSilicon),
             downloadFolder: shell.getPath('temp'),
             quit: () => shell.quit(),
           }),
