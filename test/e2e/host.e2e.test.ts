@@ -1,7 +1,9 @@
 import { execFile } from 'node:child_process';
 import { once } from 'node:events';
+import { readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { HostSettingsKey } from '../../src/main/settings/HostSettingsStore';
@@ -209,5 +211,43 @@ describe.skipIf(!chromiumPath)('host with the real shell', () => {
       service.closeAllConnections();
       service.close();
     }
+  });
+
+  it('runs its browser without the weakening switches of the driver and with the password manager off', async () => {
+    const userData = await newUserData();
+    running = await startApp({ userData });
+    await running.page.waitForSelector('#root > *');
+    const profile = join(userData, 'Chromium');
+    const browser = readdirSync('/proc')
+      .filter((name) => /^\d+$/.test(name))
+      .map((pid) => {
+        try {
+          return readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0');
+        } catch {
+          return [];
+        }
+      })
+      .find(
+        (args) => args.includes(`--user-data-dir=${profile}`) && !args.some((a) => a.startsWith('--type=')),
+      );
+    expect(browser).toBeDefined();
+    for (const weakening of [
+      '--password-store=basic',
+      '--use-mock-keychain',
+      '--disable-popup-blocking',
+      '--enable-unsafe-swiftshader',
+      '--disable-ipc-flooding-protection',
+      '--unsafely-disable-devtools-self-xss-warnings',
+    ])
+      expect(browser).not.toContain(weakening);
+    // The profile the running browser loaded, and keeps writing.
+    const preferences = JSON.parse(readFileSync(join(profile, 'Default', 'Preferences'), 'utf8')) as {
+      credentials_enable_service?: boolean;
+      profile?: { password_manager_enabled?: boolean };
+      autofill?: { profile_enabled?: boolean; credit_card_enabled?: boolean };
+    };
+    expect(preferences.credentials_enable_service).toBe(false);
+    expect(preferences.profile?.password_manager_enabled).toBe(false);
+    expect(preferences.autofill).toMatchObject({ profile_enabled: false, credit_card_enabled: false });
   });
 });
