@@ -27,7 +27,7 @@ function merge(target: Preferences, wanted: Preferences): boolean {
   let changed = false;
   for (const [key, value] of Object.entries(wanted)) {
     if (isRecord(value)) {
-      const inner = isRecord(target[key]) ? (target[key] as Preferences) : {};
+      const inner = isRecord(target[key]) ? (target[key]) : {};
       if (merge(inner, value) || target[key] !== inner) changed = true;
       target[key] = inner;
     } else if (target[key] !== value) {
@@ -40,5 +40,5 @@ function merge(target: Preferences, wanted: Preferences): boolean {
 
 /** Sets the fixed preferences in the profile's preferences; true when anything changed. */
 export function applyProfilePreferences(preferences: Preferences): boolean {
-  return merge(preferences, PROFILE_PREFERENCES as unknown as Preferences);
+  return merge(preferences, PROFILE_PREFERENCES);
 }
