@@ -23,6 +23,7 @@ import { DownloadedFileCacheService } from './fileCache/DownloadedFileCacheServi
 import { detectAppleSilicon, dfuToolPaths } from './firmware/dfuToolPaths';
 import { DfuUtil } from './firmware/DfuUtil';
 import { DfuWindowsDriverUtil } from './firmware/DfuWindowsDriverUtil';
+import { ensurePrivateFolder } from './appPath/ensurePrivateFolder';
 import { FirmwareUpdateService } from './firmware/FirmwareUpdateService';
 import { HostIpc } from './ipc/HostIpc';
 import { createHostLoggerService } from './logger/createHostLoggerService';
@@ -124,6 +125,7 @@ export async function startHostApplication(
   if (config.userDataDirectoryName)
     shell.setPath('userData', join(shell.getPath('appData'), config.userDataDirectoryName));
   const userData = shell.getPath('userData');
+  await ensurePrivateFolder(userData);
   // Fixed now: an Environment the page pushes later cannot widen what the window lets through.
   const crossOriginOrigins = outsideServiceOrigins(config, options.extraOutsideServiceOrigins);
 
