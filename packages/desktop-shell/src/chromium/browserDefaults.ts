@@ -27,7 +27,7 @@ function merge(target: Preferences, wanted: Preferences): boolean {
   let changed = false;
   for (const [key, value] of Object.entries(wanted)) {
     if (isRecord(value)) {
-      const inner = isRecord(target[key]) ? (target[key]) : {};
+      const inner = isRecord(target[key]) ? target[key] : {};
       if (merge(inner, value) || target[key] !== inner) changed = true;
       target[key] = inner;
     } else if (target[key] !== value) {
