@@ -250,4 +250,29 @@ describe.skipIf(!chromiumPath)('host with the real shell', () => {
     expect(preferences.profile?.password_manager_enabled).toBe(false);
     expect(preferences.autofill).toMatchObject({ profile_enabled: false, credit_card_enabled: false });
   });
+
+  it('lets no injected base address or form send the page elsewhere', async () => {
+    running = await startApp({ userData: await newUserData() });
+    const { page } = running;
+    await page.waitForSelector('#root > *');
+    const violated = await page.evaluate(
+      () =>
+        new Promise<string[]>((done) => {
+          const seen: string[] = [];
+          document.addEventListener('securitypolicyviolation', (event) =>
+            seen.push(event.effectiveDirective),
+          );
+          const base = document.createElement('base');
+          base.href = 'https://elsewhere.example/';
+          document.head.append(base);
+          const form = document.createElement('form');
+          form.action = 'https://elsewhere.example/form';
+          form.method = 'post';
+          document.body.append(form);
+          form.submit();
+          setTimeout(() => done(seen), 500);
+        }),
+    );
+    expect(violated).toEqual(expect.arrayContaining(['base-uri', 'form-action']));
+  });
 });
