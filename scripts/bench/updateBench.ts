@@ -31,6 +31,9 @@ try {
       version: '4.1.0',
       releaseDate: new Date().toISOString(),
       files: [{ url: 'LumraLink-4.1.0.exe', sha512: sha512Base64(release), size: SIZE }],
+      platform: 'win',
+      channel: 'latest',
+      expires: new Date(Date.now() + 86_400_000).toISOString(),
     },
     key.privateKey,
   );
@@ -48,6 +51,7 @@ try {
 
   const verified = async (): Promise<number> => {
     const updater = new GenericUpdater({
+      platform: 'win',
       currentVersion: '4.0.2',
       publicKey: key.publicKey,
       downloadFolder: folder,

@@ -268,7 +268,7 @@ describe('page requests', () => {
       HostIpcChannel.FwUpdateBinaryDownloadRequest,
       ['http://x/fw.bin'],
       HostIpcChannel.FwUpdateBinaryDownloadResponse,
-      'not an allowed https address',
+      'Firmware is only downloaded from the download server',
     ],
     [
       HostIpcChannel.FwUpdateBinaryDownloadRequest,

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import {
   GenericUpdater,
+  parseUpdatePublicKey,
   type DesktopShell,
   type ShellWindow,
   type WindowOptions,
@@ -22,6 +23,7 @@ import { DownloadedFileCacheService } from './fileCache/DownloadedFileCacheServi
 import { detectAppleSilicon, dfuToolPaths } from './firmware/dfuToolPaths';
 import { DfuUtil } from './firmware/DfuUtil';
 import { DfuWindowsDriverUtil } from './firmware/DfuWindowsDriverUtil';
+import { ensurePrivateFolder } from './appPath/ensurePrivateFolder';
 import { FirmwareUpdateService } from './firmware/FirmwareUpdateService';
 import { HostIpc } from './ipc/HostIpc';
 import { createHostLoggerService } from './logger/createHostLoggerService';
@@ -38,7 +40,7 @@ import { createNodeTransport } from './net/checkedFetch';
 import { initHostTexts } from './texts/initHostTexts';
 import { BackgroundThrottlingControlService } from './throttling/BackgroundThrottlingControlService';
 import { AppUpdater } from './updater/AppUpdater';
-import { updateFeedUrl } from './updater/updateFeedUrl';
+import { updateFeedPlatform, updateFeedUrl } from './updater/updateFeedUrl';
 import {
   VALUE_HISTORY_WORKER_SCRIPT,
   ValueHistoryWorkerService,
@@ -123,6 +125,7 @@ export async function startHostApplication(
   if (config.userDataDirectoryName)
     shell.setPath('userData', join(shell.getPath('appData'), config.userDataDirectoryName));
   const userData = shell.getPath('userData');
+  await ensurePrivateFolder(userData);
   // Fixed now: an Environment the page pushes later cannot widen what the window lets through.
   const crossOriginOrigins = outsideServiceOrigins(config, options.extraOutsideServiceOrigins);
 
@@ -260,6 +263,10 @@ export async function startHostApplication(
       tempFiles,
       new DfuUtil(paths.toolPath, { platform: shell.platform }),
       new DfuWindowsDriverUtil(paths.driverFolder),
+      {
+        downloadServerUrl: config.downloadCdnBaseUrl,
+        publicKey: config.updatePublicKey ? parseUpdatePublicKey(config.updatePublicKey) : undefined,
+      },
     );
     const appPaths = new AppPathService(shell, ipc);
     const valueHistory = new ValueHistoryWorkerService(
@@ -281,6 +288,7 @@ export async function startHostApplication(
           updater: new GenericUpdater({
             currentVersion: config.lumraLinkVersion,
             publicKey: config.updatePublicKey,
+            platform: updateFeedPlatform(shell.platform, appleSilicon),
             downloadFolder: shell.getPath('temp'),
             quit: () => shell.quit(),
           }),

@@ -48,6 +48,7 @@ describe.skipIf(!chromiumPath)('the firmware update', () => {
     running = await startApp({
       seed,
       signedIn: true,
+      config: { downloadCdnBaseUrl: images.origin, updatePublicKey: images.publicKey },
       testing: { dfuToolFolder: tool.folder, downloadCa: images.ca },
       resolvers: {
         Query: {
@@ -93,7 +94,11 @@ describe.skipIf(!chromiumPath)('the firmware update', () => {
       `,${DFU_DEVICE_ID}`,
     ]);
     const imagePath = upload?.[1] ?? '';
-    expect(images.hits).toEqual(['/firmware/image.bin']);
+    expect(images.hits).toEqual([
+      '/firmware/image.bin.manifest.json',
+      '/firmware/image.bin.manifest.json.sig',
+      '/firmware/image.bin',
+    ]);
     expect(await readdir(dirname(imagePath))).toContain(basename(imagePath));
 
     // The device restarts with the new firmware.

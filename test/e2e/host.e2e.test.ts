@@ -1,4 +1,10 @@
 import { execFile } from 'node:child_process';
+import { once } from 'node:events';
+import { readdirSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { HostSettingsKey } from '../../src/main/settings/HostSettingsStore';
 import { HostIpcChannel } from '../../src/shared/ipc';
@@ -171,5 +177,102 @@ describe.skipIf(!chromiumPath)('host with the real shell', () => {
     expect(new URL(page.url()).origin).toBe(appOrigin);
     // Refused by the shell before anything left the machine.
     expect(running.outsideRequests.forgive('https://navigation-target.example/')).toBe(1);
+  });
+
+  it('gives the page a failure for a packed answer that unpacks past its bound, without the host holding it', async () => {
+    const bomb = gzipSync(Buffer.alloc(100 * 1024 * 1024));
+    const service = createServer((_req, res) =>
+      res.writeHead(200, { 'content-encoding': 'gzip', 'content-type': 'application/json' }).end(bomb),
+    );
+    service.listen(0, '127.0.0.1');
+    await once(service, 'listening');
+    const serviceUrl = `http://127.0.0.1:${(service.address() as AddressInfo).port}`;
+    try {
+      running = await startApp({ userData: await newUserData() });
+      const { page, window } = running;
+      await page.waitForSelector('#root > *');
+      // Loopback stands for an outside service here; the application lists only public https ones.
+      window.completeCrossOriginHeaders([serviceUrl]);
+      const before = process.memoryUsage().rss;
+      let peak = before;
+      const sampler = setInterval(() => (peak = Math.max(peak, process.memoryUsage().rss)), 5);
+      const outcome = await page.evaluate(
+        (url) =>
+          fetch(`${url}/api`).then(
+            (response) => `answered ${response.status}`,
+            () => 'failed',
+          ),
+        serviceUrl,
+      );
+      clearInterval(sampler);
+      expect(outcome).toBe('failed');
+      expect(peak - before).toBeLessThan(64 * 1024 * 1024);
+    } finally {
+      service.closeAllConnections();
+      service.close();
+    }
+  });
+
+  it('runs its browser without the weakening switches of the driver and with the password manager off', async () => {
+    const userData = await newUserData();
+    running = await startApp({ userData });
+    await running.page.waitForSelector('#root > *');
+    const profile = join(userData, 'Chromium');
+    const browser = readdirSync('/proc')
+      .filter((name) => /^\d+$/.test(name))
+      .map((pid) => {
+        try {
+          return readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0');
+        } catch {
+          return [];
+        }
+      })
+      .find(
+        (args) => args.includes(`--user-data-dir=${profile}`) && !args.some((a) => a.startsWith('--type=')),
+      );
+    expect(browser).toBeDefined();
+    for (const weakening of [
+      '--password-store=basic',
+      '--use-mock-keychain',
+      '--disable-popup-blocking',
+      '--enable-unsafe-swiftshader',
+      '--disable-ipc-flooding-protection',
+      '--unsafely-disable-devtools-self-xss-warnings',
+    ])
+      expect(browser).not.toContain(weakening);
+    // The profile the running browser loaded, and keeps writing.
+    const preferences = JSON.parse(readFileSync(join(profile, 'Default', 'Preferences'), 'utf8')) as {
+      credentials_enable_service?: boolean;
+      profile?: { password_manager_enabled?: boolean };
+      autofill?: { profile_enabled?: boolean; credit_card_enabled?: boolean };
+    };
+    expect(preferences.credentials_enable_service).toBe(false);
+    expect(preferences.profile?.password_manager_enabled).toBe(false);
+    expect(preferences.autofill).toMatchObject({ profile_enabled: false, credit_card_enabled: false });
+  });
+
+  it('lets no injected base address or form send the page elsewhere', async () => {
+    running = await startApp({ userData: await newUserData() });
+    const { page } = running;
+    await page.waitForSelector('#root > *');
+    const violated = await page.evaluate(
+      () =>
+        new Promise<string[]>((done) => {
+          const seen: string[] = [];
+          document.addEventListener('securitypolicyviolation', (event) =>
+            seen.push(event.effectiveDirective),
+          );
+          const base = document.createElement('base');
+          base.href = 'https://elsewhere.example/';
+          document.head.append(base);
+          const form = document.createElement('form');
+          form.action = 'https://elsewhere.example/form';
+          form.method = 'post';
+          document.body.append(form);
+          form.submit();
+          setTimeout(() => done(seen), 500);
+        }),
+    );
+    expect(violated).toEqual(expect.arrayContaining(['base-uri', 'form-action']));
   });
 });

@@ -1,8 +1,8 @@
 import { once } from 'node:events';
-import { chmod, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { chmod, mkdtemp, rm, stat, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { lockSocketPath, SingleInstanceLock, type SecondInstanceMessage } from './SingleInstanceLock';
 
 const folders: string[] = [];
@@ -88,5 +88,29 @@ describe('SingleInstanceLock', () => {
     await chmod(folder, 0o777);
     const lock = new SingleInstanceLock(join(folder, 'instance.sock'), () => undefined);
     await expect(lock.acquire({ argv: [], workingDirectory: '/' })).rejects.toThrow('not this user');
+  });
+
+  it("falls back to a folder of its own when the shared one is someone else's, and hands over there", async () => {
+    const shared = await lockFolder();
+    await chmod(shared, 0o777);
+    const own = join(await lockFolder(), 'own', 'instance.sock');
+    const heard: string[][] = [];
+    const first = new SingleInstanceLock(
+      join(shared, 'instance.sock'),
+      (m) => heard.push(m.argv),
+      ownUid,
+      own,
+    );
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      expect(await first.acquire({ argv: [], workingDirectory: '/' })).toBe(true);
+      const second = new SingleInstanceLock(join(shared, 'instance.sock'), () => undefined, ownUid, own);
+      expect(await second.acquire({ argv: ['app', 'lumra://x'], workingDirectory: '/' })).toBe(false);
+      await vi.waitFor(() => expect(heard).toEqual([['app', 'lumra://x']]));
+      expect((await stat(dirname(own))).mode & 0o777).toBe(0o700);
+    } finally {
+      warn.mockRestore();
+      await first.release();
+    }
   });
 });

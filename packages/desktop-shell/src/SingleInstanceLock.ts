@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { chmod, lstat, mkdir, unlink } from 'node:fs/promises';
 import { createConnection, createServer, type Server, type Socket } from 'node:net';
-import { tmpdir } from 'node:os';
+import { homedir, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 export interface SecondInstanceMessage {
@@ -35,6 +35,14 @@ export function lockSocketPath(userDataPath: string, place: LockSocketPlace = {}
 
 export class ForeignLockError extends Error {
   override name = 'ForeignLockError';
+}
+
+/** The socket's place inside the user-data folder, which only this user may enter. */
+export function fallbackLockSocketPath(userDataPath: string): string {
+  const inUserData = join(userDataPath, 'single-instance.sock');
+  if (inUserData.length <= MAX_SOCKET_PATH) return inUserData;
+  const digest = createHash('sha256').update(userDataPath).digest('hex').slice(0, 16);
+  return join(homedir(), `.lumra-${digest}`, 'instance.sock');
 }
 
 /** The folder must be a real folder of this user, closed to others; the socket, when there, too. */
@@ -72,21 +80,37 @@ export class SingleInstanceLock {
   private server: Server | undefined;
 
   constructor(
-    private readonly socketPath: string,
+    private socketPath: string,
     private readonly onSecondInstance: (message: SecondInstanceMessage) => void,
     /** Whose socket and folder count as ours; tests pass another user's. */
     private readonly uid: number = process.getuid?.() ?? 0,
+    /** In a folder of our own, for when the shared folder is taken by someone else. */
+    private readonly fallbackSocketPath?: string,
   ) {}
+
+  /** The shared place when it is this user's own; else the fallback, which must be. */
+  private async ownSocketPath(): Promise<string> {
+    try {
+      await mkdir(dirname(this.socketPath), { recursive: true, mode: 0o700 });
+      await checkOwnership(this.socketPath, this.uid);
+      return this.socketPath;
+    } catch (error) {
+      const fallback = this.fallbackSocketPath;
+      if (!(error instanceof ForeignLockError) || fallback === undefined) throw error;
+      // Someone else may create the shared folder first; that must not stop the application.
+      console.warn(`SingleInstanceLock: ${error.message}; using ${dirname(fallback)}`);
+      await mkdir(dirname(fallback), { recursive: true, mode: 0o700 });
+      await checkOwnership(fallback, this.uid);
+      return fallback;
+    }
+  }
 
   /**
    * Resolves true when this instance holds the lock, false when another instance of this user has
    * been handed the message. A socket or folder of another user is refused: nothing is sent to it.
    */
   async acquire(message: SecondInstanceMessage): Promise<boolean> {
-    if (process.platform !== 'win32') {
-      await mkdir(dirname(this.socketPath), { recursive: true, mode: 0o700 });
-      await checkOwnership(this.socketPath, this.uid);
-    }
+    if (process.platform !== 'win32') this.socketPath = await this.ownSocketPath();
     if (await this.tryListen()) return true;
     if (await this.tryHandOver(message)) return false;
     // Nobody answers: a stale socket of an instance that ended without cleaning up.

@@ -44,4 +44,9 @@ export {
   type UpdaterEvents,
   type UpdaterLogger,
 } from './updater/GenericUpdater';
-export { parseUpdatePublicKey, type UpdateFileInfo, type UpdateInfo } from './updater/updateManifest';
+export {
+  isManifestSigned,
+  parseUpdatePublicKey,
+  type UpdateFileInfo,
+  type UpdateInfo,
+} from './updater/updateManifest';

@@ -1,4 +1,4 @@
-import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { ResolveHost } from '../net/checkedFetch';
@@ -80,6 +80,9 @@ describe('CryptoIconsService', () => {
       expect(icon).toEqual({ fileName, data });
       expect(new Uint8Array(await readFile(join(service.folder, fileName)))).toEqual(data);
       expect(await readdir(service.folder)).toEqual([fileName]);
+      // Only this user reads what the user holds.
+      expect((await stat(service.folder)).mode & 0o777).toBe(0o700);
+      expect((await stat(join(service.folder, fileName))).mode & 0o777).toBe(0o600);
     }
   });
 

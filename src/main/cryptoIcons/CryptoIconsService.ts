@@ -1,8 +1,9 @@
 import { randomUUID } from 'node:crypto';
-import { mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { EnvironmentConfig } from '../../shared/config';
 import { downloadBytes, HttpStatusError, type HttpTransport, type ResolveHost } from '../net/checkedFetch';
+import { ensurePrivateFolder, PRIVATE_FILE_MODE } from '../appPath/ensurePrivateFolder';
 
 export const CRYPTO_ICONS_FOLDER = 'CryptoIcons';
 
@@ -64,7 +65,7 @@ export class CryptoIconsService {
 
   /** Creates the folder when needed; answers the icon files in it. */
   async open(): Promise<CryptoIconFile[]> {
-    await mkdir(this.folder, { recursive: true });
+    await ensurePrivateFolder(this.folder);
     const icons: CryptoIconFile[] = [];
     for (const entry of await readdir(this.folder, { withFileTypes: true })) {
       if (!entry.isFile() || !ICON_FILE_NAME.test(entry.name) || entry.name.includes('..')) continue;
@@ -121,7 +122,7 @@ export class CryptoIconsService {
     const filePath = join(this.folder, fileName);
     const temporary = join(this.folder, `.${fileName}.${randomUUID()}.tmp`);
     try {
-      await writeFile(temporary, data);
+      await writeFile(temporary, data, { mode: PRIVATE_FILE_MODE });
       await rename(temporary, filePath);
     } catch (error) {
       await rm(temporary, { force: true });

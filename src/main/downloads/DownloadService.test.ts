@@ -25,7 +25,7 @@ async function setUp(isDevelopment = false) {
   server ??= await startTestServer((req, res) => {
     if (req.url?.startsWith('/redirect'))
       res.writeHead(302, { location: 'https://10.0.0.7/secret.pdf' }).end();
-    else res.end('pdf bytes');
+    else res.end('%PDF-1.7 bytes');
   });
   const service = new DownloadService(new HostIpc(shell.messages), isDevelopment, {
     resolveHost,
@@ -91,7 +91,11 @@ describe('DownloadService', () => {
 
   it.each<[string, unknown, string | undefined]>([
     ['a data address', { url: 'data:image/png;base64,AAAA', fileName: 'Front.png' }, 'Front.png'],
-    ['a name with folders', { url: 'https://api.lumra.example/f', fileName: '../../.bashrc' }, 'bashrc'],
+    [
+      'a name with folders',
+      { url: 'https://api.lumra.example/f', fileName: '../../.report.csv' },
+      'report.csv',
+    ],
     [
       'no name: the address names it',
       { url: 'https://api.lumra.example/docs/Affidavit%20of%20Identity.pdf' },
@@ -102,6 +106,15 @@ describe('DownloadService', () => {
     ['a file address', { url: 'file:///etc/passwd', fileName: 'passwd' }, undefined],
     ['a name that is only dots', { url: 'https://api.lumra.example/a', fileName: '..' }, undefined],
     ['a data address without data', { url: 'data:text/plain', fileName: 'a.txt' }, undefined],
+    ['an installer', { url: 'https://api.lumra.example/a', fileName: 'Lumra Link Setup.exe' }, undefined],
+    [
+      'a shortcut behind a document',
+      { url: 'https://api.lumra.example/a', fileName: 'invoice.pdf.lnk' },
+      undefined,
+    ],
+    ['a desktop entry', { url: 'https://api.lumra.example/a', fileName: 'readme.desktop' }, undefined],
+    ['an HTML application', { url: 'https://api.lumra.example/a', fileName: 'x.hta' }, undefined],
+    ['a name without extension', { url: 'https://api.lumra.example/a', fileName: 'run' }, undefined],
   ])('%s', async (_name, given, expected) => {
     const { window, proposed } = await setUp();
     request(window, [given]);
@@ -136,8 +149,17 @@ describe('DownloadService', () => {
     const { window } = await setUp();
     request(window, [file('a.pdf')]);
     const bytes = await window.downloads[0]?.fetch?.(file('a.pdf').url, AbortSignal.timeout(5000));
-    expect(Buffer.from(bytes ?? []).toString()).toBe('pdf bytes');
+    expect(Buffer.from(bytes ?? []).toString()).toBe('%PDF-1.7 bytes');
     expect(server?.transportRequests[0]?.address.address).toBe('203.0.113.10');
+  });
+
+  it('refuses to save bytes that are not what the name says, and tells the page', async () => {
+    const { window } = await setUp();
+    request(window, [file('a.png')]);
+    await expect(window.downloads[0]?.fetch?.(file('a.png').url, AbortSignal.timeout(5000))).rejects.toThrow(
+      'not what its name says',
+    );
+    expect(window.page.receivedOn(RendererIpcChannel.DownloadFileFailed)).toHaveLength(1);
   });
 
   it('drops the downloads of a window that has closed', async () => {

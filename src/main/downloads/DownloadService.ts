@@ -14,6 +14,7 @@ import {
 } from '../net/checkedFetch';
 import { isAllowedDownloadUrl } from '../net/isAllowedDownloadUrl';
 import { fileNameOfUrl, safeFileName } from './safeFileName';
+import { contentMatchesFileType, isSavedFileType } from './savedFileType';
 
 interface QueuedDownload {
   url: string;
@@ -95,19 +96,32 @@ export class DownloadService {
       this.refuse(window, file, 'no usable file name');
       return undefined;
     }
+    if (!isSavedFileType(fileName)) {
+      this.refuse(window, file, 'not a picture, document or export');
+      return undefined;
+    }
     return { url: file.url, fileName, window };
   }
 
   private fetcherFor(entry: QueuedDownload) {
     return async (url: string, signal: AbortSignal): Promise<Uint8Array> => {
       try {
-        return await downloadBytes(url, {
+        const bytes = await downloadBytes(url, {
           isDevelopment: this.isDevelopment,
           signal,
           maxBytes: SAVED_DOWNLOAD_MAX_BYTES,
           timeoutMs: SAVED_DOWNLOAD_TIMEOUT_MS,
           ...this.fetchOptions,
         });
+        if (!contentMatchesFileType(entry.fileName, bytes)) {
+          this.refuse(
+            entry.window,
+            { url: entry.url, fileName: entry.fileName },
+            'its content is not what its name says',
+          );
+          throw new Error(`The content of ${entry.fileName} is not what its name says`);
+        }
+        return bytes;
       } catch (error) {
         // A name that resolves to this machine, or a redirect onto a private network.
         if (error instanceof RefusedAddressError)

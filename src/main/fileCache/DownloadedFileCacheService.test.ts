@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { ServerResponse } from 'node:http';
@@ -92,6 +92,8 @@ describe('DownloadedFileCacheService', () => {
       mimeType: 'image/png',
     });
     expect(await readdir(cacheFolder())).toEqual([sha256(url)]);
+    expect((await stat(cacheFolder())).mode & 0o777).toBe(0o700);
+    expect((await stat(join(cacheFolder(), sha256(url)))).mode & 0o777).toBe(0o600);
     // The connection went to the address that was checked, under the URL's own host name.
     expect(server.transportRequests[0]).toMatchObject({ address: { address: '203.0.113.10', family: 4 } });
     expect(server.transportRequests[0]?.url.hostname).toBe('assets.lumra.example');

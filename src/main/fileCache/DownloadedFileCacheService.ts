@@ -1,5 +1,5 @@
 import { createHash, randomUUID } from 'node:crypto';
-import { mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { EnvironmentConfig } from '../../shared/config';
 import { downloadBytes, type HttpTransport, type ResolveHost } from '../net/checkedFetch';
@@ -7,6 +7,7 @@ import { isAllowedDownloadUrl } from '../net/isAllowedDownloadUrl';
 import { refusedUrlError } from './refusedUrlError';
 import { sniffFileType } from './sniffFileType';
 import type { CachedFile, GetFileByUrlOptions, GetFileOptions } from '../../shared/ipc';
+import { ensurePrivateFolder, PRIVATE_FILE_MODE } from '../appPath/ensurePrivateFolder';
 
 export type { CachedFile, GetFileByUrlOptions, GetFileOptions };
 
@@ -52,7 +53,7 @@ export class DownloadedFileCacheService {
   }
 
   async start(): Promise<void> {
-    await mkdir(this.folder, { recursive: true });
+    await ensurePrivateFolder(this.folder);
     for (const entry of await readdir(this.folder, { withFileTypes: true })) {
       if (!entry.isFile()) continue;
       if (CACHE_FILE_NAME.test(entry.name)) this.onDisk.add(entry.name);
@@ -156,7 +157,7 @@ export class DownloadedFileCacheService {
     const filePath = join(this.folder, name);
     const temporary = `${filePath}.${randomUUID()}.tmp`;
     try {
-      await writeFile(temporary, data);
+      await writeFile(temporary, data, { mode: PRIVATE_FILE_MODE });
       await rename(temporary, filePath);
     } catch (error) {
       await rm(temporary, { force: true });

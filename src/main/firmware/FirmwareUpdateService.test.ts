@@ -1,8 +1,11 @@
+import { createHash, sign } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { parseUpdatePublicKey } from '@lumra/desktop-shell';
 import { InMemoryShell, type InMemoryWindow } from '@lumra/desktop-shell/testing';
+import { makeUpdateKey } from '@lumra/desktop-shell/testing/updater';
 import { createFakeDfuUtil, type FakeDfuUtil } from '../../../test/support/firmware/fakeDfuUtil';
 import { HostIpcChannel } from '../../shared/ipc';
 import { HostIpc } from '../ipc/HostIpc';
@@ -10,10 +13,27 @@ import { startTestServer, type TestServer } from '../net/testing/startTestServer
 import { FileTempStorage } from '../tempFiles/FileTempStorage';
 import { DfuUtil } from './DfuUtil';
 import { DfuWindowsDriverUtil } from './DfuWindowsDriverUtil';
+import {
+  IMAGE_REFUSED_CONTENT,
+  IMAGE_REFUSED_OLDER,
+  IMAGE_REFUSED_ORIGIN,
+  IMAGE_REFUSED_SIGNATURE,
+} from './firmwareImageCheck';
 import { FirmwareUpdateService, UPLOAD_REFUSED_ADDRESS, UPLOAD_REFUSED_IMAGE } from './FirmwareUpdateService';
 
 const WINDOW = { width: 1, height: 1, minWidth: 1, minHeight: 1, title: 't', backgroundColor: '#000000' };
 const IMAGE = Buffer.from('firmware image bytes');
+const SIGNER = makeUpdateKey();
+const OTHER_SIGNER = makeUpdateKey();
+const TRUE_MANIFEST = {
+  version: '1.10.8',
+  size: IMAGE.length,
+  sha256: createHash('sha256').update(IMAGE).digest('hex'),
+};
+
+// What the download server publishes beside the image; each test may change it.
+let manifest: Record<string, unknown>;
+let signer: typeof SIGNER;
 
 let tool: FakeDfuUtil;
 let server: TestServer;
@@ -22,6 +42,8 @@ let window: InMemoryWindow;
 let service: FirmwareUpdateService;
 
 beforeEach(async () => {
+  manifest = TRUE_MANIFEST;
+  signer = SIGNER;
   tool = await createFakeDfuUtil({
     download: {
       pieces: [
@@ -33,7 +55,11 @@ beforeEach(async () => {
     },
   });
   server = await startTestServer((req, res) => {
+    const published = Buffer.from(JSON.stringify(manifest));
     if (req.url === '/image.bin') res.end(IMAGE);
+    else if (req.url === '/image.bin.manifest.json') res.end(published);
+    else if (req.url === '/image.bin.manifest.json.sig')
+      res.end(sign(null, published, signer.privateKey).toString('base64'));
     else res.writeHead(404).end();
   });
   folder = await mkdtemp(join(tmpdir(), 'lumra-fw-'));
@@ -48,6 +74,7 @@ beforeEach(async () => {
     storage,
     new DfuUtil(tool.toolPath, { platform: 'linux' }),
     new DfuWindowsDriverUtil(join(tool.folder, 'driver')),
+    { downloadServerUrl: 'https://images.example', publicKey: parseUpdatePublicKey(SIGNER.publicKey) },
   );
   service.start();
 });
@@ -65,7 +92,11 @@ const replyOn = (channel: HostIpcChannel) =>
   });
 
 async function download(): Promise<string> {
-  window.page.send(HostIpcChannel.FwUpdateBinaryDownloadRequest, 'https://images.example/image.bin');
+  window.page.send(
+    HostIpcChannel.FwUpdateBinaryDownloadRequest,
+    'https://images.example/image.bin',
+    '1.10.7',
+  );
   const path = await replyOn(HostIpcChannel.FwUpdateBinaryDownloadResponse);
   if (typeof path !== 'string') throw new Error(`download failed: ${String(path)}`);
   return path;
@@ -128,7 +159,69 @@ describe('FirmwareUpdateService', () => {
     window.page.received.length = 0;
     window.page.send(HostIpcChannel.FwUpdateBinaryDownloadRequest, 'https://images.example/missing.bin');
     const reply = await replyOn(HostIpcChannel.FwUpdateBinaryDownloadResponse);
-    expect((reply as Error).message).toBe("Failed to get 'https://images.example/missing.bin' (404)");
+    expect((reply as Error).message).toBe(
+      "Failed to get 'https://images.example/missing.bin.manifest.json' (404)",
+    );
     expect(service.binaryPath).toBe(path);
+  });
+
+  it.each<[string, () => void, string | undefined, string | null, string]>([
+    [
+      'from another origin',
+      () => undefined,
+      'https://elsewhere.example/image.bin',
+      '1.10.7',
+      IMAGE_REFUSED_ORIGIN,
+    ],
+    ['over plain http', () => undefined, 'http://images.example/image.bin', '1.10.7', IMAGE_REFUSED_ORIGIN],
+    ['signed by another key', () => (signer = OTHER_SIGNER), undefined, '1.10.7', IMAGE_REFUSED_SIGNATURE],
+    [
+      'of another hash',
+      () => (manifest = { ...TRUE_MANIFEST, sha256: '0'.repeat(64) }),
+      undefined,
+      '1.10.7',
+      IMAGE_REFUSED_CONTENT,
+    ],
+    [
+      'of another size',
+      () => (manifest = { ...TRUE_MANIFEST, size: IMAGE.length + 1 }),
+      undefined,
+      '1.10.7',
+      IMAGE_REFUSED_CONTENT,
+    ],
+    ['older than the device', () => undefined, undefined, '1.11.0', IMAGE_REFUSED_OLDER],
+  ])('refuses an image %s and keeps nothing of it', async (_name, publish, url, deviceVersion, message) => {
+    publish();
+    window.page.send(
+      HostIpcChannel.FwUpdateBinaryDownloadRequest,
+      url ?? 'https://images.example/image.bin',
+      deviceVersion,
+    );
+    const reply = await replyOn(HostIpcChannel.FwUpdateBinaryDownloadResponse);
+    expect((reply as Error).message).toBe(message);
+    expect(service.binaryPath).toBeNull();
+    expect(await readdir(folder)).toEqual([]);
+  });
+
+  it.each([
+    ['the same version again', '1.10.8'],
+    ['a device that runs no firmware', null],
+  ])('stores an image for %s', async (_name, deviceVersion) => {
+    window.page.send(
+      HostIpcChannel.FwUpdateBinaryDownloadRequest,
+      'https://images.example/image.bin',
+      deviceVersion,
+    );
+    expect(typeof (await replyOn(HostIpcChannel.FwUpdateBinaryDownloadResponse))).toBe('string');
+  });
+
+  it('refuses to flash an image changed on disk after its check, and starts no tool', async () => {
+    const path = await download();
+    await writeFile(path, 'other bytes of the same...');
+    window.page.send(HostIpcChannel.FwUpdatePerformUpdateRequest, path, '0x08010000');
+    expect(((await replyOn(HostIpcChannel.FwUpdatePerformUpdateResponse)) as Error).message).toBe(
+      IMAGE_REFUSED_CONTENT,
+    );
+    expect(await tool.runs()).toEqual([]);
   });
 });

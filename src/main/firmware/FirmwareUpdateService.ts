@@ -1,9 +1,28 @@
+import type { KeyObject } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
 import { wrapUnknownToError } from '../../shared/errors';
 import { HostIpcChannel } from '../../shared/ipc';
 import type { HostIpc } from '../ipc/HostIpc';
 import type { FileTempStorage } from '../tempFiles/FileTempStorage';
 import { FIRMWARE_START_ADDRESSES, type DfuUtil } from './DfuUtil';
 import type { DfuWindowsDriverUtil } from './DfuWindowsDriverUtil';
+import {
+  checkImage,
+  checkImageOrigin,
+  checkManifest,
+  FIRMWARE_MANIFEST_SUFFIX,
+  FIRMWARE_SIGNATURE_SUFFIX,
+  IMAGE_REFUSED_SIGNATURE,
+  type FirmwareManifest,
+} from './firmwareImageCheck';
+
+/** Where images come from and who signs them. */
+export interface FirmwareSource {
+  /** The download server; images from any other origin are refused. */
+  downloadServerUrl: string;
+  /** The application update key, which also signs firmware manifests; none refuses every image. */
+  publicKey: KeyObject | undefined;
+}
 
 export const UPLOAD_REFUSED_IMAGE = 'Only the downloaded firmware image can be uploaded';
 export const UPLOAD_REFUSED_ADDRESS = 'Not a firmware start address';
@@ -12,6 +31,8 @@ export const UPLOAD_REFUSED_ADDRESS = 'Not a firmware start address';
 export class FirmwareUpdateService {
   /** The last downloaded image; the only file an upload may flash. */
   binaryPath: string | null = null;
+  // What the stored image was checked against; checked again just before it is flashed.
+  private binaryManifest: FirmwareManifest | null = null;
   private readonly unsubscribes: (() => void)[] = [];
 
   constructor(
@@ -19,7 +40,46 @@ export class FirmwareUpdateService {
     readonly fileTempStorage: FileTempStorage,
     readonly dfuUtil: DfuUtil,
     readonly dfuWindowsDriverUtil: DfuWindowsDriverUtil,
+    private readonly source: FirmwareSource,
   ) {}
+
+  /** The image at `url`, stored only once its signed manifest, size and SHA-256 all hold. */
+  private async downloadChecked(url: string, deviceVersion: string | null): Promise<string> {
+    checkImageOrigin(url, this.source.downloadServerUrl);
+    const key = this.source.publicKey;
+    if (!key) throw new Error(IMAGE_REFUSED_SIGNATURE);
+    const manifestBytes = await this.fetchSmall(`${url}${FIRMWARE_MANIFEST_SUFFIX}`);
+    const signature = await this.fetchSmall(`${url}${FIRMWARE_SIGNATURE_SUFFIX}`);
+    const manifest = checkManifest(manifestBytes, signature.toString('utf8'), key, deviceVersion);
+    const path = await this.fileTempStorage.downloadAndStore(url);
+    try {
+      checkImage(await readFile(path), manifest);
+    } catch (error) {
+      await this.fileTempStorage.delete(path);
+      throw error;
+    }
+    return this.remember(path, manifest);
+  }
+
+  private remember(path: string, manifest: FirmwareManifest): string {
+    const previous = this.binaryPath;
+    this.binaryPath = path;
+    this.binaryManifest = manifest;
+    if (previous !== null && previous !== path)
+      this.fileTempStorage
+        .delete(previous)
+        .catch((error: unknown) => console.error('FirmwareUpdateService: the image was not deleted', error));
+    return path;
+  }
+
+  private async fetchSmall(url: string): Promise<Buffer> {
+    const path = await this.fileTempStorage.downloadAndStore(url);
+    try {
+      return await readFile(path);
+    } finally {
+      await this.fileTempStorage.delete(path);
+    }
+  }
 
   start(): void {
     const { ipc, dfuUtil, dfuWindowsDriverUtil: driver } = this;
@@ -28,13 +88,9 @@ export class FirmwareUpdateService {
       work().then(reply, (error: unknown) => reply(wrapUnknownToError(error)));
     };
     this.unsubscribes.push(
-      ipc.on(HostIpcChannel.FwUpdateBinaryDownloadRequest, (event, url) =>
+      ipc.on(HostIpcChannel.FwUpdateBinaryDownloadRequest, (event, url, deviceVersion) =>
         answer(
-          async () => {
-            const path = await this.fileTempStorage.downloadAndStore(url);
-            this.binaryPath = path;
-            return path;
-          },
+          () => this.downloadChecked(url, deviceVersion),
           (value) => event.reply(HostIpcChannel.FwUpdateBinaryDownloadResponse, value),
         ),
       ),
@@ -72,6 +128,9 @@ export class FirmwareUpdateService {
             if (this.binaryPath === null || path !== this.binaryPath) throw new Error(UPLOAD_REFUSED_IMAGE);
             if (!(FIRMWARE_START_ADDRESSES as readonly string[]).includes(address))
               throw new Error(UPLOAD_REFUSED_ADDRESS);
+            const manifest = this.binaryManifest;
+            if (manifest === null) throw new Error(UPLOAD_REFUSED_IMAGE);
+            checkImage(await readFile(path), manifest);
             await dfuUtil.uploadFirmwareToDevice(path, address, (percent) =>
               event.reply(HostIpcChannel.FwUpdateUpdateProgress, percent),
             );
@@ -84,6 +143,7 @@ export class FirmwareUpdateService {
         const path = this.binaryPath;
         if (path === null) return;
         this.binaryPath = null;
+        this.binaryManifest = null;
         this.fileTempStorage
           .delete(path)
           .catch((error: unknown) =>

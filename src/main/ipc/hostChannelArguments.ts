@@ -70,6 +70,14 @@ const downloadFiles: Parser<[DownloadFileRequest[]]> = (args) => {
 // The envelope only: the worker reads each element's fields itself and fails on what it cannot convert.
 const workerStart: Parser<[ValueHistoryWorkerStart]> = (args) => [checkValueHistoryStart(args[0])];
 
+const imageDownload: Parser<[string, string | null]> = (args) => {
+  const [url, deviceVersion = null] = args;
+  if (typeof url !== 'string') throw new Error('The image address must be a text');
+  if (deviceVersion !== null && (typeof deviceVersion !== 'string' || deviceVersion.length > 32))
+    throw new Error("The device's firmware version must be a short text or null");
+  return [url, deviceVersion];
+};
+
 const performUpdate: Parser<[string, string]> = (args) => {
   const [path, address] = args;
   if (typeof path !== 'string' || typeof address !== 'string')
@@ -164,7 +172,7 @@ export const PAGE_TO_HOST_ARGUMENTS: { [C in PageToHostChannel]: Parser<PageToHo
   [HostIpcChannel.AppUpdateDownloadNewVersion]: none,
   [HostIpcChannel.AppUpdateQuitAndInstallNewVersion]: none,
   [HostIpcChannel.FwUpdateStarted]: none,
-  [HostIpcChannel.FwUpdateBinaryDownloadRequest]: text('The image address'),
+  [HostIpcChannel.FwUpdateBinaryDownloadRequest]: imageDownload,
   [HostIpcChannel.FwUpdateGetDfuDeviceAddressRequest]: none,
   [HostIpcChannel.FwUpdateCheckDfuDeviceRequest]: none,
   [HostIpcChannel.FwUpdateCheckDfuDeviceDriversRequest]: none,

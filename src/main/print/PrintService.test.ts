@@ -5,6 +5,8 @@ import { fileURLToPath } from 'node:url';
 import { InMemoryShell } from '@lumra/desktop-shell/testing';
 import { HostIpcChannel } from '../../shared/ipc';
 import { HostIpc } from '../ipc/HostIpc';
+import type { ResolveHost } from '../net/checkedFetch';
+import { startTestServer, type TestServer } from '../net/testing/startTestServer';
 import { FileTempStorage } from '../tempFiles/FileTempStorage';
 import { INVALID_DATA_URI, PrintService } from './PrintService';
 
@@ -12,8 +14,16 @@ const WINDOW = { width: 1, height: 1, minWidth: 1, minHeight: 1, title: 't', bac
 const PAGE =
   '<!doctype html><html><body><div class="page"><img src="data:image/png;base64,AAAA" /></div></body></html>';
 
+const PDF = '%PDF-1.7 affidavit';
+// "rebound." names resolve to this machine, the rest to a public address.
+const resolveHost: ResolveHost = (host) =>
+  Promise.resolve([{ address: host.startsWith('rebound.') ? '127.0.0.1' : '203.0.113.10', family: 4 }]);
+
 const folders: string[] = [];
+let server: TestServer | undefined;
 afterEach(async () => {
+  await server?.close();
+  server = undefined;
   await Promise.all(folders.splice(0).map((folder) => rm(folder, { recursive: true, force: true })));
 });
 
@@ -22,8 +32,21 @@ async function setUp() {
   const shell = new InMemoryShell();
   const window = await shell.createWindow(WINDOW);
   folders.push(folder);
-  const service = new PrintService(new HostIpc(shell.messages), new FileTempStorage(folder));
-  return { folder, window, service };
+  server = await startTestServer((_req, res) => res.end(PDF));
+  const storage = new FileTempStorage(folder, { transport: server.transport, resolveHost });
+  const service = new PrintService(new HostIpc(shell.messages), storage);
+  return { folder, window, service, server };
+}
+
+/** What the window was handed to print, read while it still exists. */
+function readingPrints(window: Awaited<ReturnType<typeof setUp>>['window']): string[] {
+  const seen: string[] = [];
+  const print = window.print.bind(window);
+  window.print = async (request) => {
+    seen.push(await readFile(fileURLToPath(request.url), 'utf8'));
+    return print(request);
+  };
+  return seen;
 }
 
 describe('PrintService', () => {
@@ -86,10 +109,20 @@ describe('PrintService', () => {
     else expect(url).not.toMatch(/\.(html|pdf|png|txt)$/);
   });
 
-  it('prints an https document of any public host', async () => {
-    const { window, service } = await setUp();
+  it('prints a local copy of an https document of any public host, fetched by the host', async () => {
+    const { folder, window, service, server } = await setUp();
+    const seen = readingPrints(window);
     await service.print(window, 'https://docs.other-host.example/affidavit.pdf');
-    expect(window.printed).toEqual([{ url: 'https://docs.other-host.example/affidavit.pdf' }]);
+    expect(seen).toEqual([PDF]);
+    expect(window.printed[0]?.url).toMatch(/^file:\/\/.*\.pdf$/);
+    expect(server.transportRequests[0]?.address.address).toBe('203.0.113.10');
+    expect(await readdir(folder)).toEqual([]);
+  });
+
+  it('prints nothing of a public name that resolves to this machine', async () => {
+    const { window, service } = await setUp();
+    await expect(service.print(window, 'https://rebound.example/page.html')).rejects.toThrow();
+    expect(window.printed).toEqual([]);
   });
 
   it('answers PrintDocument with a document of a known service, in the sending window', async () => {
@@ -97,7 +130,7 @@ describe('PrintService', () => {
     service.start();
     window.page.send(HostIpcChannel.PrintDocument, 'https://assets.lumra.example/affidavit.pdf?token=t');
     await vi.waitFor(() =>
-      expect(window.printed).toEqual([{ url: 'https://assets.lumra.example/affidavit.pdf?token=t' }]),
+      expect(window.printed).toEqual([{ url: expect.stringMatching(/\.pdf$/) as string }]),
     );
     service.stop();
     window.page.send(HostIpcChannel.PrintDocument, 'https://assets.lumra.example/again.pdf');

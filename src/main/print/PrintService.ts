@@ -28,9 +28,18 @@ export function extensionOfDataType(header: string): string | undefined {
   return EXTENSION_OF_TYPE[type === '' ? 'text/plain' : type];
 }
 
+const KNOWN_EXTENSIONS = new Set(Object.values(EXTENSION_OF_TYPE));
+
+/** The extension a remote document's address names, or html: how the browser is to show the copy. */
+export function extensionOfDocument(url: string): string {
+  const name = new URL(url).pathname.split('/').pop() ?? '';
+  const extension = name.includes('.') ? (name.split('.').pop() ?? '').toLowerCase() : '';
+  return KNOWN_EXTENSIONS.has(extension) ? extension : 'html';
+}
+
 /**
  * Prints what the page hands over: a data address through a temporary file named with its type's
- * extension, or an https document of a public host. The window shows it with scripts off and no
+ * extension, or an https document of a public host through a copy fetched by the host. The window shows it with scripts off and no
  * bridge to the host; files, this machine and private networks are never opened.
  */
 export class PrintService {
@@ -68,7 +77,10 @@ export class PrintService {
     } else {
       if (!document.startsWith('https:') || !isAllowedDownloadUrl(document, false))
         throw new Error(`Refused to print ${withoutQuery(document)}: not an https document of a public host`);
-      url = document;
+      // Fetched by the host, whose fetcher checks the address each name resolves to; the window
+      // prints the local copy and never reaches the network for it.
+      tempFile = await this.tempFiles.downloadAndStore(document, undefined, extensionOfDocument(document));
+      url = pathToFileURL(tempFile).href;
     }
     try {
       await window.print({ url });

@@ -9,8 +9,22 @@ import { createEnvironmentConfig } from '../../shared/config';
 import { HostIpc } from '../ipc/HostIpc';
 import { AppUpdater, type AppUpdaterFacility } from './AppUpdater';
 
-const RELEASE: UpdateInfo = { version: '4.1.0', releaseDate: '2025-05-01', files: [] };
-const SAME: UpdateInfo = { version: '4.0.2', releaseDate: '2025-01-01', files: [] };
+const RELEASE: UpdateInfo = {
+  version: '4.1.0',
+  releaseDate: '2025-05-01',
+  files: [],
+  platform: 'win',
+  channel: 'latest',
+  expires: '2099-01-01T00:00:00Z',
+};
+const SAME: UpdateInfo = {
+  version: '4.0.2',
+  releaseDate: '2025-01-01',
+  files: [],
+  platform: 'win',
+  channel: 'latest',
+  expires: '2099-01-01T00:00:00Z',
+};
 const PROGRESS = { percent: 40, transferred: 4, total: 10, bytesPerSecond: 1 };
 
 /** The platform updater as a script: a check announces itself and waits for the test's events. */
@@ -205,7 +219,9 @@ describe('AppUpdater', () => {
       [LoggerMessage.SoftwareUpdateDownloaded, { tags: { 'software-update.version': '4.1.0' } }],
     ]);
     run([fwFinished]);
-    expect(window.page.receivedOn(R.AppUpdateDownloaded)).toEqual([[{ ...RELEASE }]]);
+    // The page is told the release, not the manifest's target fields.
+    const { version, releaseDate, files } = RELEASE;
+    expect(window.page.receivedOn(R.AppUpdateDownloaded)).toEqual([[{ version, releaseDate, files }]]);
     stop();
   });
 

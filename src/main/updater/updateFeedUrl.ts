@@ -4,8 +4,14 @@ export function updateFeedUrl(
   platform: NodeJS.Platform,
   appleSilicon: boolean,
 ): string {
-  if (!downloadCdnBaseUrl) return '';
-  if (platform === 'win32') return `${downloadCdnBaseUrl}/2/win`;
-  if (platform === 'darwin') return `${downloadCdnBaseUrl}/2/${appleSilicon ? 'mac-arm64' : 'mac'}`;
+  const folder = updateFeedPlatform(platform, appleSilicon);
+  if (!downloadCdnBaseUrl || !folder) return '';
+  return `${downloadCdnBaseUrl}/2/${folder}`;
+}
+
+/** The feed's name for a platform, which its signed manifest repeats; empty where there is no feed. */
+export function updateFeedPlatform(platform: NodeJS.Platform, appleSilicon: boolean): string {
+  if (platform === 'win32') return 'win';
+  if (platform === 'darwin') return appleSilicon ? 'mac-arm64' : 'mac';
   return '';
 }

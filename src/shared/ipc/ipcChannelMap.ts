@@ -48,7 +48,7 @@ export interface PageToHostMessages {
   [HostIpcChannel.AppUpdateDownloadNewVersion]: [];
   [HostIpcChannel.AppUpdateQuitAndInstallNewVersion]: [];
   [HostIpcChannel.FwUpdateStarted]: [];
-  [HostIpcChannel.FwUpdateBinaryDownloadRequest]: [imageUrl: string];
+  [HostIpcChannel.FwUpdateBinaryDownloadRequest]: [imageUrl: string, deviceVersion: string | null];
   [HostIpcChannel.FwUpdateGetDfuDeviceAddressRequest]: [];
   [HostIpcChannel.FwUpdateCheckDfuDeviceRequest]: [];
   [HostIpcChannel.FwUpdateCheckDfuDeviceDriversRequest]: [];

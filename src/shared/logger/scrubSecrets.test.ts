@@ -14,6 +14,9 @@ describe('scrubText', () => {
     ['privateKey=0xabc, next', 'privateKey=[redacted], next'],
     ['x-api-secret = s3', 'x-api-secret = [redacted]'],
     ['Set-Cookie: sid=1', 'Set-Cookie: [redacted]'],
+    ['X-API-Key: k1', 'X-API-Key: [redacted]'],
+    ['{"api-key":"k2"}', '{"api-key":"[redacted]"}'],
+    ['x-auth-key=k3', 'x-auth-key=[redacted]'],
     // What is not a secret stays readable.
     ['release lumra-link@4.0.2-e1b93f3e', 'release lumra-link@4.0.2-e1b93f3e'],
     ['device.serial-number: SN1', 'device.serial-number: SN1'],
@@ -27,7 +30,7 @@ describe('scrubDeep', () => {
   it('blanks secret-named keys at any depth and scrubs texts and errors', () => {
     const error = new Error('login of a@b.example failed');
     const scrubbed = scrubDeep({
-      headers: { Authorization: 'Bearer x', accept: '*/*' },
+      headers: { Authorization: 'Bearer x', accept: '*/*', 'X-API-Key': 'k', 'api-key': 'k' },
       list: [{ refresh_token: 'r' }, 'mail a@b.example'],
       xpub: 'xpub6C...',
       seedPhraseViewed: true,
@@ -35,7 +38,12 @@ describe('scrubDeep', () => {
       error,
     });
     expect(scrubbed).toEqual({
-      headers: { Authorization: '[redacted]', accept: '*/*' },
+      headers: {
+        Authorization: '[redacted]',
+        accept: '*/*',
+        'X-API-Key': '[redacted]',
+        'api-key': '[redacted]',
+      },
       list: [{ refresh_token: '[redacted]' }, 'mail [redacted]'],
       xpub: '[redacted]',
       seedPhraseViewed: '[redacted]',

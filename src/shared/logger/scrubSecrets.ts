@@ -2,15 +2,16 @@
 
 export const REDACTED = '[redacted]';
 
+// Header names spell keys with hyphens ("X-API-Key", "X-Auth-Key"), records with underscores or none.
 const SECRET_KEY =
-  /password|passwd|token|secret|authorization|cookie|mnemonic|seed|xpub|private_?key|api_?key/i;
+  /password|passwd|token|secret|authorization|cookie|mnemonic|seed|xpub|private[-_]?key|api[-_]?key|[-_]key\b/i;
 const BEARER = /\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/gi;
 const JWT = /\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]*/g;
 const EMAIL = /[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/g;
 // key=value, key: value, "key": "value" with a key named like a secret; an unquoted value ends at a
 // blank, a quote, a separator or a closing bracket ("Bearer <token>" counts as one value).
 const KEY_VALUE =
-  /(["']?)([\w.-]*(?:password|passwd|token|secret|authorization|cookie|mnemonic|seed|xpub|private_?key|api_?key)[\w.-]*)\1(\s*[:=]\s*)((?:Bearer|Basic)\s+[^\s"',;&}\]]+|"[^"]*"|'[^']*'|[^\s"',;&}\]]+)/gi;
+  /(["']?)([\w.-]*(?:password|passwd|token|secret|authorization|cookie|mnemonic|seed|xpub|private[-_]?key|api[-_]?key|[-_]key\b)[\w.-]*)\1(\s*[:=]\s*)((?:Bearer|Basic)\s+[^\s"',;&}\]]+|"[^"]*"|'[^']*'|[^\s"',;&}\]]+)/gi;
 
 function redactValue(value: string): string {
   const quote = value[0];

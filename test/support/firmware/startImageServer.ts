@@ -1,35 +1,70 @@
+import { createHash, sign } from 'node:crypto';
 import { once } from 'node:events';
 import { createServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
-import { makeLoopbackCertificate } from '@lumra/desktop-shell/testing/updater';
+import { makeLoopbackCertificate, makeUpdateKey } from '@lumra/desktop-shell/testing/updater';
 
 export interface ImageServer {
   /** The image's https address on loopback. */
   url: string;
+  /** The server's origin: the download server the host is told to trust. */
+  origin: string;
   /** The certificate (its own root) that the host is told to trust. */
   ca: string;
+  /** Base64 of the raw Ed25519 key that signs the manifests. */
+  publicKey: string;
   hits: string[];
   close(): Promise<void>;
 }
 
-/** Serves one firmware image over https on loopback; every other path is 404. */
+export interface ImageServerOptions {
+  path?: string;
+  /** What the signed manifest says; the image's own size and hash by default. */
+  manifest?: { version?: string; size?: number; sha256?: string };
+}
+
+/**
+ * Serves one firmware image over https on loopback as the download server does: the image, its
+ * manifest (version, size, SHA-256) at `<image>.manifest.json` and the manifest's detached Ed25519
+ * signature, base64, at `<image>.manifest.json.sig`. Every other path is 404.
+ */
 export async function startImageServer(
   image: Uint8Array,
-  path = '/firmware/image.bin',
+  options: ImageServerOptions = {},
 ): Promise<ImageServer> {
+  const path = options.path ?? '/firmware/image.bin';
   const { key, cert } = makeLoopbackCertificate();
+  const signer = makeUpdateKey();
+  const manifest = Buffer.from(
+    JSON.stringify({
+      version: '1.10.8',
+      size: image.length,
+      sha256: createHash('sha256').update(image).digest('hex'),
+      ...options.manifest,
+    }),
+  );
+  const signature = sign(null, manifest, signer.privateKey).toString('base64');
+  const files = new Map<string, Uint8Array | string>([
+    [path, image],
+    [`${path}.manifest.json`, manifest],
+    [`${path}.manifest.json.sig`, signature],
+  ]);
   const hits: string[] = [];
   const server = createServer({ key, cert }, (req, res) => {
     hits.push(req.url ?? '');
-    if (req.url === path) res.writeHead(200, { 'Content-Type': 'application/octet-stream' }).end(image);
+    const file = files.get(req.url ?? '');
+    if (file !== undefined) res.writeHead(200, { 'Content-Type': 'application/octet-stream' }).end(file);
     else res.writeHead(404).end();
   });
   server.listen(0, '127.0.0.1');
   await once(server, 'listening');
   const { port } = server.address() as AddressInfo;
+  const origin = `https://127.0.0.1:${port}`;
   return {
-    url: `https://127.0.0.1:${port}${path}`,
+    url: `${origin}${path}`,
+    origin,
     ca: cert,
+    publicKey: signer.publicKey,
     hits,
     close: async () => {
       server.closeAllConnections();

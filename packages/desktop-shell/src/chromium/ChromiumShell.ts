@@ -10,7 +10,7 @@ import { findChromium } from '../findChromium';
 import type { Dialogs, MenuRole, MenuTemplate } from '../shapes';
 import { ShellAppBase } from '../ShellAppBase';
 import { readShellState, writeShellState } from '../ShellStateFile';
-import { lockSocketPath, SingleInstanceLock } from '../SingleInstanceLock';
+import { fallbackLockSocketPath, lockSocketPath, SingleInstanceLock } from '../SingleInstanceLock';
 import { displayMatching } from '../displayMatching';
 import { appWindowLaunch, markProfileCleanlyClosed } from './appWindowLaunch';
 import { ChromiumWindow } from './ChromiumWindow';
@@ -93,9 +93,12 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
 
   async requestSingleInstanceLock(argv: readonly string[] = process.argv): Promise<boolean> {
     if (this.lock) return true;
+    const userData = this.getPath('userData');
     const lock = new SingleInstanceLock(
-      lockSocketPath(this.getPath('userData'), { platform: this.platform, env: this.env }),
+      lockSocketPath(userData, { platform: this.platform, env: this.env }),
       (message) => this.events.emit('second-instance', message.argv, message.workingDirectory),
+      undefined,
+      fallbackLockSocketPath(userData),
     );
     const acquired = await lock.acquire({ argv: [...argv], workingDirectory: process.cwd() });
     if (acquired) this.lock = lock;

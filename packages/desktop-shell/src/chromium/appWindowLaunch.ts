@@ -1,5 +1,6 @@
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { applyProfilePreferences, STRIPPED_DRIVER_SWITCHES } from './browserDefaults';
 
 // Keep the browser off the network except for what the page itself asks for, and without extensions.
 export const CHROMIUM_FLAGS = [
@@ -55,13 +56,13 @@ export function appWindowLaunch(options: AppWindowLaunchOptions): AppWindowLaunc
     args,
     chromiumSandbox: !options.isRoot,
     // The driver's automation bar and its blank tab beside the app window.
-    ignoreDefaultArgs: ['--enable-automation', 'about:blank'],
+    ignoreDefaultArgs: ['--enable-automation', 'about:blank', ...STRIPPED_DRIVER_SWITCHES],
   };
 }
 
 /**
- * Marks the profile as closed cleanly, so that a start after a crash or a kill offers no restore.
- * The browser writes the same on every clean exit.
+ * Marks the profile as closed cleanly, so that a start after a crash or a kill offers no restore
+ * (the browser writes the same on every clean exit), and keeps its fixed preferences set.
  */
 export async function markProfileCleanlyClosed(profileFolder: string): Promise<void> {
   const folder = join(profileFolder, 'Default');
@@ -81,8 +82,9 @@ export async function markProfileCleanlyClosed(profileFolder: string): Promise<v
     typeof preferences['profile'] === 'object' && preferences['profile'] !== null
       ? (preferences['profile'] as Record<string, unknown>)
       : {};
-  if (profile['exit_type'] === 'Normal' && profile['exited_cleanly'] === true) return;
+  const clean = profile['exit_type'] === 'Normal' && profile['exited_cleanly'] === true;
   preferences['profile'] = { ...profile, exit_type: 'Normal', exited_cleanly: true };
+  if (!applyProfilePreferences(preferences) && clean) return;
   await mkdir(folder, { recursive: true });
   await writeFile(path, JSON.stringify(preferences));
 }

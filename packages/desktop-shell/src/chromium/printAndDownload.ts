@@ -34,7 +34,7 @@ export async function printDocument(parts: PrintParts, request: PrintRequest): P
         .catch((error: unknown) => console.error('ChromiumWindow.print', error))
         .finally(() => void printPage.close().catch(() => undefined));
     } else {
-      await cdp.send('Emulation.setScriptExecutionDisabled', { value: false });
+      // Scripts stay off: the driver's own call opens the print dialog all the same.
       // The print dialog holds the evaluation until it closes; the page stays until the window goes.
       printPage
         .evaluate(() => window.print())

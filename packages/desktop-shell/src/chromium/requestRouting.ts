@@ -1,6 +1,7 @@
 import type { BrowserContext, Page, Request, Route } from 'playwright-core';
 import type { WindowOpenRequest } from '../DesktopShell';
 import { completeRequestHeaders, completeResponseHeaders, originOf } from '../crossOriginHeaders';
+import { boundedFetch } from './boundedFetch';
 import { LAUNCH_HEADER } from './PageServer';
 import { routeFailureLine } from './routeFailure';
 
@@ -72,11 +73,18 @@ export class RequestRouter {
         return;
       }
       if (origin !== undefined && this.crossOriginOrigins.has(origin)) {
-        const response = await route.fetch({
+        // Read by the host within bounds, never whole into its memory however the answer is packed.
+        const response = await boundedFetch({
+          url,
+          method: request.method(),
           headers: completeRequestHeaders(request.headers()),
-          maxRedirects: 0,
+          body: request.postDataBuffer() ?? undefined,
         });
-        await route.fulfill({ response, headers: completeResponseHeaders(response.headers()) });
+        await route.fulfill({
+          status: response.status,
+          headers: completeResponseHeaders(response.headers),
+          body: response.body,
+        });
         return;
       }
       await route.continue();

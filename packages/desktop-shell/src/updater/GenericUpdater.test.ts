@@ -1,9 +1,18 @@
+import { once } from 'node:events';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
+import { createServer } from 'node:https';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { GenericUpdater, NO_UPDATE_KEY_MESSAGE, type UpdaterEvents } from './GenericUpdater';
-import { makeUpdateKey, sha512Base64, startLoopbackFeed, type LoopbackFeed } from './testing/loopbackFeed';
+import {
+  makeLoopbackCertificate,
+  makeUpdateKey,
+  sha512Base64,
+  startLoopbackFeed,
+  type LoopbackFeed,
+} from './testing/loopbackFeed';
 
 const key = makeUpdateKey();
 const otherKey = makeUpdateKey();
@@ -29,6 +38,9 @@ interface Setup {
   url?: string;
   signWith?: typeof key.privateKey;
   publicKey?: string;
+  platform?: string;
+  channel?: string;
+  expires?: string;
 }
 
 function setUp(name: string, setup: Setup = {}) {
@@ -41,6 +53,9 @@ function setUp(name: string, setup: Setup = {}) {
     {
       version: setup.version ?? '4.1.0',
       releaseDate: '2025-05-01T00:00:00.000Z',
+      platform: setup.platform ?? 'win',
+      channel: setup.channel ?? 'latest',
+      expires: setup.expires ?? '2099-01-01T00:00:00.000Z',
       files: [
         {
           url: setup.url ?? 'LumraLink-4.1.0.sh',
@@ -54,6 +69,7 @@ function setUp(name: string, setup: Setup = {}) {
   const downloads = join(folder, 'downloads');
   const order: string[] = [];
   const updater = new GenericUpdater({
+    platform: 'win',
     currentVersion: '4.0.2',
     publicKey: setup.publicKey ?? key.publicKey,
     downloadFolder: folder,
@@ -130,6 +146,9 @@ describe('GenericUpdater against a loopback feed', () => {
       ],
       ['a plain http file', () => ({ url: 'http://127.0.0.1/LumraLink-4.1.0.sh' }), 'origin', 'download'],
       ['no configured key', () => ({ publicKey: '' }), NO_UPDATE_KEY_MESSAGE, 'check'],
+      ['a manifest for another platform', () => ({ platform: 'mac' }), 'for platform "mac", not', 'check'],
+      ['a manifest for another channel', () => ({ channel: 'beta' }), 'for channel "beta"', 'check'],
+      ['a stale manifest', () => ({ expires: '2020-01-01T00:00:00.000Z' }), 'manifest expired on', 'check'],
     ],
   )(
     'refuses %s: "error", no file kept and the installer never started',
@@ -156,6 +175,37 @@ describe('GenericUpdater against a loopback feed', () => {
       expect(existsSync(record)).toBe(false);
     },
   );
+
+  it('gives up a feed that accepts and stays silent, so that the next check runs', async () => {
+    const { key: tlsKey, cert } = makeLoopbackCertificate();
+    const silent = createServer({ key: tlsKey, cert }, () => undefined);
+    silent.listen(0, '127.0.0.1');
+    await once(silent, 'listening');
+    try {
+      const updater = new GenericUpdater({
+        platform: 'win',
+        currentVersion: '4.0.2',
+        publicKey: key.publicKey,
+        downloadFolder: folder,
+        ca: `${cert}\n${feed.ca}`,
+        timeouts: { headersMs: 200 },
+        quit: () => Promise.resolve(),
+      });
+      updater.logger = { info: () => undefined, warn: () => undefined, error: () => undefined };
+      updater.setFeedURL({
+        provider: 'generic',
+        url: `https://127.0.0.1:${(silent.address() as AddressInfo).port}/`,
+      });
+      await expect(updater.checkForUpdates()).rejects.toThrow('did not answer within 200 ms');
+      // A new check, not the one that hung.
+      setUp('after-silence');
+      updater.setFeedURL({ provider: 'generic', url: `${feed.origin}/after-silence` });
+      await expect(updater.checkForUpdates()).resolves.toMatchObject({ isUpdateAvailable: true });
+    } finally {
+      silent.closeAllConnections();
+      silent.close();
+    }
+  });
 
   it('does not follow a redirect of the manifest', async () => {
     const { updater } = setUp('moved');

@@ -11,6 +11,7 @@ import {
   MANIFEST_FILE_NAME,
   SIGNATURE_FILE_NAME,
   isManifestSigned,
+  checkReleaseTarget,
   isNewerRelease,
   parseUpdateManifest,
   parseUpdatePublicKey,
@@ -71,6 +72,13 @@ export interface GenericUpdaterOptions {
   launch?: InstallerLauncher;
   /** Extra trusted certificates (tests). */
   ca?: string | Buffer;
+  /** The feed's name for this build's platform; a manifest for another is refused. */
+  platform: string;
+  /** The release channel the application follows; "latest" by default. */
+  channel?: string;
+  /** Time-outs of the feed's requests (tests shorten them). */
+  timeouts?: FeedRequestOptions['timeouts'];
+  now?: () => number;
 }
 
 export const INSTALLER_ARGUMENTS: readonly string[] = ['--updated'];
@@ -78,6 +86,8 @@ export const NO_UPDATE_KEY_MESSAGE = 'No update key is configured: releases cann
 const MANIFEST_LIMIT = 1024 * 1024;
 const SIGNATURE_LIMIT = 1024;
 const SAFE_NAME = /[^A-Za-z0-9._-]/g;
+const FILE_TOTAL_TIMEOUT_MS = 30 * 60_000;
+export const DEFAULT_UPDATE_CHANNEL = 'latest';
 
 const defaultLauncher: InstallerLauncher = (path, args) => {
   const child = spawn(path, [...args], { detached: true, stdio: 'ignore' });
@@ -160,7 +170,10 @@ export class GenericUpdater {
   }
 
   private get requestOptions(): FeedRequestOptions {
-    return this.options.ca === undefined ? {} : { ca: this.options.ca };
+    return {
+      ...(this.options.ca !== undefined && { ca: this.options.ca }),
+      ...(this.options.timeouts !== undefined && { timeouts: this.options.timeouts }),
+    };
   }
 
   private async check(): Promise<UpdateCheckResult | null> {
@@ -176,6 +189,11 @@ export class GenericUpdater {
       if (!isManifestSigned(manifest, signature.toString('utf8'), this.key))
         throw new Error('The update manifest is not signed by the update key');
       const info = parseUpdateManifest(manifest);
+      checkReleaseTarget(info, {
+        platform: this.options.platform,
+        channel: this.options.channel ?? DEFAULT_UPDATE_CHANNEL,
+        now: (this.options.now ?? Date.now)(),
+      });
       const isUpdateAvailable = isNewerRelease(info.version, this.options.currentVersion);
       this.available = isUpdateAvailable ? info : null;
       this.logger.info(
@@ -223,7 +241,11 @@ export class GenericUpdater {
 
   /** Streams the file to disk, hashing and counting on the way; fails unless both match. */
   private async fetchVerified(url: URL, file: UpdateFileInfo, path: string): Promise<void> {
-    const response = await feedGet(url, this.requestOptions);
+    // An installer of a hundred megabytes on a slow line; silence still ends it early.
+    const response = await feedGet(url, {
+      ...this.requestOptions,
+      timeouts: { totalMs: FILE_TOTAL_TIMEOUT_MS },
+    });
     const announced = response.headers['content-length'];
     if (announced !== undefined && Number(announced) !== file.size) {
       response.destroy();

@@ -14,6 +14,11 @@ export interface UpdateInfo {
   version: string;
   releaseDate: string;
   files: UpdateFileInfo[];
+  /** The feed's platform name ("win", "mac", "mac-arm64"). */
+  platform: string;
+  channel: string;
+  /** ISO date after which the manifest is stale. */
+  expires: string;
 }
 
 export const MANIFEST_FILE_NAME = 'latest.json';
@@ -70,12 +75,30 @@ export function parseUpdateManifest(bytes: Uint8Array): UpdateInfo {
     throw new Error('The update manifest is not JSON');
   }
   if (!isRecord(value)) throw new Error('The update manifest is not a record');
-  const { version, releaseDate, files } = value;
+  const { version, releaseDate, files, platform, channel, expires } = value;
   if (typeof version !== 'string' || semver.valid(version) === null)
     throw new Error('The update manifest has no valid version');
   if (typeof releaseDate !== 'string') throw new Error('The update manifest has no release date');
   if (!Array.isArray(files) || files.length === 0) throw new Error('The update manifest lists no file');
-  return { version, releaseDate, files: files.map(parseFile) };
+  if (typeof platform !== 'string' || platform === '')
+    throw new Error('The update manifest names no platform');
+  if (typeof channel !== 'string' || channel === '') throw new Error('The update manifest names no channel');
+  if (typeof expires !== 'string' || Number.isNaN(Date.parse(expires)))
+    throw new Error('The update manifest has no valid expiry');
+  return { version, releaseDate, files: files.map(parseFile), platform, channel, expires };
+}
+
+/** A signed manifest still needs to be for this platform and channel, and not past its expiry. */
+export function checkReleaseTarget(
+  info: UpdateInfo,
+  target: { platform: string; channel: string; now: number },
+): void {
+  if (info.platform !== target.platform)
+    throw new Error(`The update manifest is for platform "${info.platform}", not "${target.platform}"`);
+  if (info.channel !== target.channel)
+    throw new Error(`The update manifest is for channel "${info.channel}", not "${target.channel}"`);
+  if (Date.parse(info.expires) <= target.now)
+    throw new Error(`The update manifest expired on ${info.expires}`);
 }
 
 /** True when the release is newer than the running version (semantic versions). */

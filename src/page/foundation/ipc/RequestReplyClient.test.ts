@@ -26,8 +26,8 @@ async function setUp() {
 describe('RequestReplyClient', () => {
   it('gives two concurrent calls on one pair their own answers', async () => {
     const { client, requests } = await setUp();
-    const first = client.request(HostIpcChannel.FwUpdateBinaryDownloadRequest, ['https://x/a.bin']);
-    const second = client.request(HostIpcChannel.FwUpdateBinaryDownloadRequest, ['https://x/b.bin']);
+    const first = client.request(HostIpcChannel.FwUpdateBinaryDownloadRequest, ['https://x/a.bin', null]);
+    const second = client.request(HostIpcChannel.FwUpdateBinaryDownloadRequest, ['https://x/b.bin', null]);
     await vi.waitFor(() => expect(requests).toHaveLength(1));
     requests[0]?.reply('/tmp/a');
     await vi.waitFor(() => expect(requests).toHaveLength(2));
@@ -39,8 +39,8 @@ describe('RequestReplyClient', () => {
 
   it('fails on an error reply, and the next call still goes out', async () => {
     const { client, requests } = await setUp();
-    const failing = client.request(HostIpcChannel.FwUpdateBinaryDownloadRequest, ['https://x/a.bin']);
-    const next = client.request(HostIpcChannel.FwUpdateBinaryDownloadRequest, ['https://x/b.bin']);
+    const failing = client.request(HostIpcChannel.FwUpdateBinaryDownloadRequest, ['https://x/a.bin', null]);
+    const next = client.request(HostIpcChannel.FwUpdateBinaryDownloadRequest, ['https://x/b.bin', null]);
     await vi.waitFor(() => expect(requests).toHaveLength(1));
     requests[0]?.reply(new Error("Failed to get 'https://x/a.bin' (302)"));
     await expect(failing).rejects.toThrow("Failed to get 'https://x/a.bin' (302)");
@@ -53,7 +53,7 @@ describe('RequestReplyClient', () => {
     vi.useFakeTimers();
     try {
       const { client } = await setUp();
-      const call = client.request(HostIpcChannel.FwUpdateBinaryDownloadRequest, ['https://x/a.bin'], {
+      const call = client.request(HostIpcChannel.FwUpdateBinaryDownloadRequest, ['https://x/a.bin', null], {
         timeoutMs: 10_000,
       });
       const outcome = expect(call).rejects.toThrow('Timeout exceeded');

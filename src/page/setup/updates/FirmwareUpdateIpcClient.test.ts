@@ -44,7 +44,7 @@ describe('FirmwareUpdateIpcClient', () => {
       [HostIpcChannel.FwUpdatePerformUpdateRequest, HostIpcChannel.FwUpdatePerformUpdateResponse, true],
     ]);
 
-    const path = await client.downloadBinary('https://fw.invalid/latest');
+    const path = await client.downloadBinary('https://fw.invalid/latest', '1.10.7');
     const address = await client.getDfuDeviceAddress();
     expect([path, address, await client.uploadBinary(path, address as string)]).toEqual([
       '/tmp/fw.bin',
@@ -52,7 +52,7 @@ describe('FirmwareUpdateIpcClient', () => {
       true,
     ]);
     expect(sent).toEqual([
-      [HostIpcChannel.FwUpdateBinaryDownloadRequest, 'https://fw.invalid/latest'],
+      [HostIpcChannel.FwUpdateBinaryDownloadRequest, 'https://fw.invalid/latest', '1.10.7'],
       [HostIpcChannel.FwUpdateGetDfuDeviceAddressRequest],
       [HostIpcChannel.FwUpdatePerformUpdateRequest, '/tmp/fw.bin', '0x08000000'],
     ]);
@@ -63,7 +63,7 @@ describe('FirmwareUpdateIpcClient', () => {
     const { client } = hostReplying([
       [HostIpcChannel.FwUpdateBinaryDownloadRequest, HostIpcChannel.FwUpdateBinaryDownloadResponse, failure],
     ]);
-    await expect(client.downloadBinary('https://fw.invalid/1.2.3')).rejects.toBe(failure);
+    await expect(client.downloadBinary('https://fw.invalid/1.2.3', null)).rejects.toBe(failure);
   });
 
   it('passes progress to its listeners until they are cleared', () => {

@@ -20,9 +20,9 @@ export class FirmwareUpdateIpcClient {
     return this.requests;
   }
 
-  /** Resolves to the path of the stored image. */
-  downloadBinary(url: string): Promise<string> {
-    return this.requester.request(HostIpcChannel.FwUpdateBinaryDownloadRequest, [url]);
+  /** Resolves to the path of the stored image; the host refuses one older than `deviceVersion`. */
+  downloadBinary(url: string, deviceVersion: string | null): Promise<string> {
+    return this.requester.request(HostIpcChannel.FwUpdateBinaryDownloadRequest, [url, deviceVersion]);
   }
 
   /** Resolves to the start address, or false when no device in update mode is found. */

@@ -30,6 +30,11 @@ describe('sanitizeReleaseNotes', () => {
       '<a href="mailto:help@x.io" title="mailto:help@x.io">mail</a>',
     ],
     [
+      'keeps only the address of a mail link',
+      '<a href="mailto:help@x.io?attach=/etc/passwd&amp;cc=x@y.io#z">mail</a>',
+      '<a href="mailto:help@x.io" title="mailto:help@x.io">mail</a>',
+    ],
+    [
       'drops addresses that may not leave the application',
       '<a href="javascript:alert(1)" title="t">j</a><a href="http://x.io">h</a><a href="file:///etc">f</a>',
       '<a>j</a><a>h</a><a>f</a>',

@@ -16,7 +16,12 @@ function releaseNotesSanitizer(): Sanitizer {
     });
     instance.addHook('afterSanitizeAttributes', (node) => {
       if (node.nodeName !== 'A') return;
-      const href = node.getAttribute('href');
+      let href = node.getAttribute('href');
+      // A mail link keeps only its address: a query could attach files or preset another recipient.
+      if (href !== null && /^mailto:/i.test(href)) {
+        href = href.replace(/[?#].*$/s, '');
+        node.setAttribute('href', href);
+      }
       if (href === null) node.removeAttribute('title');
       else node.setAttribute('title', href);
     });

@@ -1,6 +1,7 @@
 import { type AxiosInstance } from 'axios';
 import { loadHttpClient } from './loadHttpClient';
-import BigNumber from 'bignumber.js';
+import type BigNumber from 'bignumber.js';
+import { parseHexWord } from '../../foundation/hexWord';
 import { isRecord } from './delay';
 import { toRequestError } from './requestErrors';
 
@@ -20,9 +21,9 @@ export interface VeChainBlock {
 const withHexPrefix = (hex: string) => (/^0x/i.test(hex) ? hex : `0x${hex}`);
 
 function hexNumber(value: unknown, what: string): BigNumber {
-  if (typeof value !== 'string' || !/^0x[0-9a-f]*$/i.test(value))
-    throw new Error(`The VeChain node answered ${what} with an unknown shape`);
-  return new BigNumber(value === '0x' ? '0' : value.slice(2), 16);
+  const number = parseHexWord(value);
+  if (number === undefined) throw new Error(`The VeChain node answered ${what} with an unknown shape`);
+  return number;
 }
 
 /** A VeChain node over its REST API: contract calls, balances, energy, blocks and broadcasting. */

@@ -1,5 +1,6 @@
-import BigNumber from 'bignumber.js';
+import type BigNumber from 'bignumber.js';
 import { toAbiWord, toHexString } from '../../foundation/byteHelpers';
+import { parseHexWord } from '../../foundation/hexWord';
 import { Vip180MethodSelector } from './VeChainNetwork';
 import type { VeChainNodeClient } from './VeChainNodeClient';
 
@@ -12,5 +13,8 @@ export async function getVip180TokenBalance(
   // Checked before anything is sent: an odd or over-long address fails here.
   const data = `${Vip180MethodSelector.BalanceOf}${toHexString(toAbiWord(ownerAddress))}`;
   const output = await client.call({ to: tokenContractAddress, value: '0', data });
-  return new BigNumber(output === '0x' ? '0' : output.replace(/^0x/i, ''), 16);
+  const balance = parseHexWord(output);
+  if (balance === undefined)
+    throw new Error('The VeChain node answered the token balance with an unknown shape');
+  return balance;
 }

@@ -119,4 +119,19 @@ describe('VeChainNodeClient', () => {
     expect(await client.sendTransaction('f8')).toBe(`0x${'ab'.repeat(32)}`);
     expect(node.seen.at(-1)!.body).toEqual({ raw: '0xf8' });
   });
+
+  it('refuses a hex answer longer than one word without holding the page', async () => {
+    const long = `0x${'9'.repeat(78 * 1024)}`;
+    node.callOutputs.set(TOKEN.toLowerCase(), long);
+    node.accounts.set(OWNER.toLowerCase(), { balance: long, energy: '0x10' });
+    const balance = getVip180TokenBalance(client, TOKEN, OWNER);
+    await expect(balance).rejects.toThrow('unknown shape');
+    const answer = await client.call({ to: TOKEN, value: '0', data: '0x' });
+    const started = performance.now();
+    await expect(
+      getVip180TokenBalance({ call: () => Promise.resolve(answer) }, TOKEN, OWNER),
+    ).rejects.toThrow();
+    expect(performance.now() - started).toBeLessThan(10);
+    await expect(client.getBalance(OWNER)).rejects.toThrow('unknown shape');
+  });
 });

@@ -21,12 +21,14 @@ const NS = 'Screens.BlankDeviceSetup.FirmwareUpdateWizard.DownloadingBinaryStep'
 
 export function DownloadingBinaryStep({
   version,
+  deviceVersion,
   serialNumber,
   onStart,
   onFinish,
   onCancel,
 }: FirmwareUpdateStepProps<string> & {
   version: string | null;
+  deviceVersion: string | null;
   serialNumber: string | null;
   onStart: () => void;
 }) {
@@ -63,7 +65,7 @@ export function DownloadingBinaryStep({
         return;
       }
       try {
-        const path = await firmwareUpdateIpcClient.downloadBinary(url);
+        const path = await firmwareUpdateIpcClient.downloadBinary(url, deviceVersion);
         if (mounted.current) onFinish(path);
       } catch (failure) {
         report(failure, (e) => new FirmwareUpdateDownloadBinaryError(e), `${NS}.SaveError`);
@@ -71,7 +73,7 @@ export function DownloadingBinaryStep({
     } finally {
       if (mounted.current) setIsBusy(false);
     }
-  }, [client, version, serialNumber, onFinish, t]);
+  }, [client, version, deviceVersion, serialNumber, onFinish, t]);
 
   useEffect(() => {
     mounted.current = true;

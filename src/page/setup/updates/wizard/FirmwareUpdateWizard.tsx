@@ -167,6 +167,7 @@ function OpenFirmwareUpdateWizard({
         return (
           <DownloadingBinaryStep
             version={version}
+            deviceVersion={target?.version ?? null}
             serialNumber={serialNumber}
             onStart={() => firmwareUpdateIpcClient.notifyUpdateStarted()}
             onFinish={onDownloaded}
