@@ -12,7 +12,7 @@ import './foundation/validation/validateEip712TypedData';
 import './device/link/deviceService';
 import './device/link/LumraDisconnectedDevice';
 import './device/storage/storageServiceInstance';
-import './device/xrp/xrpLedgerClientInstance';
+import './chains/xrp/xrpLedgerClientInstance';
 import './foundation/fileCache/downloadedFileCacheServiceInstance';
 import { powerSaveBlockerClient } from './device/power/PowerSaveBlockerClient';
 import { backgroundThrottlingClient } from './device/power/BackgroundThrottlingClient';

@@ -3,7 +3,7 @@ import BigNumber from 'bignumber.js';
 import { useCallback, useMemo } from 'react';
 import { CryptoAccountType } from '../../../shared/enumerations';
 import type { WalletAccount } from '../../device/accounts/WalletAccount';
-import type { BsvBalanceItem, BsvTransaction } from '../clients/WhatsOnChainApiService';
+import type { BsvBalanceItem, BsvTransaction } from '../../chains/bitcoinSv/WhatsOnChainApiService';
 import type { BsvOutput } from '../details/walletTransactionBuilders';
 import { bsvOutpointKey, mapBsvTransaction } from '../details/walletTransactionBuilders';
 import { queryCacheClient } from '../queryCacheInstance';

@@ -1,6 +1,6 @@
 import { CryptoAccountType } from '../../../shared/enumerations';
 import { CRYPTO_ACCOUNTS } from '../../device/accounts/cryptoAccounts';
-import { XrpLedgerClient } from '../../device/xrp/XrpLedgerClient';
+import { XrpLedgerClient } from '../../chains/xrp/XrpLedgerClient';
 import { mapXrpTransaction } from '../details/walletTransactionBuilders';
 import { isXrpPayment } from '../watchers/isXrpPayment';
 import { usePriceLookups } from './usePriceLookups';

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { CryptoAccountType } from '../../../shared/enumerations';
 import { useCryptoAssets } from '../../device/accounts/useCryptoAssets';
 import { CRYPTO_ACCOUNTS } from '../../device/accounts/cryptoAccounts';
-import { getVip180TokenBalance } from '../clients/getVip180TokenBalance';
+import { getVip180TokenBalance } from '../../chains/vechain/getVip180TokenBalance';
 import {
   mapAccountNftTransaction,
   mapAccountTransaction,

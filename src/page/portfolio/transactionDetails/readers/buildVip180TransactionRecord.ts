@@ -7,7 +7,7 @@ import {
 } from '../../../../shared/enumerations';
 import { CRYPTO_ACCOUNTS } from '../../../device/accounts/cryptoAccounts';
 import { VIP180_STATIC_TOKENS } from '../../../device/accounts/vip180StaticTokens';
-import type { VeChainTransactionDetails } from '../../../wallet-data/clients/MassApiService';
+import type { VeChainTransactionDetails } from '../../../chains/vechain/MassApiService';
 import type { WalletTransaction } from '../../../wallet-data/useWalletsDetails';
 import { isSameAddress } from './ethereumChainRecords';
 import { getRecordValues } from './recordValues';

@@ -3,7 +3,7 @@ import BigNumber from 'bignumber.js';
 import { CryptoAccountType, TransactionDirection } from '../../../../shared/enumerations';
 import { CRYPTO_ACCOUNTS } from '../../../device/accounts/cryptoAccounts';
 import type { WalletTransaction } from '../../../wallet-data/useWalletsDetails';
-import { getReceiptTransactionStatus } from '../../ethereum/contractAbi/getReceiptTransactionStatus';
+import { getReceiptTransactionStatus } from '../../../chains/ethereum/contractAbi/getReceiptTransactionStatus';
 import {
   getTransactionFee,
   isSameAddress,

@@ -16,18 +16,18 @@ import {
   type FakeNftTransfer,
 } from '../../../../../test/support/chains/startFakeNftService';
 import { EthereumNetwork } from '../../../../shared/config/EthereumNetwork';
-import type { EtherscanApiService } from '../../../wallet-data/clients/EtherscanApiService';
-import { RestNftDataLibrary } from '../../../wallet-data/clients/NftDataLibrary';
-import { NftDataService } from '../../../wallet-data/clients/NftDataService';
-import { SerialRequestQueue } from '../../../wallet-data/clients/SerialRequestQueue';
+import type { EtherscanApiService } from '../../../chains/ethereum/EtherscanApiService';
+import { RestNftDataLibrary } from '../../../chains/ethereum/NftDataLibrary';
+import { NftDataService } from '../../../chains/ethereum/NftDataService';
+import { SerialRequestQueue } from '../../../foundation/http/SerialRequestQueue';
 import type { CoinPriceResult } from '../../../wallet-data/useCoinPrices';
 import { walletsDetailsContextFixture } from '../../../wallet-data/testing/walletDetailsFixtures';
 import {
   WalletsDetailsContext,
   type WalletsDetailsContextValue,
 } from '../../../wallet-data/useWalletsDetails';
-import { SeaportItemType, ZERO_ADDRESS } from '../../ethereum/contractAbi/contractConstants';
-import type { ContractAbiStore } from '../../ethereum/contractAbi/ContractAbiStore';
+import { SeaportItemType, ZERO_ADDRESS } from '../../../chains/ethereum/contractAbi/contractConstants';
+import type { ContractAbiStore } from '../../../chains/ethereum/contractAbi/ContractAbiStore';
 import { NFT_TRANSFER_PAGES_LIMIT } from './findWalletTokenTransfer';
 import {
   abiStoreOn,
@@ -75,7 +75,7 @@ vi.mock('../../../wallet-data/dataClients', () => ({
     return world.nft;
   },
 }));
-vi.mock('../../ethereum/contractAbi/contractAbiStoreInstance', () => ({
+vi.mock('../../../chains/ethereum/contractAbi/contractAbiStoreInstance', () => ({
   get contractAbiStore() {
     return world.abiStore;
   },

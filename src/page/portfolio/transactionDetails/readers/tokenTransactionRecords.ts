@@ -13,9 +13,12 @@ import {
   SeaportItemType,
   ZERO_ADDRESS,
   isSeaportTransaction,
-} from '../../ethereum/contractAbi/contractConstants';
-import { getDecodedInputValue, type DecodedInput } from '../../ethereum/contractAbi/decodeTransactionInput';
-import { getReceiptTransactionStatus } from '../../ethereum/contractAbi/getReceiptTransactionStatus';
+} from '../../../chains/ethereum/contractAbi/contractConstants';
+import {
+  getDecodedInputValue,
+  type DecodedInput,
+} from '../../../chains/ethereum/contractAbi/decodeTransactionInput';
+import { getReceiptTransactionStatus } from '../../../chains/ethereum/contractAbi/getReceiptTransactionStatus';
 import {
   getBlockTimestamp,
   getTransactionFee,

@@ -6,7 +6,7 @@ import {
   TransactionDetailsStatus,
   TransactionDirection,
 } from '../../../../shared/enumerations';
-import { Erc20MethodSignature } from '../../ethereum/contractAbi/contractConstants';
+import { Erc20MethodSignature } from '../../../chains/ethereum/contractAbi/contractConstants';
 import { buildVip180TransactionRecord } from './buildVip180TransactionRecord';
 import { parseEthereumReceipt, parseEthereumTransaction } from './ethereumChainRecords';
 import {

@@ -1,8 +1,8 @@
 import BigNumber from 'bignumber.js';
 import { useCallback } from 'react';
 import type { WalletTransaction } from '../../../wallet-data/useWalletsDetails';
-import { getDecodedInputValue } from '../../ethereum/contractAbi/decodeTransactionInput';
-import { useDecodeTransactionInput } from '../../ethereum/contractAbi/useDecodeTransactionInput';
+import { getDecodedInputValue } from '../../../chains/ethereum/contractAbi/decodeTransactionInput';
+import { useDecodeTransactionInput } from '../../../chains/ethereum/contractAbi/useDecodeTransactionInput';
 import { readEthereumReceipt, readEthereumTransaction } from './etherscanReads';
 import { findWalletTokenTransfer } from './findWalletTokenTransfer';
 import { buildErc1155TransactionRecord } from './tokenTransactionRecords';

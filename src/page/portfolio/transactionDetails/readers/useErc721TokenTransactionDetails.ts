@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { CryptoAccountType } from '../../../../shared/enumerations';
 import { useErc721Tokens } from '../../../wallet-data/useErc721Tokens';
-import { isSeaportTransaction } from '../../ethereum/contractAbi/contractConstants';
-import { useDecodeTransactionInput } from '../../ethereum/contractAbi/useDecodeTransactionInput';
+import { isSeaportTransaction } from '../../../chains/ethereum/contractAbi/contractConstants';
+import { useDecodeTransactionInput } from '../../../chains/ethereum/contractAbi/useDecodeTransactionInput';
 import { readEthereumBlock, readEthereumReceipt, readEthereumTransaction } from './etherscanReads';
 import { buildErc721TransactionRecord, buildSeaportTransactionRecord } from './tokenTransactionRecords';
 import { useLatest } from './useLatestRequest';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { CryptoAccountType } from '../../../../shared/enumerations';
 import { CRYPTO_ACCOUNTS } from '../../../device/accounts/cryptoAccounts';
-import { xrpLedgerClient } from '../../../device/xrp/xrpLedgerClientInstance';
+import { xrpLedgerClient } from '../../../chains/xrp/xrpLedgerClientInstance';
 import {
   mapXrpTransaction,
   type XrpTransactionJson,

@@ -1,4 +1,4 @@
-import { EnvironmentServiceEvent, EthereumNetwork } from '../../../shared/config';
+import { EnvironmentServiceEvent, EthereumNetwork } from '../../../shared/config/index';
 import { environmentConfig } from '../../foundation/environmentConfigInstance';
 import { environmentService } from '../../foundation/environmentServiceInstance';
 import { EtherscanApiService } from './EtherscanApiService';

@@ -1,9 +1,9 @@
 import { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import { loadHttpClient } from './loadHttpClient';
-import { MassApiServiceMaintenanceError } from '../../../shared/errors';
-import { delay, isRecord } from './delay';
-import { toRequestError } from './requestErrors';
-import { SerialRequestQueue } from './SerialRequestQueue';
+import { loadHttpClient } from '../../foundation/http/loadHttpClient';
+import { MassApiServiceMaintenanceError } from '../../../shared/errors/index';
+import { delay, isRecord } from '../../foundation/http/delay';
+import { toRequestError } from '../../foundation/http/requestErrors';
+import { SerialRequestQueue } from '../../foundation/http/SerialRequestQueue';
 
 export const MASS_API_REQUEST_GAP_MS = 10;
 const MAINTENANCE_CONTENT_TYPE = 'text/html';

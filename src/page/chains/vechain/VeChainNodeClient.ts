@@ -1,8 +1,8 @@
 import { type AxiosInstance } from 'axios';
-import { loadHttpClient } from './loadHttpClient';
+import { loadHttpClient } from '../../foundation/http/loadHttpClient';
 import BigNumber from 'bignumber.js';
-import { isRecord } from './delay';
-import { toRequestError } from './requestErrors';
+import { isRecord } from '../../foundation/http/delay';
+import { toRequestError } from '../../foundation/http/requestErrors';
 
 export interface VeChainClause {
   to: string | null;

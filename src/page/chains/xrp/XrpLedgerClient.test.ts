@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import type { WebSocket } from 'ws';
 import { WebSocketServer } from 'ws';
-import { RippleApiError } from '../../../shared/errors';
+import { RippleApiError } from '../../../shared/errors/index';
 import { currentLogger, registerLogger } from '../../../shared/logger/currentLogger';
 import { XrpLedgerClient, XrpNetwork } from './XrpLedgerClient';
 

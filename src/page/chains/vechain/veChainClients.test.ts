@@ -1,4 +1,4 @@
-import { MassApiServiceMaintenanceError } from '../../../shared/errors';
+import { MassApiServiceMaintenanceError } from '../../../shared/errors/index';
 import {
   startFakeVeChainExplorer,
   startFakeVeChainNode,
@@ -7,8 +7,8 @@ import {
 } from '../../../../test/support/chains/startFakeVeChain';
 import { getVip180TokenBalance } from './getVip180TokenBalance';
 import { MassApiService } from './MassApiService';
-import { SerialRequestQueue } from './SerialRequestQueue';
-import { settleUnderClock, useFakeClock } from './testing/pacedTimers';
+import { SerialRequestQueue } from '../../foundation/http/SerialRequestQueue';
+import { settleUnderClock, useFakeClock } from '../../foundation/http/testing/pacedTimers';
 import { VeChainNodeClient } from './VeChainNodeClient';
 
 const OWNER = '0x1F2e3D4c5B6a79880796a5B4c3D2e1F0a9B8c7D6';

@@ -1,4 +1,4 @@
-import { EnvironmentServiceEvent } from '../../../shared/config';
+import { EnvironmentServiceEvent } from '../../../shared/config/index';
 import {
   startFakeEthereumNode,
   type FakeEthereumNode,

@@ -1,6 +1,6 @@
-import { delay } from './delay';
+import { delay } from '../../foundation/http/delay';
 import type { NftDataLibrary, NftDataLibraryConfig } from './NftDataLibrary';
-import { SerialRequestQueue } from './SerialRequestQueue';
+import { SerialRequestQueue } from '../../foundation/http/SerialRequestQueue';
 
 export const NFT_REQUEST_INTERVAL_MS = 1000;
 

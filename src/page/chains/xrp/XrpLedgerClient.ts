@@ -1,5 +1,5 @@
 import type { Client, Request, RequestResponseMap } from 'xrpl';
-import { RippleApiError } from '../../../shared/errors';
+import { RippleApiError } from '../../../shared/errors/index';
 import { currentLogger } from '../../../shared/logger/currentLogger';
 
 import { XRP_NETWORK_ENDPOINTS, XrpNetwork } from '../../../shared/config/XrpNetwork';

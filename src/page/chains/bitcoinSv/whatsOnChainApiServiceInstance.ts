@@ -1,4 +1,4 @@
-import { EnvironmentServiceEvent } from '../../../shared/config';
+import { EnvironmentServiceEvent } from '../../../shared/config/index';
 import { environmentConfig } from '../../foundation/environmentConfigInstance';
 import { environmentService } from '../../foundation/environmentServiceInstance';
 import { WhatsOnChainApiService } from './WhatsOnChainApiService';

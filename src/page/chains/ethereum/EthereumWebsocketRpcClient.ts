@@ -1,5 +1,5 @@
-import { EnvironmentServiceEvent, type EnvironmentConfig } from '../../../shared/config';
-import { wrapUnknownToError } from '../../../shared/errors';
+import { EnvironmentServiceEvent, type EnvironmentConfig } from '../../../shared/config/index';
+import { wrapUnknownToError } from '../../../shared/errors/index';
 
 export const RPC_BATCH_TIMEOUT_MS = 30000;
 export const RPC_HANDSHAKE_TIMEOUT_MS = 30000;

@@ -1,6 +1,6 @@
 import type { Contract, JsonFragment } from 'ethers';
 import { useCallback, useState } from 'react';
-import { wrapUnknownToError } from '../../../../shared/errors';
+import { wrapUnknownToError } from '../../../../shared/errors/index';
 import { currentLogger } from '../../../../shared/logger/currentLogger';
 import type { Logger } from '../../../../shared/logger/Logger';
 import { contractAbiStore } from './contractAbiStoreInstance';

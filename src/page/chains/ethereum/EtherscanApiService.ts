@@ -1,9 +1,9 @@
 import { type AxiosInstance } from 'axios';
-import { loadHttpClient } from './loadHttpClient';
+import { loadHttpClient } from '../../foundation/http/loadHttpClient';
 import { EthereumNetwork } from '../../../shared/config/EthereumNetwork';
-import { delay, isRecord } from './delay';
-import { toRequestError } from './requestErrors';
-import { SerialRequestQueue } from './SerialRequestQueue';
+import { delay, isRecord } from '../../foundation/http/delay';
+import { toRequestError } from '../../foundation/http/requestErrors';
+import { SerialRequestQueue } from '../../foundation/http/SerialRequestQueue';
 
 export enum EtherscanResponseStatus {
   Success = '1',

@@ -1,7 +1,7 @@
 import { type AxiosInstance } from 'axios';
-import { loadHttpClient } from './loadHttpClient';
-import { isRecord } from './delay';
-import { toRequestError } from './requestErrors';
+import { loadHttpClient } from '../../foundation/http/loadHttpClient';
+import { isRecord } from '../../foundation/http/delay';
+import { toRequestError } from '../../foundation/http/requestErrors';
 
 export interface NftDataLibraryConfig {
   apiKey: string;

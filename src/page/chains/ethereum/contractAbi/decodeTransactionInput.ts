@@ -1,5 +1,5 @@
 import { AbiCoder, ParamType, type Contract, type Result } from 'ethers';
-import { TransactionInputDecodingError } from '../../../../shared/errors';
+import { TransactionInputDecodingError } from '../../../../shared/errors/index';
 import type { Logger } from '../../../../shared/logger/Logger';
 import {
   FUNCTION_SELECTOR_TEXT_LENGTH,

@@ -1,8 +1,8 @@
 import { type AxiosInstance, type AxiosResponse } from 'axios';
-import { loadHttpClient } from './loadHttpClient';
+import { loadHttpClient } from '../../foundation/http/loadHttpClient';
 import type { deriveBsvAddress } from './deriveBsvAddress';
-import { isRecord } from './delay';
-import { toRequestError } from './requestErrors';
+import { isRecord } from '../../foundation/http/delay';
+import { toRequestError } from '../../foundation/http/requestErrors';
 
 export const BSV_ADDRESS_COUNT = 20;
 /** The service takes at most this many items per bulk request. */

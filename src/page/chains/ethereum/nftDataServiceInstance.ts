@@ -1,4 +1,8 @@
-import { EnvironmentServiceEvent, EthereumNetwork, type EnvironmentConfig } from '../../../shared/config';
+import {
+  EnvironmentServiceEvent,
+  EthereumNetwork,
+  type EnvironmentConfig,
+} from '../../../shared/config/index';
 import { environmentConfig } from '../../foundation/environmentConfigInstance';
 import { environmentService } from '../../foundation/environmentServiceInstance';
 import { NftDataService } from './NftDataService';

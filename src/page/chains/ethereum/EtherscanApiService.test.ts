@@ -8,8 +8,8 @@ import {
   type FakeEtherscan,
 } from '../../../../test/support/chains/startFakeEtherscan';
 import { EtherscanApiService } from './EtherscanApiService';
-import { SerialRequestQueue } from './SerialRequestQueue';
-import { settleUnderClock, useFakeClock } from './testing/pacedTimers';
+import { SerialRequestQueue } from '../../foundation/http/SerialRequestQueue';
+import { settleUnderClock, useFakeClock } from '../../foundation/http/testing/pacedTimers';
 
 const API_KEY = 'DUMMY-ETHERSCAN-KEY-1234';
 let fake: FakeEtherscan;

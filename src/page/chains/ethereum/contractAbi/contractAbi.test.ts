@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { EthereumNetwork } from '../../../../shared/config/EthereumNetwork';
 import { TransactionDetailsStatus } from '../../../../shared/enumerations';
-import { TransactionInputDecodingError } from '../../../../shared/errors';
+import { TransactionInputDecodingError } from '../../../../shared/errors/index';
 import {
   etherscanError,
   etherscanOk,
@@ -18,7 +18,7 @@ import {
   type HostFileCache,
 } from '../../../../../test/support/chains/startHostFileCache';
 import { DownloadedFileCacheService } from '../../../foundation/fileCache/DownloadedFileCacheService';
-import { EtherscanApiService } from '../../../wallet-data/clients/EtherscanApiService';
+import { EtherscanApiService } from '../EtherscanApiService';
 import { ContractAbiStore } from './ContractAbiStore';
 import {
   ERC20_EVENT_SIGNATURES,

@@ -5,8 +5,8 @@ import {
 } from '../../../../test/support/chains/startFakeNftService';
 import { RestNftDataLibrary } from './NftDataLibrary';
 import { NftDataService } from './NftDataService';
-import { SerialRequestQueue } from './SerialRequestQueue';
-import { settleUnderClock, useFakeClock } from './testing/pacedTimers';
+import { SerialRequestQueue } from '../../foundation/http/SerialRequestQueue';
+import { settleUnderClock, useFakeClock } from '../../foundation/http/testing/pacedTimers';
 
 const CONTRACT = '0x00000000000000000000000000000000000000a7';
 const API_KEY = 'DUMMY-NFT-KEY-1';
