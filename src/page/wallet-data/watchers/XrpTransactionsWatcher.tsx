@@ -7,7 +7,7 @@ import { CRYPTO_ACCOUNTS } from '../../device/accounts/cryptoAccounts';
 import { useWalletAccounts } from '../../device/accounts/useWalletAccounts';
 import type { XrpLedgerClient } from '../../chains/xrp/XrpLedgerClient';
 import { xrpLedgerClient } from '../../chains/xrp/xrpLedgerClientInstance';
-import { mapXrpTransaction } from '../details/walletTransactionBuilders';
+import { mapXrpTransaction } from '../../chains/xrp/xrpTransactionRecords';
 import { useCoinPrices } from '../useCoinPrices';
 import { isXrpPayment } from './isXrpPayment';
 import type { WalletTransaction } from '../useWalletsDetails';
@@ -47,15 +47,10 @@ export function XrpTransactionsWatcher({
       if (isStopped || !isXrpPayment(event)) return;
       const { livePrice } = latest.current.getFiatPrices(XRP_SYMBOL);
       latest.current.onFind([
-        mapXrpTransaction({
-          walletId,
-          walletAddress: address,
-          transactionHash: event.hash,
-          transactionJson: event.tx_json,
-          transactionMeta: event.meta,
-          historicalPrice: livePrice,
-          livePrice,
-        }),
+        mapXrpTransaction(
+          { walletId, ownAddress: address, historicalPrice: livePrice, livePrice },
+          { transactionHash: event.hash, transactionJson: event.tx_json, transactionMeta: event.meta },
+        ),
       ]);
     };
     const retryLater = (error: unknown) => {

@@ -1,4 +1,4 @@
-import type { XrpTransactionJson, XrpTransactionMeta } from '../details/walletTransactionBuilders';
+import type { XrpTransactionJson, XrpTransactionMeta } from '../../chains/xrp/xrpTransactionRecords';
 
 export interface XrpPayment {
   hash: string;
