@@ -1,9 +1,5 @@
 import BigNumber from 'bignumber.js';
-import {
-  CryptoAccountType,
-  TransactionDetailsStatus,
-  TransactionDirection,
-} from '../../../shared/enumerations';
+import { CryptoAccountType, TransactionDirection } from '../../../shared/enumerations';
 import type { BackendTransactionBase } from '../transactionRecords';
 import { mapAccountNftTransaction, mapAccountTransaction } from './ethereumListTransactionRecords';
 

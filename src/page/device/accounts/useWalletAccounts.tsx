@@ -23,9 +23,6 @@ import { useAppRootState } from '../state/useAppRootState';
 import { DeviceBackgroundFlow, useDeviceBackgroundFlow } from '../state/useDeviceBackgroundFlow';
 import type { DeviceLookup } from '../state/useGlobalState';
 import { useGlobalState } from '../state/useGlobalState';
-import type { XrpLedgerClient } from '../../chains/xrp/XrpLedgerClient';
-import { XrpLedgerClient as XrpLedgerClientClass } from '../../chains/xrp/XrpLedgerClient';
-import { xrpLedgerClient } from '../../chains/xrp/xrpLedgerClientInstance';
 import { buildWalletAccounts, isLocalOnlyCryptoAccountType } from './buildWalletAccounts';
 import { CRYPTO_ACCOUNTS } from './cryptoAccounts';
 import { getAssetType, isEvmCryptoAccountType } from './cryptoAccountTypeClassification';
@@ -56,13 +53,16 @@ export interface WalletAccountsContextValue {
   removeWalletAccount: (cryptoAccountType: CryptoAccountType, derivationPath: string, symbol: string) => void;
   getWalletAccount: (walletId: string) => WalletAccount | null;
   abortWalletAccountsChange: () => void;
+  /** Hears of each account the device has just added, once it is enabled; returns the unsubscribe. */
+  subscribeToAddedWalletAccounts: (listener: AddedWalletAccountListener) => () => void;
 }
+
+export type AddedWalletAccountListener = (account: WalletAccount) => void;
 
 export interface WalletAccountsProviderProps {
   children: ReactNode;
   deviceService?: DeviceLookup;
   storage?: Pick<StorageService, 'getData' | 'setData'>;
-  xrpLedger?: Pick<XrpLedgerClient, 'request'>;
 }
 
 const WalletAccountsContext = createContext<WalletAccountsContextValue | null>(null);
@@ -101,7 +101,6 @@ export function WalletAccountsProvider({
   children,
   deviceService = pageDeviceService,
   storage = storageService,
-  xrpLedger = xrpLedgerClient,
 }: WalletAccountsProviderProps) {
   const client = useApolloClient();
   const { queryCryptoAccounts } = useCryptoAccountsQuery();
@@ -374,21 +373,17 @@ export function WalletAccountsProvider({
     [abortWalletAccountsChange, getDeviceCryptoIcon],
   );
 
-  const lookUpXrpAccount = useCallback(
-    (address: string) => {
-      xrpLedger.request({ command: 'account_info', account: address }).then(
-        () => undefined,
-        (error: unknown) => {
-          if (XrpLedgerClientClass.isXrpAccountNotFoundError(error)) {
-            sendNotification(DesktopNotificationType.XrpAccountNeedsToBeActivated, undefined);
-          } else {
-            console.error('Failed to look the XRP account up', error);
-          }
-        },
-      );
-    },
-    [sendNotification, xrpLedger],
-  );
+  // Chain-specific follow-ups of an add live with their chain and listen here.
+  const addedListeners = useRef(new Set<AddedWalletAccountListener>());
+  const subscribeToAddedWalletAccounts = useCallback((listener: AddedWalletAccountListener) => {
+    addedListeners.current.add(listener);
+    return () => {
+      addedListeners.current.delete(listener);
+    };
+  }, []);
+  const announceAdded = useCallback((record: WalletAccount) => {
+    for (const listener of addedListeners.current) listener(record);
+  }, []);
 
   const completeAdd = useCallback(
     async (current: WalletAccount, xpub: string) => {
@@ -439,8 +434,8 @@ export function WalletAccountsProvider({
             isEnabled: true,
             isAdding: false,
           };
-          if (type === CryptoAccountType.Xrp) lookUpXrpAccount(address);
         }
+        if (record.isEnabled) announceAdded(record);
         storeRecords([record]);
       } catch (error) {
         console.error('Failed to add the wallet account', error);
@@ -451,7 +446,7 @@ export function WalletAccountsProvider({
         update((state) => (state.currentChange === current ? { ...state, currentChange: null } : state));
       }
     },
-    [client, lookUpXrpAccount, onDeviceFlowDataChange, storeRecords, update],
+    [announceAdded, client, onDeviceFlowDataChange, storeRecords, update],
   );
 
   const runRemoval = useCallback(
@@ -565,6 +560,7 @@ export function WalletAccountsProvider({
       removeWalletAccount,
       getWalletAccount,
       abortWalletAccountsChange,
+      subscribeToAddedWalletAccounts,
     }),
     [
       walletAccounts,
@@ -573,6 +569,7 @@ export function WalletAccountsProvider({
       removeWalletAccount,
       getWalletAccount,
       abortWalletAccountsChange,
+      subscribeToAddedWalletAccounts,
     ],
   );
 
