@@ -2,7 +2,7 @@ import { CryptoAccountType } from '../../../shared/enumerations';
 import { CRYPTO_ACCOUNTS } from '../../device/accounts/cryptoAccounts';
 import { XrpLedgerClient } from '../../chains/xrp/XrpLedgerClient';
 import { mapXrpTransaction } from '../../chains/xrp/xrpTransactionRecords';
-import { isXrpPayment } from '../watchers/isXrpPayment';
+import { isXrpPayment } from '../../chains/xrp/isXrpPayment';
 import { usePriceLookups } from './usePriceLookups';
 import { useReader } from './useReader';
 import { walletDetailsSources } from './walletDetailsSources';

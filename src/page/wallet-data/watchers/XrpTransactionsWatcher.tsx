@@ -9,7 +9,7 @@ import type { XrpLedgerClient } from '../../chains/xrp/XrpLedgerClient';
 import { xrpLedgerClient } from '../../chains/xrp/xrpLedgerClientInstance';
 import { mapXrpTransaction } from '../../chains/xrp/xrpTransactionRecords';
 import { useCoinPrices } from '../useCoinPrices';
-import { isXrpPayment } from './isXrpPayment';
+import { isXrpPayment } from '../../chains/xrp/isXrpPayment';
 import type { WalletTransaction } from '../useWalletsDetails';
 
 export const XRP_SUBSCRIBE_RETRY_DELAY = 5000;

@@ -28,7 +28,7 @@ import {
 } from '../../../wallet-data/useWalletsDetails';
 import { SeaportItemType, ZERO_ADDRESS } from '../../../chains/ethereum/contractAbi/contractConstants';
 import type { ContractAbiStore } from '../../../chains/ethereum/contractAbi/ContractAbiStore';
-import { NFT_TRANSFER_PAGES_LIMIT } from './findWalletTokenTransfer';
+import { NFT_TRANSFER_PAGES_LIMIT } from '../../../chains/ethereum/transactionDetails/findWalletTokenTransfer';
 import {
   abiStoreOn,
   abiText,
@@ -50,7 +50,7 @@ import {
   transferLog,
   ZERO_LED,
   type FakeChain,
-} from './testing/readerFixtures';
+} from '../../../chains/ethereum/transactionDetails/testing/readerFixtures';
 import { useErc1155TokenTransactionDetails } from './useErc1155TokenTransactionDetails';
 import { useErc20TokenTransactionDetails } from './useErc20TokenTransactionDetails';
 import { useErc721TokenTransactionDetails } from './useErc721TokenTransactionDetails';
@@ -71,6 +71,17 @@ vi.mock('../../../wallet-data/dataClients', () => ({
   get etherscanApiService() {
     return world.explorer;
   },
+  get nftDataService() {
+    return world.nft;
+  },
+}));
+// The chain folder's readers take the instances from their own modules.
+vi.mock('../../../chains/ethereum/etherscanApiServiceInstance', () => ({
+  get etherscanApiService() {
+    return world.explorer;
+  },
+}));
+vi.mock('../../../chains/ethereum/nftDataServiceInstance', () => ({
   get nftDataService() {
     return world.nft;
   },

@@ -42,7 +42,7 @@ import {
   serveChain,
   transactionOf,
   type FakeChain,
-} from './testing/readerFixtures';
+} from '../../../chains/ethereum/transactionDetails/testing/readerFixtures';
 import { useEthereumInternalTransactionDetails } from './useEthereumInternalTransactionDetails';
 import { useTransactionDetails } from './useTransactionDetails';
 import { useVip180TokenTransactionDetails } from './useVip180TokenTransactionDetails';
@@ -63,6 +63,11 @@ vi.mock('../../../wallet-data/dataClients', () => ({
   },
   get massApiService() {
     return world.mass;
+  },
+}));
+vi.mock('../../../chains/ethereum/etherscanApiServiceInstance', () => ({
+  get etherscanApiService() {
+    return world.explorer;
   },
 }));
 vi.mock('../../../chains/xrp/xrpLedgerClientInstance', () => ({

@@ -5,7 +5,7 @@ import { massApiService } from '../../../wallet-data/dataClients';
 import { mapVeChainTransaction } from '../../../chains/vechain/veChainTransactionRecords';
 import { useCoinPrices } from '../../../wallet-data/useCoinPrices';
 import type { WalletTransaction } from '../../../wallet-data/useWalletsDetails';
-import { getVeChainTimestamp } from './buildVip180TransactionRecord';
+import { getVeChainTimestamp } from '../../../chains/vechain/buildVip180TransactionRecord';
 import { useLatest } from './useLatestRequest';
 import { useRecordRequest } from './useRecordRequest';
 

@@ -1,4 +1,4 @@
-import { etherscanApiService } from '../../../wallet-data/dataClients';
+import { etherscanApiService } from '../etherscanApiServiceInstance';
 import {
   parseEthereumBlock,
   parseEthereumInternalTransactions,

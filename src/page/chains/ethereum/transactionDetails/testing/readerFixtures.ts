@@ -2,17 +2,14 @@
 import { AbiCoder, Interface, toBeHex, zeroPadValue } from 'ethers';
 import { EthereumNetwork } from '../../../../../shared/config/EthereumNetwork';
 import { proxyOk, type FakeEtherscan } from '../../../../../../test/support/chains/startFakeEtherscan';
-import { EtherscanApiService } from '../../../../chains/ethereum/EtherscanApiService';
+import { EtherscanApiService } from '../../EtherscanApiService';
 import { SerialRequestQueue } from '../../../../foundation/http/SerialRequestQueue';
 import {
   ERC20_EVENT_SIGNATURES,
   Erc20EventName,
   SEAPORT_FUNCTION_ABIS,
-} from '../../../../chains/ethereum/contractAbi/contractConstants';
-import {
-  ContractAbiStore,
-  type AbiFileCache,
-} from '../../../../chains/ethereum/contractAbi/ContractAbiStore';
+} from '../../contractAbi/contractConstants';
+import { ContractAbiStore, type AbiFileCache } from '../../contractAbi/ContractAbiStore';
 
 export const OWN = '0x1111111111111111111111111111111111111111';
 export const OTHER = '0x2222222222222222222222222222222222222222';

@@ -1,4 +1,4 @@
-import type { XrpTransactionJson, XrpTransactionMeta } from '../../chains/xrp/xrpTransactionRecords';
+import type { XrpTransactionJson, XrpTransactionMeta } from './xrpTransactionRecords';
 
 export interface XrpPayment {
   hash: string;

@@ -1,18 +1,17 @@
 // @vitest-environment node
 // The parser and the record builders run in plain Node: no page, no React.
 import BigNumber from 'bignumber.js';
+import { CryptoAccountType, TransactionDetailsStatus, TransactionDirection } from '../../shared/enumerations';
+import { Erc20MethodSignature } from './ethereum/contractAbi/contractConstants';
+import { buildVip180TransactionRecord } from './vechain/buildVip180TransactionRecord';
 import {
-  CryptoAccountType,
-  TransactionDetailsStatus,
-  TransactionDirection,
-} from '../../../../shared/enumerations';
-import { Erc20MethodSignature } from '../../../chains/ethereum/contractAbi/contractConstants';
-import { buildVip180TransactionRecord } from './buildVip180TransactionRecord';
-import { parseEthereumReceipt, parseEthereumTransaction } from './ethereumChainRecords';
+  parseEthereumReceipt,
+  parseEthereumTransaction,
+} from './ethereum/transactionDetails/ethereumChainRecords';
 import {
   buildEthereumInternalTransactionRecord,
   buildEthereumTransactionRecord,
-} from './ethereumTransactionRecords';
+} from './ethereum/transactionDetails/ethereumTransactionRecords';
 import {
   ERC20,
   ERC721,
@@ -22,12 +21,12 @@ import {
   TOKEN,
   transactionOf,
   ZERO_LED,
-} from './testing/readerFixtures';
+} from './ethereum/transactionDetails/testing/readerFixtures';
 import {
   buildErc20TransactionRecord,
   buildSeaportTransactionRecord,
   parseErc20TransactionInput,
-} from './tokenTransactionRecords';
+} from './ethereum/transactionDetails/tokenTransactionRecords';
 
 const transfer = ERC20.encodeFunctionData('transfer', [ZERO_LED, 1000n]);
 const enter = ERC20.encodeFunctionData('enter', [77n]);

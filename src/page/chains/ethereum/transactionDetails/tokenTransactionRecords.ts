@@ -2,7 +2,7 @@
 import BigNumber from 'bignumber.js';
 import { AbiCoder } from 'ethers';
 import { CryptoAccountType, TransactionDirection } from '../../../../shared/enumerations';
-import type { WalletTransaction } from '../../../wallet-data/useWalletsDetails';
+import type { WalletTransaction } from '../../WalletTransaction';
 import {
   ERC20_EVENT_SIGNATURES,
   ERC20_INPUT_WORD_LENGTH,
@@ -13,12 +13,9 @@ import {
   SeaportItemType,
   ZERO_ADDRESS,
   isSeaportTransaction,
-} from '../../../chains/ethereum/contractAbi/contractConstants';
-import {
-  getDecodedInputValue,
-  type DecodedInput,
-} from '../../../chains/ethereum/contractAbi/decodeTransactionInput';
-import { getReceiptTransactionStatus } from '../../../chains/ethereum/contractAbi/getReceiptTransactionStatus';
+} from '../contractAbi/contractConstants';
+import { getDecodedInputValue, type DecodedInput } from '../contractAbi/decodeTransactionInput';
+import { getReceiptTransactionStatus } from '../contractAbi/getReceiptTransactionStatus';
 import {
   getBlockTimestamp,
   getTransactionFee,
@@ -27,7 +24,7 @@ import {
   type EthereumReceipt,
   type EthereumTransaction,
 } from './ethereumChainRecords';
-import { getRecordValues } from './recordValues';
+import { getRecordValues } from '../../recordValues';
 
 export const ETHEREUM_FEE_DECIMAL = 18;
 

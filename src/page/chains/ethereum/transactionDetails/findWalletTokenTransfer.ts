@@ -1,6 +1,6 @@
 import BigNumber from 'bignumber.js';
 import { getAddress } from 'ethers';
-import { nftDataService } from '../../../wallet-data/dataClients';
+import { nftDataService } from '../nftDataServiceInstance';
 import type { NftTransfer } from './tokenTransactionRecords';
 
 /** Pages of the owner's transfers read at most while looking for one hash. */

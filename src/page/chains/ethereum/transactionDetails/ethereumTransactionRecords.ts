@@ -2,8 +2,8 @@
 import BigNumber from 'bignumber.js';
 import { CryptoAccountType, TransactionDirection } from '../../../../shared/enumerations';
 import { CRYPTO_ACCOUNTS } from '../../../device/accounts/cryptoAccounts';
-import type { WalletTransaction } from '../../../wallet-data/useWalletsDetails';
-import { getReceiptTransactionStatus } from '../../../chains/ethereum/contractAbi/getReceiptTransactionStatus';
+import type { WalletTransaction } from '../../WalletTransaction';
+import { getReceiptTransactionStatus } from '../contractAbi/getReceiptTransactionStatus';
 import {
   getTransactionFee,
   isSameAddress,
@@ -11,7 +11,7 @@ import {
   type EthereumReceipt,
   type EthereumTransaction,
 } from './ethereumChainRecords';
-import { getRecordValues } from './recordValues';
+import { getRecordValues } from '../../recordValues';
 
 const ETHEREUM = CRYPTO_ACCOUNTS[CryptoAccountType.Ethereum];
 

@@ -4,13 +4,13 @@ import {
   CryptoAccountType,
   TransactionDetailsStatus,
   TransactionDirection,
-} from '../../../../shared/enumerations';
-import { CRYPTO_ACCOUNTS } from '../../../device/accounts/cryptoAccounts';
-import { VIP180_STATIC_TOKENS } from '../../../device/accounts/vip180StaticTokens';
-import type { VeChainTransactionDetails } from '../../../chains/vechain/MassApiService';
-import type { WalletTransaction } from '../../../wallet-data/useWalletsDetails';
-import { isSameAddress } from './ethereumChainRecords';
-import { getRecordValues } from './recordValues';
+} from '../../../shared/enumerations';
+import { CRYPTO_ACCOUNTS } from '../../device/accounts/cryptoAccounts';
+import { VIP180_STATIC_TOKENS } from '../../device/accounts/vip180StaticTokens';
+import type { VeChainTransactionDetails } from './MassApiService';
+import type { WalletTransaction } from '../WalletTransaction';
+import { isSameAddress } from '../ethereum/transactionDetails/ethereumChainRecords';
+import { getRecordValues } from '../recordValues';
 
 const VECHAIN = CRYPTO_ACCOUNTS[CryptoAccountType.VeChain];
 
