@@ -14,7 +14,16 @@ export const FEATURES = [
 ];
 
 /** Top to bottom; folders in one layer may import each other. */
-export const PAGE_LAYERS = [['app'], ['sync'], FEATURES, ['flows'], ['shell'], ['device'], ['foundation']];
+export const PAGE_LAYERS = [
+  ['app'],
+  ['sync'],
+  FEATURES,
+  ['chains'],
+  ['flows'],
+  ['shell'],
+  ['device'],
+  ['foundation'],
+];
 
 const folder = (name) => `./src/page/${name}`;
 

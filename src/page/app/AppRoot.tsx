@@ -30,6 +30,7 @@ import { ErrorBoundary } from '../shell/errors/ErrorBoundary';
 import { appTheme } from '../shell/layout/appTheme';
 import { ConnectedDevicesWatcher } from '../sync/ConnectedDevicesWatcher';
 import { DeviceDataSyncDispatcher } from '../sync/DeviceDataSyncDispatcher';
+import { XrpAccountActivationWatcher } from '../sync/XrpAccountActivationWatcher';
 import { LumraCardNftImagePusher } from '../sync/LumraCardNftImagePusher';
 import { LumraCardStatePusher } from '../sync/LumraCardStatePusher';
 import { NotificationsListener } from '../sync/NotificationsListener';
@@ -141,6 +142,7 @@ export function AppRoot() {
       <ConnectedDevicesWatcher />
       <DeviceMasterKeyIdSync />
       <DeviceDataSyncDispatcher />
+      <XrpAccountActivationWatcher />
       <LumraCardStatePusher />
       <LumraCardNftImagePusher />
       <AppUpdateWatcher />

@@ -1,37 +1,10 @@
 import type BigNumber from 'bignumber.js';
 import { createContext, useContext } from 'react';
-import type {
-  CryptoAccountType,
-  TransactionDetailsStatus,
-  TransactionDirection,
-} from '../../shared/enumerations';
+import type { CryptoAccountType } from '../../shared/enumerations';
+import type { WalletTransaction } from '../chains/WalletTransaction';
 import { ScanStatus } from '../device/notifications/ScanStatus';
 
-/** One transaction of any chain; amounts in base units, signed (negative when leaving the wallet). */
-export interface WalletTransaction {
-  direction: TransactionDirection;
-  cryptoAccountType: CryptoAccountType;
-  walletId: string;
-  hash: string;
-  blockNumber: number | null;
-  amount: BigNumber;
-  value: BigNumber | null;
-  liveValue: BigNumber | null;
-  feeAmount: BigNumber | null;
-  from: string[];
-  to: string[];
-  timestamp: number;
-  decimal: number;
-  feeDecimal: number;
-  symbol: string;
-  feeSymbol?: string;
-  status: TransactionDetailsStatus;
-  gasPrice?: string;
-  isInternal?: boolean;
-  tokenId?: string;
-  destinationTag?: number;
-  tokenAddress?: string;
-}
+export type { WalletTransaction };
 
 /** Token id to the amount held (1 for ERC-721). */
 export type WalletTokenIds = Record<string, BigNumber>;

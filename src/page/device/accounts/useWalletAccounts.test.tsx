@@ -100,7 +100,6 @@ let backend: FakeBackend;
 let graphql: GraphqlClient;
 let link: EmulatedDeviceLink;
 let storage: MemoryStorage;
-let xrpRequests: unknown[];
 
 beforeEach(async () => {
   backend = await startFakeBackend({ resolvers: { Query: { cryptoAccounts: () => [] } } });
@@ -114,7 +113,6 @@ beforeEach(async () => {
   graphql = createGraphqlClient({ httpUrl: backend.httpUrl, wsUrl: backend.wsUrl, authenticationService });
   link = await createEmulatedDeviceLink();
   storage = new MemoryStorage();
-  xrpRequests = [];
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -126,17 +124,11 @@ afterEach(async () => {
   await backend.close();
 });
 
-function renderWalletAccounts(xrpAnswer: () => Promise<unknown> = () => Promise.resolve({})) {
+function renderWalletAccounts() {
   const device = new LumraPhysicalDevice(link.client, link.deviceAddress, createRecordingDeviceLog());
   const deviceService = {
     getDevice: (address: number) => (address === link.deviceAddress ? device : null),
   };
-  const xrpLedger = {
-    request: (command: unknown) => {
-      xrpRequests.push(command);
-      return xrpAnswer();
-    },
-  } as never;
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ApolloProvider client={graphql.client}>
       <GlobalStateProvider deviceService={deviceService} storage={storage}>
@@ -145,11 +137,7 @@ function renderWalletAccounts(xrpAnswer: () => Promise<unknown> = () => Promise.
             <CryptoAssetsProvider>
               <CryptoIconsProvider>
                 <DeviceBackgroundFlowProvider>
-                  <WalletAccountsProvider
-                    deviceService={deviceService}
-                    storage={storage}
-                    xrpLedger={xrpLedger}
-                  >
+                  <WalletAccountsProvider deviceService={deviceService} storage={storage}>
                     {children}
                   </WalletAccountsProvider>
                 </DeviceBackgroundFlowProvider>
@@ -334,27 +322,28 @@ describe('WalletAccountsProvider', () => {
     );
   });
 
-  it('gives an added XRP account a local wallet id and says when its address is not funded', async () => {
-    const view = renderWalletAccounts(() =>
-      Promise.reject(Object.assign(new Error('Account not found.'), { data: { error: 'actNotFound' } })),
-    );
+  it('gives an added XRP account a local wallet id and tells the add listeners of it once', async () => {
+    const view = renderWalletAccounts();
     await signInWithDevice(view);
+    const heard = vi.fn();
+    const unsubscribe = view.result.current.wallet.subscribeToAddedWalletAccounts(heard);
 
     act(() => view.result.current.wallet.addWalletAccount(XRP));
     await waitFor(() => expect(isStartedOnDevice()).toBe(true));
     view.devicePushesKey(ETHEREUM_XPUB);
 
-    await waitFor(() =>
-      expect(
-        view.result.current.notes.notifications.filter(
-          (notification) => notification.type === DesktopNotificationType.XrpAccountNeedsToBeActivated,
-        ),
-      ).toHaveLength(1),
-    );
-    expect(view.entry(XRP)).toMatchObject({ isEnabled: true, walletId: `${MASTER_KEY_ID}-XRP` });
+    await waitFor(() => expect(view.entry(XRP)).toMatchObject({ isEnabled: true, isAdding: false }));
+    expect(view.entry(XRP)).toMatchObject({ walletId: `${MASTER_KEY_ID}-XRP` });
     expect(view.entry(XRP).addresses).toEqual([expect.stringMatching(/^r/)]);
-    expect(xrpRequests).toEqual([{ command: 'account_info', account: view.entry(XRP).addresses?.[0] }]);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(heard).toHaveBeenCalledWith(
+      expect.objectContaining({
+        cryptoAccountType: CryptoAccountType.Xrp,
+        addresses: view.entry(XRP).addresses,
+      }),
+    );
     expect(operations('CreateCryptoAccount')).toEqual([]);
+    unsubscribe();
   });
 
   it('starts a second add only when the device shows the first one’s address', async () => {

@@ -1,5 +1,3 @@
-import { CombinedGraphQLErrors } from '@apollo/client';
-import { useApolloClient } from '@apollo/client/react';
 import { DeviceFlowId, DeviceFlowStep, isDeviceFlowDataWithAddress } from '@lumra/device';
 import type { ReactNode } from 'react';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
@@ -23,18 +21,14 @@ import { useAppRootState } from '../state/useAppRootState';
 import { DeviceBackgroundFlow, useDeviceBackgroundFlow } from '../state/useDeviceBackgroundFlow';
 import type { DeviceLookup } from '../state/useGlobalState';
 import { useGlobalState } from '../state/useGlobalState';
-import type { XrpLedgerClient } from '../xrp/XrpLedgerClient';
-import { XrpLedgerClient as XrpLedgerClientClass } from '../xrp/XrpLedgerClient';
-import { xrpLedgerClient } from '../xrp/xrpLedgerClientInstance';
 import { buildWalletAccounts, isLocalOnlyCryptoAccountType } from './buildWalletAccounts';
 import { CRYPTO_ACCOUNTS } from './cryptoAccounts';
 import { getAssetType, isEvmCryptoAccountType } from './cryptoAccountTypeClassification';
 import { getLocalWalletId } from './getLocalWalletId';
 import { getWalletAccountsStorageKey } from './loadLegacyWalletAccounts';
-import { CreateCryptoAccount } from './operations/CreateCryptoAccount';
 import type { CryptoAccountFragment } from './operations/CryptoAccounts';
-import { RemoveCryptoAccount } from './operations/RemoveCryptoAccount';
 import { parseStoredWalletAccounts } from './parseStoredWalletAccounts';
+import { useCryptoAccountMutations } from './useCryptoAccountMutations';
 import { useCryptoAccountsQuery } from './useCryptoAccountsQuery';
 import { useCryptoIcons } from './useCryptoIcons';
 import type { StoredWalletAccount, WalletAccount, WalletAccountKey } from './WalletAccount';
@@ -56,13 +50,16 @@ export interface WalletAccountsContextValue {
   removeWalletAccount: (cryptoAccountType: CryptoAccountType, derivationPath: string, symbol: string) => void;
   getWalletAccount: (walletId: string) => WalletAccount | null;
   abortWalletAccountsChange: () => void;
+  /** Hears of each account the device has just added, once it is enabled; returns the unsubscribe. */
+  subscribeToAddedWalletAccounts: (listener: AddedWalletAccountListener) => () => void;
 }
+
+export type AddedWalletAccountListener = (account: WalletAccount) => void;
 
 export interface WalletAccountsProviderProps {
   children: ReactNode;
   deviceService?: DeviceLookup;
   storage?: Pick<StorageService, 'getData' | 'setData'>;
-  xrpLedger?: Pick<XrpLedgerClient, 'request'>;
 }
 
 const WalletAccountsContext = createContext<WalletAccountsContextValue | null>(null);
@@ -84,11 +81,6 @@ const disabled = (account: WalletAccount): WalletAccount => ({
   addresses: undefined,
 });
 
-// An answer that carries GraphQL errors is the backend's refusal; anything else is a failed request.
-const throwUnlessAnswer = (error: unknown): void => {
-  if (error && !CombinedGraphQLErrors.is(error)) throw wrapUnknownToError(error);
-};
-
 interface RunningAdd {
   record: WalletAccount;
   controller: AbortController;
@@ -101,9 +93,8 @@ export function WalletAccountsProvider({
   children,
   deviceService = pageDeviceService,
   storage = storageService,
-  xrpLedger = xrpLedgerClient,
 }: WalletAccountsProviderProps) {
-  const client = useApolloClient();
+  const { createCryptoAccount, removeCryptoAccount } = useCryptoAccountMutations();
   const { queryCryptoAccounts } = useCryptoAccountsQuery();
   const { account, activeDevice, activeDeviceFlowInfo, isWalletAccountsSyncInProgress } = useGlobalState();
   const { deviceFlowData, onDeviceFlowDataChange, setEnabledWalletAccountsSymbols } = useAppRootState();
@@ -239,18 +230,14 @@ export function WalletAccountsProvider({
         !backendAccounts.some((entry) => entry.assetType === (AssetType.Ethereum as string))
       ) {
         try {
-          const { data, error } = await client.mutate({
-            mutation: CreateCryptoAccount,
-            variables: {
-              masterKeyId,
-              assetType: AssetType.Ethereum,
-              name: ETHEREUM.name,
-              xpub: storedEthereum.xpub,
-              derivationPath: storedEthereum.derivationPath,
-            },
+          const { created } = await createCryptoAccount({
+            masterKeyId,
+            assetType: AssetType.Ethereum,
+            name: ETHEREUM.name,
+            xpub: storedEthereum.xpub,
+            derivationPath: storedEthereum.derivationPath,
           });
-          throwUnlessAnswer(error);
-          if (data?.createCryptoAccount) backendAccounts.push(data.createCryptoAccount);
+          if (created) backendAccounts.push(created);
         } catch (error) {
           console.error('Failed to register the stored Ethereum account', error);
         }
@@ -277,7 +264,7 @@ export function WalletAccountsProvider({
       setLoadedMasterKeyId(null);
       update((current) => ({ ...current, walletAccounts: INITIAL_WALLET_ACCOUNTS }));
     };
-  }, [client, isSignedIn, masterKeyId, queryCryptoAccounts, storage, update]);
+  }, [createCryptoAccount, isSignedIn, masterKeyId, queryCryptoAccounts, storage, update]);
 
   // Dispatching the queue.
   useEffect(() => {
@@ -374,21 +361,17 @@ export function WalletAccountsProvider({
     [abortWalletAccountsChange, getDeviceCryptoIcon],
   );
 
-  const lookUpXrpAccount = useCallback(
-    (address: string) => {
-      xrpLedger.request({ command: 'account_info', account: address }).then(
-        () => undefined,
-        (error: unknown) => {
-          if (XrpLedgerClientClass.isXrpAccountNotFoundError(error)) {
-            sendNotification(DesktopNotificationType.XrpAccountNeedsToBeActivated, undefined);
-          } else {
-            console.error('Failed to look the XRP account up', error);
-          }
-        },
-      );
-    },
-    [sendNotification, xrpLedger],
-  );
+  // Chain-specific follow-ups of an add live with their chain and listen here.
+  const addedListeners = useRef(new Set<AddedWalletAccountListener>());
+  const subscribeToAddedWalletAccounts = useCallback((listener: AddedWalletAccountListener) => {
+    addedListeners.current.add(listener);
+    return () => {
+      addedListeners.current.delete(listener);
+    };
+  }, []);
+  const announceAdded = useCallback((record: WalletAccount) => {
+    for (const listener of addedListeners.current) listener(record);
+  }, []);
 
   const completeAdd = useCallback(
     async (current: WalletAccount, xpub: string) => {
@@ -403,20 +386,15 @@ export function WalletAccountsProvider({
         const deriveReceiveAddress = await loadAddressDerivation();
         let record: WalletAccount;
         if (assetType !== null && !isLocalOnlyCryptoAccountType(type)) {
-          const { data, error } = await client.mutate({
-            mutation: CreateCryptoAccount,
-            variables: {
-              masterKeyId: ownMasterKeyId,
-              assetType,
-              name: current.name,
-              xpub,
-              derivationPath: current.derivationPath,
-            },
+          const { created, isRefused } = await createCryptoAccount({
+            masterKeyId: ownMasterKeyId,
+            assetType,
+            name: current.name,
+            xpub,
+            derivationPath: current.derivationPath,
           });
-          throwUnlessAnswer(error);
-          const created = data?.createCryptoAccount;
           record =
-            created && !error
+            created && !isRefused
               ? {
                   ...current,
                   walletId: created.id,
@@ -439,8 +417,8 @@ export function WalletAccountsProvider({
             isEnabled: true,
             isAdding: false,
           };
-          if (type === CryptoAccountType.Xrp) lookUpXrpAccount(address);
         }
+        if (record.isEnabled) announceAdded(record);
         storeRecords([record]);
       } catch (error) {
         console.error('Failed to add the wallet account', error);
@@ -451,7 +429,7 @@ export function WalletAccountsProvider({
         update((state) => (state.currentChange === current ? { ...state, currentChange: null } : state));
       }
     },
-    [client, lookUpXrpAccount, onDeviceFlowDataChange, storeRecords, update],
+    [announceAdded, createCryptoAccount, onDeviceFlowDataChange, storeRecords, update],
   );
 
   const runRemoval = useCallback(
@@ -466,13 +444,8 @@ export function WalletAccountsProvider({
           if (!live.current.account?.devices.some((entry) => entry.serialNumber === serial)) {
             throw new Error(`Can’t find device id for serial number: ${serial}`);
           }
-          const { data, error } = await client.mutate({
-            mutation: RemoveCryptoAccount,
-            variables: { cryptoAccountId: walletId },
-          });
-          throwUnlessAnswer(error);
           // Once the backend has dropped the account it is gone, whatever the device answers next.
-          if (data?.removeCryptoAccount?.success === true) record = disabled(current);
+          if (await removeCryptoAccount(walletId)) record = disabled(current);
           await device.removeWalletDescriptor(current.deviceCoinType, current.deviceCoinSubtype);
         }
       } catch (error) {
@@ -483,7 +456,7 @@ export function WalletAccountsProvider({
         update((state) => (state.currentChange === current ? { ...state, currentChange: null } : state));
       }
     },
-    [client, storeRecords, update],
+    [removeCryptoAccount, storeRecords, update],
   );
 
   // Running the current change.
@@ -565,6 +538,7 @@ export function WalletAccountsProvider({
       removeWalletAccount,
       getWalletAccount,
       abortWalletAccountsChange,
+      subscribeToAddedWalletAccounts,
     }),
     [
       walletAccounts,
@@ -573,6 +547,7 @@ export function WalletAccountsProvider({
       removeWalletAccount,
       getWalletAccount,
       abortWalletAccountsChange,
+      subscribeToAddedWalletAccounts,
     ],
   );
 

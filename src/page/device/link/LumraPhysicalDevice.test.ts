@@ -13,15 +13,10 @@ import {
   formatDeviceStatusError,
   UserKeyType,
 } from '@lumra/device';
-import {
-  EthereumTransactionType,
-  FiatCurrency,
-  SignMessageVersion,
-  VeChainTransactionFeature,
-  XrpTransactionFeature,
-} from '../../../shared/enumerations';
+import { FiatCurrency, SignMessageVersion } from '../../../shared/enumerations';
 import { numberFormatter } from '../../foundation/numberFormatter';
 import { UPDATE_DATE_NOT_SUPPORTED } from './DeviceInfo';
+import { setTransactionSignPayloadBuilders } from '../payloads/createRequestTransactionSignPayload';
 import { LumraPhysicalDevice } from './LumraPhysicalDevice';
 import type { ScriptedAnswer } from './testing/scriptedCommandExecutor';
 import {
@@ -35,11 +30,8 @@ const ADDRESS = 3;
 const NEW_FW = '1.10.2';
 const LEGACY_FW = '1.10.1';
 const BTC_PATH = "m/44'/0'/0'/0/0";
-const BTC_PATH_BYTES = '05 8000002c 80000000 80000000 00000000 00000000';
 const ETH_PATH = "m/44'/60'/0'/0/0";
 const ETH_PATH_BYTES = '05 8000002c 8000003c 80000000 00000000 00000000';
-const ETH_RECIPIENT = `0x${'11'.repeat(20)}`;
-const ETH_RECIPIENT_ASCII = `3078${'31'.repeat(40)}`;
 
 function deviceAt(version: string | null, answers: ScriptedAnswer[] = []) {
   const executor = new ScriptedCommandExecutor(answers);
@@ -305,112 +297,6 @@ const exchangeCases: ExchangeCase[] = [
     exchange: ['=> SetCurrentFlowData 01 03 07 0002 00000001 00 00 0000'],
   },
   {
-    name: 'requestTransactionSign (Bitcoin) with change and "5.00\\tEUR"',
-    version: NEW_FW,
-    call: (d) =>
-      d.requestTransactionSign({
-        deviceCoinType: DeviceCoinType.BitcoinLegacy,
-        deviceCoinSubtype: 0,
-        transaction: 'deadbeef',
-        inputs: [{ derivationPath: BTC_PATH, value: new BigNumber(1000) }],
-        change: { derivationPath: "m/44'/0'/0'/1/0", value: new BigNumber(500) },
-        fiatAmount: new BigNumber(5),
-        fiatCurrency: FiatCurrency.EUR,
-      }),
-    exchange: [
-      `=> SetCurrentFlowData 20 43 01 0000 0004 deadbeef 0047 01 ${BTC_PATH_BYTES} 00000000000003e8 01 00
-         01 05 8000002c 80000000 80000000 00000001 00000000 00000000000001f4 352e3030094555 5200`,
-    ],
-  },
-  {
-    name: 'requestTransactionSign (EIP-1559) without data and without a fiat amount',
-    version: NEW_FW,
-    call: (d) =>
-      d.requestTransactionSign({
-        deviceCoinType: DeviceCoinType.Ethereum,
-        deviceCoinSubtype: 0,
-        fromDerivationPath: ETH_PATH,
-        toAddress: ETH_RECIPIENT,
-        chainId: 1,
-        nonce: 0,
-        gasLimit: 21000,
-        value: new BigNumber(1),
-        transactionOptions: { type: EthereumTransactionType.Eip1559, maxGasPrice: 2, maxPriorityGasPrice: 3 },
-      }),
-    exchange: [
-      `=> SetCurrentFlowData 20 43 07 0000 0054 ${ETH_PATH_BYTES} 2a ${ETH_RECIPIENT_ASCII}
-         0101 0100 0102 025208 0101 0000 02 0002 0000 0103 0001 00`,
-    ],
-  },
-  {
-    name: 'requestTransactionSign (ERC-20) sends the transfer to the contract with value 0',
-    version: NEW_FW,
-    call: (d) =>
-      d.requestTransactionSign({
-        deviceCoinType: DeviceCoinType.Ethereum,
-        deviceCoinSubtype: 3,
-        fromDerivationPath: ETH_PATH,
-        toAddress: ETH_RECIPIENT,
-        chainId: 1,
-        nonce: 0,
-        gasLimit: 21000,
-        value: new BigNumber(16),
-        transactionOptions: { type: EthereumTransactionType.Eip2930, gasPrice: 2 },
-        dataOptionsOrData: {
-          tokenType: DeviceEthereumTokenType.Erc20,
-          contractAddress: `0x${'22'.repeat(20)}`,
-        },
-      }),
-    exchange: [
-      `=> SetCurrentFlowData 20 43 07 0003 0096 ${ETH_PATH_BYTES} 2a 3078${'32'.repeat(40)}
-         0101 0100 0102 025208 0100 0044 a9059cbb ${'00'.repeat(12)}${'11'.repeat(20)} ${'00'.repeat(31)}10
-         01 0002 0000 0001 00`,
-    ],
-  },
-  {
-    name: 'requestTransactionSign (XRP) with a destination tag',
-    version: NEW_FW,
-    call: (d) =>
-      d.requestTransactionSign({
-        deviceCoinType: DeviceCoinType.XRP,
-        deviceCoinSubtype: 0,
-        fromDerivationPath: "m/44'/144'/0'/0/0",
-        toAddress: 'rAB',
-        sequence: 1,
-        lastLedgerSequence: 2,
-        flags: 0,
-        fee: new BigNumber(12),
-        value: new BigNumber(1000),
-        features: [{ id: XrpTransactionFeature.DestinationTag, value: 7 }],
-      }),
-    exchange: [
-      `=> SetCurrentFlowData 20 43 09 0000 003d 05 8000002c 80000090 80000000 00000000 00000000
-         00000001 00000002 000000000000000c 00000000 0000 01 00000000000003e8 03 724142 00 00000007 0001 00`,
-    ],
-  },
-  {
-    name: 'requestTransactionSign (VeChain) with one payment and a dependency',
-    version: NEW_FW,
-    call: (d) =>
-      d.requestTransactionSign({
-        deviceCoinType: DeviceCoinType.VeChain,
-        deviceCoinSubtype: 0,
-        fromDerivationPath: "m/44'/818'/0'/0/0",
-        chainTag: 0x27,
-        blockRef: '0x0000000000000001',
-        expiration: 32,
-        gasCoef: 0,
-        gasLimit: 21000,
-        outgoingPayments: [{ toAddress: ETH_RECIPIENT, value: new BigNumber(1) }],
-        features: [{ id: VeChainTransactionFeature.DependsOn, transactionId: '0x01' }],
-      }),
-    exchange: [
-      `=> SetCurrentFlowData 20 43 08 0000 007d 05 8000002c 80000332 80000000 00000000 00000000
-         27 0000000000000001 00000020 00 0000000000005208 002f 2a ${ETH_RECIPIENT_ASCII} 0101 0000
-         00 ${'00'.repeat(31)}01 0001 00`,
-    ],
-  },
-  {
     name: 'signMessage (EIP-191)',
     version: NEW_FW,
     call: (d) =>
@@ -550,141 +436,12 @@ describe('LumraPhysicalDevice exchanges', () => {
 });
 
 describe('LumraPhysicalDevice refusals before sending', () => {
-  const btc = {
-    deviceCoinType: DeviceCoinType.BitcoinLegacy,
-    deviceCoinSubtype: 0,
-    transaction: 'deadbeef',
-    inputs: [{ derivationPath: BTC_PATH, value: new BigNumber(1000) }],
-  };
-  const eth = {
-    deviceCoinType: DeviceCoinType.Ethereum,
-    deviceCoinSubtype: 0,
-    fromDerivationPath: ETH_PATH,
-    toAddress: ETH_RECIPIENT,
-    chainId: 1,
-    nonce: 0,
-    gasLimit: 21000,
-    value: new BigNumber(1),
-    transactionOptions: { type: EthereumTransactionType.Eip2930 as const, gasPrice: 1 },
-  };
-  const vet = {
-    deviceCoinType: DeviceCoinType.VeChain,
-    deviceCoinSubtype: 0,
-    fromDerivationPath: "m/44'/818'/0'/0/0",
-    chainTag: 1,
-    blockRef: '0x0000000000000001',
-    expiration: 1,
-    gasCoef: 0,
-    gasLimit: 1,
-    outgoingPayments: [{ toAddress: ETH_RECIPIENT, value: new BigNumber(1) }],
-  };
-
   it.each<[string, string, (d: LumraPhysicalDevice) => Promise<unknown>, string]>([
-    [
-      'a Bitcoin input of value 0',
-      NEW_FW,
-      (d) => d.requestTransactionSign({ ...btc, inputs: [{ derivationPath: BTC_PATH, value: zero }] }),
-      'createRequestBtcTransactionSignCommonPart: Wrong input value: 0, index: 0',
-    ],
-    [
-      'no Bitcoin input',
-      NEW_FW,
-      (d) => d.requestTransactionSign({ ...btc, inputs: [] }),
-      'createRequestBtcTransactionSignCommonPart: Inputs are empty',
-    ],
-    [
-      'a Bitcoin input of depth 4',
-      NEW_FW,
-      (d) =>
-        d.requestTransactionSign({
-          ...btc,
-          inputs: [{ derivationPath: "m/44'/0'/0'/0", value: new BigNumber(1) }],
-        }),
-      'createRequestBtcTransactionSignCommonPart: Wrong input depth: 4, index: 0',
-    ],
-    [
-      'a change of depth 4',
-      NEW_FW,
-      (d) =>
-        d.requestTransactionSign({
-          ...btc,
-          change: { derivationPath: "m/44'/0'/0'/1", value: new BigNumber(1) },
-        }),
-      'createRequestBtcTransactionSignCommonPart: Wrong change depth: 4',
-    ],
     [
       'options of no chain',
       NEW_FW,
       (d) => d.requestTransactionSign({ deviceCoinType: 1, deviceCoinSubtype: 0 } as never),
       'LumraPhysicalDevice.requestTransactionSign (3): unknown transaction data',
-    ],
-    [
-      'a short EVM recipient',
-      NEW_FW,
-      (d) => d.requestTransactionSign({ ...eth, toAddress: '0x12' }),
-      'createRequestRawEthTransactionSignCommonPart: Wrong recipient address: 0x12',
-    ],
-    [
-      'an EVM path of depth 3',
-      NEW_FW,
-      (d) => d.requestTransactionSign({ ...eth, fromDerivationPath: "m/44'/60'/0'" }),
-      'createRequestRawEthTransactionSignCommonPart: Wrong input depth: 3',
-    ],
-    [
-      'an unknown EVM transaction type',
-      NEW_FW,
-      (d) => d.requestTransactionSign({ ...eth, transactionOptions: { type: 7 } as never }),
-      'createRequestRawEthTransactionSignCommonPart: Not supported transaction type',
-    ],
-    [
-      'an unknown token type',
-      NEW_FW,
-      (d) =>
-        d.requestTransactionSign({
-          ...eth,
-          dataOptionsOrData: { tokenType: 9, contractAddress: ETH_RECIPIENT } as never,
-        }),
-      'createRequestTokenTransactionSign: unsupported token type: 9',
-    ],
-    [
-      'unknown data options',
-      NEW_FW,
-      (d) => d.requestTransactionSign({ ...eth, dataOptionsOrData: { other: 1 } as never }),
-      'Unsupported data options',
-    ],
-    [
-      'a VeChain sign without payments',
-      NEW_FW,
-      (d) => d.requestTransactionSign({ ...vet, outgoingPayments: [] }),
-      'createRequestRawVetTransactionSign: At least one outgoing payment required',
-    ],
-    [
-      'a short designator signature',
-      NEW_FW,
-      (d) =>
-        d.requestTransactionSign({
-          ...vet,
-          features: [{ id: VeChainTransactionFeature.DesignatedGasPayer, nonce: 1, signature: '0xab' }],
-        }),
-      'createRawFeaturesPayload: Wrong designator signature: 0xab',
-    ],
-    [
-      'an unknown XRP feature',
-      NEW_FW,
-      (d) =>
-        d.requestTransactionSign({
-          deviceCoinType: 9,
-          deviceCoinSubtype: 0,
-          fromDerivationPath: "m/44'/144'/0'/0/0",
-          toAddress: 'r',
-          sequence: 1,
-          lastLedgerSequence: 1,
-          flags: 0,
-          fee: zero,
-          value: zero,
-          features: [{ id: 5 as XrpTransactionFeature, value: 1 }],
-        }),
-      'createXrpPaymentPayloadCommmonPart: Not supported feature 5',
     ],
     [
       'a legacy balance above 64 bits',
@@ -904,5 +661,18 @@ describe('LumraPhysicalDevice sensitive lines', () => {
         .map(({ line }) => line)
         .join('\n'),
     ).toContain(secret);
+  });
+});
+
+describe('LumraPhysicalDevice.requestTransactionSign', () => {
+  afterEach(() => setTransactionSignPayloadBuilders([]));
+
+  it('sends the first chain request that knows the options as WalletSend flow data', async () => {
+    const other = vi.fn(() => null);
+    setTransactionSignPayloadBuilders([other, () => Uint8Array.of(0xab, 0xcd), () => Uint8Array.of(0xee)]);
+    const { device, executor } = deviceAt(NEW_FW, ['']);
+    await device.requestTransactionSign({ deviceCoinType: 1, deviceCoinSubtype: 0 } as never);
+    expect(other).toHaveBeenCalledOnce();
+    expect(executor.lines).toEqual([requestLine('SetCurrentFlowData 20 43 abcd')]);
   });
 });

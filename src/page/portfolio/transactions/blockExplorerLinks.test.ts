@@ -2,7 +2,7 @@
 import { CryptoAccountType } from '../../../shared/enumerations';
 import { EthereumNetwork } from '../../../shared/config/EthereumNetwork';
 import { JyxWalletCryptoAccountType } from '../../device/accounts/JyxWalletCryptoAccountType';
-import { VeChainNetwork } from '../../wallet-data/clients/VeChainNetwork';
+import { VeChainNetwork } from '../../chains/vechain/VeChainNetwork';
 import {
   getBlockExplorerUrl,
   type BlockExplorerNetworks,

@@ -2,8 +2,8 @@ import BigNumber from 'bignumber.js';
 import { CryptoAccountType } from '../../../shared/enumerations';
 import type { Logger } from '../../../shared/logger/Logger';
 import { toIpfsGatewayUrl } from '../../foundation/toIpfsGatewayUrl';
-import type { NftItem } from '../clients/NftDataLibrary';
-import type { NftDataService } from '../clients/NftDataService';
+import type { NftItem } from '../../chains/ethereum/NftDataLibrary';
+import type { NftDataService } from '../../chains/ethereum/NftDataService';
 
 export interface DigitalAsset {
   contractAddress: string;

@@ -1,6 +1,6 @@
 import { currentLogger } from '../../../shared/logger/currentLogger';
 import { environmentConfig } from '../../foundation/environmentConfigInstance';
-import { nftDataService } from '../clients/nftDataServiceInstance';
+import { nftDataService } from '../../chains/ethereum/nftDataServiceInstance';
 import { DigitalAssetLoader } from './digitalAssetLoader';
 
 export const digitalAssetLoader = new DigitalAssetLoader({

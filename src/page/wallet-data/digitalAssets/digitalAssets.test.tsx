@@ -19,10 +19,10 @@ import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShe
 import { ScanStatus } from '../../device/notifications/ScanStatus';
 import { walletsDetailsContextFixture } from '../testing/walletDetailsFixtures';
 import { WalletsDetailsContext, type WalletDetails } from '../useWalletsDetails';
-import { RestNftDataLibrary } from '../clients/NftDataLibrary';
-import { NftDataService } from '../clients/NftDataService';
-import { SerialRequestQueue } from '../clients/SerialRequestQueue';
-import { advanceClockUntil, useFakeClock } from '../clients/testing/pacedTimers';
+import { RestNftDataLibrary } from '../../chains/ethereum/NftDataLibrary';
+import { NftDataService } from '../../chains/ethereum/NftDataService';
+import { SerialRequestQueue } from '../../foundation/http/SerialRequestQueue';
+import { advanceClockUntil, useFakeClock } from '../../foundation/http/testing/pacedTimers';
 import { DigitalAssetInfo } from './DigitalAssetInfo';
 import { DigitalAssetLoader } from './digitalAssetLoader';
 import { DigitalAssetsCollection } from './DigitalAssetsCollection';

@@ -5,7 +5,8 @@ import { JyxWalletCryptoAccountType } from '../../device/accounts/JyxWalletCrypt
 import { isEncryptedDataElement } from '../../profile/data/EncryptedDataElement';
 import { isFullyDecrypted } from '../../profile/data/isFullyDecrypted';
 import { JyxIssuingState } from '../../profile/data/JyxIssuingState';
-import { mapAccountTransaction, type BackendTransactionBase } from '../details/walletTransactionBuilders';
+import { mapAccountTransaction } from '../../chains/ethereum/ethereumListTransactionRecords';
+import type { BackendTransactionBase } from '../../chains/transactionRecords';
 import { JyxEventType } from '../JyxEventType';
 import type { JyxWallet, JyxWalletTransaction } from '../JyxWallet';
 import type { FiatPrices } from '../useCoinPrices';
@@ -96,15 +97,17 @@ export function computeJyxWalletTransactions(inputs: JyxWalletInputs): JyxWallet
     const paidValue =
       isFromUser && historicalPrice ? paid.shiftedBy(-decimal).times(historicalPrice).toFixed() : null;
     const record = mapAccountTransaction(
-      jyxId,
-      ETHEREUM.cryptoAccountType,
-      symbol,
-      decimal,
-      feeDecimal,
+      {
+        walletId: jyxId,
+        cryptoAccountType: ETHEREUM.cryptoAccountType,
+        symbol,
+        decimal,
+        feeDecimal,
+        livePrice,
+        historicalPrice,
+        ownAddress: address,
+      },
       { ...transaction, amount: paid.toFixed(), value: paidValue },
-      livePrice,
-      historicalPrice,
-      address,
     );
     return [
       {

@@ -19,8 +19,8 @@ import { useDesktopNotifications } from '../../device/notifications/useDesktopNo
 import {
   mapAccountNftTransaction,
   mapAccountTransaction,
-  mapUtxoTransaction,
-} from '../details/walletTransactionBuilders';
+} from '../../chains/ethereum/ethereumListTransactionRecords';
+import { mapUtxoTransaction } from '../../chains/utxo/utxoTransactionRecords';
 import { useCoinPrices } from '../useCoinPrices';
 import { useErc1155Tokens } from '../useErc1155Tokens';
 import { useErc20Tokens } from '../useErc20Tokens';
@@ -229,28 +229,19 @@ export function useCryptoAccountsNotificationsHandler(store: CryptoAccountsNotif
         cryptoAccountType === Kind.Erc721 || cryptoAccountType === Kind.Erc1155
           ? mapAccountNftTransaction
           : mapAccountTransaction;
+      const account = {
+        walletId,
+        cryptoAccountType,
+        symbol,
+        decimal,
+        feeDecimal,
+        livePrice,
+        historicalPrice: livePrice,
+        ownAddress,
+      };
       const record = isEvmCryptoAccountType(cryptoAccountType)
-        ? mapEvmTransaction(
-            walletId,
-            cryptoAccountType,
-            symbol,
-            decimal,
-            feeDecimal,
-            base,
-            livePrice,
-            livePrice,
-            ownAddress,
-          )
-        : mapUtxoTransaction(
-            walletId,
-            cryptoAccountType,
-            symbol,
-            decimal,
-            feeDecimal,
-            details,
-            livePrice,
-            livePrice,
-          );
+        ? mapEvmTransaction(account, base)
+        : mapUtxoTransaction(account, details);
       saveWalletTransaction(walletId, record);
       if (isOfType(notification.type, CryptoAccountNotificationType.TransactionDiscovered)) {
         updateWalletDetailsSilently(walletId);

@@ -10,7 +10,7 @@ import type { WalletAccount } from '../../device/accounts/WalletAccount';
 import { DesktopNotificationType } from '../../device/notifications/DesktopNotificationType';
 import { useLastNotification } from '../../device/notifications/useLastNotification';
 import { useDebouncedEffect } from '../../shell/widgets/useDebouncedEffect';
-import { mapUtxoListTransaction } from '../details/walletTransactionBuilders';
+import { mapUtxoListTransaction } from '../../chains/utxo/utxoTransactionRecords';
 import type { WalletDetailsUpdate, WalletTransaction } from '../useWalletsDetails';
 import { fetchCryptoAccountDetails } from './fetchCryptoAccountDetails';
 import { useBsvWalletQueries } from './useBsvWalletQueries';
@@ -65,14 +65,8 @@ function useUtxoAccountDetails(wallet: WalletAccount) {
     const transactions = details.transactions.map((transaction) => {
       const { historicalPrice } = prices.getFiatPrices(symbol, dateMs(transaction.date));
       return mapUtxoListTransaction(
-        walletId,
-        cryptoAccountType,
-        symbol,
-        decimal,
-        feeDecimal,
+        { walletId, cryptoAccountType, symbol, decimal, feeDecimal, livePrice, historicalPrice },
         transaction,
-        livePrice,
-        historicalPrice,
       );
     });
     return { amount, valueRule, transactions };

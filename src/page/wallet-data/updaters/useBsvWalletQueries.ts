@@ -3,9 +3,9 @@ import BigNumber from 'bignumber.js';
 import { useCallback, useMemo } from 'react';
 import { CryptoAccountType } from '../../../shared/enumerations';
 import type { WalletAccount } from '../../device/accounts/WalletAccount';
-import type { BsvBalanceItem, BsvTransaction } from '../clients/WhatsOnChainApiService';
-import type { BsvOutput } from '../details/walletTransactionBuilders';
-import { bsvOutpointKey, mapBsvTransaction } from '../details/walletTransactionBuilders';
+import type { BsvBalanceItem, BsvTransaction } from '../../chains/bitcoinSv/WhatsOnChainApiService';
+import type { BsvOutput } from '../../chains/bitcoinSv/bsvTransactionRecords';
+import { bsvOutpointKey, mapBsvTransaction } from '../../chains/bitcoinSv/bsvTransactionRecords';
 import { queryCacheClient } from '../queryCacheInstance';
 import type { WalletTransaction } from '../useWalletsDetails';
 import { usePriceLookups, type ValueRule } from './usePriceLookups';
@@ -132,7 +132,11 @@ export function useBsvWalletQueries(wallet: WalletAccount) {
       const spent = new Map(Object.entries(data.spentOutputs));
       collected.transactions = data.transactions.map((tx) => {
         const { historicalPrice } = prices.getFiatPrices(wallet.symbol, (tx.blocktime ?? 0) * 1000);
-        return mapBsvTransaction(walletId, tx, spent, data.ownAddresses, historicalPrice, livePrice);
+        return mapBsvTransaction(
+          { walletId, ownAddresses: data.ownAddresses, historicalPrice, livePrice },
+          tx,
+          spent,
+        );
       });
     }
     return collected;

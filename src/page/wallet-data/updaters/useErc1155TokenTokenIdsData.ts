@@ -1,6 +1,6 @@
 import BigNumber from 'bignumber.js';
 import { Erc1155TokenBalanceError, Erc721ContractMethodError } from '../../../shared/errors';
-import type { NftItem } from '../clients/NftDataLibrary';
+import type { NftItem } from '../../chains/ethereum/NftDataLibrary';
 import { useReader } from './useReader';
 import { walletDetailsSources } from './walletDetailsSources';
 

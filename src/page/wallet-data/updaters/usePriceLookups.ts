@@ -1,6 +1,6 @@
 import type BigNumber from 'bignumber.js';
 import { useEffect, useMemo, useRef } from 'react';
-import type { UsdToFiatConverter } from '../details/walletTransactionBuilders';
+import type { UsdToFiatConverter } from '../../chains/transactionRecords';
 import { USD } from '../prices/coinPriceRules';
 import type { FiatPrices } from '../useCoinPrices';
 import { useCoinPrices } from '../useCoinPrices';

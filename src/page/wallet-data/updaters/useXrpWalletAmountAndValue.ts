@@ -1,7 +1,7 @@
 import BigNumber from 'bignumber.js';
 import { CryptoAccountType } from '../../../shared/enumerations';
 import { CRYPTO_ACCOUNTS } from '../../device/accounts/cryptoAccounts';
-import { XrpLedgerClient } from '../../device/xrp/XrpLedgerClient';
+import { XrpLedgerClient } from '../../chains/xrp/XrpLedgerClient';
 import { usePriceLookups, type ValueRule } from './usePriceLookups';
 import { useReader } from './useReader';
 import { walletDetailsSources } from './walletDetailsSources';

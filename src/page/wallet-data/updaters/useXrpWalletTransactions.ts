@@ -1,8 +1,8 @@
 import { CryptoAccountType } from '../../../shared/enumerations';
 import { CRYPTO_ACCOUNTS } from '../../device/accounts/cryptoAccounts';
-import { XrpLedgerClient } from '../../device/xrp/XrpLedgerClient';
-import { mapXrpTransaction } from '../details/walletTransactionBuilders';
-import { isXrpPayment } from '../watchers/isXrpPayment';
+import { XrpLedgerClient } from '../../chains/xrp/XrpLedgerClient';
+import { mapXrpTransaction } from '../../chains/xrp/xrpTransactionRecords';
+import { isXrpPayment } from '../../chains/xrp/isXrpPayment';
 import { usePriceLookups } from './usePriceLookups';
 import { useReader } from './useReader';
 import { walletDetailsSources } from './walletDetailsSources';
@@ -37,15 +37,10 @@ export function useXrpWalletTransactions() {
         const date = entry.tx_json.date;
         const time = typeof date === 'number' ? date * 1000 + XRP_LEDGER_EPOCH_MS : Date.now();
         const { livePrice, historicalPrice } = prices.getFiatPrices(XRP.symbol, time);
-        return mapXrpTransaction({
-          walletId,
-          walletAddress: address,
-          transactionHash: entry.hash,
-          transactionJson: entry.tx_json,
-          transactionMeta: entry.meta,
-          historicalPrice,
-          livePrice,
-        });
+        return mapXrpTransaction(
+          { walletId, ownAddress: address, historicalPrice, livePrice },
+          { transactionHash: entry.hash, transactionJson: entry.tx_json, transactionMeta: entry.meta },
+        );
       });
     },
     { raises: true },

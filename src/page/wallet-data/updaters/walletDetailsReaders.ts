@@ -4,13 +4,12 @@ import { useCallback } from 'react';
 import { CryptoAccountType } from '../../../shared/enumerations';
 import { useCryptoAssets } from '../../device/accounts/useCryptoAssets';
 import { CRYPTO_ACCOUNTS } from '../../device/accounts/cryptoAccounts';
-import { getVip180TokenBalance } from '../clients/getVip180TokenBalance';
+import { getVip180TokenBalance } from '../../chains/vechain/getVip180TokenBalance';
 import {
   mapAccountNftTransaction,
   mapAccountTransaction,
-  mapVeChainListTransaction,
-  mapVip180Transfer,
-} from '../details/walletTransactionBuilders';
+} from '../../chains/ethereum/ethereumListTransactionRecords';
+import { mapVeChainListTransaction, mapVip180Transfer } from '../../chains/vechain/veChainTransactionRecords';
 import type { WalletTransaction } from '../useWalletsDetails';
 import { fetchCryptoAccountDetails } from './fetchCryptoAccountDetails';
 import { dateMs, timesPrice, usePriceLookups, type ValueRule } from './usePriceLookups';
@@ -45,16 +44,18 @@ function mapAccountTransactions(
   return details.transactions.map((transaction) => {
     const { livePrice, historicalPrice } = prices.getFiatPrices(coin.symbol, dateMs(transaction.date));
     return mapAccountTransaction(
-      walletId,
-      kind,
-      coin.symbol,
-      coin.decimal,
-      coin.feeDecimal,
+      {
+        walletId,
+        cryptoAccountType: kind,
+        symbol: coin.symbol,
+        decimal: coin.decimal,
+        feeDecimal: coin.feeDecimal,
+        livePrice,
+        historicalPrice,
+        ownAddress,
+        toFiat: prices.toFiat,
+      },
       transaction,
-      livePrice,
-      historicalPrice,
-      ownAddress,
-      prices.toFiat,
     );
   });
 }
@@ -121,7 +122,10 @@ export function useVeChainWalletTransactions() {
     return data.txs.map((transaction) => {
       const time = (transaction.meta.blockTimestamp ?? 0) * 1000;
       const { livePrice, historicalPrice } = prices.getFiatPrices(VECHAIN.symbol, time);
-      return mapVeChainListTransaction(walletId, address, transaction, historicalPrice, livePrice);
+      return mapVeChainListTransaction(
+        { walletId, ownAddress: address, historicalPrice, livePrice },
+        transaction,
+      );
     });
   });
   return {
@@ -212,7 +216,7 @@ export function useVip180TokenWalletTransactions() {
     return data.transfers.map((transfer) => {
       const time = (transfer.meta.blockTimestamp ?? 0) * 1000;
       const { livePrice, historicalPrice } = prices.getFiatPrices(transfer.symbol, time);
-      return mapVip180Transfer(walletId, ownAddress, transfer, historicalPrice, livePrice);
+      return mapVip180Transfer({ walletId, ownAddress, historicalPrice, livePrice }, transfer);
     });
   });
   return {
@@ -235,15 +239,17 @@ function useNftTokenWalletTransactions(kind: CryptoAccountType.Erc721 | CryptoAc
       return details.transactions.map((transaction) => {
         const { livePrice, historicalPrice } = prices.getFiatPrices(token.symbol, dateMs(transaction.date));
         return mapAccountNftTransaction(
-          walletId,
-          kind,
-          token.symbol,
-          token.decimal,
-          token.feeDecimal,
+          {
+            walletId,
+            cryptoAccountType: kind,
+            symbol: token.symbol,
+            decimal: token.decimal,
+            feeDecimal: token.feeDecimal,
+            livePrice,
+            historicalPrice,
+            ownAddress,
+          },
           transaction,
-          livePrice,
-          historicalPrice,
-          ownAddress,
         );
       });
     },

@@ -1,13 +1,13 @@
-import type { XrpLedgerClient } from '../../device/xrp/XrpLedgerClient';
-import { xrpLedgerClient } from '../../device/xrp/xrpLedgerClientInstance';
-import type { MassApiService } from '../clients/MassApiService';
-import { massApiService } from '../clients/massApiServiceInstance';
-import type { NftDataService } from '../clients/NftDataService';
-import { nftDataService } from '../clients/nftDataServiceInstance';
-import type { VeChainNodeClient } from '../clients/VeChainNodeClient';
-import { veChainNodeClient } from '../clients/veChainNodeClientInstance';
-import type { WhatsOnChainApiService } from '../clients/WhatsOnChainApiService';
-import { whatsOnChainApiService } from '../clients/whatsOnChainApiServiceInstance';
+import type { XrpLedgerClient } from '../../chains/xrp/XrpLedgerClient';
+import { xrpLedgerClient } from '../../chains/xrp/xrpLedgerClientInstance';
+import type { MassApiService } from '../../chains/vechain/MassApiService';
+import { massApiService } from '../../chains/vechain/massApiServiceInstance';
+import type { NftDataService } from '../../chains/ethereum/NftDataService';
+import { nftDataService } from '../../chains/ethereum/nftDataServiceInstance';
+import type { VeChainNodeClient } from '../../chains/vechain/VeChainNodeClient';
+import { veChainNodeClient } from '../../chains/vechain/veChainNodeClientInstance';
+import type { WhatsOnChainApiService } from '../../chains/bitcoinSv/WhatsOnChainApiService';
+import { whatsOnChainApiService } from '../../chains/bitcoinSv/whatsOnChainApiServiceInstance';
 
 /** The chain services the updaters read, one place for tests to point them at their fakes. */
 export const walletDetailsSources: {

@@ -31,11 +31,11 @@ import {
   DesktopNotificationsProvider,
   useDesktopNotifications,
 } from '../../device/notifications/useDesktopNotifications';
-import { XrpLedgerClient, XrpNetwork } from '../../device/xrp/XrpLedgerClient';
-import { MassApiService } from '../clients/MassApiService';
-import { WhatsOnChainApiService } from '../clients/WhatsOnChainApiService';
+import { XrpLedgerClient, XrpNetwork } from '../../chains/xrp/XrpLedgerClient';
+import { MassApiService } from '../../chains/vechain/MassApiService';
+import { WhatsOnChainApiService } from '../../chains/bitcoinSv/WhatsOnChainApiService';
 import { queryCacheClient } from '../queryCacheInstance';
-import type { NftDataLibrary, NftItem } from '../clients/NftDataLibrary';
+import type { NftDataLibrary, NftItem } from '../../chains/ethereum/NftDataLibrary';
 import type { WalletDetailsUpdate } from '../useWalletsDetails';
 import { Erc20TokenWalletDetailsUpdater } from './Erc20TokenWalletDetailsUpdater';
 import { Erc721TokenWalletDetailsUpdater } from './Erc721TokenWalletDetailsUpdater';

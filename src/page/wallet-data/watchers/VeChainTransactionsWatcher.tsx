@@ -4,10 +4,13 @@ import { wrapUnknownToError } from '../../../shared/errors/wrapUnknownToError';
 import { currentLogger } from '../../../shared/logger/currentLogger';
 import { CRYPTO_ACCOUNTS } from '../../device/accounts/cryptoAccounts';
 import { useWalletAccounts } from '../../device/accounts/useWalletAccounts';
-import type { MassApiService } from '../clients/MassApiService';
-import { massApiService } from '../clients/massApiServiceInstance';
-import type { VeChainTransactionRecord } from '../details/walletTransactionBuilders';
-import { mapVeChainTransaction, mapVip180ClauseTransaction } from '../details/walletTransactionBuilders';
+import type { MassApiService } from '../../chains/vechain/MassApiService';
+import { massApiService } from '../../chains/vechain/massApiServiceInstance';
+import type { VeChainTransactionRecord } from '../../chains/vechain/veChainTransactionRecords';
+import {
+  mapVeChainTransaction,
+  mapVip180ClauseTransaction,
+} from '../../chains/vechain/veChainTransactionRecords';
 import { useCoinPrices } from '../useCoinPrices';
 import { useVip180Tokens } from '../useVip180Tokens';
 import type { WalletTransaction } from '../useWalletsDetails';
@@ -74,20 +77,26 @@ export function VeChainTransactionsWatcher({
         const record = details as VeChainTransactionRecord;
         const time = (details.meta.blockTimestamp ?? 0) * 1000;
         const { livePrice, historicalPrice } = latest.current.getFiatPrices(VET_SYMBOL, time);
-        const vet = mapVeChainTransaction(walletId, address, record, time, historicalPrice, livePrice);
+        const vet = mapVeChainTransaction(
+          { walletId, ownAddress: address, historicalPrice, livePrice },
+          record,
+          time,
+        );
         if (!vet.amount.isZero()) found.push(vet);
         const targets = new Set(clauseTargets(record));
         for (const token of latest.current.enabledVip180Tokens ?? []) {
           if (!targets.has(token.address.toLowerCase())) continue;
           found.push(
             mapVip180ClauseTransaction(
-              token.walletId,
-              address,
-              token.address,
+              {
+                walletId: token.walletId,
+                ownAddress: address,
+                tokenAddress: token.address,
+                historicalPrice,
+                livePrice,
+              },
               record,
               time,
-              historicalPrice,
-              livePrice,
             ),
           );
         }

@@ -5,11 +5,11 @@ import { wrapUnknownToError } from '../../../shared/errors/wrapUnknownToError';
 import { currentLogger } from '../../../shared/logger/currentLogger';
 import { CRYPTO_ACCOUNTS } from '../../device/accounts/cryptoAccounts';
 import { useWalletAccounts } from '../../device/accounts/useWalletAccounts';
-import type { XrpLedgerClient } from '../../device/xrp/XrpLedgerClient';
-import { xrpLedgerClient } from '../../device/xrp/xrpLedgerClientInstance';
-import { mapXrpTransaction } from '../details/walletTransactionBuilders';
+import type { XrpLedgerClient } from '../../chains/xrp/XrpLedgerClient';
+import { xrpLedgerClient } from '../../chains/xrp/xrpLedgerClientInstance';
+import { mapXrpTransaction } from '../../chains/xrp/xrpTransactionRecords';
 import { useCoinPrices } from '../useCoinPrices';
-import { isXrpPayment } from './isXrpPayment';
+import { isXrpPayment } from '../../chains/xrp/isXrpPayment';
 import type { WalletTransaction } from '../useWalletsDetails';
 
 export const XRP_SUBSCRIBE_RETRY_DELAY = 5000;
@@ -47,15 +47,10 @@ export function XrpTransactionsWatcher({
       if (isStopped || !isXrpPayment(event)) return;
       const { livePrice } = latest.current.getFiatPrices(XRP_SYMBOL);
       latest.current.onFind([
-        mapXrpTransaction({
-          walletId,
-          walletAddress: address,
-          transactionHash: event.hash,
-          transactionJson: event.tx_json,
-          transactionMeta: event.meta,
-          historicalPrice: livePrice,
-          livePrice,
-        }),
+        mapXrpTransaction(
+          { walletId, ownAddress: address, historicalPrice: livePrice, livePrice },
+          { transactionHash: event.hash, transactionJson: event.tx_json, transactionMeta: event.meta },
+        ),
       ]);
     };
     const retryLater = (error: unknown) => {

@@ -21,8 +21,8 @@ import {
   DesktopNotificationsProvider,
   useDesktopNotifications,
 } from '../../device/notifications/useDesktopNotifications';
-import { XrpLedgerClient, XrpNetwork } from '../../device/xrp/XrpLedgerClient';
-import { MassApiService } from '../clients/MassApiService';
+import { XrpLedgerClient, XrpNetwork } from '../../chains/xrp/XrpLedgerClient';
+import { MassApiService } from '../../chains/vechain/MassApiService';
 import type { WalletTransaction } from '../useWalletsDetails';
 import { useFoundTransactionsHandler } from './useFoundTransactionsHandler';
 import { VECHAIN_POLL_INTERVAL, VeChainTransactionsWatcher } from './VeChainTransactionsWatcher';

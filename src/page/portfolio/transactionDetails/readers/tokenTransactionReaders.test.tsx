@@ -16,19 +16,19 @@ import {
   type FakeNftTransfer,
 } from '../../../../../test/support/chains/startFakeNftService';
 import { EthereumNetwork } from '../../../../shared/config/EthereumNetwork';
-import type { EtherscanApiService } from '../../../wallet-data/clients/EtherscanApiService';
-import { RestNftDataLibrary } from '../../../wallet-data/clients/NftDataLibrary';
-import { NftDataService } from '../../../wallet-data/clients/NftDataService';
-import { SerialRequestQueue } from '../../../wallet-data/clients/SerialRequestQueue';
+import type { EtherscanApiService } from '../../../chains/ethereum/EtherscanApiService';
+import { RestNftDataLibrary } from '../../../chains/ethereum/NftDataLibrary';
+import { NftDataService } from '../../../chains/ethereum/NftDataService';
+import { SerialRequestQueue } from '../../../foundation/http/SerialRequestQueue';
 import type { CoinPriceResult } from '../../../wallet-data/useCoinPrices';
 import { walletsDetailsContextFixture } from '../../../wallet-data/testing/walletDetailsFixtures';
 import {
   WalletsDetailsContext,
   type WalletsDetailsContextValue,
 } from '../../../wallet-data/useWalletsDetails';
-import { SeaportItemType, ZERO_ADDRESS } from '../../ethereum/contractAbi/contractConstants';
-import type { ContractAbiStore } from '../../ethereum/contractAbi/ContractAbiStore';
-import { NFT_TRANSFER_PAGES_LIMIT } from './findWalletTokenTransfer';
+import { SeaportItemType, ZERO_ADDRESS } from '../../../chains/ethereum/contractAbi/contractConstants';
+import type { ContractAbiStore } from '../../../chains/ethereum/contractAbi/ContractAbiStore';
+import { NFT_TRANSFER_PAGES_LIMIT } from '../../../chains/ethereum/transactionDetails/findWalletTokenTransfer';
 import {
   abiStoreOn,
   abiText,
@@ -50,7 +50,7 @@ import {
   transferLog,
   ZERO_LED,
   type FakeChain,
-} from './testing/readerFixtures';
+} from '../../../chains/ethereum/transactionDetails/testing/readerFixtures';
 import { useErc1155TokenTransactionDetails } from './useErc1155TokenTransactionDetails';
 import { useErc20TokenTransactionDetails } from './useErc20TokenTransactionDetails';
 import { useErc721TokenTransactionDetails } from './useErc721TokenTransactionDetails';
@@ -75,7 +75,18 @@ vi.mock('../../../wallet-data/dataClients', () => ({
     return world.nft;
   },
 }));
-vi.mock('../../ethereum/contractAbi/contractAbiStoreInstance', () => ({
+// The chain folder's readers take the instances from their own modules.
+vi.mock('../../../chains/ethereum/etherscanApiServiceInstance', () => ({
+  get etherscanApiService() {
+    return world.explorer;
+  },
+}));
+vi.mock('../../../chains/ethereum/nftDataServiceInstance', () => ({
+  get nftDataService() {
+    return world.nft;
+  },
+}));
+vi.mock('../../../chains/ethereum/contractAbi/contractAbiStoreInstance', () => ({
   get contractAbiStore() {
     return world.abiStore;
   },

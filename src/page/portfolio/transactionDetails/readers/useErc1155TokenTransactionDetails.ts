@@ -1,11 +1,14 @@
 import BigNumber from 'bignumber.js';
 import { useCallback } from 'react';
 import type { WalletTransaction } from '../../../wallet-data/useWalletsDetails';
-import { getDecodedInputValue } from '../../ethereum/contractAbi/decodeTransactionInput';
-import { useDecodeTransactionInput } from '../../ethereum/contractAbi/useDecodeTransactionInput';
-import { readEthereumReceipt, readEthereumTransaction } from './etherscanReads';
-import { findWalletTokenTransfer } from './findWalletTokenTransfer';
-import { buildErc1155TransactionRecord } from './tokenTransactionRecords';
+import { getDecodedInputValue } from '../../../chains/ethereum/contractAbi/decodeTransactionInput';
+import { useDecodeTransactionInput } from '../../../chains/ethereum/contractAbi/useDecodeTransactionInput';
+import {
+  readEthereumReceipt,
+  readEthereumTransaction,
+} from '../../../chains/ethereum/transactionDetails/etherscanReads';
+import { findWalletTokenTransfer } from '../../../chains/ethereum/transactionDetails/findWalletTokenTransfer';
+import { buildErc1155TransactionRecord } from '../../../chains/ethereum/transactionDetails/tokenTransactionRecords';
 import { useLatest } from './useLatestRequest';
 import { useTokenRecordRequest } from './useTokenRecordRequest';
 

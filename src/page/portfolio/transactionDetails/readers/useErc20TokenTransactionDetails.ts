@@ -8,9 +8,13 @@ import {
 } from '../../../wallet-data/useCoinPrices';
 import { useCurrentFiatCurrency } from '../../../wallet-data/useSettings';
 import type { WalletTransaction } from '../../../wallet-data/useWalletsDetails';
-import { getBlockTimestamp } from './ethereumChainRecords';
-import { readEthereumBlock, readEthereumReceipt, readEthereumTransaction } from './etherscanReads';
-import { buildErc20TransactionRecord } from './tokenTransactionRecords';
+import { getBlockTimestamp } from '../../../chains/ethereum/transactionDetails/ethereumChainRecords';
+import {
+  readEthereumBlock,
+  readEthereumReceipt,
+  readEthereumTransaction,
+} from '../../../chains/ethereum/transactionDetails/etherscanReads';
+import { buildErc20TransactionRecord } from '../../../chains/ethereum/transactionDetails/tokenTransactionRecords';
 import { useLatest } from './useLatestRequest';
 import { useTokenRecordRequest } from './useTokenRecordRequest';
 

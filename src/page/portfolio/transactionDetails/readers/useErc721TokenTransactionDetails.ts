@@ -1,10 +1,17 @@
 import { useCallback } from 'react';
 import { CryptoAccountType } from '../../../../shared/enumerations';
 import { useErc721Tokens } from '../../../wallet-data/useErc721Tokens';
-import { isSeaportTransaction } from '../../ethereum/contractAbi/contractConstants';
-import { useDecodeTransactionInput } from '../../ethereum/contractAbi/useDecodeTransactionInput';
-import { readEthereumBlock, readEthereumReceipt, readEthereumTransaction } from './etherscanReads';
-import { buildErc721TransactionRecord, buildSeaportTransactionRecord } from './tokenTransactionRecords';
+import { isSeaportTransaction } from '../../../chains/ethereum/contractAbi/contractConstants';
+import { useDecodeTransactionInput } from '../../../chains/ethereum/contractAbi/useDecodeTransactionInput';
+import {
+  readEthereumBlock,
+  readEthereumReceipt,
+  readEthereumTransaction,
+} from '../../../chains/ethereum/transactionDetails/etherscanReads';
+import {
+  buildErc721TransactionRecord,
+  buildSeaportTransactionRecord,
+} from '../../../chains/ethereum/transactionDetails/tokenTransactionRecords';
 import { useLatest } from './useLatestRequest';
 import { useTokenRecordRequest, type TokenReadOutcome } from './useTokenRecordRequest';
 

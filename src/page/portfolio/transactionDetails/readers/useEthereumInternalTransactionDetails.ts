@@ -4,13 +4,13 @@ import { CRYPTO_ACCOUNTS } from '../../../device/accounts/cryptoAccounts';
 import { useWalletAccounts } from '../../../device/accounts/useWalletAccounts';
 import { useCoinPrices } from '../../../wallet-data/useCoinPrices';
 import type { WalletTransaction } from '../../../wallet-data/useWalletsDetails';
-import { isSameAddress } from './ethereumChainRecords';
-import { buildEthereumInternalTransactionRecord } from './ethereumTransactionRecords';
+import { isSameAddress } from '../../../chains/ethereum/transactionDetails/ethereumChainRecords';
+import { buildEthereumInternalTransactionRecord } from '../../../chains/ethereum/transactionDetails/ethereumTransactionRecords';
 import {
   readEthereumInternalTransactions,
   readEthereumReceipt,
   readEthereumTransaction,
-} from './etherscanReads';
+} from '../../../chains/ethereum/transactionDetails/etherscanReads';
 import { useLatest } from './useLatestRequest';
 import { useRecordRequest } from './useRecordRequest';
 

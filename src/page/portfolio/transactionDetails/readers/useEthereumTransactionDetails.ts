@@ -3,9 +3,13 @@ import { CryptoAccountType } from '../../../../shared/enumerations';
 import { CRYPTO_ACCOUNTS } from '../../../device/accounts/cryptoAccounts';
 import { useCoinPrices } from '../../../wallet-data/useCoinPrices';
 import type { WalletTransaction } from '../../../wallet-data/useWalletsDetails';
-import { getBlockTimestamp } from './ethereumChainRecords';
-import { buildEthereumTransactionRecord } from './ethereumTransactionRecords';
-import { readEthereumBlock, readEthereumReceipt, readEthereumTransaction } from './etherscanReads';
+import { getBlockTimestamp } from '../../../chains/ethereum/transactionDetails/ethereumChainRecords';
+import { buildEthereumTransactionRecord } from '../../../chains/ethereum/transactionDetails/ethereumTransactionRecords';
+import {
+  readEthereumBlock,
+  readEthereumReceipt,
+  readEthereumTransaction,
+} from '../../../chains/ethereum/transactionDetails/etherscanReads';
 import { useLatest } from './useLatestRequest';
 import { useRecordRequest } from './useRecordRequest';
 

@@ -25,9 +25,9 @@ import {
 } from '../../../../shared/enumerations';
 import { CRYPTO_ACCOUNTS, type BaseCryptoAccountType } from '../../../device/accounts/cryptoAccounts';
 import type { WalletAccount } from '../../../device/accounts/WalletAccount';
-import { XrpLedgerClient, XrpNetwork } from '../../../device/xrp/XrpLedgerClient';
-import type { EtherscanApiService } from '../../../wallet-data/clients/EtherscanApiService';
-import { MassApiService } from '../../../wallet-data/clients/MassApiService';
+import { XrpLedgerClient, XrpNetwork } from '../../../chains/xrp/XrpLedgerClient';
+import type { EtherscanApiService } from '../../../chains/ethereum/EtherscanApiService';
+import { MassApiService } from '../../../chains/vechain/MassApiService';
 import { walletsDetailsContextFixture } from '../../../wallet-data/testing/walletDetailsFixtures';
 import {
   WalletsDetailsContext,
@@ -42,7 +42,7 @@ import {
   serveChain,
   transactionOf,
   type FakeChain,
-} from './testing/readerFixtures';
+} from '../../../chains/ethereum/transactionDetails/testing/readerFixtures';
 import { useEthereumInternalTransactionDetails } from './useEthereumInternalTransactionDetails';
 import { useTransactionDetails } from './useTransactionDetails';
 import { useVip180TokenTransactionDetails } from './useVip180TokenTransactionDetails';
@@ -65,7 +65,12 @@ vi.mock('../../../wallet-data/dataClients', () => ({
     return world.mass;
   },
 }));
-vi.mock('../../../device/xrp/xrpLedgerClientInstance', () => ({
+vi.mock('../../../chains/ethereum/etherscanApiServiceInstance', () => ({
+  get etherscanApiService() {
+    return world.explorer;
+  },
+}));
+vi.mock('../../../chains/xrp/xrpLedgerClientInstance', () => ({
   get xrpLedgerClient() {
     return world.xrp;
   },

@@ -9,7 +9,7 @@ import {
 } from '../../../device/accounts/cryptoAccountTypeClassification';
 import { useWalletAccounts } from '../../../device/accounts/useWalletAccounts';
 import type { WalletAccount } from '../../../device/accounts/WalletAccount';
-import { mapUtxoTransaction } from '../../../wallet-data/details/walletTransactionBuilders';
+import { mapUtxoTransaction } from '../../../chains/utxo/utxoTransactionRecords';
 import { useCoinPrices } from '../../../wallet-data/useCoinPrices';
 import { useWalletsDetails, type WalletTransaction } from '../../../wallet-data/useWalletsDetails';
 import { useEthereumTransactionDetails } from './useEthereumTransactionDetails';
@@ -124,14 +124,16 @@ export function useTransactionDetails(save = true) {
             Number.isNaN(time) ? undefined : time,
           );
           const record = mapUtxoTransaction(
-            walletId,
-            type,
-            account.symbol,
-            account.decimal,
-            account.feeDecimal,
+            {
+              walletId,
+              cryptoAccountType: type,
+              symbol: account.symbol,
+              decimal: account.decimal,
+              feeDecimal: account.feeDecimal,
+              livePrice,
+              historicalPrice,
+            },
             details,
-            livePrice,
-            historicalPrice,
           );
           return { ...IDLE_QUERY, record };
         };

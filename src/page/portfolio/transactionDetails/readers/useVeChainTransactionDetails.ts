@@ -2,10 +2,10 @@ import { useCallback } from 'react';
 import { CryptoAccountType } from '../../../../shared/enumerations';
 import { CRYPTO_ACCOUNTS } from '../../../device/accounts/cryptoAccounts';
 import { massApiService } from '../../../wallet-data/dataClients';
-import { mapVeChainTransaction } from '../../../wallet-data/details/walletTransactionBuilders';
+import { mapVeChainTransaction } from '../../../chains/vechain/veChainTransactionRecords';
 import { useCoinPrices } from '../../../wallet-data/useCoinPrices';
 import type { WalletTransaction } from '../../../wallet-data/useWalletsDetails';
-import { getVeChainTimestamp } from './buildVip180TransactionRecord';
+import { getVeChainTimestamp } from '../../../chains/vechain/buildVip180TransactionRecord';
 import { useLatest } from './useLatestRequest';
 import { useRecordRequest } from './useRecordRequest';
 
@@ -22,7 +22,11 @@ export function useVeChainTransactionDetails() {
         const { data: details } = await massApiService.getTransactionDetails(hash);
         const timestamp = getVeChainTimestamp(details);
         const { historicalPrice, livePrice } = latest.current.getFiatPrices(VET_SYMBOL, timestamp);
-        return mapVeChainTransaction(walletId, address, details, timestamp, historicalPrice, livePrice);
+        return mapVeChainTransaction(
+          { walletId, ownAddress: address, historicalPrice, livePrice },
+          details,
+          timestamp,
+        );
       }),
     [run, latest],
   );

@@ -2,7 +2,10 @@ import { useCallback } from 'react';
 import { massApiService } from '../../../wallet-data/dataClients';
 import { useCoinPrices } from '../../../wallet-data/useCoinPrices';
 import type { WalletTransaction } from '../../../wallet-data/useWalletsDetails';
-import { buildVip180TransactionRecord, getVeChainTimestamp } from './buildVip180TransactionRecord';
+import {
+  buildVip180TransactionRecord,
+  getVeChainTimestamp,
+} from '../../../chains/vechain/buildVip180TransactionRecord';
 import { useLatest } from './useLatestRequest';
 import { useRecordRequest } from './useRecordRequest';
 

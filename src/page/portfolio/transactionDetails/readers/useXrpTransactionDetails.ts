@@ -1,12 +1,9 @@
 import { useCallback, useMemo } from 'react';
 import { CryptoAccountType } from '../../../../shared/enumerations';
 import { CRYPTO_ACCOUNTS } from '../../../device/accounts/cryptoAccounts';
-import { xrpLedgerClient } from '../../../device/xrp/xrpLedgerClientInstance';
-import {
-  mapXrpTransaction,
-  type XrpTransactionJson,
-  type XrpTransactionMeta,
-} from '../../../wallet-data/details/walletTransactionBuilders';
+import { xrpLedgerClient } from '../../../chains/xrp/xrpLedgerClientInstance';
+import { mapXrpTransaction } from '../../../chains/xrp/xrpTransactionRecords';
+import type { XrpTransactionJson, XrpTransactionMeta } from '../../../chains/xrp/xrpTransactionRecords';
 import { useCoinPrices } from '../../../wallet-data/useCoinPrices';
 import type { WalletTransaction } from '../../../wallet-data/useWalletsDetails';
 import { useRecordRequest } from './useRecordRequest';
@@ -77,16 +74,15 @@ export function useXrpTransactionDetails() {
   const xrpTransactionDetails = useMemo((): WalletTransaction | null => {
     if (!result || isPriceLoading) return null;
     const { historicalPrice, livePrice } = getFiatPrices(XRP_SYMBOL, result.time);
-    return mapXrpTransaction({
-      walletId: result.walletId,
-      walletAddress: result.walletAddress,
-      transactionHash: result.hash,
-      // The record's time is the one taken with the answer.
-      transactionJson: { ...result.transactionJson, date: result.time / 1000 - XRP_LEDGER_EPOCH_SECONDS },
-      transactionMeta: result.transactionMeta,
-      historicalPrice,
-      livePrice,
-    });
+    return mapXrpTransaction(
+      { walletId: result.walletId, ownAddress: result.walletAddress, historicalPrice, livePrice },
+      {
+        transactionHash: result.hash,
+        // The record's time is the one taken with the answer.
+        transactionJson: { ...result.transactionJson, date: result.time / 1000 - XRP_LEDGER_EPOCH_SECONDS },
+        transactionMeta: result.transactionMeta,
+      },
+    );
   }, [result, isPriceLoading, getFiatPrices]);
 
   return {

@@ -1,0 +1,88 @@
+import type { WalletTransaction } from '../WalletTransaction';
+import type { BackendTransactionBase, TransactionAccountContext } from '../transactionRecords';
+import {
+  backendStatus,
+  decimalOrNull,
+  decimalOrZero,
+  listBlockNumber,
+  MISSING_BLOCK,
+  priceValue,
+  signOf,
+  texts,
+  timeOfDate,
+} from '../transactionRecords';
+
+/** The backend's details of one Bitcoin-family transaction ("TransactionDetails"). */
+export interface BackendTransaction {
+  amount: string;
+  assetType?: string | null;
+  blockId?: number | null;
+  date?: string | null;
+  feeAmount?: string | null;
+  id: string;
+  inputs?: readonly (string | null)[] | null;
+  outputs?: readonly (string | null)[] | null;
+  rejected?: boolean | null;
+  value?: string | null;
+  tokenIds?: readonly (string | null)[] | null;
+  tokenValues?: readonly (string | null)[] | null;
+}
+
+/** Bitcoin-family transaction from the backend's transaction details. */
+export function mapUtxoTransaction(
+  account: TransactionAccountContext,
+  transaction: BackendTransaction,
+): WalletTransaction {
+  const { walletId, cryptoAccountType, symbol, decimal, feeDecimal } = account;
+  const amount = decimalOrZero(transaction.amount);
+  const blockNumber =
+    typeof transaction.blockId === 'number' && transaction.blockId !== MISSING_BLOCK
+      ? transaction.blockId
+      : null;
+  return {
+    direction: signOf(amount),
+    cryptoAccountType,
+    walletId,
+    hash: transaction.id,
+    blockNumber,
+    amount,
+    value: priceValue(amount, decimal, account.historicalPrice),
+    liveValue: priceValue(amount, decimal, account.livePrice),
+    feeAmount: decimalOrNull(transaction.feeAmount),
+    from: texts(transaction.inputs),
+    to: texts(transaction.outputs),
+    timestamp: timeOfDate(transaction.date),
+    decimal,
+    feeDecimal,
+    symbol,
+    status: backendStatus(transaction.rejected, blockNumber),
+  };
+}
+
+/** Bitcoin-family transaction of the backend's account list. */
+export function mapUtxoListTransaction(
+  account: TransactionAccountContext,
+  transaction: BackendTransactionBase,
+): WalletTransaction {
+  const { walletId, cryptoAccountType, symbol, decimal, feeDecimal } = account;
+  const amount = decimalOrZero(transaction.amount);
+  const blockNumber = listBlockNumber(transaction.blockId);
+  return {
+    direction: signOf(amount),
+    cryptoAccountType,
+    walletId,
+    hash: transaction.id,
+    blockNumber,
+    amount,
+    value: priceValue(amount, decimal, account.historicalPrice),
+    liveValue: priceValue(amount, decimal, account.livePrice),
+    feeAmount: null,
+    from: [],
+    to: [],
+    timestamp: timeOfDate(transaction.date),
+    decimal,
+    feeDecimal,
+    symbol,
+    status: backendStatus(transaction.rejected, blockNumber),
+  };
+}
