@@ -13,7 +13,7 @@ import { keyframes } from 'tss-react';
 import { makeStyles } from 'tss-react/mui';
 import { JyxWalletCryptoAccountType } from '../../device/accounts/JyxWalletCryptoAccountType';
 import { numberFormatter } from '../../foundation/numberFormatter';
-import { InfoIconButton } from '../../profile/creation/InfoIconButton';
+import { InfoIconButton } from '../../shell/widgets/InfoIconButton';
 import { SortableTableHeadCell } from '../../profile/edits/SortableTableHeadCell';
 import { TableBodyCell } from '../../profile/edits/TableBodyCell';
 import { ExpandableValue } from '../../profile/views/ExpandableValue';

@@ -7,7 +7,7 @@ import { makeStyles } from 'tss-react/mui';
 import { environmentConfig } from '../../foundation/environmentConfigInstance';
 import { numberFormatter } from '../../foundation/numberFormatter';
 import { toIpfsGatewayUrl } from '../../foundation/toIpfsGatewayUrl';
-import { InfoIconButton } from '../../profile/creation/InfoIconButton';
+import { InfoIconButton } from '../../shell/widgets/InfoIconButton';
 import { JyxWhatAreDcpsModal } from '../../profile/creation/JyxWhatAreDcpsModal';
 import { JyxWhatIsYourJyxModal } from '../../profile/creation/JyxWhatIsYourJyxModal';
 import { JyxFlippingTokenImage } from '../../profile/data/JyxFlippingTokenImage';

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { getTextList, type TextNode } from '../../../shared/i18n/getTextList';
-import { InfoIconButton } from '../../profile/creation/InfoIconButton';
+import { InfoIconButton } from '../../shell/widgets/InfoIconButton';
 import { ServiceType } from './serviceTypes';
 import {
   SERVICE_PLAN_ICON_IMAGES,

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { CryptoAccountType } from '../../../shared/enumerations';
-import { InfoIconButton } from '../../profile/creation/InfoIconButton';
+import { InfoIconButton } from '../../shell/widgets/InfoIconButton';
 import { PopperWithArrow } from '../../send-receive/PopperWithArrow';
 import type { DigitalAssetItem } from './DigitalAssetItem';
 import { useDigitalAsset } from './useDigitalAsset';

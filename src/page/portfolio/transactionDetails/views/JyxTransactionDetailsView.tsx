@@ -12,7 +12,7 @@ import { useCurrentFiatCurrency } from '../../../wallet-data/useSettings';
 import { BlockExplorerLink } from '../../transactions/BlockExplorerLink';
 import { JyxTransactionTypeIcon } from '../../transactions/JyxTransactionTypeIcon';
 import { SignPrefixedAmount } from '../../cards/SignPrefixedAmount';
-import { InfoIconButton } from '../../../profile/creation/InfoIconButton';
+import { InfoIconButton } from '../../../shell/widgets/InfoIconButton';
 import { JyxAmountInfoPopperWithArrow } from '../../../wallet-data/jyx/JyxAmountInfoPopperWithArrow';
 import { formatTransactionDate } from '../../transactions/transactionTimes';
 import { JYX_TRANSACTION_STATUS_TITLES, JYX_TRANSACTION_TITLES } from '../jyxTransactionTexts';

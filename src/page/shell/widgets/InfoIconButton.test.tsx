@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderInShell } from '../../shell/testing/renderInShell';
+import { renderInShell } from '../testing/renderInShell';
 import { InfoIconButton } from './InfoIconButton';
 
 describe('InfoIconButton', () => {
