@@ -1,4 +1,4 @@
-import { lastPathSegment } from '../profile/creation/lastPathSegment';
+import { lastPathSegment } from '../foundation/lastPathSegment';
 import type { NestedRouteRecord } from '../shell/routes/NestedRouteRecord';
 import { SettingsRoute } from '../shell/routes/AppRoute';
 import { SettingsAbout } from './SettingsAbout';

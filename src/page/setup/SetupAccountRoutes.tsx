@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Route, Routes } from 'react-router';
 import { makeStyles } from 'tss-react/mui';
-import { lastPathSegment } from '../profile/creation/lastPathSegment';
+import { lastPathSegment } from '../foundation/lastPathSegment';
 import { AppLayout } from '../shell/layout/AppLayout';
 import { SetupAccountRoute } from '../shell/routes/AppRoute';
 import { AddAccountPhone } from './account/screens/AddAccountPhone';

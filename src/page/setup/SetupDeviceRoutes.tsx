@@ -4,7 +4,7 @@ import { Route, Routes, useLocation, useNavigate } from 'react-router';
 import { makeStyles } from 'tss-react/mui';
 import { SetupDeviceSubscriptions } from '../backup/SetupDeviceSubscriptions';
 import { useGlobalState } from '../device/state/useGlobalState';
-import { lastPathSegment } from '../profile/creation/lastPathSegment';
+import { lastPathSegment } from '../foundation/lastPathSegment';
 import { AppLayout } from '../shell/layout/AppLayout';
 import { AppRoute, SetupDeviceRoute } from '../shell/routes/AppRoute';
 import { DeviceSetupNavBar } from './device/DeviceSetupNavBar';

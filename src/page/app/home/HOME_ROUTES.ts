@@ -1,4 +1,4 @@
-import { lastPathSegment } from '../../profile/creation/lastPathSegment';
+import { lastPathSegment } from '../../foundation/lastPathSegment';
 import { HomePortfolioScreen } from './HomePortfolioScreen';
 import { HomeRoute } from '../../shell/routes/AppRoute';
 import { Accounts } from './Accounts';

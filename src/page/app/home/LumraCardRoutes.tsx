@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Route, Routes, useLocation, useNavigate } from 'react-router';
 import { useEthereumProfile } from '../../profile/data/useEthereumProfile';
 import { JyxMintWizard } from '../../profile/creation/JyxMintWizard';
-import { lastPathSegment } from '../../profile/creation/lastPathSegment';
+import { lastPathSegment } from '../../foundation/lastPathSegment';
 import { JyxDashboard } from '../../profile/views/JyxDashboard';
 import { JyxWelcomeScreen } from '../../profile/views/JyxWelcomeScreen';
 import { useAsyncCall } from '../../shell/forms/useAsyncCall';
