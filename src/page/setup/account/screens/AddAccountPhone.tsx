@@ -7,7 +7,7 @@ import { Trans, useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { AttachAccountPhone } from '../../../services/operations/accountPhoneOperations';
 import { AccountStatus } from '../../../services/AccountStatus';
-import { PhoneNumberInput } from '../../../profile/creation/PhoneNumberInput';
+import { PhoneNumberInput } from '../../../shell/forms/PhoneNumberInput';
 import { yupFormResolver } from '../../../shell/forms/yupFormResolver';
 import { Button } from '../../../shell/wizard/Button';
 import { addAccountPhoneSchema } from '../accountFormSchemas';

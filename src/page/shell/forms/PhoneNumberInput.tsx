@@ -10,7 +10,7 @@ import { useMemo, useState, type ChangeEvent, type KeyboardEvent, type Ref } fro
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { COUNTRIES, DEFAULT_COUNTRY, type Country } from '../../foundation/countries';
-import { countryFlagEmoji } from '../../shell/widgets/countryFlagEmoji';
+import { countryFlagEmoji } from '../widgets/countryFlagEmoji';
 
 export interface PhoneInputSettings {
   /** The digits of the number, country code included, without "+". */
