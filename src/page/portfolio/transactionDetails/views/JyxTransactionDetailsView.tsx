@@ -4,7 +4,7 @@ import type BigNumber from 'bignumber.js';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { formatFiatValue } from '../../../services/formatFiatValue';
+import { formatFiatValue } from '../../../foundation/formatFiatValue';
 import { formatBaseUnitsAmount } from '../../../shell/transactions/formatBaseUnitsAmount';
 import { CryptoIcon } from '../../../shell/wizard/CryptoIcon';
 import type { JyxWalletTransaction } from '../../../wallet-data/JyxWallet';

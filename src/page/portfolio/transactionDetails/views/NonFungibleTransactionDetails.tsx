@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { TransactionDirection } from '../../../../shared/enumerations';
 import { SignedValue } from '../../../send-receive/SignedValue';
-import { formatFiatValue } from '../../../services/formatFiatValue';
+import { formatFiatValue } from '../../../foundation/formatFiatValue';
 import { formatBaseUnitsAmount } from '../../../shell/transactions/formatBaseUnitsAmount';
 import { TransactionDirectionIcon } from '../../../shell/transactions/TransactionDirectionIcon';
 import {

@@ -1,7 +1,8 @@
-import { setUpTexts } from '../shell/testing/renderInShell';
+import i18next from 'i18next';
+import { initTextLibrary } from '../../shared/i18n';
 import { formatFiatValue } from './formatFiatValue';
 
-beforeAll(setUpTexts);
+beforeAll(() => initTextLibrary(i18next, { missingKeys: 'warn' }));
 
 describe('formatFiatValue', () => {
   it.each<[number | string, string, boolean, string]>([

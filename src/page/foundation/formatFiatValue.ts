@@ -1,6 +1,6 @@
 import BigNumber from 'bignumber.js';
 import i18next from 'i18next';
-import { numberFormatter } from '../foundation/numberFormatter';
+import { numberFormatter } from './numberFormatter';
 
 const MINUS_SIGN = '\u2212';
 
