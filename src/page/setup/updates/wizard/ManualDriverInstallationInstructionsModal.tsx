@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { Trans, useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { clipboardService } from '../../../wallet-data/clipboardService';
+import { clipboardService } from '../../../foundation/clipboardService';
 import { getAppPath } from '../../../foundation/ipc/getAppPath';
 import { SUPPORT_EMAIL } from '../../../shell/errors/supportContacts';
 import { WindowModal, type WindowModalProps } from '../../../shell/wizard/WindowModal';
