@@ -3,7 +3,7 @@ import {
   EncryptedDataFragmentDoc,
   type EncryptedDataFragment,
 } from '../../../shared/backend/operations/accountOperations';
-import type { DataOwnerType } from '../../setup/account/DataOwnerType';
+import type { DataOwnerType } from '../../foundation/DataOwnerType';
 
 export interface GetEncryptedKeyQuery {
   getEncryptedKey: EncryptedDataFragment | null;

@@ -7,7 +7,7 @@ import {
 } from '../../../../test/support/backend/startFakeBackend';
 import { GetEncryptedKey, type GetEncryptedKeyQueryVariables } from '../operations/GetEncryptedKey';
 import { isEncryptedKeyNotFoundError } from './isEncryptedKeyNotFoundError';
-import { DataOwnerType } from '../../setup/account/DataOwnerType';
+import { DataOwnerType } from '../../foundation/DataOwnerType';
 
 const stored = {
   dataOwnerType: DataOwnerType.Owner,

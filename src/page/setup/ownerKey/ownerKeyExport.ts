@@ -5,7 +5,7 @@ import { wrapUnknownToError } from '../../../shared/errors';
 import type { ExportedUserKey } from '../../device/link/DeviceInfo';
 import type { LumraDeviceCommands } from '../../device/link/LumraDeviceCommands';
 import { hexToBase64 } from '../../shell/basaltKey/basaltKeyConversions';
-import { DataOwnerType } from '../account/DataOwnerType';
+import { DataOwnerType } from '../../foundation/DataOwnerType';
 import {
   StoreEncryptedKeyDocument,
   type StoreEncryptedKeyPayload,

@@ -3,7 +3,7 @@ import {
   BasaltKeyFragmentDoc,
   type BasaltKeyFragment,
 } from '../../../../shared/backend/operations/accountOperations';
-import type { DataOwnerType } from '../DataOwnerType';
+import type { DataOwnerType } from '../../../foundation/DataOwnerType';
 
 /** The three parts of a key exported by the device, each as base64. */
 export interface StoreEncryptedKeyPayload {

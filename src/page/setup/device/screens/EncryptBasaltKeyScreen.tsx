@@ -16,7 +16,7 @@ import { CenteredPage } from '../../../shell/widgets/CenteredPage';
 import { Button } from '../../../shell/wizard/Button';
 import { ScreenHeading } from '../../account/ScreenHeading';
 import { StoreEncryptedKeyDocument } from '../../account/operations/StoreEncryptedKey';
-import { DataOwnerType } from '../../account/DataOwnerType';
+import { DataOwnerType } from '../../../foundation/DataOwnerType';
 import { SetupDeviceContext } from '../../SetupDeviceContext';
 import { ENCRYPTION_IMAGE } from '../setupImages';
 import { useSetupGuidanceStyles } from './SetupGuidanceScreens';
