@@ -1,5 +1,5 @@
 import { environmentConfig } from '../../foundation/environmentConfigInstance';
-import { Link, type LinkProps } from '../../setup/account/controls/Link';
+import { Link, type LinkProps } from '../../shell/widgets/Link';
 import { getBlockExplorerUrl, type ExplorerAccountType } from './blockExplorerLinks';
 
 export interface BlockExplorerLinkProps extends Omit<LinkProps, 'to' | 'external'> {

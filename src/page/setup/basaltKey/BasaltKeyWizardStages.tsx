@@ -3,7 +3,7 @@ import { Trans, useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { Button } from '../../shell/wizard/Button';
 import { WizardStage, type WizardStageProps } from '../../shell/wizard/WizardStage';
-import { Link } from '../account/controls/Link';
+import { Link } from '../../shell/widgets/Link';
 import {
   CONNECT_BASALT_KEY_IMAGE,
   ENCRYPTING_BASALT_KEY_IMAGE,

@@ -3,7 +3,7 @@ import { Trans, useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { SUPPORT_EMAIL } from '../../shell/errors/supportContacts';
 import { ModalFrame, type ModalFrameProps } from '../../shell/wizard/ModalFrame';
-import { Link } from '../account/controls/Link';
+import { Link } from '../../shell/widgets/Link';
 
 export type DontHaveBasaltKeyModalProps = ModalFrameProps;
 

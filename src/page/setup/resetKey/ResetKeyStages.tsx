@@ -7,7 +7,7 @@ import { TIPS_BACKGROUND_COLOR } from '../../shell/basaltKey/sharedColors';
 import { Button } from '../../shell/wizard/Button';
 import { DevicePicture, DevicePictureType } from '../../shell/wizard/DevicePicture';
 import { WizardStage } from '../../shell/wizard/WizardStage';
-import { Link } from '../account/controls/Link';
+import { Link } from '../../shell/widgets/Link';
 import { ENCRYPTING_BASALT_KEY_IMAGE } from '../basaltKey/basaltKeyImages';
 
 const useStyles = makeStyles()((theme) => ({

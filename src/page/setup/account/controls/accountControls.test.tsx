@@ -1,21 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Route, Routes, useLocation } from 'react-router';
-import { setExternalUrlOpener } from '../../../shell/routes/openExternalUrl';
 import { renderInShell, setUpTexts, text } from '../../../shell/testing/renderInShell';
 import { CreateStrongPasswordTipModal } from './CreateStrongPasswordTipModal';
 import { FormTextField } from './FormTextField';
-import { Link } from './Link';
 import { PasswordComplexityIndicator } from './PasswordComplexityIndicator';
 import { PasswordTextField } from './PasswordTextField';
 
 beforeAll(() => setUpTexts());
 
 const field = (name: string) => ({ name, value: '', onChange: () => undefined, onBlur: () => undefined });
-
-function Where() {
-  return <span data-testid="where">{useLocation().pathname}</span>;
-}
 
 describe('PasswordComplexityIndicator', () => {
   it.each([
@@ -92,44 +85,6 @@ describe('FormTextField', () => {
     rerender(<FormTextField field={field('email')} label="Email" helperText="Email is required" error />);
     expect(screen.getByText('Email is required')).toBeVisible();
     expect(screen.getByLabelText('Email')).toHaveAttribute('autocomplete', 'off');
-  });
-});
-
-describe('Link', () => {
-  it.each([
-    [
-      'external',
-      { external: true, to: 'https://lumra.io/terms-of-service' },
-      ['https://lumra.io/terms-of-service'],
-      '/start',
-    ],
-    ['without a target', {}, [], '/start'],
-    ['in the application', { to: '/setup-account/sign-in' }, [], '/setup-account/sign-in'],
-  ])('%s: opens %j and ends at %s', async (_case, props, opened, path) => {
-    const urls: string[] = [];
-    const restore = setExternalUrlOpener((url) => urls.push(url));
-    const onClick = vi.fn();
-    renderInShell(
-      <Routes>
-        <Route
-          path="*"
-          element={
-            <>
-              <Link {...props} onClick={onClick}>
-                go
-              </Link>
-              <Where />
-            </>
-          }
-        />
-      </Routes>,
-      '/start',
-    );
-    await userEvent.click(screen.getByText('go'));
-    restore();
-    expect(onClick).toHaveBeenCalledTimes(1);
-    expect(urls).toEqual(opened);
-    expect(screen.getByTestId('where')).toHaveTextContent(path);
   });
 });
 

@@ -16,7 +16,7 @@ import { Button } from '../../../shell/wizard/Button';
 import { createAccountSchema } from '../accountFormSchemas';
 import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '../accountAddresses';
 import { FormTextField } from '../controls/FormTextField';
-import { Link } from '../controls/Link';
+import { Link } from '../../../shell/widgets/Link';
 import { PasswordComplexityIndicator } from '../controls/PasswordComplexityIndicator';
 import { PasswordTextField } from '../controls/PasswordTextField';
 import { useSetupAccountContext } from '../SetupAccountContext';

@@ -10,7 +10,7 @@ import { SetupAccountRoute } from '../../../shell/routes/AppRoute';
 import { Button } from '../../../shell/wizard/Button';
 import { updatePasswordSchema } from '../accountFormSchemas';
 import { FormTextField } from '../controls/FormTextField';
-import { Link } from '../controls/Link';
+import { Link } from '../../../shell/widgets/Link';
 import { PasswordComplexityIndicator } from '../controls/PasswordComplexityIndicator';
 import { PasswordTextField } from '../controls/PasswordTextField';
 import {

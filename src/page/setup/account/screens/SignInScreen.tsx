@@ -20,7 +20,7 @@ import { signInSchema } from '../accountFormSchemas';
 import { LAST_USED_EMAIL_STORAGE_KEY, SIGN_UP_PERFORMED_STORAGE_KEY } from '../accountStorageKeys';
 import { AuthenticationErrorCode } from '../AuthenticationErrorCode';
 import { FormTextField } from '../controls/FormTextField';
-import { Link } from '../controls/Link';
+import { Link } from '../../../shell/widgets/Link';
 import { PasswordTextField } from '../controls/PasswordTextField';
 import { ErrorBanner } from '../ErrorBanner';
 import { useSetupAccountContext } from '../SetupAccountContext';

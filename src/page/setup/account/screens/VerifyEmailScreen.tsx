@@ -20,7 +20,7 @@ import { yupFormResolver } from '../../../shell/forms/yupFormResolver';
 import { Button } from '../../../shell/wizard/Button';
 import { LAST_USED_EMAIL_STORAGE_KEY, SIGN_UP_PERFORMED_STORAGE_KEY } from '../accountStorageKeys';
 import { FormTextField } from '../controls/FormTextField';
-import { Link } from '../controls/Link';
+import { Link } from '../../../shell/widgets/Link';
 import { useSetupAccountContext } from '../SetupAccountContext';
 import { AccountScreenCard } from './AccountScreenCard';
 import { useAccountScreenStyles } from './accountScreenStyles';

@@ -12,7 +12,7 @@ import { PassCodeTextField } from '../../../shell/forms/PassCodeTextField';
 import { yupFormResolver } from '../../../shell/forms/yupFormResolver';
 import { PhoneNumberLabel } from '../../../shell/widgets/PhoneNumberLabel';
 import { Button } from '../../../shell/wizard/Button';
-import { Link } from '../controls/Link';
+import { Link } from '../../../shell/widgets/Link';
 import { useSetupAccountContext } from '../SetupAccountContext';
 import { AccountScreenCard } from './AccountScreenCard';
 import { useAccountScreenStyles } from './accountScreenStyles';

@@ -9,7 +9,7 @@ import { BASALT_KEY_IMAGE } from '../../../shell/basaltKey/BASALT_KEY_IMAGE';
 import { CenteredPage } from '../../../shell/widgets/CenteredPage';
 import { Button } from '../../../shell/wizard/Button';
 import { CreateStrongPasswordTipModal } from '../../account/controls/CreateStrongPasswordTipModal';
-import { Link } from '../../account/controls/Link';
+import { Link } from '../../../shell/widgets/Link';
 import { TipModal } from '../../account/controls/TipModal';
 import { ScreenHeading } from '../../account/ScreenHeading';
 import { SetupDeviceContext } from '../../SetupDeviceContext';

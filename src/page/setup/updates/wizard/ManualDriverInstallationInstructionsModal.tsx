@@ -7,7 +7,7 @@ import { clipboardService } from '../../../foundation/clipboardService';
 import { getAppPath } from '../../../foundation/ipc/getAppPath';
 import { SUPPORT_EMAIL } from '../../../shell/errors/supportContacts';
 import { WindowModal, type WindowModalProps } from '../../../shell/wizard/WindowModal';
-import { Link } from '../../account/controls/Link';
+import { Link } from '../../../shell/widgets/Link';
 import { firmwareUpdateIpcClient } from '../FirmwareUpdateIpcClient';
 
 const NS = 'Components.ManualDriverInstallationInstructionsModal';

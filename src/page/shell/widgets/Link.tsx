@@ -2,8 +2,8 @@ import MuiLink, { type LinkProps as MuiLinkProps } from '@mui/material/Link';
 import type { MouseEvent } from 'react';
 import { Link as RouterLink } from 'react-router';
 import { makeStyles } from 'tss-react/mui';
-import { LINK_COLOR } from '../../../shell/basaltKey/sharedColors';
-import { openExternalUrl } from '../../../shell/routes/openExternalUrl';
+import { LINK_COLOR } from '../basaltKey/sharedColors';
+import { openExternalUrl } from '../routes/openExternalUrl';
 
 export interface LinkProps extends Omit<MuiLinkProps, 'variant' | 'href' | 'component'> {
   variant?: 'plain';
