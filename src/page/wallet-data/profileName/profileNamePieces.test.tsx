@@ -3,7 +3,7 @@ import { JyxDisplayNameType } from '../../profile/data/JyxDisplayNameType';
 import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShell';
 import { JYX_NAME_TYPE_TITLES, jyxNameInformationSchema } from './jyxNamePieces';
 import { JyxLabel } from './JyxLabel';
-import { getJyxNameHexagonBottomIconOffset, useJyxNameHexagonStyles } from './sharedStyles';
+import { getJyxNameHexagonBottomIconOffset, useJyxNameHexagonStyles } from '../../shell/widgets/sharedStyles';
 
 beforeAll(setUpTexts);
 
