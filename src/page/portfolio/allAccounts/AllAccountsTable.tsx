@@ -18,7 +18,7 @@ import { SortableTableHeadCell } from '../../profile/edits/SortableTableHeadCell
 import { TableBodyCell } from '../../profile/edits/TableBodyCell';
 import { ExpandableValue } from '../../profile/views/ExpandableValue';
 import { useSortableRows } from '../../profile/views/useSortableRows';
-import { SignedValue } from '../../send-receive/SignedValue';
+import { SignedValue } from '../../shell/widgets/SignedValue';
 import { CryptoIcon } from '../../shell/wizard/CryptoIcon';
 import { formatBaseUnitsAmount } from '../../shell/transactions/formatBaseUnitsAmount';
 import { JyxAmountInfoPopperWithArrow } from '../../wallet-data/jyx/JyxAmountInfoPopperWithArrow';

@@ -2,7 +2,7 @@ import BigNumber from 'bignumber.js';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { numberFormatter } from '../../foundation/numberFormatter';
-import { SignedValue } from '../../send-receive/SignedValue';
+import { SignedValue } from '../../shell/widgets/SignedValue';
 import { formatBaseUnitsAmount } from '../../shell/transactions/formatBaseUnitsAmount';
 import { useCurrentFiatCurrency } from '../../wallet-data/useSettings';
 import { useWalletsDetails } from '../../wallet-data/useWalletsDetails';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { JyxWalletCryptoAccountType } from '../../device/accounts/JyxWalletCryptoAccountType';
-import { SignedValue } from '../../send-receive/SignedValue';
+import { SignedValue } from '../../shell/widgets/SignedValue';
 import { formatBaseUnitsAmount } from '../../shell/transactions/formatBaseUnitsAmount';
 import { PricePeriod } from '../../wallet-data/prices/coinPriceRules';
 import { useCoinPrice, useCoinPrices } from '../../wallet-data/useCoinPrices';

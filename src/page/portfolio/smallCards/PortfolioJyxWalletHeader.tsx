@@ -12,7 +12,7 @@ import { JyxWhatAreDcpsModal } from '../../profile/creation/JyxWhatAreDcpsModal'
 import { JyxWhatIsYourJyxModal } from '../../profile/creation/JyxWhatIsYourJyxModal';
 import { JyxFlippingTokenImage } from '../../profile/data/JyxFlippingTokenImage';
 import { useEthereumProfile } from '../../profile/data/useEthereumProfile';
-import { SignedValue } from '../../send-receive/SignedValue';
+import { SignedValue } from '../../shell/widgets/SignedValue';
 import { formatBaseUnitsAmount } from '../../shell/transactions/formatBaseUnitsAmount';
 import { JyxAmountInfoPopperWithArrow } from '../../wallet-data/jyx/JyxAmountInfoPopperWithArrow';
 import { useJyxWallet } from '../../wallet-data/useJyxWallet';

@@ -1,7 +1,7 @@
 import BigNumber from 'bignumber.js';
 import { makeStyles } from 'tss-react/mui';
 import { numberFormatter } from '../../foundation/numberFormatter';
-import { SignedValue } from '../../send-receive/SignedValue';
+import { SignedValue } from '../../shell/widgets/SignedValue';
 import { formatBaseUnitsAmount } from '../../shell/transactions/formatBaseUnitsAmount';
 import { useCurrentFiatCurrency } from '../../wallet-data/useSettings';
 import { signCharacter } from '../cards/signCharacter';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { CryptoAccountType } from '../../../shared/enumerations';
 import { InfoIconButton } from '../../shell/widgets/InfoIconButton';
-import { PopperWithArrow } from '../../send-receive/PopperWithArrow';
+import { PopperWithArrow } from '../../shell/widgets/PopperWithArrow';
 import type { DigitalAssetItem } from './DigitalAssetItem';
 import { useDigitalAsset } from './useDigitalAsset';
 

@@ -1,7 +1,7 @@
 import Typography from '@mui/material/Typography';
 import { Trans } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { PopperWithArrow, type PopperWithArrowProps } from '../../send-receive/PopperWithArrow';
+import { PopperWithArrow, type PopperWithArrowProps } from '../../shell/widgets/PopperWithArrow';
 
 export type JyxAmountInfoPopperWithArrowProps = Omit<PopperWithArrowProps, 'children'>;
 

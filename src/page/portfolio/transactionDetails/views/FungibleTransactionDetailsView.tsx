@@ -5,7 +5,7 @@ import type BigNumber from 'bignumber.js';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { TransactionDetailsStatus, TransactionDirection } from '../../../../shared/enumerations';
-import { SignedValue } from '../../../send-receive/SignedValue';
+import { SignedValue } from '../../../shell/widgets/SignedValue';
 import { formatFiatValue } from '../../../foundation/formatFiatValue';
 import { formatBaseUnitsAmount } from '../../../shell/transactions/formatBaseUnitsAmount';
 import { TransactionDirectionIcon } from '../../../shell/transactions/TransactionDirectionIcon';

@@ -1,5 +1,5 @@
 import type { ComponentPropsWithoutRef, ReactNode } from 'react';
-import { useSignedValueStyles } from '../shell/widgets/sharedStyles';
+import { useSignedValueStyles } from './sharedStyles';
 
 export interface SignedValueProps extends Omit<ComponentPropsWithoutRef<'span'>, 'children'> {
   value: number;

@@ -2,7 +2,7 @@ import ClickAwayListener from '@mui/material/ClickAwayListener';
 import Paper from '@mui/material/Paper';
 import Popper, { type PopperProps } from '@mui/material/Popper';
 import type { ReactNode } from 'react';
-import { usePopperWithArrowStyles } from '../shell/widgets/sharedStyles';
+import { usePopperWithArrowStyles } from './sharedStyles';
 
 export interface PopperWithArrowProps extends Omit<PopperProps, 'children' | 'className'> {
   children?: ReactNode;
