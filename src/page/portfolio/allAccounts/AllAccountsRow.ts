@@ -1,7 +1,7 @@
 import BigNumber from 'bignumber.js';
 import { CryptoAccountType } from '../../../shared/enumerations';
 import { JyxWalletCryptoAccountType } from '../../device/accounts/JyxWalletCryptoAccountType';
-import type { RowComparator, SortKey } from '../../profile/views/SortKey';
+import type { RowComparator, SortKey } from '../../foundation/sorting/SortKey';
 
 export interface AllAccountsRow {
   walletId: string;

@@ -5,7 +5,7 @@ import {
   TransactionDetailsStatus,
   TransactionDirection,
 } from '../../../shared/enumerations';
-import { sortRowsByKeys, withPrimarySortKey } from '../../profile/views/sortRowsByKeys';
+import { sortRowsByKeys, withPrimarySortKey } from '../../foundation/sorting/sortRowsByKeys';
 import { JyxEventType } from '../../wallet-data/JyxEventType';
 import { jyxRow, walletRow } from './testing/transactionRows';
 import {

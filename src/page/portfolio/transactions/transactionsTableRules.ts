@@ -1,7 +1,7 @@
 import BigNumber from 'bignumber.js';
 import { TransactionDetailsStatus, TransactionDirection } from '../../../shared/enumerations';
 import { JyxWalletCryptoAccountType } from '../../device/accounts/JyxWalletCryptoAccountType';
-import type { RowComparator, SortKey } from '../../profile/views/SortKey';
+import type { RowComparator, SortKey } from '../../foundation/sorting/SortKey';
 import { JyxEventType } from '../../wallet-data/JyxEventType';
 import type { JyxWalletTransaction } from '../../wallet-data/JyxWallet';
 import type { PortfolioTransaction } from './PortfolioTransaction';

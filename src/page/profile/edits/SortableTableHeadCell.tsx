@@ -1,6 +1,6 @@
 import TableCell, { type TableCellProps } from '@mui/material/TableCell';
 import { makeStyles } from 'tss-react/mui';
-import type { SortDirection } from '../views/SortKey';
+import type { SortDirection } from '../../foundation/sorting/SortKey';
 import { TABLE_ROW_LINE_COLOR } from './tableCellLook';
 
 export interface SortableTableHeadCellProps extends Omit<TableCellProps, 'variant' | 'sortDirection'> {

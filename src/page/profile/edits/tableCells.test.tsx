@@ -4,7 +4,7 @@ import TableBody from '@mui/material/TableBody';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import { renderInShell } from '../../shell/testing/renderInShell';
-import type { SortDirection } from '../views/SortKey';
+import type { SortDirection } from '../../foundation/sorting/SortKey';
 import { SortableTableHeadCell } from './SortableTableHeadCell';
 import { TableBodyCell } from './TableBodyCell';
 

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
-import type { RowComparator, SortKey } from './SortKey';
+import type { RowComparator, SortKey } from '../../foundation/sorting/SortKey';
 import { useSortableRows } from './useSortableRows';
 
 interface Row {

@@ -1,6 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
-import type { RowComparator, SortDirection, SortKey } from './SortKey';
-import { primarySortDirection, sortRowsByKeys, withPrimarySortKey } from './sortRowsByKeys';
+import type { RowComparator, SortDirection, SortKey } from '../../foundation/sorting/SortKey';
+import {
+  primarySortDirection,
+  sortRowsByKeys,
+  withPrimarySortKey,
+} from '../../foundation/sorting/sortRowsByKeys';
 
 export interface SortableRows<Row> {
   sortedRows: Row[];

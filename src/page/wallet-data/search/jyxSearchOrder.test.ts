@@ -1,7 +1,7 @@
 import { DcpType } from '../../profile/creation/DcpType';
 import { isEncryptedDataElement } from '../../profile/data/EncryptedDataElement';
 import { JyxProfileOrComponentType as Component } from '../../profile/data/JyxProfileOrComponentType';
-import { sortRowsByKeys } from '../../profile/views/sortRowsByKeys';
+import { sortRowsByKeys } from '../../foundation/sorting/sortRowsByKeys';
 import {
   JYX_SEARCH_COMPARATORS,
   JYX_SEARCH_DEFAULT_SORT_KEYS,

@@ -1,8 +1,5 @@
-import type { RowComparator, SortDirection, SortKey } from '../../profile/views/SortKey';
+import type { RowComparator, SortKey } from '../../foundation/sorting/SortKey';
 import type { JyxSearchResultItemFragment } from './operations/searchJyxsOperations';
-
-/** The direction of a key the user sorts by for the first time. */
-export const DEFAULT_SORT_DIRECTION: SortDirection = 'asc';
 
 /** The last key is primary: display name A to Z, then newest member, then token id descending. */
 export const JYX_SEARCH_DEFAULT_SORT_KEYS: readonly SortKey[] = Object.freeze([

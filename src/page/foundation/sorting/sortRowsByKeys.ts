@@ -1,5 +1,4 @@
-import { DEFAULT_SORT_DIRECTION } from '../../wallet-data/search/jyxSearchOrder';
-import type { RowComparator, SortDirection, SortKey } from './SortKey';
+import { DEFAULT_SORT_DIRECTION, type RowComparator, type SortDirection, type SortKey } from './SortKey';
 
 /**
  * A sorted copy. Each key weighs 2^position, more than all keys before it together, so the last key
