@@ -8,9 +8,9 @@ import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/
 import { memo, useEffect, useId, useMemo, useRef, type MouseEvent, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { SortableTableHeadCell } from '../../profile/edits/SortableTableHeadCell';
-import { TableBodyCell } from '../../profile/edits/TableBodyCell';
-import { useSortableRows } from '../../profile/views/useSortableRows';
+import { SortableTableHeadCell } from '../../shell/tables/SortableTableHeadCell';
+import { TableBodyCell } from '../../shell/tables/TableBodyCell';
+import { useSortableRows } from '../../shell/tables/useSortableRows';
 import { CryptoIcon } from '../../shell/wizard/CryptoIcon';
 import { TransactionDirectionIcon } from '../../shell/transactions/TransactionDirectionIcon';
 import { JyxEventType } from '../../wallet-data/JyxEventType';

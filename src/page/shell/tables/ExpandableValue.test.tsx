@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderInShell } from '../../shell/testing/renderInShell';
+import { renderInShell } from '../testing/renderInShell';
 import { ExpandableValue } from './ExpandableValue';
 
 const rectAt = (top: number, left: number): DOMRect => new DOMRect(left, top, 96, 16);

@@ -3,7 +3,7 @@ import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
-import { renderInShell } from '../../shell/testing/renderInShell';
+import { renderInShell } from '../testing/renderInShell';
 import type { SortDirection } from '../../foundation/sorting/SortKey';
 import { SortableTableHeadCell } from './SortableTableHeadCell';
 import { TableBodyCell } from './TableBodyCell';
