@@ -11,6 +11,7 @@ export const FEATURES = [
   'backup',
   'services',
   'profile',
+  'settings',
 ];
 
 /** Top to bottom; folders in one layer may import each other. */

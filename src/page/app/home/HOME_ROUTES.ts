@@ -4,7 +4,7 @@ import { HomeRoute } from '../../shell/routes/AppRoute';
 import { Accounts } from './Accounts';
 import { LumraCardRoutes } from './LumraCardRoutes';
 import type { NestedRouteRecord } from '../../shell/routes/NestedRouteRecord';
-import { Settings } from './Settings';
+import { Settings } from '../../settings/Settings';
 
 /** The screens under "/home", relative to it; "/home" and its portfolio path show the same screen. */
 export const HOME_ROUTES: readonly NestedRouteRecord[] = [

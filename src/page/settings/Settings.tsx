@@ -3,13 +3,13 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Route, Routes, useLocation, useNavigate } from 'react-router';
 import { makeStyles } from 'tss-react/mui';
-import { useGlobalState } from '../../device/state/useGlobalState';
-import { SETTINGS_ROUTES } from '../../services/SETTINGS_ROUTES';
-import { DEFAULT_SETTINGS_TAB_PATH, SETTINGS_TAB_LIST } from '../../services/SETTINGS_TAB_LIST';
-import { PageContent } from '../../shell/layout/PageContent';
-import { SettingsRoute } from '../../shell/routes/AppRoute';
-import { PageTab } from '../../shell/widgets/PageTab';
-import { PageTabs } from '../../shell/widgets/PageTabs';
+import { useGlobalState } from '../device/state/useGlobalState';
+import { SETTINGS_ROUTES } from './SETTINGS_ROUTES';
+import { DEFAULT_SETTINGS_TAB_PATH, SETTINGS_TAB_LIST } from './SETTINGS_TAB_LIST';
+import { PageContent } from '../shell/layout/PageContent';
+import { SettingsRoute } from '../shell/routes/AppRoute';
+import { PageTab } from '../shell/widgets/PageTab';
+import { PageTabs } from '../shell/widgets/PageTabs';
 
 const useStyles = makeStyles()({
   heading: { marginBottom: 32 },
