@@ -3,7 +3,7 @@ import BigNumber from 'bignumber.js';
 import type { ReactNode } from 'react';
 import { CryptoAccountType, TransactionDetailsStatus, TransactionDirection } from '../../shared/enumerations';
 import type { WalletDetailsStorage } from './details/walletDetailsStorage';
-import type { WalletDetailsUpdatersProps } from './details/WalletDetailsUpdaters';
+import type { WalletDetailsUpdatersProps } from './updaters/WalletDetailsUpdaters';
 import type { WalletTransaction } from './useWalletsDetails';
 import { useWalletsDetails } from './useWalletsDetails';
 import { WalletsDetailsProvider } from './WalletsDetailsProvider';
@@ -36,7 +36,7 @@ vi.mock('./useVip180Tokens', () => ({ useVip180Tokens: () => ({ enabledVip180Tok
 vi.mock('../foundation/environmentConfigInstance', () => ({
   environmentConfig: { jyxContractAddress: '0xCARD' },
 }));
-vi.mock('./details/WalletDetailsUpdaters', () => ({
+vi.mock('./updaters/WalletDetailsUpdaters', () => ({
   WalletDetailsUpdaters: (props: WalletDetailsUpdatersProps) => {
     world.updaters.push(props);
     return null;

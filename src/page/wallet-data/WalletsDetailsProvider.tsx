@@ -14,7 +14,7 @@ import {
   WalletDetailsUpdaters,
   type TrackedWallets,
   type WalletUpdateKeys,
-} from './details/WalletDetailsUpdaters';
+} from './updaters/WalletDetailsUpdaters';
 import type { TokenListItem } from './tokens/tokenList';
 import { useErc1155Tokens } from './useErc1155Tokens';
 import { useErc20Tokens } from './useErc20Tokens';
