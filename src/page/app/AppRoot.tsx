@@ -17,8 +17,8 @@ import { DesktopNotificationsProvider } from '../device/notifications/useDesktop
 import { AppRootStateProvider } from '../device/state/useAppRootState';
 import { DeviceBackgroundFlowProvider } from '../device/state/useDeviceBackgroundFlow';
 import { GlobalStateProvider } from '../device/state/useGlobalState';
-import { DeviceMasterKeyIdSync } from '../device/sync/DeviceMasterKeyIdSync';
-import { Initializer } from '../device/sync/Initializer';
+import { DeviceMasterKeyIdSync } from '../device/connection/DeviceMasterKeyIdSync';
+import { Initializer } from '../device/connection/Initializer';
 import { graphqlClient } from '../foundation/backend/graphqlClientInstance';
 import { environmentConfig } from '../foundation/environmentConfigInstance';
 import { DecryptionFlowProvider } from '../profile/data/useDecryptionFlow';

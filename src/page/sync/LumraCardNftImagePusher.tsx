@@ -12,7 +12,7 @@ import {
   isLumraCardNftImageRequest,
   LUMRA_CARD_NFT_FLOW_ID,
   LUMRA_CARD_NFT_FRONT_STEP,
-} from '../device/sync/lumraCardRequests';
+} from '../device/connection/lumraCardRequests';
 import type { LumraCard } from './readLumraCard';
 import { readLumraCard } from './readLumraCard';
 

@@ -18,7 +18,7 @@ import {
   isLumraCardMetadataRequest,
   LUMRA_CARD_FLOW_ID,
   LUMRA_CARD_METADATA_REQUEST_STEP,
-} from '../device/sync/lumraCardRequests';
+} from '../device/connection/lumraCardRequests';
 import { hasIssuedLumraCard, readLumraCard, readLumraCardWallet } from './readLumraCard';
 
 export interface LumraCardStatePusherProps {
