@@ -2,10 +2,20 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
-import { pageLayerConfigs } from './lint/pageLayers.mjs';
+import { importBoundaryConfigs } from './lint/pageLayers.mjs';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', '**/*.mjs', '**/*.cjs', 'eslint.config.js'] },
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'test-results/**',
+      '**/*.mjs',
+      '!lint/**/*.mjs',
+      '**/*.cjs',
+      'eslint.config.js',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -30,5 +40,10 @@ export default tseslint.config(
       '@typescript-eslint/unbound-method': 'off',
     },
   },
-  ...pageLayerConfigs(),
+  {
+    // The import boundaries are code too; plain JavaScript, so without the type-aware rules.
+    files: ['lint/**/*.mjs'],
+    ...tseslint.configs.disableTypeChecked,
+  },
+  ...importBoundaryConfigs(),
 );

@@ -2,4 +2,4 @@ import type { Linter } from 'eslint';
 
 export declare const FEATURES: string[];
 export declare const PAGE_LAYERS: string[][];
-export declare function pageLayerConfigs(basePath?: string): Linter.Config[];
+export declare function importBoundaryConfigs(basePath?: string): Linter.Config[];

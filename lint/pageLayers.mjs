@@ -1,24 +1,28 @@
-// Import boundaries of the page: each layer imports only from the layers below it, and page code never
-// reaches host code or Node built-ins (it runs in the window, behind the page message endpoint).
+// Import boundaries: each page layer imports only from the layers below it, the features among themselves
+// only downwards, and each process keeps to its own code (the page runs in the window and reaches the
+// host only through the page message endpoint).
 import { fileURLToPath } from 'node:url';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
+/** Top to bottom: a feature imports only the features after it. */
 export const FEATURES = [
+  'settings',
+  'security',
+  'updates',
   'setup',
-  'wallet-data',
-  'portfolio',
-  'send-receive',
   'backup',
   'services',
+  'portfolio',
+  'send-receive',
+  'wallet-data',
   'profile',
-  'settings',
 ];
 
-/** Top to bottom; folders in one layer may import each other. */
+/** Top to bottom; each folder imports only from the folders after it. */
 export const PAGE_LAYERS = [
   ['app'],
   ['sync'],
-  FEATURES,
+  ...FEATURES.map((feature) => [feature]),
   ['chains'],
   ['flows'],
   ['shell'],
@@ -31,12 +35,13 @@ const folder = (name) => `./src/page/${name}`;
 function layerZones() {
   return PAGE_LAYERS.flatMap((layer, index) => {
     const above = PAGE_LAYERS.slice(0, index).flat();
-    if (above.length === 0) return [];
-    return layer.map((name) => ({
-      target: folder(name),
-      from: above.map(folder),
-      message: `'${name}' sits below ${above.map((a) => `'${a}'`).join(', ')}; move the shared piece down instead.`,
-    }));
+    return layer.flatMap((name) =>
+      above.map((upper) => ({
+        target: folder(name),
+        from: folder(upper),
+        message: `'${name}' sits below '${upper}'; move the shared piece down instead.`,
+      })),
+    );
   });
 }
 
@@ -45,6 +50,29 @@ const hostZone = {
   from: ['./src/main', './src/worker'],
   message: 'Page code reaches the host only through its typed clients.',
 };
+
+const PROCESS_ZONES = [
+  {
+    target: './src/shared',
+    from: ['./src/main', './src/page', './src/worker'],
+    message: 'Shared code serves every process and imports none of them.',
+  },
+  {
+    target: './src/main',
+    from: ['./src/page'],
+    message: 'The host runs no page code; it answers the page over its channels.',
+  },
+  {
+    target: './src/worker',
+    from: ['./src/main', './src/page'],
+    message: 'The worker runs on its own and shares only what src/shared holds.',
+  },
+  {
+    target: './packages',
+    from: ['./src'],
+    message: 'A platform package stands on its own; the application imports it, never the other way.',
+  },
+];
 
 // Some libraries' declarations pull in Node's types, so the page's type project cannot keep these out alone.
 const NODE_GLOBALS = [
@@ -62,19 +90,25 @@ const NODE_GLOBALS = [
 
 const REPOSITORY_ROOT = fileURLToPath(new URL('..', import.meta.url));
 
+const TESTS = '**/*.test.{ts,tsx}';
+
 /** Flat-config entries; zone paths resolve against `basePath`, the repository root unless given. */
-export function pageLayerConfigs(basePath = REPOSITORY_ROOT) {
+export function importBoundaryConfigs(basePath = REPOSITORY_ROOT) {
+  const restrictedPaths = (zones) => ['error', { basePath, zones }];
   return [
     {
-      files: ['src/page/**/*.{ts,tsx}'],
+      files: ['src/**/*.{ts,tsx}', 'packages/*/src/**/*.{ts,tsx}'],
       plugins: { 'import-x': importX },
       settings: {
         'import-x/resolver-next': [
           createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] }),
         ],
       },
+    },
+    {
+      files: ['src/page/**/*.{ts,tsx}'],
       rules: {
-        'import-x/no-restricted-paths': ['error', { basePath, zones: [...layerZones(), hostZone] }],
+        'import-x/no-restricted-paths': restrictedPaths([...layerZones(), hostZone]),
         'import-x/no-nodejs-modules': 'error',
         'no-restricted-globals': ['error', ...NODE_GLOBALS],
         'no-restricted-imports': [
@@ -97,12 +131,22 @@ export function pageLayerConfigs(basePath = REPOSITORY_ROOT) {
     },
     {
       // Tests run under Node, may start loopback servers and stand in for the page endpoint.
-      files: ['src/page/**/*.test.{ts,tsx}'],
+      files: [`src/page/${TESTS}`],
       rules: {
         'import-x/no-nodejs-modules': 'off',
         'no-restricted-globals': 'off',
         'no-restricted-imports': 'off',
       },
+    },
+    {
+      files: ['src/shared/**/*.ts', 'src/worker/**/*.ts', 'packages/*/src/**/*.{ts,tsx}'],
+      rules: { 'import-x/no-restricted-paths': restrictedPaths(PROCESS_ZONES) },
+    },
+    {
+      // Host tests drive a channel end to end, from the page's client to the host's handler.
+      files: ['src/main/**/*.ts'],
+      ignores: [TESTS],
+      rules: { 'import-x/no-restricted-paths': restrictedPaths(PROCESS_ZONES) },
     },
   ];
 }

@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 import tseslint from 'typescript-eslint';
-import { PAGE_LAYERS, pageLayerConfigs } from '../../lint/pageLayers.mjs';
+import { PAGE_LAYERS, importBoundaryConfigs } from '../../lint/pageLayers.mjs';
 
 // One module per layer, so every import in the cases below resolves to a real file.
 const MODULES = [
@@ -12,6 +12,9 @@ const MODULES = [
   'src/page/sync/syncPiece.ts',
   'src/page/wallet-data/featurePiece.ts',
   'src/page/profile/otherFeaturePiece.ts',
+  'src/page/settings/settingsPiece.ts',
+  'src/page/portfolio/portfolioPiece.ts',
+  'src/page/chains/xrp/chainPiece.ts',
   'src/page/flows/flowPiece.ts',
   'src/page/shell/shellPiece.ts',
   'src/page/device/devicePiece.ts',
@@ -19,6 +22,7 @@ const MODULES = [
   'src/main/hostPiece.ts',
   'src/worker/workerPiece.ts',
   'src/shared/sharedPiece.ts',
+  'packages/some-package/src/packagePiece.ts',
 ];
 
 let root = '';
@@ -35,7 +39,7 @@ beforeAll(() => {
     overrideConfigFile: true,
     overrideConfig: [
       { files: ['**/*.{ts,tsx}'], languageOptions: { parser: tseslint.parser } },
-      ...pageLayerConfigs(root),
+      ...importBoundaryConfigs(root),
     ],
   });
 });
@@ -61,6 +65,29 @@ describe('page import boundaries', () => {
     ['a synchroniser importing the root', 'src/page/sync/probe.ts', '../app/appPiece'],
     ['page code importing host code', 'src/page/shell/probe.ts', '../../main/hostPiece'],
     ['page code importing the worker', 'src/page/app/probe.ts', '../../worker/workerPiece'],
+    [
+      'a feature importing a feature above it',
+      'src/page/wallet-data/probe.ts',
+      '../portfolio/portfolioPiece',
+    ],
+    [
+      'the lowest feature importing another',
+      'src/page/profile/views/probe.ts',
+      '../../wallet-data/featurePiece',
+    ],
+    ['a feature importing the settings', 'src/page/portfolio/probe.ts', '../settings/settingsPiece'],
+    ['a chain importing a feature', 'src/page/chains/xrp/probe.ts', '../../wallet-data/featurePiece'],
+    ['the flow kit importing a chain', 'src/page/flows/probe.ts', '../chains/xrp/chainPiece'],
+    ['shared code importing page code', 'src/shared/probe.ts', '../page/foundation/foundationPiece'],
+    ['shared code importing host code', 'src/shared/config/probe.ts', '../../main/hostPiece'],
+    ['host code importing page code', 'src/main/probe.ts', '../page/device/devicePiece'],
+    ['the worker importing host code', 'src/worker/probe.ts', '../main/hostPiece'],
+    ['the worker importing page code', 'src/worker/probe.ts', '../page/foundation/foundationPiece'],
+    [
+      'a package importing application code',
+      'packages/some-package/src/probe.ts',
+      '../../../src/shared/sharedPiece',
+    ],
   ])('rejects %s', async (_case, filePath, specifier) => {
     expect(await ruleIds(filePath, specifier)).toEqual(['import-x/no-restricted-paths']);
   });
@@ -106,6 +133,13 @@ describe('page import boundaries', () => {
     ['the device layer using foundation', 'src/page/device/probe.ts', '../foundation/foundationPiece'],
     ['page code using shared code', 'src/page/foundation/probe.ts', '../../shared/sharedPiece'],
     ['the page entry importing the root', 'src/page/index.tsx', './app/appPiece'],
+    ['a feature importing a feature below it', 'src/page/portfolio/probe.ts', '../wallet-data/featurePiece'],
+    ['the settings importing a feature', 'src/page/settings/probe.ts', '../portfolio/portfolioPiece'],
+    ['a feature using a chain', 'src/page/wallet-data/probe.ts', '../chains/xrp/chainPiece'],
+    ['a chain using the flow kit', 'src/page/chains/xrp/probe.ts', '../../flows/flowPiece'],
+    ['a host test driving a page client', 'src/main/probe.test.ts', '../page/foundation/foundationPiece'],
+    ['the worker using shared code', 'src/worker/probe.ts', '../shared/sharedPiece'],
+    ['host code using shared code', 'src/main/probe.ts', '../shared/sharedPiece'],
   ])('allows %s', async (_case, filePath, specifier) => {
     expect(await ruleIds(filePath, specifier)).toEqual([]);
   });
