@@ -2,7 +2,7 @@ import BigNumber from 'bignumber.js';
 import { format, isValid, parseISO } from 'date-fns';
 import { numberFormatter } from '../foundation/numberFormatter';
 import { formatBaseUnitsAmount } from '../shell/transactions/formatBaseUnitsAmount';
-import { formatJyxTokenNumber } from './formatJyxTokenNumber';
+import { formatJyxTokenNumber } from '../profile/data/card/formatJyxTokenNumber';
 import type { LumraCard, LumraCardWallet } from './readLumraCard';
 
 export const LUMRA_CARD_METADATA_LIMIT = 900;

@@ -6,7 +6,7 @@ import type { AvailableDevice } from '../../device/state/globalStateTransitions'
 import type { GlobalStateContextValue } from '../../device/state/useGlobalState';
 import { GlobalStateProvider, useGlobalState } from '../../device/state/useGlobalState';
 import { AppRootStateProvider } from '../../device/state/useAppRootState';
-import type { EthereumProfile } from '../../profile/data/useEthereumProfile';
+import type { EthereumProfileFragment } from '../../profile/data/useEthereumProfile';
 import {
   HomeRoute,
   LumraCardDashboardRoute,
@@ -23,13 +23,15 @@ vi.mock('../../portfolio/PortfolioScreen', () => ({
   PortfolioScreen: () => <div data-testid="PortfolioScreen" />,
 }));
 
+// The routes read only whether there is a profile and a record: the smallest records do.
+type EthereumProfile = Partial<EthereumProfileFragment>;
 const loadProfile = vi.fn<() => Promise<EthereumProfile | null>>();
 vi.mock('../../profile/data/useEthereumProfile', () => ({
   useEthereumProfile: () => ({ ethereumProfile: null, updateEthereumProfile: loadProfile }),
 }));
 
 const noStorage = { getData: () => Promise.resolve(null), setData: () => Promise.resolve() };
-const WITH_PROFILE: EthereumProfile = { jyx: { id: 'j1' } };
+const WITH_PROFILE = { jyx: { id: 'j1' } } as EthereumProfile;
 
 let globalState: GlobalStateContextValue;
 let pathname: string;

@@ -4,13 +4,12 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { environmentConfig } from '../../foundation/environmentConfigInstance';
 import { numberFormatter } from '../../foundation/numberFormatter';
 import { toIpfsGatewayUrl } from '../../foundation/toIpfsGatewayUrl';
 import { InfoIconButton } from '../../shell/widgets/InfoIconButton';
 import { JyxWhatAreDcpsModal } from '../../profile/creation/JyxWhatAreDcpsModal';
 import { JyxWhatIsYourJyxModal } from '../../profile/creation/JyxWhatIsYourJyxModal';
-import { JyxFlippingTokenImage } from '../../profile/data/JyxFlippingTokenImage';
+import { JyxFlippingTokenImage } from '../../profile/data/card/JyxFlippingTokenImage';
 import { useEthereumProfile } from '../../profile/data/useEthereumProfile';
 import { SignedValue } from '../../shell/widgets/SignedValue';
 import { formatBaseUnitsAmount } from '../../shell/transactions/formatBaseUnitsAmount';
@@ -88,7 +87,6 @@ export function PortfolioJyxWalletHeader({ className }: { className?: string }) 
     value === null
       ? null
       : `${currentFiatCurrencyShortSymbol}${numberFormatter.toValue(value.abs().decimalPlaces(2, BigNumber.ROUND_UP))}`;
-  const ipfsGatewayUrl = environmentConfig.ipfsGatewayUrl ?? '';
 
   return (
     <div className={cx(classes.root, className)} data-testid="PortfolioJyxWalletHeader">
@@ -133,8 +131,8 @@ export function PortfolioJyxWalletHeader({ className }: { className?: string }) 
       </div>
       {card.tokenFrontImage && card.tokenBackImage && (
         <JyxFlippingTokenImage
-          frontImageSrc={toIpfsGatewayUrl(card.tokenFrontImage, ipfsGatewayUrl)}
-          backImageSrc={toIpfsGatewayUrl(card.tokenBackImage, ipfsGatewayUrl)}
+          frontImageSrc={toIpfsGatewayUrl(card.tokenFrontImage)}
+          backImageSrc={toIpfsGatewayUrl(card.tokenBackImage)}
         />
       )}
       <JyxAmountInfoPopperWithArrow

@@ -1,4 +1,4 @@
-import type { EthereumProfile } from '../../profile/data/useEthereumProfile';
+import type { EthereumProfileFragment } from '../../profile/data/useEthereumProfile';
 
 /** What the card wallet header shows of the profile's Jyx record. */
 export interface JyxCardSummary {
@@ -15,7 +15,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const textOf = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
 /** The profile's Jyx record read at the edge; null when the profile has none. */
-export function readJyxCard(ethereumProfile: EthereumProfile | null): JyxCardSummary | null {
+export function readJyxCard(ethereumProfile: EthereumProfileFragment | null): JyxCardSummary | null {
   const jyx = ethereumProfile?.['jyx'];
   if (!isRecord(jyx)) return null;
   const issuedAt =

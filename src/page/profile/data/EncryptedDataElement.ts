@@ -17,3 +17,10 @@ export const isEncryptedDataElement = (value: unknown): value is EncryptedDataEl
   typeof value === 'object' &&
   value !== null &&
   Object.prototype.toString.call(value) === `[object ${MARKER_NAME}]`;
+
+/** A value of the verified profile's private parts: itself, or at any depth a marker in its place. */
+export type MaybeEncrypted<T> = T extends null | undefined | string | number | boolean
+  ? T | EncryptedDataElement
+  : T extends readonly (infer Item)[]
+    ? MaybeEncrypted<Item>[] | EncryptedDataElement
+    : { [Key in keyof T]: MaybeEncrypted<T[Key]> } | EncryptedDataElement;

@@ -1,4 +1,4 @@
-// Placeholder until the verified profile data is built: the card's issuing states as the backend sends them.
+/** The card's issuing states as the backend sends them. */
 export enum JyxIssuingState {
   Init = 'Init',
   Payment = 'Payment',

@@ -1,4 +1,3 @@
-// Placeholder until the verified profile widgets are built.
 const TOKEN_NUMBER_PREFIX = 'LC-';
 const TOKEN_NUMBER_DIGITS = 6;
 
