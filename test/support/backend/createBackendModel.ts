@@ -1,7 +1,7 @@
 // An in-memory model of the backend over the schema: accounts and sessions, devices and their binding,
 // crypto accounts and notifications. Answers and errors take the shapes the backend sends.
 import { randomBytes } from 'node:crypto';
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { GraphQLError } from 'graphql';
 import type { Seed, SeedCryptoAccount, SeedDevice, SeedUser } from './seeds';
 import {
@@ -17,6 +17,7 @@ import {
   type WalletDetailsState,
 } from './walletDetailsResolvers';
 import { createRescanState, rescanResolvers, type RescanState } from './rescanResolvers';
+import { createProfileState, profileResolvers, type ProfileState } from './profileResolvers';
 
 type FieldResolver = (parent: unknown, args: Record<string, unknown>, context: unknown) => unknown;
 export type ModelResolvers = Record<string, Record<string, FieldResolver>>;
@@ -47,6 +48,7 @@ interface Session {
 }
 
 export interface BackendModelState extends WalletAndProfileState, WalletDetailsState, RescanState {
+  profile: ProfileState;
   users: SeedUser[];
   sessions: Session[];
   /** The e-mail code sent to each address that signed up and is not verified yet. */
@@ -105,6 +107,8 @@ export interface BackendModel {
   notify(payload: NotificationRecord['payload']): NotificationRecord;
   notifyCryptoAccount: WalletDetailsModel['notifyCryptoAccount'];
   addTransaction: WalletDetailsModel['addTransaction'];
+  /** Answers the media paths ("/media/", "/ipfs/"); false for any other request. */
+  serveMedia(request: IncomingMessage, response: ServerResponse): boolean;
 }
 
 const token = (prefix: string) => `${prefix}-${randomBytes(12).toString('hex')}`;
@@ -249,6 +253,7 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
     ...createWalletAndProfileState(),
     ...createWalletDetailsState(),
     ...createRescanState(),
+    profile: createProfileState(),
     releaseNotes: new Map(Object.entries(options.seed.releaseNotes ?? {})),
     deviceStats: [],
     lumraLinkStats: [],
@@ -546,9 +551,23 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
     rescanResolvers({ state, signedIn, notifyCryptoAccount: walletDetails.notifyCryptoAccount }).Query,
   );
 
+  const profile = profileResolvers({
+    state: state.profile,
+    signedIn,
+    raise,
+    hasAccessToken: (accessToken) =>
+      accessToken !== '' && state.sessions.some((session) => session.accessToken === accessToken),
+  });
+  Object.assign(resolvers['Query']!, profile.resolvers.Query);
+  Object.assign(resolvers['Mutation']!, profile.resolvers.Mutation);
+  for (const [masterKeyId, record] of Object.entries(options.seed.ethereumProfiles ?? {}))
+    state.profile.ethereumProfiles.set(masterKeyId, structuredClone(record));
+  for (const [path, file] of Object.entries(options.seed.media ?? {})) state.profile.media.set(path, file);
+
   return {
     state,
     resolvers,
+    serveMedia: profile.serveMedia,
     notify(payload) {
       const notification: NotificationRecord = {
         id: `notification-${nextId++}`,

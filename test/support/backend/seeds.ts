@@ -1,6 +1,8 @@
 // Named starting states of the local backend and the emulated device. Plain test data: the credentials
 // below exist only here and in the in-memory model they seed.
 import type { TransactionBaseRecord } from './walletDetailsResolvers';
+import { ethereumProfileRecord, PROFILE_MEDIA } from './profileFixtures';
+import type { MediaFile } from './profileResolvers';
 
 export interface SeedCryptoAccount {
   id: string;
@@ -63,6 +65,10 @@ export interface Seed {
   supportedIconKeys?: string[];
   /** Fields of the backend's "environment" over the model's (which names no outside service). */
   environment?: Record<string, string | number>;
+  /** The owner's Ethereum profile per master key id; none when absent. */
+  ethereumProfiles?: Record<string, Record<string, unknown>>;
+  /** Media files the backend serves, by path ("/media/...", "/ipfs/..."). */
+  media?: Record<string, MediaFile>;
 }
 
 const DAY_MS = 86_400_000;
@@ -192,6 +198,23 @@ export const SEEDS = {
       },
     ],
     device: SET_UP_DEVICE,
+  },
+  /** The signed-up account whose verified profile is being minted, its data in the clear. */
+  'lumra-card': {
+    users: [
+      {
+        id: 'account-1',
+        email: 'ada@lumra.test',
+        password: 'Lumra-test-1',
+        status: 'Active',
+        extraId: 'extra-account-1',
+        phone: '+15555550100',
+        devices: [SET_UP_DEVICE],
+      },
+    ],
+    device: SET_UP_DEVICE,
+    ethereumProfiles: { [MASTER_KEY_ID]: ethereumProfileRecord('Minting') },
+    media: PROFILE_MEDIA,
   },
   /** One verified account without devices; the emulator plays a blank device not bound to anyone yet. */
   'blank-device': {

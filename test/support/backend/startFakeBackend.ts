@@ -218,6 +218,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       request.socket.destroy();
       return;
     }
+    if (model?.serveMedia(request, response)) return;
     void yoga(request, response);
   });
   server.on('connection', (socket) => {

@@ -1,5 +1,13 @@
 import { createEncryptedDataElement, isEncryptedDataElement } from './EncryptedDataElement';
-import { buildEncryptedAddress, buildEncryptedIdentityDocument } from './encryptedPlaceholders';
+import {
+  buildEncryptedAddress,
+  buildEncryptedIdentityDocument,
+  buildEncryptedJyx,
+} from './encryptedPlaceholders';
+import { JYX_PRIVATE_PARTS } from './jyxFields';
+import { JyxIssuingState } from './JyxIssuingState';
+import type { JyxFragment } from './operations/JyxFragment';
+import type { JyxManifest } from './operations/JyxManifestFragment';
 
 describe('encrypted-data markers', () => {
   it('are recognised each, and are distinct values', () => {
@@ -48,5 +56,54 @@ describe('encrypted placeholders', () => {
     const bare = buildEncryptedIdentityDocument();
     expect([bare.photos, bare.proofSelfies]).toEqual([[], []]);
     expect(isEncryptedDataElement(bare.type)).toBe(true);
+  });
+});
+
+describe('the placeholder Jyx', () => {
+  const manifest = (structure: Partial<JyxManifest['structure']>): JyxManifest => ({
+    version: 1,
+    masterKeyId: 'mk',
+    structure: {
+      addresses: [],
+      affidavit: null,
+      displayName: null,
+      displayImage: null,
+      governmentIds: [],
+      ...structure,
+    },
+  });
+  const server = {
+    id: 'j',
+    issuingState: JyxIssuingState.Issued,
+    tokenId: '7',
+    events: [],
+    profileOrComponentTypes: ['Email'],
+  } as unknown as JyxFragment;
+
+  it.each<[string, JyxManifest['structure']['phones'], unknown]>([
+    ['no list of phones', undefined, null],
+    ['an empty list of phones', [], []],
+  ])('from a manifest with %s has phones %j', (_name, phones, expected) => {
+    expect(buildEncryptedJyx(server, manifest(phones === undefined ? {} : { phones })).phoneProfiles).toEqual(
+      expected,
+    );
+  });
+
+  it('keeps the server public fields, marks a signed affidavit and lists no component types', () => {
+    const jyx = buildEncryptedJyx(server, manifest({}));
+    expect([jyx.issuingState, jyx.tokenId, jyx.events, jyx.profileOrComponentTypes]).toEqual([
+      'Issued',
+      '7',
+      [],
+      [],
+    ]);
+    expect((jyx.affidavit as { isSigned: unknown }).isSigned).toBe(true);
+    expect(isEncryptedDataElement((jyx.affidavit as { pdfUrl: unknown }).pdfUrl)).toBe(true);
+  });
+
+  it('without a manifest hides every private part as one marker', () => {
+    const jyx = buildEncryptedJyx(server, null) as unknown as Record<string, unknown>;
+    expect(JYX_PRIVATE_PARTS.every((part) => isEncryptedDataElement(jyx[part]))).toBe(true);
+    expect(jyx['id']).toBe('j');
   });
 });

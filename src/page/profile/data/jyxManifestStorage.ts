@@ -23,9 +23,12 @@ export const jyxManifestKeys = (masterKeyId: string): string[] => [
   jyxManifestToRemintCidKey(masterKeyId),
 ];
 
-// What reads back as text (or anything but a record) was never a manifest written by this application.
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// What reads back as text, or as a record without a structure, was never a manifest this application wrote.
 const asManifest = (value: unknown): JyxManifest | null =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JyxManifest) : null;
+  isRecord(value) && isRecord(value['structure']) ? (value as JyxManifest) : null;
 
 const asCid = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
