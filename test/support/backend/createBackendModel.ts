@@ -289,7 +289,9 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
       getMyAccount: (_parent, _args, context) => accountRecord(signedIn(context)),
       environment: (_parent, _args, context) => {
         signedIn(context);
-        // No outside service is named: the local application reaches nothing but loopback.
+        // No outside service is named: the local application reaches nothing but loopback, where this
+        // backend serves the card pictures under the gateway path.
+        const host = (context as { request?: { headers: Headers } }).request?.headers.get('host');
         return {
           dcpPrice: 0,
           depositAmountRequired: 0,
@@ -297,7 +299,7 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
           jyxPaymentAddress: '',
           jyxSymbol: 'JYX',
           jyxTokenUrlTemplate: '',
-          ipfsGatewayUrl: '',
+          ipfsGatewayUrl: host ? `http://${host}/ipfs` : '',
           ethereumNetwork: 11155111,
           etherscanApiKey: '',
           etherscanRequestsPerSecond: 1,
