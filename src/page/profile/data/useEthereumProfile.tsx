@@ -32,11 +32,10 @@ import {
   mergeEthereumProfileWithDecryptedJyx,
   REISSUING_STATES,
 } from './mergeEthereumProfileWithDecryptedJyx';
-import { EthereumProfile, type EthereumProfileFragment } from './operations/EthereumProfile';
-import { GetPendingChangesForCart, type JyxCartSummaryFragment } from './operations/GetPendingChangesForCart';
+import type { EthereumProfileFragment } from './operations/EthereumProfile';
+import type { JyxCartSummaryFragment } from './operations/GetPendingChangesForCart';
 import type { JyxFragment } from './operations/JyxFragment';
 import type { JyxManifest } from './operations/JyxManifestFragment';
-import { LoadJyx } from './operations/LoadJyx';
 
 export type { EthereumProfileFragment };
 
@@ -167,6 +166,7 @@ export function EthereumProfileProvider({
 
       let cart: JyxCartSummaryFragment | null = null;
       if (state && REISSUING_STATES.includes(state)) {
+        const { GetPendingChangesForCart } = await import('./operations/GetPendingChangesForCart');
         const answer = await backend.query({
           query: GetPendingChangesForCart,
           variables: { masterKeyId: id },
@@ -243,6 +243,8 @@ export function EthereumProfileProvider({
   const updateEthereumProfile = useCallback(async (): Promise<EthereumProfileFragment | null> => {
     const { client: backend, sources: own, masterKeyId: id } = latest.current;
     if (!id) throw new Error('There is no activeDeviceMasterKeyId set');
+    // The record's documents are large and wanted only once signed in: they load on first use.
+    const { EthereumProfile } = await import('./operations/EthereumProfile');
     const answer = await backend
       .query({ query: EthereumProfile, variables: { masterKeyId: id }, fetchPolicy: 'no-cache' })
       .catch((error: unknown) => {
@@ -298,6 +300,7 @@ export function EthereumProfileProvider({
     if (!id) throw new Error('There is no activeDeviceMasterKeyId');
     const components = slots.current.components;
     if (!components) throw new Error('There is no decryptedComponents');
+    const { LoadJyx } = await import('./operations/LoadJyx');
     await backend.mutate({
       mutation: LoadJyx,
       variables: { input: buildLoadJyxInput(id, components) },
