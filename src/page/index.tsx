@@ -20,7 +20,7 @@ import { powerSaveBlockerClient } from './device/power/PowerSaveBlockerClient';
 import { backgroundThrottlingClient } from './device/power/BackgroundThrottlingClient';
 import './wallet-data/dataClients';
 import './foundation/ipc/AppUpdateClient';
-import './setup/updates/FirmwareUpdateIpcClient';
+import './updates/FirmwareUpdateIpcClient';
 import { setDebugLogFlag } from './app/bootstrap/setDebugLogFlag';
 import './app/styleCaches';
 import { installDevelopmentGlobals } from './app/bootstrap/installDevelopmentGlobals';

@@ -12,14 +12,14 @@ import {
   useDeviceBackgroundFlow,
 } from '../device/state/useDeviceBackgroundFlow';
 import { JYX_DECRYPTION_WIZARD } from '../profile/data/decryption/JyxDecryptionStage';
-import { FACTORY_RESET_WIZARD } from '../setup/factoryReset/FactoryResetWizard';
+import { FACTORY_RESET_WIZARD } from '../security/factoryReset/FactoryResetWizard';
 import {
   RESET_FINGERPRINT_WIZARD,
   RESET_PASSWORD_WIZARD,
   RESTORE_FINGERPRINT_WIZARD,
   RESTORE_PASSWORD_WIZARD,
-} from '../setup/resetKey/resetKeyWizardDefinitions';
-import { VIEW_SEED_PHRASE_WIZARD } from '../setup/viewSeedPhrase/viewSeedPhraseTables';
+} from '../security/resetKey/resetKeyWizardDefinitions';
+import { VIEW_SEED_PHRASE_WIZARD } from '../security/viewSeedPhrase/viewSeedPhraseTables';
 import { setUpTexts } from '../shell/testing/renderInShell';
 import { CLOSE, KEEP, type DeviceFlowWizardDefinition } from '../flows/DeviceFlowWizardDefinition';
 import { wizardDefinitionFaults } from '../flows/deviceFlowWizardTables';

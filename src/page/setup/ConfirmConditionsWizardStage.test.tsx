@@ -5,7 +5,7 @@ import { ConfirmConditionsWizardStage } from './ConfirmConditionsWizardStage';
 beforeAll(setUpTexts);
 afterEach(() => vi.useRealTimers());
 
-const loadConditions = () => import('./factoryReset/factoryResetConditions');
+const loadConditions = () => import('../security/factoryReset/factoryResetConditions');
 
 describe('ConfirmConditionsWizardStage', () => {
   it('counts down a pause in brackets and confirms only with every box ticked', async () => {

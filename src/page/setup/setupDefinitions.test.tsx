@@ -4,10 +4,10 @@ import userEvent from '@testing-library/user-event';
 import { useContext } from 'react';
 import { SetupDeviceContext } from './SetupDeviceContext';
 import { DEFAULT_SETUP_DEVICE_STATE } from './SetupDeviceState';
-import { AppUpdateStage } from './updates/AppUpdateStage';
-import { FirmwareUpdateWizardStep } from './updates/FirmwareUpdateWizardStep';
-import { canResetDevicePassword, showsPasswordResetSecurityNote } from './updates/passwordResetFirmware';
-import { toDisplayedUploadProgress } from './updates/uploadProgress';
+import { AppUpdateStage } from '../updates/AppUpdateStage';
+import { FirmwareUpdateWizardStep } from '../updates/FirmwareUpdateWizardStep';
+import { canResetDevicePassword, showsPasswordResetSecurityNote } from '../updates/passwordResetFirmware';
+import { toDisplayedUploadProgress } from '../updates/uploadProgress';
 
 describe('set-up device state', () => {
   it('starts as a blank Setup flow, fields in order', () => {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useDesktopNotifications } from '../../device/notifications/useDesktopNotifications';
 import { useGlobalState } from '../../device/state/useGlobalState';
-import { ResetDevicePasswordPromptModal } from '../../setup/resetKey/ResetDevicePasswordPromptModal';
-import { shouldAskToResetDevicePassword } from '../../setup/resetKey/shouldAskToResetDevicePassword';
+import { ResetDevicePasswordPromptModal } from '../../security/resetKey/ResetDevicePasswordPromptModal';
+import { shouldAskToResetDevicePassword } from '../../security/resetKey/shouldAskToResetDevicePassword';
 import { useHomeContext } from './useHomeContext';
 
 /** Asks to reset the device password when the backend flagged the device; the notice stays unmarked. */

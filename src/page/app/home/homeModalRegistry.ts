@@ -20,25 +20,25 @@ const keyWizard = <
   Name extends 'ResetPassword' | 'ResetFingerprint' | 'RestorePassword' | 'RestoreFingerprint',
 >(
   name: Name,
-) => lazy(() => import('../../setup/resetKey/KeyWizards').then((module) => ({ default: module[name] })));
+) => lazy(() => import('../../security/resetKey/KeyWizards').then((module) => ({ default: module[name] })));
 const ResetPassword = keyWizard('ResetPassword');
 const ResetFingerprint = keyWizard('ResetFingerprint');
 const RestorePassword = keyWizard('RestorePassword');
 const RestoreFingerprint = keyWizard('RestoreFingerprint');
 
 const FactoryResetWizard = lazy(() =>
-  import('../../setup/factoryReset/FactoryResetWizard').then((module) => ({
+  import('../../security/factoryReset/FactoryResetWizard').then((module) => ({
     default: module.FactoryResetWizard,
   })),
 );
 
 const ViewSeedPhraseModal = lazy(() =>
-  import('../../setup/viewSeedPhrase/ViewSeedPhraseModal').then((module) => ({
+  import('../../security/viewSeedPhrase/ViewSeedPhraseModal').then((module) => ({
     default: module.ViewSeedPhraseModal,
   })),
 );
 const UnlockYourDeviceModal = lazy(() =>
-  import('../../setup/viewSeedPhrase/UnlockYourDeviceModal').then((module) => ({
+  import('../../security/viewSeedPhrase/UnlockYourDeviceModal').then((module) => ({
     default: module.UnlockYourDeviceModal,
   })),
 );

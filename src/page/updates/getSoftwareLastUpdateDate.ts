@@ -1,0 +1,16 @@
+import { StorageKey } from '../device/storage/StorageKey';
+import type { StorageService } from '../device/storage/StorageService';
+import { storageService } from '../device/storage/storageServiceInstance';
+
+/** When the application last updated itself, as stored in milliseconds; null when unknown. */
+export async function getSoftwareLastUpdateDate(
+  storage: Pick<StorageService, 'getData'> = storageService,
+): Promise<Date | null> {
+  try {
+    const stored = await storage.getData<unknown>(StorageKey.SoftwareLastUpdateDate);
+    return typeof stored === 'number' && Number.isFinite(stored) ? new Date(stored) : null;
+  } catch (error) {
+    console.error(error);
+    return null;
+  }
+}
