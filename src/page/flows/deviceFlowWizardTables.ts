@@ -7,7 +7,7 @@ import {
   type DeviceStepOutcome,
 } from './DeviceFlowWizardDefinition';
 
-// The tables of a definition, read the same way by every wizard and every former per-wizard table.
+// How the kit reads a definition, the same way for every wizard.
 
 /** The stepper step of a stage. */
 export function wizardStepOf<Stage extends number, Step extends number>(
@@ -24,26 +24,6 @@ export function wizardActiveStep<Stage extends number, Step extends number>(
 ): number {
   if (stage == null) return 0;
   return definition.steps.findIndex(({ step }) => step === definition.stages[stage].step);
-}
-
-/** Text keys of the stepper labels by step. */
-export function wizardStepLabels<Step extends number>(
-  definition: DeviceFlowWizardDefinition<number, Step, never>,
-  translate: (key: string) => string = (key) => key,
-): Readonly<Record<Step, string>> {
-  return Object.fromEntries(definition.steps.map(({ step, label }) => [step, translate(label)])) as Record<
-    Step,
-    string
-  >;
-}
-
-/** The stepper step of each stage, as a plain record. */
-export function wizardStageSteps<Stage extends number, Step extends number>(
-  definition: DeviceFlowWizardDefinition<Stage, Step, never>,
-): Readonly<Record<Stage, Step>> {
-  return Object.fromEntries(
-    Object.entries<{ step: Step }>(definition.stages).map(([stage, { step }]) => [stage, step]),
-  ) as Record<Stage, Step>;
 }
 
 /** What the followed device's report means for the wizard. */
@@ -74,17 +54,6 @@ export function nextWizardStage<Stage extends number>(
   outcome: DeviceStepOutcome<Stage>,
 ): Stage | null {
   return outcome === CLOSE || outcome === KEEP ? current : outcome;
-}
-
-/** The listed steps that show a stage, as the former per-wizard maps had them. */
-export function wizardStagesByDeviceStep<Stage extends number>(
-  definition: DeviceFlowWizardDefinition<Stage, number, never>,
-): ReadonlyMap<DeviceFlowStep, Stage | null> {
-  const entries: [DeviceFlowStep, Stage | null][] = [];
-  for (const [step, outcome] of Object.entries<DeviceStepOutcome<Stage>>(definition.deviceSteps)) {
-    if (outcome !== KEEP) entries.push([Number(step), outcome === CLOSE ? null : outcome]);
-  }
-  return new Map(entries);
 }
 
 const DEVICE_FLOW_STEPS = Object.values(DeviceFlowStep).filter(

@@ -1,6 +1,6 @@
 import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
-import { CLOSE, KEEP, type DeviceFlowWizardDefinition } from '../../flows/DeviceFlowWizardDefinition';
-import { wizardStagesByDeviceStep } from '../../flows/deviceFlowWizardTables';
+import { CLOSE } from '../../flows/DeviceFlowWizardDefinition';
+import { defineDeviceFlowWizard } from '../../flows/defineDeviceFlowWizard';
 import { ChangeBeneficiaryPasswordAndFingerprintModalStage as Stage } from './ChangeBeneficiaryPasswordAndFingerprintModalStage';
 
 export enum ChangeBeneficiaryPasswordAndFingerprintModalStep {
@@ -13,12 +13,11 @@ export enum ChangeBeneficiaryPasswordAndFingerprintModalStep {
 const Step = ChangeBeneficiaryPasswordAndFingerprintModalStep;
 
 // It starts its flow itself, with the flow data that picks the password-and-fingerprint variant.
-export const CHANGE_BENEFICIARY_PASSWORD_AND_FINGERPRINT_WIZARD: DeviceFlowWizardDefinition<
+export const CHANGE_BENEFICIARY_PASSWORD_AND_FINGERPRINT_WIZARD = defineDeviceFlowWizard<
   Stage,
   ChangeBeneficiaryPasswordAndFingerprintModalStep
-> = {
+>({
   flowId: DeviceFlowId.SetupBeneficiary,
-  follows: 'active',
   title: 'Components.ChangeBeneficiaryPasswordAndFingerprintModal.Title',
   steps: [
     { step: Step.Authenticate, label: 'StepperSteps.Authenticate' },
@@ -41,7 +40,6 @@ export const CHANGE_BENEFICIARY_PASSWORD_AND_FINGERPRINT_WIZARD: DeviceFlowWizar
     [Stage.RemoveYourBasaltKey]: { step: Step.Done },
   },
   initialStage: Stage.ConnectYourBasaltKey,
-  setsFlowOnOpen: false,
   deviceSteps: {
     [DeviceFlowStep.UI_STEP_BK_CONNECTING]: Stage.ConnectYourBasaltKey,
     [DeviceFlowStep.UI_STEP_PIN_VERIFYING]: Stage.EnterOwnerPassword,
@@ -56,20 +54,5 @@ export const CHANGE_BENEFICIARY_PASSWORD_AND_FINGERPRINT_WIZARD: DeviceFlowWizar
     [DeviceFlowStep.UI_STEP_DONE]: Stage.Done,
     [DeviceFlowStep.UI_STEP_ABORT]: CLOSE,
   },
-  otherDeviceSteps: KEEP,
-  otherFlows: KEEP,
   deviceGone: Stage.ConnectYourDevice,
-  abortStep: DeviceFlowStep.UI_STEP_ABORT,
-  backgroundFlow: null,
-  powerSaveBlocker: null,
-};
-
-/** The steps that show a stage while the device's flow is SetupBeneficiary; other steps leave it. */
-export const CHANGE_BENEFICIARY_PASSWORD_AND_FINGERPRINT_STAGE_BY_DEVICE_STEP: ReadonlyMap<
-  DeviceFlowStep,
-  Stage
-> = new Map(
-  [...wizardStagesByDeviceStep(CHANGE_BENEFICIARY_PASSWORD_AND_FINGERPRINT_WIZARD)].filter(
-    (entry): entry is [DeviceFlowStep, Stage] => entry[1] !== null,
-  ),
-);
+});

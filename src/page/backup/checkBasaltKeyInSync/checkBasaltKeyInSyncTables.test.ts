@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import { wizardActiveStep } from '../../flows/deviceFlowWizardTables';
 import { setUpTexts } from '../../shell/testing/renderInShell';
 import { needsFirmwareUpdateForBasaltKeyCheck } from './basaltKeyCheckFirmware';
@@ -22,13 +23,9 @@ describe('Basalt Key check stepper', () => {
   );
 
   it('shows the first step without a stage and labels the steps in order', async () => {
-    const {
-      CHECK_BASALT_KEY_IN_SYNC_WIZARD,
-      CHECK_BASALT_KEY_IN_SYNC_STEPS,
-      CHECK_BASALT_KEY_IN_SYNC_STEP_LABELS,
-    } = await loadTables();
+    const { CHECK_BASALT_KEY_IN_SYNC_WIZARD } = await loadTables();
     expect(wizardActiveStep(CHECK_BASALT_KEY_IN_SYNC_WIZARD, null)).toBe(0);
-    expect(CHECK_BASALT_KEY_IN_SYNC_STEPS.map((step) => CHECK_BASALT_KEY_IN_SYNC_STEP_LABELS[step])).toEqual([
+    expect(CHECK_BASALT_KEY_IN_SYNC_WIZARD.steps.map(({ label }) => i18next.t(label))).toEqual([
       'Check Data',
       'Done',
     ]);

@@ -1,7 +1,6 @@
 import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
-import i18next from 'i18next';
-import { CLOSE, KEEP, type DeviceFlowWizardDefinition } from '../../flows/DeviceFlowWizardDefinition';
-import { wizardStageSteps, wizardStepLabels } from '../../flows/deviceFlowWizardTables';
+import { CLOSE } from '../../flows/DeviceFlowWizardDefinition';
+import { defineDeviceFlowWizard } from '../../flows/defineDeviceFlowWizard';
 import { CheckBasaltKeyInSyncModalStage as Stage } from './CheckBasaltKeyInSyncModalStage';
 
 export enum CheckBasaltKeyInSyncModalStep {
@@ -12,12 +11,8 @@ export enum CheckBasaltKeyInSyncModalStep {
 const Step = CheckBasaltKeyInSyncModalStep;
 
 // The gates before the flow (device, firmware, set-up, unlock) and the serial test are the wizard's own.
-export const CHECK_BASALT_KEY_IN_SYNC_WIZARD: DeviceFlowWizardDefinition<
-  Stage,
-  CheckBasaltKeyInSyncModalStep
-> = {
+export const CHECK_BASALT_KEY_IN_SYNC_WIZARD = defineDeviceFlowWizard<Stage, CheckBasaltKeyInSyncModalStep>({
   flowId: DeviceFlowId.SynchronizationCheck,
-  follows: 'active',
   title: 'Components.CheckBasaltKeyInSyncModal.Title',
   steps: [
     { step: Step.CheckData, label: 'StepperSteps.CheckData' },
@@ -37,8 +32,6 @@ export const CHECK_BASALT_KEY_IN_SYNC_WIZARD: DeviceFlowWizardDefinition<
     [Stage.BasaltKeyNotInSync]: { step: Step.Done },
   },
   initialStage: Stage.Welcome,
-  // Nothing goes to the device before the welcome stage's Continue.
-  setsFlowOnOpen: false,
   deviceSteps: {
     [DeviceFlowStep.UI_STEP_ABORT]: CLOSE,
     [DeviceFlowStep.UI_STEP_BK_CONNECTING]: Stage.ConnectBasaltKey,
@@ -53,19 +46,5 @@ export const CHECK_BASALT_KEY_IN_SYNC_WIZARD: DeviceFlowWizardDefinition<
     [DeviceFlowStep.UI_STEP_SYNC_CHECK_RESULT_ERROR]: Stage.DataCheckError,
     [DeviceFlowStep.UI_STEP_DONE]: CLOSE,
   },
-  otherDeviceSteps: KEEP,
-  otherFlows: KEEP,
   deviceGone: Stage.ConnectDevice,
-  abortStep: DeviceFlowStep.UI_STEP_ABORT,
-  backgroundFlow: null,
-  powerSaveBlocker: null,
-};
-
-export const CHECK_BASALT_KEY_IN_SYNC_STEPS = CHECK_BASALT_KEY_IN_SYNC_WIZARD.steps.map(({ step }) => step);
-
-// Looked up once at load: the texts are registered before this module is evaluated.
-export const CHECK_BASALT_KEY_IN_SYNC_STEP_LABELS = wizardStepLabels(CHECK_BASALT_KEY_IN_SYNC_WIZARD, (key) =>
-  i18next.t(key),
-);
-
-export const CHECK_BASALT_KEY_IN_SYNC_STAGE_STEPS = wizardStageSteps(CHECK_BASALT_KEY_IN_SYNC_WIZARD);
+});

@@ -1,6 +1,4 @@
 import { DeviceFlowStep } from '@lumra/device';
-import { KEEP, type DeviceFlowWizardDefinition } from '../../flows/DeviceFlowWizardDefinition';
-import { wizardStepLabels } from '../../flows/deviceFlowWizardTables';
 
 export enum ResetPasswordAfterRestoreFromBkModalStage {
   ConnectYourDevice = 0,
@@ -24,13 +22,12 @@ const Stage = ResetPasswordAfterRestoreFromBkModalStage;
 const Step = ResetPasswordAfterRestoreFromBkModalStep;
 
 // It follows whichever restore flow it is given, by the step alone, and leaves that flow running when closed.
-export const RESET_PASSWORD_AFTER_RESTORE_FROM_BK_WIZARD: DeviceFlowWizardDefinition<
+export const RESET_PASSWORD_AFTER_RESTORE_FROM_BK_WIZARD = defineDeviceFlowWizard<
   ResetPasswordAfterRestoreFromBkModalStage,
   ResetPasswordAfterRestoreFromBkModalStep
-> = {
+>({
   flowId: null,
   follows: 'setup',
-  title: null,
   steps: [
     { step: Step.Reset, label: 'StepperSteps.Reset' },
     { step: Step.Done, label: 'StepperSteps.Done' },
@@ -47,9 +44,6 @@ export const RESET_PASSWORD_AFTER_RESTORE_FROM_BK_WIZARD: DeviceFlowWizardDefini
     [Stage.EncryptingBasaltKeyError]: { step: Step.Reset },
     [Stage.NewPasswordCreated]: { step: Step.Done },
   },
-  initialStage: null,
-  // It opens by sending UI_STEP_RESTORATION_RESET_USER_DATA, not the flow's base step.
-  setsFlowOnOpen: false,
   deviceSteps: {
     [DeviceFlowStep.UI_STEP_BK_CONNECTING]: Stage.ConnectYourBasaltKey,
     [DeviceFlowStep.UI_STEP_BK_ERROR_CONNECTION]: Stage.ReconnectYourBasaltKey,
@@ -61,17 +55,7 @@ export const RESET_PASSWORD_AFTER_RESTORE_FROM_BK_WIZARD: DeviceFlowWizardDefini
     [DeviceFlowStep.UI_STEP_BK_FAIL]: Stage.EncryptingBasaltKeyError,
     [DeviceFlowStep.UI_STEP_BK_SUCCESS]: Stage.NewPasswordCreated,
   },
-  otherDeviceSteps: KEEP,
-  otherFlows: KEEP,
   deviceGone: Stage.ConnectYourDevice,
   abortStep: null,
-  backgroundFlow: null,
-  powerSaveBlocker: null,
-};
-
-export const RESET_PASSWORD_AFTER_RESTORE_FROM_BK_STEPS =
-  RESET_PASSWORD_AFTER_RESTORE_FROM_BK_WIZARD.steps.map(({ step }) => step);
-
-export const RESET_PASSWORD_AFTER_RESTORE_FROM_BK_STEP_LABELS = wizardStepLabels(
-  RESET_PASSWORD_AFTER_RESTORE_FROM_BK_WIZARD,
-);
+});
+import { defineDeviceFlowWizard } from '../../flows/defineDeviceFlowWizard';

@@ -11,7 +11,7 @@ import {
 import { currentLogger } from '../../../shared/logger/currentLogger';
 import { LoggerMessage } from '../../../shared/logger/LoggerMessage';
 import { LoggerTag } from '../../../shared/logger/LoggerTag';
-import { KEEP, type DeviceFlowWizardDefinition } from '../../flows/DeviceFlowWizardDefinition';
+import { defineDeviceFlowWizard } from '../../flows/defineDeviceFlowWizard';
 import { useDeviceFlowWizard } from '../../flows/useDeviceFlowWizard';
 import { useGlobalState } from '../../device/state/useGlobalState';
 import { AuthenticatingWizardStage } from '../../shell/wizard/AuthenticatingWizardStage';
@@ -35,26 +35,16 @@ import { FactoryResetStage as Stage } from './FactoryResetStage';
 import { FactoryReset } from './operations/FactoryReset';
 
 // The decision drives the stage; the kit holds the device, its commands and the close.
-export const FACTORY_RESET_WIZARD: DeviceFlowWizardDefinition<Stage, 0> = {
+export const FACTORY_RESET_WIZARD = defineDeviceFlowWizard<Stage, 0>({
   flowId: null,
-  follows: 'active',
-  title: null,
   steps: [{ step: 0, label: 'Components.FactoryResetWizard.FactoryResetTitle' }],
   stages: Object.fromEntries(
     Object.values(Stage)
       .filter((value): value is Stage => typeof value === 'number')
       .map((stage) => [stage, { step: 0 as const }]),
-  ) as DeviceFlowWizardDefinition<Stage, 0>['stages'],
+  ),
   initialStage: Stage.Loading,
-  setsFlowOnOpen: false,
-  deviceSteps: {},
-  otherDeviceSteps: KEEP,
-  otherFlows: KEEP,
-  deviceGone: KEEP,
-  abortStep: DeviceFlowStep.UI_STEP_ABORT,
-  backgroundFlow: null,
-  powerSaveBlocker: null,
-};
+});
 
 export interface FactoryResetWizardProps extends Omit<WindowModalProps, 'onClose' | 'open'> {
   open?: boolean;

@@ -1,6 +1,16 @@
 import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
-import { CLOSE, KEEP, type DeviceFlowWizardDefinition } from '../../flows/DeviceFlowWizardDefinition';
-import { wizardStageSteps, wizardStepLabels } from '../../flows/deviceFlowWizardTables';
+import type {
+  DeviceFlowWizardDefinition,
+  WizardStageDefinition,
+  WizardStepDefinition,
+} from '../../flows/DeviceFlowWizardDefinition';
+import {
+  defineDeviceFlowWizard,
+  ENDS_WITH_ITS_FLOW,
+  stageGroup,
+  type DeviceFlowWizardSpec,
+  type StageGroup,
+} from '../../flows/defineDeviceFlowWizard';
 import { EnterFingerprintWizardStage } from '../../shell/wizard/EnterFingerprintWizardStage';
 import { EnterPasswordWizardStage } from '../../shell/wizard/EnterPasswordWizardStage';
 import { UnlockDeviceWizardStage } from '../../shell/wizard/UnlockDeviceWizardStage';
@@ -129,23 +139,11 @@ const RESTORE_STEPS = [
   { step: RestoreStep.Done, label: 'StepperSteps.Done' },
 ] as const;
 
-// What the four wizards share: the stages open at the Basalt Key, follow their flow and end with it.
-const KEY_WIZARD_FRAME = {
-  follows: 'active',
-  setsFlowOnOpen: true,
-  otherDeviceSteps: KEEP,
-  // Locked devices and the dashboard are answered by the wizard itself; Home closes it when the device goes.
-  otherFlows: KEEP,
-  deviceGone: KEEP,
-  abortStep: DeviceFlowStep.UI_STEP_ABORT,
-  backgroundFlow: null,
-  powerSaveBlocker: null,
-} as const;
-
-const ENDINGS = {
-  [DeviceFlowStep.UI_STEP_ABORT]: CLOSE,
-  [DeviceFlowStep.UI_STEP_DONE]: CLOSE,
-} as const;
+type View = NonNullable<WizardStageDefinition<number, KeyWizardViewProps>['view']>;
+type Group<Stage extends number> = StageGroup<Stage, number, KeyWizardViewProps>;
+const { Authenticate, Done } = ResetStep;
+// The middle step: Reset in the reset wizards, Restore in the restore wizards.
+const CHANGE = ResetStep.Reset;
 
 const unlock = () => <UnlockDeviceWizardStage />;
 const connect = () => <ConnectYourBasaltKeyWizardStage />;
@@ -156,216 +154,207 @@ const encrypting = () => <EncryptingBasaltKeyWizardStage />;
 const encryptingError = () => <EncryptingBasaltKeyErrorWizardStage />;
 const removeKey = ({ done }: KeyWizardViewProps) => <RemoveBasaltKeyWizardStage onContinue={done} />;
 
+// The groups the four wizards are made of, in the order the device walks them.
+const unlockGroup = <S extends number>(stage: S): Group<S> => stageGroup(Authenticate, [[stage, [], unlock]]);
+
+const connectGroup = <S extends number>(connecting: S, reconnecting?: S): Group<S> =>
+  stageGroup(Authenticate, [
+    [connecting, [DeviceFlowStep.UI_STEP_BK_CONNECTING], connect],
+    ...(reconnecting === undefined
+      ? []
+      : [
+          [
+            reconnecting,
+            [DeviceFlowStep.UI_STEP_BK_ERROR_CONNECTION, DeviceFlowStep.UI_STEP_BK_ERROR_SN],
+            reconnect,
+          ] as const,
+        ]),
+  ]);
+
+/** The device asks for the password first and, on some wizards, the fingerprint. */
+const verifyGroup = <S extends number>(
+  password: readonly [S, View],
+  fingerprint: readonly [S, View] | null,
+  failed: readonly [S, View],
+): Group<S> =>
+  stageGroup(Authenticate, [
+    [password[0], [DeviceFlowStep.UI_STEP_PIN_VERIFYING], password[1]],
+    ...(fingerprint === null
+      ? []
+      : [[fingerprint[0], [DeviceFlowStep.UI_STEP_FP_VERIFYING], fingerprint[1]] as const]),
+    [failed[0], [DeviceFlowStep.UI_STEP_VERIFICATION_FAILED], failed[1]],
+  ]);
+
+const restoringGroup = <S extends number>(stage: S): Group<S> =>
+  stageGroup(CHANGE, [[stage, [DeviceFlowStep.UI_STEP_BK_RESTORING], restoring]]);
+
+const newPasswordGroup = <S extends number>(
+  enter: readonly [S, View],
+  confirm: readonly [S, View],
+): Group<S> =>
+  stageGroup(CHANGE, [
+    [enter[0], [DeviceFlowStep.UI_STEP_PIN_CREATING], enter[1]],
+    [confirm[0], [DeviceFlowStep.UI_STEP_PIN_CONFIRMING], confirm[1]],
+  ]);
+
+const newFingerprintGroup = <S extends number>(enter: readonly [S, View]): Group<S> =>
+  stageGroup(CHANGE, [[enter[0], [DeviceFlowStep.UI_STEP_FP_CAPTURING], enter[1]]]);
+
+const encryptGroup = <S extends number>(encryptingStage: S, errorStage: S): Group<S> =>
+  stageGroup(CHANGE, [
+    [encryptingStage, [DeviceFlowStep.UI_STEP_BK_ENCRYPTING], encrypting],
+    [errorStage, [DeviceFlowStep.UI_STEP_BK_FAIL], encryptingError],
+  ]);
+
+/** The new key is exported once created; then the user removes the Basalt Key. */
+const doneGroup = <S extends number>(created: readonly [S, View], remove: S): Group<S> =>
+  stageGroup(Done, [
+    [created[0], [DeviceFlowStep.UI_STEP_EXPORT_KEY_OWNER], created[1]],
+    [remove, [], removeKey],
+  ]);
+
+// The four open at the Basalt Key and follow their flow until it ends; locked devices and the dashboard are
+// answered by the wizard itself, and Home closes it when the device goes.
+// The reset and restore steps share their numbers, so the groups place stages by number.
+const keyWizard = <Stage extends number, Step extends number>(
+  spec: Omit<DeviceFlowWizardSpec<Stage, number, KeyWizardViewProps>, 'setsFlowOnOpen'> & {
+    steps: readonly WizardStepDefinition<Step>[];
+  },
+): KeyWizardDefinition<Stage, Step> =>
+  defineDeviceFlowWizard<Stage, number, KeyWizardViewProps>({
+    ...spec,
+    setsFlowOnOpen: true,
+    groups: [...(spec.groups ?? []), ENDS_WITH_ITS_FLOW],
+  }) as KeyWizardDefinition<Stage, Step>;
+
 const RP = ResetPasswordStage;
-export const RESET_PASSWORD_WIZARD: KeyWizardDefinition<ResetPasswordStage, ResetPasswordStep> = {
-  ...KEY_WIZARD_FRAME,
+export const RESET_PASSWORD_WIZARD = keyWizard<ResetPasswordStage, ResetPasswordStep>({
   flowId: DeviceFlowId.ResetPin,
   title: 'Components.ResetPassword.Title',
   steps: RESET_STEPS,
-  stages: {
-    [RP.UnlockDevice]: { step: ResetStep.Authenticate, view: unlock },
-    [RP.ConnectYourBasaltKey]: { step: ResetStep.Authenticate, view: connect },
-    [RP.ReconnectYourBasaltKey]: { step: ResetStep.Authenticate, view: reconnect },
-    [RP.VerifyPassword]: {
-      step: ResetStep.Authenticate,
-      view: ({ t }) => (
-        <EnterPasswordWizardStage
-          title={t('Components.ResetPassword.VerifyPassword.Title')}
-          description={t('Components.ResetPassword.VerifyPassword.Description')}
-        />
-      ),
-    },
-    [RP.VerifyFingerprint]: {
-      step: ResetStep.Authenticate,
-      view: ({ t }) => (
-        <EnterFingerprintWizardStage
-          title={t('Components.ResetPassword.VerifyFingerprint.Title')}
-          description={t('Components.ResetPassword.VerifyFingerprint.Description')}
-        />
-      ),
-    },
-    [RP.VerificationFailed]: { step: ResetStep.Authenticate, view: verificationFailed },
-    [RP.RestoringData]: { step: ResetStep.Reset, view: restoring },
-    [RP.EnterPassword]: {
-      step: ResetStep.Reset,
-      view: ({ t }) => (
-        <ResetPasswordNewPasswordTipsStage
-          title={t('Components.ResetPassword.NewPasswordTips.EnterNewPasswordTitle')}
-        />
-      ),
-    },
-    [RP.ConfirmPassword]: { step: ResetStep.Reset, view: () => <ResetPasswordConfirmPasswordStage /> },
-    [RP.EncryptingBasaltKey]: { step: ResetStep.Reset, view: encrypting },
-    [RP.EncryptingBasaltKeyError]: { step: ResetStep.Reset, view: encryptingError },
-    [RP.NewPasswordCreated]: {
-      step: ResetStep.Done,
-      view: ({ final }) => <ResetPasswordNewPasswordCreatedStage {...final} />,
-    },
-    [RP.RemoveBasaltKey]: { step: ResetStep.Done, view: removeKey },
-  },
   initialStage: RP.ConnectYourBasaltKey,
-  deviceSteps: {
-    [DeviceFlowStep.UI_STEP_HOST_CONN_WAITING]: KEEP,
-    [DeviceFlowStep.UI_STEP_BK_CONNECTING]: RP.ConnectYourBasaltKey,
-    [DeviceFlowStep.UI_STEP_BK_ERROR_CONNECTION]: RP.ReconnectYourBasaltKey,
-    [DeviceFlowStep.UI_STEP_BK_ERROR_SN]: RP.ReconnectYourBasaltKey,
-    [DeviceFlowStep.UI_STEP_PIN_VERIFYING]: RP.VerifyPassword,
-    [DeviceFlowStep.UI_STEP_FP_VERIFYING]: RP.VerifyFingerprint,
-    [DeviceFlowStep.UI_STEP_VERIFICATION_FAILED]: RP.VerificationFailed,
-    [DeviceFlowStep.UI_STEP_BK_RESTORING]: RP.RestoringData,
-    [DeviceFlowStep.UI_STEP_PIN_CREATING]: RP.EnterPassword,
-    [DeviceFlowStep.UI_STEP_PIN_CONFIRMING]: RP.ConfirmPassword,
-    [DeviceFlowStep.UI_STEP_BK_ENCRYPTING]: RP.EncryptingBasaltKey,
-    [DeviceFlowStep.UI_STEP_BK_FAIL]: RP.EncryptingBasaltKeyError,
-    [DeviceFlowStep.UI_STEP_EXPORT_KEY_OWNER]: RP.NewPasswordCreated,
-    ...ENDINGS,
-  },
-};
+  groups: [
+    unlockGroup(RP.UnlockDevice),
+    connectGroup(RP.ConnectYourBasaltKey, RP.ReconnectYourBasaltKey),
+    verifyGroup(
+      [
+        RP.VerifyPassword,
+        ({ t }) => (
+          <EnterPasswordWizardStage
+            title={t('Components.ResetPassword.VerifyPassword.Title')}
+            description={t('Components.ResetPassword.VerifyPassword.Description')}
+          />
+        ),
+      ],
+      [
+        RP.VerifyFingerprint,
+        ({ t }) => (
+          <EnterFingerprintWizardStage
+            title={t('Components.ResetPassword.VerifyFingerprint.Title')}
+            description={t('Components.ResetPassword.VerifyFingerprint.Description')}
+          />
+        ),
+      ],
+      [RP.VerificationFailed, verificationFailed],
+    ),
+    restoringGroup(RP.RestoringData),
+    newPasswordGroup(
+      [
+        RP.EnterPassword,
+        ({ t }) => (
+          <ResetPasswordNewPasswordTipsStage
+            title={t('Components.ResetPassword.NewPasswordTips.EnterNewPasswordTitle')}
+          />
+        ),
+      ],
+      [RP.ConfirmPassword, () => <ResetPasswordConfirmPasswordStage />],
+    ),
+    encryptGroup(RP.EncryptingBasaltKey, RP.EncryptingBasaltKeyError),
+    doneGroup(
+      [RP.NewPasswordCreated, ({ final }) => <ResetPasswordNewPasswordCreatedStage {...final} />],
+      RP.RemoveBasaltKey,
+    ),
+  ],
+});
 
 const RF = ResetFingerprintStage;
-export const RESET_FINGERPRINT_WIZARD: KeyWizardDefinition<ResetFingerprintStage, ResetPasswordStep> = {
-  ...KEY_WIZARD_FRAME,
+export const RESET_FINGERPRINT_WIZARD = keyWizard<ResetFingerprintStage, ResetPasswordStep>({
   flowId: DeviceFlowId.ResetFingerprint,
   title: 'Components.ResetFingerprint.Title',
   steps: RESET_STEPS,
-  stages: {
-    [RF.UnlockDevice]: { step: ResetStep.Authenticate, view: unlock },
-    [RF.ConnectYourBasaltKey]: { step: ResetStep.Authenticate, view: connect },
-    [RF.ReconnectYourBasaltKey]: { step: ResetStep.Authenticate, view: reconnect },
-    [RF.VerifyPassword]: {
-      step: ResetStep.Authenticate,
-      view: () => <ResetFingerprintVerifyPasswordStage />,
-    },
-    [RF.VerifyFingerprint]: {
-      step: ResetStep.Authenticate,
-      view: () => <ResetFingerprintVerifyFingerprintStage />,
-    },
-    [RF.VerificationFailed]: { step: ResetStep.Authenticate, view: verificationFailed },
-    [RF.RestoringData]: { step: ResetStep.Reset, view: restoring },
-    [RF.EnterFingerprint]: { step: ResetStep.Reset, view: () => <ResetFingerprintNewFingerprintTipsStage /> },
-    [RF.EncryptingBasaltKey]: { step: ResetStep.Reset, view: encrypting },
-    [RF.EncryptingBasaltKeyError]: { step: ResetStep.Reset, view: encryptingError },
-    [RF.NewFingerprintCaptured]: {
-      step: ResetStep.Done,
-      view: ({ final }) => <ResetFingerprintNewFingerprintCapturedStage {...final} />,
-    },
-    [RF.RemoveBasaltKey]: { step: ResetStep.Done, view: removeKey },
-  },
   initialStage: RF.ConnectYourBasaltKey,
-  deviceSteps: {
-    [DeviceFlowStep.UI_STEP_HOST_CONN_WAITING]: KEEP,
-    [DeviceFlowStep.UI_STEP_BK_CONNECTING]: RF.ConnectYourBasaltKey,
-    [DeviceFlowStep.UI_STEP_BK_ERROR_CONNECTION]: RF.ReconnectYourBasaltKey,
-    [DeviceFlowStep.UI_STEP_BK_ERROR_SN]: RF.ReconnectYourBasaltKey,
-    [DeviceFlowStep.UI_STEP_PIN_VERIFYING]: RF.VerifyPassword,
-    [DeviceFlowStep.UI_STEP_FP_VERIFYING]: RF.VerifyFingerprint,
-    [DeviceFlowStep.UI_STEP_VERIFICATION_FAILED]: RF.VerificationFailed,
-    [DeviceFlowStep.UI_STEP_BK_RESTORING]: RF.RestoringData,
-    [DeviceFlowStep.UI_STEP_FP_CAPTURING]: RF.EnterFingerprint,
-    [DeviceFlowStep.UI_STEP_BK_ENCRYPTING]: RF.EncryptingBasaltKey,
-    [DeviceFlowStep.UI_STEP_BK_FAIL]: RF.EncryptingBasaltKeyError,
-    [DeviceFlowStep.UI_STEP_EXPORT_KEY_OWNER]: RF.NewFingerprintCaptured,
-    ...ENDINGS,
-  },
-};
+  groups: [
+    unlockGroup(RF.UnlockDevice),
+    connectGroup(RF.ConnectYourBasaltKey, RF.ReconnectYourBasaltKey),
+    verifyGroup(
+      [RF.VerifyPassword, () => <ResetFingerprintVerifyPasswordStage />],
+      [RF.VerifyFingerprint, () => <ResetFingerprintVerifyFingerprintStage />],
+      [RF.VerificationFailed, verificationFailed],
+    ),
+    restoringGroup(RF.RestoringData),
+    newFingerprintGroup([RF.EnterFingerprint, () => <ResetFingerprintNewFingerprintTipsStage />]),
+    encryptGroup(RF.EncryptingBasaltKey, RF.EncryptingBasaltKeyError),
+    doneGroup(
+      [RF.NewFingerprintCaptured, ({ final }) => <ResetFingerprintNewFingerprintCapturedStage {...final} />],
+      RF.RemoveBasaltKey,
+    ),
+  ],
+});
 
 const SP = RestorePasswordStage;
-export const RESTORE_PASSWORD_WIZARD: KeyWizardDefinition<RestorePasswordStage, RestorePasswordStep> = {
-  ...KEY_WIZARD_FRAME,
+export const RESTORE_PASSWORD_WIZARD = keyWizard<RestorePasswordStage, RestorePasswordStep>({
   flowId: DeviceFlowId.RestorePin,
   title: 'Components.RestorePassword.Title',
   steps: RESTORE_STEPS,
-  stages: {
-    [SP.UnlockDevice]: { step: RestoreStep.Authenticate, view: unlock },
-    [SP.ConnectYourBasaltKey]: { step: RestoreStep.Authenticate, view: connect },
-    [SP.VerifyFingerprint]: {
-      step: RestoreStep.Authenticate,
-      view: ({ t }) => (
-        <EnterFingerprintWizardStage
-          title={t('Components.RestorePassword.VerifyFingerprint.Title')}
-          description={t('Components.RestorePassword.VerifyFingerprint.Description')}
-        />
-      ),
-    },
-    [SP.VerificationFailed]: { step: RestoreStep.Authenticate, view: verificationFailed },
-    [SP.RestoringData]: { step: RestoreStep.Restore, view: restoring },
-    [SP.EnterPassword]: { step: RestoreStep.Restore, view: () => <RestorePasswordNewPasswordTipsStage /> },
-    [SP.ConfirmPassword]: { step: RestoreStep.Restore, view: () => <RestorePasswordConfirmPasswordStage /> },
-    [SP.EncryptingBasaltKey]: { step: RestoreStep.Restore, view: encrypting },
-    [SP.EncryptingBasaltKeyError]: { step: RestoreStep.Restore, view: encryptingError },
-    [SP.NewPasswordCreated]: {
-      step: RestoreStep.Done,
-      view: ({ final }) => <RestorePasswordNewPasswordCreatedStage {...final} />,
-    },
-    [SP.RemoveBasaltKey]: { step: RestoreStep.Done, view: removeKey },
-  },
   initialStage: SP.ConnectYourBasaltKey,
-  deviceSteps: {
-    [DeviceFlowStep.UI_STEP_BK_CONNECTING]: SP.ConnectYourBasaltKey,
-    [DeviceFlowStep.UI_STEP_PIN_VERIFYING]: SP.VerifyFingerprint,
-    [DeviceFlowStep.UI_STEP_VERIFICATION_FAILED]: SP.VerificationFailed,
-    [DeviceFlowStep.UI_STEP_BK_RESTORING]: SP.RestoringData,
-    [DeviceFlowStep.UI_STEP_PIN_CREATING]: SP.EnterPassword,
-    [DeviceFlowStep.UI_STEP_PIN_CONFIRMING]: SP.ConfirmPassword,
-    [DeviceFlowStep.UI_STEP_BK_ENCRYPTING]: SP.EncryptingBasaltKey,
-    [DeviceFlowStep.UI_STEP_BK_FAIL]: SP.EncryptingBasaltKeyError,
-    [DeviceFlowStep.UI_STEP_EXPORT_KEY_OWNER]: SP.NewPasswordCreated,
-    ...ENDINGS,
-  },
-};
+  groups: [
+    unlockGroup(SP.UnlockDevice),
+    connectGroup(SP.ConnectYourBasaltKey),
+    // The password being lost, the device verifies the fingerprint when it asks for the password.
+    verifyGroup(
+      [
+        SP.VerifyFingerprint,
+        ({ t }) => (
+          <EnterFingerprintWizardStage
+            title={t('Components.RestorePassword.VerifyFingerprint.Title')}
+            description={t('Components.RestorePassword.VerifyFingerprint.Description')}
+          />
+        ),
+      ],
+      null,
+      [SP.VerificationFailed, verificationFailed],
+    ),
+    restoringGroup(SP.RestoringData),
+    newPasswordGroup(
+      [SP.EnterPassword, () => <RestorePasswordNewPasswordTipsStage />],
+      [SP.ConfirmPassword, () => <RestorePasswordConfirmPasswordStage />],
+    ),
+    encryptGroup(SP.EncryptingBasaltKey, SP.EncryptingBasaltKeyError),
+    doneGroup(
+      [SP.NewPasswordCreated, ({ final }) => <RestorePasswordNewPasswordCreatedStage {...final} />],
+      SP.RemoveBasaltKey,
+    ),
+  ],
+});
 
 const SF = RestoreFingerprintStage;
-export const RESTORE_FINGERPRINT_WIZARD: KeyWizardDefinition<RestoreFingerprintStage, RestorePasswordStep> = {
-  ...KEY_WIZARD_FRAME,
+export const RESTORE_FINGERPRINT_WIZARD = keyWizard<RestoreFingerprintStage, RestorePasswordStep>({
   flowId: DeviceFlowId.RestoreFingerprint,
   title: 'Components.RestoreFingerprint.Title',
   steps: RESTORE_STEPS,
-  stages: {
-    [SF.ConnectYourBasaltKey]: { step: RestoreStep.Authenticate, view: connect },
-    [SF.VerifyPassword]: {
-      step: RestoreStep.Authenticate,
-      view: () => <RestoreFingerprintVerifyPasswordStage />,
-    },
-    [SF.VerificationFailed]: {
-      step: RestoreStep.Authenticate,
-      view: () => <RestoreFingerprintVerificationFailedStage />,
-    },
-    [SF.RestoringData]: { step: RestoreStep.Restore, view: restoring },
-    [SF.EnterFingerprint]: {
-      step: RestoreStep.Restore,
-      view: () => <RestoreFingerprintNewFingerprintTipsStage />,
-    },
-    [SF.EncryptingBasaltKey]: { step: RestoreStep.Restore, view: encrypting },
-    [SF.EncryptingBasaltKeyError]: { step: RestoreStep.Restore, view: encryptingError },
-    [SF.NewFingerprintCreated]: {
-      step: RestoreStep.Done,
-      view: ({ final }) => <RestoreFingerprintNewFingerprintCapturedStage {...final} />,
-    },
-    [SF.RemoveBasaltKey]: { step: RestoreStep.Done, view: removeKey },
-  },
   initialStage: SF.ConnectYourBasaltKey,
-  deviceSteps: {
-    [DeviceFlowStep.UI_STEP_BK_CONNECTING]: SF.ConnectYourBasaltKey,
-    [DeviceFlowStep.UI_STEP_PIN_VERIFYING]: SF.VerifyPassword,
-    [DeviceFlowStep.UI_STEP_VERIFICATION_FAILED]: SF.VerificationFailed,
-    [DeviceFlowStep.UI_STEP_BK_RESTORING]: SF.RestoringData,
-    [DeviceFlowStep.UI_STEP_FP_CAPTURING]: SF.EnterFingerprint,
-    [DeviceFlowStep.UI_STEP_BK_ENCRYPTING]: SF.EncryptingBasaltKey,
-    [DeviceFlowStep.UI_STEP_BK_FAIL]: SF.EncryptingBasaltKeyError,
-    [DeviceFlowStep.UI_STEP_EXPORT_KEY_OWNER]: SF.NewFingerprintCreated,
-    ...ENDINGS,
-  },
-};
-
-export const RESET_PASSWORD_STEPS = RESET_PASSWORD_WIZARD.steps.map(({ step }) => step);
-export const RESET_PASSWORD_STEP_LABELS = wizardStepLabels(RESET_PASSWORD_WIZARD);
-export const RESET_PASSWORD_STAGE_STEPS = wizardStageSteps(RESET_PASSWORD_WIZARD);
-export const RESET_FINGERPRINT_STEPS = RESET_FINGERPRINT_WIZARD.steps.map(({ step }) => step);
-export const RESET_FINGERPRINT_STEP_LABELS = wizardStepLabels(RESET_FINGERPRINT_WIZARD);
-export const RESET_FINGERPRINT_STAGE_STEPS = wizardStageSteps(RESET_FINGERPRINT_WIZARD);
-export const RESTORE_PASSWORD_STEPS = RESTORE_PASSWORD_WIZARD.steps.map(({ step }) => step);
-export const RESTORE_PASSWORD_STEP_LABELS = wizardStepLabels(RESTORE_PASSWORD_WIZARD);
-export const RESTORE_PASSWORD_STAGE_STEPS = wizardStageSteps(RESTORE_PASSWORD_WIZARD);
-export const RESTORE_FINGERPRINT_STEPS = RESTORE_FINGERPRINT_WIZARD.steps.map(({ step }) => step);
-export const RESTORE_FINGERPRINT_STEP_LABELS = wizardStepLabels(RESTORE_FINGERPRINT_WIZARD);
-export const RESTORE_FINGERPRINT_STAGE_STEPS = wizardStageSteps(RESTORE_FINGERPRINT_WIZARD);
+  groups: [
+    connectGroup(SF.ConnectYourBasaltKey),
+    verifyGroup([SF.VerifyPassword, () => <RestoreFingerprintVerifyPasswordStage />], null, [
+      SF.VerificationFailed,
+      () => <RestoreFingerprintVerificationFailedStage />,
+    ]),
+    restoringGroup(SF.RestoringData),
+    newFingerprintGroup([SF.EnterFingerprint, () => <RestoreFingerprintNewFingerprintTipsStage />]),
+    encryptGroup(SF.EncryptingBasaltKey, SF.EncryptingBasaltKeyError),
+    doneGroup(
+      [SF.NewFingerprintCreated, ({ final }) => <RestoreFingerprintNewFingerprintCapturedStage {...final} />],
+      SF.RemoveBasaltKey,
+    ),
+  ],
+});

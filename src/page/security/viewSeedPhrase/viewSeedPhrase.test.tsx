@@ -4,12 +4,7 @@ import { wizardActiveStep } from '../../flows/deviceFlowWizardTables';
 import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShell';
 import { ConfirmViewSeedPhraseConditionsWizardStage } from './ConfirmViewSeedPhraseConditionsWizardStage';
 import { ATTENTION_IMAGE } from '../../shell/widgets/shellImages';
-import {
-  VIEW_SEED_PHRASE_STEP_LABELS,
-  VIEW_SEED_PHRASE_STEPS,
-  VIEW_SEED_PHRASE_WIZARD,
-  ViewSeedPhraseModalStage as Stage,
-} from './viewSeedPhraseTables';
+import { VIEW_SEED_PHRASE_WIZARD, ViewSeedPhraseModalStage as Stage } from './viewSeedPhraseTables';
 
 beforeAll(setUpTexts);
 
@@ -23,8 +18,9 @@ describe('view seed phrase stepper', () => {
     [Stage.VerificationFailed, 'StepperSteps.Authenticate'],
     [Stage.Done, 'StepperSteps.Done'],
   ])('stage %i marks the %s step', (stage, label) => {
-    const step = VIEW_SEED_PHRASE_STEPS[wizardActiveStep(VIEW_SEED_PHRASE_WIZARD, stage)];
-    expect(step === undefined ? undefined : VIEW_SEED_PHRASE_STEP_LABELS[step]).toBe(label);
+    expect(VIEW_SEED_PHRASE_WIZARD.steps[wizardActiveStep(VIEW_SEED_PHRASE_WIZARD, stage)]?.label).toBe(
+      label,
+    );
   });
 });
 

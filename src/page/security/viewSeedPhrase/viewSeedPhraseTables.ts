@@ -1,6 +1,6 @@
 import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
-import { CLOSE, KEEP, type DeviceFlowWizardDefinition } from '../../flows/DeviceFlowWizardDefinition';
-import { wizardStageSteps, wizardStepLabels } from '../../flows/deviceFlowWizardTables';
+import { CLOSE } from '../../flows/DeviceFlowWizardDefinition';
+import { defineDeviceFlowWizard } from '../../flows/defineDeviceFlowWizard';
 
 export enum ViewSeedPhraseModalStage {
   Confirmation = 0,
@@ -19,13 +19,11 @@ export enum ViewSeedPhraseModalStep {
 const Stage = ViewSeedPhraseModalStage;
 const Step = ViewSeedPhraseModalStep;
 
-export const VIEW_SEED_PHRASE_WIZARD: DeviceFlowWizardDefinition<
+export const VIEW_SEED_PHRASE_WIZARD = defineDeviceFlowWizard<
   ViewSeedPhraseModalStage,
   ViewSeedPhraseModalStep
-> = {
+>({
   flowId: DeviceFlowId.ViewSeedPhrase,
-  follows: 'active',
-  title: null,
   steps: [
     { step: Step.Confirm, label: 'StepperSteps.Confirm' },
     { step: Step.Authenticate, label: 'StepperSteps.Authenticate' },
@@ -49,14 +47,5 @@ export const VIEW_SEED_PHRASE_WIZARD: DeviceFlowWizardDefinition<
     [DeviceFlowStep.UI_STEP_ABORT]: CLOSE,
     [DeviceFlowStep.UI_STEP_DONE]: CLOSE,
   },
-  otherDeviceSteps: KEEP,
-  otherFlows: KEEP,
   deviceGone: CLOSE,
-  abortStep: DeviceFlowStep.UI_STEP_ABORT,
-  backgroundFlow: null,
-  powerSaveBlocker: null,
-};
-
-export const VIEW_SEED_PHRASE_STEPS = VIEW_SEED_PHRASE_WIZARD.steps.map(({ step }) => step);
-export const VIEW_SEED_PHRASE_STEP_LABELS = wizardStepLabels(VIEW_SEED_PHRASE_WIZARD);
-export const VIEW_SEED_PHRASE_STAGE_STEPS = wizardStageSteps(VIEW_SEED_PHRASE_WIZARD);
+});

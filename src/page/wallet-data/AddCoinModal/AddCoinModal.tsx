@@ -1,12 +1,8 @@
 import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
 import { useState } from 'react';
-import { CLOSE, type DeviceFlowWizardDefinition } from '../../flows/DeviceFlowWizardDefinition';
+import { CLOSE } from '../../flows/DeviceFlowWizardDefinition';
+import { defineDeviceFlowWizard } from '../../flows/defineDeviceFlowWizard';
 import { DeviceFlowWizardFrame } from '../../flows/DeviceFlowWizardFrame';
-import {
-  wizardStageSteps,
-  wizardStagesByDeviceStep,
-  wizardStepLabels,
-} from '../../flows/deviceFlowWizardTables';
 import { useDeviceFlowWizard } from '../../flows/useDeviceFlowWizard';
 import { AddCoinDoneWizardStage } from '../../shell/wizard/AddCoinDoneWizardStage';
 import { EnterFingerprintWizardStage } from '../../shell/wizard/EnterFingerprintWizardStage';
@@ -24,9 +20,8 @@ interface AddCoinStageViewProps {
   retry: () => void;
 }
 
-export const ADD_COIN_MODAL_WIZARD: DeviceFlowWizardDefinition<Stage, Step, AddCoinStageViewProps> = {
+export const ADD_COIN_MODAL_WIZARD = defineDeviceFlowWizard<Stage, Step, AddCoinStageViewProps>({
   flowId: DeviceFlowId.WalletReceive,
-  follows: 'active',
   title: 'Components.AddCoinModal.Heading',
   steps: [
     { step: Step.Authenticate, label: 'StepperSteps.Authenticate' },
@@ -65,8 +60,6 @@ export const ADD_COIN_MODAL_WIZARD: DeviceFlowWizardDefinition<Stage, Step, AddC
     },
   },
   initialStage: Stage.InitialLoading,
-  // The wallet accounts provider starts the receive flow and holds the background flow for the change.
-  setsFlowOnOpen: false,
   deviceSteps: {
     [DeviceFlowStep.UI_STEP_PIN_VERIFYING]: Stage.EnterPassword,
     [DeviceFlowStep.UI_STEP_FP_VERIFYING]: Stage.EnterFingerprint,
@@ -81,16 +74,7 @@ export const ADD_COIN_MODAL_WIZARD: DeviceFlowWizardDefinition<Stage, Step, AddC
   otherDeviceSteps: Stage.InitialLoading,
   otherFlows: Stage.InitialLoading,
   deviceGone: CLOSE,
-  abortStep: DeviceFlowStep.UI_STEP_ABORT,
-  backgroundFlow: null,
-  powerSaveBlocker: null,
-};
-
-export const ADD_COIN_MODAL_STEPS = ADD_COIN_MODAL_WIZARD.steps.map(({ step }) => step);
-export const ADD_COIN_MODAL_STEP_LABELS = wizardStepLabels(ADD_COIN_MODAL_WIZARD);
-export const ADD_COIN_MODAL_STEP_BY_STAGE = wizardStageSteps(ADD_COIN_MODAL_WIZARD);
-/** Null closes the modal. */
-export const ADD_COIN_MODAL_STAGE_BY_DEVICE_STEP = wizardStagesByDeviceStep(ADD_COIN_MODAL_WIZARD);
+});
 
 export interface AddCoinModalProps extends Omit<WindowModalProps, 'onClose' | 'open'> {
   open?: boolean;

@@ -1,7 +1,7 @@
 import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
 import { DeviceBackgroundFlow } from '../../../device/state/useDeviceBackgroundFlow';
-import { CLOSE, KEEP, type DeviceFlowWizardDefinition } from '../../../flows/DeviceFlowWizardDefinition';
-import { wizardStepLabels } from '../../../flows/deviceFlowWizardTables';
+import { CLOSE } from '../../../flows/DeviceFlowWizardDefinition';
+import { defineDeviceFlowWizard } from '../../../flows/defineDeviceFlowWizard';
 
 export enum JyxDecryptionStage {
   InitialLoading = 0,
@@ -31,9 +31,8 @@ const Stage = JyxDecryptionStage;
 const Step = JyxDecryptionStep;
 
 // The chunk exchange, its failures and the done mark are the decryption flow's own; these are its reports.
-export const JYX_DECRYPTION_WIZARD: DeviceFlowWizardDefinition<JyxDecryptionStage, JyxDecryptionStep> = {
+export const JYX_DECRYPTION_WIZARD = defineDeviceFlowWizard<JyxDecryptionStage, JyxDecryptionStep>({
   flowId: DeviceFlowId.DecryptData,
-  follows: 'active',
   title: 'Components.JyxDecryptionWizard.Title',
   steps: [
     { step: Step.Authenticate, label: 'StepperSteps.Authenticate' },
@@ -71,17 +70,7 @@ export const JYX_DECRYPTION_WIZARD: DeviceFlowWizardDefinition<JyxDecryptionStag
     [DeviceFlowStep.UI_STEP_DATA_DECRYPTION_FAILED]: Stage.DecryptingFailedGeneral,
     [DeviceFlowStep.UI_STEP_ABORT]: CLOSE,
   },
-  otherDeviceSteps: KEEP,
   otherFlows: Stage.InitialLoading,
-  // Where the device went away decides between the flow's own failure stages.
-  deviceGone: KEEP,
-  abortStep: DeviceFlowStep.UI_STEP_ABORT,
   backgroundFlow: DeviceBackgroundFlow.Decryption,
   powerSaveBlocker: 'prevent-display-sleep',
-};
-
-/** The stepper's items, in order. */
-export const JYX_DECRYPTION_STEPS = JYX_DECRYPTION_WIZARD.steps.map(({ step }) => step);
-
-/** Text keys of the stepper's labels. */
-export const JYX_DECRYPTION_STEP_LABELS = wizardStepLabels(JYX_DECRYPTION_WIZARD);
+});

@@ -1,0 +1,111 @@
+import { DeviceFlowStep } from '@lumra/device';
+import {
+  CLOSE,
+  KEEP,
+  type DeviceFlowWizardDefinition,
+  type DeviceStepOutcome,
+  type WizardStageDefinition,
+} from './DeviceFlowWizardDefinition';
+
+/**
+ * The one way to write a device wizard. A definition names its flow, its stepper steps, its stages and
+ * what each device step shows; every other field has a default (below). Stages come in groups that several
+ * wizards share, each group carrying the device steps that show its stages:
+ *
+ * ```ts
+ * export const UNLOCK_WIZARD = defineDeviceFlowWizard<Stage, Step, ViewProps>({
+ *   flowId: DeviceFlowId.Unlock,
+ *   title: 'Components.UnlockWizard.Title',
+ *   steps: [{ step: Step.Unlock, label: 'StepperSteps.Unlock' }, { step: Step.Done, label: 'StepperSteps.Done' }],
+ *   initialStage: Stage.Verify,
+ *   groups: [
+ *     stageGroup(Step.Unlock, [[Stage.Verify, [DeviceFlowStep.UI_STEP_PIN_VERIFYING], () => <Verify />]]),
+ *     stageGroup(Step.Done, [[Stage.Done, [], ({ close }) => <Done onDone={close} />]]),
+ *     ENDS_WITH_ITS_FLOW,
+ *   ],
+ * });
+ * ```
+ *
+ * The wizard's component runs it with `useDeviceFlowWizard` and draws it with `DeviceFlowWizardFrame`; its
+ * feature registers it by one line in its wizard entries, from which Home opens it, follows the device's
+ * flow for it and the definitions test checks it.
+ */
+export function defineDeviceFlowWizard<Stage extends number, Step extends number, ViewProps = object>(
+  spec: DeviceFlowWizardSpec<Stage, Step, ViewProps>,
+): DeviceFlowWizardDefinition<Stage, Step, ViewProps> {
+  const { groups = [], stages = {}, deviceSteps = {}, ...fields } = spec;
+  return {
+    ...WIZARD_DEFAULTS,
+    ...fields,
+    stages: Object.assign({}, ...groups.map((group) => group.stages), stages) as {
+      readonly [S in Stage]: WizardStageDefinition<Step, ViewProps>;
+    },
+    deviceSteps: Object.assign(
+      {},
+      ...groups.map((group) => group.deviceSteps),
+      deviceSteps,
+    ) as DeviceSteps<Stage>,
+  };
+}
+
+type DeviceSteps<Stage> = { readonly [S in DeviceFlowStep]?: DeviceStepOutcome<Stage> };
+
+/** A few stages and the device steps that show them; wizards compose them. */
+export interface StageGroup<Stage extends number, Step extends number, ViewProps = object> {
+  stages: { readonly [S in Stage]?: WizardStageDefinition<Step, ViewProps> };
+  deviceSteps: DeviceSteps<Stage>;
+}
+
+type Defaulted = keyof typeof WIZARD_DEFAULTS;
+
+export type DeviceFlowWizardSpec<Stage extends number, Step extends number, ViewProps = object> = Omit<
+  DeviceFlowWizardDefinition<Stage, Step, ViewProps>,
+  Defaulted | 'stages' | 'deviceSteps'
+> &
+  Partial<Pick<DeviceFlowWizardDefinition<Stage, Step, ViewProps>, Defaulted>> & {
+    groups?: readonly StageGroup<Stage, Step, ViewProps>[];
+    /** Stages outside the groups; a stage here wins over a group's. */
+    stages?: StageGroup<Stage, Step, ViewProps>['stages'];
+    /** Device steps outside the groups; a step here wins over a group's. */
+    deviceSteps?: DeviceSteps<Stage>;
+  };
+
+// Nothing goes to the device unasked, and what the table leaves out is the wizard's own to answer.
+const WIZARD_DEFAULTS = {
+  follows: 'active',
+  title: null,
+  initialStage: null,
+  setsFlowOnOpen: false,
+  otherDeviceSteps: KEEP,
+  otherFlows: KEEP,
+  deviceGone: KEEP,
+  abortStep: DeviceFlowStep.UI_STEP_ABORT,
+  backgroundFlow: null,
+  powerSaveBlocker: null,
+} as const;
+
+type StageRow<Stage, ViewProps> = readonly [
+  stage: Stage,
+  shownBy: readonly DeviceFlowStep[],
+  view?: WizardStageDefinition<never, ViewProps>['view'],
+];
+
+/** Stages on one stepper step, each with the device steps that show it and its view. */
+export function stageGroup<Stage extends number, Step extends number, ViewProps = object>(
+  step: Step,
+  rows: readonly StageRow<Stage, ViewProps>[],
+): StageGroup<Stage, Step, ViewProps> {
+  const stages: Partial<Record<Stage, WizardStageDefinition<Step, ViewProps>>> = {};
+  const deviceSteps: Partial<Record<DeviceFlowStep, Stage>> = {};
+  for (const [stage, shownBy, view] of rows) {
+    stages[stage] = view === undefined ? { step } : { step, view };
+    for (const deviceStep of shownBy) deviceSteps[deviceStep] = stage;
+  }
+  return { stages, deviceSteps };
+}
+
+/** The wizard closes when its flow is aborted or done on the device. */
+export const ENDS_WITH_ITS_FLOW: StageGroup<never, never> = {
+  stages: {},
+  deviceSteps: { [DeviceFlowStep.UI_STEP_ABORT]: CLOSE, [DeviceFlowStep.UI_STEP_DONE]: CLOSE },
+};
