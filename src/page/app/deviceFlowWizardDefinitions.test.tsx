@@ -2,28 +2,17 @@ import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
 import { act, render, renderHook } from '@testing-library/react';
 import i18next from 'i18next';
 import type { ReactNode } from 'react';
-import { CHANGE_BENEFICIARY_PASSWORD_AND_FINGERPRINT_WIZARD } from '../backup/changeBeneficiary/changeBeneficiaryStageByDeviceStep';
-import { CHECK_BASALT_KEY_IN_SYNC_WIZARD } from '../backup/checkBasaltKeyInSync/checkBasaltKeyInSyncTables';
-import { RESET_PASSWORD_AFTER_RESTORE_FROM_BK_WIZARD } from '../backup/restore/resetPasswordAfterRestoreFromBkTables';
-import { ADD_COIN_MODAL_WIZARD } from '../wallet-data/AddCoinModal/AddCoinModal';
 import type { DeviceFlowInfo } from '../device/link/DeviceInfo';
 import {
   DeviceBackgroundFlowProvider,
   useDeviceBackgroundFlow,
 } from '../device/state/useDeviceBackgroundFlow';
-import { JYX_DECRYPTION_WIZARD } from '../profile/data/decryption/JyxDecryptionStage';
-import { FACTORY_RESET_WIZARD } from '../security/factoryReset/FactoryResetWizard';
-import {
-  RESET_FINGERPRINT_WIZARD,
-  RESET_PASSWORD_WIZARD,
-  RESTORE_FINGERPRINT_WIZARD,
-  RESTORE_PASSWORD_WIZARD,
-} from '../security/resetKey/resetKeyWizardDefinitions';
 import { VIEW_SEED_PHRASE_WIZARD } from '../security/viewSeedPhrase/viewSeedPhraseTables';
 import { setUpTexts } from '../shell/testing/renderInShell';
 import { CLOSE, KEEP, type DeviceFlowWizardDefinition } from '../flows/DeviceFlowWizardDefinition';
 import { wizardDefinitionFaults } from '../flows/deviceFlowWizardTables';
 import { useDeviceFlowWizard } from '../flows/useDeviceFlowWizard';
+import { loadWizardDefinitions } from './home/homeWizardEntries';
 
 const ADDRESS = 4;
 interface Harness {
@@ -51,19 +40,8 @@ vi.mock('../device/power/PowerSaveBlockerClient', () => ({ powerSaveBlockerClien
 
 type AnyDefinition = DeviceFlowWizardDefinition<number, number, never>;
 
-const DEFINITIONS: [string, AnyDefinition][] = [
-  ['add coin', ADD_COIN_MODAL_WIZARD],
-  ['view seed phrase', VIEW_SEED_PHRASE_WIZARD],
-  ['Basalt Key check', CHECK_BASALT_KEY_IN_SYNC_WIZARD],
-  ['reset password after restore', RESET_PASSWORD_AFTER_RESTORE_FROM_BK_WIZARD],
-  ['profile decryption', JYX_DECRYPTION_WIZARD],
-  ['beneficiary password and fingerprint', CHANGE_BENEFICIARY_PASSWORD_AND_FINGERPRINT_WIZARD],
-  ['password reset', RESET_PASSWORD_WIZARD],
-  ['fingerprint reset', RESET_FINGERPRINT_WIZARD],
-  ['password restore', RESTORE_PASSWORD_WIZARD],
-  ['fingerprint restore', RESTORE_FINGERPRINT_WIZARD],
-  ['factory reset', FACTORY_RESET_WIZARD],
-];
+// Every wizard a feature registers, so that a new one is checked without being listed here.
+const DEFINITIONS = await loadWizardDefinitions();
 
 // A wizard given one of several flows runs here in this one.
 const GIVEN_FLOW = DeviceFlowId.RestorationFromBasaltKey;
@@ -107,6 +85,10 @@ beforeEach(() => {
   harness.device.setFlowData.mockClear();
   harness.blocker.start.mockClear();
   harness.blocker.stop.mockClear();
+});
+
+it('finds every registered wizard', () => {
+  expect(DEFINITIONS.length).toBeGreaterThanOrEqual(11);
 });
 
 describe.each(DEFINITIONS)('the %s wizard', (_name, definition) => {

@@ -3,6 +3,8 @@ import semver from 'semver';
 import type { DeviceFlowInfo } from '../../device/link/DeviceInfo';
 import { HomeRoute } from '../../shell/routes/AppRoute';
 import type { HomeContextActions } from './HomeContextState';
+import type { HomeModalActions } from './homeModalFlags';
+import { ALL_WIZARD_ENTRIES } from './homeWizardEntries';
 
 /** The oldest firmware whose factory reset the app can follow. */
 export const FACTORY_RESET_MIN_FIRMWARE_VERSION = '1.10.1';
@@ -10,18 +12,7 @@ export const FULL_FACTORY_RESET_MIN_FIRMWARE_VERSION = '3.3.9';
 
 type DeviceFlowAction = keyof Pick<
   HomeContextActions,
-  | 'openResetPasswordWizard'
-  | 'closeResetPasswordWizard'
-  | 'openResetFingerprintWizard'
-  | 'closeResetFingerprintWizard'
-  | 'openRestorePasswordWizard'
-  | 'closeRestorePasswordWizard'
-  | 'openRestoreFingerprintWizard'
-  | 'closeRestoreFingerprintWizard'
-  | 'openViewSeedPhraseWizard'
-  | 'closeViewSeedPhraseWizard'
-  | 'openServiceManagementSettings'
-  | 'openAccounts'
+  keyof HomeModalActions | 'openServiceManagementSettings' | 'openAccounts'
 >;
 
 export type DeviceFlowReaction =
@@ -39,30 +30,19 @@ const { UI_STEP_BASE, UI_STEP_HOST_CONN_WAITING, UI_STEP_ABORT } = DeviceFlowSte
 const STARTED = [UI_STEP_BASE, UI_STEP_HOST_CONN_WAITING];
 const action = (name: DeviceFlowAction): DeviceFlowReaction => ({ type: 'action', action: name });
 
-const wizardRules = (
-  flow: DeviceFlowId,
-  open: DeviceFlowAction,
-  close: DeviceFlowAction,
-  started = STARTED,
-): DeviceFlowRule[] => [
-  { flows: [flow], steps: started, reaction: action(open) },
-  { flows: [flow], steps: [UI_STEP_ABORT], reaction: action(close) },
-];
+// A wizard its flow opens when started on the device, and the device's abort closes.
+const wizardRules = ALL_WIZARD_ENTRIES.flatMap(({ home }): DeviceFlowRule[] => {
+  if (home?.startedOnDevice === undefined) return [];
+  const { flow, steps = STARTED } = home.startedOnDevice;
+  return [
+    { flows: [flow], steps, reaction: action(home.open as DeviceFlowAction) },
+    { flows: [flow], steps: [UI_STEP_ABORT], reaction: action(home.close as DeviceFlowAction) },
+  ];
+});
 
 // The first matching rule applies.
 const DEVICE_FLOW_RULES: readonly DeviceFlowRule[] = [
-  ...wizardRules(DeviceFlowId.ResetPin, 'openResetPasswordWizard', 'closeResetPasswordWizard'),
-  ...wizardRules(DeviceFlowId.ResetFingerprint, 'openResetFingerprintWizard', 'closeResetFingerprintWizard'),
-  ...wizardRules(DeviceFlowId.RestorePin, 'openRestorePasswordWizard', 'closeRestorePasswordWizard'),
-  ...wizardRules(
-    DeviceFlowId.RestoreFingerprint,
-    'openRestoreFingerprintWizard',
-    'closeRestoreFingerprintWizard',
-  ),
-  ...wizardRules(DeviceFlowId.ViewSeedPhrase, 'openViewSeedPhraseWizard', 'closeViewSeedPhraseWizard', [
-    DeviceFlowStep.UI_STEP_SETTINGS_SEED_WARN,
-    ...STARTED,
-  ]),
+  ...wizardRules,
   {
     flows: [DeviceFlowId.Beneficiary, DeviceFlowId.Care, DeviceFlowId.Storage],
     steps: [

@@ -1,110 +1,28 @@
-import { HomeRoute, SettingsRoute } from '../../shell/routes/AppRoute';
+import type { DeviceWizardEntry } from '../../flows/DeviceWizardEntry';
+import { ALL_WIZARD_ENTRIES, type FeatureHomeEntry } from './homeWizardEntries';
 
-interface HomeModalEntry {
-  /** The state flag that says the modal or wizard is wanted. */
-  flag: string;
-  /** Names of the context's open and close operations. */
-  open: string;
-  close: string;
-  /** Where opening goes, on the next turn of the event loop. */
-  goTo?: string;
-  /** The names the default operations warn with, where they differ. */
-  defaultOpenName?: string;
-  defaultCloseName?: string;
-}
+type HomeModalEntry = NonNullable<DeviceWizardEntry['home']>;
+
+/** The modal Home opens by a flag of its own rather than a feature's. */
+const RELEASE_NOTES = {
+  flag: 'isReleaseNotesModalOpen',
+  open: 'openReleaseNotesModal',
+  close: 'closeReleaseNotesModal',
+} as const satisfies HomeModalEntry;
+
+type Entry = FeatureHomeEntry | typeof RELEASE_NOTES;
 
 /**
- * The Home modals and wizards opened by a flag alone, keyed by name. The context's state flags, its named
- * open and close operations and their defaults are generated from here; a new wizard is one entry.
+ * The context's state flags, its named open and close operations and their defaults, generated from the
+ * features' wizard entries.
  */
-export const HOME_MODALS = {
-  ReleaseNotes: {
-    flag: 'isReleaseNotesModalOpen',
-    open: 'openReleaseNotesModal',
-    close: 'closeReleaseNotesModal',
-  },
-  MasterKeyInitialization: {
-    flag: 'isMasterKeyInitializationModalOpen',
-    open: 'openMasterKeyInitializationModal',
-    close: 'closeMasterKeyInitializationModal',
-  },
-  StoreBasaltKey: {
-    flag: 'isStoreBasaltKeyModalOpen',
-    open: 'openStoreBasaltKeyModal',
-    close: 'closeStoreBasaltKeyModal',
-    goTo: SettingsRoute.ServiceManagement,
-  },
-  RequestBasaltKey: {
-    flag: 'isRequestBasaltKeyModalOpen',
-    open: 'openRequestBasaltKeyModal',
-    close: 'closeRequestBasaltKeyModal',
-    goTo: SettingsRoute.ServiceManagement,
-  },
-  FidentraSetupInitiatedByBeneficiarySetup: {
-    flag: 'isFidentraSetupInitiatedByBeneficiarySetup',
-    open: 'runFidentraSetupInitiatedByBeneficiarySetup',
-    close: 'abortFidentraSetupInitiatedByBeneficiarySetup',
-    goTo: HomeRoute.LumraCard,
-  },
-  ChangeBeneficiary: {
-    flag: 'isChangeBeneficiaryModalOpen',
-    open: 'openChangeBeneficiaryModal',
-    close: 'closeChangeBeneficiaryModal',
-  },
-  ChangeBeneficiaryPasswordAndFingerprint: {
-    flag: 'isChangeBeneficiaryPasswordAndFingerprintModalOpen',
-    open: 'openChangeBeneficiaryPasswordAndFingerprintModal',
-    close: 'closeChangeBeneficiaryPasswordAndFingerprintModal',
-  },
-  ResetPassword: {
-    flag: 'isResetPasswordModalOpen',
-    open: 'openResetPasswordWizard',
-    close: 'closeResetPasswordWizard',
-  },
-  ResetFingerprint: {
-    flag: 'isResetFingerprintModalOpen',
-    open: 'openResetFingerprintWizard',
-    close: 'closeResetFingerprintWizard',
-  },
-  RestorePassword: {
-    flag: 'isRestorePasswordModalOpen',
-    open: 'openRestorePasswordWizard',
-    close: 'closeRestorePasswordWizard',
-  },
-  RestoreFingerprint: {
-    flag: 'isRestoreFingerprintModalOpen',
-    open: 'openRestoreFingerprintWizard',
-    close: 'closeRestoreFingerprintWizard',
-  },
-  ViewSeedPhrase: {
-    flag: 'isViewSeedPhraseModalOpen',
-    open: 'openViewSeedPhraseWizard',
-    close: 'closeViewSeedPhraseWizard',
-  },
-  UnlockDevice: {
-    flag: 'isUnlockDeviceModalOpen',
-    open: 'openUnlockDeviceWizard',
-    close: 'closeUnlockDeviceWizard',
-  },
-  AddCoin: {
-    flag: 'isAddCoinModalOpen',
-    open: 'openAddCoinModal',
-    close: 'closeAddCoinModal',
-    // These two kept the names of the catalogue wizard they once opened.
-    defaultOpenName: 'openAssetCatalogWizard',
-    defaultCloseName: 'closeAssetCatalogWizard',
-  },
-} as const satisfies Record<string, HomeModalEntry>;
+export type HomeModalFlags = { [E in Entry as E['flag']]: boolean };
+export type HomeModalActions = { [E in Entry as E['open'] | E['close']]: () => void };
 
-type Entries = typeof HOME_MODALS;
-export type HomeModalName = keyof Entries;
-
-export type HomeModalFlags = { [N in HomeModalName as Entries[N]['flag']]: boolean };
-export type HomeModalActions = {
-  [N in HomeModalName as Entries[N]['open'] | Entries[N]['close']]: () => void;
-};
-
-const ENTRIES: readonly HomeModalEntry[] = Object.values(HOME_MODALS);
+const ENTRIES: readonly HomeModalEntry[] = [
+  RELEASE_NOTES,
+  ...ALL_WIZARD_ENTRIES.flatMap(({ home }) => (home === undefined ? [] : [home])),
+];
 
 /** Every registered flag, down. */
 export const CLOSED_HOME_MODALS = Object.fromEntries(

@@ -1,6 +1,8 @@
 import { createElement, lazy, type ReactNode } from 'react';
 import { MasterKeyInitializationModal } from '../../wallet-data/masterKey/MasterKeyInitializationModal';
+import type { DeviceWizardEntry } from '../../flows/DeviceWizardEntry';
 import type { HomeContextState, HomeContextValue } from './HomeContextState';
+import { FEATURE_WIZARD_ENTRIES } from './homeWizardEntries';
 
 // Fetched the first time they open; HomeModals waits for them.
 const ReleaseNotesModal = lazy(() =>
@@ -11,35 +13,10 @@ const TransactionDetailsModal = lazy(() =>
     default: module.TransactionDetailsModal,
   })),
 );
-const AddCoinModal = lazy(() =>
-  import('../../wallet-data/AddCoinModal/AddCoinModal').then((module) => ({ default: module.AddCoinModal })),
-);
-
-// The device security wizards, one chunk for the four key wizards.
-const keyWizard = <
-  Name extends 'ResetPassword' | 'ResetFingerprint' | 'RestorePassword' | 'RestoreFingerprint',
->(
-  name: Name,
-) => lazy(() => import('../../security/resetKey/KeyWizards').then((module) => ({ default: module[name] })));
-const ResetPassword = keyWizard('ResetPassword');
-const ResetFingerprint = keyWizard('ResetFingerprint');
-const RestorePassword = keyWizard('RestorePassword');
-const RestoreFingerprint = keyWizard('RestoreFingerprint');
 
 const FactoryResetWizard = lazy(() =>
   import('../../security/factoryReset/FactoryResetWizard').then((module) => ({
     default: module.FactoryResetWizard,
-  })),
-);
-
-const ViewSeedPhraseModal = lazy(() =>
-  import('../../security/viewSeedPhrase/ViewSeedPhraseModal').then((module) => ({
-    default: module.ViewSeedPhraseModal,
-  })),
-);
-const UnlockYourDeviceModal = lazy(() =>
-  import('../../security/viewSeedPhrase/UnlockYourDeviceModal').then((module) => ({
-    default: module.UnlockYourDeviceModal,
   })),
 );
 
@@ -53,6 +30,26 @@ export interface HomeModalRow {
   /** The modal, open, with its close operation; absent while its subsystem has not built it. */
   render?: (home: HomeContextValue) => ReactNode;
 }
+
+/** The stacked rows of wizard entries: shown by their flag, drawn once built, fetched on first opening. */
+function entryRows(entries: readonly DeviceWizardEntry[]): HomeModalRow[] {
+  return entries.flatMap(({ name, home }) => {
+    if (home === undefined || home.stacked === false) return [];
+    const { flag, close, component } = home;
+    const isShown = (state: HomeContextState) => (state as unknown as Record<string, boolean>)[flag] === true;
+    if (component === undefined) return [{ name, isShown }];
+    const Wizard = lazy(() => component().then((loaded) => ({ default: loaded })));
+    const render = ({ actions }: HomeContextValue) => {
+      const onClose = (actions as unknown as Record<string, () => void>)[close];
+      // Home's close takes no notice of how the wizard ended.
+      return createElement(Wizard, { open: true, onClose: () => onClose?.() });
+    };
+    return [{ name, isShown, render }];
+  });
+}
+
+// Features stack between Home's own rows; a feature not named here stacks after the transaction details.
+const { backup, walletData, ...otherFeatures } = FEATURE_WIZARD_ENTRIES;
 
 /** The Home modals, in the order they stack over the screens. */
 export const HOME_MODAL_ROWS: readonly HomeModalRow[] = [
@@ -68,18 +65,10 @@ export const HOME_MODAL_ROWS: readonly HomeModalRow[] = [
   },
   { name: 'CheckBasaltKeyInSyncModal', isShown: (state) => Boolean(state.checkBasaltKeyFlowSerialNumber) },
   { name: 'SyncBasaltKeyModal', isShown: (state) => Boolean(state.syncBasaltKeyFlowSerialNumber) },
-  { name: 'ChangeBeneficiaryModal', isShown: (state) => state.isChangeBeneficiaryModalOpen },
-  {
-    name: 'ChangeBeneficiaryPasswordAndFingerprintModal',
-    isShown: (state) => state.isChangeBeneficiaryPasswordAndFingerprintModalOpen,
-  },
+  ...entryRows(backup),
   { name: 'ReceiveModal', isShown: (state) => state.isReceiveModalOpen },
   { name: 'SendWizard', isShown: (state) => state.isSendWizardOpen },
-  {
-    name: 'AddCoinModal',
-    isShown: (state) => state.isAddCoinModalOpen,
-    render: ({ actions }) => createElement(AddCoinModal, { open: true, onClose: actions.closeAddCoinModal }),
-  },
+  ...entryRows(walletData),
   {
     name: 'TransactionDetailsModal',
     isShown: (state) => state.transactionDetailsTransaction !== null,
@@ -95,43 +84,7 @@ export const HOME_MODAL_ROWS: readonly HomeModalRow[] = [
         onSendWizardOpen: actions.openSendWizard,
       }),
   },
-  {
-    name: 'ResetPassword',
-    isShown: (state) => state.isResetPasswordModalOpen,
-    render: ({ actions }) =>
-      createElement(ResetPassword, { open: true, onClose: actions.closeResetPasswordWizard }),
-  },
-  {
-    name: 'ResetFingerprint',
-    isShown: (state) => state.isResetFingerprintModalOpen,
-    render: ({ actions }) =>
-      createElement(ResetFingerprint, { open: true, onClose: actions.closeResetFingerprintWizard }),
-  },
-  {
-    name: 'RestorePassword',
-    isShown: (state) => state.isRestorePasswordModalOpen,
-    render: ({ actions }) =>
-      createElement(RestorePassword, { open: true, onClose: actions.closeRestorePasswordWizard }),
-  },
-  {
-    name: 'RestoreFingerprint',
-    isShown: (state) => state.isRestoreFingerprintModalOpen,
-    render: ({ actions }) =>
-      createElement(RestoreFingerprint, { open: true, onClose: actions.closeRestoreFingerprintWizard }),
-  },
-  {
-    name: 'ViewSeedPhraseModal',
-    isShown: (state) => state.isViewSeedPhraseModalOpen,
-    // Home's close takes no notice of how the view ended.
-    render: ({ actions }) =>
-      createElement(ViewSeedPhraseModal, { open: true, onClose: () => actions.closeViewSeedPhraseWizard() }),
-  },
-  {
-    name: 'UnlockYourDeviceModal',
-    isShown: (state) => state.isUnlockDeviceModalOpen,
-    render: ({ actions }) =>
-      createElement(UnlockYourDeviceModal, { open: true, onClose: actions.closeUnlockDeviceWizard }),
-  },
+  ...entryRows(Object.values(otherFeatures).flat()),
   {
     name: 'FactoryResetWizard',
     isShown: (state) => state.isFactoryResetModalOpen,

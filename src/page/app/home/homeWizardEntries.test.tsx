@@ -1,0 +1,100 @@
+import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Suspense } from 'react';
+import { wizardDefinitionFaults } from '../../flows/deviceFlowWizardTables';
+import { deviceFlowReaction } from './deviceFlowReaction';
+import type { HomeContextValue } from './HomeContextState';
+import { CLOSED_HOME_MODALS, createHomeModalActions } from './homeModalFlags';
+import { HOME_MODAL_ROWS } from './homeModalRegistry';
+import { loadWizardDefinitions } from './homeWizardEntries';
+import type * as ProfileEntries from '../../profile/profileWizardEntries';
+
+// Drawn instead of Home's routes, not part of what is tried here.
+vi.mock('../../wallet-data/masterKey/MasterKeyInitializationModal', () => ({
+  MasterKeyInitializationModal: () => null,
+}));
+
+// The real wizards' code is fetched with their definitions; nothing here reaches a device.
+vi.mock('../../device/link/deviceService', () => ({ deviceService: {} }));
+
+// One wizard more in one feature's entries, and no other file touched.
+vi.mock('../../profile/profileWizardEntries', async (importOriginal) => {
+  const original = await importOriginal<typeof ProfileEntries>();
+  const { DeviceFlowId: Flow } = await import('@lumra/device');
+  const { defineDeviceFlowWizard, ENDS_WITH_ITS_FLOW, stageGroup } =
+    await import('../../flows/defineDeviceFlowWizard');
+  const definition = defineDeviceFlowWizard({
+    flowId: Flow.SynchronizationCheck,
+    steps: [{ step: 0, label: 'StepperSteps.Done' }],
+    initialStage: 0,
+    groups: [stageGroup(0, [[0, []]]), ENDS_WITH_ITS_FLOW],
+  });
+  const TryOutWizard = ({ onClose }: { onClose: () => void }) => (
+    <button type="button" onClick={onClose}>
+      Close the try-out
+    </button>
+  );
+  return {
+    PROFILE_WIZARD_ENTRIES: [
+      ...original.PROFILE_WIZARD_ENTRIES,
+      {
+        name: 'TryOutWizard',
+        definitions: () => Promise.resolve([definition]),
+        home: {
+          flag: 'isTryOutWizardOpen',
+          open: 'openTryOutWizard',
+          close: 'closeTryOutWizard',
+          component: () => Promise.resolve(TryOutWizard),
+          startedOnDevice: { flow: Flow.SynchronizationCheck },
+        },
+      },
+    ],
+  };
+});
+
+const FLAG = 'isTryOutWizardOpen';
+
+describe('a wizard added to a feature’s entries', () => {
+  it('gets a flag, down at first, and operations that raise and lower it', () => {
+    const set = vi.fn();
+    const actions = createHomeModalActions(set, vi.fn()) as unknown as Record<string, () => void>;
+    expect(CLOSED_HOME_MODALS).toHaveProperty(FLAG, false);
+    actions.openTryOutWizard?.();
+    actions.closeTryOutWizard?.();
+    expect(set.mock.calls).toEqual([[{ [FLAG]: true }], [{ [FLAG]: false }]]);
+  });
+
+  it('is shown by Home while its flag is up, and closes through Home’s operation', async () => {
+    const row = HOME_MODAL_ROWS.find(({ name }) => name === 'TryOutWizard');
+    const closeTryOutWizard = vi.fn();
+    const home = {
+      state: { ...CLOSED_HOME_MODALS, [FLAG]: true },
+      actions: { closeTryOutWizard },
+    } as unknown as HomeContextValue;
+    expect(row?.isShown({ ...home.state, [FLAG]: false })).toBe(false);
+    expect(row?.isShown(home.state)).toBe(true);
+
+    render(<Suspense fallback={null}>{row?.render?.(home)}</Suspense>);
+    await userEvent.click(await screen.findByRole('button', { name: 'Close the try-out' }));
+    expect(closeTryOutWizard).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [DeviceFlowStep.UI_STEP_BASE, 'openTryOutWizard'],
+    [DeviceFlowStep.UI_STEP_HOST_CONN_WAITING, 'openTryOutWizard'],
+    [DeviceFlowStep.UI_STEP_ABORT, 'closeTryOutWizard'],
+  ])('answers its flow started on the device at step %i with %s', (flowStep, action) => {
+    const reaction = deviceFlowReaction(
+      { flowId: DeviceFlowId.SynchronizationCheck, flowStep },
+      { firmwareVersion: '3.3.9', isFactoryResetModalOpen: false },
+    );
+    expect(reaction).toEqual({ type: 'action', action });
+  });
+
+  it('is among the definitions the kit checks', async () => {
+    const found = (await loadWizardDefinitions()).filter(([name]) => name === 'TryOutWizard');
+    expect(found).toHaveLength(1);
+    expect(found.map(([, definition]) => wizardDefinitionFaults(definition))).toEqual([[]]);
+  });
+});

@@ -1,0 +1,70 @@
+import { SettingsRoute, HomeRoute } from '../shell/routes/AppRoute';
+import type { DeviceWizardEntry } from '../flows/DeviceWizardEntry';
+
+/** The Basalt Key and beneficiary wizards, in the order Home stacks them. */
+export const BACKUP_WIZARD_ENTRIES = [
+  {
+    name: 'StoreBasaltKeyModal',
+    home: {
+      flag: 'isStoreBasaltKeyModalOpen',
+      open: 'openStoreBasaltKeyModal',
+      close: 'closeStoreBasaltKeyModal',
+      goTo: SettingsRoute.ServiceManagement,
+      stacked: false,
+    },
+  },
+  {
+    name: 'RequestBasaltKeyModal',
+    home: {
+      flag: 'isRequestBasaltKeyModalOpen',
+      open: 'openRequestBasaltKeyModal',
+      close: 'closeRequestBasaltKeyModal',
+      goTo: SettingsRoute.ServiceManagement,
+      stacked: false,
+    },
+  },
+  {
+    name: 'FidentraSetupInitiatedByBeneficiarySetup',
+    home: {
+      flag: 'isFidentraSetupInitiatedByBeneficiarySetup',
+      open: 'runFidentraSetupInitiatedByBeneficiarySetup',
+      close: 'abortFidentraSetupInitiatedByBeneficiarySetup',
+      goTo: HomeRoute.LumraCard,
+      stacked: false,
+    },
+  },
+  {
+    name: 'CheckBasaltKeyInSyncModal',
+    definitions: () =>
+      import('./checkBasaltKeyInSync/checkBasaltKeyInSyncTables').then((module) => [
+        module.CHECK_BASALT_KEY_IN_SYNC_WIZARD,
+      ]),
+  },
+  {
+    name: 'ResetPasswordAfterRestoreFromBkModal',
+    definitions: () =>
+      import('./restore/resetPasswordAfterRestoreFromBkTables').then((module) => [
+        module.RESET_PASSWORD_AFTER_RESTORE_FROM_BK_WIZARD,
+      ]),
+  },
+  {
+    name: 'ChangeBeneficiaryModal',
+    home: {
+      flag: 'isChangeBeneficiaryModalOpen',
+      open: 'openChangeBeneficiaryModal',
+      close: 'closeChangeBeneficiaryModal',
+    },
+  },
+  {
+    name: 'ChangeBeneficiaryPasswordAndFingerprintModal',
+    definitions: () =>
+      import('./changeBeneficiary/changeBeneficiaryStageByDeviceStep').then((module) => [
+        module.CHANGE_BENEFICIARY_PASSWORD_AND_FINGERPRINT_WIZARD,
+      ]),
+    home: {
+      flag: 'isChangeBeneficiaryPasswordAndFingerprintModalOpen',
+      open: 'openChangeBeneficiaryPasswordAndFingerprintModal',
+      close: 'closeChangeBeneficiaryPasswordAndFingerprintModal',
+    },
+  },
+] as const satisfies readonly DeviceWizardEntry[];
