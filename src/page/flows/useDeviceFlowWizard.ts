@@ -10,7 +10,7 @@ import { useGlobalState } from '../device/state/useGlobalState';
 import { CLOSE, type DeviceFlowWizardDefinition } from './DeviceFlowWizardDefinition';
 import { deviceStepOutcome, nextWizardStage } from './deviceFlowWizardTables';
 
-export interface DeviceFlowWizardOptions {
+export interface DeviceFlowWizardOptions<Stage extends number = number> {
   /** Called once when the wizard closes, by the user or by the device. */
   onClose: () => void;
   /** The flow, for a definition that serves several (a definition's own flow wins). */
@@ -20,6 +20,13 @@ export interface DeviceFlowWizardOptions {
    * queued work; unlike the abort step it runs on every close, the device's own included.
    */
   abort?: () => void;
+  /**
+   * The optional decision step, for a wizard whose next stage depends on more than the device step: given
+   * the stage the definition's table shows, it returns the stage to show.
+   */
+  decide?: (tableStage: Stage | null) => Stage | null;
+  /** Called once for each new report of the followed device, for what the wizard answers beyond a stage. */
+  onReport?: (report: DeviceFlowInfo, wizard: DeviceFlowWizard<Stage>) => void;
 }
 
 export interface DeviceFlowWizard<Stage extends number> {
@@ -42,7 +49,7 @@ const logFailure = (error: unknown) => console.error(wrapUnknownToError(error));
 /** Runs a device-driven wizard from its definition over the followed device's flow reports. */
 export function useDeviceFlowWizard<Stage extends number, Step extends number, ViewProps>(
   definition: DeviceFlowWizardDefinition<Stage, Step, ViewProps>,
-  { onClose, flowId: givenFlowId, abort }: DeviceFlowWizardOptions,
+  { onClose, flowId: givenFlowId, abort, decide, onReport }: DeviceFlowWizardOptions<Stage>,
 ): DeviceFlowWizard<Stage> {
   const global = useGlobalState();
   const lock = useContext(DeviceBackgroundFlowContext);
@@ -64,11 +71,12 @@ export function useDeviceFlowWizard<Stage extends number, Step extends number, V
     address,
     stage: nextWizardStage(definition.initialStage, outcome),
   }));
-  let { stage } = tracked;
+  let tableStage = tracked.stage;
   if (tracked.flowInfo !== flowInfo || tracked.address !== address) {
-    stage = nextWizardStage(tracked.stage, outcome);
-    setTracked({ flowInfo, address, stage });
+    tableStage = nextWizardStage(tracked.stage, outcome);
+    setTracked({ flowInfo, address, stage: tableStage });
   }
+  const stage = decide === undefined ? tableStage : decide(tableStage);
   const setStage = useCallback((next: Stage) => setTracked((current) => ({ ...current, stage: next })), []);
 
   const held = useRef<{ signal: AbortSignal; release: () => void }>({
@@ -76,9 +84,9 @@ export function useDeviceFlowWizard<Stage extends number, Step extends number, V
     release: () => undefined,
   });
   const isClosed = useRef(false);
-  const latest = useRef({ device, flowId, onClose, abort });
+  const latest = useRef({ device, flowId, onClose, abort, onReport });
   useEffect(() => {
-    latest.current = { device, flowId, onClose, abort };
+    latest.current = { device, flowId, onClose, abort, onReport };
   });
 
   const { backgroundFlow, powerSaveBlocker } = definition;
@@ -168,7 +176,7 @@ export function useDeviceFlowWizard<Stage extends number, Step extends number, V
     [send],
   );
 
-  return {
+  const wizard: DeviceFlowWizard<Stage> = {
     stage,
     setStage,
     close,
@@ -177,4 +185,17 @@ export function useDeviceFlowWizard<Stage extends number, Step extends number, V
     setFlow,
     sendFlowData,
   };
+  const current = useRef(wizard);
+  useEffect(() => {
+    current.current = wizard;
+  });
+
+  // The wizard's answers to a report, read here once rather than again by the wizard.
+  const hasDevice = device !== null;
+  useEffect(() => {
+    if (flowInfo === null || !hasDevice || isClosed.current) return;
+    latest.current.onReport?.(flowInfo, current.current);
+  }, [flowInfo, hasDevice]);
+
+  return wizard;
 }

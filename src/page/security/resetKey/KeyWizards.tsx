@@ -87,32 +87,21 @@ function KeyWizard<Stage extends number>({
 
   const wizard = useDeviceFlowWizard(definition, {
     onClose: () => finish(latest.current.flowInfo?.flowStep === DeviceFlowStep.UI_STEP_DONE),
-  });
-  const { stage, device, setStage, setFlow } = wizard;
-  const stageRef = useRef(stage);
-  useEffect(() => {
-    stageRef.current = stage;
-  });
-
-  useEffect(() => {
-    if (flowInfo === null || device === null) return;
-    const { flowId: reported, flowStep } = flowInfo;
-    if (reported === flowId) {
-      if (flowStep === DeviceFlowStep.UI_STEP_HOST_CONN_WAITING && config.answersHostConnection) {
-        setFlow(DeviceFlowStep.UI_STEP_HOST_CONNECTED).catch(logFailure);
+    onReport: ({ flowId: reported, flowStep }, { stage: shown, device: target, setStage, setFlow }) => {
+      if (reported === flowId) {
+        if (flowStep === DeviceFlowStep.UI_STEP_HOST_CONN_WAITING && config.answersHostConnection) {
+          setFlow(DeviceFlowStep.UI_STEP_HOST_CONNECTED).catch(logFailure);
+        }
+      } else if (reported === DeviceFlowId.Unlock) {
+        if (unlockStage !== null) setStage(unlockStage);
+        else target?.setFlow(DeviceFlowId.Unlock, DeviceFlowStep.UI_STEP_UNLOCK_RESTORE_FP).catch(logFailure);
+      } else if (reported === DeviceFlowId.Dashboard && unlockStage !== null && shown === unlockStage) {
+        // Unlocked: start the flow again.
+        setFlow(DeviceFlowStep.UI_STEP_BASE).catch(logFailure);
       }
-    } else if (reported === DeviceFlowId.Unlock) {
-      if (unlockStage !== null) setStage(unlockStage);
-      else device.setFlow(DeviceFlowId.Unlock, DeviceFlowStep.UI_STEP_UNLOCK_RESTORE_FP).catch(logFailure);
-    } else if (
-      reported === DeviceFlowId.Dashboard &&
-      unlockStage !== null &&
-      stageRef.current === unlockStage
-    ) {
-      // Unlocked: start the flow again.
-      setFlow(DeviceFlowStep.UI_STEP_BASE).catch(logFailure);
-    }
-  }, [flowInfo, device, flowId, unlockStage, config.answersHostConnection, setStage, setFlow]);
+    },
+  });
+  const { stage, device, setFlow } = wizard;
 
   const clearResetNotices = useCallback(async () => {
     const { serial, notifications: list } = latest.current;
