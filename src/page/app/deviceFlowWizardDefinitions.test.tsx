@@ -7,7 +7,7 @@ import {
   DeviceBackgroundFlowProvider,
   useDeviceBackgroundFlow,
 } from '../device/state/useDeviceBackgroundFlow';
-import { VIEW_SEED_PHRASE_WIZARD } from '../security/viewSeedPhrase/viewSeedPhraseTables';
+import { VIEW_SEED_PHRASE_WIZARD } from '../security/viewSeedPhrase/viewSeedPhraseWizard';
 import { setUpTexts } from '../shell/testing/renderInShell';
 import { CLOSE, KEEP, type DeviceFlowWizardDefinition } from '../flows/DeviceFlowWizardDefinition';
 import { wizardDefinitionFaults } from '../flows/deviceFlowWizardTables';

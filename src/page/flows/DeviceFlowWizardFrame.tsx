@@ -17,6 +17,9 @@ export interface DeviceFlowWizardFrameProps<
   /** Given to the stage views. */
   viewProps: ViewProps;
   open?: boolean;
+  /** Text key of a heading that depends on how the wizard was opened; the definition's title otherwise. */
+  heading?: string;
+  stepperClassName?: string;
 }
 
 /** The window of a device-driven wizard: heading, stepper and the current stage's view. */
@@ -25,21 +28,27 @@ export function DeviceFlowWizardFrame<Stage extends number, Step extends number,
   wizard,
   viewProps,
   open = true,
+  heading = definition.title ?? undefined,
+  stepperClassName,
   ...modalProps
 }: DeviceFlowWizardFrameProps<Stage, Step, ViewProps>) {
   const { t } = useTranslation();
   const { stage, close } = wizard;
   return (
     <WindowModal {...modalProps} open={open} onClose={close}>
-      {definition.title !== null && (
+      {heading !== undefined && (
         <Typography variant="h5" component="h2">
-          {t(definition.title)}
+          {t(heading)}
         </Typography>
       )}
-      <Stepper
-        items={definition.steps.map(({ label }) => t(label))}
-        activeStep={wizardActiveStep(definition, stage)}
-      />
+      {/* A wizard of one step has nothing to show on a stepper. */}
+      {definition.steps.length > 1 && (
+        <Stepper
+          {...(stepperClassName !== undefined && { className: stepperClassName })}
+          items={definition.steps.map(({ label }) => t(label))}
+          activeStep={wizardActiveStep(definition, stage)}
+        />
+      )}
       {stage === null ? null : definition.stages[stage].view?.({ ...viewProps, t, close })}
     </WindowModal>
   );

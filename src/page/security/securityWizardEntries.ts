@@ -57,7 +57,7 @@ export const SECURITY_WIZARD_ENTRIES = [
   {
     name: 'ViewSeedPhraseModal',
     definitions: () =>
-      import('./viewSeedPhrase/viewSeedPhraseTables').then((module) => [module.VIEW_SEED_PHRASE_WIZARD]),
+      import('./viewSeedPhrase/viewSeedPhraseWizard').then((module) => [module.VIEW_SEED_PHRASE_WIZARD]),
     home: {
       flag: 'isViewSeedPhraseModalOpen',
       open: 'openViewSeedPhraseWizard',

@@ -4,7 +4,7 @@ import { wizardActiveStep } from '../../flows/deviceFlowWizardTables';
 import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShell';
 import { ConfirmViewSeedPhraseConditionsWizardStage } from './ConfirmViewSeedPhraseConditionsWizardStage';
 import { ATTENTION_IMAGE } from '../../shell/widgets/shellImages';
-import { VIEW_SEED_PHRASE_WIZARD, ViewSeedPhraseModalStage as Stage } from './viewSeedPhraseTables';
+import { VIEW_SEED_PHRASE_WIZARD, ViewSeedPhraseModalStage as Stage } from './viewSeedPhraseWizard';
 
 beforeAll(setUpTexts);
 
