@@ -96,5 +96,6 @@ describe('a wizard added to a feature’s entries', () => {
     const found = (await loadWizardDefinitions()).filter(([name]) => name === 'TryOutWizard');
     expect(found).toHaveLength(1);
     expect(found.map(([, definition]) => wizardDefinitionFaults(definition))).toEqual([[]]);
-  });
+    // Every wizard's code is fetched here.
+  }, 30_000);
 });

@@ -1,8 +1,6 @@
 import { useApolloClient } from '@apollo/client/react';
 import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
-import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   FactoryResetDeviceResetError,
   FactoryResetDeviceUnlinkError,
@@ -11,7 +9,8 @@ import {
 import { currentLogger } from '../../../shared/logger/currentLogger';
 import { LoggerMessage } from '../../../shared/logger/LoggerMessage';
 import { LoggerTag } from '../../../shared/logger/LoggerTag';
-import { defineDeviceFlowWizard } from '../../flows/defineDeviceFlowWizard';
+import { DeviceFlowWizardFrame } from '../../flows/DeviceFlowWizardFrame';
+import { defineDeviceFlowWizard, stageGroup } from '../../flows/defineDeviceFlowWizard';
 import { useDeviceFlowWizard } from '../../flows/useDeviceFlowWizard';
 import { useGlobalState } from '../../device/state/useGlobalState';
 import { AuthenticatingWizardStage } from '../../shell/wizard/AuthenticatingWizardStage';
@@ -23,7 +22,7 @@ import { LoadingWizardStage } from '../../shell/wizard/LoadingWizardStage';
 import { RetryWizardStage } from '../../shell/wizard/RetryWizardStage';
 import { UnlockDeviceWizardStage } from '../../shell/wizard/UnlockDeviceWizardStage';
 import { VerificationFailedWizardStage } from '../../shell/wizard/VerificationFailedWizardStage';
-import { WindowModal, type WindowModalProps } from '../../shell/wizard/WindowModal';
+import type { WindowModalProps } from '../../shell/wizard/WindowModal';
 import { ConnectYourBasaltKeyWizardStage } from '../../setup/basaltKey/BasaltKeyWizardStages';
 import { ConfirmConditionsWizardStage } from '../../setup/ConfirmConditionsWizardStage';
 import {
@@ -34,16 +33,93 @@ import { decideFactoryReset, type FactoryResetRun } from './factoryResetDecision
 import { FactoryResetStage as Stage } from './FactoryResetStage';
 import { FactoryReset } from './operations/FactoryReset';
 
-// The decision drives the stage; the kit holds the device, its commands and the close.
-export const FACTORY_RESET_WIZARD = defineDeviceFlowWizard<Stage, 0>({
+/** What the stages are given by the wizard. */
+interface FactoryResetViewProps {
+  isFull: boolean;
+  confirm: () => void;
+  restart: () => void;
+  retryUnlink: () => void;
+  finish: () => void;
+}
+
+const NAMESPACE = 'Components.FactoryResetWizard';
+
+// The decision drives the stage, from the device's reports and the unlinking; the kit holds the device, its
+// commands and the close, and draws the stages.
+export const FACTORY_RESET_WIZARD = defineDeviceFlowWizard<Stage, 0, FactoryResetViewProps>({
   flowId: null,
-  steps: [{ step: 0, label: 'Components.FactoryResetWizard.FactoryResetTitle' }],
-  stages: Object.fromEntries(
-    Object.values(Stage)
-      .filter((value): value is Stage => typeof value === 'number')
-      .map((stage) => [stage, { step: 0 as const }]),
-  ),
+  steps: [{ step: 0, label: `${NAMESPACE}.FactoryResetTitle` }],
   initialStage: Stage.Loading,
+  groups: [
+    stageGroup(0, [
+      [Stage.Loading, [], () => <LoadingWizardStage />],
+      [Stage.ConnectDevice, [], () => <ConnectYourDeviceWizardStage />],
+      [Stage.UnlockDevice, [], () => <UnlockDeviceWizardStage />],
+      [Stage.ConnectBasaltKey, [], () => <ConnectYourBasaltKeyWizardStage />],
+      [
+        Stage.ConfirmConditions,
+        [],
+        ({ t, isFull, confirm }) => (
+          <ConfirmConditionsWizardStage
+            conditions={isFull ? FACTORY_RESET_CONFIRMATION_CONDITIONS : DEVICE_RESET_CONFIRMATION_CONDITIONS}
+            {...(!isFull && { additionalDescription: t(`${NAMESPACE}.DeviceResetAdditionalDescription`) })}
+            onConfirm={confirm}
+          />
+        ),
+      ],
+      [Stage.EnterPassword, [], () => <EnterPasswordWizardStage />],
+      [Stage.EnterFingerprint, [], () => <EnterFingerprintWizardStage />],
+      [Stage.Authenticating, [], () => <AuthenticatingWizardStage />],
+      [Stage.VerificationFailed, [], () => <VerificationFailedWizardStage />],
+      [
+        Stage.Resetting,
+        [],
+        ({ t }) => (
+          <LoadingWizardStage
+            title={t(`${NAMESPACE}.Resetting.Title`)}
+            description={t(`${NAMESPACE}.Resetting.Description`)}
+          />
+        ),
+      ],
+      [
+        Stage.ResettingFailed,
+        [],
+        ({ t, restart }) => (
+          <RetryWizardStage
+            title={t(`${NAMESPACE}.ResettingFailed.Title`)}
+            description={t(`${NAMESPACE}.ResettingFailed.Description`)}
+            onRetry={restart}
+          />
+        ),
+      ],
+      [
+        Stage.Unlinking,
+        [],
+        ({ t }) => (
+          <LoadingWizardStage
+            title={t(`${NAMESPACE}.Unlinking.Title`)}
+            description={t(`${NAMESPACE}.Unlinking.Description`)}
+          />
+        ),
+      ],
+      [
+        Stage.UnlinkingFailed,
+        [],
+        ({ t, retryUnlink }) => (
+          <RetryWizardStage
+            title={t(`${NAMESPACE}.UnlinkingFailed.Title`)}
+            description={t(`${NAMESPACE}.UnlinkingFailed.Description`)}
+            onRetry={retryUnlink}
+          />
+        ),
+      ],
+      [
+        Stage.Done,
+        [],
+        ({ t, finish }) => <DoneWizardStage title={t(`${NAMESPACE}.Done.Title`)} onDone={finish} />,
+      ],
+    ]),
+  ],
 });
 
 export interface FactoryResetWizardProps extends Omit<WindowModalProps, 'onClose' | 'open'> {
@@ -52,7 +128,6 @@ export interface FactoryResetWizardProps extends Omit<WindowModalProps, 'onClose
   onClose: () => void;
 }
 
-const NAMESPACE = 'Components.FactoryResetWizard';
 const logFailure = (error: unknown) => console.error(wrapUnknownToError(error));
 
 export function FactoryResetWizard({
@@ -61,11 +136,9 @@ export function FactoryResetWizard({
   onClose,
   ...modalProps
 }: FactoryResetWizardProps) {
-  const { t } = useTranslation();
   const client = useApolloClient();
   const { activeDevice, activeDeviceFlowInfo, refreshAccount, setFactoryResetInProgress } = useGlobalState();
   const resetFlow = isFactoryResetFull ? DeviceFlowId.FullFactoryReset : DeviceFlowId.FactoryReset;
-  const wizard = useDeviceFlowWizard(FACTORY_RESET_WIZARD, { onClose, flowId: resetFlow });
   const [targetSerial] = useState(() => activeDevice?.deviceSerialNumber ?? null);
   const [run, setRun] = useState<FactoryResetRun>(() => ({
     stage: Stage.Loading,
@@ -89,6 +162,11 @@ export function FactoryResetWizard({
   const next = decision.run;
   const changed = (Object.keys(next) as (keyof FactoryResetRun)[]).some((key) => next[key] !== run[key]);
   if (changed) setRun(next);
+  const wizard = useDeviceFlowWizard(FACTORY_RESET_WIZARD, {
+    onClose,
+    flowId: resetFlow,
+    decide: () => next.stage,
+  });
 
   const latest = useRef({
     activeSerial: activeDevice?.deviceSerialNumber ?? '',
@@ -107,7 +185,7 @@ export function FactoryResetWizard({
   }, [setFactoryResetInProgress]);
 
   const completed = useRef(false);
-  const { setFlow, close } = wizard;
+  const { setFlow } = wizard;
   const effects = decision.effects.join(',');
   const flowInfo = activeDeviceFlowInfo;
   useEffect(() => {
@@ -164,68 +242,27 @@ export function FactoryResetWizard({
   const { stage } = next;
   const isBusy = stage === Stage.Resetting || stage === Stage.Unlinking;
   return (
-    <WindowModal
+    <DeviceFlowWizardFrame
       fullWidth
       {...modalProps}
       open={open}
-      onClose={close}
+      definition={FACTORY_RESET_WIZARD}
+      wizard={wizard}
+      heading={`${NAMESPACE}.${isFactoryResetFull ? 'FactoryResetTitle' : 'DeviceResetTitle'}`}
       hideClose={isBusy}
       disableBackdropClick={isBusy}
       disableEscapeKeyDown={isBusy}
-    >
-      <Typography variant="h5" component="h2">
-        {t(`${NAMESPACE}.${isFactoryResetFull ? 'FactoryResetTitle' : 'DeviceResetTitle'}`)}
-      </Typography>
-      {stage === Stage.Loading && <LoadingWizardStage />}
-      {stage === Stage.ConnectDevice && <ConnectYourDeviceWizardStage />}
-      {stage === Stage.UnlockDevice && <UnlockDeviceWizardStage />}
-      {stage === Stage.ConnectBasaltKey && <ConnectYourBasaltKeyWizardStage />}
-      {stage === Stage.ConfirmConditions && (
-        <ConfirmConditionsWizardStage
-          conditions={
-            isFactoryResetFull ? FACTORY_RESET_CONFIRMATION_CONDITIONS : DEVICE_RESET_CONFIRMATION_CONDITIONS
-          }
-          {...(!isFactoryResetFull && {
-            additionalDescription: t(`${NAMESPACE}.DeviceResetAdditionalDescription`),
-          })}
-          onConfirm={() => {
-            setFlow(DeviceFlowStep.UI_STEP_FACTORY_RESET_CONFIRMED).catch(logFailure);
-          }}
-        />
-      )}
-      {stage === Stage.EnterPassword && <EnterPasswordWizardStage />}
-      {stage === Stage.EnterFingerprint && <EnterFingerprintWizardStage />}
-      {stage === Stage.Authenticating && <AuthenticatingWizardStage />}
-      {stage === Stage.VerificationFailed && <VerificationFailedWizardStage />}
-      {stage === Stage.Resetting && (
-        <LoadingWizardStage
-          title={t(`${NAMESPACE}.Resetting.Title`)}
-          description={t(`${NAMESPACE}.Resetting.Description`)}
-        />
-      )}
-      {stage === Stage.ResettingFailed && (
-        <RetryWizardStage
-          title={t(`${NAMESPACE}.ResettingFailed.Title`)}
-          description={t(`${NAMESPACE}.ResettingFailed.Description`)}
-          onRetry={() => {
-            restart().catch(logFailure);
-          }}
-        />
-      )}
-      {stage === Stage.Unlinking && (
-        <LoadingWizardStage
-          title={t(`${NAMESPACE}.Unlinking.Title`)}
-          description={t(`${NAMESPACE}.Unlinking.Description`)}
-        />
-      )}
-      {stage === Stage.UnlinkingFailed && (
-        <RetryWizardStage
-          title={t(`${NAMESPACE}.UnlinkingFailed.Title`)}
-          description={t(`${NAMESPACE}.UnlinkingFailed.Description`)}
-          onRetry={() => setRun((current) => ({ ...current, unlinkError: null }))}
-        />
-      )}
-      {stage === Stage.Done && <DoneWizardStage title={t(`${NAMESPACE}.Done.Title`)} onDone={onClose} />}
-    </WindowModal>
+      viewProps={{
+        isFull: isFactoryResetFull,
+        confirm: () => {
+          setFlow(DeviceFlowStep.UI_STEP_FACTORY_RESET_CONFIRMED).catch(logFailure);
+        },
+        restart: () => {
+          restart().catch(logFailure);
+        },
+        retryUnlink: () => setRun((current) => ({ ...current, unlinkError: null })),
+        finish: onClose,
+      }}
+    />
   );
 }
