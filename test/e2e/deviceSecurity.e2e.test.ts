@@ -1,4 +1,4 @@
-import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
+import { DeviceFlowId, DeviceFlowStep, toHex } from '@lumra/device';
 import en from '../../resources/locale/en.json';
 import { chromiumPath } from './support/browser';
 import { startApp, type RunningApp } from './support/startApp';
@@ -94,5 +94,75 @@ describe.skipIf(!chromiumPath)('the password reset the device starts, end to end
     await next.click();
     await vi.waitFor(() => expect(emulator.state.flowStep).toBe(DeviceFlowStep.UI_STEP_DONE));
     await dialog.waitFor({ state: 'detached' });
+  });
+
+  // The host's commands that set a flow at a step, as the emulator records them.
+  const flowSets = (records: readonly string[], flowId: number, flowStep: number) =>
+    records.filter((line) => line === `=> 04 ${toHex([flowId, flowStep])}`).length;
+
+  it('goes along with the seed phrase view from the conditions to the phrase on the device', async () => {
+    running = await startApp({ seed: 'signed-up', signedIn: true });
+    const { page, emulator } = running;
+    if (!emulator) throw new Error('The test needs the emulator');
+    await page.waitForFunction(() => window.location.hash === '#/home/portfolio', undefined, {
+      timeout: 10_000,
+    });
+    await page.setViewportSize({ width: 1024, height: 728 });
+    await vi.waitFor(() => expect(emulator.records).toContain('=> 01'), { timeout: 10_000 });
+
+    const flow = DeviceFlowId.ViewSeedPhrase;
+    emulator.setPersonStep(flow, DeviceFlowStep.UI_STEP_SETTINGS_SEED_CONFIRM, {
+      answer: 'confirm',
+      next: DeviceFlowStep.UI_STEP_PIN_VERIFYING,
+    });
+    emulator.pushFlow(flow, DeviceFlowStep.UI_STEP_SETTINGS_SEED_WARN);
+
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('heading', { name: en.Components.ViewSeedPhraseModal.Title }).waitFor({
+      timeout: 10_000,
+    });
+    const confirm = dialog.getByRole('button', { name: en.Buttons.Confirm });
+    for (const box of await dialog.getByRole('checkbox').all()) await box.check();
+    await page.waitForTimeout(300);
+    await running.screenshot('view-seed-phrase-conditions-1024x728');
+    await confirm.click();
+
+    await dialog.getByRole('heading', { name: en.Components.EnterPasswordWizardStage.Title }).waitFor();
+    emulator.pushFlow(flow, DeviceFlowStep.UI_STEP_SETTINGS_SEED_LIST);
+    await dialog.getByRole('heading', { name: en.Components.ViewSeedPhraseDoneWizardStage.Title }).waitFor();
+    await page.waitForTimeout(300);
+    await running.screenshot('view-seed-phrase-done-1024x728');
+
+    await dialog.getByRole('button', { name: en.Buttons.Done }).click();
+    await vi.waitFor(() => expect(emulator.state.flowStep).toBe(DeviceFlowStep.UI_STEP_DONE));
+    await dialog.waitFor({ state: 'detached' });
+    expect(flowSets(emulator.records, flow, DeviceFlowStep.UI_STEP_ABORT)).toBe(0);
+  });
+
+  it('shows the device reset the device starts and, closed at its conditions, aborts it once', async () => {
+    running = await startApp({ seed: 'signed-up', signedIn: true });
+    const { page, emulator } = running;
+    if (!emulator) throw new Error('The test needs the emulator');
+    await page.waitForFunction(() => window.location.hash === '#/home/portfolio', undefined, {
+      timeout: 10_000,
+    });
+    await page.setViewportSize({ width: 1024, height: 728 });
+    await vi.waitFor(() => expect(emulator.records).toContain('=> 01'), { timeout: 10_000 });
+
+    const flow = DeviceFlowId.FactoryReset;
+    emulator.pushFlow(flow, DeviceFlowStep.UI_STEP_FACTORY_RESET_WARN);
+    const dialog = page.getByRole('dialog');
+    await dialog
+      .getByRole('heading', { name: en.Components.FactoryResetWizard.DeviceResetTitle })
+      .waitFor({ timeout: 10_000 });
+    await dialog.getByRole('checkbox').first().waitFor();
+    await page.waitForTimeout(300);
+    await running.screenshot('device-reset-conditions-1024x728');
+
+    await dialog.getByRole('button', { name: en.Buttons.CloseWindow }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await vi.waitFor(() => expect(emulator.state.flowStep).toBe(DeviceFlowStep.UI_STEP_ABORT));
+    await page.waitForTimeout(300);
+    expect(flowSets(emulator.records, flow, DeviceFlowStep.UI_STEP_ABORT)).toBe(1);
   });
 });
