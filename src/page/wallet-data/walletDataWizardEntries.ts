@@ -17,6 +17,10 @@ export const WALLET_DATA_WIZARD_ENTRIES = [
   },
   {
     name: 'MasterKeyInitializationModal',
+    definitions: () =>
+      import('./masterKey/MasterKeyInitializationModal').then((module) => [
+        module.MASTER_KEY_INITIALIZATION_WIZARD,
+      ]),
     home: {
       flag: 'isMasterKeyInitializationModalOpen',
       open: 'openMasterKeyInitializationModal',

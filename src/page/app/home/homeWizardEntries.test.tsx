@@ -10,11 +10,6 @@ import { HOME_MODAL_ROWS } from './homeModalRegistry';
 import { loadWizardDefinitions } from './homeWizardEntries';
 import type * as ProfileEntries from '../../profile/profileWizardEntries';
 
-// Drawn instead of Home's routes, not part of what is tried here.
-vi.mock('../../wallet-data/masterKey/MasterKeyInitializationModal', () => ({
-  MasterKeyInitializationModal: () => null,
-}));
-
 // The real wizards' code is fetched with their definitions; nothing here reaches a device.
 vi.mock('../../device/link/deviceService', () => ({ deviceService: {} }));
 

@@ -1,9 +1,7 @@
 import { CombinedGraphQLErrors } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { FeatureFlagsIndex } from '@lumra/device';
-import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { SetDeviceMasterKeyId } from '../../../shared/backend/operations/SetDeviceMasterKeyId';
 import { wrapUnknownToError } from '../../../shared/errors';
@@ -18,6 +16,10 @@ import { deviceService as pageDeviceService } from '../../device/link/deviceServ
 import { needsMasterKeyIdFirmwareUpdate } from '../../device/masterKeyIdFirmware';
 import type { DeviceLookup } from '../../device/state/useGlobalState';
 import { useGlobalState } from '../../device/state/useGlobalState';
+import type { AvailableDevice } from '../../device/state/globalStateTransitions';
+import { DeviceFlowWizardFrame } from '../../flows/DeviceFlowWizardFrame';
+import { defineDeviceFlowWizard, stageGroup } from '../../flows/defineDeviceFlowWizard';
+import { useDeviceFlowWizard } from '../../flows/useDeviceFlowWizard';
 import type { StorageService } from '../../device/storage/StorageService';
 import { storageService } from '../../device/storage/storageServiceInstance';
 import { ConnectYourDeviceWizardStage } from '../../shell/wizard/ConnectYourDeviceWizardStage';
@@ -25,9 +27,8 @@ import { LoadingWizardStage } from '../../shell/wizard/LoadingWizardStage';
 import { MessageWizardStage } from '../../shell/wizard/MessageWizardStage';
 import { RetryWizardStage } from '../../shell/wizard/RetryWizardStage';
 import { SetUpDeviceWizardStage } from '../../shell/wizard/SetUpDeviceWizardStage';
-import { Stepper } from '../../shell/wizard/Stepper';
 import { UpdateFirmwareWizardStage } from '../../shell/wizard/UpdateFirmwareWizardStage';
-import { WindowModal, type WindowModalProps } from '../../shell/wizard/WindowModal';
+import type { WindowModalProps } from '../../shell/wizard/WindowModal';
 import {
   migrateLegacyErc1155Tokens,
   migrateLegacyErc20Tokens,
@@ -39,12 +40,92 @@ import {
   chooseMasterKeyStage,
   collectAttachIds,
   isToleratedAttachError,
-  MASTER_KEY_INITIALIZATION_MODAL_STEP_BY_STAGE,
-  MASTER_KEY_INITIALIZATION_MODAL_STEP_LABELS,
-  MASTER_KEY_INITIALIZATION_MODAL_STEPS,
-  MasterKeyInitializationModalStage,
+  MasterKeyInitializationModalStage as Stage,
+  MasterKeyInitializationModalStep as Step,
   moveLegacyWalletAccounts,
 } from './masterKeyInitialization';
+
+/** What the stages are given by the modal. */
+interface MasterKeyViewProps {
+  serial: string | null;
+  activeDevice: AvailableDevice | null;
+  confirm: () => void;
+  retry: () => void;
+  finish: () => void;
+}
+
+const NAMESPACE = 'Components.MasterKeyInitializationModal';
+
+// Its stage is the decision's, from the device's state and the sync; closing tells the device nothing.
+export const MASTER_KEY_INITIALIZATION_WIZARD = defineDeviceFlowWizard<Stage, Step, MasterKeyViewProps>({
+  flowId: null,
+  title: `${NAMESPACE}.Heading`,
+  steps: [
+    { step: Step.Sync, label: 'StepperSteps.Sync' },
+    { step: Step.Done, label: 'StepperSteps.Done' },
+  ],
+  initialStage: Stage.InitialLoading,
+  abortStep: null,
+  groups: [
+    stageGroup(Step.Sync, [
+      [Stage.InitialLoading, [], () => <LoadingWizardStage />],
+      [
+        Stage.Welcome,
+        [],
+        ({ t, confirm }) => (
+          <MessageWizardStage
+            title={t(`${NAMESPACE}.WelcomeStageTitle`)}
+            description={t(`${NAMESPACE}.WelcomeStageDescription`)}
+            buttonLabel={t('Buttons.Continue')}
+            onContinue={confirm}
+          />
+        ),
+      ],
+      [
+        Stage.ConnectYourDevice,
+        [],
+        ({ serial }) => <ConnectYourDeviceWizardStage deviceSerialNumber={serial} />,
+      ],
+      [Stage.UpdateFirmware, [], () => <UpdateFirmwareWizardStage />],
+      [
+        Stage.SetUpDevice,
+        [],
+        ({ activeDevice }) => activeDevice && <SetUpDeviceWizardStage device={activeDevice} />,
+      ],
+      [
+        Stage.Syncing,
+        [],
+        ({ t }) => (
+          <LoadingWizardStage
+            title={t(`${NAMESPACE}.SyncingStageTitle`)}
+            description={t(`${NAMESPACE}.SyncingStageDescription`)}
+          />
+        ),
+      ],
+      [
+        Stage.SyncingError,
+        [],
+        ({ t, retry }) => (
+          <RetryWizardStage description={t(`${NAMESPACE}.SyncingErrorStageDescription`)} onRetry={retry} />
+        ),
+      ],
+    ]),
+    stageGroup(Step.Done, [
+      [
+        Stage.Done,
+        [],
+        ({ t, finish }) => (
+          <MessageWizardStage
+            title={t(`${NAMESPACE}.DoneStageTitle`)}
+            description={t(`${NAMESPACE}.DoneStageDescription`)}
+            buttonLabel={t('Buttons.Continue')}
+            onContinue={finish}
+          />
+        ),
+      ],
+    ]),
+  ],
+});
 
 export interface MasterKeyInitializationModalProps extends Omit<WindowModalProps, 'onClose'> {
   onMasterKeyInititialization: () => void;
@@ -54,7 +135,6 @@ export interface MasterKeyInitializationModalProps extends Omit<WindowModalProps
 
 const useStyles = makeStyles()((theme) => ({
   content: { minWidth: 830, minHeight: 614, display: 'flex', flexDirection: 'column', alignItems: 'center' },
-  heading: { marginTop: theme.spacing(4) },
   stepper: { width: theme.spacing(70), marginTop: theme.spacing(2) },
 }));
 
@@ -73,7 +153,6 @@ export function MasterKeyInitializationModal({
   storage = storageService,
   ...modalProps
 }: MasterKeyInitializationModalProps) {
-  const { t } = useTranslation();
   const { classes, cx } = useStyles();
   const client = useApolloClient();
   const { activeDevice, connectedDevices, refreshAccount, updateAvailableDevice } = useGlobalState();
@@ -86,7 +165,7 @@ export function MasterKeyInitializationModal({
   const [confirmedSerial, setConfirmedSerial] = useState<string | null>(null);
   const [legacy, setLegacy] = useState<{ serial: string; list: StoredWalletAccount[] } | null>(null);
   const [sync, setSync] = useState({ isSyncing: false, isSynced: false, isSyncError: false, serial });
-  const [stage, setStage] = useState(MasterKeyInitializationModalStage.InitialLoading);
+  const [stage, setStage] = useState(Stage.InitialLoading);
   const latest = useRef({ activeDevice, serial, address, legacy, refreshAccount, updateAvailableDevice });
   useEffect(() => {
     latest.current = { activeDevice, serial, address, legacy, refreshAccount, updateAvailableDevice };
@@ -185,64 +264,29 @@ export function MasterKeyInitializationModal({
   );
   if (nextStage !== stage) setStage(nextStage);
 
-  const isDone = stage === MasterKeyInitializationModalStage.Done;
-  const activeStep = MASTER_KEY_INITIALIZATION_MODAL_STEPS.indexOf(
-    MASTER_KEY_INITIALIZATION_MODAL_STEP_BY_STAGE(stage),
-  );
-  const namespace = 'Components.MasterKeyInitializationModal';
+  const isDone = nextStage === Stage.Done;
+  const wizard = useDeviceFlowWizard(MASTER_KEY_INITIALIZATION_WIZARD, {
+    onClose: onMasterKeyInititialization,
+    decide: () => nextStage,
+  });
 
   return (
-    <WindowModal
+    <DeviceFlowWizardFrame
       {...modalProps}
+      definition={MASTER_KEY_INITIALIZATION_WIZARD}
+      wizard={wizard}
       className={cx(classes.content, className)}
+      stepperClassName={classes.stepper}
       hideClose={!isDone}
-      onClose={() => {
-        if (isDone) onMasterKeyInititialization();
+      disableBackdropClick={!isDone}
+      disableEscapeKeyDown={!isDone}
+      viewProps={{
+        serial,
+        activeDevice,
+        confirm: () => setConfirmedSerial(serial),
+        retry: start,
+        finish: onMasterKeyInititialization,
       }}
-    >
-      <Typography variant="h4" className={classes.heading}>
-        {t(`${namespace}.Heading`)}
-      </Typography>
-      <Stepper
-        className={classes.stepper}
-        activeStep={activeStep}
-        items={MASTER_KEY_INITIALIZATION_MODAL_STEPS.map((step) =>
-          t(MASTER_KEY_INITIALIZATION_MODAL_STEP_LABELS[step]),
-        )}
-      />
-      {stage === MasterKeyInitializationModalStage.InitialLoading && <LoadingWizardStage />}
-      {stage === MasterKeyInitializationModalStage.Welcome && (
-        <MessageWizardStage
-          title={t(`${namespace}.WelcomeStageTitle`)}
-          description={t(`${namespace}.WelcomeStageDescription`)}
-          buttonLabel={t('Buttons.Continue')}
-          onContinue={() => setConfirmedSerial(serial)}
-        />
-      )}
-      {stage === MasterKeyInitializationModalStage.ConnectYourDevice && (
-        <ConnectYourDeviceWizardStage deviceSerialNumber={serial} />
-      )}
-      {stage === MasterKeyInitializationModalStage.UpdateFirmware && <UpdateFirmwareWizardStage />}
-      {stage === MasterKeyInitializationModalStage.SetUpDevice && activeDevice && (
-        <SetUpDeviceWizardStage device={activeDevice} />
-      )}
-      {stage === MasterKeyInitializationModalStage.Syncing && (
-        <LoadingWizardStage
-          title={t(`${namespace}.SyncingStageTitle`)}
-          description={t(`${namespace}.SyncingStageDescription`)}
-        />
-      )}
-      {stage === MasterKeyInitializationModalStage.SyncingError && (
-        <RetryWizardStage description={t(`${namespace}.SyncingErrorStageDescription`)} onRetry={start} />
-      )}
-      {isDone && (
-        <MessageWizardStage
-          title={t(`${namespace}.DoneStageTitle`)}
-          description={t(`${namespace}.DoneStageDescription`)}
-          buttonLabel={t('Buttons.Continue')}
-          onContinue={onMasterKeyInititialization}
-        />
-      )}
-    </WindowModal>
+    />
   );
 }

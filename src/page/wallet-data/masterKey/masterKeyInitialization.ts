@@ -20,23 +20,6 @@ export enum MasterKeyInitializationModalStep {
   Done = 1,
 }
 
-export const MASTER_KEY_INITIALIZATION_MODAL_STEPS = [
-  MasterKeyInitializationModalStep.Sync,
-  MasterKeyInitializationModalStep.Done,
-] as const;
-
-export const MASTER_KEY_INITIALIZATION_MODAL_STEP_LABELS: Record<MasterKeyInitializationModalStep, string> = {
-  [MasterKeyInitializationModalStep.Sync]: 'StepperSteps.Sync',
-  [MasterKeyInitializationModalStep.Done]: 'StepperSteps.Done',
-};
-
-export const MASTER_KEY_INITIALIZATION_MODAL_STEP_BY_STAGE = (
-  stage: MasterKeyInitializationModalStage,
-): MasterKeyInitializationModalStep =>
-  stage === MasterKeyInitializationModalStage.Done
-    ? MasterKeyInitializationModalStep.Done
-    : MasterKeyInitializationModalStep.Sync;
-
 export interface MasterKeyStageInputs {
   isLegacyListLoaded: boolean;
   hasConfirmedSerialNumber: boolean;
