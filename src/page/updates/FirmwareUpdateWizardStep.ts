@@ -1,9 +1,9 @@
-/** Steps of the firmware update wizard, in the order they run. */
+/** Steps of the firmware update wizard; the wizard's walk gives their order. */
 export enum FirmwareUpdateWizardStep {
-  Unlock = 'Unlock',
-  Confirmation = 'Confirmation',
-  DownloadingBinary = 'DownloadingBinary',
-  Verification = 'Verification',
-  UploadingBinary = 'UploadingBinary',
-  Completed = 'Completed',
+  Unlock = 0,
+  Confirmation = 1,
+  DownloadingBinary = 2,
+  Verification = 3,
+  UploadingBinary = 4,
+  Completed = 5,
 }
