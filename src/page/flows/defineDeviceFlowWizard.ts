@@ -13,22 +13,26 @@ import {
  * wizards share, each group carrying the device steps that show its stages:
  *
  * ```ts
- * export const UNLOCK_WIZARD = defineDeviceFlowWizard<Stage, Step, ViewProps>({
- *   flowId: DeviceFlowId.Unlock,
- *   title: 'Components.UnlockWizard.Title',
- *   steps: [{ step: Step.Unlock, label: 'StepperSteps.Unlock' }, { step: Step.Done, label: 'StepperSteps.Done' }],
+ * export const RESET_PASSWORD_WIZARD = defineDeviceFlowWizard<Stage, Step, ViewProps>({
+ *   flowId: DeviceFlowId.ResetPin,
+ *   title: 'Components.ResetPassword.Title',
+ *   steps: [
+ *     { step: Step.Authenticate, label: 'StepperSteps.Authenticate' },
+ *     { step: Step.Done, label: 'StepperSteps.Done' },
+ *   ],
  *   initialStage: Stage.Verify,
+ *   setsFlowOnOpen: true,
  *   groups: [
- *     stageGroup(Step.Unlock, [[Stage.Verify, [DeviceFlowStep.UI_STEP_PIN_VERIFYING], () => <Verify />]]),
+ *     stageGroup(Step.Authenticate, [[Stage.Verify, [DeviceFlowStep.UI_STEP_PIN_VERIFYING], () => <Verify />]]),
  *     stageGroup(Step.Done, [[Stage.Done, [], ({ close }) => <Done onDone={close} />]]),
  *     ENDS_WITH_ITS_FLOW,
  *   ],
  * });
  * ```
  *
- * The wizard's component runs it with `useDeviceFlowWizard` and draws it with `DeviceFlowWizardFrame`; its
- * feature registers it by one line in its wizard entries, from which Home opens it, follows the device's
- * flow for it and the definitions test checks it.
+ * The wizard's component runs it with `useDeviceFlowWizard` and draws it with `DeviceFlowWizardFrame`. Its
+ * feature registers it by one entry in its list (`SECURITY_WIZARD_ENTRIES`, ...; see `DeviceWizardEntry`),
+ * from which Home opens it, follows its flow started on the device, and the definitions test checks it.
  */
 export function defineDeviceFlowWizard<Stage extends number, Step extends number, ViewProps = object>(
   spec: DeviceFlowWizardSpec<Stage, Step, ViewProps>,

@@ -5,7 +5,7 @@ import { useContext } from 'react';
 import { SetupDeviceContext } from './SetupDeviceContext';
 import { DEFAULT_SETUP_DEVICE_STATE } from './SetupDeviceState';
 import { AppUpdateStage } from '../updates/AppUpdateStage';
-import { FirmwareUpdateWizardStep } from '../updates/FirmwareUpdateWizardStep';
+import { FIRMWARE_UPDATE_WALK, FirmwareUpdateWizardStep } from '../updates/FirmwareUpdateWizardStep';
 import { canResetDevicePassword, showsPasswordResetSecurityNote } from '../updates/passwordResetFirmware';
 import { toDisplayedUploadProgress } from '../updates/uploadProgress';
 
@@ -58,13 +58,14 @@ describe('set-up device state', () => {
 describe('update definitions', () => {
   it('numbers the application update stages and orders the firmware steps', () => {
     expect([AppUpdateStage.Checking, AppUpdateStage.ReadyToInstall]).toEqual([0, 6]);
-    expect(Object.values(FirmwareUpdateWizardStep)).toEqual([
-      'Unlock',
-      'Confirmation',
-      'DownloadingBinary',
-      'Verification',
-      'UploadingBinary',
-      'Completed',
+    const S = FirmwareUpdateWizardStep;
+    expect(FIRMWARE_UPDATE_WALK).toEqual([
+      S.Confirmation,
+      S.Unlock,
+      S.DownloadingBinary,
+      S.Verification,
+      S.UploadingBinary,
+      S.Completed,
     ]);
   });
 

@@ -7,3 +7,13 @@ export enum FirmwareUpdateWizardStep {
   UploadingBinary = 4,
   Completed = 5,
 }
+
+/** The walk: each step's finish moves to the next (not the enum's declaration order). */
+export const FIRMWARE_UPDATE_WALK: readonly FirmwareUpdateWizardStep[] = [
+  FirmwareUpdateWizardStep.Confirmation,
+  FirmwareUpdateWizardStep.Unlock,
+  FirmwareUpdateWizardStep.DownloadingBinary,
+  FirmwareUpdateWizardStep.Verification,
+  FirmwareUpdateWizardStep.UploadingBinary,
+  FirmwareUpdateWizardStep.Completed,
+];

@@ -21,23 +21,13 @@ import { DeviceFlowWizardFrame } from '../../flows/DeviceFlowWizardFrame';
 import { defineDeviceFlowWizard, stageGroup } from '../../flows/defineDeviceFlowWizard';
 import { useDeviceFlowWizard } from '../../flows/useDeviceFlowWizard';
 import { firmwareUpdateIpcClient } from '../FirmwareUpdateIpcClient';
-import { FirmwareUpdateWizardStep } from '../FirmwareUpdateWizardStep';
+import { FIRMWARE_UPDATE_WALK, FirmwareUpdateWizardStep } from '../FirmwareUpdateWizardStep';
 import { ConfirmationStep, InstructionsStep, ManualUpdateConfirmationStep } from './ConfirmationSteps';
 import { DownloadingBinaryStep } from './DownloadingBinaryStep';
 import { UnlockStep } from './UnlockStep';
 import { UpdatedStep } from './UpdatedStep';
 import { UploadingBinaryStep } from './UploadingBinaryStep';
 import { VerificationStep } from './VerificationStep';
-
-/** The walk: each step's finish moves to the next (not the enum's declaration order). */
-export const FIRMWARE_UPDATE_WALK: readonly FirmwareUpdateWizardStep[] = [
-  FirmwareUpdateWizardStep.Confirmation,
-  FirmwareUpdateWizardStep.Unlock,
-  FirmwareUpdateWizardStep.DownloadingBinary,
-  FirmwareUpdateWizardStep.Verification,
-  FirmwareUpdateWizardStep.UploadingBinary,
-  FirmwareUpdateWizardStep.Completed,
-];
 
 // The device leaves its normal mode during these steps: its disconnect is part of the update.
 const DISCONNECT_ENDS: ReadonlySet<FirmwareUpdateWizardStep> = new Set([
