@@ -67,7 +67,8 @@ describe('a wizard added to a feature’s entries', () => {
       state: { ...CLOSED_HOME_MODALS, [FLAG]: true },
       actions: { closeTryOutWizard },
     } as unknown as HomeContextValue;
-    expect(row?.isShown({ ...home.state, [FLAG]: false })).toBe(false);
+    const down = { ...home.state, [FLAG]: false } as HomeContextValue['state'];
+    expect(row?.isShown(down)).toBe(false);
     expect(row?.isShown(home.state)).toBe(true);
 
     render(<Suspense fallback={null}>{row?.render?.(home)}</Suspense>);
