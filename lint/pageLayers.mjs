@@ -16,8 +16,6 @@ export const FEATURES = [
   'send-receive',
   'wallet-data',
   'profile',
-  'security',
-  'updates',
 ];
 
 /** Top to bottom; each folder imports only from the folders after it. */

@@ -5,8 +5,6 @@ import { ConfirmConditionsWizardStage } from './ConfirmConditionsWizardStage';
 beforeAll(setUpTexts);
 afterEach(() => vi.useRealTimers());
 
-const loadConditions = () => import('../security/factoryReset/factoryResetConditions');
-
 describe('ConfirmConditionsWizardStage', () => {
   it('counts down a pause in brackets and confirms only with every box ticked', async () => {
     vi.useFakeTimers();
@@ -33,17 +31,5 @@ describe('ConfirmConditionsWizardStage', () => {
     fireEvent.click(second);
     fireEvent.click(confirm());
     expect(onConfirm).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['full', 'FACTORY_RESET_CONFIRMATION_CONDITIONS', 5],
-    ['device', 'DEVICE_RESET_CONFIRMATION_CONDITIONS', 3],
-  ] as const)('lists the %s reset conditions with their descriptions', async (_variant, list, count) => {
-    const conditions = (await loadConditions())[list];
-    expect(conditions).toHaveLength(count);
-    expect(conditions.every(({ description }) => (description ?? '').length > 0)).toBe(true);
-    expect(conditions.at(-1)?.description).toBe(
-      'Once I click Confirm button, my device will be factory reset. There is no option to cancel or undo this action.',
-    );
   });
 });

@@ -36,6 +36,18 @@ describe('factory reset definitions', () => {
     ]);
   });
 
+  it.each([
+    ['full', 'FACTORY_RESET_CONFIRMATION_CONDITIONS', 5],
+    ['device', 'DEVICE_RESET_CONFIRMATION_CONDITIONS', 3],
+  ] as const)('lists the %s reset conditions with their descriptions', async (_variant, list, count) => {
+    const conditions = (await loadConditions())[list];
+    expect(conditions).toHaveLength(count);
+    expect(conditions.every(({ description }) => (description ?? '').length > 0)).toBe(true);
+    expect(conditions.at(-1)?.description).toBe(
+      'Once I click Confirm button, my device will be factory reset. There is no option to cancel or undo this action.',
+    );
+  });
+
   it('keeps stable stage numbers', () => {
     expect([
       FactoryResetStage.ConnectDevice,
