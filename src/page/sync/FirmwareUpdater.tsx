@@ -1,6 +1,6 @@
 import { useApolloClient } from '@apollo/client/react';
 import { FeatureFlagsIndex, LumraDeviceManagerEvent } from '@lumra/device';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { FirmwareUpdateCheckNewVersionError, wrapUnknownToError } from '../../shared/errors';
 import { MenuItemId, RendererIpcChannel } from '../../shared/ipc';
 import { currentLogger } from '../../shared/logger/currentLogger';
@@ -11,7 +11,6 @@ import { deviceService } from '../device/link/deviceService';
 import { useGlobalState } from '../device/state/useGlobalState';
 import { getPageIpc } from '../foundation/ipc/pageIpcInstance';
 import { CheckNewFirmwareVersion } from '../shell/wizard/operations/CheckNewFirmwareVersion';
-import { FirmwareUpdateWizard } from '../updates/wizard/FirmwareUpdateWizard';
 
 /** The report tags of a described device; each absent when unknown. */
 export function deviceTags(info: DeviceInfo | undefined): Record<string, string> {
@@ -23,6 +22,13 @@ export function deviceTags(info: DeviceInfo | undefined): Record<string, string>
     ...(flag !== undefined && { [LoggerTag.DeviceFirmwareType]: String(flag) }),
   };
 }
+
+// The wizard and its kit load on the first update offered: most starts never show it.
+const FirmwareUpdateWizard = lazy(() =>
+  import('../updates/wizard/FirmwareUpdateWizard').then((module) => ({
+    default: module.FirmwareUpdateWizard,
+  })),
+);
 
 /** Offers a firmware update for every described device, and on the Help menu's word. */
 export function FirmwareUpdater() {
@@ -131,7 +137,14 @@ export function FirmwareUpdater() {
     setIsManual(false);
   }, []);
 
+  // Once shown, the wizard stays mounted so that it can close with its own transition.
+  const isOpen = global.isFirmwareUpdateInProgress;
+  const [wasOpened, setWasOpened] = useState(isOpen);
+  if (isOpen && !wasOpened) setWasOpened(true);
+  if (!wasOpened) return null;
   return (
-    <FirmwareUpdateWizard open={global.isFirmwareUpdateInProgress} isManual={isManual} onClose={onClose} />
+    <Suspense fallback={null}>
+      <FirmwareUpdateWizard open={isOpen} isManual={isManual} onClose={onClose} />
+    </Suspense>
   );
 }
