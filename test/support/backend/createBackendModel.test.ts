@@ -158,6 +158,58 @@ describe('the stateful local backend', () => {
     expect((await send(MY_ACCOUNT, {}, authorization)).data).toEqual({ getMyAccount: null });
   });
 
+  it("keeps one list of Basalt Key copies: the seed's show in the account, a store replaces them, a check compares", async () => {
+    backend = await startFakeBackend({ seed: 'signed-up' });
+    const user = seedUser('signed-up');
+    const authorization = bearer(await signIn(user?.email ?? '', user?.password ?? ''));
+    const KEYS =
+      '{ getMyAccount { devices { basaltKeys { serialNumber encryptedData { dataOwnerType encryptedKey outdated } } } } }';
+    const keysOf = async () =>
+      ((await send(KEYS, {}, authorization)).data?.['getMyAccount'] as { devices: { basaltKeys: unknown }[] })
+        .devices[0]?.basaltKeys;
+    const check = async (serial: string, encryptedKey: string, publicKey: string) =>
+      (
+        await send(
+          'mutation ($s: String!, $d: CheckEncryptedKeyPayload!) { checkDeviceBasaltKeySynchronisation(basaltKeySerialNumber: $s, ownerEncryptedData: $d) }',
+          { s: serial, d: { encryptedKey, publicKey } },
+          authorization,
+        )
+      ).data?.['checkDeviceBasaltKeySynchronisation'];
+
+    expect(await keysOf()).toEqual([
+      {
+        serialNumber: 'BK00000001',
+        encryptedData: [{ dataOwnerType: 'Owner', encryptedKey: 'a2V5', outdated: false }],
+      },
+    ]);
+    expect(await check('BK00000001', 'bmV3', 'cHVi')).toBe(false);
+
+    const store = await send(
+      'mutation ($input: StoreEncryptedKeyInput!) { storeEncryptedKey(input: $input) { serialNumber encryptedData { encryptedKey } } }',
+      {
+        input: {
+          basaltKeySerialNumber: 'BK00000001',
+          dataOwnerType: 'Owner',
+          payload: { encryptedKey: 'bmV3', publicSignature: 'c2ln', publicKey: 'cHVi' },
+        },
+      },
+      authorization,
+    );
+    expect(store.data?.['storeEncryptedKey']).toEqual({
+      serialNumber: 'BK00000001',
+      encryptedData: [{ encryptedKey: 'bmV3' }],
+    });
+    expect(await keysOf()).toEqual([
+      {
+        serialNumber: 'BK00000001',
+        encryptedData: [{ dataOwnerType: 'Owner', encryptedKey: 'bmV3', outdated: false }],
+      },
+    ]);
+    expect(await check('BK00000001', 'bmV3', 'cHVi')).toBe(true);
+    expect(await check('BK00000001', 'bmV3', 'b3RoZXI=')).toBe(false);
+    expect(await check('BK-UNKNOWN', 'bmV3', 'cHVi')).toBe(false);
+  });
+
   it('pushes a notification to a subscriber signed in over the socket, and lists it', async () => {
     backend = await startFakeBackend({ seed: 'signed-up' });
     const user = seedUser('signed-up');

@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { GraphQLError } from 'graphql';
-import type { Seed, SeedCryptoAccount, SeedDevice, SeedUser } from './seeds';
+import type { Seed, SeedBasaltKey, SeedCryptoAccount, SeedDevice, SeedUser } from './seeds';
 import {
   createWalletAndProfileState,
   walletAndProfileResolvers,
@@ -63,7 +63,10 @@ export interface BackendModelState extends WalletAndProfileState, WalletDetailsS
   resetCodes: Map<string, string>;
   /** The phone each account attached last, with the code texted to it, until it is verified. */
   phoneCodes: Map<string, { phone: string; code: string }>;
-  /** The device keys stored for Basalt Keys, by account e-mail. */
+  /**
+   * The device keys kept for Basalt Keys, by account e-mail: the seed's copies first, then what
+   * `storeEncryptedKey` stores. The account record's Basalt Keys show them.
+   */
   encryptedKeys: StoredEncryptedKey[];
   /** Services bought for devices; none unless a test adds them. */
   services: ServiceRecord[];
@@ -89,6 +92,7 @@ export interface StoredEncryptedKey {
   encryptedKey: string;
   publicSignature: string;
   publicKey: string;
+  outdated: boolean | null;
 }
 
 export interface BackendModelOptions {
@@ -130,9 +134,21 @@ function authorisationOf(context: unknown): string {
 
 const inputOf = (args: Record<string, unknown>) => (args['input'] ?? {}) as Record<string, string>;
 
-function deviceRecord(device: SeedDevice) {
+type KeysOfBasaltKey = (serialNumber: string) => StoredEncryptedKey[];
+
+const encryptedDataRecord = (key: StoredEncryptedKey) => ({
+  dataOwnerType: key.dataOwnerType,
+  encryptedKey: key.encryptedKey,
+  publicSignature: key.publicSignature,
+  outdated: key.outdated,
+});
+
+function deviceRecord(device: SeedDevice, keysOf: KeysOfBasaltKey) {
   return {
-    basaltKeys: device.basaltKeys ?? [],
+    basaltKeys: (device.basaltKeys ?? []).map((basaltKey) => ({
+      ...basaltKey,
+      encryptedData: keysOf(basaltKey.serialNumber).map(encryptedDataRecord),
+    })),
     id: device.id,
     masterKeyId: device.masterKeyId,
     nickName: device.nickName,
@@ -146,9 +162,9 @@ function deviceRecord(device: SeedDevice) {
   };
 }
 
-function accountRecord(user: SeedUser) {
+function accountRecord(user: SeedUser, keysOf: KeysOfBasaltKey) {
   return {
-    devices: user.devices.map(deviceRecord),
+    devices: user.devices.map((device) => deviceRecord(device, keysOf)),
     email: user.email,
     extraId: user.extraId,
     id: user.id,
@@ -238,6 +254,39 @@ export interface ServiceRecord {
   record: Record<string, unknown>;
 }
 
+// The copies the seed's Basalt Keys hold, each under the account of the device it belongs to.
+function seededEncryptedKeys(users: readonly SeedUser[]): StoredEncryptedKey[] {
+  return users.flatMap((user) =>
+    user.devices.flatMap((device) =>
+      (device.basaltKeys ?? []).flatMap((basaltKey) =>
+        basaltKey.encryptedData.map(({ publicKey = '', ...data }) => ({
+          email: user.email,
+          basaltKeySerialNumber: basaltKey.serialNumber,
+          ...data,
+          publicKey,
+        })),
+      ),
+    ),
+  );
+}
+
+/** The account's record of a Basalt Key; a key first stored joins the device bound last. */
+function basaltKeyOf(user: SeedUser, serialNumber: string): SeedBasaltKey {
+  for (const device of user.devices) {
+    const known = device.basaltKeys?.find((basaltKey) => basaltKey.serialNumber === serialNumber);
+    if (known) return known;
+  }
+  const added: SeedBasaltKey = {
+    id: `basalt-key-${serialNumber}`,
+    serialNumber,
+    status: 'Active',
+    encryptedData: [],
+  };
+  const device = user.devices.at(-1);
+  if (device) device.basaltKeys = [...(device.basaltKeys ?? []), added];
+  return added;
+}
+
 export function createBackendModel(options: BackendModelOptions): BackendModel {
   const { raise, publish } = options;
   const lifetime = options.sessionLifetime ?? 3600;
@@ -248,7 +297,7 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
     notifications: [],
     resetCodes: new Map(),
     phoneCodes: new Map(),
-    encryptedKeys: [],
+    encryptedKeys: seededEncryptedKeys(options.seed.users),
     services: [],
     ...createWalletAndProfileState(),
     ...createWalletDetailsState(),
@@ -283,10 +332,17 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
   const deviceOfMasterKey = (user: SeedUser, masterKeyId: unknown) =>
     user.devices.find((device) => device.masterKeyId !== null && device.masterKeyId === masterKeyId);
   const cryptoAccountRecord = (account: SeedCryptoAccount) => ({ ...account });
+  const keysOfBasaltKey = (user: SeedUser, serialNumber: string) =>
+    state.encryptedKeys.filter(
+      (key) => key.email === user.email && key.basaltKeySerialNumber === serialNumber,
+    );
 
   const resolvers: ModelResolvers = {
     Query: {
-      getMyAccount: (_parent, _args, context) => accountRecord(signedIn(context)),
+      getMyAccount: (_parent, _args, context) => {
+        const user = signedIn(context);
+        return accountRecord(user, (serial) => keysOfBasaltKey(user, serial));
+      },
       environment: (_parent, _args, context) => {
         signedIn(context);
         // No outside service is named: the local application reaches nothing but loopback, where this
@@ -522,20 +578,28 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
         state.encryptedKeys = state.encryptedKeys.filter(
           (key) => key.basaltKeySerialNumber !== basaltKeySerialNumber || key.dataOwnerType !== dataOwnerType,
         );
-        state.encryptedKeys.push({ email: user.email, basaltKeySerialNumber, dataOwnerType, ...payload });
+        state.encryptedKeys.push({
+          email: user.email,
+          basaltKeySerialNumber,
+          dataOwnerType,
+          ...payload,
+          outdated: false,
+        });
+        const record = basaltKeyOf(user, basaltKeySerialNumber);
         return {
-          encryptedData: state.encryptedKeys
-            .filter((key) => key.basaltKeySerialNumber === basaltKeySerialNumber)
-            .map((key) => ({
-              dataOwnerType: key.dataOwnerType,
-              encryptedKey: key.encryptedKey,
-              publicSignature: key.publicSignature,
-              outdated: false,
-            })),
-          id: `basalt-key-${basaltKeySerialNumber}`,
-          serialNumber: basaltKeySerialNumber,
-          status: 'Active',
+          ...record,
+          encryptedData: keysOfBasaltKey(user, basaltKeySerialNumber).map(encryptedDataRecord),
         };
+      },
+      checkDeviceBasaltKeySynchronisation: (_parent, args, context) => {
+        const user = signedIn(context);
+        const given = (args['ownerEncryptedData'] ?? {}) as { encryptedKey?: string; publicKey?: string };
+        const copy = keysOfBasaltKey(user, args['basaltKeySerialNumber'] as string).find(
+          (key) => key.dataOwnerType === 'Owner',
+        );
+        return (
+          copy !== undefined && copy.encryptedKey === given.encryptedKey && copy.publicKey === given.publicKey
+        );
       },
     },
   };

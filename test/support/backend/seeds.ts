@@ -40,6 +40,8 @@ export interface SeedBasaltKey {
     dataOwnerType: 'Owner' | 'Beneficiary';
     encryptedKey: string;
     publicSignature: string;
+    /** What the backend compares a check with besides the key; empty when absent. */
+    publicKey?: string;
     outdated: boolean | null;
   }[];
 }

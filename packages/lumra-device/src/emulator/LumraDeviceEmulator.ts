@@ -18,6 +18,7 @@ import {
 } from '../deviceFraming';
 import type { HidConnection } from '../host/HidConnection';
 import { PacedReportLink } from './PacedReportLink';
+import { runBasaltKeyFlow, type BasaltKeyFlowCause, type BasaltKeyFlowModel } from './basaltKeyFlows';
 import type { DeviceCommandData, DeviceFlowData } from '../types';
 
 export interface EmulatorLogRecord {
@@ -48,6 +49,8 @@ export interface EmulatorDeviceState {
   applicationDebugLog: string;
   // The last payload of each setter the model does not interpret further.
   lastPayloads: Map<number, Uint8Array>;
+  // Stands in for the wallet seed: the keys the device exports for a Basalt Key derive from it.
+  seed: string;
 }
 
 export type EmulatorFault =
@@ -124,6 +127,7 @@ export function createEmulatorDeviceState(overrides: Partial<EmulatorDeviceState
     logs: [],
     applicationDebugLog: '',
     lastPayloads: new Map(),
+    seed: 'emulated-seed',
     ...overrides,
   };
 }
@@ -172,6 +176,7 @@ export class LumraDeviceEmulator {
     exportBeneficiaryKey: false,
   };
   private beneficiaryKeyExported = false;
+  readonly basaltKeyFlowModel: BasaltKeyFlowModel = { basaltKeyWriteFails: false };
 
   constructor(
     state: Partial<EmulatorDeviceState> = {},
@@ -210,14 +215,20 @@ export class LumraDeviceEmulator {
     this.personSteps.set(`${flowId}:${flowStep}`, typeof step === 'string' ? { answer: step } : step);
   }
 
+  /** Sets what the person does at a step; when the device waits at that step now, they do it now. */
+  answerAsPerson(flowId: number, flowStep: number, step: PersonStep | PersonAnswer): void {
+    this.setPersonStep(flowId, flowStep, step);
+    if (this.state.flowId === flowId && this.state.flowStep === flowStep) this.actAsPerson(flowId, flowStep);
+  }
+
   /** Drops whatever the person was about to do. */
   cancelPerson(): void {
     for (const timer of this.personTimers) clearTimeout(timer);
     this.personTimers.clear();
   }
 
-  private actAsPerson(flowId: number, flowStep: number): void {
-    const step = this.personSteps.get(`${flowId}:${flowStep}`);
+  private actAsPerson(flowId: number, flowStep: number, otherwise?: PersonStep): void {
+    const step = this.personSteps.get(`${flowId}:${flowStep}`) ?? otherwise;
     if (!step || step.answer === 'never') return;
     const timer = setTimeout(() => {
       this.personTimers.delete(timer);
@@ -230,6 +241,7 @@ export class LumraDeviceEmulator {
       const next = step.next ?? DeviceFlowStep.UI_STEP_DONE;
       if (step.flowData !== undefined) this.pushFlowData(flowId, next, step.flowData);
       this.pushFlow(flowId, next);
+      this.runBasaltKeyFlow(flowId, next, 'device');
     }, step.delayMs ?? PERSON_DELAY_MS);
     this.personTimers.add(timer);
   }
@@ -273,6 +285,22 @@ export class LumraDeviceEmulator {
         () => this.pushBasaltKeyState(false),
       ]);
     }
+  }
+
+  private runBasaltKeyFlow(flowId: number, flowStep: number, cause: BasaltKeyFlowCause): void {
+    runBasaltKeyFlow(
+      {
+        state: this.state,
+        basaltKeyFlowModel: this.basaltKeyFlowModel,
+        pushFlow: (flow, step) => this.pushFlow(flow, step),
+        runDeviceSteps: (flow, steps) => this.runDeviceSteps(flow, steps),
+        actAsPerson: (flow, step, otherwise) => this.actAsPerson(flow, step, otherwise),
+        cancelPending: () => this.cancelPerson(),
+      },
+      flowId,
+      flowStep,
+      cause,
+    );
   }
 
   private exportKey(flowId: number, keyStep: number): void {
@@ -332,6 +360,7 @@ export class LumraDeviceEmulator {
   pushBasaltKeyState(connected: boolean, serialNumber = this.state.basaltKey.serialNumber): void {
     this.state.basaltKey = { connected, serialNumber: connected ? serialNumber : '' };
     this.pushCommand({ command: APDUCommand.ChangedBasaltKeyState, connected });
+    this.runBasaltKeyFlow(this.state.flowId, this.state.flowStep, 'basalt-key');
   }
 
   pushCommand(commandData: DeviceCommandData): void {
@@ -407,6 +436,7 @@ export class LumraDeviceEmulator {
         s.flowStep = payload[1]!;
         this.actAsPerson(s.flowId, s.flowStep);
         this.runSetupFlow(s.flowId, s.flowStep);
+        this.runBasaltKeyFlow(s.flowId, s.flowStep, 'host');
         this.restartIntoUpdateModeIfAsked();
         return ok();
       case APDUCommand.GetCurrentFlowData: {

@@ -12,6 +12,7 @@ export {
   type PersonAnswer,
   type PersonStep,
 } from './LumraDeviceEmulator';
+export { emulatedUserKey, type BasaltKeyFlowModel } from './basaltKeyFlows';
 export { EmulatorUsbBus } from './EmulatorUsbBus';
 export { PacedReportLink } from './PacedReportLink';
 export { createEmulatedDeviceLink, type EmulatedDeviceLink } from './createEmulatedDeviceLink';
