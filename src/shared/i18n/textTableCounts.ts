@@ -534,8 +534,7 @@ export const TOTAL_TEXT_COUNT = 2492;
  * with their own screen. Each entry is the number of texts expected now: remove it when the namespace is whole.
  */
 export const PARTIAL_NAMESPACE_TEXT_COUNTS: Readonly<Record<string, number>> = {
-  'Components.ChangeBeneficiaryPasswordAndFingerprintModal': 1,
-  'Components.CheckBasaltKeyInSyncModal': 1,
+  'Components.ChangeBeneficiaryPasswordAndFingerprintModal': 3,
   'Components.JyxDecryptionWizard': 1,
   'Components.HomeNavBar': 6,
   'Components.SignInOrCreateAccountChangePassword': 4,
