@@ -1,4 +1,3 @@
-import { getTextList } from '../../../../shared/i18n/getTextList';
 import { SignInOrCreateAccountStage } from '../../../backup/changeBeneficiary/ChangeBeneficiaryModalStage';
 
 /** The texts of the account wizard's two stages that are not forms. */
@@ -11,8 +10,3 @@ export const SIGN_IN_OR_CREATE_ACCOUNT_STAGE_TEXTS = {
     description: 'Components.SignInOrCreateAccount.AuthenticationErrorStageDescription',
   },
 } as const;
-
-// Read once when the page loads: the texts are registered before this module is evaluated.
-export const CREATE_PASSWORD_TIPS: readonly string[] = getTextList(
-  'Components.CreatePasswordWizardStage.Tips.Items',
-).filter((tip): tip is string => typeof tip === 'string');
