@@ -33,6 +33,8 @@ export interface OwnerKeyExportOptions {
   deviceSerialNumber: string | null;
   /** Run after the key is stored, before the device is told. */
   afterStore?: () => Promise<void>;
+  /** With the 'device' source: the key is stored only under this serial number, as the device reads it. */
+  expectedBasaltKeySerialNumber?: string;
 }
 
 export interface OwnerKeyExport {
@@ -42,6 +44,8 @@ export interface OwnerKeyExport {
 }
 
 type Status = 'working' | 'done' | 'failed';
+
+export const UNEXPECTED_BASALT_KEY_MESSAGE = 'The connected Basalt Key is not the expected one';
 
 /** Reads the owner key the device exported, stores it with the backend and tells the device. */
 export function useOwnerKeyExport(options: OwnerKeyExportOptions): OwnerKeyExport {
@@ -118,6 +122,9 @@ export function useOwnerKeyExport(options: OwnerKeyExportOptions): OwnerKeyExpor
         await storeOwnerKey(backend, serial, payload);
       } else {
         const storedSerial = await readBasaltKeySerialNumber(target);
+        const expected = latest.current.expectedBasaltKeySerialNumber;
+        if (expected !== undefined && storedSerial !== expected)
+          throw new Error(UNEXPECTED_BASALT_KEY_MESSAGE);
         await storeOwnerKey(backend, storedSerial, await readOwnerKey(target, flowId));
       }
       await afterStore?.();
