@@ -41,6 +41,11 @@ export const BACKUP_WIZARD_ENTRIES = [
       ]),
   },
   {
+    name: 'SyncBasaltKeyModal',
+    definitions: () =>
+      import('./syncBasaltKey/syncBasaltKeyWizard').then((module) => [module.SYNC_BASALT_KEY_WIZARD]),
+  },
+  {
     name: 'ResetPasswordAfterRestoreFromBkModal',
     definitions: () =>
       import('./restore/resetPasswordAfterRestoreFromBkTables').then((module) => [

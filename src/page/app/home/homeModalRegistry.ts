@@ -14,6 +14,17 @@ const TransactionDetailsModal = lazy(() =>
   })),
 );
 
+const CheckBasaltKeyInSyncModal = lazy(() =>
+  import('../../backup/checkBasaltKeyInSync/CheckBasaltKeyInSyncModal').then((module) => ({
+    default: module.CheckBasaltKeyInSyncModal,
+  })),
+);
+const SyncBasaltKeyModal = lazy(() =>
+  import('../../backup/syncBasaltKey/SyncBasaltKeyModal').then((module) => ({
+    default: module.SyncBasaltKeyModal,
+  })),
+);
+
 const FactoryResetWizard = lazy(() =>
   import('../../security/factoryReset/FactoryResetWizard').then((module) => ({
     default: module.FactoryResetWizard,
@@ -63,8 +74,32 @@ export const HOME_MODAL_ROWS: readonly HomeModalRow[] = [
         onClose: actions.closeReleaseNotesModal,
       }),
   },
-  { name: 'CheckBasaltKeyInSyncModal', isShown: (state) => Boolean(state.checkBasaltKeyFlowSerialNumber) },
-  { name: 'SyncBasaltKeyModal', isShown: (state) => Boolean(state.syncBasaltKeyFlowSerialNumber) },
+  {
+    name: 'CheckBasaltKeyInSyncModal',
+    isShown: (state) => Boolean(state.checkBasaltKeyFlowSerialNumber),
+    // Keyed by the serial: another Basalt Key starts a fresh check.
+    render: ({ state, actions }) =>
+      state.checkBasaltKeyFlowSerialNumber &&
+      createElement(CheckBasaltKeyInSyncModal, {
+        key: state.checkBasaltKeyFlowSerialNumber,
+        open: true,
+        basaltKeySerialNumber: state.checkBasaltKeyFlowSerialNumber,
+        onSyncRequest: actions.openSyncBasaltKeyModal,
+        onClose: actions.closeCheckBasaltKeyInSyncModal,
+      }),
+  },
+  {
+    name: 'SyncBasaltKeyModal',
+    isShown: (state) => Boolean(state.syncBasaltKeyFlowSerialNumber),
+    render: ({ state, actions }) =>
+      state.syncBasaltKeyFlowSerialNumber &&
+      createElement(SyncBasaltKeyModal, {
+        key: state.syncBasaltKeyFlowSerialNumber,
+        open: true,
+        basaltKeySerialNumber: state.syncBasaltKeyFlowSerialNumber,
+        onClose: actions.closeSyncBasaltKeyModal,
+      }),
+  },
   ...entryRows(backup),
   { name: 'ReceiveModal', isShown: (state) => state.isReceiveModalOpen },
   { name: 'SendWizard', isShown: (state) => state.isSendWizardOpen },

@@ -1,7 +1,9 @@
 import { DeviceFlowId, DeviceFlowStep as S, FeatureFlagsIndex } from '@lumra/device';
 import { basaltKeyFlowGate, type BasaltKeyFlowGate, type BasaltKeyFlowGateInput } from './basaltKeyFlowGate';
 
-const SET_UP = Array.from({ length: 16 }, (_, i) => (i === FeatureFlagsIndex.DeviceSetupState ? 1 : 0));
+const SET_UP = Array.from({ length: 16 }, (_, i) =>
+  i === Number(FeatureFlagsIndex.DeviceSetupState) ? 1 : 0,
+);
 const own = (flowStep: S) => ({ flowId: DeviceFlowId.BasaltKeySetup, flowStep });
 const base: BasaltKeyFlowGateInput = {
   started: true,

@@ -2,7 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 import { MarkNotificationsAsSeenDocument } from '../../../shared/backend/operations/markNotificationsAsSeenOperations';
 import { wrapUnknownToError } from '../../../shared/errors';
 import type { DesktopNotification } from '../../device/notifications/DesktopNotification';
-import { DesktopNotificationType } from '../../device/notifications/DesktopNotificationType';
+import type { DesktopNotificationType } from '../../device/notifications/DesktopNotificationType';
 
 type BasaltKeyRequestType =
   DesktopNotificationType.BasaltKeyNeedsToBeCheckedInSync | DesktopNotificationType.BasaltKeyNeedsToBeSynced;

@@ -4,6 +4,9 @@ import { setUpTexts } from '../../shell/testing/renderInShell';
 import { needsFirmwareUpdateForBasaltKeyCheck } from './basaltKeyCheckFirmware';
 import { CheckBasaltKeyInSyncModalStage as Stage } from './CheckBasaltKeyInSyncModalStage';
 
+// The stage views reach the device service, which needs the window's message endpoint.
+vi.mock('../../device/link/deviceService', () => ({ deviceService: { getDevice: () => null } }));
+
 // The labels are read when the module loads, so load it only once the texts are there.
 const loadTables = async () => {
   await setUpTexts();

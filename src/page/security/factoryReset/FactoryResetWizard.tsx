@@ -23,7 +23,7 @@ import { RetryWizardStage } from '../../shell/wizard/RetryWizardStage';
 import { UnlockDeviceWizardStage } from '../../shell/wizard/UnlockDeviceWizardStage';
 import { VerificationFailedWizardStage } from '../../shell/wizard/VerificationFailedWizardStage';
 import type { WindowModalProps } from '../../shell/wizard/WindowModal';
-import { ConnectYourBasaltKeyWizardStage } from '../../setup/basaltKey/BasaltKeyWizardStages';
+import { ConnectYourBasaltKeyWizardStage } from '../../backup/basaltKey/BasaltKeyWizardStages';
 import { ConfirmConditionsWizardStage } from '../../setup/ConfirmConditionsWizardStage';
 import {
   FACTORY_RESET_CONFIRMATION_CONDITIONS,

@@ -17,7 +17,7 @@ import { useDesktopNotifications } from '../../device/notifications/useDesktopNo
 import { useAppRootState } from '../../device/state/useAppRootState';
 import { useGlobalState } from '../../device/state/useGlobalState';
 import type { WindowModalProps } from '../../shell/wizard/WindowModal';
-import { useOwnerKeyExport } from '../../setup/ownerKey/useOwnerKeyExport';
+import { useOwnerKeyExport } from '../../backup/ownerKey/useOwnerKeyExport';
 import {
   RESET_FINGERPRINT_WIZARD,
   RESET_PASSWORD_WIZARD,

@@ -8,7 +8,7 @@ import { Button } from '../../shell/wizard/Button';
 import { DevicePicture, DevicePictureType } from '../../shell/wizard/DevicePicture';
 import { WizardStage } from '../../shell/wizard/WizardStage';
 import { Link } from '../../shell/widgets/Link';
-import { ENCRYPTING_BASALT_KEY_IMAGE } from '../../setup/basaltKey/basaltKeyImages';
+import { ENCRYPTING_BASALT_KEY_IMAGE } from '../../backup/basaltKey/basaltKeyImages';
 
 const useStyles = makeStyles()((theme) => ({
   row: { display: 'flex', alignItems: 'center', gap: theme.spacing(3) },

@@ -13,16 +13,17 @@ import {
 } from '../../flows/defineDeviceFlowWizard';
 import { EnterFingerprintWizardStage } from '../../shell/wizard/EnterFingerprintWizardStage';
 import { EnterPasswordWizardStage } from '../../shell/wizard/EnterPasswordWizardStage';
-import { UnlockDeviceWizardStage } from '../../shell/wizard/UnlockDeviceWizardStage';
 import { VerificationFailedWizardStage } from '../../shell/wizard/VerificationFailedWizardStage';
-import { EncryptingBasaltKeyErrorWizardStage } from '../../setup/account/stages/OwnerWizardStages';
 import {
-  ConnectYourBasaltKeyWizardStage,
-  EncryptingBasaltKeyWizardStage,
-  ReconnectYourBasaltKeyWizardStage,
   RemoveBasaltKeyWizardStage,
   RestoringDataWizardStage,
-} from '../../setup/basaltKey/BasaltKeyWizardStages';
+} from '../../backup/basaltKey/BasaltKeyWizardStages';
+import {
+  connectGroup as sharedConnectGroup,
+  encryptGroup as sharedEncryptGroup,
+  unlockGroup as sharedUnlockGroup,
+  verifyGroup as sharedVerifyGroup,
+} from '../../backup/basaltKey/basaltKeyStageGroups';
 import {
   ResetFingerprintNewFingerprintCapturedStage,
   ResetFingerprintNewFingerprintTipsStage,
@@ -145,45 +146,19 @@ const { Authenticate, Done } = ResetStep;
 // The middle step: Reset in the reset wizards, Restore in the restore wizards.
 const CHANGE = ResetStep.Reset;
 
-const unlock = () => <UnlockDeviceWizardStage />;
-const connect = () => <ConnectYourBasaltKeyWizardStage />;
-const reconnect = () => <ReconnectYourBasaltKeyWizardStage />;
 const verificationFailed = () => <VerificationFailedWizardStage />;
 const restoring = () => <RestoringDataWizardStage />;
-const encrypting = () => <EncryptingBasaltKeyWizardStage />;
-const encryptingError = () => <EncryptingBasaltKeyErrorWizardStage />;
 const removeKey = ({ done }: KeyWizardViewProps) => <RemoveBasaltKeyWizardStage onContinue={done} />;
 
-// The groups the four wizards are made of, in the order the device walks them.
-const unlockGroup = <S extends number>(stage: S): Group<S> => stageGroup(Authenticate, [[stage, [], unlock]]);
-
+// The groups the four wizards are made of, in the order the device walks them; the Basalt Key's own are shared.
+const unlockGroup = <S extends number>(stage: S): Group<S> => sharedUnlockGroup(Authenticate, stage);
 const connectGroup = <S extends number>(connecting: S, reconnecting?: S): Group<S> =>
-  stageGroup(Authenticate, [
-    [connecting, [DeviceFlowStep.UI_STEP_BK_CONNECTING], connect],
-    ...(reconnecting === undefined
-      ? []
-      : [
-          [
-            reconnecting,
-            [DeviceFlowStep.UI_STEP_BK_ERROR_CONNECTION, DeviceFlowStep.UI_STEP_BK_ERROR_SN],
-            reconnect,
-          ] as const,
-        ]),
-  ]);
-
-/** The device asks for the password first and, on some wizards, the fingerprint. */
+  sharedConnectGroup(Authenticate, [connecting], reconnecting);
 const verifyGroup = <S extends number>(
   password: readonly [S, View],
   fingerprint: readonly [S, View] | null,
   failed: readonly [S, View],
-): Group<S> =>
-  stageGroup(Authenticate, [
-    [password[0], [DeviceFlowStep.UI_STEP_PIN_VERIFYING], password[1]],
-    ...(fingerprint === null
-      ? []
-      : [[fingerprint[0], [DeviceFlowStep.UI_STEP_FP_VERIFYING], fingerprint[1]] as const]),
-    [failed[0], [DeviceFlowStep.UI_STEP_VERIFICATION_FAILED], failed[1]],
-  ]);
+): Group<S> => sharedVerifyGroup(Authenticate, password, fingerprint, failed);
 
 const restoringGroup = <S extends number>(stage: S): Group<S> =>
   stageGroup(CHANGE, [[stage, [DeviceFlowStep.UI_STEP_BK_RESTORING], restoring]]);
@@ -201,10 +176,7 @@ const newFingerprintGroup = <S extends number>(enter: readonly [S, View]): Group
   stageGroup(CHANGE, [[enter[0], [DeviceFlowStep.UI_STEP_FP_CAPTURING], enter[1]]]);
 
 const encryptGroup = <S extends number>(encryptingStage: S, errorStage: S): Group<S> =>
-  stageGroup(CHANGE, [
-    [encryptingStage, [DeviceFlowStep.UI_STEP_BK_ENCRYPTING], encrypting],
-    [errorStage, [DeviceFlowStep.UI_STEP_BK_FAIL], encryptingError],
-  ]);
+  sharedEncryptGroup(CHANGE, encryptingStage, errorStage);
 
 /** The new key is exported once created; then the user removes the Basalt Key. */
 const doneGroup = <S extends number>(created: readonly [S, View], remove: S): Group<S> =>

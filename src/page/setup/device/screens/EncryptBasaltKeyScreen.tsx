@@ -15,7 +15,7 @@ import { hexToBase64 } from '../../../shell/basaltKey/basaltKeyConversions';
 import { CenteredPage } from '../../../shell/widgets/CenteredPage';
 import { Button } from '../../../shell/wizard/Button';
 import { ScreenHeading } from '../../account/ScreenHeading';
-import { StoreEncryptedKeyDocument } from '../../account/operations/StoreEncryptedKey';
+import { StoreEncryptedKeyDocument } from '../../../backup/operations/StoreEncryptedKey';
 import { DataOwnerType } from '../../../foundation/DataOwnerType';
 import { SetupDeviceContext } from '../../SetupDeviceContext';
 import { ENCRYPTION_IMAGE } from '../setupImages';

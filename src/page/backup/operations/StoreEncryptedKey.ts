@@ -2,8 +2,8 @@ import { gql, type TypedDocumentNode } from '@apollo/client';
 import {
   BasaltKeyFragmentDoc,
   type BasaltKeyFragment,
-} from '../../../../shared/backend/operations/accountOperations';
-import type { DataOwnerType } from '../../../foundation/DataOwnerType';
+} from '../../../shared/backend/operations/accountOperations';
+import type { DataOwnerType } from '../../foundation/DataOwnerType';
 
 /** The three parts of a key exported by the device, each as base64. */
 export interface StoreEncryptedKeyPayload {

@@ -2,16 +2,16 @@ import { useTranslation } from 'react-i18next';
 import {
   EnterFingerprintWizardStage,
   type EnterFingerprintWizardStageProps,
-} from '../../../shell/wizard/EnterFingerprintWizardStage';
+} from '../../shell/wizard/EnterFingerprintWizardStage';
 import {
   EnterPasswordWizardStage,
   type EnterPasswordWizardStageProps,
-} from '../../../shell/wizard/EnterPasswordWizardStage';
-import { ErrorWizardStage, type ErrorWizardStageProps } from '../../../shell/wizard/ErrorWizardStage';
+} from '../../shell/wizard/EnterPasswordWizardStage';
+import { ErrorWizardStage, type ErrorWizardStageProps } from '../../shell/wizard/ErrorWizardStage';
 import {
   VerificationFailedWizardStage,
   type VerificationFailedWizardStageProps,
-} from '../../../shell/wizard/VerificationFailedWizardStage';
+} from '../../shell/wizard/VerificationFailedWizardStage';
 
 export function EnterOwnerPasswordWizardStage(props: EnterPasswordWizardStageProps) {
   const { t } = useTranslation();

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { wrapUnknownToError } from '../../../shared/errors';
 import { currentLogger } from '../../../shared/logger/currentLogger';
 import { LoggerTag } from '../../../shared/logger/LoggerTag';
-import type { StoreEncryptedKeyPayload } from '../account/operations/StoreEncryptedKey';
+import type { StoreEncryptedKeyPayload } from '../operations/StoreEncryptedKey';
 import {
   readBasaltKeySerialNumber,
   readOwnerKey,

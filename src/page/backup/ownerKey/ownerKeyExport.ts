@@ -6,10 +6,7 @@ import type { ExportedUserKey } from '../../device/link/DeviceInfo';
 import type { LumraDeviceCommands } from '../../device/link/LumraDeviceCommands';
 import { hexToBase64 } from '../../shell/basaltKey/basaltKeyConversions';
 import { DataOwnerType } from '../../foundation/DataOwnerType';
-import {
-  StoreEncryptedKeyDocument,
-  type StoreEncryptedKeyPayload,
-} from '../account/operations/StoreEncryptedKey';
+import { StoreEncryptedKeyDocument, type StoreEncryptedKeyPayload } from '../operations/StoreEncryptedKey';
 
 export const DATA_INTEGRITY_ERROR_MESSAGE = 'Data integrity error.';
 
