@@ -1,6 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
 import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { makeStyles } from 'tss-react/mui';
 import { CheckingBasaltKeyDataError, wrapUnknownToError } from '../../../shared/errors';
 import { currentLogger } from '../../../shared/logger/currentLogger';
 import { LoggerTag } from '../../../shared/logger/LoggerTag';
@@ -29,6 +30,11 @@ export interface CheckBasaltKeyInSyncModalProps extends Omit<WindowModalProps, '
   onSyncRequest: (basaltKeySerialNumber: string) => void;
 }
 
+const useStyles = makeStyles()((theme) => ({
+  content: { minWidth: 830, minHeight: 614, display: 'flex', flexDirection: 'column', alignItems: 'center' },
+  stepper: { width: 560, marginTop: theme.spacing(2) },
+}));
+
 const FLOW = DeviceFlowId.SynchronizationCheck;
 const RESULT_STAGES: readonly Stage[] = [Stage.BasaltKeyInSync, Stage.BasaltKeyNotInSync];
 const logFailure = (error: unknown) => console.error(wrapUnknownToError(error));
@@ -39,9 +45,11 @@ export function CheckBasaltKeyInSyncModal({
   onClose,
   basaltKeySerialNumber: expectedSerial,
   onSyncRequest,
+  className,
   ...modalProps
 }: CheckBasaltKeyInSyncModalProps) {
   const client = useApolloClient();
+  const { classes, cx } = useStyles();
   const { activeDevice, activeDeviceFlowInfo: flowInfo } = useGlobalState();
   const { notifications, markNotificationAsShownAndViewed } = useDesktopNotifications();
   const [started, setStarted] = useState(false);
@@ -151,6 +159,8 @@ export function CheckBasaltKeyInSyncModal({
   return (
     <DeviceFlowWizardFrame
       {...modalProps}
+      className={cx(classes.content, className)}
+      stepperClassName={classes.stepper}
       open={open}
       definition={CHECK_BASALT_KEY_IN_SYNC_WIZARD}
       wizard={{ ...wizard, stage }}

@@ -2,6 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { makeStyles } from 'tss-react/mui';
 import { SyncingBasaltKeyDataError } from '../../../shared/errors';
 import { DesktopNotificationType } from '../../device/notifications/DesktopNotificationType';
 import { useDesktopNotifications } from '../../device/notifications/useDesktopNotifications';
@@ -24,6 +25,11 @@ export interface SyncBasaltKeyModalProps extends Omit<WindowModalProps, 'onClose
   basaltKeySerialNumber: string;
 }
 
+const useStyles = makeStyles()((theme) => ({
+  content: { minWidth: 860, minHeight: 614, display: 'flex', flexDirection: 'column', alignItems: 'center' },
+  stepper: { width: 480, marginTop: theme.spacing(2) },
+}));
+
 const FLOW = DeviceFlowId.BasaltKeySetup;
 const KEPT_WHILE_UNPLUGGED: readonly Stage[] = [Stage.Done, Stage.RemoveBasaltKey];
 
@@ -32,10 +38,12 @@ export function SyncBasaltKeyModal({
   open = true,
   onClose,
   basaltKeySerialNumber: expectedSerial,
+  className,
   ...modalProps
 }: SyncBasaltKeyModalProps) {
   const { t } = useTranslation();
   const client = useApolloClient();
+  const { classes, cx } = useStyles();
   const { activeDevice, activeDeviceFlowInfo: flowInfo } = useGlobalState();
   const { basaltKeyInfo } = useAppRootState();
   const { notifications, markNotificationAsShownAndViewed } = useDesktopNotifications();
@@ -99,6 +107,8 @@ export function SyncBasaltKeyModal({
   return (
     <DeviceFlowWizardFrame
       {...modalProps}
+      className={cx(classes.content, className)}
+      stepperClassName={classes.stepper}
       open={open}
       definition={SYNC_BASALT_KEY_WIZARD}
       wizard={{ ...wizard, stage }}
