@@ -32,7 +32,8 @@ import {
  * });
  * ```
  *
- * The wizard's component runs it with `useDeviceFlowWizard` and draws it with `DeviceFlowWizardFrame`. Its
+ * The wizard's component runs it with `useDeviceFlowWizard` and draws it with `DeviceFlowWizardFrame` (a
+ * window), or with `DeviceFlowWizardPage` for a wizard that fills the window one route a stage. Its
  * feature registers it by one entry in its list (`SECURITY_WIZARD_ENTRIES`, ...; see `DeviceWizardEntry`),
  * from which Home opens it, follows its flow started on the device, and the definitions test checks it.
  */
