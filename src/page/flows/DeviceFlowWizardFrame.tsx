@@ -4,6 +4,7 @@ import { Stepper } from '../shell/wizard/Stepper';
 import type { WindowModalProps } from '../shell/wizard/WindowModal';
 import { WindowModal } from '../shell/wizard/WindowModal';
 import type { DeviceFlowWizardDefinition } from './DeviceFlowWizardDefinition';
+import { DeviceFlowWizardStageView } from './DeviceFlowWizardStageView';
 import { wizardActiveStep } from './deviceFlowWizardTables';
 import type { DeviceFlowWizard } from './useDeviceFlowWizard';
 
@@ -49,7 +50,7 @@ export function DeviceFlowWizardFrame<Stage extends number, Step extends number,
           activeStep={wizardActiveStep(definition, stage)}
         />
       )}
-      {stage === null ? null : definition.stages[stage].view?.({ ...viewProps, t, close })}
+      <DeviceFlowWizardStageView definition={definition} wizard={wizard} viewProps={viewProps} />
     </WindowModal>
   );
 }

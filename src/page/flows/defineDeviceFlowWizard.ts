@@ -1,10 +1,12 @@
 import { DeviceFlowStep } from '@lumra/device';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import {
   CLOSE,
   KEEP,
   type DeviceFlowWizardDefinition,
   type DeviceStepOutcome,
   type WizardStageDefinition,
+  type WizardStageViewContext,
 } from './DeviceFlowWizardDefinition';
 
 /**
@@ -30,7 +32,8 @@ import {
  * });
  * ```
  *
- * The wizard's component runs it with `useDeviceFlowWizard` and draws it with `DeviceFlowWizardFrame`. Its
+ * The wizard's component runs it with `useDeviceFlowWizard` and draws it with `DeviceFlowWizardFrame` (a
+ * window), or with `DeviceFlowWizardPage` for a wizard that fills the window one route a stage. Its
  * feature registers it by one entry in its list (`SECURITY_WIZARD_ENTRIES`, ...; see `DeviceWizardEntry`),
  * from which Home opens it, follows its flow started on the device, and the definitions test checks it.
  */
@@ -113,3 +116,27 @@ export const ENDS_WITH_ITS_FLOW: StageGroup<never, never> = {
   stages: {},
   deviceSteps: { [DeviceFlowStep.UI_STEP_ABORT]: CLOSE, [DeviceFlowStep.UI_STEP_DONE]: CLOSE },
 };
+
+/**
+ * The definition with each stage drawn by a component, for a wizard whose tables are read apart from its
+ * screens (the screens read state the tables must not load).
+ */
+export function withStageScreens<Stage extends number, Step extends number, ViewProps>(
+  definition: DeviceFlowWizardDefinition<Stage, Step, ViewProps>,
+  screens: { readonly [S in Stage]: ComponentType<ViewProps & WizardStageViewContext> },
+): DeviceFlowWizardDefinition<Stage, Step, ViewProps> {
+  const stages = Object.fromEntries(
+    (Object.keys(definition.stages) as `${Stage}`[]).map((name) => {
+      const stage = Number(name) as Stage;
+      const screen = screens[stage];
+      return [
+        stage,
+        {
+          ...definition.stages[stage],
+          view: (props: ViewProps & WizardStageViewContext): ReactNode => createElement(screen, props),
+        },
+      ];
+    }),
+  ) as { readonly [S in Stage]: WizardStageDefinition<Step, ViewProps> };
+  return { ...definition, stages };
+}

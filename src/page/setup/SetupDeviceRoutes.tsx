@@ -1,14 +1,14 @@
 import { DeviceFlowStep, type DeviceFlowId } from '@lumra/device';
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { Route, Routes, useLocation, useNavigate } from 'react-router';
-import { makeStyles } from 'tss-react/mui';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useLocation, useNavigate } from 'react-router';
 import { SetupDeviceSubscriptions } from '../backup/SetupDeviceSubscriptions';
 import { useGlobalState } from '../device/state/useGlobalState';
-import { lastPathSegment } from '../foundation/lastPathSegment';
-import { AppLayout } from '../shell/layout/AppLayout';
-import { AppRoute, SetupDeviceRoute } from '../shell/routes/AppRoute';
+import { DeviceFlowWizardPage } from '../flows/DeviceFlowWizardPage';
+import { useDeviceFlowWizard } from '../flows/useDeviceFlowWizard';
+import { AppRoute } from '../shell/routes/AppRoute';
 import { DeviceSetupNavBar } from './device/DeviceSetupNavBar';
 import { isRestorationByBeneficiaryAllowed } from './device/isRestorationByBeneficiaryAllowed';
+import { SetupDeviceStage, setupStageOfPath } from './device/setupDeviceStages';
 import { SETUP_DEVICE_SCREENS } from './device/screens/SETUP_DEVICE_SCREENS';
 import {
   SETUP_ACTION_MOVES,
@@ -24,40 +24,16 @@ import {
 } from './SetupDeviceContext';
 import { DEFAULT_SETUP_DEVICE_STATE, type SetupDeviceState } from './SetupDeviceState';
 
-export interface SetupDeviceRouteEntry {
-  route: SetupDeviceRoute;
-  path: string;
-  component: ComponentType;
-}
-
-export const SETUP_DEVICE_ROUTES: readonly SetupDeviceRouteEntry[] = Object.values(SetupDeviceRoute).map(
-  (route) => ({ route, path: lastPathSegment(route), component: SETUP_DEVICE_SCREENS[route] }),
-);
-
-const useStyles = makeStyles()((theme) => ({
-  content: {
-    flexGrow: 1,
-    minHeight: 0,
-    overflowY: 'auto',
-    boxSizing: 'border-box',
-    padding: theme.spacing(10, 0),
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    // A screen taller than the window scrolls from its top instead of losing it above.
-    justifyContent: 'safe center',
-  },
-}));
+// The set-up is left by its routes, never closed like a window.
+const leaveNothing = (): void => undefined;
 
 export function SetupDeviceRoutes() {
-  const { classes } = useStyles();
   const navigate = useNavigate();
   const { pathname } = useLocation();
   const {
     account,
     setupDeviceInfo,
     setupDeviceBasaltKeyInfo,
-    setupDeviceFlowInfo,
     setSetupDeviceAddress,
     setSetupDeviceInitialized,
   } = useGlobalState();
@@ -120,33 +96,32 @@ export function SetupDeviceRoutes() {
       move({ path: pathRef.current, patch: { isRestorationByBeneficiaryAllowed: allowed } });
   }, [account, deviceSerialNumber, basaltKeySerialNumber, move]);
 
-  useEffect(() => {
-    const target = setupStepMove(setupDeviceFlowInfo, stateRef.current);
-    if (!target) return;
-    if (
-      (setupDeviceFlowInfo?.flowStep as number | undefined) ===
-      (DeviceFlowStep.UI_STEP_SETUP_SECURING_DONE as number)
-    )
-      setSetupDeviceInitialized();
-    move(target);
-    // Runs on each reported step only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [setupDeviceFlowInfo]);
+  // The route names the stage shown; each report of the set-up flow moves to the stage the definition's
+  // table gives it, with what the step changes in the state.
+  const stage = setupStageOfPath(pathname);
+  const wizard = useDeviceFlowWizard(SETUP_DEVICE_SCREENS, {
+    flowId: state.currentFlow,
+    onClose: leaveNothing,
+    decide: () => stage,
+    onReport: (report) => {
+      const target = setupStepMove(report, stateRef.current);
+      if (!target) return;
+      if (report.flowStep === DeviceFlowStep.UI_STEP_SETUP_SECURING_DONE) setSetupDeviceInitialized();
+      move(target);
+    },
+  });
 
   const value = useMemo<SetupDeviceContextValue>(() => ({ state, actions }), [state, actions]);
-  const completed = pathname === String(SetupDeviceRoute.Completed);
   return (
     <SetupDeviceContext.Provider value={value}>
       <SetupDeviceSubscriptions />
-      <AppLayout {...(!completed && { leftSidebar: <DeviceSetupNavBar /> })}>
-        <div className={classes.content} data-testid="SetupDeviceRoutes">
-          <Routes>
-            {SETUP_DEVICE_ROUTES.map(({ path, component: Screen }, index) => (
-              <Route key={`${path}-${index}`} path={path} element={<Screen />} />
-            ))}
-          </Routes>
-        </div>
-      </AppLayout>
+      <DeviceFlowWizardPage
+        definition={SETUP_DEVICE_SCREENS}
+        wizard={wizard}
+        viewProps={{}}
+        stepList={stage === SetupDeviceStage.Completed ? null : <DeviceSetupNavBar />}
+        testId="SetupDeviceRoutes"
+      />
     </SetupDeviceContext.Provider>
   );
 }

@@ -1,4 +1,4 @@
-import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
+import { DeviceFlowId, DeviceFlowStep, FeatureFlagsIndex } from '@lumra/device';
 import { emulatedExportedKey } from '@lumra/device/emulator';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -279,5 +279,40 @@ describe('service plans', () => {
       expect(h.sentFlows().filter(([, step]) => step === Number(S.UI_STEP_SETUP_BASALT))).toHaveLength(1),
     );
     expect(h.global().setupDeviceInfo?.featureFlags).toBeDefined();
+  });
+});
+
+describe('the set-up page', () => {
+  const stepList = () => screen.queryByTestId('DeviceSetupNavBar');
+  const activeEntries = () =>
+    Array.from(stepList()?.querySelectorAll('[data-active="true"]') ?? [], (entry) => entry.textContent);
+
+  it("follows only the chosen flow's reports, and lists the steps of the route it is on", async () => {
+    const h = await open(R.SecureData);
+    expect(activeEntries()).toEqual(['Setup Private Keys', 'Secure Data']);
+    // A step of another flow still arriving changes nothing.
+    act(() =>
+      h.link.emulator.pushFlow(DeviceFlowId.RestorationFromSeedPhrase, S.UI_STEP_SETUP_SECURING_DONE),
+    );
+    act(() => h.link.emulator.pushFlow(SETUP, S.UI_STEP_PIN_CONFIRMING));
+    await waitFor(() => expect(h.path()).toBe(R.VerifyPassword));
+    expect(activeEntries()).toEqual(['Setup Private Keys', 'Password']);
+    const setUpFlag = () => h.global().setupDeviceInfo?.featureFlags[FeatureFlagsIndex.DeviceSetupState];
+    expect(setUpFlag()).not.toBe(1);
+
+    act(() => h.link.emulator.pushFlow(SETUP, S.UI_STEP_SETUP_SECURING_DONE));
+    await waitFor(() => expect(h.path()).toBe(R.PurchaseService));
+    expect(activeEntries()).toEqual(['Create Backup', 'Select Plan']);
+    expect(setUpFlag()).toBe(1);
+    expect(screen.getByText('Setup Private Keys').closest('[data-done]')).toHaveAttribute(
+      'data-done',
+      'true',
+    );
+  });
+
+  it('shows no step list once the set-up is completed', async () => {
+    await open(R.Completed);
+    await screen.findByRole('button', { name: 'Open Desktop App' });
+    expect(stepList()).toBeNull();
   });
 });

@@ -1,8 +1,12 @@
 import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
 import type { DeviceFlowInfo } from '../../device/link/DeviceInfo';
+import { CLOSE, KEEP } from '../../flows/DeviceFlowWizardDefinition';
+import { deviceStepOutcome } from '../../flows/deviceFlowWizardTables';
 import { AppRoute, SetupDeviceRoute } from '../../shell/routes/AppRoute';
 import type { SetupDeviceActions } from '../SetupDeviceContext';
 import type { SetupDeviceState } from '../SetupDeviceState';
+import { SETUP_DEVICE_STAGE_ROUTES } from './setupDeviceStages';
+import { SETUP_DEVICE_WIZARD } from './setupDeviceWizard';
 
 /** Where the set-up goes next, and what changes in its state on the way. */
 export interface SetupMove {
@@ -13,40 +17,30 @@ export interface SetupMove {
 const S = DeviceFlowStep;
 const R = SetupDeviceRoute;
 
+type StepPatch = (isSetup: boolean) => Partial<SetupDeviceState>;
+
+/** What a reported step changes in the state on the way to the stage it shows. */
+const SETUP_STEP_PATCHES: { readonly [Step in DeviceFlowStep]?: StepPatch } = {
+  [S.UI_STEP_PIN_CREATING]: (isSetup) => ({
+    passwordVerified: false,
+    ...(isSetup ? { entropyEntered: true } : { seedPhraseEntered: true }),
+  }),
+  [S.UI_STEP_PIN_CONFIRMING]: () => ({ passwordVerified: false }),
+  [S.UI_STEP_FP_CAPTURING]: () => ({ passwordVerified: true }),
+  [S.UI_STEP_SETUP_SECURING]: () => ({ biometricEntered: true }),
+  [S.UI_STEP_SETUP_SECURING_DONE]: () => ({ biometricLocked: true }),
+  [S.UI_STEP_EXPORT_KEY_OWNER]: () => ({ waitingForOwnerKeys: true }),
+  [S.UI_STEP_EXPORT_KEY_BE]: () => ({ waitingForBeneficiaryKeys: true }),
+  [S.UI_STEP_BK_REMOVING]: () => ({ dataSynced: true }),
+};
+
 /** The move that a step reported by the set-up device asks for; null when the step is not the set-up's. */
 export function setupStepMove(flowInfo: DeviceFlowInfo | null, state: SetupDeviceState): SetupMove | null {
   if (!flowInfo || flowInfo.flowId !== state.currentFlow) return null;
-  const isSetup = flowInfo.flowId === DeviceFlowId.Setup;
-  switch (flowInfo.flowStep) {
-    case S.UI_STEP_PIN_CREATING:
-      return {
-        path: R.CreatePassword,
-        patch: {
-          passwordVerified: false,
-          ...(isSetup ? { entropyEntered: true } : { seedPhraseEntered: true }),
-        },
-      };
-    case S.UI_STEP_PIN_CONFIRMING:
-      return { path: R.VerifyPassword, patch: { passwordVerified: false } };
-    case S.UI_STEP_FP_CAPTURING:
-      return { path: R.CaptureFingerprint, patch: { passwordVerified: true } };
-    case S.UI_STEP_SETUP_SECURING:
-      return { path: R.SecureData, patch: { biometricEntered: true } };
-    case S.UI_STEP_SETUP_SECURING_DONE:
-      return { path: R.PurchaseService, patch: { biometricLocked: true } };
-    case S.UI_STEP_BK_ENCRYPTING:
-      return { path: R.EncryptKey };
-    case S.UI_STEP_EXPORT_KEY_OWNER:
-      return { path: R.EncryptKey, patch: { waitingForOwnerKeys: true } };
-    case S.UI_STEP_EXPORT_KEY_BE:
-      return { path: R.EncryptKey, patch: { waitingForBeneficiaryKeys: true } };
-    case S.UI_STEP_BK_REMOVING:
-      return { path: R.RemoveKey, patch: { dataSynced: true } };
-    case S.UI_STEP_DONE:
-      return { path: R.Completed };
-    default:
-      return null;
-  }
+  const shown = deviceStepOutcome(SETUP_DEVICE_WIZARD, { isDeviceThere: true, flowInfo });
+  if (shown === KEEP || shown === CLOSE) return null;
+  const patch = SETUP_STEP_PATCHES[flowInfo.flowStep]?.(flowInfo.flowId === DeviceFlowId.Setup);
+  return { path: SETUP_DEVICE_STAGE_ROUTES[shown], ...(patch && { patch }) };
 }
 
 type ActionName = Exclude<keyof SetupDeviceActions, 'selectSetupType' | 'setNickname' | 'openDesktopApp'>;

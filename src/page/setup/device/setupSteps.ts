@@ -1,11 +1,14 @@
 import { DeviceFlowId } from '@lumra/device';
-import { SetupDeviceRoute } from '../../shell/routes/AppRoute';
+import { wizardStepOf } from '../../flows/deviceFlowWizardTables';
 import type { SetupDeviceState } from '../SetupDeviceState';
+import { SetupDeviceStep, setupStageOfPath } from './setupDeviceStages';
+import { SETUP_DEVICE_WIZARD } from './setupDeviceWizard';
 
 export interface SetupStepNode {
-  /** Text key. */
-  title: string;
-  paths?: readonly string[];
+  /** Text key; a node of a wizard step shows that step's label. */
+  title?: string;
+  /** The wizard step whose stages make the node active. */
+  step?: SetupDeviceStep;
   stateKey?: keyof SetupDeviceState;
   isDone?: boolean;
   isHidden?: (state: SetupDeviceState) => boolean;
@@ -20,21 +23,18 @@ export interface SetupStepView {
   substeps: SetupStepView[];
 }
 
-const R = SetupDeviceRoute;
+const Step = SetupDeviceStep;
 const key = (name: string) => `Components.DeviceSetupNavBar.${name}`;
 
+/** The step list: three groups of the wizard's steps. */
 export const DEVICE_SETUP_STEPS: readonly SetupStepNode[] = [
   {
     title: key('RegisterAccount'),
     stateKey: 'deviceRegistered',
     substeps: [
-      { title: key('AccountSetup'), isDone: true },
-      { title: key('SetupType'), paths: [R.SelectSetupType], stateKey: 'currentFlow' },
-      {
-        title: key('RegisterDevice'),
-        paths: [R.Connect, R.Integrity, R.Nickname],
-        stateKey: 'deviceRegistered',
-      },
+      { step: Step.AccountSetup, isDone: true },
+      { step: Step.SetupType, stateKey: 'currentFlow' },
+      { step: Step.RegisterDevice, stateKey: 'deviceRegistered' },
     ],
   },
   {
@@ -42,41 +42,44 @@ export const DEVICE_SETUP_STEPS: readonly SetupStepNode[] = [
     stateKey: 'biometricLocked',
     substeps: [
       {
-        title: key('UserEntropy'),
-        paths: [R.UserEntropy],
+        step: Step.UserEntropy,
         stateKey: 'entropyEntered',
         isHidden: (state) => state.currentFlow !== DeviceFlowId.Setup,
       },
       {
-        title: key('EnterSeedPhrase'),
-        paths: [R.EnterSeedPhrase],
+        step: Step.EnterSeedPhrase,
         stateKey: 'seedPhraseEntered',
         isHidden: (state) => state.currentFlow !== DeviceFlowId.RestorationFromSeedPhrase,
       },
-      { title: key('Password'), paths: [R.CreatePassword, R.VerifyPassword], stateKey: 'passwordVerified' },
-      { title: key('Fingerprint'), paths: [R.CaptureFingerprint], stateKey: 'biometricEntered' },
-      { title: key('SecureData'), paths: [R.SecureData], stateKey: 'biometricLocked' },
+      { step: Step.Password, stateKey: 'passwordVerified' },
+      { step: Step.Fingerprint, stateKey: 'biometricEntered' },
+      { step: Step.SecureData, stateKey: 'biometricLocked' },
     ],
   },
   {
     title: key('CreateBackup'),
     stateKey: 'dataSynced',
     substeps: [
-      { title: key('SelectPlan'), paths: [R.PurchaseService], stateKey: 'serviceSelected' },
-      {
-        title: key('SyncData'),
-        paths: [R.ConnectBasaltKey, R.EncryptKey, R.UploadData, R.RemoveKey, R.Completed],
-        stateKey: 'dataSynced',
-      },
+      { step: Step.SelectPlan, stateKey: 'serviceSelected' },
+      { step: Step.SyncData, stateKey: 'dataSynced' },
     ],
   },
 ];
 
-export function stepContainsPath(node: SetupStepNode, path: string): boolean {
+const labelOf = (step: SetupDeviceStep) =>
+  SETUP_DEVICE_WIZARD.steps.find((entry) => entry.step === step)?.label ?? '';
+
+function stepContainsStep(node: SetupStepNode, step: SetupDeviceStep | null): boolean {
   return (
-    (node.paths ?? []).includes(path) ||
-    (node.substeps ?? []).some((substep) => stepContainsPath(substep, path))
+    (step !== null && node.step === step) ||
+    (node.substeps ?? []).some((substep) => stepContainsStep(substep, step))
   );
+}
+
+/** The wizard step of the stage a path shows; null on a path of no stage. */
+export function setupStepOfPath(path: string): SetupDeviceStep | null {
+  const stage = setupStageOfPath(path);
+  return stage === null ? null : wizardStepOf(SETUP_DEVICE_WIZARD, stage);
 }
 
 /** The navigation bar's entries: only the group of the current route lists its substeps. */
@@ -85,15 +88,23 @@ export function buildSetupSteps(
   state: SetupDeviceState,
   path: string,
 ): SetupStepView[] {
+  return buildFor(nodes, state, setupStepOfPath(path));
+}
+
+function buildFor(
+  nodes: readonly SetupStepNode[],
+  state: SetupDeviceState,
+  step: SetupDeviceStep | null,
+): SetupStepView[] {
   return nodes
     .map((node): SetupStepView => {
-      const isActive = stepContainsPath(node, path);
+      const isActive = stepContainsStep(node, step);
       return {
-        title: node.title,
+        title: node.title ?? (node.step === undefined ? '' : labelOf(node.step)),
         isActive,
         isDone: node.isDone ?? (node.stateKey ? Boolean(state[node.stateKey]) : false),
         isHidden: node.isHidden?.(state) ?? false,
-        substeps: isActive && node.substeps ? buildSetupSteps(node.substeps, state, path) : [],
+        substeps: isActive && node.substeps ? buildFor(node.substeps, state, step) : [],
       };
     })
     .filter((view) => !view.isHidden);

@@ -1,5 +1,6 @@
-import type { ComponentType } from 'react';
-import { SetupDeviceRoute } from '../../../shell/routes/AppRoute';
+import { withStageScreens } from '../../../flows/defineDeviceFlowWizard';
+import { SetupDeviceStage as Stage } from '../setupDeviceStages';
+import { SETUP_DEVICE_WIZARD } from '../setupDeviceWizard';
 import { DeviceIntegrityScreen } from './DeviceIntegrityScreen';
 import { DeviceNicknameScreen } from './DeviceNicknameScreen';
 import { EncryptBasaltKeyScreen } from './EncryptBasaltKeyScreen';
@@ -19,21 +20,22 @@ import {
 } from './SetupGuidanceScreens';
 import { SetupDoneScreen } from './SetupDoneScreen';
 
-export const SETUP_DEVICE_SCREENS: Readonly<Record<SetupDeviceRoute, ComponentType>> = {
-  [SetupDeviceRoute.Connect]: ConnectDeviceScreen,
-  [SetupDeviceRoute.SelectSetupType]: GetStartedScreen,
-  [SetupDeviceRoute.Integrity]: DeviceIntegrityScreen,
-  [SetupDeviceRoute.Nickname]: DeviceNicknameScreen,
-  [SetupDeviceRoute.UserEntropy]: UserEntropyScreen,
-  [SetupDeviceRoute.EnterSeedPhrase]: EnterSeedPhraseScreen,
-  [SetupDeviceRoute.CreatePassword]: CreatePasswordScreen,
-  [SetupDeviceRoute.VerifyPassword]: VerifyPasswordScreen,
-  [SetupDeviceRoute.CaptureFingerprint]: CaptureFingerprintScreen,
-  [SetupDeviceRoute.SecureData]: SecureDataScreen,
-  [SetupDeviceRoute.PurchaseService]: PurchaseServiceScreen,
-  [SetupDeviceRoute.ConnectBasaltKey]: ConnectBasaltKeyScreen,
-  [SetupDeviceRoute.EncryptKey]: EncryptBasaltKeyScreen,
-  [SetupDeviceRoute.UploadData]: DataTransferCompleteScreen,
-  [SetupDeviceRoute.RemoveKey]: RemoveBasaltKeyScreen,
-  [SetupDeviceRoute.Completed]: SetupDoneScreen,
-};
+/** The set-up wizard with each stage drawn by its screen. */
+export const SETUP_DEVICE_SCREENS = withStageScreens(SETUP_DEVICE_WIZARD, {
+  [Stage.Connect]: ConnectDeviceScreen,
+  [Stage.SelectSetupType]: GetStartedScreen,
+  [Stage.Integrity]: DeviceIntegrityScreen,
+  [Stage.Nickname]: DeviceNicknameScreen,
+  [Stage.UserEntropy]: UserEntropyScreen,
+  [Stage.EnterSeedPhrase]: EnterSeedPhraseScreen,
+  [Stage.CreatePassword]: CreatePasswordScreen,
+  [Stage.VerifyPassword]: VerifyPasswordScreen,
+  [Stage.CaptureFingerprint]: CaptureFingerprintScreen,
+  [Stage.SecureData]: SecureDataScreen,
+  [Stage.PurchaseService]: PurchaseServiceScreen,
+  [Stage.ConnectBasaltKey]: ConnectBasaltKeyScreen,
+  [Stage.EncryptKey]: EncryptBasaltKeyScreen,
+  [Stage.UploadData]: DataTransferCompleteScreen,
+  [Stage.RemoveKey]: RemoveBasaltKeyScreen,
+  [Stage.Completed]: SetupDoneScreen,
+});
