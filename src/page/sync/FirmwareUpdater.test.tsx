@@ -28,6 +28,8 @@ let host: Awaited<ReturnType<typeof startHostDouble>>;
 beforeAll(async () => {
   await setUpTexts();
   host = await startHostDouble();
+  // The updater loads its wizard on first use; loading it here keeps that out of each case's wait.
+  await import('../updates/wizard/FirmwareUpdateWizard');
 });
 
 const NEW_FIRMWARE = 'Screens.BlankDeviceSetup.FirmwareUpdateWizard.ConfirmationStep.Title';
