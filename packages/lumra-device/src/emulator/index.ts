@@ -11,7 +11,9 @@ export {
   type EmulatorScriptEntry,
   type PersonAnswer,
   type PersonStep,
+  type ReceiveFlowModel,
 } from './LumraDeviceEmulator';
+export { EMULATOR_KEY_SEED, EmulatorKeys, pathLevels } from './emulatorKeys';
 export { EmulatorUsbBus } from './EmulatorUsbBus';
 export { PacedReportLink } from './PacedReportLink';
 export { createEmulatedDeviceLink, type EmulatedDeviceLink } from './createEmulatedDeviceLink';
