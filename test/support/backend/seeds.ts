@@ -28,6 +28,8 @@ export interface SeedDevice {
   /** 32 bytes as hex; null before set-up. */
   masterKeyId: string | null;
   accounts: SeedCryptoAccount[];
+  /** The BIP32 seed (hex) of the emulated device's keys; the emulator's test-vector seed when absent. */
+  keySeed?: string;
   /** The backup keys the account record lists for the device; none when absent. */
   basaltKeys?: SeedBasaltKey[];
 }
