@@ -378,20 +378,22 @@ export class LumraDeviceEmulator {
     const [next, ...rest] = steps;
     if (next === undefined) return;
     const flowId = DeviceFlowId.WalletReceive;
+    // The device takes its first step itself; the person answers at each later one.
+    const person =
+      from === Number(DeviceFlowStep.UI_STEP_BASE) ? undefined : this.personSteps.get(`${flowId}:${from}`);
     const timer = setTimeout(() => {
       this.personTimers.delete(timer);
       // The host aborted or moved the flow on meanwhile.
       if (this.state.flowId !== Number(flowId) || this.state.flowStep !== from) return;
-      const person = this.personSteps.get(`${flowId}:${from}`);
-      if (from !== Number(DeviceFlowStep.UI_STEP_BASE) && person?.answer === 'never') return;
-      if (from !== Number(DeviceFlowStep.UI_STEP_BASE) && person?.answer === 'reject') {
+      if (person?.answer === 'never') return;
+      if (person?.answer === 'reject') {
         this.pushFlow(flowId, DeviceFlowStep.UI_STEP_ABORT);
         return;
       }
       if (rest.length === 0 && flowData !== undefined) this.pushFlowData(flowId, next, flowData);
       this.pushFlow(flowId, next);
       this.receiveSteps(next, rest, flowData);
-    }, this.receiveModel.stepDelayMs);
+    }, person?.delayMs ?? this.receiveModel.stepDelayMs);
     this.personTimers.add(timer);
   }
 

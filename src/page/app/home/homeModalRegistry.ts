@@ -14,6 +14,10 @@ const TransactionDetailsModal = lazy(() =>
   })),
 );
 
+const ReceiveModal = lazy(() =>
+  import('../../send-receive/receive/ReceiveModal').then((module) => ({ default: module.ReceiveModal })),
+);
+
 const FactoryResetWizard = lazy(() =>
   import('../../security/factoryReset/FactoryResetWizard').then((module) => ({
     default: module.FactoryResetWizard,
@@ -66,7 +70,16 @@ export const HOME_MODAL_ROWS: readonly HomeModalRow[] = [
   { name: 'CheckBasaltKeyInSyncModal', isShown: (state) => Boolean(state.checkBasaltKeyFlowSerialNumber) },
   { name: 'SyncBasaltKeyModal', isShown: (state) => Boolean(state.syncBasaltKeyFlowSerialNumber) },
   ...entryRows(backup),
-  { name: 'ReceiveModal', isShown: (state) => state.isReceiveModalOpen },
+  {
+    name: 'ReceiveModal',
+    isShown: (state) => state.isReceiveModalOpen,
+    render: ({ state, actions }) =>
+      createElement(ReceiveModal, {
+        open: true,
+        walletAccountOrToken: state.receiveModalWalletAccountOrToken,
+        onClose: actions.closeReceiveModal,
+      }),
+  },
   { name: 'SendWizard', isShown: (state) => state.isSendWizardOpen },
   ...entryRows(walletData),
   {

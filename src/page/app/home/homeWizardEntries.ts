@@ -2,6 +2,7 @@ import { BACKUP_WIZARD_ENTRIES } from '../../backup/backupWizardEntries';
 import type { AnyDeviceFlowWizardDefinition, DeviceWizardEntry } from '../../flows/DeviceWizardEntry';
 import { PROFILE_WIZARD_ENTRIES } from '../../profile/profileWizardEntries';
 import { SECURITY_WIZARD_ENTRIES } from '../../security/securityWizardEntries';
+import { SEND_RECEIVE_WIZARD_ENTRIES } from '../../send-receive/sendReceiveWizardEntries';
 import { UPDATES_WIZARD_ENTRIES } from '../../updates/updatesWizardEntries';
 import { WALLET_DATA_WIZARD_ENTRIES } from '../../wallet-data/walletDataWizardEntries';
 
@@ -15,6 +16,7 @@ export const FEATURE_WIZARD_ENTRIES = {
   security: SECURITY_WIZARD_ENTRIES,
   profile: PROFILE_WIZARD_ENTRIES,
   updates: UPDATES_WIZARD_ENTRIES,
+  sendReceive: SEND_RECEIVE_WIZARD_ENTRIES,
 } as const satisfies Record<string, readonly DeviceWizardEntry[]>;
 
 type FeatureEntry = (typeof FEATURE_WIZARD_ENTRIES)[keyof typeof FEATURE_WIZARD_ENTRIES][number];

@@ -11,7 +11,8 @@ import { useWalletAccounts } from '../../device/accounts/useWalletAccounts';
 import type { WalletAccount } from '../../device/accounts/WalletAccount';
 import { useAppRootState } from '../../device/state/useAppRootState';
 import { useGlobalState } from '../../device/state/useGlobalState';
-import { CLOSE, KEEP, type DeviceFlowWizardDefinition } from '../../flows/DeviceFlowWizardDefinition';
+import { CLOSE } from '../../flows/DeviceFlowWizardDefinition';
+import { defineDeviceFlowWizard, stageGroup } from '../../flows/defineDeviceFlowWizard';
 import { DeviceFlowWizardFrame } from '../../flows/DeviceFlowWizardFrame';
 import { useDeviceFlowWizard } from '../../flows/useDeviceFlowWizard';
 import { Button } from '../../shell/wizard/Button';
@@ -40,51 +41,45 @@ interface ReceiveStageViewProps {
 
 const orOverlay = (overlay: ReactNode, own: ReactNode) => overlay ?? own;
 
-export const RECEIVE_MODAL_WIZARD: DeviceFlowWizardDefinition<Stage, Step, ReceiveStageViewProps> = {
+export const RECEIVE_MODAL_WIZARD = defineDeviceFlowWizard<Stage, Step, ReceiveStageViewProps>({
   flowId: DeviceFlowId.WalletReceive,
-  follows: 'active',
   title: 'Components.Wallet.ReceiveModal.Title',
   steps: [
     { step: Step.SelectAccount, label: 'StepperSteps.SelectAccount' },
     { step: Step.Authenticate, label: 'StepperSteps.Authenticate' },
     { step: Step.GenerateAddress, label: 'StepperSteps.GenerateAddress' },
   ],
-  stages: {
-    [Stage.SelectAccount]: {
-      step: Step.SelectAccount,
-      view: ({ overlay, selectAccount }) => orOverlay(overlay, selectAccount),
-    },
-    [Stage.EnterPassword]: {
-      step: Step.Authenticate,
-      view: ({ overlay }) => orOverlay(overlay, <EnterPasswordWizardStage />),
-    },
-    [Stage.EnterFingerprint]: {
-      step: Step.Authenticate,
-      view: ({ overlay }) => orOverlay(overlay, <EnterFingerprintWizardStage />),
-    },
-    [Stage.GenerateAddress]: {
-      step: Step.GenerateAddress,
-      view: ({ overlay, addressPanel }) => orOverlay(overlay, addressPanel),
-    },
-  },
+  // The flow starts once the expected address is known; without the device the user may go on.
   initialStage: Stage.SelectAccount,
-  // The flow starts once the expected address is known.
-  setsFlowOnOpen: false,
+  groups: [
+    stageGroup(Step.SelectAccount, [
+      [Stage.SelectAccount, [], ({ overlay, selectAccount }) => orOverlay(overlay, selectAccount)],
+    ]),
+    stageGroup(Step.Authenticate, [
+      [
+        Stage.EnterPassword,
+        [DeviceFlowStep.UI_STEP_PIN_VERIFYING],
+        ({ overlay }) => orOverlay(overlay, <EnterPasswordWizardStage />),
+      ],
+      [
+        Stage.EnterFingerprint,
+        [DeviceFlowStep.UI_STEP_FP_VERIFYING],
+        ({ overlay }) => orOverlay(overlay, <EnterFingerprintWizardStage />),
+      ],
+    ]),
+    stageGroup(Step.GenerateAddress, [
+      [
+        Stage.GenerateAddress,
+        [DeviceFlowStep.UI_STEP_RECEIVE_ADDR_GENERATING],
+        ({ overlay, addressPanel }) => orOverlay(overlay, addressPanel),
+      ],
+    ]),
+  ],
   deviceSteps: {
-    [DeviceFlowStep.UI_STEP_PIN_VERIFYING]: Stage.EnterPassword,
-    [DeviceFlowStep.UI_STEP_FP_VERIFYING]: Stage.EnterFingerprint,
-    [DeviceFlowStep.UI_STEP_RECEIVE_ADDR_GENERATING]: Stage.GenerateAddress,
     [DeviceFlowStep.UI_STEP_ABORT]: CLOSE,
     [DeviceFlowStep.UI_STEP_RECEIVE_ADDR_CRITICAL_ERROR]: CLOSE,
   },
-  otherDeviceSteps: KEEP,
-  otherFlows: KEEP,
-  // Without the device the user may still go on and see the address the application checked.
-  deviceGone: KEEP,
-  abortStep: DeviceFlowStep.UI_STEP_ABORT,
-  backgroundFlow: null,
-  powerSaveBlocker: null,
-};
+});
 
 const ETHEREUM_TOKEN_TYPES: ReadonlySet<CryptoAccountType> = new Set([
   CryptoAccountType.Erc20,
@@ -108,6 +103,7 @@ function sourceAccountOf(
 
 const useStyles = makeStyles()((theme) => ({
   window: { width: 760, minHeight: 560 },
+  content: { gap: 24 },
   errors: {
     display: 'flex',
     flexDirection: 'column',
@@ -168,7 +164,9 @@ export function ReceiveModal({
   }
 
   const isUnlocked = activeDeviceFlowInfo?.flowId !== DeviceFlowId.Unlock;
-  const needsDevice = selected !== null && !withoutDevice && !activeDevice && stage !== Stage.GenerateAddress;
+  // A device unplugged stays known to the state, without an address.
+  const hasDevice = activeDevice?.address != null;
+  const needsDevice = selected !== null && !withoutDevice && !hasDevice && stage !== Stage.GenerateAddress;
   const needsUnlock = selected !== null && !withoutDevice && !isUnlocked && stage !== Stage.GenerateAddress;
 
   const source = selected && sourceAccountOf(selected, walletAccounts);
@@ -320,6 +318,7 @@ export function ReceiveModal({
     <DeviceFlowWizardFrame
       {...modalProps}
       open={open}
+      className={classes.content}
       classes={{ paper: cx(classes.window, className) }}
       definition={RECEIVE_MODAL_WIZARD}
       wizard={{ ...wizard, stage }}
@@ -331,7 +330,7 @@ export function ReceiveModal({
             walletAccountOrToken={selected}
             address={shownAddress}
             onNewAddressRequest={generateNewAddress}
-            isGenerateNewAddressDisabled={!activeDevice && !withoutDevice}
+            isGenerateNewAddressDisabled={!hasDevice && !withoutDevice}
           />
         ),
       }}
