@@ -60,7 +60,7 @@ export function useReceiveAddress() {
           fetchPolicy: 'network-only',
           errorPolicy: 'all',
         });
-        if (error) throw error;
+        if (error) throw wrapUnknownToError(error);
         const answer = data?.newReceivingAddress;
         if (!answer) throw new Error('The backend handed out no receiving address');
         // The backend's address is shown only when the account's own key gives it at that path.
