@@ -7,4 +7,3 @@ export { MassApiServiceMaintenanceError } from './MassApiServiceMaintenanceError
 export { ValueHistoryWorkerAbortError } from './ValueHistoryWorkerAbortError';
 export { GraphqlWebsocketError } from './GraphqlWebsocketError';
 export { wrapUnknownToError } from './wrapUnknownToError';
-export { ReceiveAddressesNotMatchError } from './ReceiveAddressesNotMatchError';

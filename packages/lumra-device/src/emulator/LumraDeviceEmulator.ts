@@ -95,6 +95,8 @@ export interface SetupFlowModel {
 
 /** How the emulated device answers a receive request (WalletReceive flow data at UI_STEP_BASE). */
 export interface ReceiveFlowModel {
+  /** Off: a test plays the device's answers itself. */
+  answers: boolean;
   /** Time between the steps the device takes on its own. */
   stepDelayMs: number;
   /** Shows the address of the next index instead of the one asked for. */
@@ -184,7 +186,7 @@ export class LumraDeviceEmulator {
     exportBeneficiaryKey: false,
   };
   private beneficiaryKeyExported = false;
-  readonly receiveModel: ReceiveFlowModel = { stepDelayMs: 40, answerWrongAddress: false };
+  readonly receiveModel: ReceiveFlowModel = { answers: true, stepDelayMs: 40, answerWrongAddress: false };
   // The coin and path of the last receive request, answered when the host starts the flow.
   private receiveRequest: { coinType: number; levels: number[] } | null = null;
   private keys: { seed: string; keys: EmulatorKeys } | null = null;
@@ -341,7 +343,7 @@ export class LumraDeviceEmulator {
     const request = this.receiveRequest;
     if (flowId !== Number(DeviceFlowId.WalletReceive) || flowStep !== Number(DeviceFlowStep.UI_STEP_BASE))
       return;
-    if (!request) return;
+    if (!request || !this.receiveModel.answers) return;
     this.receiveRequest = null;
     const S = DeviceFlowStep;
     const { coinType, levels } = request;

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { CryptoAccountType } from '../../../shared/enumerations';
-import { ReceiveAddressesNotMatchError } from '../../../shared/errors';
 import { currentLogger } from '../../../shared/logger/currentLogger';
 import { LoggerMessage } from '../../../shared/logger/LoggerMessage';
 import { useWalletAccounts } from '../../device/accounts/useWalletAccounts';
@@ -28,6 +27,7 @@ import {
 } from '../SelectCryptoAccountWizardStage';
 import type { WalletAccountOrToken } from '../WalletAccountOrToken';
 import { isWalletAccount } from './isWalletAccount';
+import { ReceiveAddressesNotMatchError } from './ReceiveAddressesNotMatchError';
 import { ReceiveAddressPanel } from './ReceiveAddressPanel';
 import { ReceiveModalStage as Stage, ReceiveModalStep as Step } from './receiveModalVocabulary';
 import { useReceiveAddress } from './useReceiveAddress';

@@ -1,7 +1,8 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useState } from 'react';
 import { CryptoAccountType } from '../../../shared/enumerations';
-import { ReceiveAddressesNotMatchError, wrapUnknownToError } from '../../../shared/errors';
+import { wrapUnknownToError } from '../../../shared/errors';
+import { ReceiveAddressesNotMatchError } from './ReceiveAddressesNotMatchError';
 import type { WalletAccount } from '../../device/accounts/WalletAccount';
 import { loadAddressDerivation } from '../../device/addresses/loadAddressDerivation';
 import { NewReceivingAddress } from './operations/NewReceivingAddress';
