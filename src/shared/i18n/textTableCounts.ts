@@ -541,7 +541,7 @@ export const PARTIAL_NAMESPACE_TEXT_COUNTS: Readonly<Record<string, number>> = {
   'Components.SignInOrCreateAccountCreateAccount': 6,
   'Components.SignInOrCreateAccountEnterVerificationCode': 1,
   'Components.SignInOrCreateAccountForgotPassword': 2,
-  'Components.Wallet': 1,
+  'Components.Wallet': 58,
   // The reset and restore wizards' own texts; their tips read the password stage's texts.
   'Components.ResetFingerprint': 15,
   'Components.ResetPassword': 18,

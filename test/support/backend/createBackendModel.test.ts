@@ -1,7 +1,9 @@
+import { DeviceCoinType } from '@lumra/device';
+import { EmulatorKeys, pathLevels } from '@lumra/device/emulator';
 import { createClient, type Client } from 'graphql-ws';
 import { WebSocket } from 'ws';
 import { BackendErrorCode } from './createBackendModel';
-import { seedUser } from './seeds';
+import { seedOf, seedUser } from './seeds';
 import { startFakeBackend, type FakeBackend } from './startFakeBackend';
 
 interface Answer {
@@ -273,6 +275,13 @@ describe('the local backend’s fees, receiving addresses and profile search', (
       { derivationPath: "m/84'/0'/0'/0/0", index: 0, usageCount: 0 },
       { derivationPath: "m/84'/0'/0'/0/1", index: 1 },
     ]);
+    // The seed's keys are the emulated device's: it shows the same address at the same path.
+    const keys = new EmulatorKeys();
+    expect(second.data?.['newReceivingAddress']).toMatchObject({
+      hash: keys.address(DeviceCoinType.BitcoinSegwitBECH, pathLevels("m/84'/0'/0'/0/1")),
+    });
+    const ethereum = seedOf('signed-up').device?.accounts.find(({ assetType }) => assetType === 'ETH');
+    expect(ethereum?.xpub).toBe(keys.extendedPublicKey(DeviceCoinType.Ethereum, pathLevels("m/44'/60'/0'")));
     expect(codeOf(await receive('crypto-account-eth'))).toBe('BAD_USER_INPUT');
     expect(codeOf(await receive('crypto-account-of-someone-else'))).toBe(BackendErrorCode.NotFound);
 

@@ -28,6 +28,8 @@ export interface SeedDevice {
   /** 32 bytes as hex; null before set-up. */
   masterKeyId: string | null;
   accounts: SeedCryptoAccount[];
+  /** The BIP32 seed (hex) of the emulated device's keys; the emulator's test-vector seed when absent. */
+  keySeed?: string;
   /** The backup keys the account record lists for the device; none when absent. */
   basaltKeys?: SeedBasaltKey[];
 }
@@ -101,11 +103,13 @@ const seedTransfer = (
 });
 
 /** The development device's Ethereum address (the emulator's first receiving address). */
-export const SEED_ETHEREUM_ADDRESS = '0x030821f53C79461511bCf64367eCc9D013060408';
+export const SEED_ETHEREUM_ADDRESS = '0x022b971dFF0C43305e691DEd7a14367AF19D6407';
 
 // The emulator's default master key id: bytes 0 to 31.
 const MASTER_KEY_ID = Array.from({ length: 32 }, (_, i) => i.toString(16).padStart(2, '0')).join('');
 
+// The accounts' keys are the emulated device's own (its default key seed), so that the addresses the
+// application works out are the ones the device shows.
 const SET_UP_DEVICE: SeedDevice = {
   id: 'device-1',
   serialNumber: 'LMR0000001',
@@ -119,7 +123,7 @@ const SET_UP_DEVICE: SeedDevice = {
       assetType: 'BTC',
       name: 'Bitcoin',
       derivationPath: "m/84'/0'/0'",
-      xpub: 'zpub6rFR7y4Q2AijBEqTUquhVz398htDFrtymD9xYYfG1m4wAcvPhXNfE3EfH1r1ADqtfSdVCToUG868RvUUkgDKf31mGDtKsAYz2oz2AGutZYs',
+      xpub: 'zpub6qfp6hKyMTw1jdnUQGr4xihYxp7rQmAPp67pk4YYAcZBdRisqyaqh1Z2N1RVCNtEVW6c4eLuPZctjUx3QVBQEQPFNaR5uvumrzUbGRQ8voQ',
       balance: '150000',
       contractAddress: null,
       transactions: [
@@ -135,7 +139,7 @@ const SET_UP_DEVICE: SeedDevice = {
       assetType: 'ETH',
       name: 'Ethereum',
       derivationPath: "m/44'/60'/0'",
-      xpub: 'xpub6BosfCnifzxcFwrSzQiqu2DBVTshkCXacvNsWGYJVVhhawA7d4R5WSWGFNbi8Aw6ZRc1brxMyWMzG3DSSSSoekkudhUd9yLb6qx39T9nMdj',
+      xpub: 'xpub6CeDpm2b5qtk96oy8yvM572W6cLZSvU5vnpKmKPypbfFwXo86SyT7VtfwWtMZAgZ5eKVMU9NnULt91HBFw9j62wJrcoc1ZRWiNvoorwBRXL',
       balance: '250000000000000000',
       contractAddress: null,
       transactions: [

@@ -1,6 +1,7 @@
 // The model's fees, receiving addresses and verified-profile offer, names and search. Empty until a test
 // or the development start puts records into `state.jyx`.
 import type { GraphQLError } from 'graphql';
+import { receivingAddressOf } from './receivingAddresses';
 import type { SeedCryptoAccount, SeedUser } from './seeds';
 
 type FieldResolver = (parent: unknown, args: Record<string, unknown>, context: unknown) => unknown;
@@ -116,11 +117,10 @@ export function walletAndProfileResolvers({ state, signedIn, raise }: Helpers): 
           throw raise('The account does not take receiving addresses', 'BAD_USER_INPUT');
         const index = state.receivingAddressIndexes.get(account.id) ?? 0;
         state.receivingAddressIndexes.set(account.id, index + 1);
-        // Stands for an address: the local model derives nothing from the account's key.
         return {
           derivationPath: `${account.derivationPath}/0/${index}`,
           index,
-          hash: `${account.id}-address-${index}`,
+          hash: receivingAddressOf(account, index),
           usageCount: 0,
         };
       },

@@ -37,6 +37,8 @@ export interface FakeXrpLedger {
   accounts: Map<string, XrpLedgerAccount>;
   /** Accounts subscribed to, over all sockets. */
   subscribed(): string[];
+  /** What "fee" answers under `drops`, drops as decimal texts; a test sets the minimum and median. */
+  fees: { base_fee: string; minimum_fee?: string; median_fee?: string };
   /** Refuses this many next "subscribe" commands with an error answer. */
   refuseSubscribes: number;
   /** Sends a "transaction" message to every socket subscribed to one of its accounts. */
@@ -65,6 +67,7 @@ export async function startFakeXrpLedger(): Promise<FakeXrpLedger> {
     url: `ws://127.0.0.1:${(server.address() as AddressInfo).port}`,
     commands: [],
     accounts: new Map(),
+    fees: { base_fee: '10' },
     refuseSubscribes: 0,
     subscribed: () => [...new Set([...sockets.values()].flatMap((accounts) => [...accounts]))],
     push: (transaction) => {
@@ -150,7 +153,7 @@ export async function startFakeXrpLedger(): Promise<FakeXrpLedger> {
       case 'server_info':
         return ok({ info: { build_version: '2.0.0', validated_ledger: { seq: 1 } } });
       case 'fee':
-        return ok({ drops: { base_fee: '10' } });
+        return ok({ drops: { ...ledger.fees } });
       default:
         return ok({});
     }

@@ -16,5 +16,6 @@ export function emulatorForSeed(seed: Seed): LumraDeviceEmulator {
     featureFlags: device.isSetUp ? 1 << FeatureFlagsIndex.DeviceSetupState : 0,
     masterKeyId: device.masterKeyId === null ? null : hexBytes(device.masterKeyId),
     deviceName: device.nickName ?? '',
+    ...(device.keySeed !== undefined && { keySeed: device.keySeed }),
   });
 }

@@ -17,6 +17,7 @@ import {
   HidReportAssembler,
 } from '../deviceFraming';
 import type { HidConnection } from '../host/HidConnection';
+import { EMULATOR_KEY_SEED, EmulatorKeys } from './emulatorKeys';
 import { PacedReportLink } from './PacedReportLink';
 import { runBasaltKeyFlow, type BasaltKeyFlowCause, type BasaltKeyFlowModel } from './basaltKeyFlows';
 import type { DeviceCommandData, DeviceFlowData } from '../types';
@@ -51,6 +52,8 @@ export interface EmulatorDeviceState {
   lastPayloads: Map<number, Uint8Array>;
   // Stands in for the wallet seed: the keys the device exports for a Basalt Key derive from it.
   seed: string;
+  // The BIP32 seed of the device's keys, as hex.
+  keySeed: string;
 }
 
 export type EmulatorFault =
@@ -93,6 +96,16 @@ export interface SetupFlowModel {
   exportBeneficiaryKey: boolean;
 }
 
+/** How the emulated device answers a receive request (WalletReceive flow data at UI_STEP_BASE). */
+export interface ReceiveFlowModel {
+  /** Off: a test plays the device's answers itself. */
+  answers: boolean;
+  /** Time between the steps the device takes on its own. */
+  stepDelayMs: number;
+  /** Shows the address of the next index instead of the one asked for. */
+  answerWrongAddress: boolean;
+}
+
 const SETUP_FLOWS: readonly number[] = [DeviceFlowId.Setup, DeviceFlowId.RestorationFromSeedPhrase];
 // Header, key data, data signature, public key signature.
 const EXPORTED_KEY_LENGTHS = [2, 32, 64, 64] as const;
@@ -128,6 +141,7 @@ export function createEmulatorDeviceState(overrides: Partial<EmulatorDeviceState
     applicationDebugLog: '',
     lastPayloads: new Map(),
     seed: 'emulated-seed',
+    keySeed: EMULATOR_KEY_SEED,
     ...overrides,
   };
 }
@@ -177,6 +191,10 @@ export class LumraDeviceEmulator {
   };
   private beneficiaryKeyExported = false;
   readonly basaltKeyFlowModel: BasaltKeyFlowModel = { basaltKeyWriteFails: false };
+  readonly receiveModel: ReceiveFlowModel = { answers: true, stepDelayMs: 40, answerWrongAddress: false };
+  // The coin and path of the last receive request, answered when the host starts the flow.
+  private receiveRequest: { coinType: number; levels: number[] } | null = null;
+  private keys: { seed: string; keys: EmulatorKeys } | null = null;
 
   constructor(
     state: Partial<EmulatorDeviceState> = {},
@@ -321,6 +339,94 @@ export class LumraDeviceEmulator {
     this.personTimers.add(timer);
   }
 
+  private deviceKeys(): EmulatorKeys {
+    if (this.keys?.seed !== this.state.keySeed)
+      this.keys = { seed: this.state.keySeed, keys: new EmulatorKeys(this.state.keySeed) };
+    return this.keys.keys;
+  }
+
+  // Current firmware puts the coin (type u8, subtype u16) before the path's levels (u32 each).
+  private takeReceiveRequest({
+    flowId,
+    flowStep,
+    data,
+  }: {
+    flowId: number;
+    flowStep: number;
+    data: Uint8Array;
+  }) {
+    if (flowId !== Number(DeviceFlowId.WalletReceive) || flowStep !== Number(DeviceFlowStep.UI_STEP_BASE))
+      return;
+    const view = new DataView(data.buffer, data.byteOffset, data.byteLength);
+    const withCoin = data.length % 4 === 3;
+    const start = withCoin ? 3 : 0;
+    const levels = Array.from({ length: (data.length - start) / 4 }, (_, i) => view.getUint32(start + i * 4));
+    // Old firmware names no coin: a Bitcoin Legacy request.
+    this.receiveRequest = { coinType: withCoin ? data[0]! : 1, levels };
+  }
+
+  // An account path answers its extended key at once; a full path walks the person through password
+  // and fingerprint, then shows the address and rests there.
+  private runReceiveFlow(flowId: number, flowStep: number): void {
+    const request = this.receiveRequest;
+    if (flowId !== Number(DeviceFlowId.WalletReceive) || flowStep !== Number(DeviceFlowStep.UI_STEP_BASE))
+      return;
+    if (!request || !this.receiveModel.answers) return;
+    this.receiveRequest = null;
+    const S = DeviceFlowStep;
+    const { coinType, levels } = request;
+    const asked =
+      this.receiveModel.answerWrongAddress && levels.length === 5
+        ? [...levels.slice(0, 4), levels[4]! + 1]
+        : levels;
+    const answer = this.deviceKeys().answer(coinType, asked);
+    if (answer === null) {
+      this.receiveSteps(flowStep, [S.UI_STEP_RECEIVE_ADDR_CRITICAL_ERROR]);
+      return;
+    }
+    if (answer.kind === 'xpub') {
+      this.receiveSteps(flowStep, [S.UI_STEP_RECEIVE_ADDR_SHOW], { address: answer.xpub });
+      return;
+    }
+    this.receiveSteps(
+      flowStep,
+      [
+        S.UI_STEP_PIN_VERIFYING,
+        S.UI_STEP_FP_VERIFYING,
+        S.UI_STEP_RECEIVE_ADDR_GENERATING,
+        S.UI_STEP_RECEIVE_ADDR_SHOW,
+      ],
+      { address: answer.address },
+    );
+  }
+
+  /**
+   * Walks the receive flow from `from` through `steps`; the person confirms each step on the way unless
+   * told otherwise (reject aborts, never stops). The address goes out just before the last step.
+   */
+  private receiveSteps(from: number, steps: readonly number[], flowData?: DeviceFlowData): void {
+    const [next, ...rest] = steps;
+    if (next === undefined) return;
+    const flowId = DeviceFlowId.WalletReceive;
+    // The device takes its first step itself; the person answers at each later one.
+    const person =
+      from === Number(DeviceFlowStep.UI_STEP_BASE) ? undefined : this.personSteps.get(`${flowId}:${from}`);
+    const timer = setTimeout(() => {
+      this.personTimers.delete(timer);
+      // The host aborted or moved the flow on meanwhile.
+      if (this.state.flowId !== Number(flowId) || this.state.flowStep !== from) return;
+      if (person?.answer === 'never') return;
+      if (person?.answer === 'reject') {
+        this.pushFlow(flowId, DeviceFlowStep.UI_STEP_ABORT);
+        return;
+      }
+      if (rest.length === 0 && flowData !== undefined) this.pushFlowData(flowId, next, flowData);
+      this.pushFlow(flowId, next);
+      this.receiveSteps(next, rest, flowData);
+    }, person?.delayMs ?? this.receiveModel.stepDelayMs);
+    this.personTimers.add(timer);
+  }
+
   /**
    * A blank device told to update its firmware restarts into update mode at once: it leaves the bus
    * (after answering), and comes back only when a test plugs it in again.
@@ -437,6 +543,7 @@ export class LumraDeviceEmulator {
         this.actAsPerson(s.flowId, s.flowStep);
         this.runSetupFlow(s.flowId, s.flowStep);
         this.runBasaltKeyFlow(s.flowId, s.flowStep, 'host');
+        this.runReceiveFlow(s.flowId, s.flowStep);
         this.restartIntoUpdateModeIfAsked();
         return ok();
       case APDUCommand.GetCurrentFlowData: {
@@ -450,6 +557,7 @@ export class LumraDeviceEmulator {
       case APDUCommand.SetCurrentFlowData:
         if (payload.length < 2) return failure(APDUStatus.GeneralError);
         s.lastFlowData = { flowId: payload[0]!, flowStep: payload[1]!, data: payload.slice(2) };
+        this.takeReceiveRequest(s.lastFlowData);
         if (payload[0] === s.flowId && payload[1] === s.flowStep) this.actAsPerson(s.flowId, s.flowStep);
         return ok();
       case APDUCommand.SetWalletDescriptor: {

@@ -11,8 +11,10 @@ export {
   type EmulatorScriptEntry,
   type PersonAnswer,
   type PersonStep,
+  type ReceiveFlowModel,
 } from './LumraDeviceEmulator';
 export { emulatedUserKey, type BasaltKeyFlowModel } from './basaltKeyFlows';
+export { EMULATOR_KEY_SEED, EmulatorKeys, pathLevels } from './emulatorKeys';
 export { EmulatorUsbBus } from './EmulatorUsbBus';
 export { PacedReportLink } from './PacedReportLink';
 export { createEmulatedDeviceLink, type EmulatedDeviceLink } from './createEmulatedDeviceLink';

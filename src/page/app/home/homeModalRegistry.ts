@@ -24,6 +24,9 @@ const SyncBasaltKeyModal = lazy(() =>
     default: module.SyncBasaltKeyModal,
   })),
 );
+const ReceiveModal = lazy(() =>
+  import('../../send-receive/receive/ReceiveModal').then((module) => ({ default: module.ReceiveModal })),
+);
 
 const FactoryResetWizard = lazy(() =>
   import('../../security/factoryReset/FactoryResetWizard').then((module) => ({
@@ -101,7 +104,16 @@ export const HOME_MODAL_ROWS: readonly HomeModalRow[] = [
       }),
   },
   ...entryRows(backup),
-  { name: 'ReceiveModal', isShown: (state) => state.isReceiveModalOpen },
+  {
+    name: 'ReceiveModal',
+    isShown: (state) => state.isReceiveModalOpen,
+    render: ({ state, actions }) =>
+      createElement(ReceiveModal, {
+        open: true,
+        walletAccountOrToken: state.receiveModalWalletAccountOrToken,
+        onClose: actions.closeReceiveModal,
+      }),
+  },
   { name: 'SendWizard', isShown: (state) => state.isSendWizardOpen },
   ...entryRows(walletData),
   {

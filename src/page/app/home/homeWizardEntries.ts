@@ -3,6 +3,7 @@ import type { AnyDeviceFlowWizardDefinition, DeviceWizardEntry } from '../../flo
 import { PROFILE_WIZARD_ENTRIES } from '../../profile/profileWizardEntries';
 import { SECURITY_WIZARD_ENTRIES } from '../../security/securityWizardEntries';
 import { SETUP_WIZARD_ENTRIES } from '../../setup/setupWizardEntries';
+import { SEND_RECEIVE_WIZARD_ENTRIES } from '../../send-receive/sendReceiveWizardEntries';
 import { UPDATES_WIZARD_ENTRIES } from '../../updates/updatesWizardEntries';
 import { WALLET_DATA_WIZARD_ENTRIES } from '../../wallet-data/walletDataWizardEntries';
 
@@ -17,6 +18,7 @@ export const FEATURE_WIZARD_ENTRIES = {
   profile: PROFILE_WIZARD_ENTRIES,
   updates: UPDATES_WIZARD_ENTRIES,
   setup: SETUP_WIZARD_ENTRIES,
+  sendReceive: SEND_RECEIVE_WIZARD_ENTRIES,
 } as const satisfies Record<string, readonly DeviceWizardEntry[]>;
 
 type FeatureEntry = (typeof FEATURE_WIZARD_ENTRIES)[keyof typeof FEATURE_WIZARD_ENTRIES][number];

@@ -112,6 +112,8 @@ beforeEach(async () => {
   authenticationService.setExtraId('extra-1');
   graphql = createGraphqlClient({ httpUrl: backend.httpUrl, wsUrl: backend.wsUrl, authenticationService });
   link = await createEmulatedDeviceLink();
+  // These tests play the device's answers to the receive flow themselves.
+  link.emulator.receiveModel.answers = false;
   storage = new MemoryStorage();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);

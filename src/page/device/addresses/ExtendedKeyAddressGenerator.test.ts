@@ -83,10 +83,11 @@ describe('ExtendedKeyAddressGenerator', () => {
     );
   });
 
-  it('fails for Dogecoin, whose addresses come from the backend', () => {
-    expect(() => generator(BIP44_XPUB).getReceivingAddress(T.Dogecoin, 0)).toThrow(
-      'Could not generate wallet address',
-    );
+  it('writes Dogecoin addresses with version 0x1e over the same key hash', () => {
+    const dogecoin = bs58check.decode(generator(BIP44_XPUB).getReceivingAddress(T.Dogecoin, 0));
+    const legacy = bs58check.decode(generator(BIP44_XPUB).getReceivingAddress(T.BitcoinLegacy, 0));
+    expect(dogecoin[0]).toBe(0x1e);
+    expect(dogecoin.subarray(1)).toEqual(legacy.subarray(1));
   });
 });
 

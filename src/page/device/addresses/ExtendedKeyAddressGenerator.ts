@@ -18,6 +18,9 @@ export const XRP_BASE58_ALPHABET = 'rpshnaf39wBUDNEGHJKLM4PQRST7VWXYZ2bcdeCg65jk
 
 const bip32 = BIP32Factory(ecc);
 
+// Only the base58 version of pay-to-key-hash addresses matters here.
+const DOGECOIN_NETWORK = { ...networks.bitcoin, pubKeyHash: 0x1e, scriptHash: 0x16 };
+
 const CASH_ADDRESS_PREFIX_LENGTH = 'bitcoincash:'.length;
 
 const ETHEREUM_ADDRESS_TYPES: ReadonlySet<CryptoAccountType> = new Set([
@@ -52,8 +55,9 @@ const encodeAddress = (cryptoAccountType: CryptoAccountType, publicKey: Uint8Arr
       return payments.p2wpkh({ pubkey: publicKey, network }).address;
     case CryptoAccountType.BitcoinSegwitP2SH:
       return payments.p2sh({ redeem: payments.p2wpkh({ pubkey: publicKey, network }), network }).address;
+    case CryptoAccountType.Dogecoin:
+      return payments.p2pkh({ pubkey: publicKey, network: DOGECOIN_NETWORK }).address;
     default:
-      // Dogecoin receive addresses come from the backend.
       return undefined;
   }
 };

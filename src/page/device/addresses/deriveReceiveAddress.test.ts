@@ -1,4 +1,6 @@
+import { EmulatorKeys, pathLevels } from '@lumra/device/emulator';
 import { CryptoAccountType as T } from '../../../shared/enumerations';
+import { CRYPTO_ACCOUNT_LIST } from '../accounts/cryptoAccounts';
 import { deriveReceiveAddress } from './deriveReceiveAddress';
 import { environmentConfig } from '../../foundation/environmentConfigInstance';
 
@@ -32,6 +34,26 @@ describe('deriveReceiveAddress', () => {
     expect(deriveReceiveAddress(T.BitcoinLegacy, BIP44_XPUB)).toBe('1LqBGSKuX5yYUonjxT5qGfpUsXKYYWeabA');
     expect(() => deriveReceiveAddress(T.BitcoinLegacy, 'not a key')).toThrow();
   });
+
+  it('keeps to the account’s own key when asked, mock address or not', () => {
+    Object.assign(environmentConfig, { ethereumMockAddress: MOCK, isDevFeaturesEnabled: true });
+    expect(deriveReceiveAddress(T.Ethereum, ETHEREUM_XPUB, 0, { ownKeyOnly: true })).toBe(
+      '0x9858EfFD232B4033E47d90003D41EC34EcaEda94',
+    );
+  });
+
+  // What the device shows must be what the application works out from the key the device exported.
+  const keys = new EmulatorKeys();
+  it.each(CRYPTO_ACCOUNT_LIST.map((account) => [account.fullName, account] as const))(
+    'gives the emulated device’s own %s address',
+    (_name, { cryptoAccountType, deviceCoinType, derivationPath, xpubPrefix }) => {
+      const xpub = keys.extendedPublicKey(deviceCoinType, pathLevels(derivationPath));
+      expect(xpub.startsWith(xpubPrefix)).toBe(true);
+      expect(deriveReceiveAddress(cryptoAccountType, xpub, 7)).toBe(
+        keys.address(deviceCoinType, pathLevels(`${derivationPath}/0/7`)),
+      );
+    },
+  );
 
   it('never uses a mock address in a build without development features', () => {
     Object.assign(environmentConfig, { ethereumMockAddress: MOCK, isDevFeaturesEnabled: false });

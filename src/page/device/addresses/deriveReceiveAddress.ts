@@ -4,13 +4,17 @@ import { ExtendedPublicKey } from './ExtendedPublicKey';
 import { isEvmCryptoAccountType } from '../accounts/cryptoAccountTypeClassification';
 import { getEthereumMockAddress } from './getEthereumMockAddress';
 
-/** The receiving address at index of an account, from the extended key text the device returned. */
+/**
+ * The receiving address at index of an account, from the extended key text the device returned. Receiving
+ * passes `ownKeyOnly`: funds must never go to the development builds' mock address.
+ */
 export const deriveReceiveAddress = (
   cryptoAccountType: CryptoAccountType,
   extendedKey: string,
   index = 0,
+  { ownKeyOnly = false }: { ownKeyOnly?: boolean } = {},
 ): string => {
-  const mockAddress = getEthereumMockAddress();
+  const mockAddress = ownKeyOnly ? '' : getEthereumMockAddress();
   if (mockAddress && isEvmCryptoAccountType(cryptoAccountType)) {
     return mockAddress;
   }

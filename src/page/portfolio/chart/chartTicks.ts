@@ -3,7 +3,7 @@ import BigNumber from 'bignumber.js';
 import { format } from 'date-fns';
 import { numberFormatter } from '../../foundation/numberFormatter';
 import type { PricePeriod } from '../../wallet-data/prices/coinPriceRules';
-import { floorAmount } from '../../wallet-data/fees/feeAmounts';
+import { floorAmount } from '../../chains/fees/feeAmounts';
 import { ceilBigNumber } from './ceilBigNumber';
 import { addCalendarStep, CHART_PERIOD_RULES } from './chartPeriods';
 import { floorDate } from './floorDate';

@@ -1,0 +1,3 @@
+import { UtxoFeeEstimator } from './UtxoFeeEstimator';
+
+export const utxoFeeEstimator = new UtxoFeeEstimator();

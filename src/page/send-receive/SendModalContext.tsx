@@ -1,0 +1,134 @@
+import type BigNumber from 'bignumber.js';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { CryptoAccountType } from '../../shared/enumerations';
+import type { FeeLevel, FeeTable } from '../chains/fees/FeeLevel';
+import type { CryptoTokenInfo } from '../device/accounts/CryptoTokenInfo';
+import type { WalletAccount } from '../device/accounts/WalletAccount';
+import type { SendWizardDefaultOptions } from './SendWizardDefaultOptions';
+
+/** An account the send starts from; a token's is a copy of its chain account carrying the token. */
+export type SendWalletAccount = WalletAccount & {
+  erc20Token?: CryptoTokenInfo;
+  erc721Token?: CryptoTokenInfo;
+  erc1155Token?: CryptoTokenInfo;
+  vip180Token?: CryptoTokenInfo;
+};
+
+/** The values the details page starts from and last submitted. */
+export type SendDetails = Required<Pick<SendWizardDefaultOptions['details'], 'walletId'>> & {
+  toAddress: string;
+  amount: BigNumber | null;
+  feeRate: BigNumber | null;
+  gasLimit?: number | undefined;
+  maxPriorityGasPrice?: number | undefined;
+  tokenId?: string | undefined;
+  destinationTag?: string | undefined;
+};
+
+/** What the details form reads of the send modal; the modal adds its transaction and signing. */
+export interface SendModalState {
+  details: SendDetails;
+  wallet: SendWalletAccount | null;
+  feeRates: FeeTable | null;
+  feeType: FeeLevel | null;
+  /** One unit of the sent asset in the user's fiat currency. */
+  currentCoinPrice: BigNumber | null;
+  /** An ERC-20 token's price in ether. */
+  currentTokenPrice: BigNumber | null;
+  decimals: number;
+  feeDecimals: number;
+}
+
+export const INITIAL_SEND_MODAL_STATE: SendModalState = {
+  details: { walletId: '', toAddress: '', amount: null, feeRate: null },
+  wallet: null,
+  feeRates: null,
+  feeType: null,
+  currentCoinPrice: null,
+  currentTokenPrice: null,
+  decimals: 0,
+  feeDecimals: 0,
+};
+
+export interface SendModalActions {
+  setWallet: (wallet: SendWalletAccount | null) => void;
+  updateState: (partial: Partial<SendModalState>) => void;
+  resetState: () => void;
+  setFeeRates: (feeRates: FeeTable | null) => void;
+  setFeeType: (feeType: FeeLevel | null) => void;
+  setCurrentCoinPrice: (price: BigNumber | null) => void;
+  setCurrentTokenPrice: (price: BigNumber | null) => void;
+  /** A missing or zero fee precision takes the asset's. */
+  setDecimals: (decimals: number, feeDecimals?: number) => void;
+}
+
+export interface SendModalDerivedValues {
+  isEthereumTokenWallet: boolean;
+  isEthereumNonFungibleTokenWallet: boolean;
+  isEthereumTypeWallet: boolean;
+  isVeChainTypeWallet: boolean;
+  walletSymbol: string;
+}
+
+export type SendModalContextValue = SendModalState & SendModalActions & SendModalDerivedValues;
+
+const ETHEREUM_TOKEN_TYPES: ReadonlySet<CryptoAccountType> = new Set([
+  CryptoAccountType.Erc20,
+  CryptoAccountType.Erc721,
+  CryptoAccountType.Erc1155,
+  CryptoAccountType.Erc5192,
+]);
+
+export function sendModalDerivedValues({ wallet }: Pick<SendModalState, 'wallet'>): SendModalDerivedValues {
+  const type = wallet?.cryptoAccountType;
+  const isEthereumTokenWallet = type !== undefined && ETHEREUM_TOKEN_TYPES.has(type);
+  return {
+    isEthereumTokenWallet,
+    isEthereumNonFungibleTokenWallet: type === CryptoAccountType.Erc721 || type === CryptoAccountType.Erc1155,
+    isEthereumTypeWallet: type === CryptoAccountType.Ethereum || isEthereumTokenWallet,
+    isVeChainTypeWallet: type === CryptoAccountType.VeChain || type === CryptoAccountType.Vip180,
+    walletSymbol:
+      (wallet?.erc20Token ?? wallet?.erc721Token ?? wallet?.erc1155Token ?? wallet?.vip180Token)?.symbol ??
+      wallet?.symbol ??
+      '',
+  };
+}
+
+const SendModalContext = createContext<SendModalContextValue | null>(null);
+
+/** One opened send modal's state. */
+export function SendModalContextProvider({
+  children,
+  initialState = INITIAL_SEND_MODAL_STATE,
+}: {
+  children: ReactNode;
+  initialState?: SendModalState;
+}) {
+  const [state, setState] = useState(initialState);
+  const value = useMemo<SendModalContextValue>(() => {
+    const set =
+      <Key extends keyof SendModalState>(key: Key) =>
+      (field: SendModalState[Key]) =>
+        setState((current) => ({ ...current, [key]: field }));
+    return {
+      ...state,
+      ...sendModalDerivedValues(state),
+      setWallet: set('wallet'),
+      updateState: (partial) => setState((current) => ({ ...current, ...partial })),
+      resetState: () => setState(INITIAL_SEND_MODAL_STATE),
+      setFeeRates: set('feeRates'),
+      setFeeType: set('feeType'),
+      setCurrentCoinPrice: set('currentCoinPrice'),
+      setCurrentTokenPrice: set('currentTokenPrice'),
+      setDecimals: (decimals, feeDecimals) =>
+        setState((current) => ({ ...current, decimals, feeDecimals: feeDecimals || decimals })),
+    };
+  }, [state]);
+  return <SendModalContext.Provider value={value}>{children}</SendModalContext.Provider>;
+}
+
+export function useSendModalContext(): SendModalContextValue {
+  const value = useContext(SendModalContext);
+  if (value === null) throw new Error('useSendModalContext must be used within a SendModalContextProvider');
+  return value;
+}

@@ -1,0 +1,10 @@
+import type { DeviceWizardEntry } from '../flows/DeviceWizardEntry';
+
+// Home opens the receive modal with its own row, which hands it the chosen account or token.
+/** The send and receive wizards. */
+export const SEND_RECEIVE_WIZARD_ENTRIES = [
+  {
+    name: 'ReceiveModal',
+    definitions: () => import('./receive/ReceiveModal').then((module) => [module.RECEIVE_MODAL_WIZARD]),
+  },
+] as const satisfies readonly DeviceWizardEntry[];

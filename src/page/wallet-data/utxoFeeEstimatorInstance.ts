@@ -1,3 +1,0 @@
-import { PendingDataClient } from './PendingDataClient';
-
-export const utxoFeeEstimator = new PendingDataClient('UtxoFeeEstimator');
