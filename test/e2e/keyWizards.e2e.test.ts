@@ -140,4 +140,37 @@ describe.skipIf(!chromiumPath)('the key wizards the device starts, end to end', 
     await vi.waitFor(() => expect(emulator.state.flowStep).toBe(DeviceFlowStep.UI_STEP_DONE));
     await dialog.waitFor({ state: 'detached' });
   });
+
+  it('asks to reset the password of a device the backend flagged and opens the reset on Continue', async () => {
+    running = await startApp({ seed: 'signed-up', signedIn: true });
+    const { page, emulator, backend } = running;
+    if (!emulator) throw new Error('The test needs the emulator');
+    await page.waitForFunction(() => window.location.hash === '#/home/portfolio', undefined, {
+      timeout: 10_000,
+    });
+    await page.setViewportSize({ width: 1024, height: 728 });
+    await vi.waitFor(() => expect(emulator.records).toContain('=> 01'), { timeout: 10_000 });
+    await backend.whenSubscribed('notifications');
+
+    backend.model?.notify({
+      __typename: 'DeviceResetNotification',
+      kind: 'DeviceResetRequest',
+      deviceSerialNumber: running.seed.device?.serialNumber ?? null,
+      basaltKeySerialNumber: null,
+    });
+    const dialog = page.getByRole('dialog');
+    const ask = dialog.getByText('To enable the latest security updates,', { exact: false });
+    await ask.waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(300);
+    await running.screenshot('reset-password-prompt-1024x728');
+    // It closes only through its buttons.
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    expect(await ask.isVisible()).toBe(true);
+    await dialog.getByRole('button', { name: en.Buttons.Continue }).click();
+    await dialog.getByRole('heading', { name: C.ResetPassword.Title }).first().waitFor({ timeout: 10_000 });
+    await vi.waitFor(() => expect(emulator.state.flowId).toBe(DeviceFlowId.ResetPin), { timeout: 10_000 });
+    await page.waitForTimeout(300);
+    await running.screenshot('reset-password-prompt-wizard-1024x728');
+  });
 });
