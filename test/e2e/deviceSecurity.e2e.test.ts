@@ -1,4 +1,4 @@
-import { DeviceFlowId, DeviceFlowStep, toHex } from '@lumra/device';
+import { DeviceFlowId, DeviceFlowStep, FeatureFlagsIndex, toHex } from '@lumra/device';
 import en from '../../resources/locale/en.json';
 import { chromiumPath } from './support/browser';
 import { startApp, type RunningApp } from './support/startApp';
@@ -164,5 +164,58 @@ describe.skipIf(!chromiumPath)('the password reset the device starts, end to end
     await vi.waitFor(() => expect(emulator.state.flowStep).toBe(DeviceFlowStep.UI_STEP_ABORT));
     await page.waitForTimeout(300);
     expect(flowSets(emulator.records, flow, DeviceFlowStep.UI_STEP_ABORT)).toBe(1);
+  });
+
+  it('resets the device once every condition is ticked, through the password to the blank device', async () => {
+    running = await startApp({ seed: 'signed-up', signedIn: true });
+    const { page, emulator } = running;
+    if (!emulator) throw new Error('The test needs the emulator');
+    await page.waitForFunction(() => window.location.hash === '#/home/portfolio', undefined, {
+      timeout: 10_000,
+    });
+    await page.setViewportSize({ width: 1024, height: 728 });
+    await vi.waitFor(() => expect(emulator.records).toContain('=> 01'), { timeout: 10_000 });
+
+    const flow = DeviceFlowId.FactoryReset;
+    emulator.setPersonStep(flow, DeviceFlowStep.UI_STEP_FACTORY_RESET_CONFIRMED, {
+      answer: 'confirm',
+      next: DeviceFlowStep.UI_STEP_PIN_VERIFYING,
+    });
+    emulator.pushFlow(flow, DeviceFlowStep.UI_STEP_FACTORY_RESET_WARN);
+    const dialog = page.getByRole('dialog');
+    await dialog
+      .getByRole('heading', { name: en.Components.FactoryResetWizard.DeviceResetTitle })
+      .waitFor({ timeout: 10_000 });
+    const confirm = dialog.getByRole('button', { name: en.Buttons.Confirm });
+    const boxes = await dialog.getByRole('checkbox').all();
+    expect(boxes).toHaveLength(en.Components.FactoryResetWizard.DeviceResetConfirmationConditions.length);
+    for (const box of boxes.slice(0, -1)) await box.check();
+    expect(await confirm.isDisabled()).toBe(true);
+    await boxes.at(-1)?.check();
+    await vi.waitFor(async () => expect(await confirm.isEnabled()).toBe(true), { timeout: 15_000 });
+    await page.waitForTimeout(300);
+    await running.screenshot('device-reset-conditions-ticked-1024x728');
+    await confirm.click();
+
+    await dialog.getByRole('heading', { name: en.Components.EnterPasswordWizardStage.Title }).waitFor();
+    await page.waitForTimeout(300);
+    await running.screenshot('device-reset-password-1024x728');
+    emulator.pushFlow(flow, DeviceFlowStep.UI_STEP_FACTORY_RESET_IN_PROGRESS);
+    await dialog.getByText(en.Components.FactoryResetWizard.Resetting.Title).waitFor();
+    await page.waitForTimeout(300);
+    await running.screenshot('device-reset-resetting-1024x728');
+
+    // The device restarts blank, at its dashboard, and comes back.
+    emulator.state.featureFlags &= ~(1 << FeatureFlagsIndex.DeviceSetupState);
+    emulator.state.flowId = DeviceFlowId.Dashboard;
+    emulator.state.flowStep = DeviceFlowStep.UI_STEP_BASE;
+    running.unplug();
+    running.plugIn();
+    await dialog.getByText(en.Components.FactoryResetWizard.Done.Title).waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(300);
+    await running.screenshot('device-reset-done-1024x728');
+    await dialog.getByRole('button', { name: en.Buttons.Done }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(flowSets(emulator.records, flow, DeviceFlowStep.UI_STEP_ABORT)).toBe(0);
   });
 });

@@ -48,6 +48,19 @@ describe('DfuUtil listing', () => {
       false,
     ],
     ['nothing, and a failing exit', { pieces: [], exit: { code: 1 } }, false, false],
+    [
+      'an address and a device id each cut in two pieces, the last line unended',
+      {
+        pieces: [
+          out(`Found DFU: [${DFU_DEVICE_ID.slice(0, 3)}`),
+          out(`${DFU_DEVICE_ID.slice(3)}] name="@Internal /0x0801`, 20),
+          out('0000/"', 20),
+        ],
+        exit: { code: 0 },
+      },
+      '0x08010000',
+      true,
+    ],
   ])('%s', async (_name, scenario, address, present) => {
     const dfu = await dfuWith(scenario);
     await expect(dfu.getDfuDeviceAddress()).resolves.toBe(address);
@@ -115,6 +128,22 @@ describe('DfuUtil upload', () => {
         `,${DFU_DEVICE_ID}`,
       ],
     ]);
+  });
+
+  it('reads a percentage cut in two pieces, lines ended by carriage returns as progress bars redraw', async () => {
+    const dfu = await dfuWith({
+      pieces: [
+        out('Erase    [==  ]  4'),
+        out('2%\rErase    [====] 100%\r', 10),
+        out('Download [=   ]  1', 10),
+        out('6%\rDownload [====] 1', 10),
+        out('00%\n', 10),
+      ],
+      exit: { code: 74 },
+    });
+    const { progress, done } = upload(dfu);
+    await done;
+    expect(progress).toEqual([21, 50, 58, 100]);
   });
 
   it.each<[string, FakeDfuScenario, string | undefined]>([

@@ -1,7 +1,7 @@
 import type { ChildProcess } from 'node:child_process';
 import { basename, dirname } from 'node:path';
 import { DFU_MODE_PRODUCT_ID, VENDOR_ID } from '@lumra/device';
-import { followTool, spawnTool } from './runTool';
+import { createLineReader, followTool, spawnTool } from './runTool';
 
 /** "vendor:product" in lower-case hex without padding, as the tool lists devices. */
 export const DFU_DEVICE_ID = `${VENDOR_ID.toString(16)}:${DFU_MODE_PRODUCT_ID.toString(16)}`;
@@ -22,11 +22,11 @@ export interface UploadProgress {
   written: boolean;
 }
 
-/** The progress a piece of the tool's output tells: erasing fills 0 to 50, writing 50 to 100. */
-export function parseUploadProgress(piece: string): UploadProgress | undefined {
-  const erase = ERASE_PROGRESS.exec(piece);
+/** The progress a line of the tool's output tells: erasing fills 0 to 50, writing 50 to 100. */
+export function parseUploadProgress(line: string): UploadProgress | undefined {
+  const erase = ERASE_PROGRESS.exec(line);
   if (erase) return { percent: Math.floor(Number(erase[1]) / 2), written: false };
-  const download = DOWNLOAD_PROGRESS.exec(piece);
+  const download = DOWNLOAD_PROGRESS.exec(line);
   if (!download) return undefined;
   const n = Number(download[1]);
   return { percent: 50 + Math.floor(n / 2), written: n >= 100 };
@@ -60,11 +60,15 @@ export class DfuUtil {
   getDfuDeviceAddress(): Promise<string | false> {
     return new Promise((resolve, reject) => {
       let address: string | false = false;
+      const stdout = createLineReader((line) => {
+        if (address === false) address = START_ADDRESS.exec(line)?.[0] ?? false;
+      });
       followTool(this.spawnProcess(['-l']), {
-        onStdout: (piece) => {
-          if (address === false) address = START_ADDRESS.exec(piece)?.[0] ?? false;
+        onStdout: (piece) => stdout.push(piece),
+        onClose: () => {
+          stdout.end();
+          resolve(address);
         },
-        onClose: () => resolve(address),
         onError: reject,
       });
     });
@@ -73,13 +77,19 @@ export class DfuUtil {
   checkDfuDevice(): Promise<boolean> {
     return new Promise((resolve, reject) => {
       let found = false;
-      const look = (piece: string) => {
-        if (piece.includes(DFU_DEVICE_ID)) found = true;
+      const look = (line: string) => {
+        if (line.includes(DFU_DEVICE_ID)) found = true;
       };
+      const stdout = createLineReader(look);
+      const stderr = createLineReader(look);
       followTool(this.spawnProcess(['-l']), {
-        onStdout: look,
-        onStderr: look,
-        onClose: () => resolve(found),
+        onStdout: (piece) => stdout.push(piece),
+        onStderr: (piece) => stderr.push(piece),
+        onClose: () => {
+          stdout.end();
+          stderr.end();
+          resolve(found);
+        },
         onError: reject,
       });
     });
@@ -126,18 +136,21 @@ export class DfuUtil {
         if (started) arm(silenceTimeoutMs);
       };
       arm(startTimeoutMs);
+      const stdout = createLineReader((line) => {
+        const progress = parseUploadProgress(line);
+        if (!progress) return;
+        if (progress.percent > 0) started = true;
+        if (progress.written) written = true;
+        onProgress(progress.percent);
+      });
       followTool(child, {
         onStdout: (piece) => {
-          const progress = parseUploadProgress(piece);
-          if (progress) {
-            if (progress.percent > 0) started = true;
-            if (progress.written) written = true;
-            onProgress(progress.percent);
-          }
+          stdout.push(piece);
           heard();
         },
         onStderr: heard,
         onClose: (code) => {
+          stdout.end();
           if (code === 0 || (code === EXIT_IO_ERROR && written)) settle();
           else settle(new Error(`Return code ${String(code)}`));
         },

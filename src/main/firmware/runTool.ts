@@ -36,3 +36,29 @@ export function followTool(child: ChildProcess, handlers: ToolRunHandlers): void
     handlers.onClose(code);
   });
 }
+
+export interface LineReader {
+  /** One piece of output, cut anywhere. */
+  push(piece: string): void;
+  /** The output ended: an unfinished last line counts as a line. */
+  end(): void;
+}
+
+/**
+ * Output arrives in pieces cut wherever the pipe cut it, a figure sometimes in two halves: reading lines
+ * (ended by "\n", or by "\r" as progress bars redraw themselves) keeps the unfinished tail for the next piece.
+ */
+export function createLineReader(onLine: (line: string) => void): LineReader {
+  let tail = '';
+  return {
+    push(piece) {
+      const lines = (tail + piece).split(/\r\n|\r|\n/);
+      tail = lines.pop() ?? '';
+      for (const line of lines) onLine(line);
+    },
+    end() {
+      if (tail !== '') onLine(tail);
+      tail = '';
+    },
+  };
+}

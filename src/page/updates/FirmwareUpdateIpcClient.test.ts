@@ -1,5 +1,10 @@
 import { HostIpcChannel } from '../../shared/ipc';
-import { FirmwareUpdateIpcClient, type FirmwareUpdateChannels } from './FirmwareUpdateIpcClient';
+import { REQUEST_TIMEOUT_MESSAGE } from '../foundation/ipc/RequestReplyClient';
+import {
+  FIRMWARE_CALL_TIMEOUTS_MS,
+  FirmwareUpdateIpcClient,
+  type FirmwareUpdateChannels,
+} from './FirmwareUpdateIpcClient';
 
 type Listener = (...args: unknown[]) => void;
 
@@ -74,6 +79,59 @@ describe('FirmwareUpdateIpcClient', () => {
     client.clearUpdateProgressListeners();
     emit(HostIpcChannel.FwUpdateUpdateProgress, 80);
     expect(seen).toEqual([40]);
+  });
+
+  describe('a host that never answers', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      [
+        'downloadBinary',
+        (c: FirmwareUpdateIpcClient) => c.downloadBinary('https://x/f.bin', '1.0.0'),
+        FIRMWARE_CALL_TIMEOUTS_MS.download,
+      ],
+      [
+        'getDfuDeviceAddress',
+        (c: FirmwareUpdateIpcClient) => c.getDfuDeviceAddress(),
+        FIRMWARE_CALL_TIMEOUTS_MS.listing,
+      ],
+      [
+        'checkDfuDevice',
+        (c: FirmwareUpdateIpcClient) => c.checkDfuDevice(),
+        FIRMWARE_CALL_TIMEOUTS_MS.listing,
+      ],
+      [
+        'checkDfuDeviceWindowsDriver',
+        (c: FirmwareUpdateIpcClient) => c.checkDfuDeviceWindowsDriver(),
+        FIRMWARE_CALL_TIMEOUTS_MS.driverCheck,
+      ],
+      [
+        'installDfuDeviceWindowsDriver',
+        (c: FirmwareUpdateIpcClient) => c.installDfuDeviceWindowsDriver(),
+        FIRMWARE_CALL_TIMEOUTS_MS.driverInstall,
+      ],
+    ] as const)('fails %s after its own time', async (_method, call, timeoutMs) => {
+      vi.useFakeTimers();
+      const { client } = hostReplying([]);
+      const outcome = call(client).then(
+        () => 'answered',
+        (error: unknown) => (error instanceof Error ? error.message : 'other'),
+      );
+      await vi.advanceTimersByTimeAsync(timeoutMs - 1);
+      const early = await Promise.race([outcome, Promise.resolve('waiting')]);
+      expect(early).toBe('waiting');
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(outcome).resolves.toBe(REQUEST_TIMEOUT_MESSAGE);
+    });
+
+    it('lets an upload wait: its progress shows it is alive', async () => {
+      vi.useFakeTimers();
+      const { client } = hostReplying([]);
+      let isSettled = false;
+      void client.uploadBinary('/tmp/f.bin', '0x08000000').finally(() => (isSettled = true));
+      await vi.advanceTimersByTimeAsync(3_600_000);
+      expect(isSettled).toBe(false);
+    });
   });
 
   it.each([

@@ -114,21 +114,64 @@ describe('CoinPricesProvider', () => {
     expect(view.result.current.calculateFiatPrice(10, 0)?.toString()).toBe('10');
   });
 
-  it('shares one entry between two tokens of one symbol', async () => {
-    world.accounts = [];
+  it('prices two tokens of one symbol by their contracts, and gives none to a token the source does not name', async () => {
+    world.accounts = [{ symbol: 'ETH' }];
+    // The second names itself like the first (and like Ether): only its contract tells them apart.
     world.erc20 = [
-      { symbol: 'TOK', address: '0xa' },
-      { symbol: 'TOK', address: '0xb' },
+      { symbol: 'TOK', address: '0xAa' },
+      { symbol: 'TOK', address: '0xbb' },
+      { symbol: 'ETH', address: '0xcc' },
     ];
-    const view = await start();
-    await waitFor(() =>
-      expect(view.result.current.coinPrices['TOK']?.['USD']?.latestPrice?.price.toString()).toBe('100'),
-    );
-    expect(Object.keys(view.result.current.coinPrices)).toEqual(['TOK']);
-    expect(sent('PriceHistory').filter((operation) => operation.variables['filter'])).not.toHaveLength(0);
+    const byContract: Record<string, string> = { '0xAa': '2', '0xbb': '7' };
+    const view = await start({
+      liveCoinPricesByInput: (_: unknown, args: Record<string, unknown>) =>
+        (args['currencyPriceInputs'] as Array<{ symbol: string; tokenAddress?: string }>).map(
+          ({ symbol, tokenAddress }) => {
+            const price = tokenAddress === undefined ? '3000' : byContract[tokenAddress];
+            return price === undefined ? null : entry(symbol, price, T1);
+          },
+        ),
+    });
+    const latest = (key: string) => view.result.current.coinPrices[key]?.['USD'];
+    await waitFor(() => expect(latest('ethereum:0xcc')?.isLatestPriceLoadedOnce).toBe(true));
+    expect(latest('ethereum:0xaa')?.latestPrice?.price.toString()).toBe('2');
+    expect(latest('ethereum:0xbb')?.latestPrice?.price.toString()).toBe('7');
+    expect(latest('ETH')?.latestPrice?.price.toString()).toBe('3000');
+    expect(latest('ethereum:0xcc')?.latestPrice).toBeNull();
+    expect(latest('ethereum:0xcc')?.latestPriceError).toBeInstanceOf(LatestCoinPriceUnavailableError);
+    expect(view.result.current.getFiatPrices('ethereum:0xcc').livePrice).toBeNull();
+    expect(latest('TOK')).toBeUndefined();
+    // One batched request, each token named by its contract.
+    expect(sent('LiveCoinPricesByInput')[0]?.variables).toEqual({
+      currencyPriceInputs: [
+        { symbol: 'ETH' },
+        { symbol: 'TOK', tokenAddress: '0xAa' },
+        { symbol: 'TOK', tokenAddress: '0xbb' },
+        { symbol: 'ETH', tokenAddress: '0xcc' },
+      ],
+    });
     expect(
-      new Set(sent('PriceHistory').map((operation) => JSON.stringify(operation.variables['filter']))).size,
-    ).toBe(sent('PriceHistory').length);
+      sent('PriceHistory')
+        .map((operation) => (operation.variables['filter'] as { tokenAddress?: string }).tokenAddress)
+        .filter((address) => address !== undefined),
+    ).toEqual(expect.arrayContaining(['0xAa', '0xbb', '0xcc']));
+  });
+
+  it('waits twice as long after each failed load in a row', async () => {
+    const view = await start({
+      liveCoinPricesByInput: () => {
+        throw new GraphQLError('down', { extensions: { http: { status: 500 } } });
+      },
+    });
+    await waitFor(() =>
+      expect(view.result.current.coinPrices['BTC']?.['USD']?.isLatestPriceLoadedOnce).toBe(true),
+    );
+    await vi.advanceTimersByTimeAsync(10_100);
+    await waitFor(() => expect(sent('LiveCoinPricesByInput')).toHaveLength(2));
+    await vi.advanceTimersByTimeAsync(19_800);
+    expect(sent('LiveCoinPricesByInput')).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(300);
+    await waitFor(() => expect(sent('LiveCoinPricesByInput')).toHaveLength(3));
   });
 
   it.each([

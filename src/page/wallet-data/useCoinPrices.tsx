@@ -2,6 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import BigNumber from 'bignumber.js';
 import type { ReactNode } from 'react';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { CryptoAccountType } from '../../shared/enumerations';
 import { LatestCoinPriceUnavailableError } from '../../shared/errors';
 import { wrapUnknownToError } from '../../shared/errors/wrapUnknownToError';
 import { useWalletAccounts } from '../device/accounts/useWalletAccounts';
@@ -14,7 +15,7 @@ import type { CoinPriceInfo, PriceEntry } from './prices/coinPriceRules';
 import {
   COIN_PRICES_MAX_AGE,
   COIN_PRICES_REFRESH_INTERVAL,
-  COIN_PRICES_RETRY_DELAY,
+  coinPricesRetryDelay,
   convertUsdToFiat,
   FiatRateTable,
   findPriceAtOrBefore,
@@ -28,13 +29,14 @@ import {
 } from './prices/coinPriceRules';
 import type { LatestCoinPrices, PriceRequest } from './prices/coinPriceRequests';
 import { fetchLatestCoinPrices, fetchPriceHistory } from './prices/coinPriceRequests';
+import { tokenPriceKey } from './prices/priceKey';
 import { useErc20Tokens } from './useErc20Tokens';
 import { useCurrentFiatCurrency } from './useSettings';
 import { useVip180Tokens } from './useVip180Tokens';
 
 export { PricePeriod, type CoinPriceInfo, type PriceEntry } from './prices/coinPriceRules';
 
-/** Symbol -> target -> entry. */
+/** Price key (a coin's symbol, a token's chain and contract: `priceKeyOf`) -> target -> entry. */
 export type CoinPrices = Record<string, Record<string, CoinPriceInfo>>;
 
 export interface FiatPrices {
@@ -47,10 +49,12 @@ export interface CoinPricesContextValue {
   isCurrentFiatCurrencyCoinPricesAvailable: boolean;
   reloadCoinPrices: () => void;
   calculateFiatPrice: (value: BigNumber.Value | null | undefined, timestamp?: number) => BigNumber | null;
-  getFiatPrices: (symbol: string, timestamp?: number) => FiatPrices;
+  getFiatPrices: (priceKey: string, timestamp?: number) => FiatPrices;
 }
 
 type CoinPricesStorage = Pick<StorageService, 'getData' | 'setData'>;
+
+type LoadKind = 'history' | 'fullHistory' | 'latest';
 
 interface StoredCoinPriceInfo {
   historicalPrices: Array<{ price: string; timestamp: number }> | null;
@@ -60,8 +64,8 @@ interface StoredCoinPriceInfo {
 
 const CoinPricesContext = createContext<CoinPricesContextValue | null>(null);
 
-export const getCoinPricesStorageKey = (symbol: string, target: string): string =>
-  StorageService.getKey(StorageKey.CoinPrices, symbol, target);
+export const getCoinPricesStorageKey = (priceKey: string, target: string): string =>
+  StorageService.getKey(StorageKey.CoinPrices, priceKey, target);
 
 const EMPTY_INFO: CoinPriceInfo = {
   historicalPrices: [],
@@ -123,13 +127,20 @@ function usePriceSymbols() {
   const { enabledVip180Tokens } = useVip180Tokens();
   return useMemo(() => {
     const accountSymbols = (activeDeviceWalletAccounts ?? []).map((account) => account.symbol);
-    const tokens = [...(enabledErc20Tokens ?? []), ...(enabledVip180Tokens ?? [])];
-    const symbols = [...new Set([...accountSymbols, ...tokens.map((token) => token.symbol), USD])];
+    const tokenRequest =
+      (kind: CryptoAccountType.Erc20 | CryptoAccountType.Vip180) =>
+      (token: { symbol: string; address: string }): PriceRequest => ({
+        key: token.address ? tokenPriceKey(kind, token.address) : token.symbol,
+        symbol: token.symbol,
+        tokenAddress: token.address || null,
+      });
     const requests: PriceRequest[] = [
-      ...[...new Set(accountSymbols)].map((symbol) => ({ symbol, tokenAddress: null })),
-      ...tokens.map((token) => ({ symbol: token.symbol, tokenAddress: token.address || null })),
-      { symbol: USD, tokenAddress: null },
+      ...[...new Set(accountSymbols)].map((symbol) => ({ key: symbol, symbol, tokenAddress: null })),
+      ...(enabledErc20Tokens ?? []).map(tokenRequest(CryptoAccountType.Erc20)),
+      ...(enabledVip180Tokens ?? []).map(tokenRequest(CryptoAccountType.Vip180)),
+      { key: USD, symbol: USD, tokenAddress: null },
     ];
+    const symbols = [...new Set(requests.map((request) => request.key))];
     return { symbols, requests };
   }, [activeDeviceWalletAccounts, enabledErc20Tokens, enabledVip180Tokens]);
 }
@@ -170,23 +181,30 @@ export function CoinPricesProvider({ children, storage = storageService }: CoinP
       pending.clear();
     };
   }, []);
-  const retryLater = useCallback((start: () => void) => {
+  // Failed loads in a row, per kind of load: each failure doubles the wait, a success starts it afresh.
+  const failures = useRef<Record<LoadKind, number>>({ history: 0, fullHistory: 0, latest: 0 });
+  const settleLoad = useCallback((kind: LoadKind, hasFailed: boolean, start: () => void) => {
+    if (!hasFailed) {
+      failures.current[kind] = 0;
+      return;
+    }
+    failures.current[kind] += 1;
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       start();
-    }, COIN_PRICES_RETRY_DELAY);
+    }, coinPricesRetryDelay(failures.current[kind]));
     timers.current.add(timer);
   }, []);
 
-  /** The requests whose entry exists and is not loading that kind, one per symbol. */
+  /** The requests whose entry exists and is not loading that kind, one per price key. */
   const select = useCallback((isLoading: (info: CoinPriceInfo) => boolean) => {
     const { fiatCode: fiat, requests: list } = latest.current;
     const seen = new Set<string>();
     return list.filter((request) => {
-      if (request.symbol === fiat || seen.has(request.symbol)) return false;
-      const info = entryOf(pricesRef.current, request.symbol, fiat);
+      if (request.key === fiat || seen.has(request.key)) return false;
+      const info = entryOf(pricesRef.current, request.key, fiat);
       if (!info || isLoading(info)) return false;
-      seen.add(request.symbol);
+      seen.add(request.key);
       return true;
     });
   }, []);
@@ -230,10 +248,10 @@ export function CoinPricesProvider({ children, storage = storageService }: CoinP
     const selected = select((info) => info.isHistoricalPricesLoading);
     if (selected.length === 0) return;
     const mark = (request: PriceRequest, change: (info: CoinPriceInfo) => CoinPriceInfo) =>
-      update((prices) => withEntry(prices, request.symbol, priceTargetOf(request.symbol, fiat), change));
+      update((prices) => withEntry(prices, request.key, priceTargetOf(request.key, fiat), change));
     const now = Date.now();
     const jobs = selected.map(async (request) => {
-      const periods = pricePeriodsToLoad(entryOf(pricesRef.current, request.symbol, fiat) ?? EMPTY_INFO, now);
+      const periods = pricePeriodsToLoad(entryOf(pricesRef.current, request.key, fiat) ?? EMPTY_INFO, now);
       mark(request, (info) => ({ ...info, isHistoricalPricesLoading: true, historicalPricesError: null }));
       const answers = await Promise.allSettled(
         periods.map((period) => fetchPriceHistory(backend, request, fiat, period)),
@@ -261,10 +279,10 @@ export function CoinPricesProvider({ children, storage = storageService }: CoinP
           return { ...done, historicalPrices: history };
         });
       }
-      if (hasFailed) retryLater(startHistoryLoad);
-      else startFullHistoryLoad();
+      settleLoad('history', hasFailed, startHistoryLoad);
+      if (!hasFailed) startFullHistoryLoad();
     });
-  }, [historyCounter, select, update, retryLater, startHistoryLoad, startFullHistoryLoad]);
+  }, [historyCounter, select, update, settleLoad, startHistoryLoad, startFullHistoryLoad]);
 
   // Full history.
   useEffect(() => {
@@ -272,7 +290,7 @@ export function CoinPricesProvider({ children, storage = storageService }: CoinP
     const { client: backend, fiatCode: fiat } = latest.current;
     const now = Date.now();
     const selected = select((info) => info.isHistoricalPricesLoading).filter((request) =>
-      needsFullPriceHistory(entryOf(pricesRef.current, request.symbol, fiat) ?? EMPTY_INFO, now),
+      needsFullPriceHistory(entryOf(pricesRef.current, request.key, fiat) ?? EMPTY_INFO, now),
     );
     if (selected.length === 0) return;
     void Promise.allSettled(
@@ -283,15 +301,16 @@ export function CoinPricesProvider({ children, storage = storageService }: CoinP
         const request = selected[index]!;
         if (answer.status === 'fulfilled')
           update((prices) =>
-            withEntry(prices, request.symbol, priceTargetOf(request.symbol, fiat), (info) => ({
+            withEntry(prices, request.key, priceTargetOf(request.key, fiat), (info) => ({
               ...info,
               historicalPrices: mergePriceEntries(info.historicalPrices, answer.value),
             })),
           );
       });
-      if (answers.some((answer) => answer.status === 'rejected')) retryLater(startFullHistoryLoad);
+      const hasFailed = answers.some((answer) => answer.status === 'rejected');
+      settleLoad('fullHistory', hasFailed, startFullHistoryLoad);
     });
-  }, [fullHistoryCounter, select, update, retryLater, startFullHistoryLoad]);
+  }, [fullHistoryCounter, select, update, settleLoad, startFullHistoryLoad]);
 
   // Latest prices.
   useEffect(() => {
@@ -299,23 +318,18 @@ export function CoinPricesProvider({ children, storage = storageService }: CoinP
     const { client: backend, fiatCode: fiat } = latest.current;
     const selected = select((info) => info.isLatestPriceLoading);
     if (selected.length === 0) return;
-    const mark = (symbol: string, change: (info: CoinPriceInfo) => CoinPriceInfo) =>
-      update((prices) => withEntry(prices, symbol, priceTargetOf(symbol, fiat), change));
-    for (const { symbol } of selected)
-      mark(symbol, (info) => ({ ...info, isLatestPriceLoading: true, latestPriceError: null }));
-    void fetchLatestCoinPrices(
-      backend,
-      selected.map((request) => request.symbol),
-      selected.map((request) => request.tokenAddress),
-      fiat,
-    ).then((answers: LatestCoinPrices) => {
+    const mark = (key: string, change: (info: CoinPriceInfo) => CoinPriceInfo) =>
+      update((prices) => withEntry(prices, key, priceTargetOf(key, fiat), change));
+    for (const { key } of selected)
+      mark(key, (info) => ({ ...info, isLatestPriceLoading: true, latestPriceError: null }));
+    void fetchLatestCoinPrices(backend, selected, fiat).then((answers: LatestCoinPrices) => {
       if (!isMounted.current) return;
       let shouldRetry = false;
-      for (const { symbol } of selected) {
-        const answer = answers[symbol];
+      for (const { key } of selected) {
+        const answer = answers[key];
         const isError = answer instanceof Error || answer === undefined;
         if (isError && !(answer instanceof LatestCoinPriceUnavailableError)) shouldRetry = true;
-        mark(symbol, (info) => ({
+        mark(key, (info) => ({
           ...info,
           isLatestPriceLoading: false,
           isLatestPriceLoadedOnce: true,
@@ -324,9 +338,9 @@ export function CoinPricesProvider({ children, storage = storageService }: CoinP
             : { latestPrice: answer }),
         }));
       }
-      if (shouldRetry) retryLater(startLatestLoad);
+      settleLoad('latest', shouldRetry, startLatestLoad);
     });
-  }, [latestCounter, select, update, retryLater, startLatestLoad]);
+  }, [latestCounter, select, update, settleLoad, startLatestLoad]);
 
   // Refresh.
   useEffect(() => {
@@ -392,8 +406,8 @@ export function CoinPricesProvider({ children, storage = storageService }: CoinP
     [fiatCode, rates],
   );
   const getFiatPrices = useCallback(
-    (symbol: string, timestamp?: number): FiatPrices => {
-      const info = coinPrices[symbol]?.[USD];
+    (priceKey: string, timestamp?: number): FiatPrices => {
+      const info = coinPrices[priceKey]?.[USD];
       const livePrice = info?.latestPrice ? calculateFiatPrice(info.latestPrice.price) : null;
       if (timestamp === undefined) return { livePrice, historicalPrice: livePrice };
       const point = findPriceAtOrBefore(info?.historicalPrices ?? [], timestamp);
@@ -422,12 +436,20 @@ export function useCoinPrices(): CoinPricesContextValue {
   return value;
 }
 
-/** The latest prices of given symbols, each a price entry or an error. */
+/** The latest prices of given symbols (each with the token address at its position), by symbol. */
 export function useLatestCoinPrices() {
   const client = useApolloClient();
   return useCallback(
     (symbols: readonly string[], tokenAddresses: ReadonlyArray<string | null>, fiatCode: string) =>
-      fetchLatestCoinPrices(client, symbols, tokenAddresses, fiatCode),
+      fetchLatestCoinPrices(
+        client,
+        symbols.map((symbol, index) => ({
+          key: symbol,
+          symbol,
+          tokenAddress: tokenAddresses[index] ?? null,
+        })),
+        fiatCode,
+      ),
     [client],
   );
 }
@@ -439,7 +461,7 @@ export interface CoinPriceResult {
   coinPriceError: Error | null;
 }
 
-/** One symbol's US-dollar price, the latest or the one in force at a time. */
+/** One coin's or token's US-dollar price (by `priceKeyOf`), the latest or the one in force at a time. */
 export function useCoinPrice(symbol?: string, timestamp?: number): CoinPriceResult {
   const { coinPrices } = useCoinPrices();
   const [params, setParams] = useState({ symbol, timestamp });

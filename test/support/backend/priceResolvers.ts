@@ -13,6 +13,9 @@ const PERIOD_HOURS: Record<string, number> = {
 /** US-dollar prices of the coins the model knows; one US dollar in each fiat currency. */
 const USD_PRICES: Record<string, string> = { BTC: '60000', ETH: '3000', XRP: '0.5', BSV: '50', VET: '0.03' };
 const FIAT_RATES: Record<string, string> = { USD: '1', EUR: '0.9', GBP: '0.8' };
+/** A token is priced by its contract, never by the symbol it gives itself; the model knows none. */
+const priceOf = (symbol: string, tokenAddress: string | null | undefined): string | undefined =>
+  tokenAddress ? undefined : USD_PRICES[symbol.toUpperCase()];
 
 const entry = (symbol: string, price: string, timestamp: number) => ({
   symbol,
@@ -38,8 +41,8 @@ export function priceResolvers(): { Query: Record<string, FieldResolver> } {
   return {
     Query: {
       priceHistory: (_parent, args) => {
-        const { symbol = '', period } = filterOf(args);
-        return history(symbol, USD_PRICES[symbol.toUpperCase()], period, 'USD');
+        const { symbol = '', tokenAddress, period } = filterOf(args);
+        return history(symbol, priceOf(symbol, tokenAddress), period, 'USD');
       },
       priceHistoryFiat: (_parent, args) => {
         const { symbol = '', period } = filterOf(args);
@@ -50,10 +53,12 @@ export function priceResolvers(): { Query: Record<string, FieldResolver> } {
         return rate === undefined ? null : entry('USD', rate, Date.now());
       },
       liveCoinPricesByInput: (_parent, args) =>
-        (args['currencyPriceInputs'] as Array<{ symbol: string }>).map(({ symbol }) => {
-          const price = USD_PRICES[symbol.toUpperCase()];
-          return price === undefined ? null : entry(symbol, price, Date.now());
-        }),
+        (args['currencyPriceInputs'] as Array<{ symbol: string; tokenAddress?: string | null }>).map(
+          ({ symbol, tokenAddress }) => {
+            const price = priceOf(symbol, tokenAddress);
+            return price === undefined ? null : entry(symbol, price, Date.now());
+          },
+        ),
     },
   };
 }

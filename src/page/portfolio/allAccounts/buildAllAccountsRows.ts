@@ -5,6 +5,7 @@ import { JyxWalletCryptoAccountType } from '../../device/accounts/JyxWalletCrypt
 import { ScanStatus } from '../../device/notifications/ScanStatus';
 import type { AnyWalletTransaction, JyxWallet, JyxWalletTransaction } from '../../wallet-data/JyxWallet';
 import type { CoinPrices, FiatPrices } from '../../wallet-data/useCoinPrices';
+import { priceKeyOf } from '../../wallet-data/prices/priceKey';
 import { USD, type PriceEntry } from '../../wallet-data/prices/coinPriceRules';
 import type { WalletDetails } from '../../wallet-data/useWalletsDetails';
 import { computeChange } from '../cards/computeChange';
@@ -75,7 +76,7 @@ function sourceOf(
   const details = wallet.walletId === undefined ? undefined : walletsDetails?.[wallet.walletId];
   if (!details) return null;
   return {
-    priceSymbol: wallet.symbol,
+    priceSymbol: priceKeyOf(wallet),
     amount: details.amount,
     value: details.value,
     transactions: details.transactions,

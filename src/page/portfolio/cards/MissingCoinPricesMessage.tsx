@@ -3,10 +3,12 @@ import { useTranslation } from 'react-i18next';
 import type { CoinPrices } from '../../wallet-data/useCoinPrices';
 import { useCoinPrices } from '../../wallet-data/useCoinPrices';
 import { USD } from '../../wallet-data/prices/coinPriceRules';
+import { priceKeyOf, type PricedItem } from '../../wallet-data/prices/priceKey';
 
 export interface MissingCoinPricesMessageProps {
   className?: string;
-  symbols: readonly string[];
+  /** The selection's coins and tokens; the message names their symbols. */
+  wallets: readonly PricedItem[];
 }
 
 export interface MissingCoinPrices {
@@ -15,26 +17,31 @@ export interface MissingCoinPrices {
 }
 
 /** Symbols without a live price and without a price history, each once, in the given order. */
-export function findMissingCoinPrices(coinPrices: CoinPrices, symbols: readonly string[]): MissingCoinPrices {
-  const unique = [...new Set(symbols)];
-  const entryOf = (symbol: string) => coinPrices[symbol]?.[USD];
+export function findMissingCoinPrices(
+  coinPrices: CoinPrices,
+  wallets: readonly PricedItem[],
+): MissingCoinPrices {
+  const entryOf = (wallet: PricedItem) => coinPrices[priceKeyOf(wallet)]?.[USD];
+  const symbolsWhere = (isMissing: (wallet: PricedItem) => boolean) => [
+    ...new Set(wallets.filter(isMissing).map((wallet) => wallet.symbol)),
+  ];
   return {
-    livePrices: unique.filter((symbol) => {
-      const entry = entryOf(symbol);
+    livePrices: symbolsWhere((wallet) => {
+      const entry = entryOf(wallet);
       return !entry || (entry.isLatestPriceLoadedOnce && !entry.latestPrice);
     }),
-    priceHistories: unique.filter((symbol) => {
-      const entry = entryOf(symbol);
+    priceHistories: symbolsWhere((wallet) => {
+      const entry = entryOf(wallet);
       return !entry || (entry.isHistoricalPricesLoadedOnce && (entry.historicalPrices?.length ?? 0) === 0);
     }),
   };
 }
 
 /** The grey line under the chart naming the coins whose prices are missing. */
-export function MissingCoinPricesMessage({ className, symbols }: MissingCoinPricesMessageProps) {
+export function MissingCoinPricesMessage({ className, wallets }: MissingCoinPricesMessageProps) {
   const { t } = useTranslation();
   const { coinPrices } = useCoinPrices();
-  const { livePrices, priceHistories } = findMissingCoinPrices(coinPrices, symbols);
+  const { livePrices, priceHistories } = findMissingCoinPrices(coinPrices, wallets);
   const union = [...new Set([...livePrices, ...priceHistories])];
   if (union.length === 0) return null;
 

@@ -7,6 +7,7 @@ import { SignedValue } from '../../shell/widgets/SignedValue';
 import { formatBaseUnitsAmount } from '../../shell/transactions/formatBaseUnitsAmount';
 import { PricePeriod } from '../../wallet-data/prices/coinPriceRules';
 import { useCoinPrice, useCoinPrices } from '../../wallet-data/useCoinPrices';
+import { priceKeyOf } from '../../wallet-data/prices/priceKey';
 import { useCurrentFiatCurrency } from '../../wallet-data/useSettings';
 import { useWalletsDetails, type WalletDetails } from '../../wallet-data/useWalletsDetails';
 import { AccountsIconGroups } from '../allAccounts/AccountsIconGroups';
@@ -65,7 +66,7 @@ const PRICE_CHANGE_TITLES: Partial<Record<PricePeriod, string>> = {
 const priceSymbolOf = (wallet: PortfolioWallet): string =>
   wallet.cryptoAccountType === JyxWalletCryptoAccountType && 'priceSymbol' in wallet
     ? wallet.priceSymbol
-    : wallet.symbol;
+    : priceKeyOf(wallet);
 
 const changeOf = (value: BigNumber | null, previous: number | null | undefined): Change | null =>
   value === null || previous === null || previous === undefined ? null : computeChange(value, previous);

@@ -269,7 +269,9 @@ describe('MissingCoinPricesMessage', () => {
     prices.coinPrices = Object.fromEntries(
       Object.entries(coinPrices).map(([symbol, info]) => [symbol, { USD: info }]),
     );
-    const { container } = renderInShell(<MissingCoinPricesMessage symbols={symbols} />);
+    const { container } = renderInShell(
+      <MissingCoinPricesMessage wallets={symbols.map((symbol) => ({ symbol }))} />,
+    );
     expect(container.textContent || null).toBe(message);
   });
 });

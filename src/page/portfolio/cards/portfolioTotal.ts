@@ -4,12 +4,15 @@ import BigNumber from 'bignumber.js';
 import { CryptoAccountType } from '../../../shared/enumerations';
 import { JyxWalletCryptoAccountType } from '../../device/accounts/JyxWalletCryptoAccountType';
 import { USD, type CoinPriceInfo } from '../../wallet-data/prices/coinPriceRules';
+import { priceKeyOf } from '../../wallet-data/prices/priceKey';
 import type { WalletDetails } from '../../wallet-data/useWalletsDetails';
 
 export interface TotalWallet {
   walletId?: string | undefined;
   symbol: string;
   cryptoAccountType: CryptoAccountType | JyxWalletCryptoAccountType;
+  /** A token's contract. */
+  address?: string | undefined;
 }
 
 type TotalDetails = Pick<WalletDetails, 'amount' | 'value' | 'isLoading' | 'hasError'>;
@@ -21,12 +24,12 @@ const UNVALUED_KINDS: ReadonlySet<CryptoAccountType | JyxWalletCryptoAccountType
   CryptoAccountType.Erc5192,
 ]);
 
-/** Whether the symbol's live price has answered once (or failed): until then a value may still come. */
+/** Whether the live price (by price key) has answered once (or failed): until then a value may still come. */
 export const isLivePriceSettled = (
   coinPrices: Readonly<Record<string, Readonly<Record<string, CoinPriceInfo>>>>,
-  symbol: string,
+  priceKey: string,
 ): boolean => {
-  const info = coinPrices[symbol]?.[USD];
+  const info = coinPrices[priceKey]?.[USD];
   return !info || info.isLatestPriceLoadedOnce || info.latestPriceError !== null;
 };
 
@@ -39,7 +42,7 @@ function isValuePending(
   if (details.value !== null || UNVALUED_KINDS.has(wallet.cryptoAccountType)) return false;
   if (details.amount === null) return details.hasError !== true;
   if (details.amount.isZero()) return false;
-  return details.isLoading === true || !isPriceSettled(wallet.symbol);
+  return details.isLoading === true || !isPriceSettled(priceKeyOf(wallet));
 }
 
 /**

@@ -9,6 +9,7 @@ import type { DigitalAssetItem } from '../../wallet-data/digitalAssets/DigitalAs
 import { WalletDigitalAssetsPanel } from '../../wallet-data/digitalAssets/WalletDigitalAssetsPanel';
 import { PricePeriod } from '../../wallet-data/prices/coinPriceRules';
 import { useCoinPrice, useCoinPrices } from '../../wallet-data/useCoinPrices';
+import { priceKeyOf } from '../../wallet-data/prices/priceKey';
 import { useWalletsDetails } from '../../wallet-data/useWalletsDetails';
 import { CompactPortfolioValueCard } from '../cards/CompactPortfolioValueCard';
 import { MissingCoinPricesMessage } from '../cards/MissingCoinPricesMessage';
@@ -81,10 +82,6 @@ const nftTypeOf = (wallet: PortfolioWallet): CryptoAccountType.Erc721 | CryptoAc
 
 /** One ERC-721 or ERC-1155 wallet shows its assets instead of a chart. */
 export const isNftWallet = (wallet: PortfolioWallet): boolean => nftTypeOf(wallet) !== null;
-
-const symbolsOf = (wallets: readonly PortfolioWallet[]) => [
-  ...new Set(wallets.map((wallet) => wallet.symbol)),
-];
 
 /** The minute clock of the header; it restarts when the period changes and stops when the header goes. */
 function useMinuteClock(period: PricePeriod): number {
@@ -166,7 +163,7 @@ function PortfolioValueHeader({
     walletIds,
     startTimestamp,
   );
-  const { coinPrice } = useCoinPrice(single ? single.symbol : undefined);
+  const { coinPrice } = useCoinPrice(single ? priceKeyOf(single) : undefined);
   const livePrice = single && coinPrice ? calculateFiatPrice(coinPrice.price) : null;
 
   const livePoint = useMemo(
@@ -241,7 +238,7 @@ function PortfolioValueHeader({
                   periodEndTimestamp={chartData.periodEndTimestamp}
                   onMousePointerChartItemChange={setPointerItem}
                 />
-                <MissingCoinPricesMessage className={classes.missingPrices} symbols={symbolsOf(wallets)} />
+                <MissingCoinPricesMessage className={classes.missingPrices} wallets={wallets} />
               </>
             ) : (
               noItems

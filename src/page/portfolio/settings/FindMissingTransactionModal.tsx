@@ -13,6 +13,7 @@ import { ModalFrame, type ModalFrameProps } from '../../shell/wizard/ModalFrame'
 import type { WalletTransaction } from '../../wallet-data/useWalletsDetails';
 import type { PortfolioWallet } from '../PortfolioWallet';
 import { getWalletDisplayName } from '../PortfolioWallet';
+import { walletContractAddress } from '../cards/PortfolioWallet';
 import {
   FIND_TRANSACTION_ERROR_TEXT_KEYS,
   FindTransactionError,
@@ -94,6 +95,7 @@ export function FindMissingTransactionModal({
         hash,
         decimal: selectedWallet.decimal,
         symbol: selectedWallet.symbol,
+        contractAddress: walletContractAddress(selectedWallet) ?? '',
       });
       return;
     }

@@ -16,6 +16,7 @@ export interface TokenReadRequest {
   hash: string;
   decimal: number;
   symbol: string;
+  contractAddress: string;
 }
 
 export interface FindTransactionReaders {
@@ -41,13 +42,21 @@ export function useFindTransactionReaders(): FindTransactionReaders {
   const { getEthereumTransactionDetails } = ethereum;
 
   const readTokenTransaction = useCallback(
-    ({ cryptoAccountType, walletId, ethereumAddress, hash, decimal, symbol }: TokenReadRequest) => {
+    ({
+      cryptoAccountType,
+      walletId,
+      ethereumAddress,
+      hash,
+      decimal,
+      symbol,
+      contractAddress,
+    }: TokenReadRequest) => {
       const read = {
         [CryptoAccountType.Erc20]: getErc20TokenTransactionDetails,
         [CryptoAccountType.Erc721]: getErc721TokenTransactionDetails,
         [CryptoAccountType.Erc1155]: getErc1155TokenTransactionDetails,
       }[cryptoAccountType];
-      void read(walletId, ethereumAddress, hash, decimal, symbol);
+      void read(walletId, ethereumAddress, hash, decimal, symbol, contractAddress);
     },
     [getErc1155TokenTransactionDetails, getErc20TokenTransactionDetails, getErc721TokenTransactionDetails],
   );

@@ -334,7 +334,7 @@ describe('TransactionDetailsModal', () => {
     world.scripts.erc20 = { record: failed };
     const { onSendWizardOpen } = renderModal(failed);
     await advance(200);
-    expect(world.reads).toEqual([['erc20', ['token-1', '0xown', failed.hash, 18, 'TOK']]]);
+    expect(world.reads).toEqual([['erc20', ['token-1', '0xown', failed.hash, 18, 'TOK', '0xcontract']]]);
     expect(screen.queryByRole('button', { name: 'Edit' }) !== null).toBe(offered);
     if (offered) {
       fireEvent.click(screen.getByRole('button', { name: 'Edit' }));

@@ -33,6 +33,8 @@ export type TokenReadStart = (
   hash: string,
   decimal: number,
   symbol: string,
+  /** The token's contract, under which its price is kept. */
+  contractAddress: string,
 ) => unknown;
 
 export type TransactionReaderName = keyof TransactionDetailsReaders;

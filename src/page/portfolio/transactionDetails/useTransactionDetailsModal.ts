@@ -101,7 +101,9 @@ function startRead(
           : transaction.cryptoAccountType === CryptoAccountType.Erc721
             ? 'erc721'
             : 'erc1155';
-      return started(name, () => readers[name].get(owner.walletId, ethereumAddress, hash, decimal, symbol));
+      return started(name, () =>
+        readers[name].get(owner.walletId, ethereumAddress, hash, decimal, symbol, owner.address ?? ''),
+      );
     }
     case CryptoAccountType.Vip180:
       if (veChainAddress === null || owner.cryptoAccountType !== CryptoAccountType.Vip180 || !owner.address)

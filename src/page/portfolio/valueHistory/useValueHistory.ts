@@ -4,6 +4,7 @@ import type { ValueHistorySeries } from '../../../shared/valueHistory/ValueHisto
 import { useWalletAccounts } from '../../device/accounts/useWalletAccounts';
 import { valueHistoryWorkerClient } from '../../foundation/ipc/valueHistoryWorkerClientInstance';
 import { USD, type CoinPriceInfo } from '../../wallet-data/prices/coinPriceRules';
+import { priceKeyOf } from '../../wallet-data/prices/priceKey';
 import { useCoinPrices } from '../../wallet-data/useCoinPrices';
 import { useErc20Tokens } from '../../wallet-data/useErc20Tokens';
 import { useCurrentFiatCurrency } from '../../wallet-data/useSettings';
@@ -58,15 +59,15 @@ export function useValueHistory(walletIds: readonly string[], startTimestamp: nu
         const wallet = getWalletAccount(walletId) ?? getErc20TokenWallet(walletId);
         if (!wallet) return [];
         const { cryptoAccountType, symbol, decimal } = wallet;
-        return [{ walletId, cryptoAccountType, symbol, decimal }];
+        return [{ walletId, cryptoAccountType, symbol, priceKey: priceKeyOf(wallet), decimal }];
       }),
     [walletIdsKey, getWalletAccount, getErc20TokenWallet],
   );
 
   useEffect(() => {
     const entries: Array<CoinPriceInfo | undefined> = [
-      ...new Set(wallets.map((wallet) => wallet.symbol)),
-    ].map((symbol) => coinPrices[symbol]?.[USD]);
+      ...new Set(wallets.map((wallet) => wallet.priceKey ?? wallet.symbol)),
+    ].map((priceKey) => coinPrices[priceKey]?.[USD]);
     const isUsd = currentFiatCurrency === USD;
     if (!isUsd) entries.push(coinPrices[USD]?.[currentFiatCurrency]);
     const isFirstLoad =
@@ -91,7 +92,7 @@ export function useValueHistory(walletIds: readonly string[], startTimestamp: nu
         {
           wallets,
           walletsDetails,
-          usdPriceHistoryOf: (symbol) => coinPrices[symbol]?.[USD]?.historicalPrices,
+          usdPriceHistoryOf: (priceKey) => coinPrices[priceKey]?.[USD]?.historicalPrices,
           convertUsdPrice: isUsd ? null : calculateFiatPrice,
           isFiatPriceHistoryAvailable: isCurrentFiatCurrencyCoinPricesAvailable,
           instants: valueHistoryInstants(startTimestamp, Date.now()),

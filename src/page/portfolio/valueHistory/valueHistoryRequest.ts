@@ -41,8 +41,12 @@ export interface ValueHistoryWallet {
   walletId: string;
   cryptoAccountType: CryptoAccountType;
   symbol: string;
+  /** Where its prices are kept, when not under the symbol (a token's: `priceKeyOf`). */
+  priceKey?: string;
   decimal: number;
 }
+
+const priceKeyOfWallet = (wallet: ValueHistoryWallet): string => wallet.priceKey ?? wallet.symbol;
 
 export interface PricePoint {
   price: BigNumber;
@@ -52,8 +56,8 @@ export interface PricePoint {
 export interface ValueHistoryRequestInput {
   wallets: readonly ValueHistoryWallet[];
   walletsDetails: Readonly<Record<string, WalletDetails>>;
-  /** The symbol's US-dollar history, null or undefined when it has none. */
-  usdPriceHistoryOf: (symbol: string) => readonly PricePoint[] | null | undefined;
+  /** The US-dollar history under a price key, null or undefined when it has none. */
+  usdPriceHistoryOf: (priceKey: string) => readonly PricePoint[] | null | undefined;
   /** Into the fiat currency at an instant; null with the US dollar, where nothing is converted. */
   convertUsdPrice: ((price: BigNumber, timestamp: number) => BigNumber | null) | null;
   isFiatPriceHistoryAvailable: boolean;
@@ -176,17 +180,17 @@ export async function buildValueHistoryRequest(
 ): Promise<ValueHistoryRequest> {
   const { wallets, walletsDetails, usdPriceHistoryOf, convertUsdPrice, isFiatPriceHistoryAvailable } = input;
   const slices = new PageSlices(options.signal, options.yieldTo);
-  const histories = wallets.map((wallet) => usdPriceHistoryOf(wallet.symbol));
+  const histories = wallets.map((wallet) => usdPriceHistoryOf(priceKeyOfWallet(wallet)));
   if (convertUsdPrice && !isFiatPriceHistoryAvailable && histories.some((history) => history))
     return { errorMessage: HISTORICAL_FIAT_PRICES_UNAVAILABLE };
   const params: ComputingWorkerWalletParams[] = [];
   const packedHistories = new Map<string, PackedPrices<string>>();
   let fingerprint = 0;
   for (const [index, wallet] of wallets.entries()) {
-    let priceHistory = packedHistories.get(wallet.symbol);
+    let priceHistory = packedHistories.get(priceKeyOfWallet(wallet));
     if (!priceHistory) {
       priceHistory = await packPrices(histories[index] ?? [], convertUsdPrice, slices);
-      packedHistories.set(wallet.symbol, priceHistory);
+      packedHistories.set(priceKeyOfWallet(wallet), priceHistory);
     }
     const details = walletsDetails[wallet.walletId];
     const element: ComputingWorkerWalletParams = {

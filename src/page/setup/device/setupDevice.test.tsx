@@ -103,6 +103,20 @@ describe('set-up type and integrity', () => {
     await user.click(screen.getByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(h.path()).toBe(R.Nickname));
   });
+
+  it('reports no more of a failed entry than a serial number holds', async () => {
+    const user = userEvent.setup();
+    await open(R.Integrity);
+    const field = screen.getByLabelText(text('Screens.BlankDeviceSetup.DeviceIntegrity.SerialNumberLabel'));
+    await user.click(field);
+    await user.paste('LMR0000003 correct horse battery staple');
+    await user.click(screen.getByRole('button', { name: 'Check Integrity' }));
+    await screen.findByText(/does not match/);
+    expect(reports.messages).toContainEqual([
+      LoggerMessage.DeviceIntegrityFailed,
+      { tags: { 'device.serial-number': 'LMR0000002' }, extras: { enteredSerialNumber: 'LMR0000003' } },
+    ]);
+  });
 });
 
 describe('nickname', () => {

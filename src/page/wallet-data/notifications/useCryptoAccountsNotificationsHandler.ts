@@ -22,6 +22,7 @@ import {
 } from '../../chains/ethereum/ethereumListTransactionRecords';
 import { mapUtxoTransaction } from '../../chains/utxo/utxoTransactionRecords';
 import { useCoinPrices } from '../useCoinPrices';
+import { priceKeyOf } from '../prices/priceKey';
 import { useErc1155Tokens } from '../useErc1155Tokens';
 import { useErc20Tokens } from '../useErc20Tokens';
 import { useErc721Tokens } from '../useErc721Tokens';
@@ -217,7 +218,7 @@ export function useCryptoAccountsNotificationsHandler(store: CryptoAccountsNotif
       );
       markNotificationAsShown(...older.map((record) => record.id));
       dequeue(notification);
-      const { livePrice } = getFiatPrices(symbol);
+      const { livePrice } = getFiatPrices(priceKeyOf(wallet));
       const base = {
         ...details,
         from: details.inputs?.[0] ?? null,

@@ -15,6 +15,8 @@ import {
 } from './operations/coinPriceOperations';
 
 export interface PriceRequest {
+  /** Where the answer is kept (`priceKeyOf`). */
+  key: string;
   symbol: string;
   tokenAddress: string | null;
 }
@@ -64,21 +66,19 @@ export async function fetchPriceHistory(
   return prices.map(toPriceEntry);
 }
 
+/** Price entries or errors by request key. */
 export type LatestCoinPrices = Record<string, PriceEntry | Error>;
 
-/** The latest prices of the symbols; "USD" is the US dollar in the fiat currency. */
+/** The latest prices of the requests; "USD" is the US dollar in the fiat currency. */
 export async function fetchLatestCoinPrices(
   client: ApolloClient,
-  symbols: readonly string[],
-  tokenAddresses: ReadonlyArray<string | null>,
+  requests: readonly PriceRequest[],
   fiatCode: string,
 ): Promise<LatestCoinPrices> {
   const result: LatestCoinPrices = {};
-  const coins = symbols
-    .map((symbol, index) => ({ symbol, tokenAddress: tokenAddresses[index] ?? null }))
-    .filter(({ symbol }) => symbol !== USD);
+  const coins = requests.filter(({ symbol }) => symbol !== USD);
   const jobs: Array<Promise<void>> = [];
-  if (symbols.includes(USD))
+  if (requests.some(({ symbol }) => symbol === USD))
     jobs.push(
       dataOf(
         client.query({ query: LatestFiatPrice, variables: { symbol: fiatCode }, fetchPolicy: 'no-cache' }),
@@ -104,15 +104,15 @@ export async function fetchLatestCoinPrices(
       )
         .then((data) => {
           const list = data?.liveCoinPricesByInput;
-          coins.forEach(({ symbol }, index) => {
+          coins.forEach(({ key }, index) => {
             const fragment = list?.[index];
-            result[symbol] = fragment ? toPriceEntry(fragment) : new LatestCoinPriceUnavailableError();
+            result[key] = fragment ? toPriceEntry(fragment) : new LatestCoinPriceUnavailableError();
           });
         })
         .catch((error: unknown) => {
           console.error(error);
           const failure = wrapUnknownToError(error);
-          for (const { symbol } of coins) result[symbol] = failure;
+          for (const { key } of coins) result[key] = failure;
         }),
     );
   await Promise.all(jobs);

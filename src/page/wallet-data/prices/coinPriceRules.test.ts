@@ -1,6 +1,7 @@
 import BigNumber from 'bignumber.js';
 import type { PriceEntry } from './coinPriceRules';
 import {
+  coinPricesRetryDelay,
   convertUsdToFiat,
   FiatRateTable,
   findPriceAtOrBefore,
@@ -97,5 +98,18 @@ describe('fiat rates', () => {
     expect(findPriceAtOrBefore(history, 250)?.timestamp).toBe(200);
     expect(findPriceAtOrBefore(history, 300)?.timestamp).toBe(300);
     expect(findPriceAtOrBefore(history, 50)).toBeNull();
+  });
+});
+
+describe('coinPricesRetryDelay', () => {
+  it.each([
+    [1, 10_000],
+    [2, 20_000],
+    [3, 40_000],
+    [5, 160_000],
+    [6, 300_000],
+    [40, 300_000],
+  ])('after %i failures in a row waits %i ms', (failures, delay) => {
+    expect(coinPricesRetryDelay(failures)).toBe(delay);
   });
 });

@@ -42,7 +42,12 @@ export function Vip180TokenWalletDetailsUpdater({
           )
           .then(collect),
         transactions
-          .getVip180TokenWalletTransactions(props.walletId, vip180TokenSymbol, veChainWalletAddress ?? '')
+          .getVip180TokenWalletTransactions(
+            props.walletId,
+            vip180TokenSymbol,
+            veChainWalletAddress ?? '',
+            vip180TokenAddress,
+          )
           .then((list) => collect(list && { transactions: list })),
       ]),
   });

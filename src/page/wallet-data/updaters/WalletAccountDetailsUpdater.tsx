@@ -26,6 +26,11 @@ import {
 } from './walletDetailsReaders';
 
 export const XRP_ZERO_BALANCE_RECHECK_DELAY = 5000;
+/** An account left unfunded is read less and less often, down to once in five minutes. */
+export const XRP_ZERO_BALANCE_MAX_RECHECK_DELAY = 300_000;
+
+export const xrpZeroBalanceRecheckDelay = (rechecks: number): number =>
+  Math.min(XRP_ZERO_BALANCE_RECHECK_DELAY * 2 ** rechecks, XRP_ZERO_BALANCE_MAX_RECHECK_DELAY);
 
 const BACKEND_SCANNED_KINDS: ReadonlySet<CryptoAccountType> = new Set([
   CryptoAccountType.BitcoinLegacy,
@@ -115,13 +120,22 @@ export function WalletAccountDetailsUpdater({
   });
 
   const zeroTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Zero reads in a row since the balance was last non-zero or a refresh came from outside.
+  const zeroRechecks = useRef(0);
   const refreshRef = useRef<(isLoud: boolean) => void>(() => undefined);
   const recheckWhenZero = useCallback((amount: BigNumber | null | undefined) => {
-    if (!amount?.isZero() || zeroTimer.current !== null) return;
+    if (!amount) return;
+    if (!amount.isZero()) {
+      zeroRechecks.current = 0;
+      return;
+    }
+    if (zeroTimer.current !== null) return;
+    const delay = xrpZeroBalanceRecheckDelay(zeroRechecks.current);
+    zeroRechecks.current += 1;
     zeroTimer.current = setTimeout(() => {
       zeroTimer.current = null;
       refreshRef.current(false);
-    }, XRP_ZERO_BALANCE_RECHECK_DELAY);
+    }, delay);
   }, []);
   useEffect(
     () => () => {
@@ -211,12 +225,24 @@ export function WalletAccountDetailsUpdater({
     refreshRef.current = runRefresh;
   }, [runRefresh]);
 
+  // A refresh asked from outside (a payment seen, a toast, the user) reads at once and starts the
+  // unfunded account's waits from the shortest again.
+  const refreshNow = useCallback(
+    (isLoud: boolean) => {
+      zeroRechecks.current = 0;
+      if (zeroTimer.current !== null) clearTimeout(zeroTimer.current);
+      zeroTimer.current = null;
+      runRefresh(isLoud);
+    },
+    [runRefresh],
+  );
+
   useEffect(() => {
-    if (updateKey) runRefresh(true);
-  }, [updateKey, walletId, runRefresh]);
+    if (updateKey) refreshNow(true);
+  }, [updateKey, walletId, refreshNow]);
   useEffect(() => {
-    if (silentUpdateKey) runRefresh(false);
-  }, [silentUpdateKey, walletId, runRefresh]);
+    if (silentUpdateKey) refreshNow(false);
+  }, [silentUpdateKey, walletId, refreshNow]);
 
   // A confirmed transaction toast of this kind means the balance moved.
   const confirmedToastId =
@@ -226,8 +252,8 @@ export function WalletAccountDetailsUpdater({
       ? lastNotShownNotification.id
       : undefined;
   useEffect(() => {
-    if (confirmedToastId !== undefined) runRefresh(false);
-  }, [confirmedToastId, runRefresh]);
+    if (confirmedToastId !== undefined) refreshNow(false);
+  }, [confirmedToastId, refreshNow]);
 
   // Once the explorer said it is under maintenance, the wallet says so for as long as it is shown.
   const [isUnderMaintenance, setIsUnderMaintenance] = useState(false);

@@ -6,7 +6,7 @@ import type { FiatPrices } from '../useCoinPrices';
 import { useCoinPrices } from '../useCoinPrices';
 
 export interface PriceLookups {
-  /** The symbol's latest US-dollar price, null while unknown. */
+  /** The latest US-dollar price under a price key (`priceKeyOf`), null while unknown. */
   latestUsdPrice: (symbol: string) => BigNumber | null;
   /** A US-dollar value in the fiat currency (at a time). */
   toFiat: UsdToFiatConverter;

@@ -10,6 +10,7 @@ import {
   mapAccountTransaction,
 } from '../../chains/ethereum/ethereumListTransactionRecords';
 import { mapVeChainListTransaction, mapVip180Transfer } from '../../chains/vechain/veChainTransactionRecords';
+import { priceKeyOf, tokenPriceKey } from '../prices/priceKey';
 import type { WalletTransaction } from '../useWalletsDetails';
 import { fetchCryptoAccountDetails } from './fetchCryptoAccountDetails';
 import { dateMs, timesPrice, usePriceLookups, type ValueRule } from './usePriceLookups';
@@ -37,12 +38,12 @@ function mapAccountTransactions(
   prices: ReturnType<typeof usePriceLookups>,
   walletId: string,
   kind: CryptoAccountType.Ethereum | CryptoAccountType.Erc20,
-  coin: { symbol: string; decimal: number; feeDecimal: number },
+  coin: { symbol: string; decimal: number; feeDecimal: number; priceKey: string },
   details: Awaited<ReturnType<typeof fetchCryptoAccountDetails>>,
   ownAddress: string,
 ): WalletTransaction[] {
   return details.transactions.map((transaction) => {
-    const { livePrice, historicalPrice } = prices.getFiatPrices(coin.symbol, dateMs(transaction.date));
+    const { livePrice, historicalPrice } = prices.getFiatPrices(coin.priceKey, dateMs(transaction.date));
     return mapAccountTransaction(
       {
         walletId,
@@ -83,7 +84,7 @@ export function useEthereumWalletTransactions() {
       prices,
       walletId,
       CryptoAccountType.Ethereum,
-      ETHEREUM,
+      { ...ETHEREUM, priceKey: ETHEREUM.symbol },
       details,
       ownAddress,
     );
@@ -166,7 +167,8 @@ export function useErc20TokenWalletTransactions() {
       const token = cryptoAssets.find((asset) => asset.address === tokenAddress);
       if (!token) throw tokenNotFound(tokenAddress);
       const details = await fetchCryptoAccountDetails(client, walletId);
-      return mapAccountTransactions(prices, walletId, CryptoAccountType.Erc20, token, details, ownAddress);
+      const coin = { ...token, priceKey: tokenPriceKey(CryptoAccountType.Erc20, token.address) };
+      return mapAccountTransactions(prices, walletId, CryptoAccountType.Erc20, coin, details, ownAddress);
     },
     [client, cryptoAssets, prices],
   );
@@ -196,7 +198,13 @@ export function useVip180TokenWalletAmountAndValue() {
       return {
         amount: balance,
         valueRule: (prices) =>
-          prices.calculateFiatPrice(timesPrice(balance, decimal, prices.latestUsdPrice(symbol))),
+          prices.calculateFiatPrice(
+            timesPrice(
+              balance,
+              decimal,
+              prices.latestUsdPrice(tokenPriceKey(CryptoAccountType.Vip180, tokenAddress)),
+            ),
+          ),
       };
     },
   );
@@ -210,15 +218,18 @@ export function useVip180TokenWalletAmountAndValue() {
 
 export function useVip180TokenWalletTransactions() {
   const prices = usePriceLookups();
-  const reader = useReader(async (walletId: string, symbol: string, ownAddress: string) => {
-    const { data } = await walletDetailsSources.veChainExplorer.getAssetTransfers(ownAddress, symbol);
-    if (data.count === 0) return [];
-    return data.transfers.map((transfer) => {
-      const time = (transfer.meta.blockTimestamp ?? 0) * 1000;
-      const { livePrice, historicalPrice } = prices.getFiatPrices(transfer.symbol, time);
-      return mapVip180Transfer({ walletId, ownAddress, historicalPrice, livePrice }, transfer);
-    });
-  });
+  const reader = useReader(
+    async (walletId: string, symbol: string, ownAddress: string, tokenAddress: string) => {
+      const { data } = await walletDetailsSources.veChainExplorer.getAssetTransfers(ownAddress, symbol);
+      if (data.count === 0) return [];
+      const priceKey = tokenPriceKey(CryptoAccountType.Vip180, tokenAddress);
+      return data.transfers.map((transfer) => {
+        const time = (transfer.meta.blockTimestamp ?? 0) * 1000;
+        const { livePrice, historicalPrice } = prices.getFiatPrices(priceKey, time);
+        return mapVip180Transfer({ walletId, ownAddress, historicalPrice, livePrice }, transfer);
+      });
+    },
+  );
   return {
     getVip180TokenWalletTransactions: reader.read,
     isLoading: reader.isLoading,
@@ -237,7 +248,10 @@ function useNftTokenWalletTransactions(kind: CryptoAccountType.Erc721 | CryptoAc
       const token = cryptoAssets?.find((asset) => asset.address === contractAddress);
       if (!token) throw tokenNotFound(contractAddress);
       return details.transactions.map((transaction) => {
-        const { livePrice, historicalPrice } = prices.getFiatPrices(token.symbol, dateMs(transaction.date));
+        const { livePrice, historicalPrice } = prices.getFiatPrices(
+          priceKeyOf(token),
+          dateMs(transaction.date),
+        );
         return mapAccountNftTransaction(
           {
             walletId,

@@ -141,6 +141,7 @@ afterEach(async () => {
 
 function mount(element: (updates: WalletDetailsUpdate[]) => ReactNode) {
   const updates: WalletDetailsUpdate[] = [];
+  let shown = element;
   const seen: { notes?: DesktopNotificationsContextValue } = {};
   function Probe() {
     seen.notes = useDesktopNotifications();
@@ -150,13 +151,16 @@ function mount(element: (updates: WalletDetailsUpdate[]) => ReactNode) {
     <ApolloProvider client={graphql.client}>
       <DesktopNotificationsProvider>
         <Probe />
-        {element(updates)}
+        {shown(updates)}
       </DesktopNotificationsProvider>
     </ApolloProvider>
   );
   const rendered = render(tree());
-  /** Renders the same tree again, as a change of the prices' provider would. */
-  const rerender = () => rendered.rerender(tree());
+  /** Renders the tree again, as a change of the prices' provider would, or with another updater. */
+  const rerender = (next = shown) => {
+    shown = next;
+    rendered.rerender(tree());
+  };
   return { updates, seen, rendered, rerender, last: () => updates.at(-1) };
 }
 
@@ -220,7 +224,7 @@ describe('WalletAccountDetailsUpdater', () => {
     expect(detailsReads('btc')).toBe(1);
   });
 
-  it('reads an XRP account the ledger does not know as 0 without an error, and again 5 s later', async () => {
+  it('reads an XRP account the ledger does not know as 0 without an error, again after 5 s, 10 s, and at once when asked', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     const ledger: FakeXrpLedger = await startFakeXrpLedger();
     const client = new XrpLedgerClient(XrpNetwork.Mainnet, {
@@ -231,9 +235,15 @@ describe('WalletAccountDetailsUpdater', () => {
     walletDetailsSources.xrpLedger = client;
     try {
       const wallet = walletOf(CryptoAccountType.Xrp, 'xrp', ['rUnfundedxxxxxxxxxxxxxxxxxxxxxxxx']);
-      const { last } = mount((list) => (
-        <WalletAccountDetailsUpdater wallet={wallet} updateKey="k" onUpdate={(update) => list.push(update)} />
-      ));
+      const updater = (silentUpdateKey?: string) => (list: WalletDetailsUpdate[]) => (
+        <WalletAccountDetailsUpdater
+          wallet={wallet}
+          updateKey="k"
+          {...(silentUpdateKey !== undefined && { silentUpdateKey })}
+          onUpdate={(update) => list.push(update)}
+        />
+      );
+      const { last, rerender } = mount(updater());
       await act(() => vi.advanceTimersByTimeAsync(300));
       await waitFor(() =>
         expect(last()).toMatchObject({ isLoading: false, hasError: false, transactions: [] }),
@@ -243,6 +253,16 @@ describe('WalletAccountDetailsUpdater', () => {
       expect(reads()).toBe(1);
       await act(() => vi.advanceTimersByTimeAsync(XRP_ZERO_BALANCE_RECHECK_DELAY));
       await waitFor(() => expect(reads()).toBe(2));
+      // Still unfunded: the next read waits twice as long.
+      await act(() => vi.advanceTimersByTimeAsync(2 * XRP_ZERO_BALANCE_RECHECK_DELAY - 500));
+      expect(reads()).toBe(2);
+      await act(() => vi.advanceTimersByTimeAsync(600));
+      await waitFor(() => expect(reads()).toBe(3));
+      // A payment seen asks for a read: it runs at once, and the waits start from 5 s again.
+      rerender(updater('payment-seen'));
+      await waitFor(() => expect(reads()).toBe(4));
+      await act(() => vi.advanceTimersByTimeAsync(XRP_ZERO_BALANCE_RECHECK_DELAY + 100));
+      await waitFor(() => expect(reads()).toBe(5));
     } finally {
       walletDetailsSources.xrpLedger = original;
       await (await client.loadClient()).disconnect();

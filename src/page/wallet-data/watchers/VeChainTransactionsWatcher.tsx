@@ -11,6 +11,7 @@ import {
   mapVeChainTransaction,
   mapVip180ClauseTransaction,
 } from '../../chains/vechain/veChainTransactionRecords';
+import { priceKeyOf } from '../prices/priceKey';
 import { useCoinPrices } from '../useCoinPrices';
 import { useVip180Tokens } from '../useVip180Tokens';
 import type { WalletTransaction } from '../useWalletsDetails';
@@ -86,14 +87,16 @@ export function VeChainTransactionsWatcher({
         const targets = new Set(clauseTargets(record));
         for (const token of latest.current.enabledVip180Tokens ?? []) {
           if (!targets.has(token.address.toLowerCase())) continue;
+          // A token moved in the transaction is valued at its own price, not at VET's.
+          const tokenPrices = latest.current.getFiatPrices(priceKeyOf(token), time);
           found.push(
             mapVip180ClauseTransaction(
               {
                 walletId: token.walletId,
                 ownAddress: address,
                 tokenAddress: token.address,
-                historicalPrice,
-                livePrice,
+                historicalPrice: tokenPrices.historicalPrice,
+                livePrice: tokenPrices.livePrice,
               },
               record,
               time,

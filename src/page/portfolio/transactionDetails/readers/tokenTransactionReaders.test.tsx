@@ -163,7 +163,7 @@ function putTransaction(fields: Parameters<typeof transactionOf>[0], receipt: un
 describe('useErc20TokenTransactionDetails', () => {
   async function readErc20(hash: string, save = true) {
     const { result } = renderHook(() => useErc20TokenTransactionDetails(save), { wrapper });
-    act(() => result.current.getErc20TokenTransactionDetails(WALLET, OWN, hash, 6, 'TKN'));
+    act(() => result.current.getErc20TokenTransactionDetails(WALLET, OWN, hash, 6, 'TKN', TOKEN));
     await settled(() => result.current.isErc20TokenTransactionDetailsLoading);
     return result;
   }
@@ -227,7 +227,11 @@ describe('useErc20TokenTransactionDetails', () => {
     // Gas used at the offered price.
     expect(record?.feeAmount?.toFixed()).toBe('250000000000000');
     expect(saved).toEqual([[WALLET, record]]);
-    expect(world.coinPrice?.updateCoinPriceParams).toHaveBeenCalledWith('TKN', BLOCK_TIME * 1000);
+    // By its contract: a token of another contract calling itself "TKN" has another price.
+    expect(world.coinPrice?.updateCoinPriceParams).toHaveBeenCalledWith(
+      `ethereum:${TOKEN.toLowerCase()}`,
+      BLOCK_TIME * 1000,
+    );
     expect(world.latestPrices).toHaveBeenCalledWith(['TKN'], [null], 'EUR');
   });
 
@@ -253,7 +257,7 @@ describe('useErc20TokenTransactionDetails', () => {
     world.coinPrice = { ...world.coinPrice!, isCoinPriceLoading: true };
     putTransaction({ hash: hashOf(7), input: ERC20.encodeFunctionData('transfer', [OTHER, 5n]) });
     const { result, rerender } = renderHook(() => useErc20TokenTransactionDetails(), { wrapper });
-    act(() => result.current.getErc20TokenTransactionDetails(WALLET, OWN, hashOf(7), 6, 'TKN'));
+    act(() => result.current.getErc20TokenTransactionDetails(WALLET, OWN, hashOf(7), 6, 'TKN', TOKEN));
     await waitFor(() => expect(world.coinPrice?.updateCoinPriceParams).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(result.current).toMatchObject({

@@ -6,6 +6,8 @@ import {
   useLatestCoinPrices,
   type CoinPriceResult,
 } from '../../../wallet-data/useCoinPrices';
+import { CryptoAccountType } from '../../../../shared/enumerations';
+import { tokenPriceKey } from '../../../wallet-data/prices/priceKey';
 import { useCurrentFiatCurrency } from '../../../wallet-data/useSettings';
 import type { WalletTransaction } from '../../../wallet-data/useWalletsDetails';
 import { getBlockTimestamp } from '../../../chains/ethereum/transactionDetails/ethereumChainRecords';
@@ -54,9 +56,9 @@ export function useErc20TokenTransactionDetails(save = true) {
     for (const waiter of [...priceWaiters.current]) waiter();
   }, [coinPrice, priceAsk]);
 
-  const askCoinPrice = useCallback((symbol: string, timestamp: number): Promise<CoinPriceResult> => {
+  const askCoinPrice = useCallback((priceKey: string, timestamp: number): Promise<CoinPriceResult> => {
     const ask = rendered.current.priceAsk + 1;
-    rendered.current.coinPrice.updateCoinPriceParams(symbol, timestamp);
+    rendered.current.coinPrice.updateCoinPriceParams(priceKey, timestamp);
     setPriceAsk(ask);
     return new Promise((resolve) => {
       const waiter = () => {
@@ -70,7 +72,15 @@ export function useErc20TokenTransactionDetails(save = true) {
   }, []);
 
   const getErc20TokenTransactionDetails = useCallback(
-    (walletId: string, ethereumAddress: string, hash: string, decimal: number, symbol: string): void => {
+    (
+      walletId: string,
+      ethereumAddress: string,
+      hash: string,
+      decimal: number,
+      symbol: string,
+      contractAddress: string,
+    ): void => {
+      const priceKey = tokenPriceKey(CryptoAccountType.Erc20, contractAddress);
       const read = async (isCurrent: () => boolean): Promise<ReadOutcome> => {
         const [transaction, receipt] = await Promise.all([
           readEthereumTransaction(hash),
@@ -81,10 +91,10 @@ export function useErc20TokenTransactionDetails(save = true) {
         if (!transaction) return 'not-found';
         const block = await readEthereumBlock(transaction.blockNumber);
         const timestamp = getBlockTimestamp(block);
-        const { coinPriceError } = await askCoinPrice(symbol, timestamp);
+        const { coinPriceError } = await askCoinPrice(priceKey, timestamp);
         if (!isCurrent()) return 'not-found';
         if (coinPriceError && !isMissingPriceError(coinPriceError)) throw coinPriceError;
-        const { historicalPrice, livePrice } = latest.current.getFiatPrices(symbol, timestamp);
+        const { historicalPrice, livePrice } = latest.current.getFiatPrices(priceKey, timestamp);
         return buildErc20TransactionRecord(
           walletId,
           symbol,

@@ -1,5 +1,7 @@
 import { useCallback } from 'react';
 import { massApiService } from '../../../wallet-data/dataClients';
+import { CryptoAccountType } from '../../../../shared/enumerations';
+import { tokenPriceKey } from '../../../wallet-data/prices/priceKey';
 import { useCoinPrices } from '../../../wallet-data/useCoinPrices';
 import type { WalletTransaction } from '../../../wallet-data/useWalletsDetails';
 import {
@@ -25,7 +27,10 @@ export function useVip180TokenTransactionDetails() {
       run(async () => {
         const { data: details } = await massApiService.getTransactionDetails(hash);
         const timestamp = getVeChainTimestamp(details);
-        const { historicalPrice, livePrice } = latest.current.getFiatPrices(symbol, timestamp);
+        const { historicalPrice, livePrice } = latest.current.getFiatPrices(
+          tokenPriceKey(CryptoAccountType.Vip180, contractAddress),
+          timestamp,
+        );
         return buildVip180TransactionRecord(
           walletId,
           vechainAddress,

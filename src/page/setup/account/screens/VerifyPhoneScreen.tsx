@@ -37,7 +37,11 @@ export function VerifyPhoneScreen() {
   const lastBoxRef = useRef<HTMLInputElement | null>(null);
   const [isVerifying, setIsVerifying] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
-  const [isResendNoticeOpen, setIsResendNoticeOpen] = useState(false);
+  const [isResending, setIsResending] = useState(false);
+  // Set at once on a click, before React renders the link disabled: one click sends one request.
+  const resendRunning = useRef(false);
+  // The text stays while the notice closes, so that it does not empty on its way out.
+  const [resendNotice, setResendNotice] = useState({ open: false, message: '' });
   const [focusRequest, setFocusRequest] = useState(0);
   const phone = state.account.phone ?? '';
 
@@ -74,14 +78,25 @@ export function VerifyPhoneScreen() {
     if (focusRequest > 0) lastBoxRef.current?.focus();
   }, [focusRequest]);
 
-  // Shown at once: the notice does not wait for the answer.
-  const resend = () => {
-    setIsResendNoticeOpen(true);
-    actions.onResendCode({});
-    client
-      .mutate({ mutation: AttachAccountPhone, variables: { input: { phone } } })
-      .then(dataOrThrow)
-      .catch((error: unknown) => console.error('Could not resend the phone code', errorMessageOf(error)));
+  // The notice tells the answer: the success text once the code is sent, else the failure's own text.
+  const resend = async () => {
+    if (resendRunning.current) return;
+    resendRunning.current = true;
+    setIsResending(true);
+    try {
+      dataOrThrow(await client.mutate({ mutation: AttachAccountPhone, variables: { input: { phone } } }));
+      actions.onResendCode({});
+      setResendNotice({
+        open: true,
+        message: t('Screens.BlankDeviceSetup.VerifyPhone.ResendSuccessMessage'),
+      });
+    } catch (error) {
+      console.error('Could not resend the phone code', errorMessageOf(error));
+      setResendNotice({ open: true, message: errorMessageOf(error) });
+    } finally {
+      resendRunning.current = false;
+      setIsResending(false);
+    }
   };
 
   return (
@@ -115,7 +130,9 @@ export function VerifyPhoneScreen() {
         </div>
         <Typography className={common.footer}>
           {t('Screens.BlankDeviceSetup.VerifyPhone.CodeNotArrivedPrompt')}{' '}
-          <Link onClick={resend}>{t('Screens.BlankDeviceSetup.VerifyPhone.ResendCodeLink')}</Link>
+          <Link disabled={isResending} onClick={() => void resend()}>
+            {t('Screens.BlankDeviceSetup.VerifyPhone.ResendCodeLink')}
+          </Link>
         </Typography>
         {errorMessage !== '' && <Typography className={common.error}>{errorMessage}</Typography>}
         <Button
@@ -129,10 +146,10 @@ export function VerifyPhoneScreen() {
         </Button>
       </form>
       <NoticeSnackbar
-        open={isResendNoticeOpen}
+        open={resendNotice.open}
         vertical="bottom"
-        message={t('Screens.BlankDeviceSetup.VerifyPhone.ResendSuccessMessage')}
-        onClose={() => setIsResendNoticeOpen(false)}
+        message={resendNotice.message}
+        onClose={() => setResendNotice((notice) => ({ ...notice, open: false }))}
       />
     </AccountScreenCard>
   );

@@ -1,4 +1,4 @@
-import { DeviceFlowStep } from '@lumra/device';
+import { DeviceFlowStep, SERIAL_NUMBER_LENGTH } from '@lumra/device';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useContext, useEffect, useRef, useState, type FormEvent } from 'react';
@@ -79,7 +79,8 @@ export function DeviceIntegrityScreen() {
         'device.serial-number': expected ?? '',
         ...(basaltKey && { 'basalt-key.serial-number': basaltKey }),
       },
-      extras: { enteredSerialNumber: serial },
+      // Cut to a serial's length: whatever else was typed or pasted into the field is the user's own.
+      extras: { enteredSerialNumber: serial.slice(0, SERIAL_NUMBER_LENGTH) },
     });
   };
 
