@@ -536,6 +536,8 @@ export const TOTAL_TEXT_COUNT = 2492;
 export const PARTIAL_NAMESPACE_TEXT_COUNTS: Readonly<Record<string, number>> = {
   'Components.ChangeBeneficiaryPasswordAndFingerprintModal': 3,
   'Components.JyxDecryptionWizard': 1,
+  // The stage titles; the wizard's messages come with the wizard.
+  'Components.JyxEncryptingAndMintingWizard': 3,
   'Components.HomeNavBar': 6,
   'Components.SignInOrCreateAccountChangePassword': 4,
   'Components.SignInOrCreateAccountCreateAccount': 6,

@@ -111,6 +111,10 @@ export interface BackendModel {
   notify(payload: NotificationRecord['payload']): NotificationRecord;
   notifyCryptoAccount: WalletDetailsModel['notifyCryptoAccount'];
   addTransaction: WalletDetailsModel['addTransaction'];
+  /** Pushes a verified-profile event of a master key (type: a JyxNotificationType value). */
+  notifyJyx(masterKeyId: string, type: string): void;
+  /** Pushes an identity-provider event (type: a PersonaNotificationType value). */
+  notifyPersona(type: string, payload?: Record<string, unknown> | null): void;
   /** Answers the media paths ("/media/", "/ipfs/"); false for any other request. */
   serveMedia(request: IncomingMessage, response: ServerResponse): boolean;
 }
@@ -647,5 +651,11 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
     },
     notifyCryptoAccount: walletDetails.notifyCryptoAccount,
     addTransaction: walletDetails.addTransaction,
+    notifyJyx(masterKeyId, type) {
+      publish('jyxNotifications', { masterKeyId, type });
+    },
+    notifyPersona(type, payload = null) {
+      publish('personaNotifications', { type, payload });
+    },
   };
 }

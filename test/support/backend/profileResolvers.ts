@@ -27,6 +27,10 @@ export interface ProfileState {
   media: Map<string, MediaFile>;
   /** Every media request, with its path and whether it was let through. */
   mediaRequests: { path: string; served: boolean }[];
+  /** The master key id of every BeginJyxFlow, in order. */
+  begunJyxFlows: string[];
+  /** When set, BeginJyxFlow answers with this GraphQL error instead of creating the Jyx. */
+  beginJyxFlowError: string | null;
 }
 
 export const createProfileState = (): ProfileState => ({
@@ -36,7 +40,42 @@ export const createProfileState = (): ProfileState => ({
   loadedJyxs: [],
   media: new Map(),
   mediaRequests: [],
+  begunJyxFlows: [],
+  beginJyxFlowError: null,
 });
+
+/** The Jyx a new verified profile starts with: nothing collected, nothing paid. */
+export function newJyxRecord(id: string): Record<string, unknown> {
+  return {
+    id,
+    tokenId: null,
+    tokenFrontImage: null,
+    tokenBackImage: null,
+    tokenDisplayName: null,
+    issuedAt: null,
+    issuingState: 'Init',
+    isEncrypted: false,
+    offer: null,
+    isConfirmedToMint: false,
+    certificateType: null,
+    events: [],
+    tokenProfileOrComponentTypes: [],
+    tokenJyxs: [],
+    tokenDcps: [],
+    affidavit: null,
+    facebookProfile: null,
+    googleProfile: null,
+    phoneProfiles: [],
+    emailProfiles: [],
+    personaProfile: null,
+    displayNameProfile: null,
+    displayImageProfile: null,
+    profile: null,
+    xProfile: null,
+    youtubeProfile: null,
+    profileOrComponentTypes: [],
+  };
+}
 
 interface Helpers {
   state: ProfileState;
@@ -82,6 +121,20 @@ export function profileResolvers({ state, signedIn, raise, hasAccessToken }: Hel
         answer(state.hydratedJyxs.get(ownMasterKeyId(args, context, true)), context),
     },
     Mutation: {
+      beginJyxFlow: (_parent, args, context) => {
+        const masterKeyId = ownMasterKeyId(args, context);
+        state.begunJyxFlows.push(masterKeyId);
+        if (state.beginJyxFlowError !== null) throw raise(state.beginJyxFlowError, 'BAD_REQUEST');
+        const profile = state.ethereumProfiles.get(masterKeyId) ?? {
+          address: null,
+          beneficiary: null,
+          id: `ethereum-profile-${masterKeyId}`,
+          jyx: null,
+        };
+        if (!profile['jyx']) profile['jyx'] = newJyxRecord(`jyx-${masterKeyId}`);
+        state.ethereumProfiles.set(masterKeyId, profile);
+        return { success: true, error: null };
+      },
       loadJyx: (_parent, args, context) => {
         ownMasterKeyId(args, context, true);
         state.loadedJyxs.push(args['input'] as Record<string, unknown>);

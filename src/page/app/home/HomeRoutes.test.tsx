@@ -22,6 +22,9 @@ vi.mock('./Home', () => ({ Home: ({ children }: { children: ReactNode }) => chil
 vi.mock('../../portfolio/PortfolioScreen', () => ({
   PortfolioScreen: () => <div data-testid="PortfolioScreen" />,
 }));
+vi.mock('../../profile/creation/mintWizard/JyxMintWizard', () => ({
+  JyxMintWizard: () => <div data-testid="JyxMintWizard" />,
+}));
 
 // The routes read only whether there is a profile and a record: the smallest records do.
 type EthereumProfile = Partial<EthereumProfileFragment>;

@@ -2,7 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
 import { Route, Routes, useLocation, useNavigate } from 'react-router';
 import { useEthereumProfile } from '../../profile/data/useEthereumProfile';
-import { JyxMintWizard } from '../../profile/creation/JyxMintWizard';
+import { JyxMintWizard } from '../../profile/creation/mintWizard/JyxMintWizard';
 import { lastPathSegment } from '../../foundation/lastPathSegment';
 import { JyxDashboard } from '../../profile/views/JyxDashboard';
 import { JyxWelcomeScreen } from '../../profile/views/JyxWelcomeScreen';

@@ -10,6 +10,17 @@ const profile = vi.hoisted(() => ({ ethereumProfile: null as Record<string, unkn
 vi.mock('../../profile/data/useEthereumProfile', () => ({ useEthereumProfile: () => profile }));
 const wallet = vi.hoisted(() => ({ jyxWallet: null as JyxWallet | null, jyxWalletTransactions: null }));
 vi.mock('../../wallet-data/useJyxWallet', () => ({ useJyxWallet: () => wallet }));
+vi.mock('../../device/accounts/useCryptoIcons', () => ({ useCryptoIcons: () => ({ cryptoIcons: {} }) }));
+vi.mock('../../device/accounts/useWalletAccounts', () => ({
+  useWalletAccounts: () => ({
+    activeDeviceWalletAccounts: [
+      {
+        cryptoAccountType: CryptoAccountType.Ethereum,
+        addresses: ['0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed'],
+      },
+    ],
+  }),
+}));
 vi.mock('../../wallet-data/useSettings', () => ({
   useCurrentFiatCurrency: () => ({
     currentFiatCurrency: 'USD',
@@ -75,10 +86,25 @@ describe('PortfolioJyxWalletHeader', () => {
     expect(container).toBeEmptyDOMElement();
   });
 
-  it('opens the JYX explanation from its info button', () => {
+  it.each([
+    ['JyxsTitle', 'Components.JyxWhatIsYourJyxModal.Title'],
+    ['DcpsTitle', 'Components.JyxWhatAreDcpsModal.Title'],
+  ])('opens the explanation of %s from its info button', (title, heading) => {
+    renderInShell(<PortfolioJyxWalletHeader />);
+    fireEvent.click(screen.getByRole('button', { name: headerText(title) }));
+    expect(within(screen.getByRole('dialog')).getByText(text(heading))).toBeInTheDocument();
+  });
+
+  it('shows the active device’s Ethereum address in the JYX explanation', () => {
     renderInShell(<PortfolioJyxWalletHeader />);
     fireEvent.click(screen.getByRole('button', { name: headerText('JyxsTitle') }));
-    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(
+      screen.getByText(
+        text('Components.JyxWhatIsYourJyxModal.PublicEthereumAddressTitle', {
+          ethereumAddress: '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed',
+        }),
+      ),
+    ).toBeInTheDocument();
   });
 });
 

@@ -1,8 +1,2 @@
-import { environmentConfig } from '../../foundation/environmentConfigInstance';
-
 export { SUPPORT_EMAIL } from '../../shell/errors/supportContacts';
-
-// Settings of the build; every link to them opens the system browser.
-export const PRIVACY_POLICY_URL = environmentConfig.privacyPolicyUrl;
-
-export const TERMS_OF_SERVICE_URL = environmentConfig.termsOfServiceUrl;
+export { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '../../foundation/legalDocumentUrls';

@@ -18,6 +18,7 @@ export interface JyxDoubleHexagonProps {
   borderVariant?: JyxDoubleHexagonBorderVariant;
   borderWidth?: number;
   backgroundVariant?: JyxDoubleHexagonBackgroundVariant;
+  classes?: { content?: string };
   children?: ReactNode;
 }
 
@@ -50,6 +51,7 @@ export function JyxDoubleHexagon({
   borderVariant = JYX_DOUBLE_HEXAGON_DEFAULT_BORDER_VARIANT,
   borderWidth = JYX_DOUBLE_HEXAGON_DEFAULT_BORDER_WIDTH,
   backgroundVariant = JYX_DOUBLE_HEXAGON_DEFAULT_BACKGROUND_VARIANT,
+  classes: extraClasses,
   children,
 }: JyxDoubleHexagonProps) {
   const { classes, cx } = useStyles();
@@ -71,7 +73,7 @@ export function JyxDoubleHexagon({
           background: JYX_DOUBLE_HEXAGON_BACKGROUND_COLORS[backgroundVariant],
         }}
       >
-        <div className={classes.content}>{children}</div>
+        <div className={cx(classes.content, extraClasses?.content)}>{children}</div>
       </div>
     </div>
   );

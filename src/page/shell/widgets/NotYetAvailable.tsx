@@ -9,8 +9,7 @@ export const NOT_YET_AVAILABLE = {
   SettingsServiceManagement: 'Service management is not available yet',
   SettingsAbout: 'The About page is not available yet',
   LumraCard: 'The verified profile is not available yet',
-  JyxWhatIsYourJyxModal: 'The explanation of JYXs is not available yet',
-  JyxWhatAreDcpsModal: 'The explanation of DCPs is not available yet',
+  JyxMintStage: 'This step of getting a Lumra Card is not available yet',
 } as const;
 
 /** A visible line naming the screen that is not built yet, so that nobody takes it for a hang. */

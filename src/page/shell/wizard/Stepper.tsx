@@ -3,11 +3,12 @@ import StepConnector, { stepConnectorClasses } from '@mui/material/StepConnector
 import StepLabel, { stepLabelClasses } from '@mui/material/StepLabel';
 import MuiStepper, { type StepperProps as MuiStepperProps } from '@mui/material/Stepper';
 import type { StepIconProps } from '@mui/material/StepIcon';
+import type { ReactNode } from 'react';
 import { makeStyles } from 'tss-react/mui';
 
 export interface StepperProps extends Omit<MuiStepperProps, 'children'> {
-  /** The step labels, in order. */
-  items: readonly string[];
+  /** The step labels, in order: texts, or elements such as icons or drop-downs. */
+  items: readonly ReactNode[];
 }
 
 const DOT_SIZE = 11;
@@ -72,8 +73,8 @@ export function Stepper({ items, ...stepperProps }: StepperProps) {
       connector={<StepConnector classes={{ root: classes.connector, line: classes.connectorLine }} />}
       {...stepperProps}
     >
-      {items.map((label) => (
-        <Step key={label}>
+      {items.map((label, index) => (
+        <Step key={typeof label === 'string' ? label : index}>
           <StepLabel slots={{ stepIcon: StepDot }} classes={{ label: classes.label }}>
             {label}
           </StepLabel>

@@ -1,5 +1,5 @@
 import * as yup from 'yup';
-import { JyxDisplayNameType } from '../../profile/data/JyxDisplayNameType';
+import { JyxDisplayNameType } from '../../data/JyxDisplayNameType';
 
 export const JYX_NAME_HEXAGON_BORDER_WIDTH = 1;
 

@@ -1,9 +1,12 @@
 import { renderHook, screen } from '@testing-library/react';
-import { JyxDisplayNameType } from '../../profile/data/JyxDisplayNameType';
-import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShell';
+import { JyxDisplayNameType } from '../../data/JyxDisplayNameType';
+import { renderInShell, setUpTexts, text } from '../../../shell/testing/renderInShell';
 import { JYX_NAME_TYPE_TITLES, jyxNameInformationSchema } from './jyxNamePieces';
-import { JyxLabel } from './JyxLabel';
-import { getJyxNameHexagonBottomIconOffset, useJyxNameHexagonStyles } from '../../shell/widgets/sharedStyles';
+import { JyxLabel } from '../../../shell/widgets/JyxLabel';
+import {
+  getJyxNameHexagonBottomIconOffset,
+  useJyxNameHexagonStyles,
+} from '../../../shell/widgets/sharedStyles';
 
 beforeAll(setUpTexts);
 
