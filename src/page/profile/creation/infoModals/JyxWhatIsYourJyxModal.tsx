@@ -29,12 +29,8 @@ const useStyles = makeStyles()((theme) => ({
   halves: { display: 'flex', gap: theme.spacing(2) },
   half: { flex: 1, display: 'flex', flexDirection: 'column', gap: theme.spacing(1.5) },
   halfTitle: { fontWeight: 600 },
-  device: {
-    display: 'flex',
-    gap: theme.spacing(2),
-    alignItems: 'center',
-    '& svg': { width: 90, height: 'auto' },
-  },
+  device: { display: 'flex', gap: theme.spacing(2), alignItems: 'center' },
+  devicePicture: { display: 'flex', flexShrink: 0, '& > svg': { width: 90, height: 'auto', margin: 0 } },
   items: { display: 'flex', flexDirection: 'column', gap: theme.spacing(1) },
   picture: { marginLeft: 'auto', color: '#A4A4A1', display: 'flex' },
   confirmPicture: { transform: 'scale(0.75)', transformOrigin: 'right center' },
@@ -102,7 +98,9 @@ export function JyxWhatIsYourJyxModal({ className, ...modalProps }: WindowModalP
         <div className={cx(look.dark, classes.half)}>
           <Typography className={classes.halfTitle}>{t(key('FourFactorsTitle'))}</Typography>
           <div className={classes.device}>
-            <DevicePicture type={DevicePictureType.Fingerprint} />
+            <span className={classes.devicePicture}>
+              <DevicePicture type={DevicePictureType.Fingerprint} />
+            </span>
             <ul className={cx(look.checkList, classes.items)}>
               {Array.from({ length: textListLength(key('FourFactorsItems')) }, (_, index) =>
                 checkItem(t(key(`FourFactorsItems.${index}`)), undefined, String(index)),
