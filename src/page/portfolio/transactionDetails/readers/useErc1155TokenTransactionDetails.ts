@@ -9,7 +9,7 @@ import {
 } from '../../../chains/ethereum/transactionDetails/etherscanReads';
 import { findWalletTokenTransfer } from '../../../chains/ethereum/transactionDetails/findWalletTokenTransfer';
 import { buildErc1155TransactionRecord } from '../../../chains/ethereum/transactionDetails/tokenTransactionRecords';
-import { useLatest } from './useLatestRequest';
+import { useLatest } from '../../../foundation/hooks/useLatestRequest';
 import { useTokenRecordRequest } from './useTokenRecordRequest';
 
 export function useErc1155TokenTransactionDetails(save = true) {

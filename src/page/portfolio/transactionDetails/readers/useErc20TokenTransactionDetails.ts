@@ -17,7 +17,7 @@ import {
   readEthereumTransaction,
 } from '../../../chains/ethereum/transactionDetails/etherscanReads';
 import { buildErc20TransactionRecord } from '../../../chains/ethereum/transactionDetails/tokenTransactionRecords';
-import { useLatest } from './useLatestRequest';
+import { useLatest } from '../../../foundation/hooks/useLatestRequest';
 import { useTokenRecordRequest } from './useTokenRecordRequest';
 
 const UNSHOWN_PRICE_ERRORS: readonly string[] = ['There is no price info', 'There is no historical price'];

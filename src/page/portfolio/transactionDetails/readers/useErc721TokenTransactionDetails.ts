@@ -12,7 +12,7 @@ import {
   buildErc721TransactionRecord,
   buildSeaportTransactionRecord,
 } from '../../../chains/ethereum/transactionDetails/tokenTransactionRecords';
-import { useLatest } from './useLatestRequest';
+import { useLatest } from '../../../foundation/hooks/useLatestRequest';
 import { useTokenRecordRequest, type TokenReadOutcome } from './useTokenRecordRequest';
 
 export function useErc721TokenTransactionDetails(save = true) {

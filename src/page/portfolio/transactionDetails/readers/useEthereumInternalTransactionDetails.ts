@@ -11,7 +11,7 @@ import {
   readEthereumReceipt,
   readEthereumTransaction,
 } from '../../../chains/ethereum/transactionDetails/etherscanReads';
-import { useLatest } from './useLatestRequest';
+import { useLatest } from '../../../foundation/hooks/useLatestRequest';
 import { useRecordRequest } from './useRecordRequest';
 
 const ETHER_SYMBOL = CRYPTO_ACCOUNTS[CryptoAccountType.Ethereum].symbol;

@@ -10,7 +10,7 @@ import {
   readEthereumReceipt,
   readEthereumTransaction,
 } from '../../../chains/ethereum/transactionDetails/etherscanReads';
-import { useLatest } from './useLatestRequest';
+import { useLatest } from '../../../foundation/hooks/useLatestRequest';
 import { useRecordRequest } from './useRecordRequest';
 
 export const NO_TRANSACTION_MESSAGE = 'There is no transaction';

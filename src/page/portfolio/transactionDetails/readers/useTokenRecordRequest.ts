@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useWalletsDetails, type WalletTransaction } from '../../../wallet-data/useWalletsDetails';
-import { useLatest } from './useLatestRequest';
+import { useLatest } from '../../../foundation/hooks/useLatestRequest';
 import { useRecordRequest } from './useRecordRequest';
 
 /** How a token read ended: a record, a positive answer that the chain has no such transaction, or nothing. */

@@ -13,7 +13,7 @@ import { mapUtxoTransaction } from '../../../chains/utxo/utxoTransactionRecords'
 import { useCoinPrices } from '../../../wallet-data/useCoinPrices';
 import { useWalletsDetails, type WalletTransaction } from '../../../wallet-data/useWalletsDetails';
 import { useEthereumTransactionDetails } from './useEthereumTransactionDetails';
-import { useLatest, useLatestRequest } from './useLatestRequest';
+import { useLatest, useLatestRequest } from '../../../foundation/hooks/useLatestRequest';
 import { useVeChainTransactionDetails } from './useVeChainTransactionDetails';
 import { useXrpTransactionDetails } from './useXrpTransactionDetails';
 

@@ -6,7 +6,7 @@ import { mapVeChainTransaction } from '../../../chains/vechain/veChainTransactio
 import { useCoinPrices } from '../../../wallet-data/useCoinPrices';
 import type { WalletTransaction } from '../../../wallet-data/useWalletsDetails';
 import { getVeChainTimestamp } from '../../../chains/vechain/buildVip180TransactionRecord';
-import { useLatest } from './useLatestRequest';
+import { useLatest } from '../../../foundation/hooks/useLatestRequest';
 import { useRecordRequest } from './useRecordRequest';
 
 const VET_SYMBOL = CRYPTO_ACCOUNTS[CryptoAccountType.VeChain].symbol;

@@ -8,7 +8,7 @@ import {
   buildVip180TransactionRecord,
   getVeChainTimestamp,
 } from '../../../chains/vechain/buildVip180TransactionRecord';
-import { useLatest } from './useLatestRequest';
+import { useLatest } from '../../../foundation/hooks/useLatestRequest';
 import { useRecordRequest } from './useRecordRequest';
 
 export function useVip180TokenTransactionDetails() {

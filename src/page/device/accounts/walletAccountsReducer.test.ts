@@ -1,7 +1,7 @@
 import { CryptoAccountType } from '../../../shared/enumerations';
 import { INITIAL_WALLET_ACCOUNTS } from './WalletAccount';
-import type { WalletAccountsChangeState } from './walletAccountsChanges';
-import { requestWalletAccountAdd, requestWalletAccountRemoval } from './walletAccountsChanges';
+import type { WalletAccountsChangeState } from './walletAccountsReducer';
+import { requestWalletAccountAdd, requestWalletAccountRemoval } from './walletAccountsReducer';
 
 const byType = (type: CryptoAccountType) => {
   const found = INITIAL_WALLET_ACCOUNTS.find((account) => account.cryptoAccountType === type);

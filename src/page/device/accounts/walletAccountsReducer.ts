@@ -1,5 +1,5 @@
 import type { WalletAccount, WalletAccountKey } from './WalletAccount';
-import { isSameWalletAccount } from './WalletAccount';
+import { INITIAL_WALLET_ACCOUNTS, isSameTypeAndPath, isSameWalletAccount } from './WalletAccount';
 
 export interface WalletAccountsChangeState {
   walletAccounts: readonly WalletAccount[];
@@ -7,6 +7,12 @@ export interface WalletAccountsChangeState {
   queue: readonly WalletAccount[];
   currentChange: WalletAccount | null;
 }
+
+export const INITIAL_WALLET_ACCOUNTS_STATE: WalletAccountsChangeState = {
+  walletAccounts: INITIAL_WALLET_ACCOUNTS,
+  queue: [],
+  currentChange: null,
+};
 
 const replaceEntry = (
   accounts: readonly WalletAccount[],
@@ -94,3 +100,64 @@ export function mergeWalletAccounts(
 ): WalletAccount[] {
   return accounts.map((account) => changed.find((record) => isSameWalletAccount(record, account)) ?? account);
 }
+
+export type WalletAccountsAction =
+  | { type: 'add'; account: WalletAccountKey }
+  | { type: 'remove'; account: WalletAccountKey }
+  /** Every pending change dropped. */
+  | { type: 'clear' }
+  /** The active device's list, as loaded. */
+  | { type: 'loaded'; walletAccounts: readonly WalletAccount[] }
+  /** Back to the catalogue until the next device's list is loaded. */
+  | { type: 'unloaded' }
+  /** Finished changes' records, merged into the list. */
+  | { type: 'stored'; records: readonly WalletAccount[] }
+  /** The queue's first change becomes current, when nothing else runs. */
+  | { type: 'started'; change: WalletAccount }
+  /** The device cancelled the current add. */
+  | { type: 'cancelledOnDevice'; change: WalletAccount }
+  /** A change is over; a later one may already be current. */
+  | { type: 'finished'; change: WalletAccount };
+
+export function walletAccountsReducer(
+  state: WalletAccountsChangeState,
+  action: WalletAccountsAction,
+): WalletAccountsChangeState {
+  switch (action.type) {
+    case 'add':
+      return requestWalletAccountAdd(state, action.account);
+    case 'remove':
+      return requestWalletAccountRemoval(state, action.account).state;
+    case 'clear':
+      return clearWalletAccountsChanges(state);
+    case 'loaded':
+      return { ...state, walletAccounts: action.walletAccounts };
+    case 'unloaded':
+      return { ...state, walletAccounts: INITIAL_WALLET_ACCOUNTS };
+    case 'stored':
+      return { ...state, walletAccounts: mergeWalletAccounts(state.walletAccounts, action.records) };
+    case 'started':
+      // A request made meanwhile may have taken the change out of the queue.
+      return state.queue[0] === action.change && state.currentChange === null
+        ? { ...state, queue: state.queue.slice(1), currentChange: action.change }
+        : state;
+    case 'cancelledOnDevice':
+      return {
+        ...state,
+        walletAccounts: state.walletAccounts.map((account) =>
+          isSameTypeAndPath(account, action.change)
+            ? { ...account, isAdding: false, isRemoving: false }
+            : account,
+        ),
+        currentChange: null,
+      };
+    case 'finished':
+      return state.currentChange === action.change ? { ...state, currentChange: null } : state;
+  }
+}
+
+/** Some change is queued, running or still flagged on its account. */
+export const hasPendingWalletAccountsChanges = (state: WalletAccountsChangeState): boolean =>
+  state.currentChange !== null ||
+  state.queue.length > 0 ||
+  state.walletAccounts.some((account) => account.isAdding || account.isRemoving);
