@@ -1,7 +1,11 @@
 import { CryptoAccountType } from '../../../shared/enumerations';
 import { INITIAL_WALLET_ACCOUNTS } from './WalletAccount';
-import type { WalletAccountsChangeState } from './walletAccountsReducer';
-import { requestWalletAccountAdd, requestWalletAccountRemoval } from './walletAccountsReducer';
+import type { WalletAccountsAction, WalletAccountsChangeState } from './walletAccountsReducer';
+import {
+  requestWalletAccountAdd,
+  requestWalletAccountRemoval,
+  walletAccountsReducer,
+} from './walletAccountsReducer';
 
 const byType = (type: CryptoAccountType) => {
   const found = INITIAL_WALLET_ACCOUNTS.find((account) => account.cryptoAccountType === type);
@@ -112,5 +116,96 @@ describe('wallet account change requests', () => {
 
     expect(retried.currentChange).toBeNull();
     expect(summary(retried)).toEqual({ queue: ['+Ethereum'], flagged: ['+Ethereum'] });
+  });
+});
+
+// Actions that name a change take the record the state holds, as the provider's effects do.
+type Step = WalletAccountsAction | ((state: WalletAccountsChangeState) => WalletAccountsAction | null);
+
+const startHead = (state: WalletAccountsChangeState) =>
+  state.queue[0] ? { type: 'started' as const, change: state.queue[0] } : null;
+const onCurrent =
+  (type: 'finished' | 'cancelledOnDevice') =>
+  (state: WalletAccountsChangeState): WalletAccountsAction | null =>
+    state.currentChange ? { type, change: state.currentChange } : null;
+
+const apply = (steps: readonly Step[], start: WalletAccountsChangeState) =>
+  steps.reduce((state, step) => {
+    const action = typeof step === 'function' ? step(state) : step;
+    return action ? walletAccountsReducer(state, action) : state;
+  }, start);
+
+const withCurrent = (state: WalletAccountsChangeState) => ({
+  ...summary(state),
+  current: state.currentChange
+    ? `${state.currentChange.isAdding ? '+' : '-'}${state.currentChange.name}`
+    : null,
+});
+
+describe('walletAccountsReducer', () => {
+  it.each<[string, Step[], ReturnType<typeof withCurrent>]>([
+    [
+      'the queue’s first change starts when nothing runs, and only then',
+      [{ type: 'add', account: ETH }, { type: 'add', account: DOGE }, startHead, startHead],
+      { queue: ['+Dogecoin'], flagged: ['+Dogecoin', '+Ethereum'], current: '+Ethereum' },
+    ],
+    [
+      'a finished change lets the next one start',
+      [
+        { type: 'add', account: ETH },
+        { type: 'add', account: DOGE },
+        startHead,
+        onCurrent('finished'),
+        startHead,
+      ],
+      { queue: [], flagged: ['+Dogecoin', '+Ethereum'], current: '+Dogecoin' },
+    ],
+    [
+      'an add the device cancelled clears its account and nothing else',
+      [
+        { type: 'add', account: ETH },
+        { type: 'add', account: DOGE },
+        startHead,
+        onCurrent('cancelledOnDevice'),
+      ],
+      { queue: ['+Dogecoin'], flagged: ['+Dogecoin'], current: null },
+    ],
+    [
+      'clearing drops the queue, the current change and every flag',
+      [{ type: 'add', account: ETH }, { type: 'add', account: DOGE }, startHead, { type: 'clear' }],
+      { queue: [], flagged: [], current: null },
+    ],
+  ])('%s', (_case, steps, expected) => {
+    expect(withCurrent(apply(steps, EMPTY))).toEqual(expected);
+  });
+
+  it('does not start a change taken out of the queue meanwhile', () => {
+    const queued = apply([{ type: 'add', account: ETH }], EMPTY);
+    const [stale] = queued.queue;
+    if (!stale) throw new Error('nothing queued');
+    const removed = walletAccountsReducer(queued, { type: 'remove', account: ETH });
+
+    expect(walletAccountsReducer(removed, { type: 'started', change: stale })).toBe(removed);
+  });
+
+  it('ignores the end of a change that is no longer current', () => {
+    const first = apply([{ type: 'add', account: ETH }, startHead], EMPTY);
+    const earlier = first.currentChange;
+    if (!earlier) throw new Error('no current change');
+    const second = apply([onCurrent('finished'), { type: 'add', account: DOGE }, startHead], first);
+
+    expect(walletAccountsReducer(second, { type: 'finished', change: earlier })).toBe(second);
+  });
+
+  it('merges stored records by account and falls back to the catalogue when unloaded', () => {
+    const stored = walletAccountsReducer(EMPTY, {
+      type: 'stored',
+      records: [{ ...LEGACY, isEnabled: true, walletId: 'legacy-1' }],
+    });
+    const enabledNames = (state: WalletAccountsChangeState) =>
+      state.walletAccounts.filter((account) => account.isEnabled).map((account) => account.name);
+
+    expect(enabledNames(stored)).toEqual([LEGACY.name]);
+    expect(enabledNames(walletAccountsReducer(stored, { type: 'unloaded' }))).toEqual([]);
   });
 });
