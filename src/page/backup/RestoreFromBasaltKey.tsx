@@ -1,24 +1,422 @@
-import { useLocation } from 'react-router';
+import { useApolloClient } from '@apollo/client/react';
+import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import { BindMyDeviceError, GetEncryptedKeyError, GetMyAccountError } from '../../shared/errors/stepErrors';
+import { wrapUnknownToError } from '../../shared/errors';
+import {
+  GetMyAccountDocument,
+  type AccountFragment,
+  type EncryptedDataFragment,
+} from '../../shared/backend/operations/accountOperations';
+import { currentLogger } from '../../shared/logger/currentLogger';
+import { LoggerTag } from '../../shared/logger/LoggerTag';
+import { isAccountInheritanceBasaltKey } from '../device/state/isAccountDevice';
+import { useGlobalState } from '../device/state/useGlobalState';
+import { BindMyDevice } from '../services/operations/BindMyDevice';
+import { deviceHasBasaltKey } from '../shell/basaltKey/deviceHasBasaltKey';
 import { AppRoute } from '../shell/routes/AppRoute';
+import { GetEncryptedKey } from './operations/GetEncryptedKey';
+import { DeviceIntegrity } from './restore/DeviceIntegrity';
+import { DeviceNickname } from './restore/DeviceNickname';
+import { isEncryptedKeyNotFoundError } from './restore/isEncryptedKeyNotFoundError';
+import { ResetPasswordAfterRestoreFromBkModal } from './restore/ResetPasswordAfterRestoreFromBkModal';
+import { RestoreFromBasaltKeyConnectYourBasaltKey } from './restore/RestoreFromBasaltKeyConnectYourBasaltKey';
+import { RestoreFromBasaltKeyReconnectYourBasaltKey } from './restore/RestoreFromBasaltKeyReconnectYourBasaltKey';
+import { RestoreFromBasaltKeySecureDataTransferring } from './restore/RestoreFromBasaltKeySecureDataTransferring';
+import { RestoreFromBasaltKeyStage as Stage } from './restore/RestoreFromBasaltKeyStage';
+import {
+  ConnectedBasaltKeyIsNotRestorable,
+  RestoreFromBasaltKeyDeviceCantBeRestored,
+  RestoreFromBasaltKeyEnterYourFingerprint,
+  RestoreFromBasaltKeyEnterYourPassword,
+  RestoreFromBasaltKeyRestorationComplete,
+  RestoreFromBasaltKeySomethingWentWrong,
+  RestoreFromBasaltKeyVerificationFailed,
+} from './restore/RestoreFromBasaltKeyStages';
+import { restoreKeyPayload } from './restore/restoreKeyPayload';
+import {
+  getRestoreFromBasaltKeyVariant,
+  shouldResetPasswordAndFingerprintAfterRestore,
+} from './restore/restoreFromBasaltKeyVariant';
+import { SetupDeviceSubscriptions } from './SetupDeviceSubscriptions';
 
-export enum RestoreFromBasaltKeyCase {
-  Owner = 'owner',
-  Beneficiary = 'beneficiary',
-  ConfiguredByBeneficiary = 'configured-by-beneficiary',
+const S = DeviceFlowStep;
+
+const STAGE_BY_STEP: Partial<Record<DeviceFlowStep, Stage>> = {
+  [S.UI_STEP_BK_NOT_RESTORABLE_BK]: Stage.BasaltKeyIsNotRestorable,
+  [S.UI_STEP_BK_CONNECTING]: Stage.ConnectYourBasaltKey,
+  [S.UI_STEP_BK_ERROR_CONNECTION]: Stage.ReconnectYourBasaltKey,
+  [S.UI_STEP_BK_ERROR_SN]: Stage.ReconnectYourBasaltKey,
+  [S.UI_STEP_INTEGRITY_STARTED]: Stage.DeviceIntegrity,
+  [S.UI_STEP_INTEGRITY_FAILED]: Stage.DeviceIntegrity,
+  [S.UI_STEP_INTEGRITY_SUCCEED]: Stage.DeviceIntegrity,
+  [S.UI_STEP_NICKNAME_STARTED]: Stage.DeviceNickname,
+  [S.UI_STEP_NICKNAME_COMPLETED]: Stage.DeviceNickname,
+  [S.UI_STEP_PIN_VERIFYING]: Stage.EnterYourPassword,
+  [S.UI_STEP_FP_VERIFYING]: Stage.EnterYourFingerprint,
+  [S.UI_STEP_BK_RESTORING]: Stage.SecureDataTransferring,
+  [S.UI_STEP_RESTORATION_KEY_IMPORT_WAITING]: Stage.SecureDataTransferring,
+  [S.UI_STEP_RESTORATION_KEY_IMPORT_FAILED]: Stage.SecureDataTransferring,
+  [S.UI_STEP_VERIFICATION_FAILED]: Stage.VerificationFailed,
+  [S.UI_STEP_RESTORATION_RESTORED]: Stage.RestorationComplete,
+};
+
+interface RequestState<T> {
+  data?: T;
+  error?: unknown;
+  loading: boolean;
 }
 
-/** The restore screen tells its three cases apart by the path it was reached on. */
-export function getRestoreFromBasaltKeyCase(pathname: string): RestoreFromBasaltKeyCase {
-  if (pathname.startsWith(AppRoute.RestoreConfiguredFromBasaltKeyByBeneficiary)) {
-    return RestoreFromBasaltKeyCase.ConfiguredByBeneficiary;
-  }
-  if (pathname.startsWith(AppRoute.RestoreFromBasaltKeyByBeneficiary))
-    return RestoreFromBasaltKeyCase.Beneficiary;
-  return RestoreFromBasaltKeyCase.Owner;
-}
+const IDLE = { loading: false } as const;
+const log = (error: unknown) => console.error(error);
 
-// Placeholder until the restore flow lands; it only marks which case was reached.
+/** Puts a device back into service from its Basalt Key, for its owner or a beneficiary. */
 export function RestoreFromBasaltKey() {
   const { pathname } = useLocation();
-  return <div data-testid="RestoreFromBasaltKey" data-restore-case={getRestoreFromBasaltKeyCase(pathname)} />;
+  const navigate = useNavigate();
+  const client = useApolloClient();
+  const {
+    setupDevice,
+    setupDeviceInfo,
+    setupDeviceBasaltKeyInfo: basaltKeyInfo,
+    setupDeviceAddress,
+    setupDeviceFlowInfo: flowInfo,
+    account,
+    setSetupDeviceAddress,
+    setSetupDeviceInitialized,
+    setAccount,
+  } = useGlobalState();
+  const variant = getRestoreFromBasaltKeyVariant(pathname);
+  const { flowId: flow, dataOwnerType, isRestorationByBeneficiary: byBeneficiary } = variant;
+  const resetRequired = shouldResetPasswordAndFingerprintAfterRestore(
+    byBeneficiary,
+    setupDeviceInfo?.version,
+  );
+  const serial = setupDeviceInfo?.deviceSerialNumber ?? '';
+
+  const [stage, setStage] = useState(Stage.ConnectYourBasaltKey);
+  const stageRef = useRef(stage);
+  useEffect(() => {
+    stageRef.current = stage;
+  });
+  const [keyImportWaiting, setKeyImportWaiting] = useState(false);
+  const [bindRequested, setBindRequested] = useState(false);
+  const [keyRequested, setKeyRequested] = useState(false);
+  const [nickname, setNickname] = useState('');
+  const [nicknameSaving, setNicknameSaving] = useState(false);
+  const [nicknameError, setNicknameError] = useState(false);
+  const [resetOpen, setResetOpen] = useState(false);
+  const [encryptedKey, setEncryptedKey] = useState<RequestState<EncryptedDataFragment | null>>(IDLE);
+  const [binding, setBinding] = useState<RequestState<true>>(IDLE);
+  const [accountRequest, setAccountRequest] = useState<RequestState<AccountFragment>>(IDLE);
+  const [sendError, setSendError] = useState<unknown>(undefined);
+
+  const connectedSerial = basaltKeyInfo?.connected ? basaltKeyInfo.basaltKeySerialNumber : '';
+  const proposedNickname =
+    (byBeneficiary
+      ? account?.inheritance.find((entry) => entry.encryptedData?.basaltKey?.device?.serialNumber === serial)
+          ?.encryptedData?.basaltKey?.device?.nickName
+      : account?.devices.find((device) => device.serialNumber === serial)?.nickName) ?? '';
+
+  const latest = useRef({ setupDevice, serial, connectedSerial });
+  useEffect(() => {
+    latest.current = { setupDevice, serial, connectedSerial };
+  });
+  const setFlow = useCallback(
+    (step: DeviceFlowStep) => latest.current.setupDevice.setFlow(flow, step).catch(log),
+    [flow],
+  );
+  // Each failure is reported once, however often the device reports while it stands.
+  const reported = useRef(new Set<unknown>());
+  const reportOnce = useCallback((error: unknown, ErrorClass: new (caught: Error) => Error) => {
+    if (reported.current.has(error)) return false;
+    reported.current.add(error);
+    currentLogger().reportError(new ErrorClass(wrapUnknownToError(error)), {
+      tags: {
+        [LoggerTag.DeviceSerialNumber]: latest.current.serial,
+        [LoggerTag.BasaltKeySerialNumber]: latest.current.connectedSerial,
+      },
+    });
+    return true;
+  }, []);
+
+  const leave = useCallback(() => void navigate(variant.leaveTo), [navigate, variant.leaveTo]);
+
+  useEffect(() => {
+    if (setupDeviceAddress !== null) void setupDevice.setFlow(flow, S.UI_STEP_BASE).catch(log);
+  }, [setupDeviceAddress, setupDevice, flow]);
+
+  // The device leads: its steps choose the stage, except where a request's result decides.
+  useEffect(() => {
+    if (!setupDeviceInfo || !flowInfo || !account || !basaltKeyInfo) return;
+    const step = flowInfo.flowStep;
+    if (step !== S.UI_STEP_BK_NOT_RESTORABLE_BK && basaltKeyInfo.connected) {
+      const keySerial = basaltKeyInfo.basaltKeySerialNumber;
+      const owned = byBeneficiary
+        ? isAccountInheritanceBasaltKey(account, keySerial)
+        : account.devices.some((device) => deviceHasBasaltKey(device, keySerial));
+      if (!owned) {
+        void setFlow(S.UI_STEP_BK_NOT_RESTORABLE_BK);
+        return;
+      }
+    }
+    if (encryptedKey.error !== undefined) {
+      const isFirst = reportOnce(encryptedKey.error, GetEncryptedKeyError);
+      if (isEncryptedKeyNotFoundError(encryptedKey.error)) {
+        // The device and the backend are outside systems: their answers set the stage.
+        // eslint-disable-next-line react-hooks/set-state-in-effect
+        setStage(Stage.DeviceCantBeRestored);
+        if (isFirst) void setFlow(S.UI_STEP_ABORT);
+      } else setStage(Stage.SomethingWentWrong);
+      return;
+    }
+    if (binding.error !== undefined) {
+      reportOnce(binding.error, BindMyDeviceError);
+      setStage(Stage.SomethingWentWrong);
+      return;
+    }
+    if (accountRequest.error !== undefined) {
+      reportOnce(accountRequest.error, GetMyAccountError);
+      setStage(Stage.SomethingWentWrong);
+      return;
+    }
+    if (sendError !== undefined) {
+      setStage(Stage.SomethingWentWrong);
+      return;
+    }
+    if (flowInfo.flowId !== flow) return;
+    const current = stageRef.current;
+    if (
+      step === S.UI_STEP_ABORT &&
+      current !== Stage.ConnectYourBasaltKey &&
+      current !== Stage.DeviceCantBeRestored
+    )
+      leave();
+    setStage(STAGE_BY_STEP[step] ?? current);
+    setKeyImportWaiting(step === S.UI_STEP_RESTORATION_KEY_IMPORT_WAITING);
+    setBindRequested(step === S.UI_STEP_RESTORATION_RESTORED && !resetRequired);
+  }, [
+    flowInfo,
+    basaltKeyInfo,
+    flow,
+    resetRequired,
+    encryptedKey.error,
+    binding.error,
+    accountRequest.error,
+    sendError,
+    account,
+    setupDeviceInfo,
+    byBeneficiary,
+    leave,
+    reportOnce,
+    setFlow,
+  ]);
+
+  // The key goes to the device only while it waits for it: a late answer waits for the next wait.
+  const sentKey = useRef<EncryptedDataFragment | null>(null);
+  useEffect(() => {
+    if (!keyImportWaiting) return;
+    if (encryptedKey.data !== undefined) {
+      const payload = restoreKeyPayload(encryptedKey.data);
+      if (payload === null) {
+        // The device and the backend are outside systems: their answers set the stage.
+        // eslint-disable-next-line react-hooks/set-state-in-effect
+        setStage(Stage.DeviceCantBeRestored);
+        void setFlow(S.UI_STEP_ABORT);
+        return;
+      }
+      if (sentKey.current === encryptedKey.data) return;
+      sentKey.current = encryptedKey.data;
+      latest.current.setupDevice
+        .sendUserKeyToDevice(flow, payload.keyHex, payload.signatureHex)
+        .catch((error: unknown) => {
+          console.error(error);
+          setSendError(error);
+        });
+      return;
+    }
+    if (keyRequested || !latest.current.connectedSerial) return;
+    setKeyRequested(true);
+    const request = async () => {
+      const { basaltKeySerialNumber } = await latest.current.setupDevice.getBasaltKeyInfo();
+      setEncryptedKey({ loading: true });
+      const result = await client.query({
+        query: GetEncryptedKey,
+        variables: { filter: { basaltKeySerialNumber, dataOwnerType } },
+        fetchPolicy: 'no-cache',
+      });
+      if (result.error) setEncryptedKey({ error: result.error, loading: false });
+      else setEncryptedKey({ data: result.data?.getEncryptedKey ?? null, loading: false });
+    };
+    request().catch((error: unknown) => {
+      console.error(error);
+      setStage(Stage.SomethingWentWrong);
+    });
+  }, [keyImportWaiting, encryptedKey.data, keyRequested, flow, client, dataOwnerType, setFlow]);
+
+  const fetchAccount = useCallback(async () => {
+    setAccountRequest({ loading: true });
+    const result = await client.query({ query: GetMyAccountDocument, fetchPolicy: 'network-only' });
+    if (result.error || !result.data?.getMyAccount)
+      setAccountRequest({ error: result.error ?? new Error('No account'), loading: false });
+    else setAccountRequest({ data: result.data.getMyAccount, loading: false });
+  }, [client]);
+
+  useEffect(() => {
+    if (!bindRequested || !serial || binding.data !== undefined || binding.loading) return;
+    // The device and the backend are outside systems: their answers set the stage.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setBinding({ loading: true });
+    const run = async () => {
+      const result = await client.mutate({
+        mutation: BindMyDevice,
+        variables: { input: { deviceSerialNumber: serial, nickName: nickname } },
+      });
+      setBindRequested(false);
+      if (result.data?.bindMyDevice !== true) {
+        setBinding({ error: result.error ?? new Error('The device was not bound'), loading: false });
+        return;
+      }
+      setBinding({ data: true, loading: false });
+      await fetchAccount();
+      if (resetRequired) setResetOpen(true);
+    };
+    run().catch((error: unknown) => setBinding({ error, loading: false }));
+  }, [bindRequested, serial, binding, client, nickname, fetchAccount, resetRequired]);
+
+  const initialisedWith = useRef<AccountFragment | null>(null);
+  useEffect(() => {
+    const restored = accountRequest.data;
+    if (stage !== Stage.RestorationComplete || restored === undefined) return;
+    if (initialisedWith.current === restored) return;
+    initialisedWith.current = restored;
+    setSetupDeviceInitialized();
+    void setAccount(restored);
+  }, [stage, accountRequest.data, setSetupDeviceInitialized, setAccount]);
+
+  const goHome = async () => {
+    try {
+      await setupDevice.setFlow(DeviceFlowId.Dashboard, S.UI_STEP_BASE);
+      setSetupDeviceAddress(null);
+      await navigate(AppRoute.Home);
+    } catch (error) {
+      console.error(error);
+    }
+  };
+
+  const saveNickname = async (name: string) => {
+    setNicknameSaving(true);
+    setNicknameError(false);
+    setNickname(name);
+    try {
+      await setupDevice.setDeviceName(name);
+      await setupDevice.setFlow(flow, S.UI_STEP_NICKNAME_COMPLETED);
+    } catch (error) {
+      console.error(error);
+      setNicknameSaving(false);
+      setNicknameError(true);
+    }
+  };
+
+  const tryAgain = () => {
+    if (binding.error !== undefined) {
+      setBinding(IDLE);
+      setBindRequested(true);
+    }
+    if (encryptedKey.error !== undefined) {
+      setEncryptedKey(IDLE);
+      setKeyRequested(false);
+    }
+    if (accountRequest.error !== undefined) void fetchAccount().catch(log);
+    if (sendError !== undefined) {
+      sentKey.current = null;
+      setSendError(undefined);
+    }
+  };
+
+  return (
+    <>
+      <SetupDeviceSubscriptions />
+      {stageView()}
+      {resetOpen && (
+        <ResetPasswordAfterRestoreFromBkModal
+          deviceFlowId={flow}
+          open
+          hideClose
+          disableBackdropClick
+          disableEscapeKeyDown
+          onClose={() => {
+            setResetOpen(false);
+            void goHome();
+          }}
+        />
+      )}
+    </>
+  );
+
+  function stageView() {
+    switch (stage) {
+      case Stage.ConnectYourBasaltKey:
+        return <RestoreFromBasaltKeyConnectYourBasaltKey />;
+      case Stage.ReconnectYourBasaltKey:
+        return <RestoreFromBasaltKeyReconnectYourBasaltKey />;
+      case Stage.DeviceIntegrity:
+        return (
+          <DeviceIntegrity
+            deviceFlowId={flow}
+            onNext={() => {
+              void setFlow(S.UI_STEP_NICKNAME_STARTED);
+              setStage(Stage.DeviceNickname);
+            }}
+          />
+        );
+      case Stage.DeviceNickname:
+        return (
+          <DeviceNickname
+            nickname={proposedNickname}
+            onContinue={(name) => void saveNickname(name)}
+            disabled={false}
+            isSaving={nicknameSaving}
+            hasError={nicknameError}
+          />
+        );
+      case Stage.SecureDataTransferring:
+        return <RestoreFromBasaltKeySecureDataTransferring />;
+      case Stage.EnterYourPassword:
+        return <RestoreFromBasaltKeyEnterYourPassword isRestorationByBeneficiary={byBeneficiary} />;
+      case Stage.EnterYourFingerprint:
+        return <RestoreFromBasaltKeyEnterYourFingerprint isRestorationByBeneficiary={byBeneficiary} />;
+      case Stage.RestorationComplete:
+        return (
+          <RestoreFromBasaltKeyRestorationComplete
+            isRestorationByBeneficiary={byBeneficiary}
+            shouldResetPasswordAndFingerprintAfterRestore={resetRequired}
+            isLoading={binding.loading}
+            onNext={() => (resetRequired ? setBindRequested(true) : void goHome())}
+          />
+        );
+      case Stage.VerificationFailed:
+        return <RestoreFromBasaltKeyVerificationFailed />;
+      case Stage.SomethingWentWrong:
+        return <RestoreFromBasaltKeySomethingWentWrong onTryAgain={tryAgain} />;
+      case Stage.DeviceCantBeRestored:
+        return (
+          <RestoreFromBasaltKeyDeviceCantBeRestored
+            onContinue={() => {
+              setSetupDeviceAddress(null);
+              leave();
+            }}
+          />
+        );
+      case Stage.BasaltKeyIsNotRestorable:
+        return (
+          <ConnectedBasaltKeyIsNotRestorable
+            onAbort={() => {
+              void setFlow(S.UI_STEP_ABORT).then(leave);
+            }}
+          />
+        );
+    }
+  }
 }

@@ -549,6 +549,8 @@ export const PARTIAL_NAMESPACE_TEXT_COUNTS: Readonly<Record<string, number>> = {
   'Components.ResetPassword': 18,
   'Components.RestoreFingerprint': 6,
   'Components.RestorePassword': 4,
+  // The reset after a restore: its heading, store error and four stages so far.
+  'Components.ResetPasswordAfterRestoreFromBkModal': 21,
   'Screens.BlankDeviceSetup.UserEntropy': 6,
   'Screens.BlankDeviceSetup.EnterSeedPhrase': 2,
   'Screens.BlankDeviceSetup.CreatePassword': 6,

@@ -347,6 +347,16 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
         const user = signedIn(context);
         return accountRecord(user, (serial) => keysOfBasaltKey(user, serial));
       },
+      // The copy kept for a Basalt Key and owner type, whoever stored it; a restore reads it back.
+      getEncryptedKey: (_parent, args, context) => {
+        signedIn(context);
+        const { basaltKeySerialNumber, dataOwnerType } = (args['filter'] ?? {}) as Record<string, string>;
+        const copy = state.encryptedKeys.find(
+          (key) => key.basaltKeySerialNumber === basaltKeySerialNumber && key.dataOwnerType === dataOwnerType,
+        );
+        if (!copy) throw raise('Encrypted key not found', BackendErrorCode.CryptoAccountNotFound);
+        return encryptedDataRecord(copy);
+      },
       environment: (_parent, _args, context) => {
         signedIn(context);
         // No outside service is named: the local application reaches nothing but loopback, where this

@@ -19,7 +19,13 @@ import {
 import type { HidConnection } from '../host/HidConnection';
 import { EMULATOR_KEY_SEED, EmulatorKeys } from './emulatorKeys';
 import { PacedReportLink } from './PacedReportLink';
-import { runBasaltKeyFlow, type BasaltKeyFlowCause, type BasaltKeyFlowModel } from './basaltKeyFlows';
+import {
+  runBasaltKeyFlow,
+  type BasaltKeyFlowCause,
+  type BasaltKeyFlowDevice,
+  type BasaltKeyFlowModel,
+} from './basaltKeyFlows';
+import { runRestoreFlow } from './restoreFlows';
 import type { DeviceCommandData, DeviceFlowData } from '../types';
 
 export interface EmulatorLogRecord {
@@ -305,20 +311,20 @@ export class LumraDeviceEmulator {
     }
   }
 
+  private flowDevice(): BasaltKeyFlowDevice {
+    return {
+      state: this.state,
+      basaltKeyFlowModel: this.basaltKeyFlowModel,
+      pushFlow: (flow, step) => this.pushFlow(flow, step),
+      runDeviceSteps: (flow, steps) => this.runDeviceSteps(flow, steps),
+      actAsPerson: (flow, step, otherwise) => this.actAsPerson(flow, step, otherwise),
+      cancelPending: () => this.cancelPerson(),
+    };
+  }
+
   private runBasaltKeyFlow(flowId: number, flowStep: number, cause: BasaltKeyFlowCause): void {
-    runBasaltKeyFlow(
-      {
-        state: this.state,
-        basaltKeyFlowModel: this.basaltKeyFlowModel,
-        pushFlow: (flow, step) => this.pushFlow(flow, step),
-        runDeviceSteps: (flow, steps) => this.runDeviceSteps(flow, steps),
-        actAsPerson: (flow, step, otherwise) => this.actAsPerson(flow, step, otherwise),
-        cancelPending: () => this.cancelPerson(),
-      },
-      flowId,
-      flowStep,
-      cause,
-    );
+    runBasaltKeyFlow(this.flowDevice(), flowId, flowStep, cause);
+    runRestoreFlow(this.flowDevice(), flowId, flowStep, cause);
   }
 
   private exportKey(flowId: number, keyStep: number): void {
@@ -558,7 +564,10 @@ export class LumraDeviceEmulator {
         if (payload.length < 2) return failure(APDUStatus.GeneralError);
         s.lastFlowData = { flowId: payload[0]!, flowStep: payload[1]!, data: payload.slice(2) };
         this.takeReceiveRequest(s.lastFlowData);
-        if (payload[0] === s.flowId && payload[1] === s.flowStep) this.actAsPerson(s.flowId, s.flowStep);
+        if (payload[0] === s.flowId && payload[1] === s.flowStep) {
+          this.actAsPerson(s.flowId, s.flowStep);
+          runRestoreFlow(this.flowDevice(), s.flowId, s.flowStep, 'flow-data', payload.slice(2));
+        }
         return ok();
       case APDUCommand.SetWalletDescriptor: {
         if (payload.length < 4) return failure(APDUStatus.GeneralError);

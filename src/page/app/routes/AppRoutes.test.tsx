@@ -1,5 +1,4 @@
 import { screen, waitFor } from '@testing-library/react';
-import { RestoreFromBasaltKeyCase } from '../../backup/RestoreFromBasaltKey';
 import { renderInShell, setUpTexts } from '../../shell/testing/renderInShell';
 import {
   AppRoute,
@@ -18,6 +17,9 @@ vi.mock('../../setup/SetupDeviceRoutes', () => ({
 }));
 vi.mock('../../setup/SetupAccountRoutes', () => ({
   SetupAccountRoutes: () => <div data-testid="SetupAccountRoutes" />,
+}));
+vi.mock('../../backup/RestoreFromBasaltKey', () => ({
+  RestoreFromBasaltKey: () => <div data-testid="RestoreFromBasaltKey" />,
 }));
 vi.mock('../../device/storage/storageServiceInstance', () => ({
   storageService: { getData: () => new Promise(() => undefined) },
@@ -54,24 +56,13 @@ describe('AppRoutes', () => {
   });
 
   it.each([
-    [AppRoute.RestoreFromBasaltKey, '/restore-from-bk', RestoreFromBasaltKeyCase.Owner],
-    [
-      AppRoute.RestoreFromBasaltKeyByBeneficiary,
-      '/restore-from-bk-by-beneficiary',
-      RestoreFromBasaltKeyCase.Beneficiary,
-    ],
-    [
-      AppRoute.RestoreConfiguredFromBasaltKeyByBeneficiary,
-      '/restore-already-set-up-from-bk-by-beneficiary',
-      RestoreFromBasaltKeyCase.ConfiguredByBeneficiary,
-    ],
-  ])('shows the restore screen on %s in its own case', async (path, literal, restoreCase) => {
+    [AppRoute.RestoreFromBasaltKey, '/restore-from-bk'],
+    [AppRoute.RestoreFromBasaltKeyByBeneficiary, '/restore-from-bk-by-beneficiary'],
+    [AppRoute.RestoreConfiguredFromBasaltKeyByBeneficiary, '/restore-already-set-up-from-bk-by-beneficiary'],
+  ])('shows the restore screen on %s', async (path, literal) => {
     expect(path).toBe(literal);
     renderInShell(<AppRoutes />, path);
-    expect(await screen.findByTestId('RestoreFromBasaltKey')).toHaveAttribute(
-      'data-restore-case',
-      restoreCase,
-    );
+    await waitFor(() => expect(shownContainers()).toEqual(['RestoreFromBasaltKey']));
   });
 
   it('shows the splash on the root path', () => {

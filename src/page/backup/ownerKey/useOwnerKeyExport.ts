@@ -35,6 +35,8 @@ export interface OwnerKeyExportOptions {
   afterStore?: () => Promise<void>;
   /** With the 'device' source: the key is stored only under this serial number, as the device reads it. */
   expectedBasaltKeySerialNumber?: string;
+  /** With the 'kept' source: each store reads the serial number from the device instead. */
+  readsBasaltKeySerialNumber?: boolean;
 }
 
 export interface OwnerKeyExport {
@@ -50,7 +52,7 @@ export const UNEXPECTED_BASALT_KEY_MESSAGE = 'The connected Basalt Key is not th
 /** Reads the owner key the device exported, stores it with the backend and tells the device. */
 export function useOwnerKeyExport(options: OwnerKeyExportOptions): OwnerKeyExport {
   const client = useApolloClient();
-  const { isActive, device, basaltKeySerialNumber, source } = options;
+  const { isActive, device, basaltKeySerialNumber, source, readsBasaltKeySerialNumber = false } = options;
   const latest = useRef({ ...options, client, entry: 0 });
 
   const [attempt, setAttempt] = useState(0);
@@ -89,7 +91,7 @@ export function useOwnerKeyExport(options: OwnerKeyExportOptions): OwnerKeyExpor
   });
 
   const hasDevice = device !== null;
-  const hasSerial = basaltKeySerialNumber !== null;
+  const hasSerial = basaltKeySerialNumber !== null || readsBasaltKeySerialNumber;
   // The kept key is read as soon as the device exports it; storing waits for the serial number.
   const canRead = isActive && hasDevice && entry > 0 && source === 'kept';
   const canRun = isActive && hasDevice && entry > 0 && hasSerial;
@@ -115,11 +117,13 @@ export function useOwnerKeyExport(options: OwnerKeyExportOptions): OwnerKeyExpor
     ran.current = key;
     const run = async () => {
       const { device: target, flowId, client: backend, afterStore } = latest.current;
+      const fromDevice = latest.current.readsBasaltKeySerialNumber === true;
       const serial = latest.current.basaltKeySerialNumber;
-      if (target === null || serial === null) return;
+      if (target === null || (serial === null && !fromDevice)) return;
       const payload = keptPayload();
       if (source === 'kept' && payload !== null) {
-        await storeOwnerKey(backend, serial, payload);
+        const storedSerial = fromDevice || serial === null ? await readBasaltKeySerialNumber(target) : serial;
+        await storeOwnerKey(backend, storedSerial, payload);
       } else {
         const storedSerial = await readBasaltKeySerialNumber(target);
         const expected = latest.current.expectedBasaltKeySerialNumber;

@@ -36,3 +36,18 @@ export const DEVICE_CHECKMARK_IMAGE = svg(
   `${DEVICE_BODY}<circle cx="100" cy="52" r="20" fill="#2E7D32"/>` +
     '<path d="M90 52l7 7 13-14" fill="none" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round"/>',
 );
+
+/** The device asking for a password. */
+export const DEVICE_PASSWORD_IMAGE = svg(
+  200,
+  148,
+  `${DEVICE_BODY}<text x="100" y="60" fill="#FFFFFF" font-size="20" text-anchor="middle">••••</text>`,
+);
+
+/** The device asking for a fingerprint on its sensor. */
+export const DEVICE_FINGERPRINT_IMAGE = svg(
+  200,
+  148,
+  `${DEVICE_BODY}<circle cx="68" cy="118" r="12" fill="none" stroke="#4F8CF0" stroke-width="3"/>` +
+    '<circle cx="68" cy="118" r="6" fill="none" stroke="#4F8CF0" stroke-width="2"/>',
+);

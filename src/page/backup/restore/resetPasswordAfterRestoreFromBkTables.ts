@@ -13,6 +13,14 @@ export enum ResetPasswordAfterRestoreFromBkModalStage {
   NewPasswordCreated = 9,
 }
 
+/** What the final stage is given: the store's progress and the user's two answers. */
+export interface ResetPasswordAfterRestoreFromBkViewProps {
+  isStoring: boolean;
+  error: string | null;
+  onContinue: () => void;
+  onTryAgain: () => void;
+}
+
 export enum ResetPasswordAfterRestoreFromBkModalStep {
   Reset = 0,
   Done = 1,
@@ -24,7 +32,8 @@ const Step = ResetPasswordAfterRestoreFromBkModalStep;
 // It follows whichever restore flow it is given, by the step alone, and leaves that flow running when closed.
 export const RESET_PASSWORD_AFTER_RESTORE_FROM_BK_WIZARD = defineDeviceFlowWizard<
   ResetPasswordAfterRestoreFromBkModalStage,
-  ResetPasswordAfterRestoreFromBkModalStep
+  ResetPasswordAfterRestoreFromBkModalStep,
+  ResetPasswordAfterRestoreFromBkViewProps
 >({
   flowId: null,
   follows: 'setup',
