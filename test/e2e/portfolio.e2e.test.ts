@@ -187,6 +187,14 @@ describe.skipIf(!chromiumPath)('The portfolio after sign-in, on the local backen
       cryptoAccountId: BTC_ACCOUNT_ID,
     });
     await page.getByText('Rescanning', { exact: false }).first().waitFor({ timeout: 10_000 });
+    // The notice takes its own place above the wallet selector instead of covering it.
+    const notice = await page.getByRole('alert').filter({ hasText: 'Rescanning' }).boundingBox();
+    const selector = await page.getByTestId('WalletSelect').locator('..').boundingBox();
+    expect(notice).not.toBeNull();
+    expect(selector).not.toBeNull();
+    expect(notice!.y + notice!.height).toBeLessThanOrEqual(selector!.y);
+    await page.waitForTimeout(400);
+    await running.screenshot('portfolio-rescan-notice');
 
     // A row opens its details.
     await screen.getByRole('row').nth(1).click();

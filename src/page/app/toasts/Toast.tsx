@@ -24,10 +24,27 @@ export interface ToastProps extends Pick<SnackbarProps, 'open' | 'onClick'> {
   /** Absent: the usual duration; null: never hides. */
   autoHideDuration?: number | null;
   anchorOrigin?: SnackbarOrigin;
+  /** In the page's flow, taking its own room, instead of floating over the content. */
+  isInFlow?: boolean;
   onClose?: (reason: ToastCloseReason) => void;
 }
 
 const DEFAULT_ANCHOR_ORIGIN: SnackbarOrigin = { vertical: 'top', horizontal: 'center' };
+
+const FLOATING_STYLE: CSSProperties = {
+  top: TOAST_OFFSET_TOP,
+  left: TOAST_OFFSET_LEFT,
+  right: TOAST_OFFSET_RIGHT,
+  transform: 'none',
+};
+
+const IN_FLOW_STYLE: CSSProperties = {
+  position: 'relative',
+  top: 'auto',
+  left: 'auto',
+  right: 'auto',
+  transform: 'none',
+};
 
 const useStyles = makeStyles<{ type: ToastType }>()((_theme, { type }) => ({
   box: {
@@ -60,6 +77,7 @@ export function Toast({
   hideClose,
   autoHideDuration,
   anchorOrigin = DEFAULT_ANCHOR_ORIGIN,
+  isInFlow = false,
   onClose,
   open,
   onClick,
@@ -87,13 +105,7 @@ export function Toast({
       anchorOrigin={anchorOrigin}
       autoHideDuration={autoHideDuration === undefined ? TOAST_AUTO_HIDE_DURATION : autoHideDuration}
       onClose={handleSnackbarClose}
-      style={{
-        top: TOAST_OFFSET_TOP,
-        left: TOAST_OFFSET_LEFT,
-        right: TOAST_OFFSET_RIGHT,
-        transform: 'none',
-        ...style,
-      }}
+      style={isInFlow ? IN_FLOW_STYLE : { ...FLOATING_STYLE, ...style }}
     >
       <div className={classes.box} role="alert">
         {!hideIcon && <TypeIcon className={classes.icon} data-testid={`toast-icon-${type}`} />}

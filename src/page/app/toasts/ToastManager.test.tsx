@@ -111,6 +111,8 @@ const transaction = {
   decimal: 8,
 };
 
+const markerBox = () => screen.getByTestId('toast-position-marker').parentElement;
+
 describe('ToastManager', () => {
   it('shows only the marker without notifications', () => {
     renderManager();
@@ -128,6 +130,7 @@ describe('ToastManager', () => {
     );
     send(DesktopNotificationType.Transaction, transaction, { id: 'newer', timestamp: 3 });
     expect(screen.getByRole('alert')).toHaveTextContent('Your 1.5 BTC is on its way');
+    expect(markerBox()).not.toContainElement(screen.getByRole('alert'));
     fireEvent.click(screen.getByRole('button', { name: text('Buttons.Close') }));
     expect(flags('newer')).toEqual({ isShown: true, isViewed: true });
     expect(screen.getByRole('alert')).toHaveTextContent(XRP_TEXT());
@@ -201,6 +204,8 @@ describe('ToastManager', () => {
     send(DesktopNotificationType.RescanningBlockchain, payload, { id: 'scan', timestamp: 1 });
     advance(TOAST_AUTO_HIDE_DURATION * 3);
     expect(screen.getByRole('alert')).toHaveTextContent('Rescanning Ethereum account');
+    // It takes its own room in the page rather than floating over the wallet selector.
+    expect(markerBox()).toContainElement(screen.getByRole('alert'));
     act(() => notificationsApi.updateNotificationPayload('scan', { scanStatus: ScanStatus.Idle }));
     expect(screen.getByRole('alert')).toHaveTextContent('Finished rescanning Ethereum account');
     advance(TOAST_AUTO_HIDE_DURATION);

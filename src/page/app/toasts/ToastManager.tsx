@@ -53,8 +53,9 @@ const INITIAL_POSITION: ToastPosition = {
 };
 
 const useStyles = makeStyles()({
-  // Only its top edge and side margins matter: it must not push the page down.
-  markerBox: { minHeight: 0, paddingTop: 0, paddingBottom: 0 },
+  // Only its top edge and side margins matter: empty, it must not push the page down; holding a
+  // notice in the flow, it keeps that notice's height.
+  markerBox: { minHeight: 0, flexShrink: 0, paddingTop: 0, paddingBottom: 0 },
   clickable: { cursor: 'pointer' },
 });
 
@@ -176,6 +177,7 @@ export function ToastManager() {
         return (
           <RescanningBlockchainToast
             {...common(isRunning ? null : TOAST_AUTO_HIDE_DURATION)}
+            isInFlow
             type={isRunning ? RescanningBlockchainToastType.InProgress : RescanningBlockchainToastType.Done}
             symbol={payload.symbol}
             address={payload.tokenAddress}
@@ -250,14 +252,20 @@ export function ToastManager() {
   };
 
   const toast = notification === undefined ? null : toastFor(notification);
+  // A fresh mount per notification gives each toast its own hiding timer.
+  const shown = toast !== null && notification !== undefined && (
+    <Fragment key={notification.id}>{toast}</Fragment>
+  );
+  // A rescan runs for a while: its notice takes room above the wallet selector rather than covering it.
+  const isInFlow = notification?.type === DesktopNotificationType.RescanningBlockchain;
 
   return (
     <>
       <PageContent className={classes.markerBox}>
         <div ref={markerRef} data-testid="toast-position-marker" />
+        {isInFlow && shown}
       </PageContent>
-      {/* A fresh mount per notification gives each toast its own hiding timer. */}
-      {toast !== null && notification !== undefined && <Fragment key={notification.id}>{toast}</Fragment>}
+      {!isInFlow && shown}
     </>
   );
 }
