@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { APDUCommand, DeviceFlowId, FeatureFlagsIndex, UserKeyType } from '@lumra/device';
+import { APDUCommand, FeatureFlagsIndex, UserKeyType, type DeviceFlowId } from '@lumra/device';
 import {
   createEmulatedDeviceLink,
   emulatedUserKey,
@@ -67,7 +67,7 @@ const hex = (value: number) => value.toString(16).padStart(2, '0');
 /** The parts of the key the emulated device exports for a Basalt Key, as the backend stores them. */
 export function exportedKeyParts(basaltKeySerialNumber: string, seed = 'emulated-seed') {
   const bytes = emulatedUserKey(seed, basaltKeySerialNumber, UserKeyType.Owner);
-  const base64 = (from: number, to: number) => Buffer.from(bytes.subarray(from, to)).toString('base64');
+  const base64 = (from: number, to: number) => btoa(String.fromCharCode(...bytes.subarray(from, to)));
   return { encryptedKey: base64(2, 34), publicSignature: base64(34, 98), publicKey: base64(98, 162) };
 }
 
