@@ -1,0 +1,161 @@
+import { DeviceFlowId, DeviceFlowStep as S } from '@lumra/device';
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { backendError } from '../../../../test/support/backend/startFakeBackend';
+import { DesktopNotificationType } from '../../device/notifications/DesktopNotificationType';
+import { setUpTexts, text } from '../../shell/testing/renderInShell';
+import {
+  DEVICE_SERIAL,
+  KEY_SERIAL,
+  SET_UP,
+  exportedKeyParts,
+  renderBasaltKeyModal,
+  type BasaltKeyModalHarness,
+} from '../testing/renderBasaltKeyModal';
+import { SyncBasaltKeyModal } from './SyncBasaltKeyModal';
+
+const holder = vi.hoisted((): { service: unknown } => ({ service: null }));
+vi.mock('../../device/link/deviceService', () => ({
+  get deviceService() {
+    return holder.service;
+  },
+}));
+
+const FLOW = DeviceFlowId.BasaltKeySetup;
+const OTHER_KEY = 'BK00000099';
+let harness: BasaltKeyModalHarness | undefined;
+
+beforeAll(setUpTexts);
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await harness?.close();
+  harness = undefined;
+  vi.restoreAllMocks();
+});
+
+async function open(options: Omit<Parameters<typeof renderBasaltKeyModal>[1], 'onDeviceService'> = {}) {
+  const onClose = vi.fn();
+  harness = await renderBasaltKeyModal(
+    <SyncBasaltKeyModal basaltKeySerialNumber={KEY_SERIAL} onClose={onClose} />,
+    {
+      ...options,
+      onDeviceService: (service) => {
+        holder.service = service;
+      },
+    },
+  );
+  return { h: harness, onClose };
+}
+
+const heading = (key: string, options?: { timeout: number }) =>
+  screen.findByRole('heading', { name: text(key) }, options);
+const start = () => userEvent.setup().click(screen.getByRole('button', { name: text('Buttons.Continue') }));
+
+describe('SyncBasaltKeyModal over the emulated device and the local backend', { timeout: 15_000 }, () => {
+  it('shows a store answered with errors, marks nothing, and stores again on Try Again', async () => {
+    const { h } = await open();
+    const model = h.backend.model!;
+    const failures = ['The Basalt Key is not registered'];
+    h.backend.setResolvers({
+      Mutation: {
+        storeEncryptedKey: (...args) => {
+          const failure = failures.shift();
+          if (failure !== undefined) throw backendError(failure, 'INTERNAL');
+          return model.resolvers['Mutation']!['storeEncryptedKey']!(...args);
+        },
+      },
+    });
+    const request = (serial: string) =>
+      model.notify({
+        __typename: 'SyncBasaltKeyDataNotification',
+        kind: 'Sync',
+        basaltKeySerialNumber: serial,
+      });
+    const [own, other, viewed] = [request(KEY_SERIAL), request(OTHER_KEY), request(KEY_SERIAL)];
+    act(() => {
+      const { sendNotification } = h.notifications();
+      sendNotification(
+        DesktopNotificationType.BasaltKeyNeedsToBeSynced,
+        { basaltKeySerialNumber: KEY_SERIAL },
+        { id: own.id },
+      );
+      sendNotification(
+        DesktopNotificationType.BasaltKeyNeedsToBeSynced,
+        { basaltKeySerialNumber: OTHER_KEY },
+        { id: other.id },
+      );
+      sendNotification(
+        DesktopNotificationType.BasaltKeyNeedsToBeSynced,
+        { basaltKeySerialNumber: KEY_SERIAL },
+        { id: viewed.id, isShown: true, isViewed: true },
+      );
+    });
+
+    await start();
+    expect(
+      await screen.findByText(text('Components.SyncingBasaltKeyErrorWizardStage.Description'), undefined, {
+        timeout: 5000,
+      }),
+    ).toBeInTheDocument();
+    expect(h.reports).toEqual([
+      {
+        name: 'SyncingBasaltKeyDataError',
+        tags: { 'device.serial-number': DEVICE_SERIAL, 'basalt-key.serial-number': KEY_SERIAL },
+      },
+    ]);
+    expect(h.operations('MarkNotificationsAsSeen')).toEqual([]);
+    expect(h.notifications().notifications.filter(({ isViewed }) => isViewed)).toHaveLength(1);
+    expect(h.sentSteps(FLOW)).not.toContain(S.UI_STEP_EXPORT_KEY_DONE);
+
+    await userEvent.setup().click(screen.getByRole('button', { name: text('Buttons.TryAgain') }));
+    await heading('Components.SyncBasaltKeyModal.DoneStageTitle', { timeout: 5000 });
+    const stored = {
+      basaltKeySerialNumber: KEY_SERIAL,
+      dataOwnerType: 'Owner',
+      payload: exportedKeyParts(KEY_SERIAL),
+    };
+    expect(h.operations('StoreEncryptedKey')).toEqual([{ input: stored }, { input: stored }]);
+    expect(h.operations('MarkNotificationsAsSeen')).toEqual([{ ids: [own.id] }]);
+    expect(model.state.notifications.filter(({ seen }) => seen).map(({ id }) => id)).toEqual([own.id]);
+    expect(h.sentSteps(FLOW)).toContain(S.UI_STEP_EXPORT_KEY_DONE);
+  });
+
+  it('refuses a Basalt Key of another serial, names the expected one, and restarts with the right key', async () => {
+    const { h } = await open({ device: { basaltKey: { connected: true, serialNumber: OTHER_KEY } } });
+    await start();
+    await vi.waitFor(() => expect(h.sentSteps(FLOW)).toContain(S.UI_STEP_BK_NOT_RESTORABLE_BK));
+    await heading('Components.ConnectYourBasaltKeyWizardStage.Title');
+    expect(screen.getByText(KEY_SERIAL).tagName).toBe('STRONG');
+    await vi.waitFor(() => expect(h.link.emulator.state.flowStep).toBe(S.UI_STEP_BK_NOT_RESTORABLE_BK));
+    const refusals = h.sentSteps(FLOW).length;
+
+    act(() => h.link.emulator.pushBasaltKeyState(false));
+    act(() => h.link.emulator.pushBasaltKeyState(true, KEY_SERIAL));
+    await vi.waitFor(() => expect(h.sentSteps(FLOW).slice(refusals)).toEqual([S.UI_STEP_BASE]));
+    await heading('Components.EnterPasswordWizardStage.Title', { timeout: 5000 });
+    expect(h.operations('StoreEncryptedKey')).toEqual([]);
+  });
+
+  it.each([
+    {
+      shown: 'UpdateFirmware',
+      version: [1, 16, 0],
+      featureFlags: SET_UP,
+      title: 'UpdateFirmwareWizardStage',
+    },
+    { shown: 'SetUpDevice', version: [1, 16, 1], featureFlags: 0, title: 'SetUpDeviceWizardStage' },
+    { shown: 'the flow', version: [1, 16, 1], featureFlags: SET_UP, title: 'EnterPasswordWizardStage' },
+  ] as const)('$version with flags $featureFlags shows $shown', async ({ version, featureFlags, title }) => {
+    const { h } = await open({ device: { version: [...version], featureFlags } });
+    await start();
+    await heading(`Components.${title}.Title`, { timeout: 5000 });
+    if (title === 'EnterPasswordWizardStage') expect(h.sentSteps(FLOW)[0]).toBe(S.UI_STEP_BASE);
+    else expect(h.sentSteps(FLOW)).toEqual([]);
+  });
+});

@@ -1,0 +1,215 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { APDUCommand, FeatureFlagsIndex, UserKeyType, type DeviceFlowId } from '@lumra/device';
+import {
+  createEmulatedDeviceLink,
+  emulatedUserKey,
+  type EmulatedDeviceLink,
+  type EmulatorDeviceState,
+} from '@lumra/device/emulator';
+import { ThemeProvider } from '@mui/material/styles';
+import { act, render, type RenderResult } from '@testing-library/react';
+import i18next from 'i18next';
+import { useEffect, type ReactElement } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { MemoryRouter } from 'react-router';
+import {
+  startFakeBackend,
+  type FakeBackend,
+  type FakeResolvers,
+} from '../../../../test/support/backend/startFakeBackend';
+import { seedOf } from '../../../../test/support/backend/seeds';
+import { AuthenticationService } from '../../../shared/backend/AuthenticationService';
+import { createGraphqlClient, type GraphqlClient } from '../../../shared/backend/createGraphqlClient';
+import { GetMyAccountDocument } from '../../../shared/backend/operations/accountOperations';
+import { registerLogger } from '../../../shared/logger/currentLogger';
+import type { Logger } from '../../../shared/logger/Logger';
+import { Initializer } from '../../device/connection/Initializer';
+import { LumraDeviceService } from '../../device/link/LumraDeviceService';
+import { createRecordingDeviceLog } from '../../device/link/testing/scriptedCommandExecutor';
+import {
+  DesktopNotificationsProvider,
+  useDesktopNotifications,
+  type DesktopNotificationsContextValue,
+} from '../../device/notifications/useDesktopNotifications';
+import { AppRootStateProvider } from '../../device/state/useAppRootState';
+import { DeviceBackgroundFlowProvider } from '../../device/state/useDeviceBackgroundFlow';
+import {
+  GlobalStateProvider,
+  useGlobalState,
+  type GlobalStateContextValue,
+} from '../../device/state/useGlobalState';
+import { appTheme } from '../../shell/layout/appTheme';
+
+/** The signed-up seed's device and its Basalt Key. */
+export const DEVICE_SERIAL = 'LMR0000001';
+export const KEY_SERIAL = 'BK00000001';
+
+export interface BasaltKeyModalHarness {
+  backend: FakeBackend;
+  link: EmulatedDeviceLink;
+  view: RenderResult;
+  global: () => GlobalStateContextValue;
+  notifications: () => DesktopNotificationsContextValue;
+  /** The steps the page set in this flow since the modal opened, in order. */
+  sentSteps: (flowId: DeviceFlowId) => number[];
+  /** Variables of the backend operations of this name, in order. */
+  operations: (name: string) => unknown[];
+  /** What the crash-report logger was given. */
+  reports: { name: string; tags: unknown }[];
+  close: () => Promise<void>;
+}
+
+/** The emulator's flags of a set-up device. */
+export const SET_UP = 1 << FeatureFlagsIndex.DeviceSetupState;
+
+const hex = (value: number) => value.toString(16).padStart(2, '0');
+
+/** The parts of the key the emulated device exports for a Basalt Key, as the backend stores them. */
+export function exportedKeyParts(basaltKeySerialNumber: string, seed = 'emulated-seed') {
+  const bytes = emulatedUserKey(seed, basaltKeySerialNumber, UserKeyType.Owner);
+  const base64 = (from: number, to: number) => btoa(String.fromCharCode(...bytes.subarray(from, to)));
+  return { encryptedKey: base64(2, 34), publicSignature: base64(34, 98), publicKey: base64(98, 162) };
+}
+
+/**
+ * A Basalt Key modal over the real device object, the emulator link and the local backend's signed-up
+ * seed, signed in, with the page's state providers and the device events feeding them.
+ */
+export async function renderBasaltKeyModal(
+  modal: ReactElement,
+  {
+    device = {},
+    resolvers,
+    onDeviceService,
+  }: {
+    device?: Partial<EmulatorDeviceState>;
+    resolvers?: FakeResolvers;
+    onDeviceService: (service: LumraDeviceService) => void;
+  },
+): Promise<BasaltKeyModalHarness> {
+  const seed = seedOf('signed-up');
+  const backend = await startFakeBackend({ seed, ...(resolvers && { resolvers }) });
+  const user = seed.users[0]!;
+  const login = (await (
+    await fetch(backend.httpUrl, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        query:
+          'mutation($input: LoginAuthenticationInput!) { loginAuthentication(input: $input) { accessToken } }',
+        variables: { input: { email: user.email, password: user.password } },
+      }),
+    })
+  ).json()) as { data: { loginAuthentication: { accessToken: string } } };
+  const authenticationService = new AuthenticationService();
+  authenticationService.setAuthentication(
+    {
+      accessToken: login.data.loginAuthentication.accessToken,
+      expireIn: 3600,
+      tokenType: 'Bearer',
+      refreshToken: 'r',
+      idToken: 'i',
+    },
+    Date.now(),
+    false,
+  );
+  authenticationService.setExtraId(user.extraId);
+  const graphql: GraphqlClient = createGraphqlClient({
+    httpUrl: backend.httpUrl,
+    wsUrl: backend.wsUrl,
+    authenticationService,
+  });
+
+  const reports: BasaltKeyModalHarness['reports'] = [];
+  registerLogger({
+    reportMessage: () => undefined,
+    reportError: (error: Error, options?: { tags?: unknown }) =>
+      reports.push({ name: error.name, tags: options?.tags }),
+    setUser: () => undefined,
+  } as unknown as Logger);
+
+  const basaltKey = device.basaltKey ?? { connected: true, serialNumber: KEY_SERIAL };
+  // The emulator's flags are its state as given: a key plugged in at start shows in them too.
+  const featureFlags =
+    (device.featureFlags ?? SET_UP) |
+    (basaltKey.connected ? 1 << FeatureFlagsIndex.BasaltKeyConnectionState : 0);
+  const link = await createEmulatedDeviceLink({
+    state: { serialNumber: DEVICE_SERIAL, version: [1, 16, 1], ...device, basaltKey, featureFlags },
+  });
+  const service = new LumraDeviceService(link.client, {
+    logger: { reportError: () => undefined },
+    log: createRecordingDeviceLog(),
+  });
+  onDeviceService(service);
+
+  const seen: { global?: GlobalStateContextValue; notifications?: DesktopNotificationsContextValue } = {};
+  function Probe() {
+    const global = useGlobalState();
+    const notifications = useDesktopNotifications();
+    useEffect(() => {
+      seen.global = global;
+      seen.notifications = notifications;
+    });
+    return null;
+  }
+  const storage = {
+    getData: () => Promise.resolve(null),
+    setData: () => Promise.resolve(),
+    clearData: () => Promise.resolve(),
+  };
+  const view = render(
+    <I18nextProvider i18n={i18next}>
+      <ThemeProvider theme={appTheme}>
+        <ApolloProvider client={graphql.client}>
+          <MemoryRouter>
+            <GlobalStateProvider deviceService={service} storage={storage}>
+              <AppRootStateProvider>
+                <Initializer
+                  deviceService={service}
+                  authenticationService={authenticationService}
+                  storage={storage}
+                >
+                  <DesktopNotificationsProvider>
+                    <DeviceBackgroundFlowProvider>
+                      <Probe />
+                      {modal}
+                    </DeviceBackgroundFlowProvider>
+                  </DesktopNotificationsProvider>
+                </Initializer>
+              </AppRootStateProvider>
+            </GlobalStateProvider>
+          </MemoryRouter>
+        </ApolloProvider>
+      </ThemeProvider>
+    </I18nextProvider>,
+  );
+  const { data } = await graphql.client.query({ query: GetMyAccountDocument });
+  await act(() => seen.global!.setAccount(data!.getMyAccount));
+  // The device is the active one, its flow known, before the test acts.
+  await vi.waitFor(() => {
+    expect(seen.global!.activeDevice?.version).toBeTruthy();
+    expect(seen.global!.activeDeviceFlowInfo).not.toBeNull();
+  });
+  const start = link.emulator.records.length;
+  const sent = () => link.emulator.records.slice(start);
+  return {
+    backend,
+    link,
+    view,
+    global: () => seen.global!,
+    notifications: () => seen.notifications!,
+    sentSteps: (flowId) =>
+      sent()
+        .filter((line) => line.startsWith(`=> ${hex(APDUCommand.SetCurrentFlow)} ${hex(flowId)}`))
+        .map((line) => parseInt((line.split(' ')[2] ?? '').slice(2, 4), 16)),
+    operations: (name) =>
+      backend.seen.filter(({ operationName }) => operationName === name).map(({ variables }) => variables),
+    reports,
+    close: async () => {
+      view.unmount();
+      link.dispose();
+      await graphql.dispose();
+      await backend.close();
+    },
+  };
+}
