@@ -543,7 +543,7 @@ export const PARTIAL_NAMESPACE_TEXT_COUNTS: Readonly<Record<string, number>> = {
   'Components.SignInOrCreateAccountCreateAccount': 6,
   'Components.SignInOrCreateAccountEnterVerificationCode': 1,
   'Components.SignInOrCreateAccountForgotPassword': 2,
-  'Components.Wallet': 58,
+  'Components.Wallet': 59,
   // The reset and restore wizards' own texts; their tips read the password stage's texts.
   'Components.ResetFingerprint': 15,
   'Components.ResetPassword': 18,
