@@ -20,7 +20,10 @@ export function SettingsGeneral() {
   return (
     <div className={classes.root} data-testid="SettingsGeneral">
       <SettingsSection
-        heading={t('Components.SettingsGeneral.AccountCardTitle', { appName: environmentConfig.appName })}
+        heading={t('Components.SettingsGeneral.AccountCardTitle', {
+          appName: environmentConfig.appName,
+          interpolation: { escapeValue: false },
+        })}
       >
         <SettingsCard>
           <AccountSettingsRows />

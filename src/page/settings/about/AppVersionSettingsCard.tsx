@@ -73,7 +73,12 @@ export function AppVersionSettingsCard({
 
   return (
     <SettingsCardRow heading={t(key('Title'), { appName: environmentConfig.appName })} actions={actions}>
-      {t(key('Version'), { version, lastUpdateDate: lastUpdateDate?.toLocaleDateString() ?? 'N/A' })}
+      {t(key('Version'), {
+        version,
+        lastUpdateDate: lastUpdateDate?.toLocaleDateString() ?? 'N/A',
+        // React escapes the text itself.
+        interpolation: { escapeValue: false },
+      })}
       {releaseNotes !== null && (
         <>
           {'\u00a0'}

@@ -65,6 +65,8 @@ export function FirmwareVersion() {
     ? t(key('Version'), {
         version: `${currentVersion ?? ''}${isDev ? '-dev' : ''}`,
         lastUpdateDate: !updateDate || updateDate === 'NOT_SUPPORTED' ? 'N/A' : updateDate,
+        // React escapes the text itself.
+        interpolation: { escapeValue: false },
       })
     : t(key('NotConnectedDeviceText'));
 
