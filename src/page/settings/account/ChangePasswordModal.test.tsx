@@ -1,5 +1,4 @@
 import { MockedProvider } from '@apollo/client/testing/react';
-import { GraphQLError } from 'graphql';
 import { fireEvent, screen } from '@testing-library/react';
 import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShell';
 import { ChangePassword } from '../operations/ChangePassword';
@@ -12,7 +11,7 @@ beforeAll(setUpTexts);
 
 describe('ChangePasswordModal', () => {
   it('sends nothing while the new passwords differ, then shows the backend’s own message', async () => {
-    const request = vi.fn(() => ({ errors: [new GraphQLError('Incorrect username or password.')] }));
+    const request = vi.fn(() => ({ errors: [{ message: 'Incorrect username or password.' }] }));
     renderInShell(
       <MockedProvider
         mocks={[
