@@ -6,7 +6,6 @@ import { SettingsAccounts } from './SettingsAccounts';
 import { SettingsGeneral } from './SettingsGeneral';
 import { SettingsServiceManagement } from './SettingsServiceManagement';
 
-// Placeholder until the settings pages land.
 export const SETTINGS_ROUTES: readonly NestedRouteRecord[] = [
   { index: true, Component: SettingsGeneral },
   { path: lastPathSegment(SettingsRoute.General), Component: SettingsGeneral },

@@ -1,9 +1,20 @@
-// Placeholder until the settings pages land.
-import { NotYetAvailable } from '../shell/widgets/NotYetAvailable';
+import { useTranslation } from 'react-i18next';
+import { makeStyles } from 'tss-react/mui';
+import { AssetCatalog } from './assetCatalog/AssetCatalog';
+import { SettingsSection } from './layout/SettingsSection';
+
+const useStyles = makeStyles()({
+  root: { flexGrow: 1 },
+  catalog: { flexGrow: 1, width: '100%' },
+});
+
+/** The Accounts tab: the asset catalogue under its heading. */
 export function SettingsAccounts() {
+  const { t } = useTranslation();
+  const { classes } = useStyles();
   return (
-    <div data-testid="SettingsAccounts">
-      <NotYetAvailable screen="SettingsAccounts" />
-    </div>
+    <SettingsSection className={classes.root} heading={t('Components.SettingsAccounts.Title')}>
+      <AssetCatalog className={classes.catalog} />
+    </SettingsSection>
   );
 }

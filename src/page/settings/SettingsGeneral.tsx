@@ -1,9 +1,46 @@
-// Placeholder until the settings pages land.
-import { NotYetAvailable } from '../shell/widgets/NotYetAvailable';
+import { useTranslation } from 'react-i18next';
+import { makeStyles } from 'tss-react/mui';
+import { useGlobalState } from '../device/state/useGlobalState';
+import { environmentConfig } from '../foundation/environmentConfigInstance';
+import { AccountSettingsRows } from './account/AccountSettingsRows';
+import { OtherSettingsRows } from './account/OtherSettingsRows';
+import { DeviceSettingsRows } from './device/DeviceSettingsRows';
+import { SettingsCard } from './layout/SettingsCard';
+import { SettingsSection } from './layout/SettingsSection';
+
+const useStyles = makeStyles()((theme) => ({
+  root: { display: 'flex', flexDirection: 'column', gap: theme.spacing(5), paddingBottom: theme.spacing(4) },
+}));
+
+/** The General tab: the account card, the active device's card and the other preferences. */
 export function SettingsGeneral() {
+  const { t } = useTranslation();
+  const { classes } = useStyles();
+  const { activeDevice } = useGlobalState();
   return (
-    <div data-testid="SettingsGeneral">
-      <NotYetAvailable screen="SettingsGeneral" />
+    <div className={classes.root} data-testid="SettingsGeneral">
+      <SettingsSection
+        heading={t('Components.SettingsGeneral.AccountCardTitle', {
+          appName: environmentConfig.appName,
+          interpolation: { escapeValue: false },
+        })}
+      >
+        <SettingsCard>
+          <AccountSettingsRows />
+        </SettingsCard>
+      </SettingsSection>
+      {activeDevice && (
+        <SettingsSection heading={t('Components.SettingsGeneral.DeviceCardTitle')}>
+          <SettingsCard>
+            <DeviceSettingsRows />
+          </SettingsCard>
+        </SettingsSection>
+      )}
+      <SettingsSection heading={t('Components.SettingsGeneral.OtherCardTitle')}>
+        <SettingsCard>
+          <OtherSettingsRows />
+        </SettingsCard>
+      </SettingsSection>
     </div>
   );
 }

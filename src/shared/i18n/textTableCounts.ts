@@ -535,6 +535,8 @@ export const TOTAL_TEXT_COUNT = 2492;
  */
 export const PARTIAL_NAMESPACE_TEXT_COUNTS: Readonly<Record<string, number>> = {
   'Components.ChangeBeneficiaryPasswordAndFingerprintModal': 3,
+  // The phone modal's own texts; the rest come with the card that opens it from the profile.
+  'Components.ChangePhoneNumberModal': 6,
   'Components.JyxDecryptionWizard': 1,
   // The stage titles; the wizard's messages come with the wizard.
   'Components.JyxEncryptingAndMintingWizard': 3,
@@ -544,6 +546,8 @@ export const PARTIAL_NAMESPACE_TEXT_COUNTS: Readonly<Record<string, number>> = {
   'Components.SignInOrCreateAccountEnterVerificationCode': 1,
   'Components.SignInOrCreateAccountForgotPassword': 2,
   'Components.Wallet': 59,
+  // The settings modals; the service and billing texts come with the service management tab.
+  'Components.ServiceCard': 17,
   // The reset and restore wizards' own texts; their tips read the password stage's texts.
   'Components.ResetFingerprint': 15,
   'Components.ResetPassword': 18,
@@ -557,6 +561,8 @@ export const PARTIAL_NAMESPACE_TEXT_COUNTS: Readonly<Record<string, number>> = {
   'Screens.BlankDeviceSetup.CaptureFingerprint': 6,
   'Screens.BlankDeviceSetup.EncryptBasaltKey': 3,
   'Screens.BlankDeviceSetup.SelectService': 3,
+  // The general and About tabs; the billing and service rows come with the service management tab.
+  'Screens.Home.Settings': 29,
   'Services.StorageAndBeneficiary': 5,
   // A bought storage service needs a title of its own on the set-up's congratulations.
   'Services.Storage': 1,

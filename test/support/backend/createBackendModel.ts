@@ -18,6 +18,7 @@ import {
 } from './walletDetailsResolvers';
 import { createRescanState, rescanResolvers, type RescanState } from './rescanResolvers';
 import { createProfileState, profileResolvers, type ProfileState } from './profileResolvers';
+import { createSettingsState, settingsResolvers, type SettingsState } from './settingsResolvers';
 
 type FieldResolver = (parent: unknown, args: Record<string, unknown>, context: unknown) => unknown;
 export type ModelResolvers = Record<string, Record<string, FieldResolver>>;
@@ -47,7 +48,8 @@ interface Session {
   refreshToken: string;
 }
 
-export interface BackendModelState extends WalletAndProfileState, WalletDetailsState, RescanState {
+export interface BackendModelState
+  extends WalletAndProfileState, WalletDetailsState, RescanState, SettingsState {
   profile: ProfileState;
   users: SeedUser[];
   sessions: Session[];
@@ -306,6 +308,7 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
     ...createWalletAndProfileState(),
     ...createWalletDetailsState(),
     ...createRescanState(),
+    ...createSettingsState(),
     profile: createProfileState(),
     releaseNotes: new Map(Object.entries(options.seed.releaseNotes ?? {})),
     deviceStats: [],
@@ -624,6 +627,9 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
   Object.assign(resolvers['Query']!, walletAndProfile.Query);
   Object.assign(resolvers['Mutation']!, walletAndProfile.Mutation);
   Object.assign(resolvers['Query']!, priceResolvers().Query);
+  const settings = settingsResolvers({ state, signedIn, raise, reference });
+  Object.assign(resolvers['Query']!, settings.Query);
+  Object.assign(resolvers['Mutation']!, settings.Mutation);
   const walletDetails = walletDetailsResolvers({ state, signedIn, publish });
   Object.assign(resolvers['Query']!, walletDetails.Query);
   Object.assign(

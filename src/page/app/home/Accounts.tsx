@@ -1,8 +1,9 @@
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { AssetCatalog } from '../../services/AssetCatalog';
+import { AssetCatalog } from '../../settings/assetCatalog/AssetCatalog';
 import { PageContent } from '../../shell/layout/PageContent';
+import { HomeSettingsContext } from './HomeSettingsContext';
 
 const useStyles = makeStyles()({
   heading: { marginBottom: 32 },
@@ -14,11 +15,13 @@ export function Accounts() {
   const { classes } = useStyles();
   const { t } = useTranslation();
   return (
-    <PageContent>
-      <Typography variant="h2" className={classes.heading}>
-        {t('Components.Accounts.Title')}
-      </Typography>
-      <AssetCatalog className={classes.catalog} />
-    </PageContent>
+    <HomeSettingsContext>
+      <PageContent>
+        <Typography variant="h2" className={classes.heading}>
+          {t('Components.Accounts.Title')}
+        </Typography>
+        <AssetCatalog className={classes.catalog} />
+      </PageContent>
+    </HomeSettingsContext>
   );
 }

@@ -25,6 +25,19 @@ vi.mock('../../portfolio/PortfolioScreen', () => ({
 vi.mock('../../profile/creation/mintWizard/JyxMintWizard', () => ({
   JyxMintWizard: () => <div data-testid="JyxMintWizard" />,
 }));
+// The settings tabs and the catalogue have tests of their own too.
+vi.mock('../../settings/SettingsGeneral', () => ({
+  SettingsGeneral: () => <div data-testid="SettingsGeneral" />,
+}));
+vi.mock('../../settings/SettingsAccounts', () => ({
+  SettingsAccounts: () => <div data-testid="SettingsAccounts" />,
+}));
+vi.mock('../../settings/SettingsAbout', () => ({
+  SettingsAbout: () => <div data-testid="SettingsAbout" />,
+}));
+vi.mock('../../settings/assetCatalog/AssetCatalog', () => ({
+  AssetCatalog: () => <div data-testid="AssetCatalog" />,
+}));
 
 // The routes read only whether there is a profile and a record: the smallest records do.
 type EthereumProfile = Partial<EthereumProfileFragment>;

@@ -1,6 +1,7 @@
 import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
 import semver from 'semver';
 import type { DeviceFlowInfo } from '../../device/link/DeviceInfo';
+import { FULL_FACTORY_RESET_MIN_FIRMWARE_VERSION } from '../../settings/device/deviceSettingsRules';
 import { HomeRoute } from '../../shell/routes/AppRoute';
 import type { HomeContextActions } from './HomeContextState';
 import type { HomeModalActions } from './homeModalFlags';
@@ -8,7 +9,6 @@ import { ALL_WIZARD_ENTRIES } from './homeWizardEntries';
 
 /** The oldest firmware whose factory reset the app can follow. */
 export const FACTORY_RESET_MIN_FIRMWARE_VERSION = '1.10.1';
-export const FULL_FACTORY_RESET_MIN_FIRMWARE_VERSION = '3.3.9';
 
 type DeviceFlowAction = keyof Pick<
   HomeContextActions,

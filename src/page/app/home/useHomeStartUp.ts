@@ -7,7 +7,7 @@ import { useGlobalState } from '../../device/state/useGlobalState';
 import { environmentConfig } from '../../foundation/environmentConfigInstance';
 import { formatLocalDate } from '../../foundation/formatLocalDate';
 import { appUpdateClient } from '../../foundation/ipc/AppUpdateClient';
-import { getSoftwareLastUpdateDate } from '../../updates/getSoftwareLastUpdateDate';
+import { getSoftwareLastUpdateDate } from '../../device/storage/getSoftwareLastUpdateDate';
 import type { HomeContextActions } from './HomeContextState';
 import { chooseStartUpDevice, shouldShowReleaseNotes } from './homeShellRules';
 import { LumraLinkVersion } from './operations/LumraLinkVersion';

@@ -1,6 +1,6 @@
-import { StorageKey } from '../device/storage/StorageKey';
-import type { StorageService } from '../device/storage/StorageService';
-import { storageService } from '../device/storage/storageServiceInstance';
+import { StorageKey } from './StorageKey';
+import type { StorageService } from './StorageService';
+import { storageService } from './storageServiceInstance';
 
 /** When the application last updated itself, as stored in milliseconds; null when unknown. */
 export async function getSoftwareLastUpdateDate(
