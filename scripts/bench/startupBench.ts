@@ -119,7 +119,8 @@ fromBrowser.setEncoding('utf8');
 fromBrowser.on('data', (text) => {
   const parts = (pending + text).split('\\0');
   pending = parts.pop();
-  for (const part of parts) transport.onmessage?.(JSON.parse(part));
+  // One message a task, as the driver expects of its transports.
+  for (const part of parts) setImmediate(() => transport.onmessage?.(JSON.parse(part)));
 });
 fromBrowser.on('close', () => transport.onclose?.());
 const browser = await chromium.connectOverCDP(transport);

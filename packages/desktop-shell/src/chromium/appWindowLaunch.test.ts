@@ -7,6 +7,7 @@ import {
   profileExitType,
   startDocumentUrl,
 } from './appWindowLaunch';
+import { STRIPPED_DRIVER_SWITCHES } from './browserDefaults';
 
 const WINDOW = {
   width: 1024,
@@ -29,6 +30,7 @@ describe('appWindowLaunch', () => {
     expect(args).toContain('--remote-debugging-pipe');
     expect(args).toContain(`--user-data-dir=${WINDOW.profileFolder}`);
     expect(args.filter((arg) => /^--remote-debugging-(port|address)/.test(arg))).toEqual([]);
+    expect(args.filter((arg) => STRIPPED_DRIVER_SWITCHES.includes(arg))).toEqual([]);
     expect(args.filter((arg) => arg.startsWith('--app='))).toEqual([
       `--app=${startDocumentUrl(WINDOW.title, WINDOW.backgroundColor)}`,
     ]);

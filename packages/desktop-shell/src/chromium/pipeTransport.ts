@@ -11,11 +11,18 @@ export interface MessageTransport {
 /**
  * The browser's debugging pipe: JSON messages each ended by a NUL byte, written to its fourth file
  * descriptor and read from its fifth. Only the framing lives here; the driver speaks the protocol.
+ *
+ * Each message reaches the driver in a task of its own, as from the driver's own transports: it reacts to
+ * a reply in a promise callback (attaching to a page, it starts listening for the page's events once the
+ * frame tree has come back), so an event delivered in the same task as that reply would be lost, and the
+ * page would never be ready. Several messages often arrive in one read.
  */
 export class PipeTransport implements MessageTransport {
   onmessage?: (message: object) => void;
   onclose?: (reason?: string) => void;
   private pending: Buffer[] = [];
+  // Nothing more is sent once either end has closed; the close is told after the messages read before it.
+  private ending = false;
   private closed = false;
 
   constructor(
@@ -30,14 +37,13 @@ export class PipeTransport implements MessageTransport {
   }
 
   send(message: object): void {
-    if (this.closed) return;
+    if (this.ending) return;
     this.toBrowser.write(JSON.stringify(message));
     this.toBrowser.write('\0');
   }
 
   close(): void {
-    if (this.closed) return;
-    this.toBrowser.end();
+    if (!this.toBrowser.writableEnded) this.toBrowser.end();
     this.finish();
   }
 
@@ -56,20 +62,26 @@ export class PipeTransport implements MessageTransport {
   }
 
   private deliver(text: string): void {
-    let message: unknown;
-    try {
-      message = JSON.parse(text);
-    } catch {
-      console.error('PipeTransport: the browser sent a message that is not JSON; it is dropped');
-      return;
-    }
-    if (typeof message === 'object' && message !== null && !this.closed) this.onmessage?.(message);
+    setImmediate(() => {
+      if (this.closed) return;
+      let message: unknown;
+      try {
+        message = JSON.parse(text);
+      } catch {
+        console.error('PipeTransport: the browser sent a message that is not JSON; it is dropped');
+        return;
+      }
+      if (typeof message === 'object' && message !== null) this.onmessage?.(message);
+    });
   }
 
   private finish(reason?: string): void {
-    if (this.closed) return;
-    this.closed = true;
+    if (this.ending) return;
+    this.ending = true;
     this.pending = [];
-    this.onclose?.(reason);
+    setImmediate(() => {
+      this.closed = true;
+      this.onclose?.(reason);
+    });
   }
 }
