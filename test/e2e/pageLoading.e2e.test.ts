@@ -6,12 +6,13 @@ import { startApp, type RunningApp } from './support/startApp';
 
 const PAGE_ROOT = resolve('dist/page');
 
-// Set from the build after the page was split by route and subsystem: the first chunk measured
-// 628 KiB, and the entry with the chunks it preloads (React, the screen kit, the backend client, the text
-// table and the validation rules) 1,486 KiB in 29 chunks. Each budget is that size with about 12 % to spare.
-// A screen, modal or library that lands in the start chunks instead of a chunk of its own goes over it.
-const FIRST_CHUNK_BUDGET_BYTES = 704 * 1024;
-const START_CHUNKS_BUDGET_BYTES = 1664 * 1024;
+// Set from the build once the entry drew the splash with React alone and fetched the application after
+// it: the first chunk measured 3.6 KiB, and the entry with the chunks it preloads (React, its DOM
+// renderer, the console scrubber, the background and the logo) 226 KiB in 10 chunks, against 1,646 KiB
+// in 54 before. Each budget is that size with about 12 % to spare, rounded up to a whole KiB. Anything of
+// the application's (a singleton, the screen kit, a provider) that the entry imports goes over it.
+const FIRST_CHUNK_BUDGET_BYTES = 4 * 1024;
+const START_CHUNKS_BUDGET_BYTES = 253 * 1024;
 
 interface LoadedResource {
   name: string;
@@ -85,10 +86,8 @@ describe.skipIf(!chromiumPath)('the page loads in pieces', () => {
     expect(startSize).toBeLessThanOrEqual(START_CHUNKS_BUDGET_BYTES);
     // Every start chunk arrived before the first render: the splash needs nothing fetched later.
     expect(startChunks.filter((path) => !beforeRender.some(({ name }) => name === path))).toEqual([]);
-    // The Home screens and the crash-report SDK are not among them.
-    expect(
-      beforeRender.map(({ name }) => name).filter((name) => /HomeRoutes|CrashReporting/.test(name)),
-    ).toEqual([]);
+    // Neither the routes, the dialog kit nor the crash-report SDK is among them.
+    expect(startChunks.filter((name) => /Routes|Dialog|crashReporting|sentry/i.test(name))).toEqual([]);
   });
 
   it('fetches the secp256k1 WebAssembly only when an address is first derived', async () => {
