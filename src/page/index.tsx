@@ -3,5 +3,7 @@
 import './app/bootstrap/scrubConsole';
 import { showStartSplash } from './app/bootstrap/startSplash';
 
-const hideStartSplash = showStartSplash();
-void import('./startApplication').then(({ startApplication }) => startApplication(hideStartSplash));
+// Fetched once the splash is drawn, so that compiling the application does not hold up its first paint.
+const hideStartSplash = showStartSplash(() => {
+  void import('./startApplication').then(({ startApplication }) => startApplication(hideStartSplash));
+});

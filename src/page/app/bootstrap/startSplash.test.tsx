@@ -12,9 +12,11 @@ describe('showStartSplash', () => {
   it('shows the logo beside the root until the application has drawn, then only the application', async () => {
     document.body.innerHTML = '<div id="root"></div>';
     let hide: (() => void) | undefined;
+    const shown = vi.fn();
     act(() => {
-      hide = showStartSplash(document);
+      hide = showStartSplash(shown, document);
     });
+    expect(shown).toHaveBeenCalledTimes(1);
     expect(document.querySelector('#start-splash img')?.getAttribute('alt')).toBe('Lumra Logo');
     expect(document.getElementById('root')?.childElementCount).toBe(0);
 

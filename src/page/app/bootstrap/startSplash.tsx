@@ -1,10 +1,13 @@
+import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { APP_LAYOUT_BACKGROUND } from '../../shell/layout/appBackground';
 import { LUMRA_LOGO_IMAGE } from '../../shell/widgets/logoImages';
 
 // The splash screen's picture, drawn before the application has loaded: the same background and logo
 // in the same place, over the application's root until the application draws its own.
-function StartSplash() {
+function StartSplash({ onShown }: { onShown: () => void }) {
+  // Passive effects run once the browser has had the chance to paint the commit.
+  useEffect(() => onShown(), [onShown]);
   return (
     <div
       style={{
@@ -21,13 +24,16 @@ function StartSplash() {
   );
 }
 
-/** Draws the start splash in an element of its own beside "root"; the returned function takes it away. */
-export function showStartSplash(document: Document = window.document): () => void {
+/**
+ * Draws the start splash in an element of its own beside "root", and calls `onShown` once it is drawn;
+ * the returned function takes it away.
+ */
+export function showStartSplash(onShown: () => void, document: Document = window.document): () => void {
   const element = document.createElement('div');
   element.id = 'start-splash';
   document.body.append(element);
   const root = createRoot(element);
-  root.render(<StartSplash />);
+  root.render(<StartSplash onShown={onShown} />);
   let shown = true;
   return () => {
     if (!shown) return;
