@@ -29,7 +29,6 @@ import { renderAppRoot } from './app/bootstrap/renderAppRoot';
 import { blockMouseHistoryButtons } from './app/bootstrap/blockMouseHistoryButtons';
 import { bridgeLoggerPause } from './app/bootstrap/bridgeLoggerPause';
 import { getPageIpc, hasPageIpc } from './foundation/ipc/pageIpcInstance';
-import { reportWindowResize } from './foundation/ipc/reportWindowResize';
 import { AppRoot } from './app/AppRoot';
 import { WhenDrawn } from './app/bootstrap/WhenDrawn';
 
@@ -49,8 +48,5 @@ export function startApplication(hideStartSplash: () => void): void {
   );
   blockMouseHistoryButtons();
   // Outside the application's window (a plain browser) there is no host to tell.
-  if (hasPageIpc()) {
-    reportWindowResize(getPageIpc());
-    bridgeLoggerPause(loggerService, getPageIpc());
-  }
+  if (hasPageIpc()) bridgeLoggerPause(loggerService, getPageIpc());
 }

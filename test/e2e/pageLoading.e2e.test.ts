@@ -9,12 +9,13 @@ import { startApp, type RunningApp } from './support/startApp';
 const PAGE_ROOT = resolve('dist/page');
 
 // Set from the build once the entry drew the splash with React alone and fetched the application after
-// it: the first chunk measured 3.7 KiB, and the entry with the chunks it preloads (React, its DOM
-// renderer, the console scrubber, the background and the logo) 222 KiB in 10 chunks, against 1,646 KiB
-// in 54 before. Each budget is that size with about 12 % to spare, rounded up to a whole KiB. Anything of
-// the application's (a singleton, the screen kit, a provider) that the entry imports goes over it.
-const FIRST_CHUNK_BUDGET_BYTES = 5 * 1024;
-const START_CHUNKS_BUDGET_BYTES = 249 * 1024;
+// it: the first chunk measured 4.5 KiB, and the entry with the chunks it preloads (React, its DOM
+// renderer, the console scrubber, the page's channel to the host, the background and the logo) 226 KiB in
+// 11 chunks, against 1,646 KiB in 54 before. Each budget is that size with about 12 % to spare, rounded up
+// to a whole KiB. Anything of the application's (a singleton, the screen kit, a provider) that the entry
+// imports goes over it.
+const FIRST_CHUNK_BUDGET_BYTES = 6 * 1024;
+const START_CHUNKS_BUDGET_BYTES = 254 * 1024;
 
 interface LoadedResource {
   name: string;
