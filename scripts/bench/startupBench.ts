@@ -1,20 +1,33 @@
 // Starts the built application headless N times and reports the median of each start-up phase beside
-// the time the same Chromium takes to show an empty page with the same flags; then the time to the
-// signed-in Home through the local backend (the end-to-end harness), against the same baseline.
+// the time the same Chromium takes to show an empty page with the same flags (the driver already loaded);
+// then the floor of any application on this shell (a fresh Node process that spawns the same Chromium
+// over a pipe and shows the empty page) and the time to the signed-in Home through the local backend.
 // Usage: npm run bench [-- N]
 import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { Readable, Writable } from 'node:stream';
 import { performance } from 'node:perf_hooks';
-import { CHROMIUM_FLAGS, findChromium } from '@lumra/desktop-shell';
+import { appWindowLaunch, findChromium } from '@lumra/desktop-shell';
 import { chromium } from 'playwright-core';
+import { PipeTransport } from '../../packages/desktop-shell/src/chromium/pipeTransport';
 import { startApp } from '../../test/e2e/support/startApp';
 
 const runs = Number(process.argv[2] ?? 5);
 const PHASES = ['host code loaded', 'window created', 'page loaded', 'first render'];
-// The shell's own flags and window size, headless as in the measured runs.
-const FLAGS = [...CHROMIUM_FLAGS, '--window-size=1024,728', '--screen-info={0,0 1920x1080}'];
+const EMPTY_PAGE = 'data:text/html,<!doctype html><title>empty</title><p>.</p>';
+// The shell's own command line, headless as in the measured runs, for a profile of the run's own.
+const flags = (profileFolder: string) =>
+  appWindowLaunch({
+    headless: true,
+    isRoot: process.getuid?.() === 0,
+    profileFolder,
+    width: 1024,
+    height: 728,
+    title: 'empty',
+    backgroundColor: '#1f2931',
+  });
 
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -65,58 +78,72 @@ async function startApplication(): Promise<Record<string, number>> {
   return phases;
 }
 
+// The present baseline: the driver already loaded, the same Chromium and flags, launch to the loaded page.
 async function emptyPage(): Promise<number> {
   const profile = await mkdtemp(join(tmpdir(), 'lumra-bench-empty-'));
   const started = performance.now();
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    headless: true,
-    viewport: null,
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: FLAGS,
-  });
-  const page = context.pages()[0] ?? (await context.newPage());
-  await page.goto('data:text/html,<!doctype html><title>empty</title><p>.</p>', { waitUntil: 'load' });
+  const browser = await chromium.connectOverCDP(spawnOverPipe(profile));
+  const context = browser.contexts()[0];
+  if (!context) throw new Error('The browser has no default context');
+  const page = context.pages()[0] ?? (await context.waitForEvent('page'));
+  await page.goto(EMPTY_PAGE, { waitUntil: 'load' });
   const elapsed = performance.now() - started;
-  await context.close();
-  await rm(profile, { recursive: true, force: true });
+  await (await browser.newBrowserCDPSession()).send('Browser.close').catch(() => undefined);
+  await rm(profile, { recursive: true, force: true }).catch(() => undefined);
   return elapsed;
 }
 
-// The least any host on this driver can do: a fresh Node process that loads the driver and shows the
-// same empty page, timed from its own start like the application's phases.
+function spawnOverPipe(profile: string): PipeTransport {
+  const child = spawn(chromiumPath(), flags(profile), {
+    stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'],
+  });
+  const [, , , toBrowser, fromBrowser] = child.stdio;
+  return new PipeTransport(toBrowser as Writable, fromBrowser as Readable);
+}
+
+// The least any host on this shell can do: a fresh Node process that spawns the same Chromium with the
+// same flags over a pipe while the driver loads, then shows the same empty page; timed from its own
+// start like the application's phases.
 const FLOOR_SCRIPT = `
+const { spawn } = await import('node:child_process');
+const [executable, ...args] = JSON.parse(process.env.LUMRA_BENCH_LAUNCH);
+const child = spawn(executable, args, { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] });
 const { chromium } = (await import('playwright-core')).default;
-const { mkdtemp, rm } = await import('node:fs/promises');
-const { tmpdir } = await import('node:os');
-const { join } = await import('node:path');
-const profile = await mkdtemp(join(tmpdir(), 'lumra-bench-floor-'));
-const context = await chromium.launchPersistentContext(profile, JSON.parse(process.env.LUMRA_BENCH_LAUNCH));
-const page = context.pages()[0] ?? (await context.newPage());
-await page.goto('data:text/html,<!doctype html><title>empty</title><p>.</p>', { waitUntil: 'load' });
+const [, , , toBrowser, fromBrowser] = child.stdio;
+let pending = '';
+const transport = {
+  send: (message) => toBrowser.write(JSON.stringify(message) + '\\0'),
+  close: () => toBrowser.end(),
+};
+fromBrowser.setEncoding('utf8');
+fromBrowser.on('data', (text) => {
+  const parts = (pending + text).split('\\0');
+  pending = parts.pop();
+  // One message a task, as the driver expects of its transports.
+  for (const part of parts) setImmediate(() => transport.onmessage?.(JSON.parse(part)));
+});
+fromBrowser.on('close', () => transport.onclose?.());
+const browser = await chromium.connectOverCDP(transport);
+const context = browser.contexts()[0];
+const page = context.pages()[0] ?? (await context.waitForEvent('page'));
+await page.goto(${JSON.stringify(EMPTY_PAGE)}, { waitUntil: 'load' });
 console.log('[floor] ' + Math.round(performance.now()));
-await context.close();
-await rm(profile, { recursive: true, force: true });
+await (await browser.newBrowserCDPSession()).send('Browser.close').catch(() => undefined);
 `;
 
-async function driverFloor(): Promise<number> {
-  const launch = {
-    executablePath: chromiumPath(),
-    headless: true,
-    viewport: null,
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: FLAGS,
-  };
+async function pipeFloor(): Promise<number> {
+  const profile = await mkdtemp(join(tmpdir(), 'lumra-bench-floor-'));
   const child = spawn(process.execPath, ['--input-type=module', '-e', FLOOR_SCRIPT], {
-    env: { ...process.env, LUMRA_BENCH_LAUNCH: JSON.stringify(launch) },
+    env: { ...process.env, LUMRA_BENCH_LAUNCH: JSON.stringify([chromiumPath(), ...flags(profile)]) },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   let output = '';
   child.stdout.setEncoding('utf8');
   child.stdout.on('data', (chunk) => (output += String(chunk)));
   const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
+  await rm(profile, { recursive: true, force: true }).catch(() => undefined);
   const found = /\[floor\] (\d+)/.exec(output)?.[1];
-  if (found === undefined) throw new Error(`The driver floor run failed (${String(code)})`);
+  if (found === undefined) throw new Error(`The pipe floor run failed (${String(code)})`);
   return Number(found);
 }
 
@@ -148,27 +175,28 @@ for (let run = 0; run < runs; run += 1) {
   results.push(await startApplication());
   baselines.push(await emptyPage());
   homes.push(await signedInHome());
-  floors.push(await driverFloor());
+  floors.push(await pipeFloor());
 }
 
 const baseline = median(baselines);
-console.log(`Start-up over ${runs} runs (median, ms since the process started):`);
+const load = loadavg()
+  .map((value) => value.toFixed(1))
+  .join(' ');
+console.log(`Start-up over ${runs} runs (median, ms since the process started; load average ${load}):`);
 for (const phase of PHASES) {
   const values = results.map((result) => result[phase]).filter((value) => value !== undefined);
   console.log(`  ${phase.padEnd(18)} ${String(Math.round(median(values))).padStart(6)}`);
 }
 const firstRender = median(results.map((result) => result['first render'] ?? 0));
-console.log(
-  `  ${'empty page'.padEnd(18)} ${String(Math.round(baseline)).padStart(6)}  (same Chromium, same flags, launch to load)`,
-);
 const home = median(homes);
 const floor = median(floors);
+const line = (name: string, value: number, what: string) =>
+  console.log(`  ${name.padEnd(18)} ${String(Math.round(value)).padStart(6)}  (${what})`);
+line('empty page', baseline, 'present baseline: same Chromium and flags, driver loaded, launch to load');
+line('pipe floor', floor, 'fresh Node process: the same Chromium spawned over a pipe, the same empty page');
+line('signed-in Home', home, 'local backend, seed "signed-up", launch to the Portfolio screen');
 console.log(
-  `  ${'driver floor'.padEnd(18)} ${String(Math.round(floor)).padStart(6)}  (fresh Node process: the same driver loaded, the same empty page; ratio ${(floor / baseline).toFixed(2)})`,
-);
-console.log(
-  `  ${'signed-in Home'.padEnd(18)} ${String(Math.round(home)).padStart(6)}  (local backend, seed "signed-up", launch to the Portfolio screen)`,
-);
-console.log(
-  `  ratio first render / empty page: ${(firstRender / baseline).toFixed(2)}   signed-in Home / empty page: ${(home / baseline).toFixed(2)}`,
+  `  ratios: first render / present baseline ${(firstRender / baseline).toFixed(2)}` +
+    `   first render / pipe floor ${(firstRender / floor).toFixed(2)}` +
+    `   signed-in Home / present baseline ${(home / baseline).toFixed(2)}`,
 );

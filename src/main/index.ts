@@ -38,6 +38,12 @@ async function main(): Promise<void> {
     process.exitCode = 1;
     return;
   }
+  // Heard from the start: the browser's window shows while the host is still starting, and a Ctrl+C
+  // then must close it cleanly too, once the application exists.
+  let quitRequested = false;
+  let quit = () => void (quitRequested = true);
+  process.once('SIGINT', () => quit());
+  process.once('SIGTERM', () => quit());
   const shell = new ChromiumShell({ pageRoot: join(distRoot, 'page'), headless, env });
   if (userDataOverride) shell.setPath('userData', userDataOverride);
   const app = await startHostApplication({
@@ -57,9 +63,8 @@ async function main(): Promise<void> {
     console.log('Lumra Link is already running: it has been brought to the front.');
     return;
   }
-  const quit = () => void app.quit();
-  process.once('SIGINT', quit);
-  process.once('SIGTERM', quit);
+  quit = () => void app.quit();
+  if (quitRequested) quit();
   app.windowReady.catch((error: unknown) => {
     console.error('Lumra Link could not open its window:', error instanceof Error ? error.message : error);
     void app.quit();

@@ -1,47 +1,15 @@
-// The order of these imports is the order in which the page's singletons are created.
-// The console scrubber first, then the texts: several constants are translated while the modules below load.
+// The first chunk draws the splash with React alone, then fetches the application: its singletons, the
+// screen kit, the backend client and the routes load after the first paint.
 import './app/bootstrap/scrubConsole';
-import './app/bootstrap/loadTexts';
-import './app/bootstrap/loadValidationRules';
-import { environmentConfig } from './foundation/environmentConfigInstance';
-import './foundation/environmentServiceInstance';
-import '../shared/errors';
-import './foundation/numberFormatter';
-import { loggerService } from './foundation/logger/loggerServiceInstance';
-import './foundation/validation/validateEip712TypedData';
-import './device/link/deviceService';
-import './app/bootstrap/loadTransactionSignPayloads';
-import './device/link/LumraDisconnectedDevice';
-import './device/storage/storageServiceInstance';
-import './chains/xrp/xrpLedgerClientInstance';
-import './foundation/fileCache/downloadedFileCacheServiceInstance';
-import './profile/data/imageDataUriLoaderInstance';
-import { powerSaveBlockerClient } from './device/power/PowerSaveBlockerClient';
-import { backgroundThrottlingClient } from './device/power/BackgroundThrottlingClient';
-import './wallet-data/dataClients';
-import './foundation/ipc/AppUpdateClient';
-import './updates/FirmwareUpdateIpcClient';
-import { setDebugLogFlag } from './app/bootstrap/setDebugLogFlag';
-import './app/styleCaches';
-import { installDevelopmentGlobals } from './app/bootstrap/installDevelopmentGlobals';
-import { renderAppRoot } from './app/bootstrap/renderAppRoot';
-import { blockMouseHistoryButtons } from './app/bootstrap/blockMouseHistoryButtons';
-import { bridgeLoggerPause } from './app/bootstrap/bridgeLoggerPause';
+import { showStartSplash } from './app/bootstrap/startSplash';
 import { getPageIpc, hasPageIpc } from './foundation/ipc/pageIpcInstance';
 import { reportWindowResize } from './foundation/ipc/reportWindowResize';
-import { AppRoot } from './app/AppRoot';
 
-// Everything below lives as long as the page.
-setDebugLogFlag();
-installDevelopmentGlobals({
-  environment: environmentConfig,
-  powerSaveBlockerService: powerSaveBlockerClient,
-  backgroundThrottlingControlService: backgroundThrottlingClient,
+// Heard from the first chunk on: a resize while the application loads still saves the zoom. Outside the
+// application's window (a plain browser) there is no host to tell.
+if (hasPageIpc()) reportWindowResize(getPageIpc());
+
+// Fetched once the splash is drawn, so that compiling the application does not hold up its first paint.
+const hideStartSplash = showStartSplash(() => {
+  void import('./startApplication').then(({ startApplication }) => startApplication(hideStartSplash));
 });
-renderAppRoot(<AppRoot />);
-blockMouseHistoryButtons();
-// Outside the application's window (a plain browser) there is no host to tell.
-if (hasPageIpc()) {
-  reportWindowResize(getPageIpc());
-  bridgeLoggerPause(loggerService, getPageIpc());
-}

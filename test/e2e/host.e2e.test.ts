@@ -1,6 +1,7 @@
 import { execFile } from 'node:child_process';
 import { once } from 'node:events';
 import { readdirSync, readFileSync } from 'node:fs';
+import { readdir, readFile, readlink } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -11,6 +12,43 @@ import { HostIpcChannel } from '../../src/shared/ipc';
 import { chromiumPath, launchBrowser } from './support/browser';
 import { servePage } from './support/servePage';
 import { newUserData, startApp, type RunningApp } from './support/startApp';
+
+/** The command lines of this process's own child processes (the browser the shell started). */
+async function childCommandLines(): Promise<{ pid: number; args: string[] }[]> {
+  const children: { pid: number; args: string[] }[] = [];
+  for (const entry of await readdir('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    const stat = await readFile(`/proc/${entry}/stat`, 'utf8').catch(() => '');
+    // The parent's id is the second field after the parenthesised command name.
+    const parent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+    if (parent !== process.pid) continue;
+    const commandLine = await readFile(`/proc/${entry}/cmdline`, 'utf8').catch(() => '');
+    children.push({ pid: Number(entry), args: commandLine.split('\0').filter(Boolean) });
+  }
+  return children;
+}
+
+/** Whether the process listens on any TCP socket, IPv4 or IPv6. */
+async function listensOnTcp(pid: number): Promise<boolean> {
+  const sockets = new Set<string>();
+  for (const fd of await readdir(`/proc/${pid}/fd`).catch(() => [])) {
+    const target = await readlink(`/proc/${pid}/fd/${fd}`).catch(() => '');
+    const inode = /^socket:\[(\d+)\]$/.exec(target)?.[1];
+    if (inode) sockets.add(inode);
+  }
+  for (const table of ['/proc/net/tcp', '/proc/net/tcp6']) {
+    const lines = (await readFile(table, 'utf8').catch(() => '')).split('\n').slice(1);
+    // Fields: sl, local, remote, state (0A is LISTEN), ..., inode is the tenth.
+    if (
+      lines.some((line) => {
+        const fields = line.trim().split(/\s+/);
+        return fields[3] === '0A' && sockets.has(fields[9] ?? '');
+      })
+    )
+      return true;
+  }
+  return false;
+}
 
 describe.skipIf(!chromiumPath)('host with the real shell', () => {
   let running: RunningApp | undefined;
@@ -33,6 +71,24 @@ describe.skipIf(!chromiumPath)('host with the real shell', () => {
     }, HostIpcChannel.GetAppPath);
     expect(answer).toBe(userData);
   });
+
+  it.skipIf(process.platform !== 'linux')(
+    'drives the browser over its pipe: no debugging port on its command line, no TCP socket it listens on',
+    async () => {
+      running = await startApp({ userData: await newUserData() });
+      await running.page.waitForSelector('#root > *');
+      const browsers = (await childCommandLines()).filter(({ args }) =>
+        args.some((arg) => arg.startsWith('--user-data-dir=')),
+      );
+      expect(browsers).toHaveLength(1);
+      const [browser] = browsers;
+      expect(browser?.args).toContain('--remote-debugging-pipe');
+      expect(
+        browser?.args.filter((arg) => /^--remote-debugging-(port|address)|^--remote-allow/.test(arg)),
+      ).toEqual([]);
+      expect(await listensOnTcp(browser?.pid ?? 0)).toBe(false);
+    },
+  );
 
   it('hears a resize as DomWindowResize and saves the zoom 50 ms later, and restores the bounds on the next start', async () => {
     const userData = await newUserData();

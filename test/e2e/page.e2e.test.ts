@@ -38,9 +38,16 @@ describe.skipIf(!chromiumPath)('the page in the application window', () => {
     expect(['', '#/']).toContain(await hashOf(page));
     await page.setViewportSize({ width: 1024, height: 728 });
     await running.screenshot('splash-1024x728');
-    const start = Date.now();
-    await waitForHash(page, '#/setup-account/create');
-    expect(Date.now() - start).toBeGreaterThan(1000);
+    // Both times in the page's own clock: the splash's first paint, and the move read every 10 ms.
+    const movedOn = await page.waitForFunction(
+      (expected) => (window.location.hash === expected ? performance.now() : false),
+      '#/setup-account/create',
+      { polling: 10, timeout: 5000 },
+    );
+    const firstPaint = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    );
+    expect(Number(await movedOn.jsonValue()) - firstPaint).toBeGreaterThan(1450);
   });
 
   it('goes to sign-in when a sign-up was performed before', async () => {

@@ -1,17 +1,21 @@
 import { readFile, stat } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { chromiumPath } from './support/browser';
+import { chromiumPath, launchBrowser } from './support/browser';
+import { saveScreenshot } from './support/screenshots';
+import { servePage } from './support/servePage';
 import { startApp, type RunningApp } from './support/startApp';
 
 const PAGE_ROOT = resolve('dist/page');
 
-// Set from the build after the page was split by route and subsystem: the first chunk measured
-// 628 KiB, and the entry with the chunks it preloads (React, the screen kit, the backend client, the text
-// table and the validation rules) 1,486 KiB in 29 chunks. Each budget is that size with about 12 % to spare.
-// A screen, modal or library that lands in the start chunks instead of a chunk of its own goes over it.
-const FIRST_CHUNK_BUDGET_BYTES = 704 * 1024;
-const START_CHUNKS_BUDGET_BYTES = 1664 * 1024;
+// Set from the build once the entry drew the splash with React alone and fetched the application after
+// it: the first chunk measured 4.5 KiB, and the entry with the chunks it preloads (React, its DOM
+// renderer, the console scrubber, the page's channel to the host, the background and the logo) 226 KiB in
+// 11 chunks, against 1,646 KiB in 54 before. Each budget is that size with about 12 % to spare, rounded up
+// to a whole KiB. Anything of the application's (a singleton, the screen kit, a provider) that the entry
+// imports goes over it.
+const FIRST_CHUNK_BUDGET_BYTES = 6 * 1024;
+const START_CHUNKS_BUDGET_BYTES = 254 * 1024;
 
 interface LoadedResource {
   name: string;
@@ -85,10 +89,29 @@ describe.skipIf(!chromiumPath)('the page loads in pieces', () => {
     expect(startSize).toBeLessThanOrEqual(START_CHUNKS_BUDGET_BYTES);
     // Every start chunk arrived before the first render: the splash needs nothing fetched later.
     expect(startChunks.filter((path) => !beforeRender.some(({ name }) => name === path))).toEqual([]);
-    // The Home screens and the crash-report SDK are not among them.
-    expect(
-      beforeRender.map(({ name }) => name).filter((name) => /HomeRoutes|CrashReporting/.test(name)),
-    ).toEqual([]);
+    // Neither the routes, the dialog kit nor the crash-report SDK is among them.
+    expect(startChunks.filter((name) => /Routes|Dialog|crashReporting|sentry/i.test(name))).toEqual([]);
+  });
+
+  it('draws the start splash before the application has arrived: the logo on the background, nothing in the root', async () => {
+    const served = await servePage();
+    const browser = await launchBrowser();
+    try {
+      const page = await browser.newPage({ viewport: { width: 1024, height: 728 } });
+      // The application's chunk is held, as on a start where it is still compiling.
+      await page.route(/startApplication/, () => undefined);
+      await page.goto(served.url);
+      await page.locator('#start-splash img[alt="Lumra Logo"]').waitFor();
+      await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+      expect(await page.locator('#root').innerHTML()).toBe('');
+      const logo = await page.locator('#start-splash img').boundingBox();
+      // In the middle of the window, where the application's own splash has it.
+      expect(logo).toMatchObject({ x: 476, y: 346, width: 72, height: 36 });
+      await saveScreenshot(page, 'start-splash-1024x728');
+    } finally {
+      await browser.close();
+      await served.close();
+    }
   });
 
   it('fetches the secp256k1 WebAssembly only when an address is first derived', async () => {

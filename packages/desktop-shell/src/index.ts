@@ -23,6 +23,7 @@ export { MENU_ROLE_LABELS, findMenuItem, menuItemLabel, type OverlayMenuItem } f
 export { isOpenableExternally } from './externalUrl';
 export { completeRequestHeaders, completeResponseHeaders, originOf } from './crossOriginHeaders';
 export {
+  appWindowLaunch,
   ChromiumShell,
   CHROMIUM_FLAGS,
   hasDisplay,

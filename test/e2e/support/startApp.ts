@@ -140,6 +140,8 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
     await app.windowReady;
     const appWindow = app.mainWindow() as ChromiumWindow;
     const page = appWindow.pageForTesting;
+    // The page loads with the start splash and fetches the application after it: started once it has drawn.
+    await page.waitForSelector('#root > *');
     return {
       app,
       shell,

@@ -13,6 +13,7 @@ import { readShellState, writeShellState } from '../ShellStateFile';
 import { fallbackLockSocketPath, lockSocketPath, SingleInstanceLock } from '../SingleInstanceLock';
 import { displayMatching } from '../displayMatching';
 import { appWindowLaunch, markProfileCleanlyClosed } from './appWindowLaunch';
+import { BrowserProcess } from './BrowserProcess';
 import { ChromiumWindow } from './ChromiumWindow';
 import { PageServer } from './PageServer';
 
@@ -37,7 +38,18 @@ export interface ChromiumShellTesting {
   onBrowserContext?: (context: Playwright.BrowserContext) => void;
 }
 
-export { CHROMIUM_FLAGS } from './appWindowLaunch';
+export { appWindowLaunch, CHROMIUM_FLAGS } from './appWindowLaunch';
+
+// The driver attaches within this, or the browser's start has failed.
+const ATTACH_WAIT_MS = 30_000;
+
+/** The started browser with the driver attached: its one context and the app window's page. */
+interface AttachedBrowser {
+  context: Playwright.BrowserContext;
+  page: Playwright.Page;
+  /** Closes the browser cleanly and resolves once it has exited. */
+  close: () => Promise<void>;
+}
 
 export class NoDisplayError extends Error {
   override name = 'NoDisplayError';
@@ -75,7 +87,7 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
   private applicationMenu: MenuTemplate | null = null;
   private driver: Promise<PlaywrightDriver> | undefined;
   // The browser started ahead of the next window, with the options it was started for.
-  private prepared: { options: string; context: Promise<Playwright.BrowserContext> } | undefined;
+  private prepared: { options: string; browser: Promise<AttachedBrowser> } | undefined;
 
   constructor(private readonly options: ChromiumShellOptions) {
     super(options.platform ?? process.platform, options.env ?? process.env, 'Chromium Shell');
@@ -121,10 +133,10 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
 
   prepareWindow(options: WindowOptions): void {
     if (this.prepared) return;
-    const context = this.launchBrowser(options);
+    const browser = this.launchBrowser(options);
     // A failed start is told by the createWindow that takes it over.
-    context.catch(() => undefined);
-    this.prepared = { options: JSON.stringify(options), context };
+    browser.catch(() => undefined);
+    this.prepared = { options: JSON.stringify(options), browser };
   }
 
   async createWindow(options: WindowOptions): Promise<ShellWindow> {
@@ -135,10 +147,10 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
     const server = this.server;
     if (!server) throw new Error('The shell is not ready');
     const headless = this.options.headless ?? false;
-    const context = await launching;
+    const browser = await launching;
+    const { context, page } = browser;
     this.options.testing?.onBrowserContext?.(context);
     try {
-      const page = context.pages()[0] ?? (await context.newPage());
       const secret = randomBytes(32).toString('base64url');
       const window = new ChromiumWindow({
         id: this.nextWindowId++,
@@ -153,6 +165,7 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
         downloadsFolder: () => this.getPath('downloads'),
         onApplicationRole: (role) => this.performApplicationRole(role),
         applicationMenu: () => this.applicationMenu,
+        closeBrowser: browser.close,
       });
       await window.initialise();
       const forgetSecret = server.addSecret(secret);
@@ -166,59 +179,74 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
       });
       return window;
     } catch (error) {
-      await context.close().catch(() => undefined);
+      await browser.close();
       throw error;
     }
   }
 
-  private takePreparedBrowser(options: WindowOptions): Promise<Playwright.BrowserContext> | undefined {
+  private takePreparedBrowser(options: WindowOptions): Promise<AttachedBrowser> | undefined {
     const prepared = this.prepared;
     if (prepared?.options !== JSON.stringify(options)) {
       void this.discardPreparedBrowser();
       return undefined;
     }
     this.prepared = undefined;
-    return prepared.context;
+    return prepared.browser;
   }
 
   private async discardPreparedBrowser(): Promise<void> {
     const prepared = this.prepared;
     this.prepared = undefined;
-    await prepared?.context.then((context) => context.close()).catch(() => undefined);
+    await prepared?.browser.then((browser) => browser.close()).catch(() => undefined);
   }
 
-  // The browser process with its app window on the dark start document; the page comes later.
-  private async launchBrowser(options: WindowOptions): Promise<Playwright.BrowserContext> {
+  // The browser process with its app window on the dark start document, started before the driver is
+  // loaded (the two take about as long), then the driver attached to it over its pipe; the page comes later.
+  private async launchBrowser(options: WindowOptions): Promise<AttachedBrowser> {
     const headless = this.options.headless ?? false;
     if (!headless && !hasDisplay(this.env, this.platform))
       throw new NoDisplayError('There is no display to open a window on');
     const executablePath = this.options.chromiumPath ?? findChromium(this.env);
     if (!executablePath) throw new Error('No Chromium found on PATH or in LUMRA_CHROMIUM_PATH');
-    const profile = join(this.getPath('userData'), 'Chromium');
-    await mkdir(profile, { recursive: true });
-    await markProfileCleanlyClosed(profile);
-    const { chromium } = await this.loadDriver();
-    const launch = appWindowLaunch({
+    const profileFolder = join(this.getPath('userData'), 'Chromium');
+    await mkdir(profileFolder, { recursive: true });
+    await markProfileCleanlyClosed(profileFolder);
+    const args = appWindowLaunch({
       headless,
       isRoot: process.getuid?.() === 0,
+      profileFolder,
       width: options.width,
       height: options.height,
       title: options.title,
       backgroundColor: options.backgroundColor,
     });
-    return chromium.launchPersistentContext(profile, {
+    const browserProcess = BrowserProcess.spawn({
       executablePath,
-      headless,
-      viewport: null,
-      serviceWorkers: 'block',
-      ...launch,
-      args: [...launch.args, ...(this.options.testing?.chromiumArgs ?? [])],
-      // The host closes the browser itself on these, cleanly; the driver would kill it.
-      handleSIGINT: false,
-      handleSIGTERM: false,
-      handleSIGHUP: false,
+      args: [...args, ...(this.options.testing?.chromiumArgs ?? [])],
       env: this.env,
+      platform: this.platform,
     });
+    try {
+      const { chromium } = await this.loadDriver();
+      const browser = await chromium.connectOverCDP(browserProcess.transport, { timeout: ATTACH_WAIT_MS });
+      const context = browser.contexts()[0];
+      if (!context) throw new Error('The browser has no default context');
+      const page = context.pages()[0] ?? (await context.waitForEvent('page', { timeout: ATTACH_WAIT_MS }));
+      const close = async () =>
+        browserProcess.close(async () => {
+          const session = await browser.newBrowserCDPSession();
+          await session.send('Browser.close');
+        });
+      return { context, page, close };
+    } catch (error) {
+      browserProcess.kill();
+      const said = browserProcess.diagnostics();
+      throw new Error(
+        `The browser could not be started: ${error instanceof Error ? error.message : String(error)}` +
+          (said ? `\n${said}` : ''),
+        { cause: error },
+      );
+    }
   }
 
   getAllWindows(): ShellWindow[] {
@@ -277,15 +305,14 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
     this.messages.removeAllListeners();
   }
 
-  // Loaded once ready, not before: the driver takes longer to load than the rest of the host together,
-  // and a second instance, which only hands over its arguments, never needs it.
+  // Loaded once the browser has been started, not before: the driver takes as long to load as the browser
+  // to start, and a second instance, which only hands over its arguments, never needs it.
   private loadDriver(): Promise<PlaywrightDriver> {
     this.driver ??= import('playwright-core');
     return this.driver;
   }
 
   private async start(): Promise<void> {
-    void this.loadDriver().catch(() => undefined);
     const state = await readShellState(this.statePath());
     const server = new PageServer(this.options.pageRoot, (secret, channel, args) => {
       const window = this.secrets.get(secret);

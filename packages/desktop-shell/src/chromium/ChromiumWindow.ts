@@ -36,6 +36,8 @@ export interface ChromiumWindowParts {
   /** Menu roles that concern the application rather than the window (quit, about). */
   onApplicationRole: (role: MenuRole) => void;
   applicationMenu: () => MenuTemplate | null;
+  /** Closes the browser cleanly; resolves once it has exited. */
+  closeBrowser: () => Promise<void>;
 }
 
 /**
@@ -247,7 +249,7 @@ export class ChromiumWindow implements ShellWindow {
   }
 
   private closeBrowser(): Promise<void> {
-    this.closing ??= this.context.close().catch(() => undefined);
+    this.closing ??= this.parts.closeBrowser().catch(() => undefined);
     return this.closing;
   }
 

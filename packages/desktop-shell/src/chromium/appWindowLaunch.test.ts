@@ -7,23 +7,35 @@ import {
   profileExitType,
   startDocumentUrl,
 } from './appWindowLaunch';
+import { STRIPPED_DRIVER_SWITCHES } from './browserDefaults';
 
-const WINDOW = { width: 1024, height: 728, title: 'Lumra Link', backgroundColor: '#1f2931' };
+const WINDOW = {
+  width: 1024,
+  height: 728,
+  title: 'Lumra Link',
+  backgroundColor: '#1f2931',
+  profileFolder: '/home/u/.config/Lumra Link/Chromium',
+};
 
 describe('appWindowLaunch', () => {
   it.each([
-    // user, sandbox, warning bar suppressed
-    [false, true, false],
-    [true, false, true],
-  ])('as root %s: sandbox %s, --test-type %s', (isRoot, sandbox, testType) => {
-    const launch = appWindowLaunch({ ...WINDOW, headless: false, isRoot });
-    expect(launch.chromiumSandbox).toBe(sandbox);
-    expect(launch.args.includes('--test-type')).toBe(testType);
-    expect(launch.args).not.toContain('--no-sandbox');
-    expect(launch.args.filter((arg) => arg.startsWith('--app='))).toEqual([
+    // headless, as root: the sandbox is off only for root, who gets no warning bar about it
+    [false, false],
+    [true, true],
+  ])('headless %s, as root %s: one app window over the pipe, never a port', (headless, isRoot) => {
+    const args = appWindowLaunch({ ...WINDOW, headless, isRoot });
+    expect(args.includes('--no-sandbox')).toBe(isRoot);
+    expect(args.includes('--test-type')).toBe(isRoot);
+    expect(args.includes('--headless')).toBe(headless);
+    expect(args).toContain('--remote-debugging-pipe');
+    expect(args).toContain(`--user-data-dir=${WINDOW.profileFolder}`);
+    expect(args.filter((arg) => /^--remote-debugging-(port|address)/.test(arg))).toEqual([]);
+    expect(args.filter((arg) => STRIPPED_DRIVER_SWITCHES.includes(arg))).toEqual([]);
+    expect(args.filter((arg) => arg.startsWith('--app='))).toEqual([
       `--app=${startDocumentUrl(WINDOW.title, WINDOW.backgroundColor)}`,
     ]);
-    expect(launch.ignoreDefaultArgs).toEqual(expect.arrayContaining(['--enable-automation', 'about:blank']));
+    // Every argument is a switch: nothing opens a tab beside the app window.
+    expect(args.filter((arg) => !arg.startsWith('--'))).toEqual([]);
   });
 
   it('starts on a document of the window colour and title, with the title escaped', () => {

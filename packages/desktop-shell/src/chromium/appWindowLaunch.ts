@@ -1,6 +1,6 @@
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { applyProfilePreferences, STRIPPED_DRIVER_SWITCHES } from './browserDefaults';
+import { applyProfilePreferences } from './browserDefaults';
 
 // Keep the browser off the network except for what the page itself asks for, and without extensions.
 export const CHROMIUM_FLAGS = [
@@ -15,20 +15,52 @@ export const CHROMIUM_FLAGS = [
   '--hide-crash-restore-bubble',
 ];
 
+// What the driver passes when it launches the browser itself and relies on once attached (frames kept
+// in the foreground, no back-forward cache or paint holding to hide a navigation, fixed colours for
+// screenshots, no crash reporter or field trials), without the switches that weaken the user's browser
+// (`STRIPPED_DRIVER_SWITCHES`: password store, keychain, pop-ups, software GPU, IPC floods, DevTools).
+export const DRIVER_FLAGS = [
+  '--disable-field-trial-config',
+  '--disable-background-timer-throttling',
+  '--disable-backgrounding-occluded-windows',
+  '--disable-back-forward-cache',
+  '--disable-breakpad',
+  '--disable-component-extensions-with-background-pages',
+  '--disable-default-apps',
+  '--disable-dev-shm-usage',
+  '--disable-features=AvoidUnnecessaryBeforeUnloadCheckSync,DestroyProfileOnBrowserClose,HttpsUpgrades,' +
+    'HttpsFirstBalancedModeAutoEnable,LensOverlay,MediaRouter,PaintHolding,ThirdPartyStoragePartitioning,' +
+    'AvoidCorsURLLoaderRestartOnRedirect,OptimizationHints,NetworkTimeServiceQuerying,AimEnabled,PreconnectToSearch',
+  '--enable-features=CDPScreenshotNewSurface,SkipListAccountsWithoutGaiaCookies',
+  '--allow-pre-commit-input',
+  '--disable-hang-monitor',
+  '--disable-prompt-on-repost',
+  '--disable-renderer-backgrounding',
+  '--force-color-profile=srgb',
+  '--metrics-recording-only',
+  '--no-service-autorun',
+  '--disable-search-engine-choice-screen',
+  '--disable-infobars',
+];
+
+// Headless runs see a mouse and no scroll bars or sound, as the driver's headless browser does.
+const HEADLESS_FLAGS = [
+  '--headless',
+  '--hide-scrollbars',
+  '--mute-audio',
+  '--blink-settings=primaryHoverType=2,availableHoverTypes=2,primaryPointerType=4,availablePointerTypes=4',
+  '--screen-info={0,0 1920x1080}',
+];
+
 export interface AppWindowLaunchOptions {
   headless: boolean;
   /** Chromium refuses its sandbox to root. */
   isRoot: boolean;
+  profileFolder: string;
   width: number;
   height: number;
   title: string;
   backgroundColor: string;
-}
-
-export interface AppWindowLaunch {
-  args: string[];
-  chromiumSandbox: boolean;
-  ignoreDefaultArgs: string[];
 }
 
 /**
@@ -42,22 +74,22 @@ export function startDocumentUrl(title: string, backgroundColor: string): string
   return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
 }
 
-/** The browser's command line for one app window: no tabs, no address bar, no browser menu. */
-export function appWindowLaunch(options: AppWindowLaunchOptions): AppWindowLaunch {
-  const args = [
+/**
+ * The browser's whole command line for one app window (no tabs, no address bar, no browser menu), its
+ * protocol on the debugging pipe: never a port another process could reach.
+ */
+export function appWindowLaunch(options: AppWindowLaunchOptions): string[] {
+  return [
     ...CHROMIUM_FLAGS,
-    `--app=${startDocumentUrl(options.title, options.backgroundColor)}`,
-    `--window-size=${options.width},${options.height}`,
-    ...(options.headless ? ['--screen-info={0,0 1920x1080}'] : []),
+    ...DRIVER_FLAGS,
+    ...(options.headless ? HEADLESS_FLAGS : []),
     // Without the sandbox the browser shows a warning bar about its own flag; a test-type browser does not.
-    ...(options.isRoot ? ['--test-type'] : []),
+    ...(options.isRoot ? ['--no-sandbox', '--test-type'] : []),
+    `--user-data-dir=${options.profileFolder}`,
+    '--remote-debugging-pipe',
+    `--window-size=${options.width},${options.height}`,
+    `--app=${startDocumentUrl(options.title, options.backgroundColor)}`,
   ];
-  return {
-    args,
-    chromiumSandbox: !options.isRoot,
-    // The driver's automation bar and its blank tab beside the app window.
-    ignoreDefaultArgs: ['--enable-automation', 'about:blank', ...STRIPPED_DRIVER_SWITCHES],
-  };
 }
 
 /**

@@ -82,10 +82,13 @@ export class WindowGeometry {
 
   /** The window's size and minimum size are the page's: the frame is added to them. */
   async fitContentSize(): Promise<void> {
-    const inner = await this.page.evaluate(() => ({ width: innerWidth, height: innerHeight }));
+    if (!this.cdp) return;
+    // Asked of the browser, not the page: the start document may still be committing when the driver
+    // attaches, and a script would wait for it.
+    const { cssLayoutViewport: inner } = await this.cdp.send('Page.getLayoutMetrics');
     this.frame = {
-      width: Math.max(0, this.bounds.width - inner.width),
-      height: Math.max(0, this.bounds.height - inner.height),
+      width: Math.max(0, this.bounds.width - inner.clientWidth),
+      height: Math.max(0, this.bounds.height - inner.clientHeight),
     };
     if (this.frame.width === 0 && this.frame.height === 0) return;
     await this.setWindowBounds({

@@ -2,6 +2,7 @@ import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { makeStyles } from 'tss-react/mui';
+import { APP_LAYOUT_BACKGROUND } from './appBackground';
 import { TITLE_BAR_Z_INDEX } from './appTheme';
 
 export interface AppLayoutProps {
@@ -12,7 +13,7 @@ export interface AppLayoutProps {
 
 export const APP_LAYOUT_TITLE_BAR_HEIGHT = 54;
 
-export const APP_LAYOUT_BACKGROUND = 'linear-gradient(174.67deg, #313B44 -38.81%, #1F2931 94.23%)';
+export { APP_LAYOUT_BACKGROUND };
 
 const useStyles = makeStyles<{ hasTitle: boolean }>()((theme, { hasTitle }) => ({
   // A layout fills its parent, and the document the window at the window's zoom (the shell sizes the
