@@ -8,7 +8,9 @@ import { hostStartSettings } from '../../src/main/hostEnvironmentConfig';
 import { startFakeBackend } from '../../test/support/backend/startFakeBackend';
 import { isSeedName, SEED_ETHEREUM_ADDRESS, seedOf, SEEDS } from '../../test/support/backend/seeds';
 import { seedWithStandIns, startChainStandIns } from '../../test/support/chains/startChainStandIns';
+import { sentCodeLine } from '../../test/support/backend/sentCodeLine';
 import { emulatorForSeed } from '../../test/support/device/emulatorForSeed';
+import { FAKE_FIRMWARE_IMAGE, startImageServer } from '../../test/support/firmware/startImageServer';
 import { localSettings } from '../../test/support/localApplication';
 
 async function main(): Promise<void> {
@@ -31,13 +33,18 @@ async function main(): Promise<void> {
   }
   // The chain services and the assets server stand in on loopback too, answering from the same seed.
   const chains = await startChainStandIns(seedOf(seedName), SEED_ETHEREUM_ADDRESS);
-  const seed = seedWithStandIns(seedOf(seedName), chains);
+  // The firmware fake's image, offered by the backend for a firmware update.
+  const images = await startImageServer(FAKE_FIRMWARE_IMAGE);
+  const seed = { ...seedWithStandIns(seedOf(seedName), chains), firmwareImageUrl: images.url };
   const port = Number(env['LUMRA_DEV_BACKEND_PORT'] ?? 0);
   const backend = await startFakeBackend({
     seed,
     port: Number.isInteger(port) ? port : 0,
     schemaPath: resolve('src/shared/backend/schema.graphql'),
+    // Nothing is mailed or texted: the person at the terminal reads each code here.
+    onCodeSent: (sent) => console.log(sentCodeLine(sent)),
   });
+  const closeServers = () => Promise.all([backend.close(), chains.close(), images.close()]);
   const user = seed.users[0];
   const startEnv: NodeJS.ProcessEnv = {
     ...env,
@@ -58,11 +65,12 @@ async function main(): Promise<void> {
     developmentSignIn,
     distRoot: resolve('dist'),
     sourceRoot: resolve('.'),
+    testing: { downloadCa: images.ca },
     createDeviceTransport: () => new DeviceTransport({ argv, env: startEnv, allowEmulator: true, emulator }),
   });
   if (!app) {
     console.log('Lumra Link is already running: it has been brought to the front.');
-    await Promise.all([backend.close(), chains.close()]);
+    await closeServers();
     return;
   }
   console.log(
@@ -74,7 +82,7 @@ async function main(): Promise<void> {
   process.once('SIGINT', quit);
   process.once('SIGTERM', quit);
   await app.quitted;
-  await Promise.all([backend.close(), chains.close()]);
+  await closeServers();
   process.exit(0);
 }
 

@@ -102,6 +102,16 @@ export interface BackendModelOptions {
   raise: (message: string, code: string) => GraphQLError;
   /** Session lifetime handed out by sign-in and refresh, in seconds. */
   sessionLifetime?: number;
+  /** Told each code the backend would mail or text, as it is sent. */
+  onCodeSent?: (sent: SentCode) => void;
+}
+
+/** A code the backend mails (sign-up, password reset) or texts (the account's phone). */
+export interface SentCode {
+  kind: 'e-mail' | 'password reset' | 'phone';
+  /** The e-mail address or the phone number it goes to. */
+  to: string;
+  code: string;
 }
 
 export interface BackendModel {
@@ -312,6 +322,11 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
     lumraLinkStats: [],
   };
   let nextId = 1;
+  const sendCode = (kind: SentCode['kind'], to: string): string => {
+    const code = randomCode();
+    options.onCodeSent?.({ kind, to, code });
+    return code;
+  };
 
   const userOf = (email: string) => state.users.find((user) => user.email === email.trim().toLowerCase());
   const openSession = (user: SeedUser) => {
@@ -383,6 +398,11 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
         };
       },
       checkNewFirmwareVersion: () => ({ isAvailable: false, version: null }),
+      // Asked without a session, as the firmware check is.
+      getFirmwareImageUrl: () => {
+        const url = options.seed.firmwareImageUrl;
+        return url ? { url } : null;
+      },
       lumraLinkUpdate: (_parent, args) => ({
         latestVersion: args['currentVersion'],
         updateRequired: false,
@@ -428,7 +448,7 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
           devices: [],
         };
         state.users.push(user);
-        state.emailCodes.set(address, randomCode());
+        state.emailCodes.set(address, sendCode('e-mail', address));
         return reference(user);
       },
       verifyAccount: (_parent, args) => {
@@ -445,7 +465,7 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
       resendConfirmationEmail: (_parent, args) => {
         const user = userOf(inputOf(args)['email'] ?? '');
         if (!user || user.status === 'Active') return false;
-        state.emailCodes.set(user.email, randomCode());
+        state.emailCodes.set(user.email, sendCode('e-mail', user.email));
         return true;
       },
       loginAuthentication: (_parent, args) => {
@@ -554,7 +574,7 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
       requestResetPassword: (_parent, args) => {
         const user = userOf(inputOf(args)['email'] ?? '');
         if (!user) throw raise('Username/client id combination not found.', BackendErrorCode.NotFound);
-        state.resetCodes.set(user.email, randomCode());
+        state.resetCodes.set(user.email, sendCode('password reset', user.email));
         return true;
       },
       confirmResetPassword: (_parent, args) => {
@@ -569,7 +589,7 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
       attachAccountPhone: (_parent, args, context) => {
         const user = signedIn(context);
         const phone = inputOf(args)['phone'] ?? '';
-        state.phoneCodes.set(user.email, { phone, code: randomCode() });
+        state.phoneCodes.set(user.email, { phone, code: sendCode('phone', phone) });
         return { ...reference(user), phone };
       },
       verifyAccountPhone: (_parent, args, context) => {

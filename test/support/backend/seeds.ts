@@ -73,6 +73,8 @@ export interface Seed {
   ethereumProfiles?: Record<string, Record<string, unknown>>;
   /** Media files the backend serves, by path ("/media/...", "/ipfs/..."). */
   media?: Record<string, MediaFile>;
+  /** The firmware image the backend names for an update; none when absent. */
+  firmwareImageUrl?: string;
 }
 
 const DAY_MS = 86_400_000;

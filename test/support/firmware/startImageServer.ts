@@ -17,6 +17,9 @@ export interface ImageServer {
   close(): Promise<void>;
 }
 
+/** The firmware fake's image: what the local backend offers for an update. */
+export const FAKE_FIRMWARE_IMAGE: Uint8Array = new Uint8Array(4096).fill(0xa5);
+
 export interface ImageServerOptions {
   path?: string;
   /** What the signed manifest says; the image's own size and hash by default. */
