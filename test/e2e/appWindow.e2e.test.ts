@@ -13,8 +13,8 @@ import { newUserData } from './support/startApp';
 import { startVirtualScreen, type VirtualScreen } from './support/virtualScreen';
 
 const canRun = !!chromiumPath && existsSync('/usr/bin/Xvfb') && existsSync('/usr/bin/xwininfo');
-if (!canRun && chromiumPath && process.env['LUMRA_REQUIRE_E2E'] === '1')
-  throw new Error('The window tests need Xvfb and xwininfo (.ci/run installs them)');
+if (!canRun && chromiumPath)
+  throw new Error('The window tests need Xvfb and xwininfo (scripts/install-test-tools.sh installs them)');
 const SCREENSHOTS = resolve('test-results/screenshots');
 
 interface XWindow {
@@ -140,6 +140,15 @@ describe.skipIf(!canRun)('the application window on a screen', () => {
     expect(inner).toEqual({ width: appWindow?.width, height: appWindow?.height });
     expect(await page.title()).toBe('Lumra Link');
     expect(new URL(page.url()).origin).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    // The system groups the window (its taskbar entry, its icon) by the application's class, not the browser's.
+    const windowClass = execFileSync('xprop', [
+      '-id',
+      appWindow?.id ?? '',
+      '-display',
+      screen.display,
+      'WM_CLASS',
+    ]);
+    expect(windowClass.toString()).toMatch(/"Lumra Link"/);
 
     const switches = browserSwitches(join(userData, 'Chromium'));
     expect(switches.some((arg) => arg.startsWith('--app='))).toBe(true);

@@ -205,6 +205,7 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
       height: options.height,
       title: options.title,
       backgroundColor: options.backgroundColor,
+      windowClass: this.name,
     });
     return chromium.launchPersistentContext(profile, {
       executablePath,

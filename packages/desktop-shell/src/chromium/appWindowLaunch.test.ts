@@ -8,7 +8,13 @@ import {
   startDocumentUrl,
 } from './appWindowLaunch';
 
-const WINDOW = { width: 1024, height: 728, title: 'Lumra Link', backgroundColor: '#1f2931' };
+const WINDOW = {
+  width: 1024,
+  height: 728,
+  title: 'Lumra Link',
+  backgroundColor: '#1f2931',
+  windowClass: 'Lumra Link',
+};
 
 describe('appWindowLaunch', () => {
   it.each([
@@ -23,6 +29,7 @@ describe('appWindowLaunch', () => {
     expect(launch.args.filter((arg) => arg.startsWith('--app='))).toEqual([
       `--app=${startDocumentUrl(WINDOW.title, WINDOW.backgroundColor)}`,
     ]);
+    expect(launch.args).toContain('--class=Lumra Link');
     expect(launch.ignoreDefaultArgs).toEqual(expect.arrayContaining(['--enable-automation', 'about:blank']));
   });
 

@@ -23,6 +23,8 @@ export interface AppWindowLaunchOptions {
   height: number;
   title: string;
   backgroundColor: string;
+  /** The window class the system groups the window by (its taskbar entry and icon): the application's name. */
+  windowClass: string;
 }
 
 export interface AppWindowLaunch {
@@ -48,6 +50,7 @@ export function appWindowLaunch(options: AppWindowLaunchOptions): AppWindowLaunc
     ...CHROMIUM_FLAGS,
     `--app=${startDocumentUrl(options.title, options.backgroundColor)}`,
     `--window-size=${options.width},${options.height}`,
+    `--class=${options.windowClass}`,
     ...(options.headless ? ['--screen-info={0,0 1920x1080}'] : []),
     // Without the sandbox the browser shows a warning bar about its own flag; a test-type browser does not.
     ...(options.isRoot ? ['--test-type'] : []),
