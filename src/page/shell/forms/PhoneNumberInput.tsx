@@ -10,7 +10,7 @@ import { useMemo, useState, type ChangeEvent, type KeyboardEvent, type Ref } fro
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { COUNTRIES, DEFAULT_COUNTRY, type Country } from '../../foundation/countries';
-import { countryFlagEmoji } from '../widgets/countryFlagEmoji';
+import { countryFlagEmoji, FLAG_FONT_FAMILY } from '../widgets/countryFlagEmoji';
 
 export interface PhoneInputSettings {
   /** The digits of the number, country code included, without "+". */
@@ -28,12 +28,12 @@ export type PhoneNumberInputProps = Omit<TextFieldProps, 'value' | 'onChange' | 
 const PREFERRED_COUNTRY = DEFAULT_COUNTRY;
 
 const useStyles = makeStyles()((theme) => ({
-  flag: { fontSize: 20, width: 32, height: 32, padding: 0 },
+  flag: { fontSize: 20, width: 32, height: 32, padding: 0, fontFamily: `"${FLAG_FONT_FAMILY}"` },
   popover: { width: 320, maxHeight: 360, display: 'flex', flexDirection: 'column' },
   search: { margin: theme.spacing(1) },
   list: { overflowY: 'auto' },
   notFound: { padding: theme.spacing(1, 2), color: theme.palette.text.secondary },
-  countryFlag: { marginRight: theme.spacing(1) },
+  countryFlag: { marginRight: theme.spacing(1), fontFamily: `"${FLAG_FONT_FAMILY}"` },
   callingCode: { marginLeft: 'auto', color: theme.palette.text.secondary },
 }));
 

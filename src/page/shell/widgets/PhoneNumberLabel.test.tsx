@@ -14,6 +14,15 @@ describe('PhoneNumberLabel', () => {
     expect(container).toHaveTextContent(shown);
   });
 
+  it.each([
+    ['no gap before a number of no known country', '+15555550100', '+1 555 555 0100', '0px'],
+    ['a gap between the flag and the number', '2133734253', '(213) 373-4253', '0.35em'],
+  ])('leaves %s', (_case, phoneNumber, shown, gap) => {
+    render(<PhoneNumberLabel phoneNumber={phoneNumber} />);
+    const number = screen.getByText(shown);
+    expect(getComputedStyle(number).marginLeft || '0px').toBe(gap);
+  });
+
   it('shows a text that is no phone number unchanged and without a flag', () => {
     const { container } = render(<PhoneNumberLabel phoneNumber="call me" />);
     expect(screen.queryByRole('img')).toBeNull();

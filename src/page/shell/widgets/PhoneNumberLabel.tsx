@@ -1,5 +1,5 @@
 import { makeStyles } from 'tss-react/mui';
-import { countryFlagEmoji } from './countryFlagEmoji';
+import { countryFlagEmoji, FLAG_FONT_FAMILY } from './countryFlagEmoji';
 import { formatPhoneNumber, parsePhoneNumber } from './formatPhoneNumber';
 
 export interface PhoneNumberLabelProps {
@@ -14,6 +14,7 @@ const useStyles = makeStyles()({
   },
   flag: {
     display: 'inline-block',
+    fontFamily: `"${FLAG_FONT_FAMILY}"`,
     fontSize: '1.4em',
     width: '1em',
     height: '1em',
@@ -21,8 +22,9 @@ const useStyles = makeStyles()({
     overflow: 'hidden',
     verticalAlign: 'bottom',
   },
+  // Apart from the flag, when there is one.
   number: {
-    marginLeft: '0.35em',
+    '* + &': { marginLeft: '0.35em' },
   },
 });
 
