@@ -212,6 +212,22 @@ describe('the stateful local backend', () => {
     expect(await check('BK-UNKNOWN', 'bmV3', 'cHVi')).toBe(false);
   });
 
+  it('unlinks a fully reset device from the account, and only its own', async () => {
+    backend = await startFakeBackend({ seed: 'signed-up' });
+    const user = seedUser('signed-up');
+    const authorization = bearer(await signIn(user?.email ?? '', user?.password ?? ''));
+    const reset = (serial: string) =>
+      send(
+        'mutation ($input: FactoryResetInput!) { factoryReset(input: $input) { serialNumber } }',
+        { input: { deviceSerialNumber: serial } },
+        authorization,
+      );
+    expect((await reset('LMR0000099')).data).toEqual({ factoryReset: null });
+    expect((await reset('LMR0000001')).data).toEqual({ factoryReset: { serialNumber: 'LMR0000001' } });
+    const account = await send(MY_ACCOUNT, {}, authorization);
+    expect((account.data?.['getMyAccount'] as { devices: unknown[] }).devices).toEqual([]);
+  });
+
   it('lists the owner key stored during set-up under the device just bound, and tells each code it sends', async () => {
     const sent: SentCode[] = [];
     backend = await startFakeBackend({ seed: 'blank-device', onCodeSent: (code) => sent.push(code) });

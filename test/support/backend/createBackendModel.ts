@@ -239,6 +239,19 @@ function deviceSetupQueries(state: BackendModelState, signedIn: SignedIn): Recor
 
 function deviceSetupMutations(state: BackendModelState, signedIn: SignedIn): Record<string, FieldResolver> {
   return {
+    // A full factory reset unlinks the device from the account; it answers the record it removed.
+    factoryReset: (_parent, args, context) => {
+      const user = signedIn(context);
+      const { deviceSerialNumber = '' } = inputOf(args);
+      const index = user.devices.findIndex((device) => device.serialNumber === deviceSerialNumber);
+      if (index < 0) return null;
+      const [removed] = user.devices.splice(index, 1);
+      const keysOf = (serialNumber: string) =>
+        state.encryptedKeys.filter(
+          (key) => key.email === user.email && key.basaltKeySerialNumber === serialNumber,
+        );
+      return removed ? deviceRecord(removed, keysOf) : null;
+    },
     bindMyDevice: (_parent, args, context) => {
       const user = signedIn(context);
       const { deviceSerialNumber = '', nickName = '' } = inputOf(args);
