@@ -10,7 +10,7 @@ import { useMemo, useState, type ChangeEvent, type KeyboardEvent, type Ref } fro
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { COUNTRIES, DEFAULT_COUNTRY, type Country } from '../../foundation/countries';
-import { countryFlagEmoji, FLAG_FONT_FAMILY } from '../widgets/countryFlagEmoji';
+import { CountryFlag } from '../widgets/CountryFlag';
 
 export interface PhoneInputSettings {
   /** The digits of the number, country code included, without "+". */
@@ -28,12 +28,12 @@ export type PhoneNumberInputProps = Omit<TextFieldProps, 'value' | 'onChange' | 
 const PREFERRED_COUNTRY = DEFAULT_COUNTRY;
 
 const useStyles = makeStyles()((theme) => ({
-  flag: { fontSize: 20, width: 32, height: 32, padding: 0, fontFamily: `"${FLAG_FONT_FAMILY}"` },
+  flag: { fontSize: 20, width: 32, height: 32, padding: 0 },
   popover: { width: 320, maxHeight: 360, display: 'flex', flexDirection: 'column' },
   search: { margin: theme.spacing(1) },
   list: { overflowY: 'auto' },
   notFound: { padding: theme.spacing(1, 2), color: theme.palette.text.secondary },
-  countryFlag: { marginRight: theme.spacing(1), fontFamily: `"${FLAG_FONT_FAMILY}"` },
+  countryFlag: { marginRight: theme.spacing(1) },
   callingCode: { marginLeft: 'auto', color: theme.palette.text.secondary },
 }));
 
@@ -112,7 +112,7 @@ export function PhoneNumberInput({
                   tabIndex={-1}
                   onClick={(event) => setListAnchor(event.currentTarget)}
                 >
-                  {countryFlagEmoji(country.isoCode)}
+                  <CountryFlag countryCode={country.isoCode} />
                 </IconButton>
               </InputAdornment>
             ),
@@ -137,7 +137,7 @@ export function PhoneNumberInput({
         <List className={classes.list} dense role="listbox">
           {countries.map((entry) => (
             <ListItemButton key={entry.isoCode} role="option" onClick={() => choose(entry)}>
-              <span className={classes.countryFlag}>{countryFlagEmoji(entry.isoCode)}</span>
+              <CountryFlag className={classes.countryFlag} countryCode={entry.isoCode} />
               {entry.name}
               <span className={classes.callingCode}>+{entry.phoneCode}</span>
             </ListItemButton>

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { PhoneNumberLabel } from './PhoneNumberLabel';
 
 describe('PhoneNumberLabel', () => {
@@ -6,10 +6,14 @@ describe('PhoneNumberLabel', () => {
     ['a ten-digit number as a United States number', '2133734253', 'US', '(213) 373-4253'],
     ["another country's number in its own form", '+442079460958', 'GB', '020 7946 0958'],
     ['a number with the US prefix', '+1 213-373-4253', 'US', '(213) 373-4253'],
-  ])('shows %s', (_case, phoneNumber, country, shown) => {
+  ])('shows %s', async (_case, phoneNumber, country, shown) => {
     const { container } = render(<PhoneNumberLabel phoneNumber={phoneNumber} />);
-    expect(screen.getByRole('img', { name: country })).toHaveTextContent(
-      String.fromCodePoint(...[...country].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65)),
+    const flag = screen.getByRole('img', { name: country });
+    // The shipped image of the flag, not a flag character few systems draw.
+    await waitFor(() =>
+      expect(flag.querySelector('img')?.getAttribute('src')).toMatch(
+        new RegExp(`/${country.toLowerCase()}\\.svg`),
+      ),
     );
     expect(container).toHaveTextContent(shown);
   });
