@@ -173,12 +173,16 @@ describe.skipIf(!chromiumPath)('a newcomer with a blank device, by the developme
 
     await atHash(page, '#/setup-account/add-phone');
     await page.getByRole('heading', { name: 'Add Phone Number' }).waitFor();
+    await page.getByLabel('Phone Number').fill('2015550123');
     await screen('add-phone');
-    await page.getByRole('button', { name: 'Skip', exact: true }).click();
+    await page.getByRole('button', { name: 'Send Code', exact: true }).click();
+    await page.getByRole('heading', { name: 'Verify Phone Number' }).waitFor();
+    await screen('verify-phone');
+    // One box a digit.
+    await page.getByLabel('Enter Verification Code').locator('input').first().click();
+    await page.keyboard.type(printedCode(codeLines, 'phone', '+12015550123'));
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
 
-    await page.waitForFunction(() => window.location.hash.startsWith('#/setup-device'), undefined, {
-      timeout: 15_000,
-    });
     await atHash(page, '#/setup-device/select-setup-type');
     await page.getByText('Setup New Lumra Wallet').waitFor();
     await screen('setup-type');
@@ -198,6 +202,18 @@ describe.skipIf(!chromiumPath)('a newcomer with a blank device, by the developme
     await atHash(page, '#/setup-device/purchase-service');
     await page.getByText('Services to Enhance your Security and Convenience').waitFor();
     await screen('plans');
+    // Each card's information, read and closed again.
+    const infoButtons = page.getByRole('button', { name: 'View more information' });
+    const infoCount = await infoButtons.count();
+    expect(infoCount).toBeGreaterThan(0);
+    for (let index = 0; index < infoCount; index++) {
+      await infoButtons.nth(index).click();
+      const info = page.getByRole('dialog');
+      await info.waitFor();
+      await screen(`plan-information-${index + 1}`);
+      await info.getByRole('button', { name: 'Close' }).click();
+      await info.waitFor({ state: 'detached' });
+    }
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
 
     await atHash(page, '#/setup-device/remove-key');
