@@ -151,6 +151,8 @@ describe.skipIf(!chromiumPath)('a newcomer with a blank device, by the developme
       await page.waitForTimeout(300);
       await running?.screenshot(`walk-${String(++step).padStart(2, '0')}-${name}-1024x728`);
       expect(await sidewaysScrollers(page), name).toEqual([]);
+      // Only outside addresses are anchors: a screen of the application shows no link bubble.
+      expect(await page.locator('a[href]:not([href^="http"]):not([href^="mailto:"])').count(), name).toBe(0);
     };
 
     await atHash(page, '#/setup-account/create');

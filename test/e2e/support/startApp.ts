@@ -68,6 +68,8 @@ export type StartAppOptions = Partial<Pick<HostApplicationOptions, 'argv'>> & {
   emulator?: boolean;
   /** False: the emulated device starts unplugged; `plugIn()` puts it in. */
   emulatorPluggedIn?: boolean;
+  /** An X display to show the window on, headed, as a person sees it; headless without it. */
+  display?: string;
   /** Overrides of the development build's configuration. */
   config?: Partial<EnvironmentConfig>;
   /** More start settings (LUMRA_* over the local ones). */
@@ -108,6 +110,7 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
       ...chains?.settings,
       ...signIn,
       ...options.env,
+      ...(options.display !== undefined && { DISPLAY: options.display }),
     };
     if (options.emulator === false) delete env['LUMRA_DEVICE_EMULATOR'];
     const { config, developmentSignIn } = hostStartSettings(env, 'development');
@@ -117,7 +120,7 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
     let transport: DeviceTransport | null = null;
     const shell = new ChromiumShell({
       pageRoot: resolve('dist/page'),
-      headless: true,
+      headless: options.display === undefined,
       env,
       ...(options.openExternal && { openExternal: options.openExternal }),
       testing: {
