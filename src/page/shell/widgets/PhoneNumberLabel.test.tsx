@@ -1,6 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { PhoneNumberLabel } from './PhoneNumberLabel';
 
+// The flags' addresses come in a chunk of their own; loaded once up front, away from each case's wait.
+beforeAll(() => import('./countryFlagUrls'), 30_000);
+
 describe('PhoneNumberLabel', () => {
   it.each([
     ['a ten-digit number as a United States number', '2133734253', 'US', '(213) 373-4253'],
