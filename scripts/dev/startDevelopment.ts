@@ -10,7 +10,7 @@ import { isSeedName, SEED_ETHEREUM_ADDRESS, seedOf, SEEDS } from '../../test/sup
 import { seedWithStandIns, startChainStandIns } from '../../test/support/chains/startChainStandIns';
 import { sentCodeLine } from '../../test/support/backend/sentCodeLine';
 import { emulatorForSeed } from '../../test/support/device/emulatorForSeed';
-import { FAKE_FIRMWARE_IMAGE, startImageServer } from '../../test/support/firmware/startImageServer';
+import { startFakeFirmwareServer } from '../../test/support/firmware/startImageServer';
 import { localSettings } from '../../test/support/localApplication';
 
 async function main(): Promise<void> {
@@ -34,7 +34,7 @@ async function main(): Promise<void> {
   // The chain services and the assets server stand in on loopback too, answering from the same seed.
   const chains = await startChainStandIns(seedOf(seedName), SEED_ETHEREUM_ADDRESS);
   // The firmware fake's image, offered by the backend for a firmware update.
-  const images = await startImageServer(FAKE_FIRMWARE_IMAGE);
+  const images = await startFakeFirmwareServer();
   const seed = { ...seedWithStandIns(seedOf(seedName), chains), firmwareImageUrl: images.url };
   const port = Number(env['LUMRA_DEV_BACKEND_PORT'] ?? 0);
   const backend = await startFakeBackend({
@@ -51,6 +51,9 @@ async function main(): Promise<void> {
     ...localSettings(backend),
     ...chains.settings,
     ...(user && { LUMRA_DEV_EMAIL: user.email, LUMRA_DEV_PASSWORD: user.password }),
+    // Firmware images come from the download server and are checked against the update key.
+    LUMRA_DOWNLOAD_URL: images.origin,
+    LUMRA_UPDATE_PUBLIC_KEY: images.publicKey,
   };
   const { config, developmentSignIn } = hostStartSettings(startEnv, 'development');
   const emulator = emulatorForSeed(seed);

@@ -22,7 +22,7 @@ import { SEED_ETHEREUM_ADDRESS, seedOf, type Seed, type SeedName } from '../../s
 import { seedWithStandIns, startChainStandIns } from '../../support/chains/startChainStandIns';
 import { sentCodeLine } from '../../support/backend/sentCodeLine';
 import { emulatorForSeed } from '../../support/device/emulatorForSeed';
-import { FAKE_FIRMWARE_IMAGE, startImageServer } from '../../support/firmware/startImageServer';
+import { startFakeFirmwareServer } from '../../support/firmware/startImageServer';
 import { localSettings } from '../../support/localApplication';
 import { OFFLINE_CHROMIUM_ARGS, OutsideRequests, refuseOutsideSockets } from './outsideRequests';
 import { saveScreenshot } from './screenshots';
@@ -88,7 +88,7 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
   const givenSeed =
     typeof options.seed === 'object' ? structuredClone(options.seed) : seedOf(options.seed ?? 'signed-up');
   const chains = options.chainStandIns ? await startChainStandIns(givenSeed, SEED_ETHEREUM_ADDRESS) : null;
-  const images = options.firmwareImage ? await startImageServer(FAKE_FIRMWARE_IMAGE) : null;
+  const images = options.firmwareImage ? await startFakeFirmwareServer() : null;
   const seed = {
     ...(chains ? seedWithStandIns(givenSeed, chains) : givenSeed),
     ...(images && { firmwareImageUrl: images.url }),
@@ -114,6 +114,9 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
     };
     if (options.emulator === false) delete env['LUMRA_DEVICE_EMULATOR'];
     const { config, developmentSignIn } = hostStartSettings(env, 'development');
+    // The fake's image comes from its own server, checked against its own key.
+    if (images)
+      Object.assign(config, { downloadCdnBaseUrl: images.origin, updatePublicKey: images.publicKey });
     Object.assign(config, options.config);
     const argv = options.argv ?? [process.execPath, 'lumra-link'];
     const emulator = options.emulator === false ? null : emulatorForSeed(seed);
