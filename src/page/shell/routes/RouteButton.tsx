@@ -6,8 +6,8 @@ export interface RouteButtonProps extends Omit<ComponentPropsWithoutRef<'button'
 }
 
 /**
- * A link to a screen of the application, drawn as a button: it has no address, so the window shows no
- * link bubble over it. Marked "active" (and the current page) while its route or one below it is shown.
+ * A link to a screen of the application, drawn as a button (a link to assistive technology): it has no
+ * address, so the window shows no link bubble over it. Marked "active" (and the current page) while its route or one below it is shown.
  */
 export function RouteButton({ to, className, onClick, ...props }: RouteButtonProps) {
   const navigate = useNavigate();
@@ -18,6 +18,7 @@ export function RouteButton({ to, className, onClick, ...props }: RouteButtonPro
   };
   return (
     <button
+      role="link"
       {...props}
       type="button"
       className={[className, isActive && 'active'].filter(Boolean).join(' ') || undefined}
