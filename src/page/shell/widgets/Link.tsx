@@ -50,8 +50,8 @@ export function Link({
   return (
     <MuiLink
       {...props}
-      // Only an outside address is an anchor; a screen of the application is a button, with no address for the window to show.
-      {...(external ? { href: to } : { component: 'button', type: 'button' })}
+      // Only an outside address is an anchor; the rest are links drawn as buttons, with no address for the window to show.
+      {...(external ? { href: to } : { component: 'button', type: 'button', role: 'link' })}
       className={cx(
         classes.link,
         variant === 'plain' && classes.plain,
