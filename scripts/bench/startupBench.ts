@@ -27,6 +27,7 @@ const flags = (profileFolder: string) =>
     height: 728,
     title: 'empty',
     backgroundColor: '#1f2931',
+    windowClass: 'empty',
   });
 
 const median = (values: number[]): number => {

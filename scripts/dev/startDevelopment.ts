@@ -8,7 +8,9 @@ import { hostStartSettings } from '../../src/main/hostEnvironmentConfig';
 import { startFakeBackend } from '../../test/support/backend/startFakeBackend';
 import { isSeedName, SEED_ETHEREUM_ADDRESS, seedOf, SEEDS } from '../../test/support/backend/seeds';
 import { seedWithStandIns, startChainStandIns } from '../../test/support/chains/startChainStandIns';
+import { sentCodeLine } from '../../test/support/backend/sentCodeLine';
 import { emulatorForSeed } from '../../test/support/device/emulatorForSeed';
+import { startFakeFirmwareServer } from '../../test/support/firmware/startImageServer';
 import { localSettings } from '../../test/support/localApplication';
 
 async function main(): Promise<void> {
@@ -31,19 +33,27 @@ async function main(): Promise<void> {
   }
   // The chain services and the assets server stand in on loopback too, answering from the same seed.
   const chains = await startChainStandIns(seedOf(seedName), SEED_ETHEREUM_ADDRESS);
-  const seed = seedWithStandIns(seedOf(seedName), chains);
+  // The firmware fake's image, offered by the backend for a firmware update.
+  const images = await startFakeFirmwareServer();
+  const seed = { ...seedWithStandIns(seedOf(seedName), chains), firmwareImageUrl: images.url };
   const port = Number(env['LUMRA_DEV_BACKEND_PORT'] ?? 0);
   const backend = await startFakeBackend({
     seed,
     port: Number.isInteger(port) ? port : 0,
     schemaPath: resolve('src/shared/backend/schema.graphql'),
+    // Nothing is mailed or texted: the person at the terminal reads each code here.
+    onCodeSent: (sent) => console.log(sentCodeLine(sent)),
   });
+  const closeServers = () => Promise.all([backend.close(), chains.close(), images.close()]);
   const user = seed.users[0];
   const startEnv: NodeJS.ProcessEnv = {
     ...env,
     ...localSettings(backend),
     ...chains.settings,
     ...(user && { LUMRA_DEV_EMAIL: user.email, LUMRA_DEV_PASSWORD: user.password }),
+    // Firmware images come from the download server and are checked against the update key.
+    LUMRA_DOWNLOAD_URL: images.origin,
+    LUMRA_UPDATE_PUBLIC_KEY: images.publicKey,
   };
   const { config, developmentSignIn } = hostStartSettings(startEnv, 'development');
   const emulator = emulatorForSeed(seed);
@@ -58,11 +68,12 @@ async function main(): Promise<void> {
     developmentSignIn,
     distRoot: resolve('dist'),
     sourceRoot: resolve('.'),
+    testing: { downloadCa: images.ca },
     createDeviceTransport: () => new DeviceTransport({ argv, env: startEnv, allowEmulator: true, emulator }),
   });
   if (!app) {
     console.log('Lumra Link is already running: it has been brought to the front.');
-    await Promise.all([backend.close(), chains.close()]);
+    await closeServers();
     return;
   }
   console.log(
@@ -74,7 +85,7 @@ async function main(): Promise<void> {
   process.once('SIGINT', quit);
   process.once('SIGTERM', quit);
   await app.quitted;
-  await Promise.all([backend.close(), chains.close()]);
+  await closeServers();
   process.exit(0);
 }
 

@@ -9,12 +9,12 @@ import { hostEnvironmentConfig } from '../../src/main/hostEnvironmentConfig';
 import { HostSettingsKey } from '../../src/main/settings/HostSettingsStore';
 import { StartupTimer } from '../../src/main/startup/StartupTimer';
 import { chromiumPath } from './support/browser';
-import { newUserData } from './support/startApp';
+import { newUserData, startApp } from './support/startApp';
 import { startVirtualScreen, type VirtualScreen } from './support/virtualScreen';
 
 const canRun = !!chromiumPath && existsSync('/usr/bin/Xvfb') && existsSync('/usr/bin/xwininfo');
-if (!canRun && chromiumPath && process.env['LUMRA_REQUIRE_E2E'] === '1')
-  throw new Error('The window tests need Xvfb and xwininfo (.ci/run installs them)');
+if (!canRun && chromiumPath)
+  throw new Error('The window tests need Xvfb and xwininfo (scripts/install-test-tools.sh installs them)');
 const SCREENSHOTS = resolve('test-results/screenshots');
 
 interface XWindow {
@@ -140,6 +140,15 @@ describe.skipIf(!canRun)('the application window on a screen', () => {
     expect(inner).toEqual({ width: appWindow?.width, height: appWindow?.height });
     expect(await page.title()).toBe('Lumra Link');
     expect(new URL(page.url()).origin).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    // The system groups the window (its taskbar entry, its icon) by the application's class, not the browser's.
+    const windowClass = execFileSync('xprop', [
+      '-id',
+      appWindow?.id ?? '',
+      '-display',
+      screen.display,
+      'WM_CLASS',
+    ]);
+    expect(windowClass.toString()).toMatch(/"Lumra Link"/);
 
     const switches = browserSwitches(join(userData, 'Chromium'));
     expect(switches.some((arg) => arg.startsWith('--app='))).toBe(true);
@@ -155,6 +164,39 @@ describe.skipIf(!canRun)('the application window on a screen', () => {
     await new Promise((done) => setTimeout(done, 500));
     expect(shownWindows(screen.display).map((w) => w.name)).toEqual(['Lumra Link']);
     expect(shell.getAllWindows()).toHaveLength(1);
+  });
+
+  it('shows no browser bubble over its own windows: none after Create Account, none after a failed sign-in', async () => {
+    const local = await startApp({ seed: 'newcomer', display: screen.display, emulatorPluggedIn: false });
+    try {
+      const { page } = local;
+      const onlyTheWindow = async (name: string) => {
+        await new Promise((done) => setTimeout(done, 1500));
+        await screen.capture(join(SCREENSHOTS, `app-window-${name}.png`));
+        expect({ name, windows: shownWindows(screen.display).map((w) => w.name) }).toEqual({
+          name,
+          windows: ['Lumra Link'],
+        });
+      };
+      await page.getByRole('heading', { name: 'Create Account' }).waitFor({ timeout: 15_000 });
+      await page.getByLabel('Email', { exact: true }).fill('bubble@lumra.test');
+      await page.getByLabel('Password', { exact: true }).fill('Bubble-pass-1!');
+      await page.getByLabel('Confirm Password', { exact: true }).fill('Bubble-pass-1!');
+      await page.getByRole('checkbox').check();
+      await page.getByRole('button', { name: 'Create', exact: true }).click();
+      await page.waitForFunction(() => window.location.hash === '#/setup-account/verify-email');
+      await onlyTheWindow('after-create-account');
+
+      await page.evaluate(() => {
+        window.location.hash = '#/setup-account/sign-in';
+      });
+      await page.getByLabel('Email', { exact: true }).fill('bubble@lumra.test');
+      await page.getByLabel('Password', { exact: true }).fill('Wrong-pass-1!');
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+      await onlyTheWindow('after-failed-sign-in');
+    } finally {
+      await local.quit();
+    }
   });
 
   it('zooms only through its own accelerators, without scroll bars at any step, and saves the zoom', async () => {

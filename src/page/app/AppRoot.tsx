@@ -64,7 +64,8 @@ const persistOptions = { persister: queryCachePersister };
 function DocumentStyles({ isWindows, children }: { isWindows: boolean; children: ReactNode }) {
   return (
     <>
-      <CssBaseline />
+      {/* Native scroll bars and form controls in the dark theme's colours. */}
+      <CssBaseline enableColorScheme />
       <GlobalStyles styles={[...brandFontFaces(), documentStyles(isWindows)]} />
       {children}
     </>

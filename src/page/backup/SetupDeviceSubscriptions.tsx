@@ -2,6 +2,7 @@ import { APDUCommand, LumraDeviceManagerEvent, type DeviceCommandData } from '@l
 import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
 import type { LumraDeviceService } from '../device/link/LumraDeviceService';
+import { deviceDebugLog } from '../device/link/deviceDebugLog';
 import { deviceService as pageDeviceService } from '../device/link/deviceService';
 import { useGlobalState } from '../device/state/useGlobalState';
 import { AppRoute } from '../shell/routes/AppRoute';
@@ -29,7 +30,7 @@ export function SetupDeviceSubscriptions({
   useEffect(() => {
     const onCommand = (commandData: DeviceCommandData, address: number) => {
       // Flow data may carry secrets: only the command and the address are written.
-      console.info('SetupDeviceSubscriptions: commandData=', { command: commandData.command }, address);
+      deviceDebugLog.debug(`SetupDeviceSubscriptions: command ${commandData.command} from ${address}`);
       if (address !== setupDeviceAddress) return;
       if (commandData.command === APDUCommand.ChangedBasaltKeyState) {
         if (!commandData.connected) {

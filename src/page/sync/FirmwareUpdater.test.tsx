@@ -4,6 +4,8 @@ import { AfterSignInFlowType } from '../device/state/globalStateTransitions';
 import { MenuItemId, RendererIpcChannel } from '../../shared/ipc';
 import { LoggerMessage } from '../../shared/logger/LoggerMessage';
 import { renderInShell, setUpTexts, text } from '../shell/testing/renderInShell';
+import type { ReactNode } from 'react';
+import { WindowModal } from '../shell/wizard/WindowModal';
 import { FirmwareUpdater } from './FirmwareUpdater';
 import {
   checkAnswer,
@@ -36,11 +38,12 @@ const NEW_FIRMWARE = 'Screens.BlankDeviceSetup.FirmwareUpdateWizard.Confirmation
 const MANUAL = 'Screens.BlankDeviceSetup.FirmwareUpdateWizard.ManualUpdateConfirmationStep.Title';
 const INSTRUCTIONS = 'Screens.BlankDeviceSetup.FirmwareUpdateWizard.InstructionsStep.Title';
 
-async function setUp(mocks = [checkAnswer('1.10.7', { version: '1.10.8' })]) {
+async function setUp(mocks = [checkAnswer('1.10.7', { version: '1.10.8' })], beside: ReactNode = null) {
   const logger = recordingLogger();
-  renderInShell(
+  const view = renderInShell(
     <FirmwareStateHarness mocks={mocks}>
       <FirmwareUpdater />
+      {beside}
     </FirmwareStateHarness>,
   );
   await waitFor(() => state());
@@ -51,8 +54,15 @@ async function setUp(mocks = [checkAnswer('1.10.7', { version: '1.10.8' })]) {
       state().connectDevice(address, info);
       devices().describe(address, info);
     });
-  return { logger, menu, describeDevice };
+  return { logger, menu, describeDevice, view };
 }
+
+/** A wizard of another feature, open until rendered closed. */
+const OtherWizard = ({ open }: { open: boolean }) => (
+  <WindowModal open={open} hideClose>
+    Resetting
+  </WindowModal>
+);
 
 describe('FirmwareUpdater', () => {
   it('offers a newer firmware found for a described device', async () => {
@@ -65,6 +75,28 @@ describe('FirmwareUpdater', () => {
       tags: expect.objectContaining({ 'device.serial-number': 'LM-0042' }) as object,
       extras: { newFirmwareVersion: '1.10.8' },
     });
+  });
+
+  it('waits for a wizard already open to close before it offers the update, then stays', async () => {
+    const { describeDevice, view } = await setUp(undefined, <OtherWizard open />);
+    describeDevice(5);
+    await waitFor(() => expect(state().firmwareUpdateAvailableVersion).toBe('1.10.8'));
+    expect(screen.queryByText(text(NEW_FIRMWARE))).toBeNull();
+
+    view.rerender(
+      <FirmwareStateHarness mocks={[]}>
+        <FirmwareUpdater />
+        <OtherWizard open={false} />
+      </FirmwareStateHarness>,
+    );
+    expect(await screen.findByText(text(NEW_FIRMWARE))).toBeVisible();
+    view.rerender(
+      <FirmwareStateHarness mocks={[]}>
+        <FirmwareUpdater />
+        <OtherWizard open />
+      </FirmwareStateHarness>,
+    );
+    expect(screen.getByText(text(NEW_FIRMWARE))).toBeVisible();
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { deviceService } from '../device/link/deviceService';
 import { useGlobalState } from '../device/state/useGlobalState';
 import { getPageIpc } from '../foundation/ipc/pageIpcInstance';
 import { CheckNewFirmwareVersion } from '../shell/wizard/operations/CheckNewFirmwareVersion';
+import { useOpenWindowModalCount } from '../shell/wizard/openWindowModals';
 
 /** The report tags of a described device; each absent when unknown. */
 export function deviceTags(info: DeviceInfo | undefined): Record<string, string> {
@@ -137,14 +138,19 @@ export function FirmwareUpdater() {
     setIsManual(false);
   }, []);
 
+  // One dialog at a time: an update found while a wizard is open waits until it closes; once shown it stays.
+  const openModals = useOpenWindowModalCount();
+  const [isShown, setIsShown] = useState(false);
+  const mayShow = global.isFirmwareUpdateInProgress && (isShown || openModals === 0);
+  if (mayShow !== isShown) setIsShown(mayShow);
+
   // Once shown, the wizard stays mounted so that it can close with its own transition.
-  const isOpen = global.isFirmwareUpdateInProgress;
-  const [wasOpened, setWasOpened] = useState(isOpen);
-  if (isOpen && !wasOpened) setWasOpened(true);
+  const [wasOpened, setWasOpened] = useState(mayShow);
+  if (mayShow && !wasOpened) setWasOpened(true);
   if (!wasOpened) return null;
   return (
     <Suspense fallback={null}>
-      <FirmwareUpdateWizard open={isOpen} isManual={isManual} onClose={onClose} />
+      <FirmwareUpdateWizard open={mayShow} isManual={isManual} onClose={onClose} />
     </Suspense>
   );
 }

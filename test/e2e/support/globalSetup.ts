@@ -1,12 +1,15 @@
 import { existsSync } from 'node:fs';
-import { findChromium } from '@lumra/desktop-shell';
+import { missingEndToEndTools } from './e2eRequirements';
 
+// LUMRA_SKIP_E2E=1 (read by the configuration) skips the end-to-end tests instead.
 export default function setup(): void {
+  const missing = missingEndToEndTools();
+  if (missing.length > 0) {
+    throw new Error(
+      `The end-to-end tests need ${missing.join(', ')}. Install them with scripts/install-test-tools.sh ` +
+        `(as root), or set LUMRA_SKIP_E2E=1 to skip the end-to-end tests.`,
+    );
+  }
   if (!existsSync('dist/page/index.html'))
     throw new Error('The page is not built: run "npm run build" first');
-  if (findChromium()) return;
-  if (process.env['LUMRA_REQUIRE_E2E'] === '1') {
-    throw new Error('No Chromium found on PATH or in LUMRA_CHROMIUM_PATH, and end-to-end tests are required');
-  }
-  console.warn('No Chromium found on PATH or in LUMRA_CHROMIUM_PATH: the end-to-end tests are skipped.');
 }

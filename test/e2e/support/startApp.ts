@@ -20,7 +20,9 @@ import {
 } from '../../support/backend/startFakeBackend';
 import { SEED_ETHEREUM_ADDRESS, seedOf, type Seed, type SeedName } from '../../support/backend/seeds';
 import { seedWithStandIns, startChainStandIns } from '../../support/chains/startChainStandIns';
+import { sentCodeLine } from '../../support/backend/sentCodeLine';
 import { emulatorForSeed } from '../../support/device/emulatorForSeed';
+import { startFakeFirmwareServer } from '../../support/firmware/startImageServer';
 import { localSettings } from '../../support/localApplication';
 import { OFFLINE_CHROMIUM_ARGS, OutsideRequests, refuseOutsideSockets } from './outsideRequests';
 import { saveScreenshot } from './screenshots';
@@ -35,6 +37,8 @@ export interface RunningApp {
   /** The device the emulator plays; null when started without it. */
   emulator: LumraDeviceEmulator | null;
   seed: Seed;
+  /** The lines the development start prints for the codes the backend mails or texts, in order. */
+  codeLines: string[];
   /** Every outside address the page or the host tried; `quit` fails the test when there is one. */
   outsideRequests: OutsideRequests;
   /** Plugs the emulated device in (a new announcement), or pulls it out. */
@@ -58,10 +62,14 @@ export type StartAppOptions = Partial<Pick<HostApplicationOptions, 'argv'>> & {
   signedIn?: boolean;
   /** The chain services and the assets server as loopback stand-ins filled from the seed, as `npm run dev` has them. */
   chainStandIns?: boolean;
+  /** The backend offers the firmware fake's image, served on loopback, as `npm run dev` has it. */
+  firmwareImage?: boolean;
   /** Off: no device at all. */
   emulator?: boolean;
   /** False: the emulated device starts unplugged; `plugIn()` puts it in. */
   emulatorPluggedIn?: boolean;
+  /** An X display to show the window on, headed, as a person sees it; headless without it. */
+  display?: string;
   /** Overrides of the development build's configuration. */
   config?: Partial<EnvironmentConfig>;
   /** More start settings (LUMRA_* over the local ones). */
@@ -80,12 +88,18 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
   const givenSeed =
     typeof options.seed === 'object' ? structuredClone(options.seed) : seedOf(options.seed ?? 'signed-up');
   const chains = options.chainStandIns ? await startChainStandIns(givenSeed, SEED_ETHEREUM_ADDRESS) : null;
-  const seed = chains ? seedWithStandIns(givenSeed, chains) : givenSeed;
+  const images = options.firmwareImage ? await startFakeFirmwareServer() : null;
+  const seed = {
+    ...(chains ? seedWithStandIns(givenSeed, chains) : givenSeed),
+    ...(images && { firmwareImageUrl: images.url }),
+  };
+  const codeLines: string[] = [];
   const backend = await startFakeBackend({
     seed,
     ...(options.resolvers && { resolvers: options.resolvers }),
+    onCodeSent: (sent) => codeLines.push(sentCodeLine(sent)),
   });
-  const closeServers = () => Promise.all([backend.close(), chains?.close()]);
+  const closeServers = () => Promise.all([backend.close(), chains?.close(), images?.close()]);
   try {
     const user = seed.users[0];
     const signIn =
@@ -96,16 +110,20 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
       ...chains?.settings,
       ...signIn,
       ...options.env,
+      ...(options.display !== undefined && { DISPLAY: options.display }),
     };
     if (options.emulator === false) delete env['LUMRA_DEVICE_EMULATOR'];
     const { config, developmentSignIn } = hostStartSettings(env, 'development');
+    // The fake's image comes from its own server, checked against its own key.
+    if (images)
+      Object.assign(config, { downloadCdnBaseUrl: images.origin, updatePublicKey: images.publicKey });
     Object.assign(config, options.config);
     const argv = options.argv ?? [process.execPath, 'lumra-link'];
     const emulator = options.emulator === false ? null : emulatorForSeed(seed);
     let transport: DeviceTransport | null = null;
     const shell = new ChromiumShell({
       pageRoot: resolve('dist/page'),
-      headless: true,
+      headless: options.display === undefined,
       env,
       ...(options.openExternal && { openExternal: options.openExternal }),
       testing: {
@@ -123,7 +141,9 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
       distRoot: resolve('dist'),
       sourceRoot: resolve('.'),
       catchUncaughtFailures: false,
-      ...(options.testing && { testing: options.testing }),
+      ...((options.testing || images) && {
+        testing: { ...(images && { downloadCa: images.ca }), ...options.testing },
+      }),
       timer: new StartupTimer(() => undefined),
       createDeviceTransport: () => {
         transport = new DeviceTransport({
@@ -150,6 +170,7 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
       backend,
       emulator,
       seed,
+      codeLines,
       outsideRequests,
       plugIn: () => {
         if (!transport) throw new Error('The application has no device transport');

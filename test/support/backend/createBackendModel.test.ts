@@ -2,7 +2,7 @@ import { DeviceCoinType } from '@lumra/device';
 import { EmulatorKeys, pathLevels } from '@lumra/device/emulator';
 import { createClient, type Client } from 'graphql-ws';
 import { WebSocket } from 'ws';
-import { BackendErrorCode } from './createBackendModel';
+import { BackendErrorCode, type SentCode } from './createBackendModel';
 import { seedOf, seedUser } from './seeds';
 import { startFakeBackend, type FakeBackend } from './startFakeBackend';
 
@@ -210,6 +210,79 @@ describe('the stateful local backend', () => {
     expect(await check('BK00000001', 'bmV3', 'cHVi')).toBe(true);
     expect(await check('BK00000001', 'bmV3', 'b3RoZXI=')).toBe(false);
     expect(await check('BK-UNKNOWN', 'bmV3', 'cHVi')).toBe(false);
+  });
+
+  it('unlinks a fully reset device from the account, and only its own', async () => {
+    backend = await startFakeBackend({ seed: 'signed-up' });
+    const user = seedUser('signed-up');
+    const authorization = bearer(await signIn(user?.email ?? '', user?.password ?? ''));
+    const reset = (serial: string) =>
+      send(
+        'mutation ($input: FactoryResetInput!) { factoryReset(input: $input) { serialNumber } }',
+        { input: { deviceSerialNumber: serial } },
+        authorization,
+      );
+    expect((await reset('LMR0000099')).data).toEqual({ factoryReset: null });
+    expect((await reset('LMR0000001')).data).toEqual({ factoryReset: { serialNumber: 'LMR0000001' } });
+    const account = await send(MY_ACCOUNT, {}, authorization);
+    expect((account.data?.['getMyAccount'] as { devices: unknown[] }).devices).toEqual([]);
+  });
+
+  it('lists the owner key stored during set-up under the device just bound, and tells each code it sends', async () => {
+    const sent: SentCode[] = [];
+    backend = await startFakeBackend({ seed: 'blank-device', onCodeSent: (code) => sent.push(code) });
+    const user = seedUser('blank-device');
+    const authorization = bearer(await signIn(user?.email ?? '', user?.password ?? ''));
+    await send(
+      'mutation { bindMyDevice(input: { deviceSerialNumber: "LMR0000002", nickName: "Desk" }) }',
+      {},
+      authorization,
+    );
+    const store = (dataOwnerType: string, encryptedKey: string) =>
+      send(
+        'mutation ($input: StoreEncryptedKeyInput!) { storeEncryptedKey(input: $input) { serialNumber } }',
+        {
+          input: {
+            basaltKeySerialNumber: 'BK00000001',
+            dataOwnerType,
+            payload: { encryptedKey, publicSignature: 'c2ln', publicKey: 'cGs=' },
+          },
+        },
+        authorization,
+      );
+    expect((await store('Owner', 'a2V5')).errors).toBeUndefined();
+    expect((await store('Owner', 'bmV3')).errors).toBeUndefined();
+    const account = await send(
+      '{ getMyAccount { devices { serialNumber basaltKeys { serialNumber encryptedData { dataOwnerType encryptedKey } } } } }',
+      {},
+      authorization,
+    );
+    expect(account.data?.['getMyAccount']).toEqual({
+      devices: [
+        {
+          serialNumber: 'LMR0000002',
+          basaltKeys: [
+            { serialNumber: 'BK00000001', encryptedData: [{ dataOwnerType: 'Owner', encryptedKey: 'bmV3' }] },
+          ],
+        },
+      ],
+    });
+
+    await send(
+      'mutation ($input: AttachAccountPhoneInput!) { attachAccountPhone(input: $input) { phone } }',
+      {
+        input: { phone: '+12015550123' },
+      },
+      authorization,
+    );
+    await send('mutation ($input: RequestResetPasswordInput!) { requestResetPassword(input: $input) }', {
+      input: { email: user?.email },
+    });
+    const state = backend.model?.state;
+    expect(sent).toEqual([
+      { kind: 'phone', to: '+12015550123', code: state?.phoneCodes.get(user?.email ?? '')?.code },
+      { kind: 'password reset', to: user?.email, code: state?.resetCodes.get(user?.email ?? '') },
+    ]);
   });
 
   it('pushes a notification to a subscriber signed in over the socket, and lists it', async () => {

@@ -104,6 +104,16 @@ export interface BackendModelOptions {
   raise: (message: string, code: string) => GraphQLError;
   /** Session lifetime handed out by sign-in and refresh, in seconds. */
   sessionLifetime?: number;
+  /** Told each code the backend would mail or text, as it is sent. */
+  onCodeSent?: (sent: SentCode) => void;
+}
+
+/** A code the backend mails (sign-up, password reset) or texts (the account's phone). */
+export interface SentCode {
+  kind: 'e-mail' | 'password reset' | 'phone';
+  /** The e-mail address or the phone number it goes to. */
+  to: string;
+  code: string;
 }
 
 export interface BackendModel {
@@ -231,6 +241,19 @@ function deviceSetupQueries(state: BackendModelState, signedIn: SignedIn): Recor
 
 function deviceSetupMutations(state: BackendModelState, signedIn: SignedIn): Record<string, FieldResolver> {
   return {
+    // A full factory reset unlinks the device from the account; it answers the record it removed.
+    factoryReset: (_parent, args, context) => {
+      const user = signedIn(context);
+      const { deviceSerialNumber = '' } = inputOf(args);
+      const index = user.devices.findIndex((device) => device.serialNumber === deviceSerialNumber);
+      if (index < 0) return null;
+      const [removed] = user.devices.splice(index, 1);
+      const keysOf = (serialNumber: string) =>
+        state.encryptedKeys.filter(
+          (key) => key.email === user.email && key.basaltKeySerialNumber === serialNumber,
+        );
+      return removed ? deviceRecord(removed, keysOf) : null;
+    },
     bindMyDevice: (_parent, args, context) => {
       const user = signedIn(context);
       const { deviceSerialNumber = '', nickName = '' } = inputOf(args);
@@ -315,6 +338,11 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
     lumraLinkStats: [],
   };
   let nextId = 1;
+  const sendCode = (kind: SentCode['kind'], to: string): string => {
+    const code = randomCode();
+    options.onCodeSent?.({ kind, to, code });
+    return code;
+  };
 
   const userOf = (email: string) => state.users.find((user) => user.email === email.trim().toLowerCase());
   const openSession = (user: SeedUser) => {
@@ -386,6 +414,11 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
         };
       },
       checkNewFirmwareVersion: () => ({ isAvailable: false, version: null }),
+      // Asked without a session, as the firmware check is.
+      getFirmwareImageUrl: () => {
+        const url = options.seed.firmwareImageUrl;
+        return url ? { url } : null;
+      },
       lumraLinkUpdate: (_parent, args) => ({
         latestVersion: args['currentVersion'],
         updateRequired: false,
@@ -431,7 +464,7 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
           devices: [],
         };
         state.users.push(user);
-        state.emailCodes.set(address, randomCode());
+        state.emailCodes.set(address, sendCode('e-mail', address));
         return reference(user);
       },
       verifyAccount: (_parent, args) => {
@@ -448,7 +481,7 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
       resendConfirmationEmail: (_parent, args) => {
         const user = userOf(inputOf(args)['email'] ?? '');
         if (!user || user.status === 'Active') return false;
-        state.emailCodes.set(user.email, randomCode());
+        state.emailCodes.set(user.email, sendCode('e-mail', user.email));
         return true;
       },
       loginAuthentication: (_parent, args) => {
@@ -557,7 +590,7 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
       requestResetPassword: (_parent, args) => {
         const user = userOf(inputOf(args)['email'] ?? '');
         if (!user) throw raise('Username/client id combination not found.', BackendErrorCode.NotFound);
-        state.resetCodes.set(user.email, randomCode());
+        state.resetCodes.set(user.email, sendCode('password reset', user.email));
         return true;
       },
       confirmResetPassword: (_parent, args) => {
@@ -572,7 +605,7 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
       attachAccountPhone: (_parent, args, context) => {
         const user = signedIn(context);
         const phone = inputOf(args)['phone'] ?? '';
-        state.phoneCodes.set(user.email, { phone, code: randomCode() });
+        state.phoneCodes.set(user.email, { phone, code: sendCode('phone', phone) });
         return { ...reference(user), phone };
       },
       verifyAccountPhone: (_parent, args, context) => {

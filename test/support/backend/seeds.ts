@@ -73,6 +73,8 @@ export interface Seed {
   ethereumProfiles?: Record<string, Record<string, unknown>>;
   /** Media files the backend serves, by path ("/media/...", "/ipfs/..."). */
   media?: Record<string, MediaFile>;
+  /** The firmware image the backend names for an update; none when absent. */
+  firmwareImageUrl?: string;
 }
 
 const DAY_MS = 86_400_000;
@@ -177,11 +179,12 @@ const SET_UP_DEVICE: SeedDevice = {
   ],
 };
 
+// Out of its box: on firmware that reports the master key id it makes at set-up.
 const BLANK_DEVICE: SeedDevice = {
   id: 'device-blank',
   serialNumber: 'LMR0000002',
   nickName: null,
-  firmwareVersion: [1, 11, 0],
+  firmwareVersion: [1, 16, 0],
   isSetUp: false,
   masterKeyId: null,
   accounts: [],

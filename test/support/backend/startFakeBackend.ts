@@ -9,7 +9,7 @@ import { GraphQLError, Kind, parse, type OperationDefinitionNode } from 'graphql
 import { useServer as serveOverWebSocket } from 'graphql-ws/use/ws';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 import { WebSocketServer } from 'ws';
-import { createBackendModel, type BackendModel } from './createBackendModel';
+import { createBackendModel, type BackendModel, type SentCode } from './createBackendModel';
 import { seedOf, type Seed, type SeedName } from './seeds';
 
 // A path rather than `new URL(file, import.meta.url)`: the page test build would rewrite that into a server address.
@@ -47,6 +47,8 @@ export interface FakeBackendOptions {
   port?: number;
   /** Where the schema file is, for a bundled copy of this module; beside the sources by default. */
   schemaPath?: string;
+  /** Told each code the model mails or texts. */
+  onCodeSent?: (sent: SentCode) => void;
 }
 
 export interface FakeBackend {
@@ -118,6 +120,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         publish,
         raise: backendError,
         ...(options.sessionLifetime !== undefined && { sessionLifetime: options.sessionLifetime }),
+        ...(options.onCodeSent && { onCodeSent: options.onCodeSent }),
       })
     : null;
 

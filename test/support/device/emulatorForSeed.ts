@@ -9,7 +9,8 @@ function hexBytes(hex: string): Uint8Array {
 /** The emulated device of a seed, matching what the local backend knows of it. */
 export function emulatorForSeed(seed: Seed): LumraDeviceEmulator {
   const device = seed.device;
-  if (!device) return new LumraDeviceEmulator({ masterKeyId: null });
+  // A new device out of its box: blank, on firmware that reports the master key id it makes at set-up.
+  if (!device) return new LumraDeviceEmulator({ masterKeyId: null, version: [1, 16, 0] });
   return new LumraDeviceEmulator({
     version: device.firmwareVersion,
     serialNumber: device.serialNumber,

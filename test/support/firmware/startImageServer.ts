@@ -73,3 +73,11 @@ export async function startImageServer(
     },
   };
 }
+
+/** The firmware fake's image: what the local backend offers for an update, newer than every seed's device. */
+export const FAKE_FIRMWARE_IMAGE: Uint8Array = new Uint8Array(4096).fill(0xa5);
+const FAKE_FIRMWARE_VERSION = '1.17.0';
+
+/** Serves the firmware fake's image; the host takes it from `origin`, checked with `publicKey`. */
+export const startFakeFirmwareServer = (): Promise<ImageServer> =>
+  startImageServer(FAKE_FIRMWARE_IMAGE, { manifest: { version: FAKE_FIRMWARE_VERSION } });

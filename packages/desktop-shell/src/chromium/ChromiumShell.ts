@@ -219,6 +219,7 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
       height: options.height,
       title: options.title,
       backgroundColor: options.backgroundColor,
+      windowClass: this.name,
     });
     const browserProcess = BrowserProcess.spawn({
       executablePath,

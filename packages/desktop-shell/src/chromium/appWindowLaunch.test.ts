@@ -15,6 +15,7 @@ const WINDOW = {
   title: 'Lumra Link',
   backgroundColor: '#1f2931',
   profileFolder: '/home/u/.config/Lumra Link/Chromium',
+  windowClass: 'Lumra Link',
 };
 
 describe('appWindowLaunch', () => {
@@ -36,6 +37,7 @@ describe('appWindowLaunch', () => {
     ]);
     // Every argument is a switch: nothing opens a tab beside the app window.
     expect(args.filter((arg) => !arg.startsWith('--'))).toEqual([]);
+    expect(args).toContain('--class=Lumra Link');
   });
 
   it('starts on a document of the window colour and title, with the title escaped', () => {

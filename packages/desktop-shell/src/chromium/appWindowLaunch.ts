@@ -61,6 +61,8 @@ export interface AppWindowLaunchOptions {
   height: number;
   title: string;
   backgroundColor: string;
+  /** The window class the system groups the window by (its taskbar entry and icon): the application's name. */
+  windowClass: string;
 }
 
 /**
@@ -83,6 +85,7 @@ export function appWindowLaunch(options: AppWindowLaunchOptions): string[] {
     ...CHROMIUM_FLAGS,
     ...DRIVER_FLAGS,
     ...(options.headless ? HEADLESS_FLAGS : []),
+    `--class=${options.windowClass}`,
     // Without the sandbox the browser shows a warning bar about its own flag; a test-type browser does not.
     ...(options.isRoot ? ['--no-sandbox', '--test-type'] : []),
     `--user-data-dir=${options.profileFolder}`,

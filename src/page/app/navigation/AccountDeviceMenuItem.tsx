@@ -47,8 +47,9 @@ const useStyles = makeStyles()((theme) => ({
     overflow: 'hidden',
     textOverflow: 'ellipsis',
   },
+  // Read beside the names, not greyed out like a disabled control.
   disconnected: {
-    color: theme.palette.action.disabled,
+    color: theme.palette.text.secondary,
   },
   connected: {
     color: theme.palette.action.active,

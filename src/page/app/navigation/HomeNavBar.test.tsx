@@ -38,15 +38,16 @@ const isDisabled = (element: HTMLElement) =>
   element.matches(':disabled') || element.getAttribute('aria-disabled') === 'true';
 
 describe('HomeNavBar', () => {
-  it('lists the six items in order, with their targets', () => {
+  it('lists the six items in order, each going to its screen without an address the window would show', async () => {
     walletAccounts.activeDeviceWalletAccounts = [{}];
     renderNavBar(null);
     const titles = screen.getAllByTitle(/./).map((element) => element.getAttribute('title'));
     expect(titles).toEqual(ITEMS.map((name) => text(`Components.HomeNavBar.${name}`)));
-    expect(item('Portfolio')).toHaveAttribute('href', `/home/portfolio`);
-    expect(item('LumraCard')).toHaveAttribute('href', `/home/lumra-card`);
-    expect(item('Accounts')).toHaveAttribute('href', `/home/accounts`);
-    expect(item('Settings')).toHaveAttribute('href', `/home/settings`);
+    expect(document.querySelector('[href]')).toBeNull();
+    for (const name of ['LumraCard', 'Accounts', 'Settings', 'Portfolio'] as const) {
+      await userEvent.click(item(name));
+      expect(ITEMS.filter((other) => item(other).classList.contains('active'))).toEqual([name]);
+    }
   });
 
   it.each([

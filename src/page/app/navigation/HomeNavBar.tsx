@@ -8,11 +8,11 @@ import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { NavLink } from 'react-router';
 import { makeStyles } from 'tss-react/mui';
 import { useWalletAccounts } from '../../device/accounts/useWalletAccounts';
 import { useDeviceBackgroundFlow } from '../../device/state/useDeviceBackgroundFlow';
 import { HomeRoute } from '../../shell/routes/AppRoute';
+import { RouteButton } from '../../shell/routes/RouteButton';
 import { useHomeContext } from '../home/useHomeContext';
 import { SidePanel } from './SidePanel';
 
@@ -31,6 +31,10 @@ const useStyles = makeStyles()((theme) => {
       justifyContent: 'center',
       width: '100%',
       height: 60,
+      padding: 0,
+      border: 0,
+      background: 'none',
+      cursor: 'pointer',
       color: theme.palette.text.primary,
       '&:hover': { backgroundColor: hover },
       '&.active': { color: theme.palette.action.active },
@@ -59,7 +63,7 @@ interface NavBarLinkProps {
 function NavBarLink({ to, title, disabled = false, icon }: NavBarLinkProps) {
   const { classes, cx } = useStyles();
   return (
-    <NavLink
+    <RouteButton
       to={to}
       title={title}
       aria-label={title}
@@ -71,7 +75,7 @@ function NavBarLink({ to, title, disabled = false, icon }: NavBarLinkProps) {
       }}
     >
       {icon}
-    </NavLink>
+    </RouteButton>
   );
 }
 

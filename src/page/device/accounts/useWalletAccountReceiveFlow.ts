@@ -1,5 +1,6 @@
 import { DeviceFlowId, DeviceFlowStep, isDeviceFlowDataWithAddress } from '@lumra/device';
 import { useCallback, useEffect, useRef } from 'react';
+import { DeviceIsNotConnectedError } from '../../../shared/errors';
 import { useLatest } from '../../foundation/hooks/useLatestRequest';
 import type { ImmediateDispatch } from '../../foundation/hooks/useImmediateReducer';
 import type { LumraDeviceCommands } from '../link/LumraDeviceCommands';
@@ -68,7 +69,11 @@ export function useWalletAccountReceiveFlow({
     }
     (getActiveDevice() ?? disconnectedDevice)
       .setFlow(DeviceFlowId.WalletReceive, DeviceFlowStep.UI_STEP_ABORT)
-      .catch((error: unknown) => console.error('Failed to abort the receive flow', error));
+      .catch((error: unknown) => {
+        // An unplugged device has no receive flow left to abort.
+        if (error instanceof DeviceIsNotConnectedError) return;
+        console.error('Failed to abort the receive flow', error);
+      });
   }, [dispatch, getActiveDevice, latest, stopRunningAdd]);
 
   // The user cancelled the running add on the device.

@@ -560,4 +560,11 @@ describe('WalletAccountsProvider', () => {
     view.devicePushesKey(ETHEREUM_XPUB);
     expect(operations('CreateCryptoAccount')).toEqual([]);
   });
+
+  it('aborts nothing and logs no error when the device is gone', async () => {
+    const view = renderWalletAccounts();
+    act(() => view.result.current.wallet.abortWalletAccountsChange());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(console.error).not.toHaveBeenCalledWith('Failed to abort the receive flow', expect.anything());
+  });
 });

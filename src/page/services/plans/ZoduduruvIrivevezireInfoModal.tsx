@@ -7,7 +7,8 @@ import { WindowModal, type WindowModalProps } from '../../shell/wizard/WindowMod
 import { SERVICE_PLAN_ICON_IMAGES, SERVICE_PLAN_IMAGES } from './servicePlanImages';
 
 const useStyles = makeStyles()((theme) => ({
-  paper: { width: 860 },
+  // As wide as the frame lets it be in a small window.
+  paper: { width: 860, maxWidth: '100%' },
   picture: { width: 200, display: 'block', margin: theme.spacing(2, 'auto') },
   benefit: { display: 'flex', alignItems: 'center', gap: theme.spacing(1), margin: theme.spacing(1, 0) },
   steps: {

@@ -10,7 +10,7 @@ import { useMemo, useState, type ChangeEvent, type KeyboardEvent, type Ref } fro
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { COUNTRIES, DEFAULT_COUNTRY, type Country } from '../../foundation/countries';
-import { countryFlagEmoji } from '../widgets/countryFlagEmoji';
+import { CountryFlag } from '../widgets/CountryFlag';
 
 export interface PhoneInputSettings {
   /** The digits of the number, country code included, without "+". */
@@ -112,7 +112,7 @@ export function PhoneNumberInput({
                   tabIndex={-1}
                   onClick={(event) => setListAnchor(event.currentTarget)}
                 >
-                  {countryFlagEmoji(country.isoCode)}
+                  <CountryFlag countryCode={country.isoCode} />
                 </IconButton>
               </InputAdornment>
             ),
@@ -137,7 +137,7 @@ export function PhoneNumberInput({
         <List className={classes.list} dense role="listbox">
           {countries.map((entry) => (
             <ListItemButton key={entry.isoCode} role="option" onClick={() => choose(entry)}>
-              <span className={classes.countryFlag}>{countryFlagEmoji(entry.isoCode)}</span>
+              <CountryFlag className={classes.countryFlag} countryCode={entry.isoCode} />
               {entry.name}
               <span className={classes.callingCode}>+{entry.phoneCode}</span>
             </ListItemButton>

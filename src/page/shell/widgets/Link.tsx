@@ -1,6 +1,6 @@
 import MuiLink, { type LinkProps as MuiLinkProps } from '@mui/material/Link';
 import type { MouseEvent } from 'react';
-import { Link as RouterLink } from 'react-router';
+import { useNavigate } from 'react-router';
 import { makeStyles } from 'tss-react/mui';
 import { LINK_COLOR } from '../basaltKey/sharedColors';
 import { openExternalUrl } from '../routes/openExternalUrl';
@@ -37,17 +37,21 @@ export function Link({
 }: LinkProps) {
   const { classes, cx } = useStyles();
 
-  const handleClick = (event: MouseEvent<HTMLAnchorElement>) => {
-    if (external) openExternalUrl(to);
-    if (external || to === '') event.preventDefault();
-    onClick?.(event);
+  const navigate = useNavigate();
+
+  const handleClick = (event: MouseEvent<HTMLElement>) => {
+    if (external) {
+      event.preventDefault();
+      openExternalUrl(to);
+    } else if (to !== '') void navigate(to);
+    onClick?.(event as MouseEvent<HTMLAnchorElement>);
   };
 
   return (
     <MuiLink
       {...props}
-      component={RouterLink}
-      to={to}
+      // Only an outside address is an anchor; the rest are links drawn as buttons, with no address for the window to show.
+      {...(external ? { href: to } : { component: 'button', type: 'button', role: 'link' })}
       className={cx(
         classes.link,
         variant === 'plain' && classes.plain,

@@ -1,5 +1,5 @@
 import { makeStyles } from 'tss-react/mui';
-import { countryFlagEmoji } from './countryFlagEmoji';
+import { CountryFlag } from './CountryFlag';
 import { formatPhoneNumber, parsePhoneNumber } from './formatPhoneNumber';
 
 export interface PhoneNumberLabelProps {
@@ -12,17 +12,10 @@ const useStyles = makeStyles()({
     display: 'inline-block',
     whiteSpace: 'nowrap',
   },
-  flag: {
-    display: 'inline-block',
-    fontSize: '1.4em',
-    width: '1em',
-    height: '1em',
-    lineHeight: 1,
-    overflow: 'hidden',
-    verticalAlign: 'bottom',
-  },
+  flag: { fontSize: '1.2em' },
+  // Apart from the flag, when there is one.
   number: {
-    marginLeft: '0.35em',
+    '* + &': { marginLeft: '0.35em' },
   },
 });
 
@@ -32,9 +25,7 @@ export function PhoneNumberLabel({ className, phoneNumber }: PhoneNumberLabelPro
   return (
     <span className={cx(classes.root, className)}>
       {country !== undefined && (
-        <span className={classes.flag} role="img" aria-label={country} title={country}>
-          {countryFlagEmoji(country)}
-        </span>
+        <CountryFlag className={classes.flag} countryCode={country} label={country} />
       )}
       <span className={classes.number}>{formatPhoneNumber(phoneNumber, 'national')}</span>
     </span>

@@ -134,7 +134,14 @@ export interface MasterKeyInitializationModalProps extends Omit<WindowModalProps
 }
 
 const useStyles = makeStyles()((theme) => ({
-  content: { minWidth: 830, minHeight: 614, display: 'flex', flexDirection: 'column', alignItems: 'center' },
+  // The widest the frame holds: its 900 px less its padding.
+  content: {
+    minWidth: 828,
+    minHeight: 614,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+  },
   stepper: { width: theme.spacing(70), marginTop: theme.spacing(2) },
 }));
 

@@ -33,7 +33,14 @@ interface UpdatePasswordForm {
 
 const useStyles = makeStyles()((theme) => ({
   passwordRow: { position: 'relative' },
-  indicator: { position: 'absolute', top: 0, left: '100%', marginLeft: theme.spacing(3), width: 320 },
+  // Beside the centred form, no wider than the room the window leaves there: the rules wrap, never overflow.
+  indicator: {
+    position: 'absolute',
+    top: 0,
+    left: '100%',
+    marginLeft: theme.spacing(3),
+    width: `min(320px, calc(50vw - 50% - ${theme.spacing(5)}))`,
+  },
 }));
 
 export function SetNewPasswordScreen() {

@@ -1,0 +1,35 @@
+#!/usr/bin/env bash
+# Installs what the tests need on a fresh Debian or Ubuntu machine: Chromium for the end-to-end tests, Xvfb
+# and the X utilities for the window's own tests, the DFU tool of development builds, and the fonts the
+# screens are drawn with. Through apt-get when run as root; otherwise it names what to install.
+set -uo pipefail
+
+missing=()
+if ! command -v chromium >/dev/null 2>&1 && ! command -v chromium-browser >/dev/null 2>&1 &&
+  [ -z "${LUMRA_CHROMIUM_PATH:-}" ]; then
+  missing+=(chromium)
+fi
+command -v Xvfb >/dev/null 2>&1 || missing+=(xvfb)
+command -v xauth >/dev/null 2>&1 || missing+=(xauth)
+command -v xwininfo >/dev/null 2>&1 || missing+=(x11-utils)
+[ -x /usr/bin/dfu-util ] || missing+=(dfu-util)
+if command -v fc-list >/dev/null 2>&1; then
+  fc-list | grep -qi 'DejaVuSans' || missing+=(fonts-dejavu-core)
+  fc-list | grep -qi 'NotoColorEmoji' || missing+=(fonts-noto-color-emoji)
+else
+  missing+=(fontconfig fonts-dejavu-core fonts-noto-color-emoji)
+fi
+
+if [ ${#missing[@]} -eq 0 ]; then
+  echo "Everything the tests need is installed."
+  exit 0
+fi
+if [ "$(id -u)" -ne 0 ]; then
+  echo "The tests need: ${missing[*]}."
+  echo "Install them as root: sudo $0   (or: sudo apt-get install ${missing[*]})"
+  exit 1
+fi
+echo "Installing ${missing[*]} through apt-get..."
+apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq --no-install-recommends "${missing[@]}" >/dev/null ||
+  { echo "Could not install ${missing[*]}"; exit 1; }
+echo "Installed ${missing[*]}."
