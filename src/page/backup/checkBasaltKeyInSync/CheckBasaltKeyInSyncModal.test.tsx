@@ -3,37 +3,23 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { backendError } from '../../../../test/support/backend/startFakeBackend';
 import { DesktopNotificationType } from '../../device/notifications/DesktopNotificationType';
-import { setUpTexts, text } from '../../shell/testing/renderInShell';
+import { text } from '../../shell/testing/renderInShell';
+import { setMockedDeviceService } from '../testing/mockedDeviceService';
 import {
   DEVICE_SERIAL,
   KEY_SERIAL,
+  OTHER_KEY,
   exportedKeyParts,
   renderBasaltKeyModal,
+  setUpBasaltKeyModalTests,
   type BasaltKeyModalHarness,
 } from '../testing/renderBasaltKeyModal';
 import { CheckBasaltKeyInSyncModal } from './CheckBasaltKeyInSyncModal';
 
-const holder = vi.hoisted((): { service: unknown } => ({ service: null }));
-vi.mock('../../device/link/deviceService', () => ({
-  get deviceService() {
-    return holder.service;
-  },
-}));
+vi.mock('../../device/link/deviceService', () => import('../testing/mockedDeviceService'));
 
 const FLOW = DeviceFlowId.SynchronizationCheck;
-const OTHER_KEY = 'BK00000099';
-let harness: BasaltKeyModalHarness | undefined;
-
-beforeAll(setUpTexts);
-beforeEach(() => {
-  for (const method of ['error', 'warn', 'info', 'debug', 'log'] as const)
-    vi.spyOn(console, method).mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await harness?.close();
-  harness = undefined;
-  vi.restoreAllMocks();
-});
+const opened = setUpBasaltKeyModalTests();
 
 async function open({
   inSync = false,
@@ -51,12 +37,10 @@ async function open({
     />,
     {
       device: { basaltKey: { connected: keyConnected, serialNumber: keyConnected ? KEY_SERIAL : '' } },
-      onDeviceService: (service) => {
-        holder.service = service;
-      },
+      onDeviceService: setMockedDeviceService,
     },
   );
-  harness = h;
+  opened(h);
   // The seed's copy predates the device's key; an in-sync copy is the key the device exports.
   if (inSync) {
     const copy = h.backend.model!.state.encryptedKeys.find(

@@ -12,9 +12,8 @@ import { useGlobalState } from '../../device/state/useGlobalState';
 import { DeviceFlowWizardFrame } from '../../flows/DeviceFlowWizardFrame';
 import { useDeviceFlowWizard } from '../../flows/useDeviceFlowWizard';
 import type { WindowModalProps } from '../../shell/wizard/WindowModal';
-import { basaltKeyFlowGate } from '../basaltKey/basaltKeyFlowGate';
+import { gateStageOf, shownGateStage, useGateOfActiveDevice } from '../basaltKey/basaltKeyGateStages';
 import { markBasaltKeyRequestsSeen, unviewedBasaltKeyRequestIds } from '../basaltKey/basaltKeyRequests';
-import { useBasaltKeyFlowGate } from '../basaltKey/useBasaltKeyFlowGate';
 import type { StoreEncryptedKeyPayload } from '../operations/StoreEncryptedKey';
 import { readOwnerKey, tellKeyExported } from '../ownerKey/ownerKeyExport';
 import { CheckBasaltKeyInSyncModalStage as Stage } from './CheckBasaltKeyInSyncModalStage';
@@ -72,17 +71,14 @@ export function CheckBasaltKeyInSyncModal({
     },
   });
   const { device, setStage, setFlow, close } = wizard;
-  const gate = basaltKeyFlowGate({
+  const gate = useGateOfActiveDevice({
     started,
     flowId: FLOW,
-    hasDevice: device !== null,
+    device,
     flowInfo,
-    version: activeDevice?.version,
-    featureFlags: activeDevice?.featureFlags,
-    connectedSerial: activeDevice?.basaltKeySerialNumber ?? '',
+    activeDevice,
     expectedSerial,
   });
-  useBasaltKeyFlowGate(gate, FLOW, device, flowInfo);
 
   const report = useCallback((caught: unknown) => {
     const error = wrapUnknownToError(caught);
@@ -142,19 +138,19 @@ export function CheckBasaltKeyInSyncModal({
     }
   }, [flowInfo, tableStep, device, compare, report, setStage, setFlow]);
 
-  const gateStage = gateStageOf(gate.kind, activeDevice !== null);
+  const gateStage = gateStageOf(gate.kind, activeDevice !== null, Stage);
   useEffect(() => {
     if (gateStage !== null) setStage(gateStage);
   }, [gateStage, setStage]);
 
-  const tableStage = wizard.stage ?? Stage.Welcome;
-  let stage: Stage;
-  if (!started) stage = Stage.Welcome;
-  else if (gate.kind === 'connect-device')
-    stage = RESULT_STAGES.includes(tableStage) ? tableStage : Stage.ConnectDevice;
-  else if (gateStage !== null) stage = gateStage;
-  else if (gate.kind === 'send' && gate.wrongBasaltKey) stage = Stage.ConnectBasaltKey;
-  else stage = tableStage;
+  const stage = shownGateStage({
+    started,
+    gate,
+    gateStage,
+    tableStage: wizard.stage ?? Stage.Welcome,
+    keptWhileUnplugged: RESULT_STAGES,
+    stages: Stage,
+  });
 
   return (
     <DeviceFlowWizardFrame
@@ -178,17 +174,4 @@ export function CheckBasaltKeyInSyncModal({
       }}
     />
   );
-}
-
-function gateStageOf(kind: string, hasActiveDevice: boolean): Stage | null {
-  switch (kind) {
-    case 'update-firmware':
-      return Stage.UpdateFirmware;
-    case 'set-up-device':
-      return hasActiveDevice ? Stage.SetUpDevice : Stage.ConnectDevice;
-    case 'unlock-device':
-      return Stage.UnlockDevice;
-    default:
-      return null;
-  }
 }

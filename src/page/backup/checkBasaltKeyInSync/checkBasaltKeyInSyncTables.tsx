@@ -1,14 +1,8 @@
 import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
-import type { AvailableDevice } from '../../device/state/globalStateTransitions';
 import { defineDeviceFlowWizard, ENDS_WITH_ITS_FLOW, stageGroup } from '../../flows/defineDeviceFlowWizard';
-import { ConnectYourDeviceWizardStage } from '../../shell/wizard/ConnectYourDeviceWizardStage';
 import { LoadingWizardStage } from '../../shell/wizard/LoadingWizardStage';
-import { MessageWizardStage } from '../../shell/wizard/MessageWizardStage';
 import { RetryWizardStage } from '../../shell/wizard/RetryWizardStage';
-import { SetUpDeviceWizardStage } from '../../shell/wizard/SetUpDeviceWizardStage';
-import { UpdateFirmwareWizardStage } from '../../shell/wizard/UpdateFirmwareWizardStage';
-import { ConnectYourBasaltKeyWizardStage } from '../basaltKey/BasaltKeyWizardStages';
-import { connectGroup, unlockGroup } from '../basaltKey/basaltKeyStageGroups';
+import { gateStageGroups, type GateViewProps } from '../basaltKey/basaltKeyGateStages';
 import { CheckBasaltKeyInSyncModalStage as Stage } from './CheckBasaltKeyInSyncModalStage';
 import {
   CheckBasaltKeyInSyncFailStage,
@@ -22,10 +16,7 @@ export enum CheckBasaltKeyInSyncModalStep {
 
 const Step = CheckBasaltKeyInSyncModalStep;
 
-export interface CheckBasaltKeyInSyncViewProps {
-  expectedSerial: string;
-  activeDevice: AvailableDevice | null;
-  start: () => void;
+export interface CheckBasaltKeyInSyncViewProps extends GateViewProps {
   retry: () => void;
   requestSync: () => void;
 }
@@ -46,34 +37,10 @@ export const CHECK_BASALT_KEY_IN_SYNC_WIZARD = defineDeviceFlowWizard<
   ],
   initialStage: Stage.Welcome,
   groups: [
-    stageGroup(Step.CheckData, [
-      [
-        Stage.Welcome,
-        [],
-        ({ t, start }) => (
-          <MessageWizardStage
-            title={t(`${NAMESPACE}.WelcomeStageTitle`)}
-            description={t(`${NAMESPACE}.WelcomeStageDescription`)}
-            onContinue={start}
-          />
-        ),
-      ],
-      [Stage.ConnectDevice, [], () => <ConnectYourDeviceWizardStage />],
-      [Stage.UpdateFirmware, [], () => <UpdateFirmwareWizardStage />],
-      [
-        Stage.SetUpDevice,
-        [],
-        ({ activeDevice }) => activeDevice && <SetUpDeviceWizardStage device={activeDevice} />,
-      ],
-    ]),
-    unlockGroup(Step.CheckData, Stage.UnlockDevice),
-    connectGroup(
+    ...gateStageGroups<Stage, CheckBasaltKeyInSyncModalStep, CheckBasaltKeyInSyncViewProps>(
       Step.CheckData,
-      [
-        Stage.ConnectBasaltKey,
-        ({ expectedSerial }) => <ConnectYourBasaltKeyWizardStage basaltKeySerialNumber={expectedSerial} />,
-      ],
-      Stage.ReconnectBasaltKey,
+      Stage,
+      NAMESPACE,
     ),
     stageGroup(Step.CheckData, [
       [

@@ -3,54 +3,33 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { backendError } from '../../../../test/support/backend/startFakeBackend';
 import { DesktopNotificationType } from '../../device/notifications/DesktopNotificationType';
-import { setUpTexts, text } from '../../shell/testing/renderInShell';
+import { text } from '../../shell/testing/renderInShell';
+import { setMockedDeviceService } from '../testing/mockedDeviceService';
 import {
   DEVICE_SERIAL,
   KEY_SERIAL,
+  OTHER_KEY,
   SET_UP,
   exportedKeyParts,
   renderBasaltKeyModal,
-  type BasaltKeyModalHarness,
+  setUpBasaltKeyModalTests,
 } from '../testing/renderBasaltKeyModal';
 import { SyncBasaltKeyModal } from './SyncBasaltKeyModal';
 
-const holder = vi.hoisted((): { service: unknown } => ({ service: null }));
-vi.mock('../../device/link/deviceService', () => ({
-  get deviceService() {
-    return holder.service;
-  },
-}));
+vi.mock('../../device/link/deviceService', () => import('../testing/mockedDeviceService'));
 
 const FLOW = DeviceFlowId.BasaltKeySetup;
-const OTHER_KEY = 'BK00000099';
-let harness: BasaltKeyModalHarness | undefined;
-
-beforeAll(setUpTexts);
-beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await harness?.close();
-  harness = undefined;
-  vi.restoreAllMocks();
-});
+const opened = setUpBasaltKeyModalTests();
 
 async function open(options: Omit<Parameters<typeof renderBasaltKeyModal>[1], 'onDeviceService'> = {}) {
   const onClose = vi.fn();
-  harness = await renderBasaltKeyModal(
-    <SyncBasaltKeyModal basaltKeySerialNumber={KEY_SERIAL} onClose={onClose} />,
-    {
+  const h = opened(
+    await renderBasaltKeyModal(<SyncBasaltKeyModal basaltKeySerialNumber={KEY_SERIAL} onClose={onClose} />, {
       ...options,
-      onDeviceService: (service) => {
-        holder.service = service;
-      },
-    },
+      onDeviceService: setMockedDeviceService,
+    }),
   );
-  return { h: harness, onClose };
+  return { h, onClose };
 }
 
 const heading = (key: string, options?: { timeout: number }) =>

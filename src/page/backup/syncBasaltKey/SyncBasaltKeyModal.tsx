@@ -12,9 +12,8 @@ import { DeviceFlowWizardFrame } from '../../flows/DeviceFlowWizardFrame';
 import { useDeviceFlowWizard } from '../../flows/useDeviceFlowWizard';
 import type { WindowModalProps } from '../../shell/wizard/WindowModal';
 import { useOwnerKeyExport } from '../ownerKey/useOwnerKeyExport';
-import { basaltKeyFlowGate } from '../basaltKey/basaltKeyFlowGate';
+import { gateStageOf, shownGateStage, useGateOfActiveDevice } from '../basaltKey/basaltKeyGateStages';
 import { markBasaltKeyRequestsSeen, unviewedBasaltKeyRequestIds } from '../basaltKey/basaltKeyRequests';
-import { useBasaltKeyFlowGate } from '../basaltKey/useBasaltKeyFlowGate';
 import { SyncBasaltKeyModalStage as Stage } from './SyncBasaltKeyModalStage';
 import { SYNC_BASALT_KEY_WIZARD } from './syncBasaltKeyWizard';
 
@@ -51,17 +50,14 @@ export function SyncBasaltKeyModal({
 
   const wizard = useDeviceFlowWizard(SYNC_BASALT_KEY_WIZARD, { onClose });
   const { device, setStage } = wizard;
-  const gate = basaltKeyFlowGate({
+  const gate = useGateOfActiveDevice({
     started,
     flowId: FLOW,
-    hasDevice: device !== null,
+    device,
     flowInfo,
-    version: activeDevice?.version,
-    featureFlags: activeDevice?.featureFlags,
-    connectedSerial: activeDevice?.basaltKeySerialNumber ?? '',
+    activeDevice,
     expectedSerial,
   });
-  useBasaltKeyFlowGate(gate, FLOW, device, flowInfo);
 
   const latest = useRef({ notifications, expectedSerial });
   useEffect(() => {
@@ -88,21 +84,22 @@ export function SyncBasaltKeyModal({
   });
 
   // The gates' stages stay until the device reports again, as the table's do.
-  const gateStage = gateStageOf(gate.kind, activeDevice !== null);
+  const gateStage = gateStageOf(gate.kind, activeDevice !== null, Stage);
   useEffect(() => {
     if (gateStage !== null && gateStage !== Stage.ConnectDevice) setStage(gateStage);
   }, [gateStage, setStage]);
 
   const tableStage = wizard.stage ?? Stage.Welcome;
-  let stage: Stage;
-  if (!started) stage = Stage.Welcome;
-  else if (gate.kind === 'connect-device')
-    stage = KEPT_WHILE_UNPLUGGED.includes(tableStage) ? tableStage : Stage.ConnectDevice;
-  else if (gateStage !== null) stage = gateStage;
-  else if (gate.kind === 'send' && gate.wrongBasaltKey) stage = Stage.ConnectBasaltKey;
-  else if (tableStage === Stage.SyncingBasaltKeyData && keyExport.error !== null)
-    stage = Stage.SyncingBasaltKeyDataError;
-  else stage = tableStage;
+  // The device stays on its export step when the store fails, so the error stage stands in for it.
+  const failed = tableStage === Stage.SyncingBasaltKeyData && keyExport.error !== null;
+  const stage = shownGateStage({
+    started,
+    gate,
+    gateStage,
+    tableStage: failed ? Stage.SyncingBasaltKeyDataError : tableStage,
+    keptWhileUnplugged: KEPT_WHILE_UNPLUGGED,
+    stages: Stage,
+  });
 
   return (
     <DeviceFlowWizardFrame
@@ -121,17 +118,4 @@ export function SyncBasaltKeyModal({
       }}
     />
   );
-}
-
-function gateStageOf(kind: string, hasActiveDevice: boolean): Stage | null {
-  switch (kind) {
-    case 'update-firmware':
-      return Stage.UpdateFirmware;
-    case 'set-up-device':
-      return hasActiveDevice ? Stage.SetUpDevice : Stage.ConnectDevice;
-    case 'unlock-device':
-      return Stage.UnlockDevice;
-    default:
-      return null;
-  }
 }

@@ -1,30 +1,21 @@
 import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
 import i18next from 'i18next';
-import type { AvailableDevice } from '../../device/state/globalStateTransitions';
 import { CLOSE } from '../../flows/DeviceFlowWizardDefinition';
 import { defineDeviceFlowWizard, stageGroup } from '../../flows/defineDeviceFlowWizard';
-import { ConnectYourDeviceWizardStage } from '../../shell/wizard/ConnectYourDeviceWizardStage';
 import { EnterFingerprintWizardStage } from '../../shell/wizard/EnterFingerprintWizardStage';
 import { EnterPasswordWizardStage } from '../../shell/wizard/EnterPasswordWizardStage';
 import { MessageWizardStage } from '../../shell/wizard/MessageWizardStage';
-import { SetUpDeviceWizardStage } from '../../shell/wizard/SetUpDeviceWizardStage';
-import { UpdateFirmwareWizardStage } from '../../shell/wizard/UpdateFirmwareWizardStage';
 import { VerificationFailedWizardStage } from '../../shell/wizard/VerificationFailedWizardStage';
-import {
-  ConnectYourBasaltKeyWizardStage,
-  RemoveBasaltKeyWizardStage,
-} from '../basaltKey/BasaltKeyWizardStages';
-import { connectGroup, encryptGroup, unlockGroup, verifyGroup } from '../basaltKey/basaltKeyStageGroups';
+import { RemoveBasaltKeyWizardStage } from '../basaltKey/BasaltKeyWizardStages';
+import { gateStageGroups, type GateViewProps } from '../basaltKey/basaltKeyGateStages';
+import { encryptGroup, verifyGroup } from '../basaltKey/basaltKeyStageGroups';
 import { SyncBasaltKeyModalStage as Stage, SyncBasaltKeyModalStep as Step } from './SyncBasaltKeyModalStage';
 import {
   SyncingBasaltKeyErrorWizardStage,
   SyncingBasaltKeyWizardStage,
 } from './SyncingBasaltKeyWizardStages';
 
-export interface SyncBasaltKeyViewProps {
-  expectedSerial: string;
-  activeDevice: AvailableDevice | null;
-  start: () => void;
+export interface SyncBasaltKeyViewProps extends GateViewProps {
   retry: () => void;
   showRemoveBasaltKey: () => void;
 }
@@ -42,35 +33,7 @@ export const SYNC_BASALT_KEY_WIZARD = defineDeviceFlowWizard<Stage, Step, SyncBa
   ],
   initialStage: Stage.Welcome,
   groups: [
-    stageGroup(Step.Authenticate, [
-      [
-        Stage.Welcome,
-        [],
-        ({ t, start }) => (
-          <MessageWizardStage
-            title={t(`${NAMESPACE}.WelcomeStageTitle`)}
-            description={t(`${NAMESPACE}.WelcomeStageDescription`)}
-            onContinue={start}
-          />
-        ),
-      ],
-      [Stage.ConnectDevice, [], () => <ConnectYourDeviceWizardStage />],
-      [Stage.UpdateFirmware, [], () => <UpdateFirmwareWizardStage />],
-      [
-        Stage.SetUpDevice,
-        [],
-        ({ activeDevice }) => activeDevice && <SetUpDeviceWizardStage device={activeDevice} />,
-      ],
-    ]),
-    unlockGroup(Step.Authenticate, Stage.UnlockDevice),
-    connectGroup(
-      Step.Authenticate,
-      [
-        Stage.ConnectBasaltKey,
-        ({ expectedSerial }) => <ConnectYourBasaltKeyWizardStage basaltKeySerialNumber={expectedSerial} />,
-      ],
-      Stage.ReconnectBasaltKey,
-    ),
+    ...gateStageGroups<Stage, Step, SyncBasaltKeyViewProps>(Step.Authenticate, Stage, NAMESPACE),
     verifyGroup(
       Step.Authenticate,
       [Stage.EnterPassword, () => <EnterPasswordWizardStage />],

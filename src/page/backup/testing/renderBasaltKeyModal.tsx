@@ -12,14 +12,7 @@ import i18next from 'i18next';
 import { useEffect, type ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { MemoryRouter } from 'react-router';
-import {
-  startFakeBackend,
-  type FakeBackend,
-  type FakeResolvers,
-} from '../../../../test/support/backend/startFakeBackend';
-import { seedOf } from '../../../../test/support/backend/seeds';
-import { AuthenticationService } from '../../../shared/backend/AuthenticationService';
-import { createGraphqlClient, type GraphqlClient } from '../../../shared/backend/createGraphqlClient';
+import type { FakeBackend, FakeResolvers } from '../../../../test/support/backend/startFakeBackend';
 import { GetMyAccountDocument } from '../../../shared/backend/operations/accountOperations';
 import { registerLogger } from '../../../shared/logger/currentLogger';
 import type { Logger } from '../../../shared/logger/Logger';
@@ -39,10 +32,14 @@ import {
   type GlobalStateContextValue,
 } from '../../device/state/useGlobalState';
 import { appTheme } from '../../shell/layout/appTheme';
+import { setUpTexts } from '../../shell/testing/renderInShell';
+import { signInToFakeBackend } from '../../shell/testing/signInToFakeBackend';
 
 /** The signed-up seed's device and its Basalt Key. */
 export const DEVICE_SERIAL = 'LMR0000001';
 export const KEY_SERIAL = 'BK00000001';
+/** A Basalt Key the seed does not know. */
+export const OTHER_KEY = 'BK00000099';
 
 export interface BasaltKeyModalHarness {
   backend: FakeBackend;
@@ -87,38 +84,7 @@ export async function renderBasaltKeyModal(
     onDeviceService: (service: LumraDeviceService) => void;
   },
 ): Promise<BasaltKeyModalHarness> {
-  const seed = seedOf('signed-up');
-  const backend = await startFakeBackend({ seed, ...(resolvers && { resolvers }) });
-  const user = seed.users[0]!;
-  const login = (await (
-    await fetch(backend.httpUrl, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        query:
-          'mutation($input: LoginAuthenticationInput!) { loginAuthentication(input: $input) { accessToken } }',
-        variables: { input: { email: user.email, password: user.password } },
-      }),
-    })
-  ).json()) as { data: { loginAuthentication: { accessToken: string } } };
-  const authenticationService = new AuthenticationService();
-  authenticationService.setAuthentication(
-    {
-      accessToken: login.data.loginAuthentication.accessToken,
-      expireIn: 3600,
-      tokenType: 'Bearer',
-      refreshToken: 'r',
-      idToken: 'i',
-    },
-    Date.now(),
-    false,
-  );
-  authenticationService.setExtraId(user.extraId);
-  const graphql: GraphqlClient = createGraphqlClient({
-    httpUrl: backend.httpUrl,
-    wsUrl: backend.wsUrl,
-    authenticationService,
-  });
+  const { backend, authenticationService, graphql } = await signInToFakeBackend('signed-up', resolvers);
 
   const reports: BasaltKeyModalHarness['reports'] = [];
   registerLogger({
@@ -212,4 +178,20 @@ export async function renderBasaltKeyModal(
       await backend.close();
     },
   };
+}
+
+/** Texts, a quiet console and the closing of the modal each test opened; gives what registers that modal. */
+export function setUpBasaltKeyModalTests(): (harness: BasaltKeyModalHarness) => BasaltKeyModalHarness {
+  let opened: BasaltKeyModalHarness | undefined;
+  beforeAll(setUpTexts);
+  beforeEach(() => {
+    for (const method of ['error', 'warn', 'info', 'debug', 'log'] as const)
+      vi.spyOn(console, method).mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    await opened?.close();
+    opened = undefined;
+    vi.restoreAllMocks();
+  });
+  return (harness) => (opened = harness);
 }

@@ -7,14 +7,7 @@ import i18next from 'i18next';
 import { useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { MemoryRouter, Route, Routes, useLocation, useNavigate } from 'react-router';
-import {
-  startFakeBackend,
-  type FakeBackend,
-  type FakeResolvers,
-} from '../../../../../test/support/backend/startFakeBackend';
-import { seedOf } from '../../../../../test/support/backend/seeds';
-import { AuthenticationService } from '../../../../shared/backend/AuthenticationService';
-import { createGraphqlClient, type GraphqlClient } from '../../../../shared/backend/createGraphqlClient';
+import type { FakeBackend, FakeResolvers } from '../../../../../test/support/backend/startFakeBackend';
 import { GetMyAccountDocument } from '../../../../shared/backend/operations/accountOperations';
 import { LumraDeviceService } from '../../../device/link/LumraDeviceService';
 import { createRecordingDeviceLog } from '../../../device/link/testing/scriptedCommandExecutor';
@@ -26,6 +19,7 @@ import {
   type GlobalStateContextValue,
 } from '../../../device/state/useGlobalState';
 import { appTheme } from '../../../shell/layout/appTheme';
+import { signInToFakeBackend } from '../../../shell/testing/signInToFakeBackend';
 import { SetupDeviceRoutes } from '../../SetupDeviceRoutes';
 
 export interface SetupDeviceHarness {
@@ -52,38 +46,7 @@ export async function renderSetupDevice(
     onDeviceService,
   }: { resolvers?: FakeResolvers; onDeviceService?: (service: LumraDeviceService) => void } = {},
 ): Promise<SetupDeviceHarness> {
-  const seed = seedOf('blank-device');
-  const backend = await startFakeBackend({ seed, ...(resolvers && { resolvers }) });
-  const user = seed.users[0]!;
-  const login = (await (
-    await fetch(backend.httpUrl, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        query:
-          'mutation($input: LoginAuthenticationInput!) { loginAuthentication(input: $input) { accessToken } }',
-        variables: { input: { email: user.email, password: user.password } },
-      }),
-    })
-  ).json()) as { data: { loginAuthentication: { accessToken: string } } };
-  const authenticationService = new AuthenticationService();
-  authenticationService.setAuthentication(
-    {
-      accessToken: login.data.loginAuthentication.accessToken,
-      expireIn: 3600,
-      tokenType: 'Bearer',
-      refreshToken: 'r',
-      idToken: 'i',
-    },
-    Date.now(),
-    false,
-  );
-  authenticationService.setExtraId(user.extraId);
-  const graphql: GraphqlClient = createGraphqlClient({
-    httpUrl: backend.httpUrl,
-    wsUrl: backend.wsUrl,
-    authenticationService,
-  });
+  const { backend, seed, graphql } = await signInToFakeBackend('blank-device', resolvers);
   const link = await createEmulatedDeviceLink({
     state: { serialNumber: seed.device!.serialNumber, masterKeyId: null },
   });
