@@ -1,11 +1,7 @@
-import CircularProgress from '@mui/material/CircularProgress';
-import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DEVICE_NICKNAME_MAX_LENGTH } from '../../services/operations/BindMyDevice';
-import { Button } from '../../shell/wizard/Button';
 import { DEVICE_NICKNAME_IMAGE } from './deviceImages';
+import { DeviceNicknameForm } from './DeviceNicknameForm';
 import { RestoreFromBasaltKeyStageLayout } from './RestoreFromBasaltKeyStageLayout';
 import { useRestoreStageStyles } from './useRestoreStageStyles';
 
@@ -31,36 +27,16 @@ export function DeviceNickname({ nickname, onContinue, disabled, isSaving, hasEr
     if (!locked) field.current?.focus();
   }, [locked]);
 
-  const onSubmit = (event: FormEvent) => {
-    event.preventDefault();
-    onContinue(name);
-  };
-
   return (
     <RestoreFromBasaltKeyStageLayout title={t(key('Title'))} description={t(key('Description'))}>
       <img src={DEVICE_NICKNAME_IMAGE} alt="" width={200} height={148} className={classes.picture} />
-      <form className={classes.form} onSubmit={onSubmit}>
-        <TextField
-          className={classes.field}
-          variant="outlined"
-          label={t(key('NicknameLabel'))}
-          value={name}
-          inputRef={field}
-          disabled={locked}
-          onChange={(event) => setName(event.target.value)}
-          slotProps={{ htmlInput: { maxLength: DEVICE_NICKNAME_MAX_LENGTH } }}
-        />
-        {hasError && <Typography className={classes.error}>{t(key('SomethingWentWrong'))}</Typography>}
-        <Button
-          type="submit"
-          variant="contained"
-          className={classes.button}
-          disabled={locked}
-          startIcon={isSaving ? <CircularProgress size={14} /> : undefined}
-        >
-          {t(isSaving ? 'Buttons.Saving' : 'Buttons.Continue')}
-        </Button>
-      </form>
+      <DeviceNicknameForm
+        classes={classes}
+        textKey={key}
+        field={{ value: name, onChange: setName, ref: field }}
+        status={{ disabled: locked, saving: isSaving, failed: hasError }}
+        onSubmit={() => onContinue(name)}
+      />
     </RestoreFromBasaltKeyStageLayout>
   );
 }

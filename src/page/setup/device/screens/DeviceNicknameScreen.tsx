@@ -1,17 +1,14 @@
 import { DeviceFlowStep } from '@lumra/device';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { useMutation } from '@apollo/client/react';
-import CircularProgress from '@mui/material/CircularProgress';
-import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
-import { useContext, useEffect, useRef, useState, type FormEvent } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BindMyDeviceError } from '../../../../shared/errors/stepErrors';
 import { currentLogger } from '../../../../shared/logger/currentLogger';
+import { DeviceNicknameForm } from '../../../backup/restore/DeviceNicknameForm';
 import { useGlobalState } from '../../../device/state/useGlobalState';
-import { BindMyDevice, DEVICE_NICKNAME_MAX_LENGTH } from '../../../services/operations/BindMyDevice';
+import { BindMyDevice } from '../../../services/operations/BindMyDevice';
 import { CenteredPage } from '../../../shell/widgets/CenteredPage';
-import { Button } from '../../../shell/wizard/Button';
 import { ScreenHeading } from '../../account/ScreenHeading';
 import { errorMessageOf } from '../../account/screens/backendCalls';
 import { SetupDeviceContext } from '../../SetupDeviceContext';
@@ -73,37 +70,17 @@ export function DeviceNicknameScreen() {
     }
   };
 
-  const onSubmit = (event: FormEvent) => {
-    event.preventDefault();
-    void run();
-  };
-
   return (
     <CenteredPage>
       <ScreenHeading title={t(key('Title'))} desc={t(key('Description'))} />
       <img className={classes.picture} src={DEVICE_IMAGE} alt="" />
-      <form className={classes.form} onSubmit={onSubmit}>
-        <TextField
-          className={classes.field}
-          variant="outlined"
-          label={t(key('NicknameLabel'))}
-          value={name}
-          inputRef={field}
-          disabled={saving}
-          onChange={(event) => setName(event.target.value)}
-          slotProps={{ htmlInput: { maxLength: DEVICE_NICKNAME_MAX_LENGTH } }}
-        />
-        {failed && <Typography className={classes.error}>{t(key('SomethingWentWrong'))}</Typography>}
-        <Button
-          type="submit"
-          variant="contained"
-          className={classes.button}
-          disabled={saving}
-          startIcon={saving ? <CircularProgress size={14} /> : undefined}
-        >
-          {t(saving ? 'Buttons.Saving' : 'Buttons.Continue')}
-        </Button>
-      </form>
+      <DeviceNicknameForm
+        classes={classes}
+        textKey={key}
+        field={{ value: name, onChange: setName, ref: field }}
+        status={{ disabled: saving, saving, failed }}
+        onSubmit={() => void run()}
+      />
     </CenteredPage>
   );
 }
