@@ -72,6 +72,24 @@ describe.skipIf(!chromiumPath)('host with the real shell', () => {
     expect(answer).toBe(userData);
   });
 
+  it('carries a message of megabytes whole and in order with the messages sent after it', async () => {
+    running = await startApp({ userData: await newUserData() });
+    const { page, shell } = running;
+    await page.waitForSelector('#root > *');
+    const received: unknown[][] = [];
+    shell.messages.on('test-large', (_event, ...args: unknown[]) => received.push(args));
+    shell.messages.on('test-small', (_event, ...args: unknown[]) => received.push(args));
+    await page.evaluate(() => {
+      const ipc = (window as unknown as { lumraIpc: { send: (c: string, ...a: unknown[]) => void } })
+        .lumraIpc;
+      ipc.send('test-large', { text: 'ab"\\\u00e9'.repeat(300_000) }, [1, 2]);
+      ipc.send('test-small', 'after');
+    });
+    await vi.waitFor(() => expect(received).toHaveLength(2));
+    expect(received[0]).toEqual([{ text: 'ab"\\\u00e9'.repeat(300_000) }, [1, 2]]);
+    expect(received[1]).toEqual(['after']);
+  });
+
   it.skipIf(process.platform !== 'linux')(
     'drives the browser over its pipe: no debugging port on its command line, no TCP socket it listens on',
     async () => {

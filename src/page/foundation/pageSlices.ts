@@ -34,3 +34,18 @@ export class PageSlices {
     this.sliceStart = performance.now();
   }
 }
+
+/** `items.map(map)` for long lists, giving the page a turn whenever a slice has run its time. */
+export async function mapInSlices<Item, Result>(
+  items: readonly Item[],
+  map: (item: Item, index: number) => Result,
+  slices: PageSlices = new PageSlices(),
+): Promise<Result[]> {
+  const results = new Array<Result>(items.length);
+  for (let index = 0; index < items.length; index += 1) {
+    results[index] = map(items[index]!, index);
+    // Reading the clock costs little, but not nothing: look at it every few dozen items.
+    if (index % 64 === 63) await slices.pause();
+  }
+  return results;
+}

@@ -10,6 +10,7 @@ import { useRefreshCounter } from '../device/state/useRefreshCounter';
 import { StorageKey } from '../device/storage/StorageKey';
 import { StorageService } from '../device/storage/StorageService';
 import { storageService } from '../device/storage/storageServiceInstance';
+import { mapInSlices } from '../foundation/pageSlices';
 import { useDebouncedEffect } from '../shell/widgets/useDebouncedEffect';
 import type { CoinPriceInfo, PriceEntry } from './prices/coinPriceRules';
 import {
@@ -79,13 +80,14 @@ const EMPTY_INFO: CoinPriceInfo = {
   isLatestPriceLoadedOnce: false,
 };
 
-function parseStoredInfo(stored: unknown): CoinPriceInfo {
+async function parseStoredInfo(stored: unknown): Promise<CoinPriceInfo> {
   if (stored === null || typeof stored !== 'object') return EMPTY_INFO;
   const record = stored as Partial<StoredCoinPriceInfo>;
   const history = Array.isArray(record.historicalPrices)
-    ? record.historicalPrices
-        .filter((point) => point && typeof point.timestamp === 'number')
-        .map((point): PriceEntry => ({ price: new BigNumber(point.price), timestamp: point.timestamp }))
+    ? await mapInSlices(
+        record.historicalPrices.filter((point) => point && typeof point.timestamp === 'number'),
+        (point): PriceEntry => ({ price: new BigNumber(point.price), timestamp: point.timestamp }),
+      )
     : null;
   const updated = record.historicalPricesUpdateTimestamp;
   return {
@@ -95,17 +97,37 @@ function parseStoredInfo(stored: unknown): CoinPriceInfo {
   };
 }
 
-const toStoredInfo = (info: CoinPriceInfo): StoredCoinPriceInfo => ({
-  historicalPrices: (info.historicalPrices ?? []).map((point) => ({
+type StoredPricePoint = NonNullable<StoredCoinPriceInfo['historicalPrices']>[number];
+
+// Histories are replaced, never changed in place, so one stored form per list serves every save.
+const storedHistories = new WeakMap<readonly PriceEntry[], StoredPricePoint[]>();
+
+async function toStoredHistory(history: readonly PriceEntry[]): Promise<StoredPricePoint[]> {
+  const known = storedHistories.get(history);
+  if (known) return known;
+  const stored = await mapInSlices(history, (point) => ({
     price: point.price.toString(),
     timestamp: point.timestamp,
-  })),
+  }));
+  storedHistories.set(history, stored);
+  return stored;
+}
+
+const toStoredInfo = async (info: CoinPriceInfo): Promise<StoredCoinPriceInfo> => ({
+  historicalPrices: await toStoredHistory(info.historicalPrices ?? []),
   historicalPricesUpdateTimestamp: info.historicalPricesUpdateTimestamp,
   latestPrice: info.latestPrice && {
     price: info.latestPrice.price.toString(),
     timestamp: info.latestPrice.timestamp,
   },
 });
+
+/** What a save writes: a record whose parts are the same objects needs no new write. */
+const isSameStoredRecord = (saved: CoinPriceInfo | undefined, info: CoinPriceInfo): boolean =>
+  saved !== undefined &&
+  saved.historicalPrices === info.historicalPrices &&
+  saved.historicalPricesUpdateTimestamp === info.historicalPricesUpdateTimestamp &&
+  saved.latestPrice === info.latestPrice;
 
 const entryOf = (prices: CoinPrices, symbol: string, fiatCode: string): CoinPriceInfo | undefined =>
   prices[symbol]?.[priceTargetOf(symbol, fiatCode)];
@@ -221,7 +243,7 @@ export function CoinPricesProvider({ children, storage = storageService }: CoinP
       missing.map(async ({ symbol, target }) => ({
         symbol,
         target,
-        info: parseStoredInfo(await storage.getData<unknown>(getCoinPricesStorageKey(symbol, target))),
+        info: await parseStoredInfo(await storage.getData<unknown>(getCoinPricesStorageKey(symbol, target))),
       })),
     )
       .then((restored) => {
@@ -366,6 +388,7 @@ export function CoinPricesProvider({ children, storage = storageService }: CoinP
 
   // Save.
   const savePass = useRef(0);
+  const saved = useRef(new Map<string, CoinPriceInfo>());
   useDebouncedEffect(() => {
     savePass.current += 1;
     const pass = savePass.current;
@@ -377,7 +400,12 @@ export function CoinPricesProvider({ children, storage = storageService }: CoinP
         const info = pricesRef.current[symbol]?.[target];
         if (!info || info.isHistoricalPricesLoading || info.isLatestPriceLoading) continue;
         if (info.historicalPricesError || !info.historicalPrices?.length) continue;
-        await store.setData(getCoinPricesStorageKey(symbol, target), toStoredInfo(info));
+        const key = getCoinPricesStorageKey(symbol, target);
+        if (isSameStoredRecord(saved.current.get(key), info)) continue;
+        const record = await toStoredInfo(info);
+        if (pass !== savePass.current) return;
+        await store.setData(key, record);
+        saved.current.set(key, info);
       }
     };
     save().catch((error: unknown) => console.error(error));

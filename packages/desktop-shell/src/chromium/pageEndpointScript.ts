@@ -33,19 +33,51 @@ export function installPageEndpoint(config: PageEndpointScriptConfig): void {
     if (typeof inner.name === 'string') error.name = inner.name;
     return error;
   };
-  const copy = (args: unknown[]): unknown[] => JSON.parse(JSON.stringify(args.map(encode))) as unknown[];
+  // Messages cross as one JSON text: a large message is then written once, not copied and walked again.
+  const toWire = (args: unknown[]): string => JSON.stringify(args.map(encode));
   const checkChannel = (channel: unknown): void => {
     if (typeof channel !== 'string' || channel === '') throw new TypeError('A channel is a non-empty text');
   };
   type Listener = (...args: unknown[]) => void;
   const listeners = new Map<string, Set<Listener>>();
 
+  // A large message crosses in parts, one per turn of the page: one call would hold the page for as
+  // long as the whole text takes to cross. Later messages wait behind it, so the host reads every
+  // message whole and in the order sent.
+  const PART_LENGTH = 128 * 1024;
+  type Part = [channel: string, wire: string, messageId: number, isLast: boolean];
+  const outbox: Part[] = [];
+  let lastMessageId = 0;
+  const turns = new MessageChannel();
+  const post = ([channel, wire, messageId, isLast]: Part): void => {
+    call(config.secret, channel, wire, messageId, isLast).catch((error: unknown) =>
+      console.error('lumraIpc.send', channel, error),
+    );
+  };
+  turns.port1.onmessage = () => {
+    const part = outbox.shift();
+    if (part) post(part);
+    if (outbox.length > 0) turns.port2.postMessage(null);
+  };
+
   const endpoint = Object.freeze({
     send(channel: string, ...args: unknown[]): void {
       checkChannel(channel);
-      call(config.secret, channel, copy(args)).catch((error: unknown) =>
-        console.error('lumraIpc.send', channel, error),
-      );
+      const wire = toWire(args);
+      const messageId = ++lastMessageId;
+      const wasIdle = outbox.length === 0;
+      if (wasIdle && wire.length <= PART_LENGTH) {
+        post([channel, wire, messageId, true]);
+        return;
+      }
+      for (let start = 0; start === 0 || start < wire.length; start += PART_LENGTH)
+        outbox.push([
+          channel,
+          wire.slice(start, start + PART_LENGTH),
+          messageId,
+          start + PART_LENGTH >= wire.length,
+        ]);
+      if (wasIdle) turns.port2.postMessage(null);
     },
     sendSync(channel: string, ...args: unknown[]): unknown {
       checkChannel(channel);
@@ -53,7 +85,7 @@ export function installPageEndpoint(config: PageEndpointScriptConfig): void {
       request.open('POST', config.syncUrl, false);
       request.setRequestHeader(config.launchHeader, config.secret);
       request.setRequestHeader('content-type', 'application/json');
-      request.send(JSON.stringify({ channel, args: copy(args) }));
+      request.send(JSON.stringify({ channel, args: args.map(encode) }));
       if (request.status !== 200) throw new Error(`The host refused "${channel}" (${request.status})`);
       const answer = JSON.parse(request.responseText) as { ok: boolean; value?: unknown; error?: unknown };
       if (!answer.ok) throw decode(answer.error);

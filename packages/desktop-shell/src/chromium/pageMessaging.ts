@@ -6,6 +6,36 @@ import { encodeWireValue } from '../wireValue';
 import { installPageEndpoint } from './pageEndpointScript';
 import { LAUNCH_HEADER, SYNC_PATH } from './PageServer';
 
+/** A message's arguments from their JSON text; anything but a JSON list is refused. */
+function parseWireArgs(wire: string): unknown[] | null {
+  try {
+    const args: unknown = JSON.parse(wire);
+    return Array.isArray(args) ? args : null;
+  } catch {
+    return null;
+  }
+}
+
+// A page's message text at most; a larger one is dropped.
+const MAX_MESSAGE_LENGTH = 256 * 1024 * 1024;
+
+/** Joins the parts of the page's large messages, which arrive in order, one message at a time. */
+export class MessageParts {
+  private pending: { messageId: number; parts: string[]; length: number } | null = null;
+
+  /** The whole message text once its last part is in; parts of another message drop an unfinished one. */
+  add(messageId: number, part: string, isLast: boolean): string | null {
+    const pending = this.pending?.messageId === messageId ? this.pending : null;
+    this.pending = null;
+    if (isLast) return pending ? pending.parts.join('') + part : part;
+    const next = pending ?? { messageId, parts: [], length: 0 };
+    next.parts.push(part);
+    next.length += part.length;
+    if (next.length <= MAX_MESSAGE_LENGTH) this.pending = next;
+    return null;
+  }
+}
+
 /** Whether a binding call comes from our page's top frame, at our origin, holding this launch's secret. */
 export function isOwnPageCall(
   page: Page,
@@ -32,11 +62,18 @@ export class PageMessaging {
 
   async install(onMessage: (channel: string, args: unknown[]) => void): Promise<void> {
     const { page } = this;
-    await page.exposeBinding(this.bindingName, (source, secret: unknown, channel: unknown, args: unknown) => {
-      if (!isOwnPageCall(page, source, this.origin, secret, this.secret)) return;
-      if (typeof channel !== 'string' || !Array.isArray(args)) return;
-      onMessage(channel, args);
-    });
+    const parts = new MessageParts();
+    await page.exposeBinding(
+      this.bindingName,
+      (source, secret: unknown, channel: unknown, wire: unknown, messageId: unknown, isLast: unknown) => {
+        if (!isOwnPageCall(page, source, this.origin, secret, this.secret)) return;
+        if (typeof channel !== 'string' || typeof wire !== 'string') return;
+        if (typeof messageId !== 'number' || typeof isLast !== 'boolean') return;
+        const whole = parts.add(messageId, wire, isLast);
+        const args = whole === null ? null : parseWireArgs(whole);
+        if (args) onMessage(channel, args);
+      },
+    );
     await page.addInitScript(installPageEndpoint, {
       origin: this.origin,
       secret: this.secret,

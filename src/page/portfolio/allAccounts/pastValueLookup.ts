@@ -41,6 +41,23 @@ const isSameInput = (cached: CachedPastValue, request: PastValueRequest, minute:
   cached.request.calculateFiatPrice === request.calculateFiatPrice &&
   cached.request.decimal === request.decimal;
 
+type PricePoint = PastValueRequest['usdPriceHistory'][number];
+
+/**
+ * The point that prices an instant: the newest at or before it (of equal ones the last listed), else
+ * the oldest (of equal ones the first listed), as the value history's own price lookup picks.
+ */
+export function priceInForce(history: readonly PricePoint[], instant: number): PricePoint | null {
+  let atOrBefore: PricePoint | null = null;
+  let oldest: PricePoint | null = null;
+  for (const point of history) {
+    if (point.timestamp <= instant && (!atOrBefore || point.timestamp >= atOrBefore.timestamp))
+      atOrBefore = point;
+    if (!oldest || point.timestamp < oldest.timestamp) oldest = point;
+  }
+  return atOrBefore ?? oldest;
+}
+
 /**
  * The value at one past instant through the value history, kept per wallet while its inputs stay the
  * same within the minute, so that a re-render walks no transactions again.
@@ -51,15 +68,24 @@ export function createPastValueLookup(getValueHistory: ValueHistoryFunction): Pa
     const minute = Math.floor(request.timestamp / MINUTE_MS);
     const cached = cache.get(request.walletId);
     if (cached && isSameInput(cached, request, minute)) return cached.value;
+    // The value at one instant depends only on the transactions after it and on the price in force
+    // then: the walk is given those alone, not a year of either.
     const { calculateFiatPrice } = request;
-    const priceHistory = calculateFiatPrice
-      ? request.usdPriceHistory.map(({ price, timestamp }) => ({
-          price: calculateFiatPrice(price, timestamp) ?? new BigNumber(0),
-          timestamp,
-        }))
-      : request.usdPriceHistory;
+    const price = priceInForce(request.usdPriceHistory, request.timestamp);
+    const priceHistory = price
+      ? [
+          calculateFiatPrice
+            ? {
+                price: calculateFiatPrice(price.price, price.timestamp) ?? new BigNumber(0),
+                timestamp: price.timestamp,
+              }
+            : price,
+        ]
+      : [];
     const transactions = request.transactions.flatMap((transaction) =>
-      transaction.amount === null ? [] : [{ ...transaction, amount: transaction.amount }],
+      transaction.amount === null || transaction.timestamp <= request.timestamp
+        ? []
+        : [{ ...transaction, amount: transaction.amount }],
     );
     const [point] = getValueHistory(
       request.cryptoAccountType,

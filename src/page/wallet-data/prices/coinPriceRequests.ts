@@ -4,6 +4,7 @@ import { CombinedGraphQLErrors } from '@apollo/client';
 import BigNumber from 'bignumber.js';
 import { LatestCoinPriceUnavailableError } from '../../../shared/errors';
 import { wrapUnknownToError } from '../../../shared/errors/wrapUnknownToError';
+import { mapInSlices } from '../../foundation/pageSlices';
 import type { PriceEntry, PricePeriod } from './coinPriceRules';
 import { USD } from './coinPriceRules';
 import type { CurrencyPriceEntryFragment } from './operations/coinPriceOperations';
@@ -63,7 +64,8 @@ export async function fetchPriceHistory(
     const pair = isFiat ? `${USD}/${fiatCode}` : `${request.symbol}/${USD}`;
     throw new Error(`No price history for ${pair}`);
   }
-  return prices.map(toPriceEntry);
+  // A year of hourly points parses for tens of milliseconds: in slices, so the page stays responsive.
+  return mapInSlices(prices, toPriceEntry);
 }
 
 /** Price entries or errors by request key. */

@@ -18,6 +18,7 @@ import { dateMs, usePriceLookups, useRuleValue, type ValueRule } from './usePric
 import { useReader } from './useReader';
 import { useXrpWalletAmountAndValue } from './useXrpWalletAmountAndValue';
 import { useXrpWalletTransactions } from './useXrpWalletTransactions';
+import { mapInSlices } from '../../foundation/pageSlices';
 import {
   useEthereumWalletAmountAndValue,
   useEthereumWalletTransactions,
@@ -67,7 +68,7 @@ function useUtxoAccountDetails(wallet: WalletAccount) {
       return live ? amount.shiftedBy(-decimal).times(live) : current.calculateFiatPrice(details.value);
     };
     const { livePrice } = prices.getFiatPrices(symbol);
-    const transactions = details.transactions.map((transaction) => {
+    const transactions = await mapInSlices(details.transactions, (transaction) => {
       const { historicalPrice } = prices.getFiatPrices(symbol, dateMs(transaction.date));
       return mapUtxoListTransaction(
         { walletId, cryptoAccountType, symbol, decimal, feeDecimal, livePrice, historicalPrice },

@@ -15,6 +15,7 @@ import type { WalletTransaction } from '../useWalletsDetails';
 import { fetchCryptoAccountDetails } from './fetchCryptoAccountDetails';
 import { dateMs, timesPrice, usePriceLookups, type ValueRule } from './usePriceLookups';
 import { useReader } from './useReader';
+import { mapInSlices } from '../../foundation/pageSlices';
 import { walletDetailsSources } from './walletDetailsSources';
 
 export interface AmountAndValue {
@@ -41,8 +42,8 @@ function mapAccountTransactions(
   coin: { symbol: string; decimal: number; feeDecimal: number; priceKey: string },
   details: Awaited<ReturnType<typeof fetchCryptoAccountDetails>>,
   ownAddress: string,
-): WalletTransaction[] {
-  return details.transactions.map((transaction) => {
+): Promise<WalletTransaction[]> {
+  return mapInSlices(details.transactions, (transaction) => {
     const { livePrice, historicalPrice } = prices.getFiatPrices(coin.priceKey, dateMs(transaction.date));
     return mapAccountTransaction(
       {
