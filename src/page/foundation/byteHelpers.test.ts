@@ -8,6 +8,7 @@ import {
   parseDerivationPath,
   shiftLocalTimeToUtc,
   stripHexPrefix,
+  addHexPrefix,
   toAbiWord,
   toHexString,
   toLengthPrefixedBytes,
@@ -336,6 +337,14 @@ describe('value helpers', () => {
     ['0x', ''],
   ])('stripHexPrefix(%j)', (text, stripped) => {
     expect(stripHexPrefix(text)).toBe(stripped);
+  });
+
+  it.each([
+    ['ab', '0xab'],
+    ['0xab', '0xab'],
+    ['', '0x'],
+  ])('addHexPrefix(%j)', (text, prefixed) => {
+    expect(addHexPrefix(text)).toBe(prefixed);
   });
 
   it.each([

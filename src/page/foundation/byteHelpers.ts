@@ -142,6 +142,11 @@ export function stripHexPrefix(text: string): string {
   return text.startsWith('0x') ? text.slice(2) : text;
 }
 
+/** The text with one leading "0x", never two. */
+export function addHexPrefix(text: string): string {
+  return text.startsWith('0x') ? text : `0x${text}`;
+}
+
 export function floorBigNumber(value: BigNumber): BigNumber {
   return value.integerValue(BigNumber.ROUND_DOWN);
 }

@@ -26,6 +26,7 @@ import {
   type BasaltKeyFlowModel,
 } from './basaltKeyFlows';
 import { runRestoreFlow } from './restoreFlows';
+import { EmulatedSendFlow, type SendFlowDevice } from './sendFlows';
 import type { DeviceCommandData, DeviceFlowData } from '../types';
 
 export interface EmulatorLogRecord {
@@ -201,6 +202,7 @@ export class LumraDeviceEmulator {
   // The coin and path of the last receive request, answered when the host starts the flow.
   private receiveRequest: { coinType: number; levels: number[] } | null = null;
   private keys: { seed: string; keys: EmulatorKeys } | null = null;
+  readonly sendFlow = new EmulatedSendFlow(() => this.deviceKeys());
 
   constructor(
     state: Partial<EmulatorDeviceState> = {},
@@ -325,6 +327,11 @@ export class LumraDeviceEmulator {
   private runBasaltKeyFlow(flowId: number, flowStep: number, cause: BasaltKeyFlowCause): void {
     runBasaltKeyFlow(this.flowDevice(), flowId, flowStep, cause);
     runRestoreFlow(this.flowDevice(), flowId, flowStep, cause);
+    this.sendFlow.run(this.sendFlowDevice(), flowId, flowStep, cause);
+  }
+
+  private sendFlowDevice(): SendFlowDevice {
+    return { ...this.flowDevice(), pushFlowData: (flow, step, data) => this.pushFlowData(flow, step, data) };
   }
 
   private exportKey(flowId: number, keyStep: number): void {
@@ -568,6 +575,7 @@ export class LumraDeviceEmulator {
           this.actAsPerson(s.flowId, s.flowStep);
           runRestoreFlow(this.flowDevice(), s.flowId, s.flowStep, 'flow-data', payload.slice(2));
         }
+        this.sendFlow.run(this.sendFlowDevice(), payload[0]!, payload[1]!, 'flow-data', payload.slice(2));
         return ok();
       case APDUCommand.SetWalletDescriptor: {
         if (payload.length < 4) return failure(APDUStatus.GeneralError);

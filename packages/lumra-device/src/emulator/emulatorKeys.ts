@@ -92,6 +92,13 @@ export class EmulatorKeys {
     return addressOf(coinType, this.node(levels).publicKey);
   }
 
+  /** The key pair at a full path, for signing what the device is asked to sign. */
+  signingKey(levels: readonly number[]): { privateKey: Uint8Array; publicKey: Uint8Array } {
+    const node = this.node(levels);
+    if (node.privateKey === undefined) throw new Error('The emulated device holds no private key');
+    return { privateKey: node.privateKey, publicKey: node.publicKey };
+  }
+
   /** An account path (three levels) gives its extended key; a full path (five) its address. */
   answer(coinType: DeviceCoinType, levels: readonly number[]): ReceiveAnswer | null {
     if (levels.length === 3) return { kind: 'xpub', xpub: this.extendedPublicKey(coinType, levels) };

@@ -18,3 +18,10 @@ export { EMULATOR_KEY_SEED, EmulatorKeys, pathLevels } from './emulatorKeys';
 export { EmulatorUsbBus } from './EmulatorUsbBus';
 export { PacedReportLink } from './PacedReportLink';
 export { createEmulatedDeviceLink, type EmulatedDeviceLink } from './createEmulatedDeviceLink';
+export {
+  EmulatedSendFlow,
+  parseEthereumSignRequest,
+  signTransactionRequest,
+  type EthereumSignRequest,
+  type SendFlowModel,
+} from './sendFlows';

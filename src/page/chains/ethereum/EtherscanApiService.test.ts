@@ -130,6 +130,16 @@ describe('EtherscanApiService requests', () => {
     });
   });
 
+  it.each([
+    [proxyError('replacement transaction underpriced'), -32000],
+    [proxyError('gas price too low', -32010), -32010],
+    [{ jsonrpc: '2.0', id: 1, error: { message: 'no code' } }, 0],
+  ])('keeps the node’s JSON-RPC code on its refusal (%#)', async (body, code) => {
+    fake.answer('proxy.eth_sendRawTransaction', body);
+    const [result] = await settleUnderClock([service().sendRawTransaction('0xdead')]);
+    expect(result).toMatchObject({ status: 'rejected', reason: { name: 'EthereumRpcError', code } });
+  });
+
   it('keeps the key out of a transport failure and of the console', async () => {
     const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
     const api = new EtherscanApiService(EthereumNetwork.EthereumMainnet, {

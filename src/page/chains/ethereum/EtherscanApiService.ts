@@ -4,6 +4,7 @@ import { EthereumNetwork } from '../../../shared/config/EthereumNetwork';
 import { delay, isRecord } from '../../foundation/http/delay';
 import { toRequestError } from '../../foundation/http/requestErrors';
 import { SerialRequestQueue } from '../../foundation/http/SerialRequestQueue';
+import { EthereumRpcError } from './EthereumRpcError';
 
 export enum EtherscanResponseStatus {
   Success = '1',
@@ -103,7 +104,8 @@ export class EtherscanApiService {
       if (EtherscanApiService.isErrorJsonRpcResponse(body)) {
         const error = body['error'];
         const message = isRecord(error) && typeof error['message'] === 'string' ? error['message'] : '';
-        throw new Error(message || `The explorer answered ${action} with an error`);
+        const code = isRecord(error) && Number.isInteger(error['code']) ? (error['code'] as number) : 0;
+        throw new EthereumRpcError(message || `The explorer answered ${action} with an error`, code);
       }
     } else if (EtherscanApiService.isErrorEtherscanResponse(body)) {
       const result = body['result'];

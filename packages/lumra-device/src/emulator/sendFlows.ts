@@ -1,0 +1,271 @@
+import { SigningKey, Transaction, getAddress, hexlify } from 'ethers';
+import { toHex } from '../bytes';
+import { DeviceCoinType, DeviceFlowId, DeviceFlowStep } from '../constants';
+import type { DeviceFlowData } from '../types';
+import type { BasaltKeyFlowCause, BasaltKeyFlowDevice } from './basaltKeyFlows';
+import type { EmulatorKeys } from './emulatorKeys';
+import type { PersonStep } from './LumraDeviceEmulator';
+
+const S = DeviceFlowStep;
+const { WalletSend } = DeviceFlowId;
+
+/** How the emulated device answers a signing request (WalletSend flow data at UI_STEP_SEND_WAIT_DETAILS). */
+export interface SendFlowModel {
+  /** Off: a test plays the device's answers itself. */
+  answers: boolean;
+}
+
+/** What the send flow needs of the emulator it runs on. */
+export interface SendFlowDevice extends BasaltKeyFlowDevice {
+  pushFlowData(flowId: number, flowStep: number, flowData: DeviceFlowData): void;
+}
+
+const ETHEREUM_PATH_DEPTH = 5;
+const ADDRESS_TEXT_LENGTH = 42;
+
+/** Reads a signing request front to back; any read past its end means the request is malformed. */
+export class PayloadReader {
+  private offset = 0;
+
+  constructor(private readonly bytes: Uint8Array) {}
+
+  get remaining(): number {
+    return this.bytes.length - this.offset;
+  }
+
+  take(length: number): Uint8Array {
+    if (length > this.remaining) throw new Error(`The request ends ${length - this.remaining} bytes early`);
+    const part = this.bytes.subarray(this.offset, this.offset + length);
+    this.offset += length;
+    return part;
+  }
+
+  u8(): number {
+    return this.take(1)[0]!;
+  }
+
+  u16(): number {
+    const [high, low] = this.take(2);
+    return (high! << 8) | low!;
+  }
+
+  u32(): number {
+    const part = this.take(4);
+    return new DataView(part.buffer, part.byteOffset, 4).getUint32(0);
+  }
+
+  u64(): bigint {
+    const part = this.take(8);
+    return new DataView(part.buffer, part.byteOffset, 8).getBigUint64(0);
+  }
+
+  /** A u16 length, then that many bytes. */
+  block(): Uint8Array {
+    return this.take(this.u16());
+  }
+
+  /** A u8 length, then the number's big-endian bytes. */
+  lengthPrefixedInteger(): bigint {
+    const part = this.take(this.u8());
+    return part.length === 0 ? 0n : BigInt(`0x${toHex(part)}`);
+  }
+
+  /** A depth byte, then each level as u32. */
+  path(): number[] {
+    const depth = this.u8();
+    return Array.from({ length: depth }, () => this.u32());
+  }
+
+  zeroTerminatedText(): string {
+    const rest = this.bytes.subarray(this.offset);
+    const end = rest.indexOf(0);
+    const text = String.fromCharCode(...(end < 0 ? rest : rest.subarray(0, end)));
+    this.offset += end < 0 ? rest.length : end + 1;
+    return text;
+  }
+
+  end(what: string): void {
+    if (this.remaining !== 0) throw new Error(`${what} has ${this.remaining} bytes too many`);
+  }
+}
+
+export interface SignRequestCoin {
+  coinType: number;
+  coinSubtype: number;
+}
+
+export interface EthereumSignRequest extends SignRequestCoin {
+  levels: number[];
+  to: string | null;
+  chainId: bigint;
+  nonce: bigint;
+  /** 1: EIP-2930 with gasPrice; 2: EIP-1559 with maxGasPrice as the max fee per gas. */
+  type: number;
+  gasPrice: bigint;
+  gasLimit: bigint;
+  value: bigint;
+  data: Uint8Array;
+  accessList: { address: string; storageKeys: string[] }[];
+  maxPriorityGasPrice: bigint | null;
+  /** "12.34\tUSD", or empty. */
+  conversionText: string;
+}
+
+function readCoin(reader: PayloadReader): SignRequestCoin {
+  return { coinType: reader.u8(), coinSubtype: reader.u16() };
+}
+
+/** The Ethereum signing request the page builds, read back. */
+export function parseEthereumSignRequest(payload: Uint8Array): EthereumSignRequest {
+  const reader = new PayloadReader(payload);
+  const coin = readCoin(reader);
+  const body = new PayloadReader(reader.block());
+  const levels = body.path();
+  if (levels.length !== ETHEREUM_PATH_DEPTH) throw new Error(`Wrong path depth: ${levels.length}`);
+  const recipientLength = body.u8();
+  if (recipientLength !== 0 && recipientLength !== ADDRESS_TEXT_LENGTH)
+    throw new Error(`Wrong recipient length: ${recipientLength}`);
+  const to = recipientLength === 0 ? null : getAddress(String.fromCharCode(...body.take(recipientLength)));
+  const chainId = body.lengthPrefixedInteger();
+  const nonce = body.lengthPrefixedInteger();
+  const gasPrice = body.lengthPrefixedInteger();
+  const gasLimit = body.lengthPrefixedInteger();
+  const value = body.lengthPrefixedInteger();
+  const data = body.block().slice();
+  const type = body.u8();
+  if (type !== 1 && type !== 2) throw new Error(`Not supported transaction type: ${type}`);
+  const list = new PayloadReader(body.block());
+  const accessList = Array.from({ length: list.u16() }, () => ({
+    address: getAddress(`0x${toHex(list.take(20))}`),
+    storageKeys: Array.from({ length: list.u16() }, () => `0x${toHex(list.take(32))}`),
+  }));
+  list.end('The access list');
+  const maxPriorityGasPrice = type === 2 ? body.lengthPrefixedInteger() : null;
+  body.end('The transaction');
+  const conversion = new PayloadReader(reader.block());
+  const conversionText = conversion.zeroTerminatedText();
+  reader.end('The request');
+  return {
+    ...coin,
+    levels,
+    to,
+    chainId,
+    nonce,
+    type,
+    gasPrice,
+    gasLimit,
+    value,
+    data,
+    accessList,
+    maxPriorityGasPrice,
+    conversionText,
+  };
+}
+
+/** The signed transaction, as hex without "0x", signed with the key at the request's path. */
+export function signEthereumRequest(keys: EmulatorKeys, request: EthereumSignRequest): string {
+  const fees =
+    request.type === 2
+      ? { maxFeePerGas: request.gasPrice, maxPriorityFeePerGas: request.maxPriorityGasPrice ?? 0n }
+      : { gasPrice: request.gasPrice };
+  const transaction = Transaction.from({
+    type: request.type,
+    chainId: request.chainId,
+    nonce: Number(request.nonce),
+    gasLimit: request.gasLimit,
+    to: request.to,
+    value: request.value,
+    data: hexlify(request.data),
+    accessList: request.accessList,
+    ...fees,
+  });
+  const { privateKey } = keys.signingKey(request.levels);
+  transaction.signature = new SigningKey(privateKey).sign(transaction.unsignedHash);
+  return transaction.serialized.slice(2);
+}
+
+/** The signed transaction for a request, by the coin it names; throws for what the device cannot sign. */
+export function signTransactionRequest(keys: EmulatorKeys, payload: Uint8Array): string {
+  const coinType = payload[0];
+  if (coinType === Number(DeviceCoinType.Ethereum))
+    return signEthereumRequest(keys, parseEthereumSignRequest(payload));
+  throw new Error(`The emulated device signs no transaction of coin type ${String(coinType)}`);
+}
+
+// Unless a test says otherwise, the owner approves what the device shows, then enters the right
+// password and fingerprint.
+const APPROVED: PersonStep = { answer: 'confirm', next: S.UI_STEP_PIN_VERIFYING };
+const PASSWORD_ENTERED: PersonStep = { answer: 'confirm', next: S.UI_STEP_FP_VERIFYING };
+const FINGERPRINT_ENTERED: PersonStep = { answer: 'confirm', next: S.UI_STEP_SEND_SIGNING_WAIT };
+
+/**
+ * The device's side of a send: it shows the request for approval, asks for password and fingerprint,
+ * then signs, sends the signed transaction as flow data and rests at UI_STEP_SEND_SIGNING_WAIT.
+ */
+export class EmulatedSendFlow {
+  readonly model: SendFlowModel = { answers: true };
+  // Signed when the request came in, sent once the owner has approved and authenticated.
+  private signedTransaction: string | null = null;
+
+  constructor(private readonly keys: () => EmulatorKeys) {}
+
+  run(
+    device: SendFlowDevice,
+    flowId: number,
+    step: number,
+    cause: BasaltKeyFlowCause | 'flow-data',
+    data?: Uint8Array,
+  ): void {
+    if (flowId !== Number(WalletSend)) return;
+    if (cause === 'flow-data') {
+      if (step === Number(S.UI_STEP_SEND_WAIT_DETAILS) && data !== undefined) this.takeRequest(device, data);
+      return;
+    }
+    if (cause === 'device') {
+      if (step === Number(S.UI_STEP_PIN_VERIFYING))
+        device.actAsPerson(WalletSend, S.UI_STEP_PIN_VERIFYING, PASSWORD_ENTERED);
+      else if (step === Number(S.UI_STEP_FP_VERIFYING))
+        device.actAsPerson(WalletSend, S.UI_STEP_FP_VERIFYING, FINGERPRINT_ENTERED);
+      else if (step === Number(S.UI_STEP_SEND_SIGNING_WAIT)) this.sendSignature(device);
+      return;
+    }
+    // The host went back to the details or left the flow: the request is dropped.
+    if (cause === 'host' && (step === Number(S.UI_STEP_BASE) || step === Number(S.UI_STEP_ABORT))) {
+      this.signedTransaction = null;
+      device.cancelPending();
+    }
+  }
+
+  private takeRequest(device: SendFlowDevice, payload: Uint8Array): void {
+    if (!this.model.answers || device.state.flowId !== Number(WalletSend)) return;
+    let signed: string | null;
+    try {
+      signed = signTransactionRequest(this.keys(), payload);
+    } catch {
+      signed = null;
+    }
+    this.signedTransaction = signed;
+    device.runDeviceSteps(WalletSend, [
+      () => {
+        if (signed === null) {
+          device.pushFlow(WalletSend, S.UI_STEP_SEND_SIGNING_FAILED);
+          return;
+        }
+        device.pushFlow(WalletSend, S.UI_STEP_SEND_WAIT_CONFIRMATION);
+        device.actAsPerson(WalletSend, S.UI_STEP_SEND_WAIT_CONFIRMATION, APPROVED);
+      },
+    ]);
+  }
+
+  private sendSignature(device: SendFlowDevice): void {
+    const signed = this.signedTransaction;
+    this.signedTransaction = null;
+    if (signed === null) return;
+    device.runDeviceSteps(WalletSend, [
+      () => {
+        if (device.state.flowStep !== Number(S.UI_STEP_SEND_SIGNING_WAIT)) return;
+        device.pushFlowData(WalletSend, S.UI_STEP_SEND_SIGNING_WAIT, { signedTransaction: signed });
+      },
+    ]);
+  }
+}

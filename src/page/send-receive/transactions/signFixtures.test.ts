@@ -1,0 +1,179 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import BigNumber from 'bignumber.js';
+import { DeviceCoinType, DeviceEthereumTokenType } from '@lumra/device';
+import { EmulatorKeys, pathLevels, signTransactionRequest } from '@lumra/device/emulator';
+import { Interface, Transaction } from 'ethers';
+import { CryptoAccountType } from '../../../shared/enumerations';
+import { TRANSACTION_SIGN_PAYLOAD_BUILDERS } from '../../chains/chainRegistry';
+import type { CryptoTokenAccountType, CryptoTokenInfo } from '../../device/accounts/CryptoTokenInfo';
+import { INITIAL_WALLET_ACCOUNTS } from '../../device/accounts/WalletAccount';
+import {
+  createRequestTransactionSignPayload,
+  setTransactionSignPayloadBuilders,
+} from '../../device/payloads/createRequestTransactionSignPayload';
+import { bytesToHex } from '../../device/payloads/payloadBytes';
+import type { SendWalletAccount } from '../SendModalContext';
+import { ETHEREUM_SIGN_DERIVATION_PATH, toEthSignOptions } from './ethereum/ethSignOptions';
+import type { EthUnsignedTransaction } from './ethereum/EthUnsignedTransaction';
+
+// Golden bytes of each signing round: the request the device object sends and the transaction the
+// emulated device signs. LUMRA_WRITE_SIGN_FIXTURES=1 writes them anew; every other run compares.
+
+const FOLDER = join(__dirname, 'signFixtures');
+const BYTES_PER_LINE = 32;
+
+const toHexLines = (hex: string): string =>
+  (hex.match(new RegExp(`.{1,${BYTES_PER_LINE * 2}}`, 'g')) ?? [])
+    .map((line) => line.match(/.{1,8}/g)!.join(' '))
+    .join('\n');
+
+function goldenFixture(name: string, request: string, signed: string): { request: string; signed: string } {
+  const file = join(FOLDER, `${name}.txt`);
+  if (process.env['LUMRA_WRITE_SIGN_FIXTURES'] === '1') {
+    const text = [
+      `# ${name}: the device object's signing request, then the emulated device's signed transaction`,
+      'request',
+      toHexLines(request),
+      'signed',
+      toHexLines(signed),
+      '',
+    ];
+    writeFileSync(file, text.join('\n'));
+  }
+  const text = readFileSync(file, 'utf8').replace(/^#.*\n/gm, '');
+  const [, requestLines = '', signedLines = ''] = /request\n([\s\S]*?)\nsigned\n([\s\S]*)$/.exec(text) ?? [];
+  return { request: requestLines.replace(/\s+/g, ''), signed: signedLines.replace(/\s+/g, '') };
+}
+
+beforeAll(() => setTransactionSignPayloadBuilders(TRANSACTION_SIGN_PAYLOAD_BUILDERS));
+afterAll(() => setTransactionSignPayloadBuilders([]));
+
+const keys = new EmulatorKeys();
+
+function signRound(options: object) {
+  const payload = createRequestTransactionSignPayload(options);
+  if (payload === null) throw new Error('No builder took the options');
+  return { request: bytesToHex(payload), signed: signTransactionRequest(keys, payload) };
+}
+
+describe('Ethereum-family signing rounds', () => {
+  const ethereum = INITIAL_WALLET_ACCOUNTS.find((a) => a.cryptoAccountType === CryptoAccountType.Ethereum)!;
+  const from = keys.address(DeviceCoinType.Ethereum, pathLevels(ETHEREUM_SIGN_DERIVATION_PATH));
+  const to = '0x1111111111111111111111111111111111111111';
+  const contract = '0xdAC17F958D2ee523a2206206994597C13D831ec7';
+  const token = (cryptoAccountType: CryptoTokenAccountType, deviceCoinSubtype: number): CryptoTokenInfo => ({
+    address: contract,
+    symbol: 'TKN',
+    decimal: 6,
+    name: 'Token',
+    deviceCoinType: DeviceCoinType.Ethereum,
+    cryptoAccountType,
+    feeDecimal: 18,
+    deviceCoinSubtype,
+  });
+  const wallet = (
+    type: CryptoAccountType,
+    key?: keyof SendWalletAccount,
+    subtype = 0,
+  ): SendWalletAccount => ({
+    ...ethereum,
+    walletId: 'eth-1',
+    cryptoAccountType: type,
+    ...(key === undefined ? {} : { [key]: token(type as CryptoTokenAccountType, subtype) }),
+  });
+  const transaction = (overrides: Partial<EthUnsignedTransaction>): EthUnsignedTransaction => ({
+    cryptoAccountType: CryptoAccountType.Ethereum,
+    fromAddress: from,
+    toAddress: to,
+    chainId: 1,
+    nonce: 7,
+    gasLimit: 21000,
+    maxGasPrice: new BigNumber(20),
+    maxPriorityGasPrice: new BigNumber(2),
+    value: new BigNumber('1000000000000000'),
+    tokenType: null,
+    tokenAddress: null,
+    tokenId: null,
+    feeAmount: new BigNumber('420000000000000'),
+    fiatTotalAmountHi: new BigNumber('3.2'),
+    fiatCurrencyType: 'USD',
+    ...overrides,
+  });
+  const erc20 = new Interface(['function transfer(address to, uint256 amount)']);
+  const erc721 = new Interface(['function safeTransferFrom(address from, address to, uint256 tokenId)']);
+  const erc1155 = new Interface([
+    'function safeTransferFrom(address from, address to, uint256 id, uint256 amount, bytes data)',
+  ]);
+
+  it.each([
+    {
+      name: 'ether',
+      wallet: wallet(CryptoAccountType.Ethereum),
+      transaction: transaction({}),
+      expected: { to, value: 10n ** 15n, data: '0x' },
+    },
+    {
+      name: 'erc20',
+      wallet: wallet(CryptoAccountType.Erc20, 'erc20Token', 3),
+      transaction: transaction({
+        cryptoAccountType: CryptoAccountType.Erc20,
+        gasLimit: 200000,
+        value: new BigNumber(5_000_000),
+        tokenType: DeviceEthereumTokenType.Erc20,
+        tokenAddress: contract,
+      }),
+      expected: { to: contract, value: 0n, data: erc20.encodeFunctionData('transfer', [to, 5_000_000]) },
+    },
+    {
+      name: 'erc721',
+      wallet: wallet(CryptoAccountType.Erc721, 'erc721Token', 4),
+      transaction: transaction({
+        cryptoAccountType: CryptoAccountType.Erc721,
+        gasLimit: 200000,
+        value: new BigNumber(1),
+        tokenType: DeviceEthereumTokenType.Erc721,
+        tokenAddress: contract,
+        tokenId: '42',
+      }),
+      expected: {
+        to: contract,
+        value: 0n,
+        data: erc721.encodeFunctionData('safeTransferFrom', [from, to, 42]),
+      },
+    },
+    {
+      name: 'erc1155',
+      wallet: wallet(CryptoAccountType.Erc1155, 'erc1155Token', 5),
+      transaction: transaction({
+        cryptoAccountType: CryptoAccountType.Erc1155,
+        gasLimit: 200000,
+        value: new BigNumber(3),
+        tokenType: DeviceEthereumTokenType.Erc1155,
+        tokenAddress: contract,
+        tokenId: '7',
+      }),
+      expected: {
+        to: contract,
+        value: 0n,
+        data: erc1155.encodeFunctionData('safeTransferFrom', [from, to, 7, 3, '0x']),
+      },
+    },
+  ])('$name: the request and the signed transaction match their golden bytes', (round) => {
+    const actual = signRound(toEthSignOptions(round.transaction, round.wallet));
+    expect(actual).toEqual(goldenFixture(round.name, actual.request, actual.signed));
+
+    const signed = Transaction.from(`0x${actual.signed}`);
+    // The signature recovers the seed's key at the account's first address.
+    expect(signed.from).toBe(from);
+    expect(signed).toMatchObject({
+      type: 2,
+      chainId: 1n,
+      nonce: 7,
+      gasLimit: BigInt(round.transaction.gasLimit),
+      maxFeePerGas: 20_000_000_000n,
+      maxPriorityFeePerGas: 2_000_000_000n,
+      ...round.expected,
+    });
+  });
+});
