@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { makeStyles } from 'tss-react/mui';
 import { useGlobalState } from '../../device/state/useGlobalState';
 import { AccountDeviceDropdownPopover } from './AccountDeviceDropdownPopover';
-import { UserInitialsAvatar } from './UserInitialsAvatar';
+import { UserInitialsAvatar } from '../../shell/widgets/UserInitialsAvatar';
 import { useVerifiedProfileName } from './useVerifiedProfileName';
 
 export interface AccountDeviceDropdownProps {

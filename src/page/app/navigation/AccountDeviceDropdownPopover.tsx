@@ -12,8 +12,8 @@ import { useDeviceBackgroundFlow } from '../../device/state/useDeviceBackgroundF
 import { useGlobalState } from '../../device/state/useGlobalState';
 import { PAGE_POPUP_Z_INDEX } from '../../shell/layout/appTheme';
 import { AppRoute, SetupDeviceRoute } from '../../shell/routes/AppRoute';
-import { AccountDeviceMenuItem } from './AccountDeviceMenuItem';
-import { DropdownMenuItem } from './DropdownMenuItem';
+import { AccountDeviceMenuItem } from '../../shell/widgets/AccountDeviceMenuItem';
+import { DropdownMenuItem } from '../../shell/widgets/DropdownMenuItem';
 import { getOtherDeviceRows } from './getOtherDeviceRows';
 import { useHomeContext } from '../home/useHomeContext';
 import { PhoneNumberLabel } from '../../shell/widgets/PhoneNumberLabel';

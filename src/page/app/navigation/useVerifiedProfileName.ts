@@ -1,5 +1,5 @@
 import { useEthereumProfile } from '../../profile/data/useEthereumProfile';
-import { getPersonFullName, type PersonName } from './getPersonFullName';
+import { getPersonFullName, type PersonName } from '../../shell/widgets/getPersonFullName';
 import { isFullyDecrypted } from '../../profile/data/isFullyDecrypted';
 
 const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>

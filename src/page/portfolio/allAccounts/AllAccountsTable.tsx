@@ -21,7 +21,7 @@ import { useSortableRows } from '../../shell/tables/useSortableRows';
 import { SignedValue } from '../../shell/widgets/SignedValue';
 import { CryptoIcon } from '../../shell/wizard/CryptoIcon';
 import { formatBaseUnitsAmount } from '../../shell/transactions/formatBaseUnitsAmount';
-import { JyxAmountInfoPopperWithArrow } from '../../wallet-data/jyx/JyxAmountInfoPopperWithArrow';
+import { JyxAmountInfoPopperWithArrow } from '../../shell/widgets/JyxAmountInfoPopperWithArrow';
 import { useCurrentFiatCurrency } from '../../wallet-data/useSettings';
 import { roundFigure } from '../cards/computeChange';
 import { EMPTY_MARK } from '../cards/portfolioFigures';

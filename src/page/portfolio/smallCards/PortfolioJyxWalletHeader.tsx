@@ -13,7 +13,7 @@ import { JyxFlippingTokenImage } from '../../profile/data/card/JyxFlippingTokenI
 import { useEthereumProfile } from '../../profile/data/useEthereumProfile';
 import { SignedValue } from '../../shell/widgets/SignedValue';
 import { formatBaseUnitsAmount } from '../../shell/transactions/formatBaseUnitsAmount';
-import { JyxAmountInfoPopperWithArrow } from '../../wallet-data/jyx/JyxAmountInfoPopperWithArrow';
+import { JyxAmountInfoPopperWithArrow } from '../../shell/widgets/JyxAmountInfoPopperWithArrow';
 import { useJyxWallet } from '../../wallet-data/useJyxWallet';
 import { useCurrentFiatCurrency } from '../../wallet-data/useSettings';
 import { formatMemberSince, readJyxCard } from './readJyxCard';

@@ -13,7 +13,7 @@ import { BlockExplorerLink } from '../../transactions/BlockExplorerLink';
 import { JyxTransactionTypeIcon } from '../../transactions/JyxTransactionTypeIcon';
 import { SignPrefixedAmount } from '../../cards/SignPrefixedAmount';
 import { InfoIconButton } from '../../../shell/widgets/InfoIconButton';
-import { JyxAmountInfoPopperWithArrow } from '../../../wallet-data/jyx/JyxAmountInfoPopperWithArrow';
+import { JyxAmountInfoPopperWithArrow } from '../../../shell/widgets/JyxAmountInfoPopperWithArrow';
 import { formatTransactionDate } from '../../transactions/transactionTimes';
 import { JYX_TRANSACTION_STATUS_TITLES, JYX_TRANSACTION_TITLES } from '../jyxTransactionTexts';
 import { AddressLines, DetailsRow } from './DetailsGrid';

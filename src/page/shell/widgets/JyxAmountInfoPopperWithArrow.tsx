@@ -1,7 +1,7 @@
 import Typography from '@mui/material/Typography';
 import { Trans } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { PopperWithArrow, type PopperWithArrowProps } from '../../shell/widgets/PopperWithArrow';
+import { PopperWithArrow, type PopperWithArrowProps } from './PopperWithArrow';
 
 export type JyxAmountInfoPopperWithArrowProps = Omit<PopperWithArrowProps, 'children'>;
 

@@ -5,7 +5,7 @@ import { makeStyles } from 'tss-react/mui';
 import type { AvailableDevice } from '../../device/state/globalStateTransitions';
 import { useDeviceBackgroundFlow } from '../../device/state/useDeviceBackgroundFlow';
 import { useGlobalState } from '../../device/state/useGlobalState';
-import { Button } from '../../shell/wizard/Button';
+import { Button } from '../wizard/Button';
 import { ACTIVE_DEVICE_IMAGE } from './ACTIVE_DEVICE_IMAGE';
 import { DropdownMenuItem } from './DropdownMenuItem';
 import { isRestorableByBeneficiary } from '../../device/state/isAccountDevice';

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { renderInShell, setUpTexts } from '../../shell/testing/renderInShell';
+import { renderInShell, setUpTexts } from '../testing/renderInShell';
 import { JyxAmountInfoPopperWithArrow } from './JyxAmountInfoPopperWithArrow';
 
 beforeAll(setUpTexts);
