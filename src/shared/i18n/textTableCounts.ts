@@ -534,6 +534,13 @@ export const TOTAL_TEXT_COUNT = 2492;
  * with their own screen. Each entry is the number of texts expected now: remove it when the namespace is whole.
  */
 export const PARTIAL_NAMESPACE_TEXT_COUNTS: Readonly<Record<string, number>> = {
+  // The dashboard's own tabs; the frequently-asked-questions tab comes with its screen.
+  'Components.JyxDashboard': 3,
+  // The profile screen, header, details and document texts; the rows and editors of later screens bring the rest.
+  'Components.JyxProfile': 20,
+  'Components.JyxProfileHeader': 18,
+  'Components.JyxProfileDetails': 35,
+  'Components.JyxIdentityDocumentDetails': 12,
   'Components.ChangeBeneficiaryPasswordAndFingerprintModal': 3,
   // The phone modal's own texts; the rest come with the card that opens it from the profile.
   'Components.ChangePhoneNumberModal': 6,
