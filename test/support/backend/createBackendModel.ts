@@ -18,6 +18,11 @@ import {
 } from './walletDetailsResolvers';
 import { createRescanState, rescanResolvers, type RescanState } from './rescanResolvers';
 import { createProfileState, profileResolvers, type ProfileState } from './profileResolvers';
+import {
+  createJyxDashboardState,
+  jyxDashboardResolvers,
+  type JyxDashboardState,
+} from './jyxDashboardFixtures';
 import { createSettingsState, settingsResolvers, type SettingsState } from './settingsResolvers';
 
 type FieldResolver = (parent: unknown, args: Record<string, unknown>, context: unknown) => unknown;
@@ -51,6 +56,7 @@ interface Session {
 export interface BackendModelState
   extends WalletAndProfileState, WalletDetailsState, RescanState, SettingsState {
   profile: ProfileState;
+  jyxDashboard: JyxDashboardState;
   users: SeedUser[];
   sessions: Session[];
   /** The e-mail code sent to each address that signed up and is not verified yet. */
@@ -333,6 +339,7 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
     ...createRescanState(),
     ...createSettingsState(),
     profile: createProfileState(),
+    jyxDashboard: createJyxDashboardState(),
     releaseNotes: new Map(Object.entries(options.seed.releaseNotes ?? {})),
     deviceStats: [],
     lumraLinkStats: [],
@@ -679,6 +686,10 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
   });
   Object.assign(resolvers['Query']!, profile.resolvers.Query);
   Object.assign(resolvers['Mutation']!, profile.resolvers.Mutation);
+  Object.assign(
+    resolvers['Mutation']!,
+    jyxDashboardResolvers({ state: state.jyxDashboard, signedIn }).Mutation,
+  );
   for (const [masterKeyId, record] of Object.entries(options.seed.ethereumProfiles ?? {}))
     state.profile.ethereumProfiles.set(masterKeyId, structuredClone(record));
   for (const [path, file] of Object.entries(options.seed.media ?? {})) state.profile.media.set(path, file);

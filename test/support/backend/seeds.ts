@@ -2,6 +2,12 @@
 // below exist only here and in the in-memory model they seed.
 import type { TransactionBaseRecord } from './walletDetailsResolvers';
 import { ethereumProfileRecord, PROFILE_MEDIA } from './profileFixtures';
+import {
+  burningProfileRecord,
+  issuedEncryptedProfileRecord,
+  issuedPaymentClearProfileRecord,
+  paymentSignedProfileRecord,
+} from './jyxDashboardFixtures';
 import type { MediaFile } from './profileResolvers';
 
 export interface SeedCryptoAccount {
@@ -190,6 +196,26 @@ const BLANK_DEVICE: SeedDevice = {
   accounts: [],
 };
 
+/** The signed-up account and device with the given verified profile. */
+function cardSeed(ethereumProfile: Record<string, unknown>) {
+  return {
+    users: [
+      {
+        id: 'account-1',
+        email: 'ada@lumra.test',
+        password: 'Lumra-test-1',
+        status: 'Active' as const,
+        extraId: 'extra-account-1',
+        phone: '+15555550100',
+        devices: [SET_UP_DEVICE],
+      },
+    ],
+    device: SET_UP_DEVICE,
+    ethereumProfiles: { [MASTER_KEY_ID]: ethereumProfile },
+    media: PROFILE_MEDIA,
+  };
+}
+
 export const SEEDS = {
   /** Nobody has signed up; a blank device is plugged in. */
   newcomer: { users: [], device: null },
@@ -225,6 +251,14 @@ export const SEEDS = {
     ethereumProfiles: { [MASTER_KEY_ID]: ethereumProfileRecord('Minting') },
     media: PROFILE_MEDIA,
   },
+  /** The signed-up account whose card is paid for, before the identity check. */
+  'lumra-card-payment': cardSeed(paymentSignedProfileRecord()),
+  /** The signed-up account with an issued card whose data this machine cannot show until decrypted. */
+  'lumra-card-issued': cardSeed(issuedEncryptedProfileRecord()),
+  /** The signed-up account re-minting its card, its data in the clear. */
+  'lumra-card-remint': cardSeed(issuedPaymentClearProfileRecord()),
+  /** The signed-up account whose card is being removed. */
+  'lumra-card-burning': cardSeed(burningProfileRecord()),
   /** One verified account without devices; the emulator plays a blank device not bound to anyone yet. */
   'blank-device': {
     users: [

@@ -9,6 +9,7 @@ import { JyxWelcomeScreen } from '../../profile/views/JyxWelcomeScreen';
 import { useAsyncCall } from '../../shell/forms/useAsyncCall';
 import { PageContent } from '../../shell/layout/PageContent';
 import { HomeRoute, LumraCardRoute } from '../../shell/routes/AppRoute';
+import { HomeProfileContext } from './HomeProfileContext';
 
 // Only the area's entry paths lead a user without a verified profile to the welcome screen.
 const WELCOME_REDIRECT_PATHS: readonly string[] = [HomeRoute.LumraCard, LumraCardRoute.Welcome];
@@ -37,17 +38,19 @@ export function LumraCardRoutes() {
 
   return (
     <PageContent>
-      {!isCalled || isLoading ? (
-        <CircularProgress size="1.75rem" />
-      ) : (
-        <Routes>
-          <Route index element={<JyxDashboard />} />
-          <Route path="*" element={<JyxDashboard />} />
-          <Route path={`${lastPathSegment(LumraCardRoute.Dashboard)}/*`} element={<JyxDashboard />} />
-          <Route path={lastPathSegment(LumraCardRoute.Welcome)} element={<JyxWelcomeScreen />} />
-          <Route path={lastPathSegment(LumraCardRoute.Wizard)} element={<JyxMintWizard />} />
-        </Routes>
-      )}
+      <HomeProfileContext>
+        {!isCalled || isLoading ? (
+          <CircularProgress size="1.75rem" />
+        ) : (
+          <Routes>
+            <Route index element={<JyxDashboard />} />
+            <Route path="*" element={<JyxDashboard />} />
+            <Route path={`${lastPathSegment(LumraCardRoute.Dashboard)}/*`} element={<JyxDashboard />} />
+            <Route path={lastPathSegment(LumraCardRoute.Welcome)} element={<JyxWelcomeScreen />} />
+            <Route path={lastPathSegment(LumraCardRoute.Wizard)} element={<JyxMintWizard />} />
+          </Routes>
+        )}
+      </HomeProfileContext>
     </PageContent>
   );
 }

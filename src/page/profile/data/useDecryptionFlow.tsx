@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
 import { createContext, useContext } from 'react';
+import type { JyxDecryptionStage } from './decryption/JyxDecryptionStage';
 
 export interface DecryptionFlowContextValue {
   /** Whether the decryption modal is shown. */
   isModalOpen: boolean;
   openModal: () => void;
+  /** Where the running decryption is. */
+  currentStage?: JyxDecryptionStage;
 }
 
 const DecryptionFlowContext = createContext<DecryptionFlowContextValue | null>(null);

@@ -42,8 +42,18 @@ describe('getJyxProfileFlags', () => {
   );
 
   it('offers the price without a Jyx and shows no settings then', () => {
-    const flags = getJyxProfileFlags({ jyx: null, pendingChangesCount: 0, backgroundFlow: null, decryptionStage: null });
-    expect(flags).toMatchObject({ paperAction: 'price', showSettings: false, isIssued: false, isDecrypted: false });
+    const flags = getJyxProfileFlags({
+      jyx: null,
+      pendingChangesCount: 0,
+      backgroundFlow: null,
+      decryptionStage: null,
+    });
+    expect(flags).toMatchObject({
+      paperAction: 'price',
+      showSettings: false,
+      isIssued: false,
+      isDecrypted: false,
+    });
   });
 
   it.each([

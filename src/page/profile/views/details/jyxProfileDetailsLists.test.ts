@@ -31,9 +31,15 @@ describe('getJyxProfileDetailsLists', () => {
   it('lists a replaced document as previous only once it is decrypted', () => {
     const replaced = document('old', { replacedByIdentityDocumentId: 'new' });
     const lockedReplaced = { ...replaced, number: M() };
-    const clear = getJyxProfileDetailsLists(jyxOf({ personaProfile: { identityDocuments: [document('new'), replaced], addresses: [] } }), NOW);
+    const clear = getJyxProfileDetailsLists(
+      jyxOf({ personaProfile: { identityDocuments: [document('new'), replaced], addresses: [] } }),
+      NOW,
+    );
     expect(clear.previousDocuments.map((d) => d.id)).toEqual(['old']);
-    const locked = getJyxProfileDetailsLists(jyxOf({ personaProfile: { identityDocuments: [document('new'), lockedReplaced], addresses: [] } }), NOW);
+    const locked = getJyxProfileDetailsLists(
+      jyxOf({ personaProfile: { identityDocuments: [document('new'), lockedReplaced], addresses: [] } }),
+      NOW,
+    );
     expect(locked.currentDocuments.map((d) => d.id)).toEqual(['new', 'old']);
     expect(locked.previousDocuments).toEqual([]);
   });
@@ -42,7 +48,11 @@ describe('getJyxProfileDetailsLists', () => {
     const lists = getJyxProfileDetailsLists(
       jyxOf({
         personaProfile: {
-          identityDocuments: [document('a'), document('ssn', { type: 'SocialSecurity' }), document('b', { photos: [] })],
+          identityDocuments: [
+            document('a'),
+            document('ssn', { type: 'SocialSecurity' }),
+            document('b', { photos: [] }),
+          ],
           addresses: [],
         },
       }),
@@ -68,7 +78,13 @@ describe('getJyxProfileDetailsLists', () => {
       }),
       NOW,
     );
-    expect(lists.sortedAddresses.map((a) => a.id)).toEqual(['future', 'open-1', 'open-2', 'past-new', 'past-old']);
+    expect(lists.sortedAddresses.map((a) => a.id)).toEqual([
+      'future',
+      'open-1',
+      'open-2',
+      'past-new',
+      'past-old',
+    ]);
     expect(lists.currentAddresses.map((a) => a.id)).toEqual(['future', 'open-1', 'open-2']);
     expect(lists.previousAddresses.map((a) => a.id)).toEqual(['past-new', 'past-old']);
   });
@@ -76,9 +92,27 @@ describe('getJyxProfileDetailsLists', () => {
   it.each([
     ['no e-mail, locked addresses', [], [address('a', M())], false, false],
     ['no e-mail, clear addresses', [], [address('a', null)], true, true],
-    ['a verified e-mail', [{ id: 'e', email: 'a@b', verificationStatus: 'Verified' }], [address('a', M())], true, true],
-    ['only an unverified e-mail', [{ id: 'e', email: 'a@b', verificationStatus: 'NotVerified' }], [address('a', M())], false, false],
-    ['a locked e-mail', [{ id: 'e', email: M(), verificationStatus: M() }], [address('a', null)], false, false],
+    [
+      'a verified e-mail',
+      [{ id: 'e', email: 'a@b', verificationStatus: 'Verified' }],
+      [address('a', M())],
+      true,
+      true,
+    ],
+    [
+      'only an unverified e-mail',
+      [{ id: 'e', email: 'a@b', verificationStatus: 'NotVerified' }],
+      [address('a', M())],
+      false,
+      false,
+    ],
+    [
+      'a locked e-mail',
+      [{ id: 'e', email: M(), verificationStatus: M() }],
+      [address('a', null)],
+      false,
+      false,
+    ],
   ])('%s: e-mail add %s, phone add %s', (_name, emails, addresses, emailAdd, phoneAdd) => {
     const lists = getJyxProfileDetailsLists(
       jyxOf({ emailProfiles: emails, personaProfile: { identityDocuments: [], addresses } }),
@@ -95,7 +129,9 @@ describe('getJyxProfileDetailsLists', () => {
       { id: 'v', email: 'a@b', verificationStatus: 'Verified' },
       { id: 'n', email: 'c@d', verificationStatus: 'NotVerified' },
     ];
-    expect(getJyxProfileDetailsLists(jyxOf({ emailProfiles: emails }), NOW).listedEmails.map((e) => e.id)).toEqual(['v']);
+    expect(
+      getJyxProfileDetailsLists(jyxOf({ emailProfiles: emails }), NOW).listedEmails.map((e) => e.id),
+    ).toEqual(['v']);
     const locked = [{ id: 'v', email: M(), verificationStatus: M() }, emails[1]];
     expect(getJyxProfileDetailsLists(jyxOf({ emailProfiles: locked }), NOW).listedEmails).toHaveLength(2);
   });
@@ -103,7 +139,11 @@ describe('getJyxProfileDetailsLists', () => {
   it('treats a missing or marked persona profile as locked', () => {
     for (const personaProfile of [null, M()]) {
       const lists = getJyxProfileDetailsLists(jyxOf({ personaProfile, displayNameProfile: null }), NOW);
-      expect(lists).toMatchObject({ isPersonaProfileLocked: true, sortedDocuments: [], areDocumentsDecrypted: false });
+      expect(lists).toMatchObject({
+        isPersonaProfileLocked: true,
+        sortedDocuments: [],
+        areDocumentsDecrypted: false,
+      });
     }
   });
 });

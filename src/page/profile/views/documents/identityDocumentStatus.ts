@@ -16,7 +16,10 @@ export const isIdentityDocumentReplaced = (document: StatusFields): boolean =>
   isSet(document.replacedByIdentityDocumentId) || isSet(document.replacedByLegalNameChangeIdentityDocumentId);
 
 /** Expired once the current time is strictly past the end of validity. */
-export function isIdentityDocumentExpired(document: Pick<StatusFields, 'expiresAt'>, now = Date.now()): boolean {
+export function isIdentityDocumentExpired(
+  document: Pick<StatusFields, 'expiresAt'>,
+  now = Date.now(),
+): boolean {
   if (typeof document.expiresAt !== 'string' || document.expiresAt === '') return false;
   const end = new Date(document.expiresAt).getTime();
   return Number.isFinite(end) && now > end;
@@ -24,7 +27,11 @@ export function isIdentityDocumentExpired(document: Pick<StatusFields, 'expiresA
 
 /** The document without its photos and selfies: what decides whether its lines can be read. */
 export function withoutDocumentMedia<T extends object>(document: T): Omit<T, 'photos' | 'proofSelfies'> {
-  const { photos: _photos, proofSelfies: _selfies, ...rest } = document as T & {
+  const {
+    photos: _photos,
+    proofSelfies: _selfies,
+    ...rest
+  } = document as T & {
     photos?: unknown;
     proofSelfies?: unknown;
   };

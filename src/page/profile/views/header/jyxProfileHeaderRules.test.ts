@@ -68,13 +68,26 @@ describe('getJyxProfileHeaderRules: action column', () => {
     const rules = getJyxProfileHeaderRules({ ...base, walletDetails: { amount: ETH('0.05') } });
     expect(rules.topUpAmount?.toFixed()).toBe('0.05');
     expect(rules.sendAtLeastAmount).toBe('0.05');
-    expect(rules.actionColumn).toMatchObject({ kind: 'main', label: 'buy', disabled: true, showCopyAddress: true });
+    expect(rules.actionColumn).toMatchObject({
+      kind: 'main',
+      label: 'buy',
+      disabled: true,
+      showCopyAddress: true,
+    });
   });
 
   it('counts the discount of the offer', () => {
     // Price 0.1 - 0.0007 fee, half off, fee on top: 0.05035 ETH.
-    const discounted = { issuingState: S.Payment, isEncrypted: false, offer: offer(null, '0.1', ETH('0.05').toFixed()) };
-    const rules = getJyxProfileHeaderRules({ ...base, jyx: discounted, walletDetails: { amount: ETH('0.05') } });
+    const discounted = {
+      issuingState: S.Payment,
+      isEncrypted: false,
+      offer: offer(null, '0.1', ETH('0.05').toFixed()),
+    };
+    const rules = getJyxProfileHeaderRules({
+      ...base,
+      jyx: discounted,
+      walletDetails: { amount: ETH('0.05') },
+    });
     expect(rules.topUpAmount?.toFixed()).toBe('0.00035');
   });
 
@@ -89,7 +102,9 @@ describe('getJyxProfileHeaderRules: action column', () => {
   });
 
   it('has no top-up before the fee rate is known', () => {
-    expect(getJyxProfileHeaderRules({ ...base, feeRate: null, walletDetails: { amount: ETH('0') } }).topUpAmount).toBeNull();
+    expect(
+      getJyxProfileHeaderRules({ ...base, feeRate: null, walletDetails: { amount: ETH('0') } }).topUpAmount,
+    ).toBeNull();
   });
 });
 
@@ -102,7 +117,12 @@ describe('getJyxProfileHeaderRules: Ethereum line', () => {
     ['Encrypting', jyx(S.Encrypting), 0.1, 'AddEthereumAccountToContinue', undefined],
     ['Issued', jyx(S.Issued), 0.1, 'AddEthereumAccount', undefined],
   ])('without the account, %s', (_name, record, deposit, key, amount) => {
-    const rules = getJyxProfileHeaderRules({ ...base, jyx: record, depositAmountRequired: deposit, isAccountEnabled: false });
+    const rules = getJyxProfileHeaderRules({
+      ...base,
+      jyx: record,
+      depositAmountRequired: deposit,
+      isAccountEnabled: false,
+    });
     expect(rules.ethereumLine).toEqual({
       kind: 'addAccount',
       textKey: `Components.JyxProfileHeader.${key}`,
@@ -131,7 +151,13 @@ describe('device rules', () => {
     [true, 1, 'connected', false],
     [false, 0, 'noDevice', false],
     [false, 1, 'mismatch', true],
-  ])('active has address %s, %i connected: %s', (activeDeviceHasAddress, connectedDevicesCount, status, isMismatch) => {
-    expect(getJyxDeviceStatus({ activeDeviceHasAddress, connectedDevicesCount })).toEqual({ status, isMismatch });
-  });
+  ])(
+    'active has address %s, %i connected: %s',
+    (activeDeviceHasAddress, connectedDevicesCount, status, isMismatch) => {
+      expect(getJyxDeviceStatus({ activeDeviceHasAddress, connectedDevicesCount })).toEqual({
+        status,
+        isMismatch,
+      });
+    },
+  );
 });

@@ -62,7 +62,10 @@ const isBeforePurchase = (state: State | null) => state === null || state === S.
 
 /** The top-up needed before a purchase: the purchase total less the balance, in ETH, when above 0. */
 export function getTopUpAmount(
-  inputs: Pick<JyxProfileHeaderInputs, 'jyx' | 'walletDetails' | 'feeRate' | 'networkFee' | 'depositAmountRequired'>,
+  inputs: Pick<
+    JyxProfileHeaderInputs,
+    'jyx' | 'walletDetails' | 'feeRate' | 'networkFee' | 'depositAmountRequired'
+  >,
 ): BigNumber | null {
   const balance = inputs.walletDetails?.amount;
   if (!balance || inputs.feeRate === null) return null;
@@ -80,7 +83,10 @@ function getEthereumLine(inputs: JyxProfileHeaderInputs, isIssued: boolean): Jyx
   const state = inputs.jyx?.issuingState ?? null;
   if (!isBeforePurchase(state)) {
     const toContinue = state === S.Profiling || state === S.Encrypting;
-    return { kind: 'addAccount', textKey: `${TEXTS}${toContinue ? 'AddEthereumAccountToContinue' : 'AddEthereumAccount'}` };
+    return {
+      kind: 'addAccount',
+      textKey: `${TEXTS}${toContinue ? 'AddEthereumAccountToContinue' : 'AddEthereumAccount'}`,
+    };
   }
   if (inputs.depositAmountRequired > 0) {
     return {
@@ -142,7 +148,10 @@ export function getJyxProfileHeaderRules(inputs: JyxProfileHeaderInputs): JyxPro
 export type AddEthereumStep = 'unlockDevice' | 'addAccount' | 'connectDevice';
 
 /** What "Add Ethereum" does with the active device as it is. */
-export function getAddEthereumStep(device: { isConnected: boolean; flowId: DeviceFlowId | null }): AddEthereumStep {
+export function getAddEthereumStep(device: {
+  isConnected: boolean;
+  flowId: DeviceFlowId | null;
+}): AddEthereumStep {
   if (!device.isConnected) return 'connectDevice';
   return device.flowId === DeviceFlowId.Unlock ? 'unlockDevice' : 'addAccount';
 }

@@ -1,0 +1,24 @@
+import { useMemo, type ReactNode } from 'react';
+import { ProfileHomeContext, type ProfileHomeContextValue } from '../../profile/ProfileHomeContext';
+import { useJyxPurchaseFeeRate } from '../../send-receive/fees/useJyxPurchaseFeeRate';
+import { useJyxWallet } from '../../wallet-data/useJyxWallet';
+import { useWalletsDetails } from '../../wallet-data/useWalletsDetails';
+import { useHomeContext } from './useHomeContext';
+
+/** The wallet data, fee rate and Home actions that the card screens read but cannot import. */
+export function HomeProfileContext({ children }: { children: ReactNode }) {
+  const { actions } = useHomeContext();
+  const { walletsDetails } = useWalletsDetails();
+  const { jyxWallet } = useJyxWallet();
+  const { jyxPurchaseFeeRate } = useJyxPurchaseFeeRate();
+  const value = useMemo(
+    (): ProfileHomeContextValue => ({
+      walletsDetails,
+      jyxWallet,
+      jyxPurchaseFeeRate,
+      openUnlockDeviceWizard: actions.openUnlockDeviceWizard,
+    }),
+    [actions.openUnlockDeviceWizard, jyxPurchaseFeeRate, jyxWallet, walletsDetails],
+  );
+  return <ProfileHomeContext.Provider value={value}>{children}</ProfileHomeContext.Provider>;
+}

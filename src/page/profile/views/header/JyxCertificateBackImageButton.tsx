@@ -1,0 +1,45 @@
+import { useJyxCertificateBackImageButtonStyles } from '../../../shell/widgets/sharedStyles';
+import { JyxHexagonButton, type JyxHexagonButtonProps } from '../../creation/hexagons/JyxHexagonButton';
+import { JyxTokenBackImage } from '../../data/card/JyxTokenBackImage';
+import type { JyxCertificateType } from '../../data/JyxCertificateType';
+import type { JyxDisplayNameType } from '../../data/JyxDisplayNameType';
+
+export interface JyxCertificateBackImageButtonProps extends Omit<JyxHexagonButtonProps, 'children'> {
+  type: JyxCertificateType;
+  backImageSrc?: string | null;
+  hexagonImageSrc?: string | null;
+  displayName: JyxDisplayNameType;
+  displayImageProfile?: unknown;
+  title?: string;
+}
+
+/** The card's back cropped to its photo window, as a hexagon button. */
+export function JyxCertificateBackImageButton({
+  className,
+  type,
+  backImageSrc,
+  hexagonImageSrc,
+  displayName,
+  displayImageProfile,
+  title,
+  ...buttonProps
+}: JyxCertificateBackImageButtonProps) {
+  const { classes, cx } = useJyxCertificateBackImageButtonStyles();
+  return (
+    <span title={title} className={cx(classes.root, className)}>
+      <JyxHexagonButton {...buttonProps}>
+        {backImageSrc ? (
+          <img src={backImageSrc} alt="" className={classes.backImage} />
+        ) : (
+          <JyxTokenBackImage
+            className={classes.backImage}
+            type={type}
+            displayName={displayName}
+            displayImageProfile={displayImageProfile}
+            hexagonImageSrc={hexagonImageSrc ?? null}
+          />
+        )}
+      </JyxHexagonButton>
+    </span>
+  );
+}
