@@ -25,6 +25,16 @@ vi.mock('../../portfolio/PortfolioScreen', () => ({
 vi.mock('../../profile/creation/mintWizard/JyxMintWizard', () => ({
   JyxMintWizard: () => <div data-testid="JyxMintWizard" />,
 }));
+// The card screens have tests of their own; here only which one a path mounts.
+vi.mock('../../profile/views/JyxDashboard', () => ({
+  JyxDashboard: () => <div data-testid="JyxDashboard" />,
+}));
+vi.mock('../../profile/views/JyxWelcomeScreen', () => ({
+  JyxWelcomeScreen: () => <div data-testid="JyxWelcomeScreen" />,
+}));
+vi.mock('./HomeProfileContext', () => ({
+  HomeProfileContext: ({ children }: { children: ReactNode }) => children,
+}));
 // The settings tabs and the catalogue have tests of their own too.
 vi.mock('../../settings/SettingsGeneral', () => ({
   SettingsGeneral: () => <div data-testid="SettingsGeneral" />,

@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Route, Routes, useLocation, useNavigate } from 'react-router';
 import { useEthereumProfile } from '../../profile/data/useEthereumProfile';
 import { JyxMintWizard } from '../../profile/creation/mintWizard/JyxMintWizard';
@@ -22,35 +22,47 @@ export function LumraCardRoutes() {
   const { pathname } = useLocation();
   const [pathAtMount] = useState(pathname);
 
+  // Once per entry into the area: the router hands out a new navigate on every move inside it, which
+  // must neither reload the profile nor send the user back to the welcome screen.
+  const latest = useRef({ loadProfile, navigate });
+  useEffect(() => {
+    latest.current = { loadProfile, navigate };
+  });
   useEffect(() => {
     let isMounted = true;
-    loadProfile()
+    latest.current
+      .loadProfile()
       .then((profile) => {
         if (isMounted && !profile?.jyx && WELCOME_REDIRECT_PATHS.includes(pathAtMount)) {
-          void navigate(LumraCardRoute.Welcome);
+          void latest.current.navigate(LumraCardRoute.Welcome);
         }
       })
       .catch((error: unknown) => console.error('Failed to load the verified profile', error));
     return () => {
       isMounted = false;
     };
-  }, [loadProfile, navigate, pathAtMount]);
+  }, [pathAtMount]);
+
+  // The wallet data and fee rate only where the card's header reads them.
+  const dashboard = (
+    <HomeProfileContext>
+      <JyxDashboard />
+    </HomeProfileContext>
+  );
 
   return (
     <PageContent>
-      <HomeProfileContext>
-        {!isCalled || isLoading ? (
-          <CircularProgress size="1.75rem" />
-        ) : (
-          <Routes>
-            <Route index element={<JyxDashboard />} />
-            <Route path="*" element={<JyxDashboard />} />
-            <Route path={`${lastPathSegment(LumraCardRoute.Dashboard)}/*`} element={<JyxDashboard />} />
-            <Route path={lastPathSegment(LumraCardRoute.Welcome)} element={<JyxWelcomeScreen />} />
-            <Route path={lastPathSegment(LumraCardRoute.Wizard)} element={<JyxMintWizard />} />
-          </Routes>
-        )}
-      </HomeProfileContext>
+      {!isCalled || isLoading ? (
+        <CircularProgress size="1.75rem" />
+      ) : (
+        <Routes>
+          <Route index element={dashboard} />
+          <Route path="*" element={dashboard} />
+          <Route path={`${lastPathSegment(LumraCardRoute.Dashboard)}/*`} element={dashboard} />
+          <Route path={lastPathSegment(LumraCardRoute.Welcome)} element={<JyxWelcomeScreen />} />
+          <Route path={lastPathSegment(LumraCardRoute.Wizard)} element={<JyxMintWizard />} />
+        </Routes>
+      )}
     </PageContent>
   );
 }

@@ -63,10 +63,7 @@ export function ActiveDeviceDropdown({ className }: { className?: string }) {
   const isOpen = anchor !== null;
 
   const owner: unknown = ethereumProfile?.jyx?.profile;
-  const ownerName =
-    owner && isFullyDecrypted(owner)
-      ? getPersonFullName(owner)
-      : '';
+  const ownerName = owner && isFullyDecrypted(owner) ? getPersonFullName(owner) : '';
   const deviceName = activeDevice ? activeDevice.nickname || activeDevice.deviceSerialNumber : '';
   const isFlowRunning = currentDeviceBackgroundFlow !== null;
 

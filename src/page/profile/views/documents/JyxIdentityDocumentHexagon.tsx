@@ -34,7 +34,7 @@ const useStyles = makeStyles()((theme) => ({
   },
   label: { color: theme.palette.text.primary },
   greyLabel: { color: GREY },
-  bottom: { position: 'absolute', left: '50%', bottom: 27, transform: 'translate(-50%, 50%)', lineHeight: 0 },
+  bottom: { position: 'absolute', left: '50%', bottom: 10, transform: 'translateX(-50%)', lineHeight: 0 },
 }));
 
 /** A document's hexagon: its kind's icon and its country and short name, or the locked mark. */
