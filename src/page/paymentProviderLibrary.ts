@@ -1,0 +1,12 @@
+// Loads the payment provider's browser library after the application's own scripts; the card forms wait for it.
+window.addEventListener(
+  'load',
+  () => {
+    void import('./foundation/paymentProvider/paymentProviderLibrary').then(({ loadPaymentProviderLibrary }) =>
+      loadPaymentProviderLibrary().catch((error: unknown) =>
+        console.error('paymentProviderLibrary.load', error),
+      ),
+    );
+  },
+  { once: true },
+);
