@@ -2,10 +2,11 @@
 window.addEventListener(
   'load',
   () => {
-    void import('./foundation/paymentProvider/paymentProviderLibrary').then(({ loadPaymentProviderLibrary }) =>
-      loadPaymentProviderLibrary().catch((error: unknown) =>
-        console.error('paymentProviderLibrary.load', error),
-      ),
+    void import('./foundation/paymentProvider/paymentProviderLibrary').then(
+      ({ loadPaymentProviderLibrary }) =>
+        loadPaymentProviderLibrary().catch((error: unknown) =>
+          console.error('paymentProviderLibrary.load', error),
+        ),
     );
   },
   { once: true },

@@ -93,19 +93,6 @@ export function SettingsServiceManagement() {
   const [isCardFeeInfoOpen, setIsCardFeeInfoOpen] = useState(false);
   const [isInheritanceInfoOpen, setIsInheritanceInfoOpen] = useState(false);
 
-  if (purchasedServicesLoadingError)
-    return (
-      <div className={classes.centred} data-testid="SettingsServiceManagement">
-        <Typography color="error">{t('Components.SettingsServiceManagement.LoadingError')}</Typography>
-      </div>
-    );
-  if (isPurchasedServicesLoading)
-    return (
-      <div className={classes.centred} data-testid="SettingsServiceManagement">
-        <ProgressWithMessage message={t('Components.SettingsServiceManagement.LoadingText')} />
-      </div>
-    );
-
   const priceColumn = (tab: CarePriceTab, label: string) => {
     const isChosen = priceTab === tab;
     const choose = () => setPriceTab(tab);
@@ -156,21 +143,34 @@ export function SettingsServiceManagement() {
     );
   };
 
+  // The modals stay mounted while the services load again after a payment.
+  const body = purchasedServicesLoadingError ? (
+    <div className={classes.centred}>
+      <Typography color="error">{t('Components.SettingsServiceManagement.LoadingError')}</Typography>
+    </div>
+  ) : isPurchasedServicesLoading ? (
+    <div className={classes.centred}>
+      <ProgressWithMessage message={t('Components.SettingsServiceManagement.LoadingText')} />
+    </div>
+  ) : (
+    <ServicePlansCardGrid
+      serviceTypes={CARDS}
+      onViewInfo={(type) =>
+        type === ServicePlanCardType.LumraCard ? setIsCardFeeInfoOpen(true) : setIsInheritanceInfoOpen(true)
+      }
+      renderCarePrices={() => (
+        <div className={classes.prices}>
+          {priceColumn('monthly', 'Monthly')}
+          {priceColumn('annual', 'Annual')}
+        </div>
+      )}
+      renderCardEnd={cardEnd}
+    />
+  );
+
   return (
     <div data-testid="SettingsServiceManagement">
-      <ServicePlansCardGrid
-        serviceTypes={CARDS}
-        onViewInfo={(type) =>
-          type === ServicePlanCardType.LumraCard ? setIsCardFeeInfoOpen(true) : setIsInheritanceInfoOpen(true)
-        }
-        renderCarePrices={() => (
-          <div className={classes.prices}>
-            {priceColumn('monthly', 'Monthly')}
-            {priceColumn('annual', 'Annual')}
-          </div>
-        )}
-        renderCardEnd={cardEnd}
-      />
+      {body}
       <JyxOneTimeJyxFeeModal open={isCardFeeInfoOpen} onClose={() => setIsCardFeeInfoOpen(false)} />
       <ZoduduruvIrivevezireInfoModal
         open={isInheritanceInfoOpen}

@@ -156,7 +156,7 @@ export const LIBRARY_SCRIPT = String.raw`(() => {
       const requestId = newId('token');
       waiting.set(requestId, (data) => {
         if (data.error) answer(error(data.error.code, data.error.message, data.error.fields));
-        else answer(null, data.token);
+        else answer(null, { type: 'credit_card', id: data.id });
       });
       const siblings = {};
       for (const type of ['month', 'year', 'cvv']) {
@@ -174,7 +174,7 @@ export const LIBRARY_SCRIPT = String.raw`(() => {
 
 /** One card field: a text input of its own, reporting its state to the page and tokenising from the number. */
 export const FIELD_PAGE = String.raw`<!doctype html>
-<html><head><meta charset="utf-8"><style>
+<html><head><meta charset="utf-8"><meta name="color-scheme" content="dark"><style>
 html, body { margin: 0; height: 100%; background: transparent; }
 input { box-sizing: border-box; width: 100%; height: 100%; border: 0; outline: 0; background: transparent; padding: 0; }
 </style></head><body><input autocomplete="off"><script>

@@ -74,9 +74,11 @@ export function PurchaseReceipt({ invoiceNumber }: { invoiceNumber: string | nul
           }}
         />
       </Typography>
-      <Link onClick={download} disabled={invoiceNumber === null}>
-        {t(key('DownloadReceiptLinkText'))}
-      </Link>
+      <div>
+        <Link onClick={download} disabled={invoiceNumber === null}>
+          {t(key('DownloadReceiptLinkText'))}
+        </Link>
+      </div>
     </div>
   );
 }
