@@ -39,7 +39,7 @@ export interface RunningApp {
   page: Page;
   /** The local backend, with its model (`backend.model`) and what it was sent (`backend.seen`). */
   backend: FakeBackend;
-  /** The payment provider's stand-in; null unless asked for. */
+  /** The payment provider's stand-in; null when started without it. */
   paymentProvider: FakePaymentProvider | null;
   /** The device the emulator plays; null when started without it. */
   emulator: LumraDeviceEmulator | null;
@@ -71,7 +71,7 @@ export type StartAppOptions = Partial<Pick<HostApplicationOptions, 'argv'>> & {
   chainStandIns?: boolean;
   /** The backend offers the firmware fake's image, served on loopback, as `npm run dev` has it. */
   firmwareImage?: boolean;
-  /** The payment provider (library, card fields, tokens, 3-D Secure) as a loopback stand-in, as `npm run dev` has it. */
+  /** Off: no stand-in of the payment provider (library, card fields, tokens, 3-D Secure); on by default, as `npm run dev` has it, since the page loads the library at start. */
   paymentProvider?: boolean;
   /** Off: no device at all. */
   emulator?: boolean;
@@ -98,7 +98,7 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
     typeof options.seed === 'object' ? structuredClone(options.seed) : seedOf(options.seed ?? 'signed-up');
   const chains = options.chainStandIns ? await startChainStandIns(givenSeed, SEED_ETHEREUM_ADDRESS) : null;
   const images = options.firmwareImage ? await startFakeFirmwareServer() : null;
-  const paymentProvider = options.paymentProvider ? await startFakePaymentProvider() : null;
+  const paymentProvider = options.paymentProvider === false ? null : await startFakePaymentProvider();
   const withChains = chains ? seedWithStandIns(givenSeed, chains) : givenSeed;
   const seed = {
     ...(paymentProvider ? withPaymentProvider(withChains, paymentProvider).seed : withChains),
