@@ -12,6 +12,11 @@ import { sentCodeLine } from '../../test/support/backend/sentCodeLine';
 import { emulatorForSeed } from '../../test/support/device/emulatorForSeed';
 import { startFakeFirmwareServer } from '../../test/support/firmware/startImageServer';
 import { localSettings } from '../../test/support/localApplication';
+import { startFakePaymentProvider } from '../../test/support/paymentProvider/startFakePaymentProvider';
+import {
+  linkTokensToBackend,
+  withPaymentProvider,
+} from '../../test/support/paymentProvider/withPaymentProvider';
 
 async function main(): Promise<void> {
   const env = process.env;
@@ -35,7 +40,12 @@ async function main(): Promise<void> {
   const chains = await startChainStandIns(seedOf(seedName), SEED_ETHEREUM_ADDRESS);
   // The firmware fake's image, offered by the backend for a firmware update.
   const images = await startFakeFirmwareServer();
-  const seed = { ...seedWithStandIns(seedOf(seedName), chains), firmwareImageUrl: images.url };
+  // The payment provider's library, card fields and bank page, with a public key the backend names.
+  const paymentProvider = withPaymentProvider(
+    seedWithStandIns(seedOf(seedName), chains),
+    await startFakePaymentProvider(),
+  );
+  const seed = { ...paymentProvider.seed, firmwareImageUrl: images.url };
   const port = Number(env['LUMRA_DEV_BACKEND_PORT'] ?? 0);
   const backend = await startFakeBackend({
     seed,
@@ -44,12 +54,15 @@ async function main(): Promise<void> {
     // Nothing is mailed or texted: the person at the terminal reads each code here.
     onCodeSent: (sent) => console.log(sentCodeLine(sent)),
   });
-  const closeServers = () => Promise.all([backend.close(), chains.close(), images.close()]);
+  if (backend.model) linkTokensToBackend(paymentProvider.server, backend.model.state.billing);
+  const closeServers = () =>
+    Promise.all([backend.close(), chains.close(), images.close(), paymentProvider.server.close()]);
   const user = seed.users[0];
   const startEnv: NodeJS.ProcessEnv = {
     ...env,
     ...localSettings(backend),
     ...chains.settings,
+    ...paymentProvider.settings,
     ...(user && { LUMRA_DEV_EMAIL: user.email, LUMRA_DEV_PASSWORD: user.password }),
     // Firmware images come from the download server and are checked against the update key.
     LUMRA_DOWNLOAD_URL: images.origin,

@@ -117,6 +117,9 @@ export const CANADA: Country = country('Canada', 'CA', 'CAN', '1', {
   tins: [tin('SIN (Social Insurance Number)', 'DDD-DDD-DDD', 'XXX-XXX-XXX')],
 });
 
+/** The same entry as `CANADA`, by the name the address forms use. */
+export const CANADA_COUNTRY: Country = CANADA;
+
 export const DEFAULT_COUNTRY: Country = US_COUNTRY;
 
 // The United States lead every list; the rest follow by English name. `order` marks the billing list only.

@@ -2,7 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { useGlobalState } from '../device/state/useGlobalState';
 import { environmentConfig } from '../foundation/environmentConfigInstance';
+import { BillingInfoProvider } from '../services/billing/BillingInfoProvider';
 import { AccountSettingsRows } from './account/AccountSettingsRows';
+import { BillingInfoSection } from './account/BillingInfoSection';
 import { OtherSettingsRows } from './account/OtherSettingsRows';
 import { DeviceSettingsRows } from './device/DeviceSettingsRows';
 import { SettingsCard } from './layout/SettingsCard';
@@ -27,6 +29,9 @@ export function SettingsGeneral() {
       >
         <SettingsCard>
           <AccountSettingsRows />
+          <BillingInfoProvider>
+            <BillingInfoSection />
+          </BillingInfoProvider>
         </SettingsCard>
       </SettingsSection>
       {activeDevice && (

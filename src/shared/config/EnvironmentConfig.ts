@@ -33,6 +33,10 @@ export interface BuildSettings {
   supportEmail: string;
   privacyPolicyUrl: string;
   termsOfServiceUrl: string;
+  /** The maker's website, named and linked on the purchase receipt. */
+  websiteUrl: string;
+  /** The payment provider's server, which serves its browser library and card fields. */
+  recurlyServerUrl: string;
   /** Base64 of the Ed25519 key that signs the update feed; empty: no release is ever offered. */
   updatePublicKey: string;
   // The chain data services the page reads; tests point them at loopback fakes.
@@ -88,6 +92,8 @@ export const DEFAULT_BUILD_SETTINGS: BuildSettings = {
   supportEmail: 'support@lumra.io',
   privacyPolicyUrl: 'https://lumra.io/policies/privacy-policy',
   termsOfServiceUrl: 'https://lumra.io/policies/terms-of-service',
+  websiteUrl: 'https://lumra.io',
+  recurlyServerUrl: 'https://js.recurly.com',
   updatePublicKey: '',
   etherscanApiUrl: 'https://api.etherscan.io',
   whatsOnChainApiUrl: 'https://api.whatsonchain.com',
@@ -150,6 +156,8 @@ export function createEnvironmentConfig(
     supportEmail: settings.supportEmail,
     privacyPolicyUrl: settings.privacyPolicyUrl,
     termsOfServiceUrl: settings.termsOfServiceUrl,
+    websiteUrl: settings.websiteUrl,
+    recurlyServerUrl: settings.recurlyServerUrl,
     updatePublicKey: settings.updatePublicKey,
     etherscanApiUrl: settings.etherscanApiUrl,
     whatsOnChainApiUrl: settings.whatsOnChainApiUrl,

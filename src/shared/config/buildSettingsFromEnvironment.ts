@@ -21,7 +21,8 @@ type AddressKey =
   | 'veChainNodeTestnetUrl'
   | 'nftDataServiceUrl'
   | 'xrpLedgerMainnetUrl'
-  | 'xrpLedgerTestnetUrl';
+  | 'xrpLedgerTestnetUrl'
+  | 'recurlyServerUrl';
 
 interface AddressSetting {
   key: AddressKey;
@@ -48,6 +49,7 @@ export const ADDRESS_SETTINGS = {
   LUMRA_NFT_SERVICE_URL: { key: 'nftDataServiceUrl', secure: 'https:' },
   LUMRA_XRP_LEDGER_URL: { key: 'xrpLedgerMainnetUrl', secure: 'wss:' },
   LUMRA_XRP_LEDGER_TESTNET_URL: { key: 'xrpLedgerTestnetUrl', secure: 'wss:' },
+  LUMRA_RECURLY_URL: { key: 'recurlyServerUrl', secure: 'https:' },
 } as const satisfies Record<string, AddressSetting>;
 
 export type AddressSettingName = keyof typeof ADDRESS_SETTINGS;

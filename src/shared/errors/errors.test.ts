@@ -19,10 +19,10 @@ function caughtError(): Error {
 }
 
 describe('error catalogue', () => {
-  it('holds 72 classes', () => {
+  it('holds 73 classes', () => {
     const classes = Object.entries(catalogue).filter(([key]) => key !== 'wrapUnknownToError');
-    expect(classes).toHaveLength(72);
-    expect(Object.keys(stepErrors)).toHaveLength(65);
+    expect(classes).toHaveLength(73);
+    expect(Object.keys(stepErrors)).toHaveLength(66);
   });
 
   it.each(Object.entries(stepErrors))(

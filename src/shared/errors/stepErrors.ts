@@ -145,6 +145,10 @@ export class GetEncryptedKeyError extends CommonLoggerError {
   override name = 'GetEncryptedKeyError';
 }
 
+export class GetSetupFeeError extends CommonLoggerError {
+  override name = 'GetSetupFeeError';
+}
+
 export class GetMyAccountError extends CommonLoggerError {
   override name = 'GetMyAccountError';
 }

@@ -568,8 +568,14 @@ export const PARTIAL_NAMESPACE_TEXT_COUNTS: Readonly<Record<string, number>> = {
   'Screens.BlankDeviceSetup.CaptureFingerprint': 6,
   'Screens.BlankDeviceSetup.EncryptBasaltKey': 3,
   'Screens.BlankDeviceSetup.SelectService': 3,
-  // The general and About tabs; the billing and service rows come with the service management tab.
-  'Screens.Home.Settings': 29,
+  // The general and About tabs with the billing row.
+  'Screens.Home.Settings': 45,
+  // The purchase modal's texts; the set-up's own purchase screen adds the rest.
+  'Screens.BlankDeviceSetup.Purchase': 41,
+  // The provider's general and per-field lines.
+  'Components.RecurlyError': 11,
+  // The tab's own lines; its plan cards read the grid's.
+  'Components.SettingsServiceManagement': 3,
   'Services.StorageAndBeneficiary': 5,
   // A bought storage service needs a title of its own on the set-up's congratulations.
   'Services.Storage': 1,

@@ -23,6 +23,11 @@ import { seedWithStandIns, startChainStandIns } from '../../support/chains/start
 import { sentCodeLine } from '../../support/backend/sentCodeLine';
 import { emulatorForSeed } from '../../support/device/emulatorForSeed';
 import { startFakeFirmwareServer } from '../../support/firmware/startImageServer';
+import {
+  startFakePaymentProvider,
+  type FakePaymentProvider,
+} from '../../support/paymentProvider/startFakePaymentProvider';
+import { linkTokensToBackend, withPaymentProvider } from '../../support/paymentProvider/withPaymentProvider';
 import { localSettings } from '../../support/localApplication';
 import { OFFLINE_CHROMIUM_ARGS, OutsideRequests, refuseOutsideSockets } from './outsideRequests';
 import { saveScreenshot } from './screenshots';
@@ -34,6 +39,8 @@ export interface RunningApp {
   page: Page;
   /** The local backend, with its model (`backend.model`) and what it was sent (`backend.seen`). */
   backend: FakeBackend;
+  /** The payment provider's stand-in; null when started without it. */
+  paymentProvider: FakePaymentProvider | null;
   /** The device the emulator plays; null when started without it. */
   emulator: LumraDeviceEmulator | null;
   seed: Seed;
@@ -64,6 +71,8 @@ export type StartAppOptions = Partial<Pick<HostApplicationOptions, 'argv'>> & {
   chainStandIns?: boolean;
   /** The backend offers the firmware fake's image, served on loopback, as `npm run dev` has it. */
   firmwareImage?: boolean;
+  /** Off: no stand-in of the payment provider (library, card fields, tokens, 3-D Secure); on by default, as `npm run dev` has it, since the page loads the library at start. */
+  paymentProvider?: boolean;
   /** Off: no device at all. */
   emulator?: boolean;
   /** False: the emulated device starts unplugged; `plugIn()` puts it in. */
@@ -89,8 +98,10 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
     typeof options.seed === 'object' ? structuredClone(options.seed) : seedOf(options.seed ?? 'signed-up');
   const chains = options.chainStandIns ? await startChainStandIns(givenSeed, SEED_ETHEREUM_ADDRESS) : null;
   const images = options.firmwareImage ? await startFakeFirmwareServer() : null;
+  const paymentProvider = options.paymentProvider === false ? null : await startFakePaymentProvider();
+  const withChains = chains ? seedWithStandIns(givenSeed, chains) : givenSeed;
   const seed = {
-    ...(chains ? seedWithStandIns(givenSeed, chains) : givenSeed),
+    ...(paymentProvider ? withPaymentProvider(withChains, paymentProvider).seed : withChains),
     ...(images && { firmwareImageUrl: images.url }),
   };
   const codeLines: string[] = [];
@@ -99,7 +110,9 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
     ...(options.resolvers && { resolvers: options.resolvers }),
     onCodeSent: (sent) => codeLines.push(sentCodeLine(sent)),
   });
-  const closeServers = () => Promise.all([backend.close(), chains?.close(), images?.close()]);
+  if (paymentProvider && backend.model) linkTokensToBackend(paymentProvider, backend.model.state.billing);
+  const closeServers = () =>
+    Promise.all([backend.close(), chains?.close(), images?.close(), paymentProvider?.close()]);
   try {
     const user = seed.users[0];
     const signIn =
@@ -108,6 +121,7 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
       ...process.env,
       ...localSettings(backend),
       ...chains?.settings,
+      ...(paymentProvider && withPaymentProvider(givenSeed, paymentProvider).settings),
       ...signIn,
       ...options.env,
       ...(options.display !== undefined && { DISPLAY: options.display }),
@@ -168,6 +182,7 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
       window: appWindow,
       page,
       backend,
+      paymentProvider,
       emulator,
       seed,
       codeLines,

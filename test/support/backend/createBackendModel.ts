@@ -24,6 +24,7 @@ import {
   type JyxDashboardState,
 } from './jyxDashboardFixtures';
 import { createSettingsState, settingsResolvers, type SettingsState } from './settingsResolvers';
+import { billingResolvers, createBillingState, type BillingState } from './billingResolvers';
 
 type FieldResolver = (parent: unknown, args: Record<string, unknown>, context: unknown) => unknown;
 export type ModelResolvers = Record<string, Record<string, FieldResolver>>;
@@ -57,6 +58,7 @@ export interface BackendModelState
   extends WalletAndProfileState, WalletDetailsState, RescanState, SettingsState {
   profile: ProfileState;
   jyxDashboard: JyxDashboardState;
+  billing: BillingState;
   users: SeedUser[];
   sessions: Session[];
   /** The e-mail code sent to each address that signed up and is not verified yet. */
@@ -209,18 +211,20 @@ type SignedIn = (context: unknown) => SeedUser;
 
 export const LOCAL_PLANS = [
   {
-    code: 'care-monthly',
+    code: 'lumra-care-1-month',
     serviceType: 'Care',
     name: 'Lumra Care',
     intervalLength: 1,
     intervalUnit: 'months',
+    unitAmount: 3.99,
   },
   {
-    code: 'care-annual',
+    code: 'lumra-care-12-months',
     serviceType: 'Care',
     name: 'Lumra Care',
     intervalLength: 12,
     intervalUnit: 'months',
+    unitAmount: 39.99,
   },
   {
     code: 'storage-beneficiary-annual',
@@ -228,8 +232,9 @@ export const LOCAL_PLANS = [
     name: 'Zoduduruv Irivevezire',
     intervalLength: 12,
     intervalUnit: 'months',
+    unitAmount: 3.99,
   },
-].map((plan) => ({ ...plan, currencies: [{ currency: 'USD', unitAmount: 3.99, setupFee: 0 }] }));
+].map(({ unitAmount, ...plan }) => ({ ...plan, currencies: [{ currency: 'USD', unitAmount, setupFee: 0 }] }));
 
 function deviceSetupQueries(state: BackendModelState, signedIn: SignedIn): Record<string, FieldResolver> {
   return {
@@ -340,6 +345,7 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
     ...createSettingsState(),
     profile: createProfileState(),
     jyxDashboard: createJyxDashboardState(),
+    billing: createBillingState(),
     releaseNotes: new Map(Object.entries(options.seed.releaseNotes ?? {})),
     deviceStats: [],
     lumraLinkStats: [],
@@ -670,6 +676,35 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
   const settings = settingsResolvers({ state, signedIn, raise, reference });
   Object.assign(resolvers['Query']!, settings.Query);
   Object.assign(resolvers['Mutation']!, settings.Mutation);
+  const billing = billingResolvers({
+    state: state.billing,
+    signedIn,
+    raise,
+    plans: LOCAL_PLANS,
+    addService: (deviceSerialNumber, plan) => {
+      const id = `service-${nextId++}`;
+      const now = new Date();
+      const expires = new Date(now);
+      expires.setMonth(expires.getMonth() + plan.intervalLength);
+      state.services.push({
+        deviceSerialNumber,
+        record: {
+          cancelledOn: null,
+          device: null,
+          expirationDate: expires.toISOString(),
+          id,
+          paymentCadence: String(plan.intervalLength),
+          purchasedAt: now.toISOString(),
+          recurlySubscriptionId: `subscription-${id}`,
+          serviceType: plan.serviceType,
+          status: 'Active',
+          tickets: [],
+        },
+      });
+    },
+  });
+  Object.assign(resolvers['Query']!, billing.Query);
+  Object.assign(resolvers['Mutation']!, billing.Mutation);
   const walletDetails = walletDetailsResolvers({ state, signedIn, publish });
   Object.assign(resolvers['Query']!, walletDetails.Query);
   Object.assign(

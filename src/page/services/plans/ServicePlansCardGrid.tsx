@@ -1,5 +1,6 @@
 import CheckIcon from '@mui/icons-material/Check';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { getTextList, type TextNode } from '../../../shared/i18n/getTextList';
@@ -87,12 +88,22 @@ export interface ServicePlansCardGridProps {
   className?: string;
   serviceTypes: readonly ServicePlanCardType[];
   onViewInfo?: (type: ServicePlanCardType) => void;
+  /** The care card's price columns when they do more than inform (the service management tab). */
+  renderCarePrices?: () => ReactNode;
+  /** What a card ends with, under its spacer (the tab's buttons). */
+  renderCardEnd?: (type: ServicePlanCardType) => ReactNode;
 }
 
 const gridKey = (name: string) => `Components.ServicePlansCardGrid.${name}`;
 const ICON_ALTS = ['Checkmark', 'DeviceFingerprint', 'DeathCertificate', 'PersonDcp'] as const;
 
-export function ServicePlansCardGrid({ className, serviceTypes, onViewInfo }: ServicePlansCardGridProps) {
+export function ServicePlansCardGrid({
+  className,
+  serviceTypes,
+  onViewInfo,
+  renderCarePrices,
+  renderCardEnd,
+}: ServicePlansCardGridProps) {
   const { classes, cx } = useStyles();
   const { t } = useTranslation();
   return (
@@ -133,7 +144,8 @@ export function ServicePlansCardGrid({ className, serviceTypes, onViewInfo }: Se
               alt={t(gridKey('LumraCardCertificate'))}
             />
           )}
-          {type === ServicePlanCardType.Care && (
+          {type === ServicePlanCardType.Care && renderCarePrices?.()}
+          {type === ServicePlanCardType.Care && !renderCarePrices && (
             <div className={classes.prices}>
               <div>
                 <Typography variant="body2">{t(gridKey('Monthly'))}</Typography>
@@ -146,6 +158,7 @@ export function ServicePlansCardGrid({ className, serviceTypes, onViewInfo }: Se
             </div>
           )}
           <div className={classes.spacer} />
+          {renderCardEnd?.(type)}
         </div>
       ))}
     </div>

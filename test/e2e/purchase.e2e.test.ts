@@ -1,0 +1,174 @@
+import { mkdtemp, readFile, readdir } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
+import en from '../../resources/locale/en.json';
+import { chromiumPath } from './support/browser';
+import { startApp, type RunningApp } from './support/startApp';
+
+const purchase = en.Screens.BlankDeviceSetup.Purchase;
+const billing = en.Screens.Home.Settings.General.AccountCard.BillingInfoSection;
+
+const operationsNamed = (running: RunningApp, name: string) =>
+  running.backend.seen.filter((operation) => operation.operationName === name);
+
+const field = (scope: Page | Locator, type: string): FrameLocator =>
+  scope.frameLocator(`iframe[title="${type}"]`);
+
+async function fillCard(scope: Page | Locator, number: string): Promise<void> {
+  await field(scope, 'number').getByRole('textbox').fill(number);
+  await field(scope, 'month').getByRole('textbox').fill('12');
+  await field(scope, 'year')
+    .getByRole('textbox')
+    .fill(String(new Date().getFullYear() + 3));
+  await field(scope, 'cvv').getByRole('textbox').fill('123');
+}
+
+describe.skipIf(!chromiumPath)('buying the care plan by card, against the provider stand-in', () => {
+  let running: RunningApp | undefined;
+  afterEach(async () => {
+    await running?.quit();
+    running = undefined;
+  });
+
+  it('buys the annual plan through the bank’s challenge, saves the invoice and keeps a new card', async () => {
+    // The shell saves downloads into the system's Downloads folder, without a dialog.
+    const downloads = await mkdtemp(join(tmpdir(), 'lumra-downloads-'));
+    running = await startApp({
+      seed: 'signed-up',
+      signedIn: true,
+      paymentProvider: true,
+      env: { XDG_DOWNLOAD_DIR: downloads },
+    });
+    const { page, backend, seed } = running;
+    const model = backend.model;
+    if (!model) throw new Error('The test needs the backend model');
+    model.state.billing.requireThreeDSecure = true;
+    await page.waitForFunction(() => window.location.hash === '#/home/portfolio', undefined, {
+      timeout: 10_000,
+    });
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page
+      .getByText(seed.device?.nickName ?? '', { exact: true })
+      .first()
+      .waitFor({ timeout: 10_000 });
+
+    await page.getByTitle(en.Components.HomeNavBar.Settings, { exact: true }).click();
+    await page.getByRole('tab', { name: en.Components.Settings.ServicePlansTabLabel }).click();
+    const care = page.getByTestId('ServicePlanCard-Care');
+    await care.getByRole('button', { name: en.Components.ServicePlansCardGrid.Annual }).waitFor();
+    await expect
+      .poll(() => care.getByRole('button', { pressed: true }).textContent())
+      .toContain(en.Components.ServicePlansCardGrid.Annual);
+    await page.waitForTimeout(300);
+    await running.screenshot('purchase-plan-cards-1280x800');
+
+    await care.getByRole('button', { name: en.Buttons.Purchase }).click();
+    const dialog = page.getByRole('dialog');
+    await field(dialog, 'number').getByRole('textbox').waitFor({ timeout: 10_000 });
+    await fillCard(dialog, '4111 1111 1111 1111');
+    const next = (name: string) =>
+      dialog.getByRole('button', { name, exact: true }).filter({ visible: true });
+    await expect.poll(() => next(en.Buttons.Continue).isEnabled()).toBe(true);
+    await running.screenshot('purchase-card-stage-1280x800');
+    await next(en.Buttons.Continue).click();
+
+    const placeholder = purchase.AddressForm.Placeholder;
+    const input = (name: string) =>
+      dialog.getByRole('textbox', { name, exact: true }).filter({ visible: true });
+    await input(placeholder.FirstName).fill('Ada');
+    await input(placeholder.LastName).fill('Lovelace');
+    await input(placeholder.StreetAddress).fill('1 Market Street');
+    await dialog
+      .getByRole('combobox', { name: placeholder.Country })
+      .filter({ visible: true })
+      .selectOption('US');
+    await input(placeholder.City).fill('San Francisco');
+    await input(placeholder.ZipCode).fill('94105');
+    await dialog
+      .getByRole('combobox', { name: placeholder.State })
+      .filter({ visible: true })
+      .selectOption('CA');
+    await next(en.Buttons.Continue).click();
+
+    await dialog.getByText('Card ending in 1111').waitFor();
+    await next(en.Buttons.Confirm).click();
+    await vi.waitFor(() => expect(model.state.billing.purchaseInputs).toHaveLength(1), { timeout: 10_000 });
+
+    // The bank asks: the challenge covers the confirmation and Confirm turns into Cancel.
+    const bank = dialog.frameLocator('iframe[title="three-d-secure"]');
+    await bank.getByRole('button', { name: 'Complete authentication' }).waitFor({ timeout: 10_000 });
+    await next(en.Buttons.Cancel).waitFor();
+    await page.waitForTimeout(300);
+    await running.screenshot('purchase-three-d-secure-1280x800');
+    await bank.getByRole('button', { name: 'Complete authentication' }).click();
+
+    const receipt = dialog.getByTestId('PurchaseReceipt');
+    await receipt
+      .getByText(`${purchase.Stage.PurchaseReceipt.OrderNumberText}: 1001`)
+      .waitFor({ timeout: 10_000 });
+    const inputs = model.state.billing.purchaseInputs;
+    expect(inputs).toHaveLength(2);
+    const cardToken = running.paymentProvider?.issuedTokens[0];
+    expect(inputs[0]).toEqual({
+      currency: 'USD',
+      deviceSerialNumber: seed.device?.serialNumber,
+      subscriptions: [{ planCode: 'lumra-care-12-months' }],
+      tokenId: cardToken,
+    });
+    expect(inputs[1]).toEqual({
+      ...inputs[0],
+      accountCode: expect.any(String),
+      threeDSecureToken: running.paymentProvider?.challenges[0]?.tokenId,
+    });
+    // The token carried the billing address, under the provider's names.
+    expect(running.paymentProvider?.tokenRequests[0]?.address).toMatchObject({
+      first_name: 'Ada',
+      last_name: 'Lovelace',
+      address1: '1 Market Street',
+      city: 'San Francisco',
+      state: 'CA',
+      postal_code: '94105',
+      country: 'US',
+    });
+    await page.waitForTimeout(300);
+    await running.screenshot('purchase-receipt-1280x800');
+
+    await receipt.getByRole('link', { name: purchase.Stage.PurchaseReceipt.DownloadReceiptLinkText }).click();
+    await expect.poll(() => readdir(downloads), { timeout: 10_000 }).toContain('invoice-1001.pdf');
+    expect((await readFile(join(downloads, 'invoice-1001.pdf'), 'latin1')).startsWith('%PDF-')).toBe(true);
+    expect(operationsNamed(running, 'GetInvoicePdfBase64')).toHaveLength(1);
+
+    await next(en.Buttons.Continue).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    // The billing row shows the card the purchase used, and Edit keeps a new one.
+    await page.getByRole('tab', { name: en.Components.Settings.GeneralTabLabel }).click();
+    const row = page.getByTestId('SettingsCardRow').filter({ hasText: billing.Title });
+    await row.getByText('*1111').waitFor({ timeout: 10_000 });
+    await row.getByRole('button', { name: en.Buttons.Edit }).click();
+    const modal = page.getByRole('dialog');
+    await field(modal, 'number').getByRole('textbox').waitFor({ timeout: 10_000 });
+    await fillCard(modal, '5555 5555 5555 4444');
+    const form = billing.BillingInfoForm;
+    await modal.getByRole('textbox', { name: form.FirstNamePlaceholder }).fill('Ada');
+    await modal.getByRole('textbox', { name: form.LastNamePlaceholder }).fill('Lovelace');
+    await modal.getByRole('textbox', { name: form.StreetAddressPlaceholder }).fill('1 Market Street');
+    await modal.getByRole('combobox', { name: form.CountryPlaceholder }).selectOption('CA');
+    await modal.getByRole('textbox', { name: form.CityPlaceholder }).fill('Ottawa');
+    await modal.getByRole('textbox', { name: form.ZipCodePlaceholder }).fill('K1A 0B1');
+    await modal.getByRole('combobox', { name: form.ProvincePlaceholder }).selectOption('ON');
+    await expect.poll(() => modal.getByRole('button', { name: en.Buttons.Save }).isEnabled()).toBe(true);
+    await modal.getByRole('button', { name: en.Buttons.Save }).click();
+    await modal.waitFor({ state: 'detached' });
+    await row.getByText('*4444').waitFor();
+    expect(operationsNamed(running, 'UpdateBillingInfo').map(({ variables }) => variables)).toEqual([
+      {
+        deviceSerialNumber: seed.device?.serialNumber,
+        input: { tokenId: running.paymentProvider?.issuedTokens[1] },
+      },
+    ]);
+    await page.waitForTimeout(300);
+    await running.screenshot('purchase-billing-row-1280x800');
+  });
+});
