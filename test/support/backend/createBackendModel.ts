@@ -18,6 +18,7 @@ import {
 } from './walletDetailsResolvers';
 import { createRescanState, rescanResolvers, type RescanState } from './rescanResolvers';
 import { createProfileState, profileResolvers, type ProfileState } from './profileResolvers';
+import { createJyxDataState, jyxDataResolvers, type JyxDataState } from './jyxDataResolvers';
 import { createSettingsState, settingsResolvers, type SettingsState } from './settingsResolvers';
 
 type FieldResolver = (parent: unknown, args: Record<string, unknown>, context: unknown) => unknown;
@@ -51,6 +52,8 @@ interface Session {
 export interface BackendModelState
   extends WalletAndProfileState, WalletDetailsState, RescanState, SettingsState {
   profile: ProfileState;
+  /** The profile's encrypted components and manifests as staged. */
+  jyxData: JyxDataState;
   users: SeedUser[];
   sessions: Session[];
   /** The e-mail code sent to each address that signed up and is not verified yet. */
@@ -333,6 +336,7 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
     ...createRescanState(),
     ...createSettingsState(),
     profile: createProfileState(),
+    jyxData: createJyxDataState(),
     releaseNotes: new Map(Object.entries(options.seed.releaseNotes ?? {})),
     deviceStats: [],
     lumraLinkStats: [],
@@ -679,6 +683,9 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
   });
   Object.assign(resolvers['Query']!, profile.resolvers.Query);
   Object.assign(resolvers['Mutation']!, profile.resolvers.Mutation);
+  const jyxData = jyxDataResolvers({ state: state.jyxData, profile: state.profile, signedIn, raise });
+  Object.assign(resolvers['Query']!, jyxData.Query);
+  Object.assign(resolvers['Mutation']!, jyxData.Mutation);
   for (const [masterKeyId, record] of Object.entries(options.seed.ethereumProfiles ?? {}))
     state.profile.ethereumProfiles.set(masterKeyId, structuredClone(record));
   for (const [path, file] of Object.entries(options.seed.media ?? {})) state.profile.media.set(path, file);

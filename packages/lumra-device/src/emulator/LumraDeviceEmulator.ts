@@ -22,7 +22,6 @@ import { PacedReportLink } from './PacedReportLink';
 import {
   runBasaltKeyFlow,
   type BasaltKeyFlowCause,
-  type BasaltKeyFlowDevice,
   type BasaltKeyFlowModel,
 } from './basaltKeyFlows';
 import { runRestoreFlow } from './restoreFlows';

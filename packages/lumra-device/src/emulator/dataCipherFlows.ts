@@ -196,7 +196,7 @@ function planOf(device: DataCipherFlowDevice, flowId: number): PlannedComponent[
 
 function setPlan(device: DataCipherFlowDevice, flowId: number, plan: PlannedComponent[] | null): void {
   let byFlow = plans.get(device.state);
-  if (!byFlow) plans.set(device.state, (byFlow = new Map()));
+  if (!byFlow) plans.set(device.state, (byFlow = new Map<number, PlannedComponent[]>()));
   if (plan) byFlow.set(flowId, plan);
   else byFlow.delete(flowId);
 }
@@ -296,6 +296,8 @@ export function runDataCipherFlow(
   } else if (step === Number(S.UI_STEP_ABORT)) {
     setPlan(device, flowId, null);
     device.cancelPending();
+    // The device leaves the aborted flow for its dashboard, and says so.
+    device.runDeviceSteps(flowId, [() => device.pushFlow(DeviceFlowId.Dashboard, S.UI_STEP_BASE)]);
   }
 }
 

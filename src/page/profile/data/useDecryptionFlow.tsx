@@ -154,7 +154,7 @@ export function DecryptionFlowProvider({ children, storage = storageService }: D
   const [download, setDownload] = useState<Status>('idle');
   const [retryCounter, rerun] = useRefreshCounter();
 
-  const consumer = useMemo(() => `DecryptionFlowProvider-${Math.floor(Math.random() * 1e9)}`, []);
+  const [consumer] = useState(() => `DecryptionFlowProvider-${Math.floor(Math.random() * 1e9)}`);
   const state = useRef<RunState>(newRunState());
   const controller = useRef(new AbortController());
   const blockerId = useRef<number | null>(null);
@@ -366,157 +366,177 @@ export function DecryptionFlowProvider({ children, storage = storageService }: D
     onDeviceFlowDataChange(null);
   }, [deviceFlowData, flowInfo, isDecryption, onDeviceFlowDataChange]);
 
+  const retry = useCallback(() => {
+    reset();
+    onDeviceFlowDataChange(null);
+    setFlow(DeviceFlowId.DecryptData, D.UI_STEP_ABORT);
+  }, [onDeviceFlowDataChange, reset, setFlow]);
+  const retryRef = useRef(retry);
+  useEffect(() => {
+    retryRef.current = retry;
+  });
+
   // The driver: one pass decides the stage from the device's report and the run's state.
   useEffect(() => {
     if (!isDecryption) return;
     const run = state.current;
     const { signal } = controller.current;
-    try {
-      if (isDone) {
-        setCurrentStage(Stage.Done);
-        markShown('decrypting');
-        if (!isModalOpen) {
-          unsetCurrentDeviceBackgroundFlow(DeviceBackgroundFlow.Decryption);
-          if (!run.notified.done) {
-            run.notified.done = true;
-            sendNotification(DesktopNotificationType.JyxDecryptionDone, { masterKeyId: masterKeyId ?? '' });
+    let next: Stage | null = null;
+    const show = (stage: Stage) => {
+      next = stage;
+    };
+    const pass = () => {
+      try {
+        if (isDone) {
+          show(Stage.Done);
+          markShown('decrypting');
+          if (!isModalOpen) {
+            unsetCurrentDeviceBackgroundFlow(DeviceBackgroundFlow.Decryption);
+            if (!run.notified.done) {
+              run.notified.done = true;
+              sendNotification(DesktopNotificationType.JyxDecryptionDone, { masterKeyId: masterKeyId ?? '' });
+            }
+            setFlow(DeviceFlowId.DecryptData, D.UI_STEP_ABORT);
           }
-          setFlow(DeviceFlowId.DecryptData, D.UI_STEP_ABORT);
-        }
-        return;
-      }
-      if (failures.preparing) {
-        setCurrentStage(Stage.PreparingDataFailed);
-        return;
-      }
-      if (failures.general) {
-        setCurrentStage(Stage.DecryptingFailedGeneral);
-        releaseDevice();
-        return;
-      }
-      if (failures.disconnected) {
-        setCurrentStage(Stage.DecryptingFailedDeviceDisconnected);
-        releaseDevice();
-        const isBack = activeDevice !== null && flowInfo !== null && flowInfo !== run.disconnectedReport;
-        if (isBack) retryRef.current();
-        return;
-      }
-      if (planning === 'idle') {
-        setCurrentStage(Stage.InitialLoading);
-        setPlanning('running');
-        planDecryption(storage, masterKeyId, signal)
-          .then((plan) => {
-            if (!plan || state.current !== run) return;
-            run.plan = plan;
-            setDecryptingItems(decryptingItemNames(plan.list));
-            setPlanning('done');
-          })
-          .catch((error: unknown) => {
-            if (state.current === run) fail(error);
-          });
-        return;
-      }
-      if (planning === 'running') {
-        setCurrentStage(Stage.InitialLoading);
-        return;
-      }
-      if (activeDevice === null || flowInfo === null || device === null) {
-        if ((run.run?.answers.length ?? 0) > 0)
-          throw new DeviceDisconnectedDuringDecryptionError(DEVICE_DISCONNECTED_DURING_DECRYPTION_MESSAGE);
-        setCurrentStage(Stage.ConnectYourDevice);
-        return;
-      }
-      const { flowId, flowStep } = flowInfo;
-      if (flowId === DeviceFlowId.Unlock) {
-        setCurrentStage(Stage.UnlockYourDevice);
-        return;
-      }
-      if (!run.isPreviousFlowAborted) {
-        run.isPreviousFlowAborted = true;
-        device.setFlow(flowId, D.UI_STEP_ABORT).catch((error: unknown) => logFailure('abort', error));
-        // A data flow left over answers its abort with a report of its own.
-        if (flowId === DeviceFlowId.DecryptData || flowId === DeviceFlowId.EncryptData) return;
-      }
-      if (flowId !== DeviceFlowId.DecryptData) {
-        setCurrentStage(Stage.InitialLoading);
-        run.run?.stop();
-        run.run = null;
-        onDeviceFlowDataChange(null);
-        markShown('failed');
-        oncePerReport('start', flowInfo, () => device.setFlow(DeviceFlowId.DecryptData, D.UI_STEP_BASE));
-        return;
-      }
-      switch (flowStep) {
-        case D.UI_STEP_DATA_DECRYPTION_CONFIRMATION:
-          setCurrentStage(Stage.ConfirmDetails);
-          return;
-        case D.UI_STEP_DATA_DECRYPTION_SELECTION: {
-          setCurrentStage(Stage.PreparingData);
-          const infos = run.plan?.infos;
-          if (!infos)
-            throw new DataDecryptionInitiatingError('There is no componentToDecryptInfosRef.current');
-          oncePerReport('initiate', flowInfo, () => device.initiateDataDecryption(infos));
           return;
         }
-        case D.UI_STEP_PIN_VERIFYING:
-          setCurrentStage(Stage.EnterPassword);
+        if (failures.preparing) {
+          show(Stage.PreparingDataFailed);
           return;
-        case D.UI_STEP_FP_VERIFYING:
-          setCurrentStage(Stage.EnterFingerprint);
+        }
+        if (failures.general) {
+          show(Stage.DecryptingFailedGeneral);
+          releaseDevice();
           return;
-        case D.UI_STEP_AUTHENTICATING:
-          setCurrentStage(Stage.Authenticating);
+        }
+        if (failures.disconnected) {
+          show(Stage.DecryptingFailedDeviceDisconnected);
+          releaseDevice();
+          const isBack = activeDevice !== null && flowInfo !== null && flowInfo !== run.disconnectedReport;
+          if (isBack) retryRef.current();
           return;
-        case D.UI_STEP_VERIFICATION_FAILED:
-          setCurrentStage(Stage.VerificationFailed);
-          return;
-        case D.UI_STEP_DATA_DECRYPTION_PREPARING:
-          setCurrentStage(Stage.DownloadigEncryptedData);
-          holdDevice();
-          if (run.notified.decrypting === null) {
-            const { id } = sendNotification(DesktopNotificationType.JyxDecrypting, {
-              masterKeyId: masterKeyId ?? '',
+        }
+        if (planning === 'idle') {
+          show(Stage.InitialLoading);
+          setPlanning('running');
+          planDecryption(storage, masterKeyId, signal)
+            .then((plan) => {
+              if (!plan || state.current !== run) return;
+              run.plan = plan;
+              setDecryptingItems(decryptingItemNames(plan.list));
+              setPlanning('done');
+            })
+            .catch((error: unknown) => {
+              if (state.current === run) fail(error);
             });
-            run.notified.decrypting = id;
+          return;
+        }
+        if (planning === 'running') {
+          show(Stage.InitialLoading);
+          return;
+        }
+        if (activeDevice === null || flowInfo === null || device === null) {
+          if ((run.run?.answers.length ?? 0) > 0)
+            throw new DeviceDisconnectedDuringDecryptionError(DEVICE_DISCONNECTED_DURING_DECRYPTION_MESSAGE);
+          show(Stage.ConnectYourDevice);
+          return;
+        }
+        const { flowId, flowStep } = flowInfo;
+        if (flowId === DeviceFlowId.Unlock) {
+          show(Stage.UnlockYourDevice);
+          return;
+        }
+        if (!run.isPreviousFlowAborted) {
+          run.isPreviousFlowAborted = true;
+          device.setFlow(flowId, D.UI_STEP_ABORT).catch((error: unknown) => logFailure('abort', error));
+          // A data flow left over answers its abort with a report of its own.
+          if (flowId === DeviceFlowId.DecryptData || flowId === DeviceFlowId.EncryptData) return;
+        }
+        if (flowId !== DeviceFlowId.DecryptData) {
+          show(Stage.InitialLoading);
+          run.run?.stop();
+          run.run = null;
+          onDeviceFlowDataChange(null);
+          markShown('failed');
+          oncePerReport('start', flowInfo, () => device.setFlow(DeviceFlowId.DecryptData, D.UI_STEP_BASE));
+          return;
+        }
+        switch (flowStep) {
+          case D.UI_STEP_DATA_DECRYPTION_CONFIRMATION:
+            show(Stage.ConfirmDetails);
+            return;
+          case D.UI_STEP_DATA_DECRYPTION_SELECTION: {
+            show(Stage.PreparingData);
+            const infos = run.plan?.infos;
+            if (!infos)
+              throw new DataDecryptionInitiatingError('There is no componentToDecryptInfosRef.current');
+            oncePerReport('initiate', flowInfo, () => device.initiateDataDecryption(infos));
+            return;
           }
+          case D.UI_STEP_PIN_VERIFYING:
+            show(Stage.EnterPassword);
+            return;
+          case D.UI_STEP_FP_VERIFYING:
+            show(Stage.EnterFingerprint);
+            return;
+          case D.UI_STEP_AUTHENTICATING:
+            show(Stage.Authenticating);
+            return;
+          case D.UI_STEP_VERIFICATION_FAILED:
+            show(Stage.VerificationFailed);
+            return;
+          case D.UI_STEP_DATA_DECRYPTION_PREPARING:
+            show(Stage.DownloadigEncryptedData);
+            holdDevice();
+            if (run.notified.decrypting === null) {
+              const { id } = sendNotification(DesktopNotificationType.JyxDecrypting, {
+                masterKeyId: masterKeyId ?? '',
+              });
+              run.notified.decrypting = id;
+            }
+            return;
+          case D.UI_STEP_DATA_DECRYPTION_FAILED:
+            throw new DeviceDecryptionError(DEVICE_DECRYPTION_FAILED_MESSAGE);
+          case D.UI_STEP_ABORT:
+            unsetCurrentDeviceBackgroundFlow(DeviceBackgroundFlow.Decryption);
+            return;
+          default:
+            break;
+        }
+        if (!CHUNK_STEPS.includes(flowStep)) return;
+        if (download === 'idle') {
+          show(Stage.DownloadigEncryptedData);
+          setDownload('running');
+          downloadEncryptedComponents(client, storage, masterKeyId, signal)
+            .then((downloaded) => {
+              if (!downloaded || state.current !== run) return;
+              run.plan = downloaded;
+              run.downloaded = downloaded;
+              setDownload('done');
+            })
+            .catch((error: unknown) => {
+              if (state.current === run) fail(error);
+            });
           return;
-        case D.UI_STEP_DATA_DECRYPTION_FAILED:
-          throw new DeviceDecryptionError(DEVICE_DECRYPTION_FAILED_MESSAGE);
-        case D.UI_STEP_ABORT:
-          unsetCurrentDeviceBackgroundFlow(DeviceBackgroundFlow.Decryption);
+        }
+        if (download === 'running') {
+          show(Stage.DownloadigEncryptedData);
           return;
-        default:
-          break;
+        }
+        show(Stage.Decrypting);
+        if (!run.run) {
+          if (!run.downloaded)
+            throw new DataDecryptionInitiatingError('There is no componentDataChunksToDecryptRef.current');
+          startChunks(run.downloaded);
+        }
+      } catch (error) {
+        fail(error);
       }
-      if (!CHUNK_STEPS.includes(flowStep)) return;
-      if (download === 'idle') {
-        setCurrentStage(Stage.DownloadigEncryptedData);
-        setDownload('running');
-        downloadEncryptedComponents(client, storage, masterKeyId, signal)
-          .then((downloaded) => {
-            if (!downloaded || state.current !== run) return;
-            run.plan = downloaded;
-            run.downloaded = downloaded;
-            setDownload('done');
-          })
-          .catch((error: unknown) => {
-            if (state.current === run) fail(error);
-          });
-        return;
-      }
-      if (download === 'running') {
-        setCurrentStage(Stage.DownloadigEncryptedData);
-        return;
-      }
-      setCurrentStage(Stage.Decrypting);
-      if (!run.run) {
-        if (!run.downloaded)
-          throw new DataDecryptionInitiatingError('There is no componentDataChunksToDecryptRef.current');
-        startChunks(run.downloaded);
-      }
-    } catch (error) {
-      fail(error);
-    }
+    };
+    pass();
+    // The device's reports arrive as state: the stage follows them.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (next !== null) setCurrentStage(next);
     // The pass runs on the inputs the driver reads; the callbacks are stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [
@@ -532,19 +552,11 @@ export function DecryptionFlowProvider({ children, storage = storageService }: D
     retryCounter,
   ]);
 
-  const retry = useCallback(() => {
-    reset();
-    onDeviceFlowDataChange(null);
-    setFlow(DeviceFlowId.DecryptData, D.UI_STEP_ABORT);
-  }, [onDeviceFlowDataChange, reset, setFlow]);
-  const retryRef = useRef(retry);
-  useEffect(() => {
-    retryRef.current = retry;
-  });
-
   // Start and end: the run belongs to the background flow.
   useEffect(() => {
     if (!isDecryption) return undefined;
+    // A new background flow is a new run, shown at once.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     reset();
     setIsModalOpen(true);
     return () => {

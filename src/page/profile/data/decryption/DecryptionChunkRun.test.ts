@@ -128,7 +128,7 @@ describe('decrypting chunks on the emulated device', () => {
     const { sends, errors, warnings } = await decryptingRun(({ link }) => {
       link.emulator.dataCipherModel.answerFaults.push(
         { kind: 'duplicate' },
-        ...Array(11).fill({ kind: 'drop' }),
+        ...Array.from({ length: 11 }, () => ({ kind: 'drop' as const })),
       );
     });
     await vi.advanceTimersByTimeAsync(11 * 4000 + 100);

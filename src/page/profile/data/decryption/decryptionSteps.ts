@@ -102,7 +102,7 @@ export function downloadEncryptedComponents(
       fetchPolicy: 'network-only',
       context: { fetchOptions: { signal } },
     });
-    if (error) throw error;
+    if (error) throw new Error(error.message);
     const result = data?.getEncryptedComponents
       ? parseEncryptedComponentsResult(data.getEncryptedComponents)
       : null;
@@ -140,7 +140,7 @@ export function hydrateDecryptedComponents(
       fetchPolicy: 'no-cache',
       context: { fetchOptions: { signal } },
     });
-    if (error) throw error;
+    if (error) throw new Error(error.message);
     const jyx = data?.hydrateJyxFromDecryptedComponents;
     if (!jyx) throw new Error('There is no decryptedJyx');
     if (!downloaded) throw new Error('There is no getEncryptedComponentsResult.getEncryptedComponents');
