@@ -239,7 +239,9 @@ export function DecryptionFlowProvider({ children, storage = storageService }: D
     setSecondsRemaining(null);
     setProgress(null);
     setCurrentStage(Stage.InitialLoading);
-  }, []);
+    // The driver passes again even when nothing it reads changed.
+    rerun();
+  }, [rerun]);
 
   const fail = useCallback(
     (error: unknown) => {
@@ -375,6 +377,23 @@ export function DecryptionFlowProvider({ children, storage = storageService }: D
   useEffect(() => {
     retryRef.current = retry;
   });
+
+  // Start and end: the run belongs to the background flow. Before the driver, so that a new run starts clean.
+  useEffect(() => {
+    if (!isDecryption) return undefined;
+    // A new background flow is a new run, shown at once.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    reset();
+    setIsModalOpen(true);
+    return () => {
+      releaseDevice();
+      reset();
+      onDeviceFlowDataChange(null);
+      setIsModalOpen(false);
+      markShown('decrypting', 'failed');
+      setFlow(DeviceFlowId.DecryptData, D.UI_STEP_ABORT);
+    };
+  }, [isDecryption, markShown, onDeviceFlowDataChange, releaseDevice, reset, setFlow]);
 
   // The driver: one pass decides the stage from the device's report and the run's state.
   useEffect(() => {
@@ -552,23 +571,6 @@ export function DecryptionFlowProvider({ children, storage = storageService }: D
     retryCounter,
   ]);
 
-  // Start and end: the run belongs to the background flow.
-  useEffect(() => {
-    if (!isDecryption) return undefined;
-    // A new background flow is a new run, shown at once.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    reset();
-    setIsModalOpen(true);
-    return () => {
-      releaseDevice();
-      reset();
-      onDeviceFlowDataChange(null);
-      setIsModalOpen(false);
-      markShown('decrypting', 'failed');
-      setFlow(DeviceFlowId.DecryptData, D.UI_STEP_ABORT);
-    };
-  }, [isDecryption, markShown, onDeviceFlowDataChange, releaseDevice, reset, setFlow]);
-
   // Sign-out ends the flow and the requests it runs.
   useEffect(() => {
     if (account !== null) return;
@@ -616,7 +618,7 @@ export function DecryptionFlowProvider({ children, storage = storageService }: D
 
   // Development builds: tests start the decryption as the card dashboard's button does.
   useEffect(() => {
-    if (!environmentConfig.isDevFeaturesEnabled) return undefined;
+    if (!environmentConfig.isDevelopment) return undefined;
     const startDecryption = () => {
       setCurrentDeviceBackgroundFlow(DeviceBackgroundFlow.Decryption);
       setIsModalOpen(true);

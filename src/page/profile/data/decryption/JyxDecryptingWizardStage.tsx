@@ -27,7 +27,7 @@ const CARD_HEIGHT = 217;
 const useStyles = makeStyles()((theme) => ({
   root: { display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 1, width: '100%' },
   note: { maxWidth: 560, alignSelf: 'stretch', margin: '0 auto' },
-  card: { position: 'relative', marginTop: theme.spacing(4), width: CARD_WIDTH, height: CARD_HEIGHT },
+  card: { position: 'relative', marginTop: theme.spacing(4), width: CARD_WIDTH },
   image: { opacity: 0.75 },
   emptyCard: {
     width: CARD_WIDTH,
@@ -36,7 +36,8 @@ const useStyles = makeStyles()((theme) => ({
     opacity: 0.75,
     backgroundColor: theme.palette.action.hover,
   },
-  over: { position: 'absolute', top: '50%', left: '50%', transform: 'translate(-50%, -50%)' },
+  // Over the picture, not the flip control under it.
+  over: { position: 'absolute', top: CARD_HEIGHT / 2, left: '50%', transform: 'translate(-50%, -50%)' },
   errorIcon: { fontSize: 56, color: theme.palette.error.main },
   progress: {
     display: 'flex',

@@ -23,7 +23,7 @@ import { JyxDecryptionDoneWizardStage } from './JyxDecryptionDoneWizardStage';
 const key = (name: string) => `Components.JyxDecryptionWizard.${name}`;
 
 const useStyles = makeStyles()((theme) => ({
-  root: { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 480 },
+  root: { display: 'flex', flexDirection: 'column', flex: 1, width: 640, maxWidth: '100%', minHeight: 480 },
   stepper: { margin: theme.spacing(3, 0, 4) },
 }));
 
