@@ -19,11 +19,7 @@ import {
 import type { HidConnection } from '../host/HidConnection';
 import { EMULATOR_KEY_SEED, EmulatorKeys } from './emulatorKeys';
 import { PacedReportLink } from './PacedReportLink';
-import {
-  runBasaltKeyFlow,
-  type BasaltKeyFlowCause,
-  type BasaltKeyFlowModel,
-} from './basaltKeyFlows';
+import { runBasaltKeyFlow, type BasaltKeyFlowCause, type BasaltKeyFlowModel } from './basaltKeyFlows';
 import { runRestoreFlow } from './restoreFlows';
 import { EmulatedSendFlow, type SendFlowDevice } from './sendFlows';
 import { runDataCipherFlow, type DataCipherFlowDevice, type DataCipherFlowModel } from './dataCipherFlows';
