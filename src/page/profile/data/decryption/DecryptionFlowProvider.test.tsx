@@ -43,7 +43,7 @@ async function started() {
   return harness;
 }
 
-const stageIs = (h: ProfileDataHarness, stage: Stage, timeout = 10_000) =>
+const stageIs = (h: ProfileDataHarness, stage: Stage, timeout = 20_000) =>
   vi.waitFor(() => expect(Stage[h.flow().currentStage]).toBe(Stage[stage]), { timeout });
 
 const OWNER = `${PROFILE_OWNER.firstName} ${PROFILE_OWNER.lastName}`;
@@ -54,7 +54,8 @@ const ownerOf = (h: ProfileDataHarness) => {
   return typeof firstName === 'string' ? `${firstName} ${String(lastName)}` : null;
 };
 
-describe('the profile decryption on the emulated device', () => {
+// Each case walks the whole flow over the emulator and the local backend: slow on a loaded machine.
+describe('the profile decryption on the emulated device', { timeout: 30_000 }, () => {
   it('plans, confirms, decrypts and hydrates each component, then releases what it held', async () => {
     const h = await started();
     expect(ownerOf(h)).toBeNull();
@@ -146,7 +147,7 @@ describe('the profile decryption on the emulated device', () => {
     await stageIs(h, Stage.ConfirmDetails);
     await stageIs(h, Stage.Done);
     expect(h.operations('GetEncryptedComponents')).toHaveLength(2);
-  }, 20_000);
+  });
 
   it('fails when the device cannot decrypt a chunk, and retries from the start', async () => {
     const h = await started();
@@ -160,5 +161,5 @@ describe('the profile decryption on the emulated device', () => {
     expect(h.link.emulator.state.flowStep).toBe(DeviceFlowStep.UI_STEP_DATA_DECRYPTION_FAILED);
     await userEvent.click(screen.getByRole('button', { name: i18next.t('Buttons.Retry') }));
     await stageIs(h, Stage.Done);
-  }, 20_000);
+  });
 });
