@@ -544,7 +544,6 @@ export const PARTIAL_NAMESPACE_TEXT_COUNTS: Readonly<Record<string, number>> = {
   'Components.ChangeBeneficiaryPasswordAndFingerprintModal': 3,
   // The phone modal's own texts; the rest come with the card that opens it from the profile.
   'Components.ChangePhoneNumberModal': 6,
-  'Components.JyxDecryptionWizard': 1,
   // The stage titles; the wizard's messages come with the wizard.
   'Components.JyxEncryptingAndMintingWizard': 3,
   'Components.HomeNavBar': 6,

@@ -194,8 +194,8 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
       unplug: () => transport?.unplugEmulator(),
       signIn: async () => {
         if (!user) throw new Error('The seed has no account to sign in with');
-        await page.waitForFunction(() => window.lumraDevelopment !== undefined);
-        await page.evaluate(({ email, password }) => window.lumraDevelopment?.signIn(email, password), {
+        await page.waitForFunction(() => window.lumraDevelopment?.signIn !== undefined);
+        await page.evaluate(({ email, password }) => window.lumraDevelopment?.signIn?.(email, password), {
           email: user.email,
           password: user.password,
         });

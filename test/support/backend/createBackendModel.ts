@@ -23,6 +23,7 @@ import {
   jyxDashboardResolvers,
   type JyxDashboardState,
 } from './jyxDashboardFixtures';
+import { createJyxDataState, jyxDataResolvers, type JyxDataState } from './jyxDataResolvers';
 import { createSettingsState, settingsResolvers, type SettingsState } from './settingsResolvers';
 import { billingResolvers, createBillingState, type BillingState } from './billingResolvers';
 
@@ -59,6 +60,8 @@ export interface BackendModelState
   profile: ProfileState;
   jyxDashboard: JyxDashboardState;
   billing: BillingState;
+  /** The profile's encrypted components and manifests as staged. */
+  jyxData: JyxDataState;
   users: SeedUser[];
   sessions: Session[];
   /** The e-mail code sent to each address that signed up and is not verified yet. */
@@ -346,6 +349,7 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
     profile: createProfileState(),
     jyxDashboard: createJyxDashboardState(),
     billing: createBillingState(),
+    jyxData: createJyxDataState(),
     releaseNotes: new Map(Object.entries(options.seed.releaseNotes ?? {})),
     deviceStats: [],
     lumraLinkStats: [],
@@ -725,6 +729,9 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
     resolvers['Mutation']!,
     jyxDashboardResolvers({ state: state.jyxDashboard, signedIn }).Mutation,
   );
+  const jyxData = jyxDataResolvers({ state: state.jyxData, profile: state.profile, signedIn, raise });
+  Object.assign(resolvers['Query']!, jyxData.Query);
+  Object.assign(resolvers['Mutation']!, jyxData.Mutation);
   for (const [masterKeyId, record] of Object.entries(options.seed.ethereumProfiles ?? {}))
     state.profile.ethereumProfiles.set(masterKeyId, structuredClone(record));
   for (const [path, file] of Object.entries(options.seed.media ?? {})) state.profile.media.set(path, file);

@@ -19,14 +19,10 @@ import {
 import type { HidConnection } from '../host/HidConnection';
 import { EMULATOR_KEY_SEED, EmulatorKeys } from './emulatorKeys';
 import { PacedReportLink } from './PacedReportLink';
-import {
-  runBasaltKeyFlow,
-  type BasaltKeyFlowCause,
-  type BasaltKeyFlowDevice,
-  type BasaltKeyFlowModel,
-} from './basaltKeyFlows';
+import { runBasaltKeyFlow, type BasaltKeyFlowCause, type BasaltKeyFlowModel } from './basaltKeyFlows';
 import { runRestoreFlow } from './restoreFlows';
 import { EmulatedSendFlow, type SendFlowDevice } from './sendFlows';
+import { runDataCipherFlow, type DataCipherFlowDevice, type DataCipherFlowModel } from './dataCipherFlows';
 import type { DeviceCommandData, DeviceFlowData } from '../types';
 
 export interface EmulatorLogRecord {
@@ -199,6 +195,7 @@ export class LumraDeviceEmulator {
   private beneficiaryKeyExported = false;
   readonly basaltKeyFlowModel: BasaltKeyFlowModel = { basaltKeyWriteFails: false };
   readonly receiveModel: ReceiveFlowModel = { answers: true, stepDelayMs: 40, answerWrongAddress: false };
+  readonly dataCipherModel: DataCipherFlowModel = { answerDelayMs: 0, answerFaults: [] };
   // The coin and path of the last receive request, answered when the host starts the flow.
   private receiveRequest: { coinType: number; levels: number[] } | null = null;
   private keys: { seed: string; keys: EmulatorKeys } | null = null;
@@ -313,10 +310,13 @@ export class LumraDeviceEmulator {
     }
   }
 
-  private flowDevice(): BasaltKeyFlowDevice {
+  private flowDevice(): DataCipherFlowDevice {
     return {
       state: this.state,
       basaltKeyFlowModel: this.basaltKeyFlowModel,
+      dataCipherModel: this.dataCipherModel,
+      pushFlowData: (flow, step, data) => this.pushFlowData(flow, step, data),
+      later: (flow, delayMs, action) => this.later(flow, delayMs, action),
       pushFlow: (flow, step) => this.pushFlow(flow, step),
       runDeviceSteps: (flow, steps) => this.runDeviceSteps(flow, steps),
       actAsPerson: (flow, step, otherwise) => this.actAsPerson(flow, step, otherwise),
@@ -328,6 +328,24 @@ export class LumraDeviceEmulator {
     runBasaltKeyFlow(this.flowDevice(), flowId, flowStep, cause);
     runRestoreFlow(this.flowDevice(), flowId, flowStep, cause);
     this.sendFlow.run(this.sendFlowDevice(), flowId, flowStep, cause);
+    runDataCipherFlow(this.flowDevice(), flowId, flowStep, cause);
+  }
+
+  // After the answer of the command in progress, unless the flow changed meanwhile.
+  private later(flowId: number, delayMs: number, action: () => void): void {
+    const run = () => {
+      if (this.state.flowId === flowId && this.state.flowStep !== Number(DeviceFlowStep.UI_STEP_ABORT))
+        action();
+    };
+    if (delayMs <= 0) {
+      queueMicrotask(() => queueMicrotask(run));
+      return;
+    }
+    const timer = setTimeout(() => {
+      this.personTimers.delete(timer);
+      run();
+    }, delayMs);
+    this.personTimers.add(timer);
   }
 
   private sendFlowDevice(): SendFlowDevice {
@@ -574,6 +592,7 @@ export class LumraDeviceEmulator {
         if (payload[0] === s.flowId && payload[1] === s.flowStep) {
           this.actAsPerson(s.flowId, s.flowStep);
           runRestoreFlow(this.flowDevice(), s.flowId, s.flowStep, 'flow-data', payload.slice(2));
+          runDataCipherFlow(this.flowDevice(), s.flowId, s.flowStep, 'flow-data', payload.slice(2));
         }
         this.sendFlow.run(this.sendFlowDevice(), payload[0]!, payload[1]!, 'flow-data', payload.slice(2));
         return ok();

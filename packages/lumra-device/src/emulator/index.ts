@@ -14,6 +14,14 @@ export {
   type ReceiveFlowModel,
 } from './LumraDeviceEmulator';
 export { emulatedUserKey, type BasaltKeyFlowModel } from './basaltKeyFlows';
+export {
+  DATA_CIPHER_TAG_LENGTH,
+  decryptDataChunk,
+  encryptComponentContent,
+  encryptDataChunk,
+  type DataAnswerFault,
+  type DataCipherFlowModel,
+} from './dataCipherFlows';
 export { EMULATOR_KEY_SEED, EmulatorKeys, pathLevels } from './emulatorKeys';
 export { EmulatorUsbBus } from './EmulatorUsbBus';
 export { PacedReportLink } from './PacedReportLink';

@@ -11,7 +11,7 @@ import { HomeRoute } from './AppRoute';
 
 export interface DevelopmentGlobal {
   /** Signs in through the real operations, as the sign-in screen does, and opens the portfolio. */
-  signIn(email: string, password: string): Promise<void>;
+  signIn?: (email: string, password: string) => Promise<void>;
 }
 
 declare global {
@@ -49,14 +49,15 @@ export function DevelopmentSignIn() {
       await setAccount(account);
       if (!closed) await navigate(HomeRoute.Portfolio);
     };
-    window.lumraDevelopment = { signIn };
+    // Features below the shell add members of their own.
+    window.lumraDevelopment = { ...window.lumraDevelopment, signIn };
     if (developmentSignIn)
       signIn(developmentSignIn.email, developmentSignIn.password).catch((error: unknown) =>
         console.error('DevelopmentSignIn: the sign-in failed', wrapUnknownToError(error).message),
       );
     return () => {
       closed = true;
-      delete window.lumraDevelopment;
+      if (window.lumraDevelopment) delete window.lumraDevelopment.signIn;
     };
     // Once per page: the sign-in must not run again when the state's actions change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
