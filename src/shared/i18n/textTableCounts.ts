@@ -534,17 +534,12 @@ export const TOTAL_TEXT_COUNT = 2492;
  * with their own screen. Each entry is the number of texts expected now: remove it when the namespace is whole.
  */
 export const PARTIAL_NAMESPACE_TEXT_COUNTS: Readonly<Record<string, number>> = {
-  'Components.ChangeBeneficiaryPasswordAndFingerprintModal': 3,
   // The phone modal's own texts; the rest come with the card that opens it from the profile.
   'Components.ChangePhoneNumberModal': 6,
   'Components.JyxDecryptionWizard': 1,
   // The stage titles; the wizard's messages come with the wizard.
   'Components.JyxEncryptingAndMintingWizard': 3,
   'Components.HomeNavBar': 6,
-  'Components.SignInOrCreateAccountChangePassword': 4,
-  'Components.SignInOrCreateAccountCreateAccount': 6,
-  'Components.SignInOrCreateAccountEnterVerificationCode': 1,
-  'Components.SignInOrCreateAccountForgotPassword': 2,
   'Components.Wallet': 59,
   // The settings modals; the service and billing texts come with the service management tab.
   'Components.ServiceCard': 17,
