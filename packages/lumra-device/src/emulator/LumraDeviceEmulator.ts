@@ -27,6 +27,12 @@ import {
 } from './basaltKeyFlows';
 import { runRestoreFlow } from './restoreFlows';
 import { EmulatedSendFlow, type SendFlowDevice } from './sendFlows';
+import {
+  createBeneficiaryFlowModel,
+  runBeneficiaryFlow,
+  type BeneficiaryFlowDevice,
+  type BeneficiaryFlowModel,
+} from './beneficiaryFlows';
 import type { DeviceCommandData, DeviceFlowData } from '../types';
 
 export interface EmulatorLogRecord {
@@ -198,6 +204,7 @@ export class LumraDeviceEmulator {
   };
   private beneficiaryKeyExported = false;
   readonly basaltKeyFlowModel: BasaltKeyFlowModel = { basaltKeyWriteFails: false };
+  readonly beneficiaryFlowModel: BeneficiaryFlowModel = createBeneficiaryFlowModel();
   readonly receiveModel: ReceiveFlowModel = { answers: true, stepDelayMs: 40, answerWrongAddress: false };
   // The coin and path of the last receive request, answered when the host starts the flow.
   private receiveRequest: { coinType: number; levels: number[] } | null = null;
@@ -313,10 +320,11 @@ export class LumraDeviceEmulator {
     }
   }
 
-  private flowDevice(): BasaltKeyFlowDevice {
+  private flowDevice(): BasaltKeyFlowDevice & BeneficiaryFlowDevice {
     return {
       state: this.state,
       basaltKeyFlowModel: this.basaltKeyFlowModel,
+      beneficiaryFlowModel: this.beneficiaryFlowModel,
       pushFlow: (flow, step) => this.pushFlow(flow, step),
       runDeviceSteps: (flow, steps) => this.runDeviceSteps(flow, steps),
       actAsPerson: (flow, step, otherwise) => this.actAsPerson(flow, step, otherwise),
@@ -328,6 +336,7 @@ export class LumraDeviceEmulator {
     runBasaltKeyFlow(this.flowDevice(), flowId, flowStep, cause);
     runRestoreFlow(this.flowDevice(), flowId, flowStep, cause);
     this.sendFlow.run(this.sendFlowDevice(), flowId, flowStep, cause);
+    runBeneficiaryFlow(this.flowDevice(), flowId, flowStep, cause);
   }
 
   private sendFlowDevice(): SendFlowDevice {

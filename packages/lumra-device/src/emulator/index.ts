@@ -14,6 +14,7 @@ export {
   type ReceiveFlowModel,
 } from './LumraDeviceEmulator';
 export { emulatedUserKey, type BasaltKeyFlowModel } from './basaltKeyFlows';
+export { type BeneficiaryFlowModel } from './beneficiaryFlows';
 export { EMULATOR_KEY_SEED, EmulatorKeys, pathLevels } from './emulatorKeys';
 export { EmulatorUsbBus } from './EmulatorUsbBus';
 export { PacedReportLink } from './PacedReportLink';
