@@ -19,6 +19,7 @@ import {
 import { createRescanState, rescanResolvers, type RescanState } from './rescanResolvers';
 import { createProfileState, profileResolvers, type ProfileState } from './profileResolvers';
 import { createSettingsState, settingsResolvers, type SettingsState } from './settingsResolvers';
+import { beneficiaryResolvers, createBeneficiaryState, type BeneficiaryState } from './beneficiaryResolvers';
 
 type FieldResolver = (parent: unknown, args: Record<string, unknown>, context: unknown) => unknown;
 export type ModelResolvers = Record<string, Record<string, FieldResolver>>;
@@ -70,8 +71,9 @@ export interface BackendModelState
    * `storeEncryptedKey` stores. The account record's Basalt Keys show them.
    */
   encryptedKeys: StoredEncryptedKey[];
-  /** Services bought for devices; none unless a test adds them. */
+  /** Services bought for devices; the seed's, then what a test adds. */
   services: ServiceRecord[];
+  beneficiaries: BeneficiaryState;
 }
 
 export interface DeviceStatRecord {
@@ -328,6 +330,7 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
     phoneCodes: new Map(),
     encryptedKeys: seededEncryptedKeys(options.seed.users),
     services: [],
+    beneficiaries: createBeneficiaryState(),
     ...createWalletAndProfileState(),
     ...createWalletDetailsState(),
     ...createRescanState(),
@@ -679,6 +682,10 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
   });
   Object.assign(resolvers['Query']!, profile.resolvers.Query);
   Object.assign(resolvers['Mutation']!, profile.resolvers.Mutation);
+  Object.assign(
+    resolvers['Mutation']!,
+    beneficiaryResolvers({ state, seed: options.seed, signedIn, raise }).Mutation,
+  );
   for (const [masterKeyId, record] of Object.entries(options.seed.ethereumProfiles ?? {}))
     state.profile.ethereumProfiles.set(masterKeyId, structuredClone(record));
   for (const [path, file] of Object.entries(options.seed.media ?? {})) state.profile.media.set(path, file);
