@@ -1,10 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  LoginAuthenticationDocument,
-  type AuthenticationFragment,
-} from '../../../../shared/backend/operations/authenticationOperations';
+import type { AuthenticationFragment } from '../../../../shared/backend/operations/authenticationOperations';
 import { wrapUnknownToError } from '../../../../shared/errors';
 import { AuthenticatingWizardStage } from '../../../shell/wizard/AuthenticatingWizardStage';
 import { RetryWizardStage } from '../../../shell/wizard/RetryWizardStage';
@@ -15,11 +12,7 @@ import { SignInOrCreateAccountEnterVerificationCode } from './SignInOrCreateAcco
 import { SignInOrCreateAccountForgotPassword } from './SignInOrCreateAccountForgotPassword';
 import { SignInOrCreateAccountSignIn } from './SignInOrCreateAccountSignIn';
 import { SIGN_IN_OR_CREATE_ACCOUNT_STAGE_TEXTS as TEXTS } from './signInOrCreateAccountStageTexts';
-import { answerOrThrow } from './signInRules';
-
-export const EMPTY_ACCOUNT_EMAIL_MESSAGE = 'Account email is empty';
-export const EMPTY_ACCOUNT_PASSWORD_MESSAGE = 'Account password is empty';
-export const NO_AUTHENTICATION_MESSAGE = 'The sign-in gave no session';
+import { authenticateAccount } from './authenticateAccount';
 
 export interface SignInOrCreateAccountProps {
   className?: string;
@@ -51,17 +44,9 @@ export function SignInOrCreateAccount({
   const authenticate = useCallback(async () => {
     setStage(Stage.Authenticating);
     try {
-      if (email === '') throw new Error(EMPTY_ACCOUNT_EMAIL_MESSAGE);
-      if (password.current === '') throw new Error(EMPTY_ACCOUNT_PASSWORD_MESSAGE);
-      const { loginAuthentication } = answerOrThrow(
-        await client.mutate({
-          mutation: LoginAuthenticationDocument,
-          variables: { input: { email, password: password.current } },
-        }),
-      );
-      if (!loginAuthentication) throw new Error(NO_AUTHENTICATION_MESSAGE);
+      const authentication = await authenticateAccount(client, email, password.current);
       password.current = '';
-      latest.current(loginAuthentication);
+      latest.current(authentication);
     } catch (error) {
       console.error('SignInOrCreateAccount.authenticate', wrapUnknownToError(error).message);
       setStage(Stage.AuthenticationError);
