@@ -74,7 +74,8 @@ describe('SignInOrCreateAccount over the local backend', { timeout: 15_000 }, ()
 
   it('hands the beneficiary’s own session back and leaves the application’s as it was', async () => {
     const { user, onContinue } = open();
-    const ownerToken = signedIn.authenticationService.authenticationData?.accessToken;
+    const ownerToken = signedIn.authenticationService.authentication?.accessToken;
+    expect(ownerToken).toMatch(/^access-/);
     await goToSignIn(user);
     await signIn(user, BENEFICIARY.email, BENEFICIARY.password);
     await user.click(signInButton());
@@ -86,7 +87,8 @@ describe('SignInOrCreateAccount over the local backend', { timeout: 15_000 }, ()
       email: BENEFICIARY.email,
       accessToken: authentication.accessToken,
     });
-    expect(signedIn.authenticationService.authenticationData?.accessToken).toBe(ownerToken);
+    expect(authentication.accessToken).not.toBe(ownerToken);
+    expect(signedIn.authenticationService.authentication?.accessToken).toBe(ownerToken);
   });
 
   it('shows the backend’s message without its full stop', async () => {
