@@ -47,7 +47,7 @@ const FLOW = DeviceFlowId.SetupBeneficiary;
 
 const useStyles = makeStyles()((theme) => ({
   content: { minWidth: 830, minHeight: 614, display: 'flex', flexDirection: 'column', alignItems: 'center' },
-  stepper: { width: 560, marginTop: theme.spacing(2) },
+  stepper: { width: 560, margin: theme.spacing(2, 0, 3) },
 }));
 
 const logFailure = (where: string) => (error: unknown) =>

@@ -42,7 +42,7 @@ const WIZARD = withStageScreens<Stage, Step, ChangeBeneficiaryPasswordAndFingerp
 
 const useStyles = makeStyles()((theme) => ({
   content: { minWidth: 860, minHeight: 614, display: 'flex', flexDirection: 'column', alignItems: 'center' },
-  stepper: { width: 480, marginTop: theme.spacing(2) },
+  stepper: { width: 480, margin: theme.spacing(2, 0, 3) },
 }));
 
 const logFailure = (where: string) => (error: unknown) =>

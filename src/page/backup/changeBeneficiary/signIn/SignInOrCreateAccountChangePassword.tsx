@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Trans, useTranslation } from 'react-i18next';
+import { makeStyles } from 'tss-react/mui';
 import {
   ConfirmResetPasswordDocument,
   RequestResetPasswordDocument,
@@ -16,6 +17,12 @@ import { AccountFormStage } from './AccountFormStage';
 import { signInOrCreateAccountChangePasswordSchema } from './signInOrCreateAccountSchemas';
 import { answerOrThrow } from './signInRules';
 import { useAccountRequest } from './useAccountRequest';
+
+const useStyles = makeStyles()((theme) => ({
+  passwordRow: { position: 'relative' },
+  // Beside the form, so that the form keeps its height in the modal.
+  indicator: { position: 'absolute', top: 0, left: '100%', marginLeft: theme.spacing(3), width: 232 },
+}));
 
 const NAMESPACE = 'Components.SignInOrCreateAccountChangePassword';
 
@@ -40,6 +47,7 @@ export function SignInOrCreateAccountChangePassword({
   const { t } = useTranslation();
   const client = useApolloClient();
   const request = useAccountRequest();
+  const { classes } = useStyles();
   const codeField = useRef<HTMLInputElement | null>(null);
   const [isIndicatorShown, setIsIndicatorShown] = useState(false);
   const { control, handleSubmit, formState, setValue } = useForm<ChangePasswordForm>({
@@ -111,21 +119,26 @@ export function SignInOrCreateAccountChangePassword({
           />
         )}
       />
-      <Controller
-        name="password"
-        control={control}
-        render={({ field, fieldState }) => (
-          <PasswordTextField
-            field={field}
-            label={t(`${NAMESPACE}.PasswordLabel`)}
-            error={fieldState.error !== undefined && fieldState.isDirty}
-            hideHelperText
-            disabled={disabled}
-            onFocus={() => setIsIndicatorShown(true)}
-          />
+      <div className={classes.passwordRow}>
+        <Controller
+          name="password"
+          control={control}
+          render={({ field, fieldState }) => (
+            <PasswordTextField
+              fullWidth
+              field={field}
+              label={t(`${NAMESPACE}.PasswordLabel`)}
+              error={fieldState.error !== undefined && fieldState.isDirty}
+              hideHelperText
+              disabled={disabled}
+              onFocus={() => setIsIndicatorShown(true)}
+            />
+          )}
+        />
+        {isIndicatorShown && (
+          <PasswordComplexityIndicator className={classes.indicator} password={password} />
         )}
-      />
-      {isIndicatorShown && <PasswordComplexityIndicator password={password} />}
+      </div>
       <Controller
         name="passwordConfirmation"
         control={control}

@@ -38,7 +38,9 @@ export interface SignInOrCreateAccountCreateAccountProps {
 const useStyles = makeStyles()((theme) => ({
   agreement: { alignItems: 'flex-start', marginTop: theme.spacing(0.5) },
   agreementText: { fontSize: 14, color: theme.palette.text.secondary, paddingTop: 9, textAlign: 'left' },
-  indicator: { margin: theme.spacing(0, 0, 1) },
+  passwordRow: { position: 'relative' },
+  // Beside the form, so that the form keeps its height in the modal.
+  indicator: { position: 'absolute', top: 0, left: '100%', marginLeft: theme.spacing(3), width: 232 },
 }));
 
 const isValidEmail = (email: string) => email !== '' && string().email().isValidSync(email);
@@ -111,21 +113,26 @@ export function SignInOrCreateAccountCreateAccount({
           />
         )}
       />
-      <Controller
-        name="password"
-        control={control}
-        render={({ field, fieldState }) => (
-          <PasswordTextField
-            field={field}
-            label={t(`${NAMESPACE}.PasswordLabel`)}
-            error={fieldState.error !== undefined && fieldState.isDirty}
-            hideHelperText
-            disabled={disabled}
-            onFocus={() => setIsIndicatorShown(true)}
-          />
+      <div className={classes.passwordRow}>
+        <Controller
+          name="password"
+          control={control}
+          render={({ field, fieldState }) => (
+            <PasswordTextField
+              fullWidth
+              field={field}
+              label={t(`${NAMESPACE}.PasswordLabel`)}
+              error={fieldState.error !== undefined && fieldState.isDirty}
+              hideHelperText
+              disabled={disabled}
+              onFocus={() => setIsIndicatorShown(true)}
+            />
+          )}
+        />
+        {isIndicatorShown && (
+          <PasswordComplexityIndicator className={classes.indicator} password={password} />
         )}
-      />
-      {isIndicatorShown && <PasswordComplexityIndicator className={classes.indicator} password={password} />}
+      </div>
       <Controller
         name="passwordConfirmation"
         control={control}
