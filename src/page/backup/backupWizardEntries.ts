@@ -54,10 +54,17 @@ export const BACKUP_WIZARD_ENTRIES = [
   },
   {
     name: 'ChangeBeneficiaryModal',
+    definitions: () =>
+      import('./changeBeneficiary/changeBeneficiaryWizard').then((module) => [
+        module.CHANGE_BENEFICIARY_WIZARD,
+      ]),
     home: {
       flag: 'isChangeBeneficiaryModalOpen',
       open: 'openChangeBeneficiaryModal',
       close: 'closeChangeBeneficiaryModal',
+      component: () =>
+        import('./changeBeneficiary/ChangeBeneficiaryModal').then((module) => module.ChangeBeneficiaryModal),
+      actionProps: { onCreateFidentraProfileRequest: 'runFidentraSetupInitiatedByBeneficiarySetup' },
     },
   },
   {
@@ -70,6 +77,10 @@ export const BACKUP_WIZARD_ENTRIES = [
       flag: 'isChangeBeneficiaryPasswordAndFingerprintModalOpen',
       open: 'openChangeBeneficiaryPasswordAndFingerprintModal',
       close: 'closeChangeBeneficiaryPasswordAndFingerprintModal',
+      component: () =>
+        import('./changeBeneficiary/ChangeBeneficiaryPasswordAndFingerprintModal').then(
+          (module) => module.ChangeBeneficiaryPasswordAndFingerprintModal,
+        ),
     },
   },
 ] as const satisfies readonly DeviceWizardEntry[];

@@ -35,6 +35,8 @@ export interface DeviceWizardEntry {
     defaultCloseName?: string;
     /** The wizard, fetched the first time it opens; absent while it is not built. */
     component?: () => Promise<ComponentType<HomeWizardProps>>;
+    /** Home operations the wizard is given as properties: property name, then the operation's name. */
+    actionProps?: Readonly<Record<string, string>>;
     /** False for a flag that opens no modal of its own. */
     stacked?: false;
     /** Its flow started on the device opens it at these steps, and the device's abort closes it. */

@@ -547,10 +547,6 @@ export const PARTIAL_NAMESPACE_TEXT_COUNTS: Readonly<Record<string, number>> = {
   // The stage titles; the wizard's messages come with the wizard.
   'Components.JyxEncryptingAndMintingWizard': 3,
   'Components.HomeNavBar': 6,
-  'Components.SignInOrCreateAccountChangePassword': 4,
-  'Components.SignInOrCreateAccountCreateAccount': 6,
-  'Components.SignInOrCreateAccountEnterVerificationCode': 1,
-  'Components.SignInOrCreateAccountForgotPassword': 2,
   'Components.Wallet': 59,
   // The settings modals; the service and billing texts come with the service management tab.
   'Components.ServiceCard': 17,

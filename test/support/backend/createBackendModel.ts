@@ -26,6 +26,7 @@ import {
 import { createJyxDataState, jyxDataResolvers, type JyxDataState } from './jyxDataResolvers';
 import { createSettingsState, settingsResolvers, type SettingsState } from './settingsResolvers';
 import { billingResolvers, createBillingState, type BillingState } from './billingResolvers';
+import { beneficiaryResolvers, createBeneficiaryState, type BeneficiaryState } from './beneficiaryResolvers';
 
 type FieldResolver = (parent: unknown, args: Record<string, unknown>, context: unknown) => unknown;
 export type ModelResolvers = Record<string, Record<string, FieldResolver>>;
@@ -81,8 +82,9 @@ export interface BackendModelState
    * `storeEncryptedKey` stores. The account record's Basalt Keys show them.
    */
   encryptedKeys: StoredEncryptedKey[];
-  /** Services bought for devices; none unless a test adds them. */
+  /** Services bought for devices; the seed's, then what a test adds. */
   services: ServiceRecord[];
+  beneficiaries: BeneficiaryState;
 }
 
 export interface DeviceStatRecord {
@@ -342,6 +344,7 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
     phoneCodes: new Map(),
     encryptedKeys: seededEncryptedKeys(options.seed.users),
     services: [],
+    beneficiaries: createBeneficiaryState(),
     ...createWalletAndProfileState(),
     ...createWalletDetailsState(),
     ...createRescanState(),
@@ -732,6 +735,10 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
   const jyxData = jyxDataResolvers({ state: state.jyxData, profile: state.profile, signedIn, raise });
   Object.assign(resolvers['Query']!, jyxData.Query);
   Object.assign(resolvers['Mutation']!, jyxData.Mutation);
+  Object.assign(
+    resolvers['Mutation']!,
+    beneficiaryResolvers({ state, seed: options.seed, signedIn, raise }).Mutation,
+  );
   for (const [masterKeyId, record] of Object.entries(options.seed.ethereumProfiles ?? {}))
     state.profile.ethereumProfiles.set(masterKeyId, structuredClone(record));
   for (const [path, file] of Object.entries(options.seed.media ?? {})) state.profile.media.set(path, file);

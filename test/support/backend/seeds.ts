@@ -9,6 +9,7 @@ import {
   paymentSignedProfileRecord,
 } from './jyxDashboardFixtures';
 import type { MediaFile } from './profileResolvers';
+import type { SeedService } from './beneficiaryResolvers';
 
 export interface SeedCryptoAccount {
   id: string;
@@ -81,6 +82,8 @@ export interface Seed {
   media?: Record<string, MediaFile>;
   /** The firmware image the backend names for an update; none when absent. */
   firmwareImageUrl?: string;
+  /** Services bought for devices; none when absent. */
+  services?: SeedService[];
 }
 
 const DAY_MS = 86_400_000;
@@ -216,6 +219,76 @@ function cardSeed(ethereumProfile: Record<string, unknown>) {
   };
 }
 
+// The owner of the set-up device with the Secure Storage and Beneficiary service, whose Basalt Key holds a
+// beneficiary's data too: either a beneficiary the profile no longer names, or one whose copy a device
+// reset left out of date.
+function beneficiaryOwnerDevice(isBeneficiaryCopyOutdated: boolean): SeedDevice {
+  return {
+    ...SET_UP_DEVICE,
+    basaltKeys: [
+      {
+        id: 'basalt-key-1',
+        serialNumber: 'BK00000001',
+        status: 'Active',
+        encryptedData: [
+          { dataOwnerType: 'Owner', encryptedKey: 'a2V5', publicSignature: 'c2ln', outdated: false },
+          {
+            dataOwnerType: 'Beneficiary',
+            encryptedKey: 'YmVu',
+            publicSignature: 'c2ln',
+            outdated: isBeneficiaryCopyOutdated,
+          },
+        ],
+      },
+    ],
+  };
+}
+
+const BENEFICIARY_USER: SeedUser = {
+  id: 'account-3',
+  email: 'lin@lumra.test',
+  password: 'Lumra-test-3',
+  status: 'Active',
+  extraId: 'extra-account-3',
+  phone: null,
+  devices: [],
+};
+
+function beneficiaryOwnerSeed(isBeneficiaryCopyOutdated: boolean): Seed {
+  const device = beneficiaryOwnerDevice(isBeneficiaryCopyOutdated);
+  const profile = ethereumProfileRecord('Minting');
+  if (isBeneficiaryCopyOutdated)
+    profile['beneficiary'] = {
+      beneficiaryAccount: {
+        email: BENEFICIARY_USER.email,
+        id: BENEFICIARY_USER.id,
+        phone: null,
+        status: 'Active',
+      },
+      linkedAt: '2026-01-08T10:00:00.000Z',
+    };
+  return {
+    users: [
+      {
+        id: 'account-1',
+        email: 'ada@lumra.test',
+        password: 'Lumra-test-1',
+        status: 'Active',
+        extraId: 'extra-account-1',
+        phone: '+15555550100',
+        devices: [device],
+      },
+      BENEFICIARY_USER,
+    ],
+    device,
+    ethereumProfiles: { [MASTER_KEY_ID]: profile },
+    media: PROFILE_MEDIA,
+    services: [
+      { deviceSerialNumber: device.serialNumber, serviceType: 'StorageAndBeneficiary', expiresInDays: 300 },
+    ],
+  };
+}
+
 export const SEEDS = {
   /** Nobody has signed up; a blank device is plugged in. */
   newcomer: { users: [], device: null },
@@ -274,6 +347,10 @@ export const SEEDS = {
     ],
     device: BLANK_DEVICE,
   },
+  /** The signed-up owner with the beneficiary service whose profile names no beneficiary of the Basalt Key's data. */
+  'beneficiary-owner': beneficiaryOwnerSeed(false),
+  /** The same owner after a device reset: the beneficiary's copy is out of date, the profile names them. */
+  'beneficiary-after-reset': beneficiaryOwnerSeed(true),
 } as const satisfies Record<string, Seed>;
 
 export type SeedName = keyof typeof SEEDS;

@@ -23,6 +23,12 @@ import { runBasaltKeyFlow, type BasaltKeyFlowCause, type BasaltKeyFlowModel } fr
 import { runRestoreFlow } from './restoreFlows';
 import { EmulatedSendFlow, type SendFlowDevice } from './sendFlows';
 import { runDataCipherFlow, type DataCipherFlowDevice, type DataCipherFlowModel } from './dataCipherFlows';
+import {
+  createBeneficiaryFlowModel,
+  runBeneficiaryFlow,
+  type BeneficiaryFlowDevice,
+  type BeneficiaryFlowModel,
+} from './beneficiaryFlows';
 import type { DeviceCommandData, DeviceFlowData } from '../types';
 
 export interface EmulatorLogRecord {
@@ -194,6 +200,7 @@ export class LumraDeviceEmulator {
   };
   private beneficiaryKeyExported = false;
   readonly basaltKeyFlowModel: BasaltKeyFlowModel = { basaltKeyWriteFails: false };
+  readonly beneficiaryFlowModel: BeneficiaryFlowModel = createBeneficiaryFlowModel();
   readonly receiveModel: ReceiveFlowModel = { answers: true, stepDelayMs: 40, answerWrongAddress: false };
   readonly dataCipherModel: DataCipherFlowModel = { answerDelayMs: 0, answerFaults: [] };
   // The coin and path of the last receive request, answered when the host starts the flow.
@@ -310,11 +317,12 @@ export class LumraDeviceEmulator {
     }
   }
 
-  private flowDevice(): DataCipherFlowDevice {
+  private flowDevice(): DataCipherFlowDevice & BeneficiaryFlowDevice {
     return {
       state: this.state,
       basaltKeyFlowModel: this.basaltKeyFlowModel,
       dataCipherModel: this.dataCipherModel,
+      beneficiaryFlowModel: this.beneficiaryFlowModel,
       pushFlowData: (flow, step, data) => this.pushFlowData(flow, step, data),
       later: (flow, delayMs, action) => this.later(flow, delayMs, action),
       pushFlow: (flow, step) => this.pushFlow(flow, step),
@@ -329,6 +337,7 @@ export class LumraDeviceEmulator {
     runRestoreFlow(this.flowDevice(), flowId, flowStep, cause);
     this.sendFlow.run(this.sendFlowDevice(), flowId, flowStep, cause);
     runDataCipherFlow(this.flowDevice(), flowId, flowStep, cause);
+    runBeneficiaryFlow(this.flowDevice(), flowId, flowStep, cause);
   }
 
   // After the answer of the command in progress, unless the flow changed meanwhile.

@@ -22,6 +22,7 @@ export {
   type DataAnswerFault,
   type DataCipherFlowModel,
 } from './dataCipherFlows';
+export { type BeneficiaryFlowModel } from './beneficiaryFlows';
 export { EMULATOR_KEY_SEED, EmulatorKeys, pathLevels } from './emulatorKeys';
 export { EmulatorUsbBus } from './EmulatorUsbBus';
 export { PacedReportLink } from './PacedReportLink';

@@ -49,14 +49,18 @@ export interface HomeModalRow {
 function entryRows(entries: readonly DeviceWizardEntry[]): HomeModalRow[] {
   return entries.flatMap(({ name, home }) => {
     if (home === undefined || home.stacked === false) return [];
-    const { flag, close, component } = home;
+    const { flag, close, component, actionProps = {} } = home;
     const isShown = (state: HomeContextState) => (state as unknown as Record<string, boolean>)[flag] === true;
     if (component === undefined) return [{ name, isShown }];
     const Wizard = lazy(() => component().then((loaded) => ({ default: loaded })));
     const render = ({ actions }: HomeContextValue) => {
-      const onClose = (actions as unknown as Record<string, () => void>)[close];
+      const named = actions as unknown as Record<string, (() => void) | undefined>;
+      const onClose = named[close];
+      const given = Object.fromEntries(
+        Object.entries(actionProps).map(([prop, action]) => [prop, () => named[action]?.()]),
+      );
       // Home's close takes no notice of how the wizard ended.
-      return createElement(Wizard, { open: true, onClose: () => onClose?.() });
+      return createElement(Wizard, { ...given, open: true, onClose: () => onClose?.() });
     };
     return [{ name, isShown, render }];
   });

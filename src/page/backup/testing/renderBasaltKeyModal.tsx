@@ -12,6 +12,7 @@ import i18next from 'i18next';
 import { useEffect, type ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { MemoryRouter } from 'react-router';
+import type { SeedName } from '../../../../test/support/backend/seeds';
 import type { FakeBackend, FakeResolvers } from '../../../../test/support/backend/startFakeBackend';
 import { GetMyAccountDocument } from '../../../shared/backend/operations/accountOperations';
 import { registerLogger } from '../../../shared/logger/currentLogger';
@@ -78,13 +79,16 @@ export async function renderBasaltKeyModal(
     device = {},
     resolvers,
     onDeviceService,
+    seed = 'signed-up',
   }: {
     device?: Partial<EmulatorDeviceState>;
     resolvers?: FakeResolvers;
     onDeviceService: (service: LumraDeviceService) => void;
+    /** The local backend's seed; its first user is signed in. */
+    seed?: SeedName;
   },
 ): Promise<BasaltKeyModalHarness> {
-  const { backend, authenticationService, graphql } = await signInToFakeBackend('signed-up', resolvers);
+  const { backend, authenticationService, graphql } = await signInToFakeBackend(seed, resolvers);
 
   const reports: BasaltKeyModalHarness['reports'] = [];
   registerLogger({

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { PasswordTextField } from '../../setup/account/controls/PasswordTextField';
+import { PasswordTextField } from '../../shell/forms/account/PasswordTextField';
 import { dataOrThrow, errorMessageOf } from '../../setup/account/screens/backendCalls';
 import { Button } from '../../shell/wizard/Button';
 import { ModalFrame } from '../../shell/wizard/ModalFrame';

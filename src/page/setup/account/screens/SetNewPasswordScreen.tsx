@@ -9,14 +9,14 @@ import { yupFormResolver } from '../../../shell/forms/yupFormResolver';
 import { SetupAccountRoute } from '../../../shell/routes/AppRoute';
 import { Button } from '../../../shell/wizard/Button';
 import { updatePasswordSchema } from '../accountFormSchemas';
-import { FormTextField } from '../controls/FormTextField';
+import { FormTextField } from '../../../shell/forms/account/FormTextField';
 import { Link } from '../../../shell/widgets/Link';
-import { PasswordComplexityIndicator } from '../controls/PasswordComplexityIndicator';
-import { PasswordTextField } from '../controls/PasswordTextField';
+import { PasswordComplexityIndicator } from '../../../shell/forms/account/PasswordComplexityIndicator';
+import { PasswordTextField } from '../../../shell/forms/account/PasswordTextField';
 import {
   ConfirmResetPasswordDocument,
   RequestResetPasswordDocument,
-} from '../operations/passwordResetOperations';
+} from '../../../../shared/backend/operations/passwordResetOperations';
 import { useSetupAccountContext } from '../SetupAccountContext';
 import { AccountScreenCard } from './AccountScreenCard';
 import { useAccountScreenStyles } from './accountScreenStyles';

@@ -19,7 +19,7 @@ import { storageService } from '../../../device/storage/storageServiceInstance';
 import { yupFormResolver } from '../../../shell/forms/yupFormResolver';
 import { Button } from '../../../shell/wizard/Button';
 import { LAST_USED_EMAIL_STORAGE_KEY, SIGN_UP_PERFORMED_STORAGE_KEY } from '../accountStorageKeys';
-import { FormTextField } from '../controls/FormTextField';
+import { FormTextField } from '../../../shell/forms/account/FormTextField';
 import { Link } from '../../../shell/widgets/Link';
 import { useSetupAccountContext } from '../SetupAccountContext';
 import { AccountScreenCard } from './AccountScreenCard';

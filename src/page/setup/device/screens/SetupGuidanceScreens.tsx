@@ -8,9 +8,9 @@ import { useGlobalState } from '../../../device/state/useGlobalState';
 import { BASALT_KEY_IMAGE } from '../../../shell/basaltKey/BASALT_KEY_IMAGE';
 import { CenteredPage } from '../../../shell/widgets/CenteredPage';
 import { Button } from '../../../shell/wizard/Button';
-import { CreateStrongPasswordTipModal } from '../../account/controls/CreateStrongPasswordTipModal';
+import { CreateStrongPasswordTipModal } from '../../../shell/forms/account/CreateStrongPasswordTipModal';
 import { Link } from '../../../shell/widgets/Link';
-import { TipModal } from '../../account/controls/TipModal';
+import { TipModal } from '../../../shell/forms/account/TipModal';
 import { ScreenHeading } from '../../account/ScreenHeading';
 import { SetupDeviceContext } from '../../SetupDeviceContext';
 import {

@@ -1,4 +1,4 @@
-import { SignInOrCreateAccountStage } from '../../../backup/changeBeneficiary/ChangeBeneficiaryModalStage';
+import { SignInOrCreateAccountStage } from '../ChangeBeneficiaryModalStage';
 
 /** The texts of the account wizard's two stages that are not forms. */
 export const SIGN_IN_OR_CREATE_ACCOUNT_STAGE_TEXTS = {

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderInShell, setUpTexts, text } from '../../../shell/testing/renderInShell';
+import { renderInShell, setUpTexts, text } from '../../testing/renderInShell';
 import { CreateStrongPasswordTipModal } from './CreateStrongPasswordTipModal';
 import { FormTextField } from './FormTextField';
 import { PasswordComplexityIndicator } from './PasswordComplexityIndicator';

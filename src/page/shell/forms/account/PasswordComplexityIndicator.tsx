@@ -5,7 +5,7 @@ import { makeStyles } from 'tss-react/mui';
 import { getFailedPasswordRules } from '../../../foundation/validation/getFailedPasswordRules';
 import { PasswordComplexityRule } from '../../../foundation/validation/PasswordComplexityRule';
 import { CreateStrongPasswordTipModal } from './CreateStrongPasswordTipModal';
-import { Link } from '../../../shell/widgets/Link';
+import { Link } from '../../widgets/Link';
 
 export interface PasswordComplexityIndicatorProps {
   className?: string;

@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { boolean, lazy, object, string, type StringSchema } from 'yup';
+import { isDisallowedEmail } from './signInRules';
 
 const t = (key: string): string => i18next.t(key);
 
@@ -23,6 +24,7 @@ const CREATE = 'Components.SignInOrCreateAccountCreateAccount';
 const CODE = 'Components.SignInOrCreateAccountEnterVerificationCode';
 const FORGOT = 'Components.SignInOrCreateAccountForgotPassword';
 const CHANGE = 'Components.SignInOrCreateAccountChangePassword';
+const SIGN_IN = 'Components.SignInOrCreateAccountSignIn';
 
 export const signInOrCreateAccountCreateAccountSchema = lazy(() =>
   object({
@@ -60,3 +62,22 @@ export const signInOrCreateAccountChangePasswordSchema = lazy(() =>
     passwordConfirmation: confirmationField(CHANGE),
   }),
 );
+
+export const DISALLOWED_EMAIL_TEST = 'allowedEmail';
+
+/** The beneficiary's sign-in: the owner's own addresses are refused, whatever their case and blanks. */
+export const signInOrCreateAccountSignInSchema = (disallowedEmails: readonly string[]) =>
+  lazy(() =>
+    object({
+      email: string()
+        .trim()
+        .lowercase()
+        .required(t(`${SIGN_IN}.EmailRequiredError`))
+        .test(
+          DISALLOWED_EMAIL_TEST,
+          t(`${SIGN_IN}.DisallowedEmailError`),
+          (value) => !isDisallowedEmail(value, disallowedEmails),
+        ),
+      password: string().required(t(`${SIGN_IN}.PasswordRequiredError`)),
+    }),
+  );

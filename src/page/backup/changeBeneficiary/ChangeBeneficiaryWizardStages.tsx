@@ -1,0 +1,242 @@
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { Trans, useTranslation } from 'react-i18next';
+import { makeStyles } from 'tss-react/mui';
+import { getTextList } from '../../../shared/i18n/getTextList';
+import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '../../foundation/legalDocumentUrls';
+import { Link } from '../../shell/widgets/Link';
+import { LUMRA_LOGO_IMAGE } from '../../shell/widgets/logoImages';
+import { Button } from '../../shell/wizard/Button';
+import { ShortLogo } from '../../shell/wizard/ShortLogo';
+import { WizardStage } from '../../shell/wizard/WizardStage';
+import { PASSWORD_ENTRY_IMAGE } from '../basaltKey/kitImages';
+import { BENEFICIARY_IMAGE, FINGERPRINT_ENTRY_IMAGE } from './beneficiaryImages';
+import { ChangeBeneficiaryModalMode } from './ChangeBeneficiaryModalStage';
+
+const STAGES = 'Components.ChangeBeneficiaryModal.Stages';
+
+// Read once when the page loads: the texts are registered before this module is evaluated.
+export const CAPTURE_FINGERPRINT_TIPS: readonly string[] = getTextList(
+  `${STAGES}.CaptureBeneficiaryFingerprint.Tips.Items`,
+).filter((tip): tip is string => typeof tip === 'string');
+
+const useStyles = makeStyles()((theme) => ({
+  titleColumn: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: theme.spacing(2) },
+  beneficiary: { width: 86, height: 69 },
+  shortLogo: { width: 96, height: 48, margin: 0 },
+  text: { maxWidth: 480, fontSize: 18, textAlign: 'center', color: theme.palette.text.secondary },
+  centred: { maxWidth: 560, textAlign: 'center', color: theme.palette.text.secondary },
+  button: { width: 200, marginTop: 'auto' },
+  wideButton: { width: 224, marginTop: theme.spacing(4) },
+  agreement: { maxWidth: 560, marginTop: theme.spacing(2), textAlign: 'left' },
+  picture: { width: 212, height: 133, flexShrink: 0 },
+  logo: { width: 96, height: 48, margin: theme.spacing(4, 'auto') },
+  row: { display: 'flex', alignItems: 'center', gap: theme.spacing(4), margin: theme.spacing(3, 'auto', 0) },
+  tips: {
+    maxWidth: 432,
+    padding: theme.spacing(2, 3),
+    borderRadius: 8,
+    backgroundColor: 'rgba(255, 255, 255, 0.05)',
+    color: theme.palette.text.secondary,
+    textAlign: 'left',
+  },
+  list: { margin: theme.spacing(1, 0), paddingLeft: theme.spacing(2.5) },
+  help: { fontSize: theme.typography.caption.fontSize },
+}));
+
+interface StageProps {
+  className?: string;
+}
+
+const classOf = (className: string | undefined) => (className !== undefined ? { className } : {});
+
+export function CreateFidentraProfileWizardStage({
+  className,
+  onCreateFidentraProfileRequest,
+}: StageProps & { onCreateFidentraProfileRequest: () => void }) {
+  const { t } = useTranslation();
+  const { classes } = useStyles();
+  return (
+    <WizardStage {...classOf(className)} title={t(`${STAGES}.CreateFidentraProfile.Title`)}>
+      <Typography className={classes.text}>
+        <Trans i18nKey={`${STAGES}.CreateFidentraProfile.Description`} components={{ br: <br /> }} />
+      </Typography>
+      <Button
+        variant="contained"
+        color="primary"
+        className={classes.wideButton}
+        onClick={() => onCreateFidentraProfileRequest()}
+      >
+        {t('Buttons.CreateVerifiedProfile')}
+      </Button>
+    </WizardStage>
+  );
+}
+
+function BeneficiaryTitle({ text }: { text: string }) {
+  const { classes } = useStyles();
+  return (
+    <span className={classes.titleColumn}>
+      <img src={BENEFICIARY_IMAGE} alt="" className={classes.beneficiary} />
+      {text}
+    </span>
+  );
+}
+
+export function BeneficiaryWelcomeWizardStage({
+  className,
+  onContinue,
+}: StageProps & { onContinue: () => void }) {
+  const { t } = useTranslation();
+  const { classes } = useStyles();
+  return (
+    <WizardStage {...classOf(className)} title={<BeneficiaryTitle text={t(`${STAGES}.Welcome.Title`)} />}>
+      <Typography className={classes.centred}>{t(`${STAGES}.Welcome.Description`)}</Typography>
+      <Button
+        variant="contained"
+        color="primary"
+        className={classes.button}
+        autoFocus
+        onClick={() => onContinue()}
+      >
+        {t('Buttons.Continue')}
+      </Button>
+    </WizardStage>
+  );
+}
+
+export function BeneficiaryAgreementWizardStage({
+  className,
+  onContinue,
+}: StageProps & { onContinue: () => void }) {
+  const { t } = useTranslation();
+  const { classes } = useStyles();
+  const [isTicked, setIsTicked] = useState(false);
+  return (
+    <WizardStage {...classOf(className)} title={<BeneficiaryTitle text={t(`${STAGES}.Agreement.Title`)} />}>
+      <FormControlLabel
+        className={classes.agreement}
+        control={
+          <Checkbox checked={isTicked} autoFocus onChange={(event) => setIsTicked(event.target.checked)} />
+        }
+        label={
+          <Typography component="span" color="textSecondary">
+            <Trans
+              i18nKey={`${STAGES}.Agreement.AgreementCheckboxLabel`}
+              components={{
+                TermsOfUseLink: <Link external to={TERMS_OF_SERVICE_URL} />,
+                PrivacyPolicyLink: <Link external to={PRIVACY_POLICY_URL} />,
+              }}
+            />
+          </Typography>
+        }
+      />
+      <Button
+        variant="contained"
+        color="primary"
+        className={classes.button}
+        disabled={!isTicked}
+        onClick={() => onContinue()}
+      >
+        {t('Buttons.Continue')}
+      </Button>
+    </WizardStage>
+  );
+}
+
+export function ConfirmBeneficiaryPasswordWizardStage({ className }: StageProps) {
+  const { t } = useTranslation();
+  const { classes } = useStyles();
+  return (
+    <WizardStage
+      {...classOf(className)}
+      title={t(`${STAGES}.ConfirmBeneficiaryPassword.Title`)}
+      description={t(`${STAGES}.ConfirmBeneficiaryPassword.Description`)}
+    >
+      <img src={PASSWORD_ENTRY_IMAGE} alt="" className={classes.picture} />
+    </WizardStage>
+  );
+}
+
+export function CaptureBeneficiaryFingerprintWizardStage({ className }: StageProps) {
+  const { t } = useTranslation();
+  const { classes } = useStyles();
+  const namespace = `${STAGES}.CaptureBeneficiaryFingerprint`;
+  return (
+    <WizardStage
+      {...classOf(className)}
+      title={t(`${namespace}.Title`)}
+      description={t(`${namespace}.Description`)}
+    >
+      <div className={classes.row}>
+        <img src={FINGERPRINT_ENTRY_IMAGE} alt="" className={classes.picture} />
+        <div className={classes.tips}>
+          <Typography variant="subtitle2" component="h3">
+            {t(`${namespace}.Tips.Title`)}
+          </Typography>
+          <ul className={classes.list}>
+            {CAPTURE_FINGERPRINT_TIPS.map((tip) => (
+              <li key={tip}>
+                <Typography variant="body2">{tip}</Typography>
+              </li>
+            ))}
+          </ul>
+          {/* Where this should lead is not settled; it goes nowhere for now. */}
+          <Link className={classes.help} onClick={() => undefined}>
+            {t(`${namespace}.HelpLink`)}
+          </Link>
+        </div>
+      </div>
+    </WizardStage>
+  );
+}
+
+export function PrepareToSecureDataWizardStage({
+  className,
+  mode,
+  onContinue,
+}: StageProps & { mode: ChangeBeneficiaryModalMode; onContinue: () => void }) {
+  const { t } = useTranslation();
+  const { classes } = useStyles();
+  const titleKey = mode === ChangeBeneficiaryModalMode.Setup ? 'SetupTitle' : 'ChangeTitle';
+  return (
+    <WizardStage
+      {...classOf(className)}
+      title={
+        <span className={classes.titleColumn}>
+          <ShortLogo className={classes.shortLogo} />
+          <span>
+            <Trans i18nKey={`${STAGES}.PrepareToSecureData.${titleKey}`} components={{ br: <br /> }} />
+          </span>
+        </span>
+      }
+      description={t(`${STAGES}.PrepareToSecureData.Description`)}
+    >
+      <Button
+        variant="contained"
+        color="primary"
+        className={classes.button}
+        autoFocus
+        onClick={() => onContinue()}
+      >
+        {t('Buttons.Continue')}
+      </Button>
+    </WizardStage>
+  );
+}
+
+export function SecuringDataWizardStage({ className }: StageProps) {
+  const { t } = useTranslation();
+  const { classes } = useStyles();
+  return (
+    <WizardStage
+      {...classOf(className)}
+      title={t(`${STAGES}.SecuringData.Title`)}
+      description={t(`${STAGES}.SecuringData.Description`)}
+    >
+      <img src={LUMRA_LOGO_IMAGE} alt="" className={classes.logo} />
+    </WizardStage>
+  );
+}

@@ -1,0 +1,70 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import type { FormEvent, ReactNode } from 'react';
+import { makeStyles } from 'tss-react/mui';
+import { Button } from '../../../shell/wizard/Button';
+import { WizardStage } from '../../../shell/wizard/WizardStage';
+
+export interface AccountFormStageProps {
+  className?: string;
+  title: ReactNode;
+  description?: ReactNode;
+  onSubmit: (event: FormEvent<HTMLFormElement>) => void;
+  /** The request's own message, shown above the button; empty shows none. */
+  errorMessage: string;
+  isRunning: boolean;
+  canSubmit: boolean;
+  submitLabel: string;
+  runningLabel: string;
+  children: ReactNode;
+  /** Below the button: the stage's other ways on. */
+  below?: ReactNode;
+}
+
+const useStyles = makeStyles()((theme) => ({
+  form: { display: 'flex', flexDirection: 'column', width: 360, gap: theme.spacing(0.5) },
+  error: { color: theme.palette.error.main, textAlign: 'center', margin: theme.spacing(1, 0) },
+  submit: { marginTop: theme.spacing(1) },
+  spinner: { marginRight: theme.spacing(1) },
+  below: { marginTop: theme.spacing(2), textAlign: 'center', color: theme.palette.text.secondary },
+}));
+
+/** One form of the beneficiary's account wizard: fields, the request's message, and its button. */
+export function AccountFormStage({
+  className,
+  title,
+  description,
+  onSubmit,
+  errorMessage,
+  isRunning,
+  canSubmit,
+  submitLabel,
+  runningLabel,
+  children,
+  below,
+}: AccountFormStageProps) {
+  const { classes } = useStyles();
+  return (
+    <WizardStage {...(className !== undefined && { className })} title={title} description={description}>
+      <form className={classes.form} noValidate onSubmit={onSubmit}>
+        {children}
+        {errorMessage !== '' && (
+          <Typography role="alert" className={classes.error}>
+            {errorMessage}
+          </Typography>
+        )}
+        <Button
+          className={classes.submit}
+          type="submit"
+          variant="contained"
+          color="primary"
+          disabled={!canSubmit || isRunning}
+        >
+          {isRunning && <CircularProgress size={16} className={classes.spinner} />}
+          {isRunning ? runningLabel : submitLabel}
+        </Button>
+        {below !== undefined && <Typography className={classes.below}>{below}</Typography>}
+      </form>
+    </WizardStage>
+  );
+}

@@ -1,0 +1,180 @@
+import { useApolloClient } from '@apollo/client/react';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import { useState } from 'react';
+import { Controller, useForm, useWatch } from 'react-hook-form';
+import { Trans, useTranslation } from 'react-i18next';
+import { makeStyles } from 'tss-react/mui';
+import { string } from 'yup';
+import { CreateAccountDocument } from '../../../../shared/backend/operations/authenticationOperations';
+import { environmentConfig } from '../../../foundation/environmentConfigInstance';
+import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '../../../foundation/legalDocumentUrls';
+import { FormTextField } from '../../../shell/forms/account/FormTextField';
+import { PasswordComplexityIndicator } from '../../../shell/forms/account/PasswordComplexityIndicator';
+import { PasswordTextField } from '../../../shell/forms/account/PasswordTextField';
+import { yupFormResolver } from '../../../shell/forms/yupFormResolver';
+import { Link } from '../../../shell/widgets/Link';
+import { AccountFormStage } from './AccountFormStage';
+import { signInOrCreateAccountCreateAccountSchema } from './signInOrCreateAccountSchemas';
+import { answerOrThrow } from './signInRules';
+import { useAccountRequest } from './useAccountRequest';
+
+const NAMESPACE = 'Components.SignInOrCreateAccountCreateAccount';
+
+interface CreateAccountForm {
+  email: string;
+  password: string;
+  passwordConfirmation: string;
+  agreementAccepted: boolean;
+}
+
+export interface SignInOrCreateAccountCreateAccountProps {
+  className?: string;
+  onAccountCreated: (email: string, password: string) => void;
+  /** Given the e-mail typed so far when it is a valid address, else an empty text. */
+  onSignInRequest: (email: string) => void;
+}
+
+const useStyles = makeStyles()((theme) => ({
+  agreement: { alignItems: 'flex-start', marginTop: theme.spacing(0.5) },
+  agreementText: { fontSize: 14, color: theme.palette.text.secondary, paddingTop: 9, textAlign: 'left' },
+  passwordRow: { position: 'relative' },
+  // Beside the form, so that the form keeps its height in the modal.
+  indicator: { position: 'absolute', top: 0, left: '100%', marginLeft: theme.spacing(3), width: 232 },
+}));
+
+const isValidEmail = (email: string) => email !== '' && string().email().isValidSync(email);
+
+/** The beneficiary creates their own account; the code mailed to them comes next. */
+export function SignInOrCreateAccountCreateAccount({
+  className,
+  onAccountCreated,
+  onSignInRequest,
+}: SignInOrCreateAccountCreateAccountProps) {
+  const { t } = useTranslation();
+  const { classes } = useStyles();
+  const client = useApolloClient();
+  const request = useAccountRequest();
+  const [isIndicatorShown, setIsIndicatorShown] = useState(false);
+  const { control, handleSubmit, formState, getValues } = useForm<CreateAccountForm>({
+    mode: 'onChange',
+    resolver: yupFormResolver(signInOrCreateAccountCreateAccountSchema),
+    defaultValues: { email: '', password: '', passwordConfirmation: '', agreementAccepted: false },
+  });
+  const password = useWatch({ control, name: 'password' });
+  const disabled = request.isRunning;
+
+  const submit = handleSubmit(async ({ email, password: typed }) => {
+    const answer = await request.run(async () =>
+      answerOrThrow(
+        await client.mutate({
+          mutation: CreateAccountDocument,
+          variables: { input: { email, password: typed } },
+        }),
+      ),
+    );
+    if (answer?.createAccount) onAccountCreated(email, typed);
+  });
+
+  const signInLink = () => {
+    const typed = getValues('email').trim();
+    onSignInRequest(isValidEmail(typed) ? typed : '');
+  };
+
+  return (
+    <AccountFormStage
+      {...(className !== undefined && { className })}
+      title={t(`${NAMESPACE}.Title`)}
+      description={
+        <Trans
+          i18nKey={`${NAMESPACE}.Description`}
+          values={{ appName: environmentConfig.appName }}
+          components={{ SignInLink: <Link disabled={disabled} onClick={signInLink} /> }}
+        />
+      }
+      onSubmit={(event) => void submit(event)}
+      errorMessage={request.errorMessage}
+      isRunning={request.isRunning}
+      canSubmit={formState.isValid}
+      submitLabel={t('Buttons.CreateAccount')}
+      runningLabel={t('Buttons.CreatingAccount')}
+    >
+      <Controller
+        name="email"
+        control={control}
+        render={({ field, fieldState }) => (
+          <FormTextField
+            field={field}
+            label={t(`${NAMESPACE}.EmailLabel`)}
+            error={fieldState.error !== undefined && fieldState.isDirty}
+            hideHelperText
+            disabled={disabled}
+            autoFocus
+          />
+        )}
+      />
+      <div className={classes.passwordRow}>
+        <Controller
+          name="password"
+          control={control}
+          render={({ field, fieldState }) => (
+            <PasswordTextField
+              fullWidth
+              field={field}
+              label={t(`${NAMESPACE}.PasswordLabel`)}
+              error={fieldState.error !== undefined && fieldState.isDirty}
+              hideHelperText
+              disabled={disabled}
+              onFocus={() => setIsIndicatorShown(true)}
+            />
+          )}
+        />
+        {isIndicatorShown && (
+          <PasswordComplexityIndicator className={classes.indicator} password={password} />
+        )}
+      </div>
+      <Controller
+        name="passwordConfirmation"
+        control={control}
+        render={({ field, fieldState }) => (
+          <PasswordTextField
+            field={field}
+            label={t(`${NAMESPACE}.PasswordConfirmationLabel`)}
+            error={fieldState.error !== undefined && fieldState.isDirty}
+            hideHelperText
+            disabled={disabled}
+          />
+        )}
+      />
+      <Controller
+        name="agreementAccepted"
+        control={control}
+        render={({ field }) => (
+          <FormControlLabel
+            className={classes.agreement}
+            control={
+              <Checkbox
+                name={field.name}
+                checked={field.value}
+                onChange={(event) => field.onChange(event.target.checked)}
+                onBlur={field.onBlur}
+                disabled={disabled}
+              />
+            }
+            label={
+              <span className={classes.agreementText}>
+                <Trans
+                  i18nKey={`${NAMESPACE}.AgreementCheckboxLabel`}
+                  components={{
+                    TermsOfUseLink: <Link external to={TERMS_OF_SERVICE_URL} />,
+                    PrivacyPolicyLink: <Link external to={PRIVACY_POLICY_URL} />,
+                  }}
+                />
+              </span>
+            }
+          />
+        )}
+      />
+    </AccountFormStage>
+  );
+}

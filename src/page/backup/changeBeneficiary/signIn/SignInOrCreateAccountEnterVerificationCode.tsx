@@ -1,0 +1,110 @@
+import { useApolloClient } from '@apollo/client/react';
+import Typography from '@mui/material/Typography';
+import { useRef } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { Trans, useTranslation } from 'react-i18next';
+import {
+  ResendConfirmationEmailDocument,
+  VerifyAccountDocument,
+} from '../../../../shared/backend/operations/authenticationOperations';
+import { FormTextField } from '../../../shell/forms/account/FormTextField';
+import { yupFormResolver } from '../../../shell/forms/yupFormResolver';
+import { Link } from '../../../shell/widgets/Link';
+import { AccountFormStage } from './AccountFormStage';
+import { signInOrCreateAccountVerificationCodeSchema } from './signInOrCreateAccountSchemas';
+import { answerOrThrow } from './signInRules';
+import { useAccountRequest } from './useAccountRequest';
+
+const NAMESPACE = 'Components.SignInOrCreateAccountEnterVerificationCode';
+
+export const NO_ACCOUNT_EMAIL_MESSAGE = 'There is no account email';
+
+export interface SignInOrCreateAccountEnterVerificationCodeProps {
+  className?: string;
+  email: string;
+  onVerified: () => void;
+}
+
+/** The beneficiary enters the code mailed to their new account. */
+export function SignInOrCreateAccountEnterVerificationCode({
+  className,
+  email,
+  onVerified,
+}: SignInOrCreateAccountEnterVerificationCodeProps) {
+  const { t } = useTranslation();
+  const client = useApolloClient();
+  const request = useAccountRequest();
+  const codeField = useRef<HTMLInputElement | null>(null);
+  const { control, handleSubmit, formState, setValue } = useForm<{ verificationCode: string }>({
+    mode: 'onChange',
+    resolver: yupFormResolver(signInOrCreateAccountVerificationCodeSchema),
+    defaultValues: { verificationCode: '' },
+  });
+
+  const submit = handleSubmit(async ({ verificationCode }) => {
+    const answer = await request.run(async () => {
+      if (email === '') throw new Error(NO_ACCOUNT_EMAIL_MESSAGE);
+      return answerOrThrow(
+        await client.mutate({
+          mutation: VerifyAccountDocument,
+          variables: { input: { email, code: verificationCode } },
+        }),
+      );
+    });
+    if (answer?.verifyAccount === true) onVerified();
+  });
+
+  // Sent at once, as often as asked: the backend keeps its own limits.
+  const resend = async () => {
+    await request.run(async () =>
+      answerOrThrow(
+        await client.mutate({ mutation: ResendConfirmationEmailDocument, variables: { input: { email } } }),
+      ),
+    );
+    setValue('verificationCode', '', { shouldValidate: true });
+    codeField.current?.focus();
+  };
+
+  return (
+    <AccountFormStage
+      {...(className !== undefined && { className })}
+      title={t(`${NAMESPACE}.Title`)}
+      description={t(`${NAMESPACE}.Description`, { email })}
+      onSubmit={(event) => void submit(event)}
+      errorMessage={request.errorMessage}
+      isRunning={request.isRunning}
+      canSubmit={formState.isValid}
+      submitLabel={t('Buttons.VerifyAccount')}
+      runningLabel={t('Buttons.VerifyingAccount')}
+      below={
+        <Typography component="span">
+          <Trans
+            i18nKey={`${NAMESPACE}.ResendCodePrompt`}
+            components={{
+              ResendCodeLink: <Link disabled={request.isRunning} onClick={() => void resend()} />,
+            }}
+          />
+        </Typography>
+      }
+    >
+      <Controller
+        name="verificationCode"
+        control={control}
+        render={({ field, fieldState }) => (
+          <FormTextField
+            field={field}
+            inputRef={(element: HTMLInputElement | null) => {
+              codeField.current = element;
+              field.ref(element);
+            }}
+            label={t(`${NAMESPACE}.Title`)}
+            error={fieldState.error !== undefined && fieldState.isDirty}
+            hideHelperText
+            disabled={request.isRunning}
+            autoFocus
+          />
+        )}
+      />
+    </AccountFormStage>
+  );
+}
