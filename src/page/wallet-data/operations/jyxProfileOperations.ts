@@ -28,29 +28,3 @@ export const RemoveJyxOfferDiscountCode: TypedDocumentNode<
   }
   ${JyxOfferFragmentDoc}
 `;
-
-export interface SaveDisplayNamePreferredNameOrAliasVariables {
-  displayNameProfileId: string;
-  alias?: string | null;
-  preferredName?: string | null;
-}
-
-export const SaveDisplayNamePreferredNameOrAlias: TypedDocumentNode<
-  { saveDisplayNamePreferredNameOrAlias: SuccessResultTypeFragment | null },
-  SaveDisplayNamePreferredNameOrAliasVariables
-> = gql`
-  mutation SaveDisplayNamePreferredNameOrAlias(
-    $displayNameProfileId: String!
-    $alias: String
-    $preferredName: String
-  ) {
-    saveDisplayNamePreferredNameOrAlias(
-      displayNameProfileId: $displayNameProfileId
-      alias: $alias
-      preferredName: $preferredName
-    ) {
-      ...SuccessResultTypeFragment
-    }
-  }
-  ${SUCCESS_RESULT_TYPE_FRAGMENT}
-`;
