@@ -23,10 +23,10 @@ export function formatJyxOwnerName(displayNameProfile: unknown): string {
   ) {
     const lastName = document?.['lastName'];
     if (isEncryptedDataElement(preferredName) || isEncryptedDataElement(lastName)) return '';
-    return `${preferredName as string} ${textOrNull(lastName) ?? ''}`;
+    return `${preferredName} ${textOrNull(lastName) ?? ''}`;
   }
   if (displayName === JyxDisplayNameType.Alias && (isText(alias) || isEncryptedDataElement(alias))) {
-    return isEncryptedDataElement(alias) ? '' : (alias as string);
+    return isEncryptedDataElement(alias) ? '' : alias;
   }
   if (!document) return '';
   // The photos may stay encrypted: the name does not need them.

@@ -1,8 +1,4 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import {
-  SUCCESS_RESULT_TYPE_FRAGMENT,
-  type SuccessResultTypeFragment,
-} from '../../../shared/backend/operations/SuccessResultTypeFragment';
 import { JyxOfferFragmentDoc, type JyxOfferFragment } from '../../profile/data/operations/JyxOfferFragment';
 
 export const ApplyJyxOfferDiscountCode: TypedDocumentNode<
