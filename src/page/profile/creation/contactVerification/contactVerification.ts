@@ -107,7 +107,7 @@ export interface ContactAnswer<Result> {
 }
 
 export function toContactAnswer<Data, Field extends keyof Data>(
-  answer: { data?: Data | null; error?: unknown },
+  answer: { data?: Data | null | undefined; error?: unknown },
   field: Field,
 ): ContactAnswer<NonNullable<Data[Field]>> {
   const first = CombinedGraphQLErrors.is(answer.error) ? answer.error.errors[0] : undefined;
