@@ -50,11 +50,14 @@ const answer = (
 describe.each(KINDS)('the %s link call', (_name, kind, value) => {
   const run = (
     linkAnswer: ContactAnswer<ContactProfile>,
-    { profiles = [] as ContactProfile[], ignoreDuplication = false } = {},
+    {
+      profiles = [],
+      ignoreDuplication = false,
+    }: { profiles?: readonly ContactProfile[]; ignoreDuplication?: boolean } = {},
   ) => {
     const onDuplicate = vi.fn();
     const link = vi.fn(() => Promise.resolve(linkAnswer));
-    const jyx = jyxWith(kind, profiles);
+    const jyx = jyxWith(kind, [...profiles]);
     const result = runLinkCall({
       kind,
       value,

@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useState } from 'react';
-import Cropper, { type MediaSize, type Point } from 'react-easy-crop';
+import { lazy, Suspense, useState } from 'react';
+import type { MediaSize, Point } from 'react-easy-crop';
 import { makeStyles } from 'tss-react/mui';
 import {
   cropInfoFromPlacement,
@@ -50,6 +50,9 @@ const useStyles = makeStyles()((theme) => ({
   slider: { width: 300 },
 }));
 
+// The crop control comes with the editor, not with the page.
+const Cropper = lazy(() => import('react-easy-crop'));
+
 const START: CropperPlacement = { x: 0, y: 0, zoom: 1 };
 
 /** Places an image under the hexagon crop area and reports the crop as the card stores it. */
@@ -98,26 +101,28 @@ export function ImageCropper({
   return (
     <div className={cx(classes.root, className)}>
       <div className={cx(classes.box, isIdle && classes.idle)}>
-        <Cropper
-          key={src}
-          image={src}
-          crop={{ x: placement.x, y: placement.y }}
-          zoom={placement.zoom}
-          aspect={1}
-          minZoom={DISPLAY_IMAGE_MIN_ZOOM}
-          maxZoom={DISPLAY_IMAGE_MAX_ZOOM}
-          cropSize={DISPLAY_IMAGE_CROP_AREA}
-          showGrid={false}
-          restrictPosition={false}
-          objectFit="contain"
-          classes={{ cropAreaClassName: classes.cropArea }}
-          onMediaLoaded={onMediaLoaded}
-          onCropChange={onPositionChange}
-          onZoomChange={onZoomChange}
-          onInteractionEnd={() => {
-            if (!isIdle) report(placement);
-          }}
-        />
+        <Suspense fallback={null}>
+          <Cropper
+            key={src}
+            image={src}
+            crop={{ x: placement.x, y: placement.y }}
+            zoom={placement.zoom}
+            aspect={1}
+            minZoom={DISPLAY_IMAGE_MIN_ZOOM}
+            maxZoom={DISPLAY_IMAGE_MAX_ZOOM}
+            cropSize={DISPLAY_IMAGE_CROP_AREA}
+            showGrid={false}
+            restrictPosition={false}
+            objectFit="contain"
+            classes={{ cropAreaClassName: classes.cropArea }}
+            onMediaLoaded={onMediaLoaded}
+            onCropChange={onPositionChange}
+            onZoomChange={onZoomChange}
+            onInteractionEnd={() => {
+              if (!isIdle) report(placement);
+            }}
+          />
+        </Suspense>
         <div className={cx(classes.mask, disabled && classes.maskDisabled)} />
         {isLoading && <CircularProgress size={24} className={classes.spinner} />}
       </div>

@@ -3,7 +3,6 @@ import FileUploadOutlinedIcon from '@mui/icons-material/FileUploadOutlined';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useApolloClient } from '@apollo/client/react';
-import { isCancel } from 'axios';
 import { format } from 'date-fns';
 import { useCallback, useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -259,7 +258,8 @@ export function JyxSetDisplayImageForm({
       leaveUploading();
     };
     run().catch((error: unknown) => {
-      if (signal.aborted || isCancel(error)) return;
+      // A cancelled upload ends quietly.
+      if (signal.aborted) return;
       console.error('JyxSetDisplayImageForm: the image was not uploaded', error);
       setUpload({ progress: 0, error: error instanceof Error ? error : new Error(String(error)) });
     });

@@ -5,7 +5,8 @@ import axios from 'axios';
 import { gradientPng } from '../../../../../test/support/backend/profileFixtures';
 import { DisplayImageFileRefusedError, uploadDisplayImage } from './uploadDisplayImage';
 
-const png = () => new Blob([gradientPng(8, 8, [0, 0, 0], [255, 255, 255])], { type: 'image/png' });
+const bytes = (data: Uint8Array) => new Uint8Array(data) as Uint8Array<ArrayBuffer>;
+const png = () => new Blob([bytes(gradientPng(8, 8, [0, 0, 0], [255, 255, 255]))], { type: 'image/png' });
 
 async function receivingServer() {
   const requests: { url: string; headers: IncomingMessage['headers']; body: string }[] = [];
@@ -60,7 +61,7 @@ describe('uploadDisplayImage', () => {
     ['a text file named like a picture', new Blob(['not a picture'], { type: 'image/png' })],
     [
       'an image over 10 MiB',
-      new Blob([gradientPng(8, 8, [0, 0, 0], [9, 9, 9]), new Uint8Array(12 * 1024 * 1024)], {
+      new Blob([bytes(gradientPng(8, 8, [0, 0, 0], [9, 9, 9])), new Uint8Array(12 * 1024 * 1024)], {
         type: 'image/png',
       }),
     ],
