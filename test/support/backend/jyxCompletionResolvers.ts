@@ -303,7 +303,7 @@ export function jyxCompletionResolvers({ state, signedIn, raise, hasAccessToken 
       const pdf = affidavitPdf('Affidavit of Identity', [
         `I, ${owner || 'the undersigned'}, state that the information of my Lumra Card is true.`,
         `Time zone: ${text(args, 'timezone')}`,
-        'Signed with the holder\u2019s verified identity.',
+        "Signed with the holder's verified identity.",
       ]);
       return Buffer.from(pdf).toString('base64');
     },
@@ -366,14 +366,18 @@ export function jyxCompletionResolvers({ state, signedIn, raise, hasAccessToken 
   return { resolvers: { Query, Mutation }, serveUpload };
 }
 
+/** The backend minting the card: the data still in the clear, the components stored encrypted. */
+export function startMintingJyx(profile: ProfileState, masterKeyId: string): void {
+  Object.assign(jyxOf(profile, masterKeyId), { issuingState: 'Minting', isEncrypted: true });
+}
+
 /** What the backend's minting ends in: the card issued with its two pictures on IPFS. */
 export function issueJyx(
   profile: ProfileState,
   masterKeyId: string,
   images = { front: 'ipfs://bafylumracard/front.png', back: 'ipfs://bafylumracard/back.png' },
-) {
-  const jyx = jyxOf(profile, masterKeyId);
-  Object.assign(jyx, {
+): void {
+  Object.assign(jyxOf(profile, masterKeyId), {
     issuingState: 'Issued',
     isEncrypted: true,
     tokenId: '7',

@@ -308,6 +308,8 @@ export function JyxSetDisplayImageForm({
         : withLineBreaks(
             t(key('SelfieTitle'), {
               uploadedAt: document.createdAt ? format(new Date(document.createdAt), 'MM/yyyy') : '',
+              // Drawn as text by React, never as markup.
+              interpolation: { escapeValue: false },
             }),
           );
       entries.push(
