@@ -1,5 +1,10 @@
 import en from '../../resources/locale/en.json';
-import { CARD_BACK_PATH, CARD_FRONT_PATH, PROFILE_MEDIA } from '../support/backend/profileFixtures';
+import {
+  CARD_BACK_PATH,
+  CARD_FRONT_PATH,
+  gradientPng,
+  PROFILE_MEDIA,
+} from '../support/backend/profileFixtures';
 import { VERIFIED_PROFILE_MEDIA, verifiedJyxRecord } from '../support/backend/jyxCompletionFixtures';
 import { issueJyx, startMintingJyx } from '../support/backend/jyxCompletionResolvers';
 import { seedOf, type Seed } from '../support/backend/seeds';
@@ -8,7 +13,7 @@ import { startApp, type RunningApp } from './support/startApp';
 
 const texts = en.Components;
 
-function paidAndVerifiedSeed(): Seed {
+function paidAndVerifiedSeed(jyx = verifiedJyxRecord()): Seed {
   const seed = seedOf('signed-up');
   const masterKeyId = seed.device?.masterKeyId;
   if (!masterKeyId) throw new Error('The seed has no master key');
@@ -19,7 +24,7 @@ function paidAndVerifiedSeed(): Seed {
         address: '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed',
         beneficiary: null,
         id: 'ethereum-profile-1',
-        jyx: verifiedJyxRecord(),
+        jyx,
       },
     },
     media: {
@@ -28,6 +33,22 @@ function paidAndVerifiedSeed(): Seed {
       [CARD_BACK_PATH]: PROFILE_MEDIA[CARD_BACK_PATH]!,
     },
   };
+}
+
+/** The same owner, who chose to be known by an alias. */
+function aliasSeed(): Seed {
+  const jyx = verifiedJyxRecord();
+  const persona = jyx['personaProfile'] as { identityDocuments: Record<string, unknown>[] };
+  const licence = persona.identityDocuments[0]!;
+  jyx['displayNameProfile'] = {
+    id: 'display-name-1',
+    identityDocumentId: licence['id'],
+    identityDocument: licence,
+    preferredName: null,
+    alias: 'Countess',
+    displayName: 'Alias',
+  };
+  return paidAndVerifiedSeed(jyx);
 }
 
 const operationsNamed = (running: RunningApp, name: string) =>
@@ -191,5 +212,109 @@ describe.skipIf(!chromiumPath)('Completing a Lumra Card, against the local backe
     await page.getByText(texts.JyxDoneWizardStage.Title).scrollIntoViewIfNeeded();
     await page.waitForTimeout(800);
     await running.screenshot('mint-done');
+  });
+
+  it('uploads an alias image with its progress, refuses files that are no image, and retries the same file', async () => {
+    running = await startApp({ seed: aliasSeed(), signedIn: true });
+    const { page, backend } = running;
+    const completion = backend.model!.state.jyxCompletion;
+    await page.waitForFunction(() => window.location.hash === '#/home/portfolio', undefined, {
+      timeout: 15_000,
+    });
+    await page.setViewportSize({ width: 1024, height: 728 });
+    await page.evaluate(() => {
+      window.location.hash = '#/home/lumra-card/wizard';
+    });
+    const continueButton = () => page.getByRole('button', { name: en.Buttons.Continue, exact: true });
+    await page.getByText(texts.JyxNameInformationCollectingWizardStage.Title).waitFor({ timeout: 15_000 });
+    await continueButton().click();
+    await page.getByText(texts.JyxSelectDisplayNameWizardStage.FormTitle).waitFor({ timeout: 10_000 });
+    await continueButton().click();
+    await page.getByText(texts.JyxSetDisplayImageWizardStage.Title).waitFor({ timeout: 10_000 });
+
+    const uploader = page.getByTestId('FileUploaderInput');
+    const openUploader = async () => {
+      await page.getByRole('button', { name: en.Buttons.UploadPhoto }).click();
+      await page.getByText(texts.JyxSetDisplayImageForm.PhotoUploaderLabel).waitFor();
+    };
+    const backToChoices = () => page.getByRole('button', { name: en.Buttons.Back, exact: true }).click();
+    const uploadingError = page.getByText(texts.FileUploader.UploadingError);
+    const picture = Buffer.from(gradientPng(64, 64, [40, 90, 160], [10, 20, 40]));
+
+    // Not an image by its content, and too large: refused before any request.
+    await openUploader();
+    await page.waitForTimeout(300);
+    await running.screenshot('card-uploader');
+    await uploader.setInputFiles({
+      name: 'notes.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from('plain text, not a picture'),
+    });
+    await uploadingError.waitFor();
+    await running.screenshot('card-upload-refused');
+    await backToChoices();
+    await openUploader();
+    await uploader.setInputFiles({
+      name: 'large.png',
+      mimeType: 'image/png',
+      buffer: Buffer.concat([picture, Buffer.alloc(12 * 1024 * 1024)]),
+    });
+    await uploadingError.waitFor();
+    expect(completion.uploads).toEqual([]);
+
+    // Progress, then Back while the backend still works: no error, the choices again.
+    await backToChoices();
+    await openUploader();
+    completion.uploadDelayMs = 1_500;
+    await uploader.setInputFiles({ name: 'portrait.png', mimeType: 'image/png', buffer: picture });
+    await page.getByText(texts.FileUploader.ProcessingTitle).waitFor();
+    await page.waitForTimeout(500);
+    await running.screenshot('card-upload-progress');
+    await backToChoices();
+    await page.getByRole('button', { name: en.Buttons.UploadPhoto }).waitFor();
+    await page.waitForTimeout(1_700);
+    expect(await uploadingError.count()).toBe(0);
+    completion.uploadDelayMs = 0;
+
+    // A failed upload is tried again with the same file.
+    await openUploader();
+    completion.nextUploadFailure = 500;
+    await uploader.setInputFiles({ name: 'portrait.png', mimeType: 'image/png', buffer: picture });
+    await uploadingError.waitFor();
+    await page.getByRole('button', { name: en.Buttons.Retry }).click();
+    await page.getByRole('button', { name: en.Buttons.UploadPhoto }).waitFor({ timeout: 10_000 });
+    expect(completion.uploads.map(({ size, refused }) => [size, refused])).toEqual([
+      [picture.length, null],
+      [picture.length, 'answered 500'],
+      [picture.length, null],
+    ]);
+    expect(
+      completion.uploads.every(({ contentType }) => contentType.startsWith('multipart/form-data; boundary=')),
+    ).toBe(true);
+
+    // Two images dropped at once: the first is uploaded.
+    await openUploader();
+    const second = Buffer.from(gradientPng(96, 96, [160, 90, 40], [40, 20, 10]));
+    await page.getByTestId('FileUploader').evaluate(
+      (box, files) => {
+        const transfer = new DataTransfer();
+        for (const { name, base64 } of files)
+          transfer.items.add(
+            new File([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], name, { type: 'image/png' }),
+          );
+        box.dispatchEvent(
+          new DragEvent('dragenter', { dataTransfer: transfer, bubbles: true, cancelable: true }),
+        );
+        box.dispatchEvent(new DragEvent('drop', { dataTransfer: transfer, bubbles: true, cancelable: true }));
+      },
+      [
+        { name: 'first.png', base64: picture.toString('base64') },
+        { name: 'second.png', base64: second.toString('base64') },
+      ],
+    );
+    await page.getByRole('button', { name: en.Buttons.UploadPhoto }).waitFor({ timeout: 10_000 });
+    expect(completion.uploads.at(-1)).toMatchObject({ size: picture.length, refused: null });
+    await page.waitForTimeout(800);
+    await running.screenshot('card-uploaded-images');
   });
 });

@@ -35,6 +35,10 @@ export interface JyxCompletionState {
   affidavitTimeZones: string[];
   /** Every upload request: the content type and the image's size, or why it was refused. */
   uploads: { contentType: string; size: number | null; refused: string | null }[];
+  /** How long an upload's answer waits once the file has arrived. */
+  uploadDelayMs: number;
+  /** The next upload is answered with this status and nothing is stored. */
+  nextUploadFailure: number | null;
 }
 
 export const createJyxCompletionState = (): { jyxCompletion: JyxCompletionState } => ({
@@ -46,6 +50,8 @@ export const createJyxCompletionState = (): { jyxCompletion: JyxCompletionState 
     signAffidavitError: null,
     affidavitTimeZones: [],
     uploads: [],
+    uploadDelayMs: 0,
+    nextUploadFailure: null,
   },
 });
 
@@ -313,11 +319,21 @@ export function jyxCompletionResolvers({ state, signedIn, raise, hasAccessToken 
   const serveUpload = (request: IncomingMessage, response: ServerResponse): boolean => {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     const match = UPLOAD_PATH.exec(url.pathname);
-    if (!match || request.method !== 'POST') return false;
+    if (!match || (request.method !== 'POST' && request.method !== 'OPTIONS')) return false;
+    // The page comes from another loopback origin, as it does from the application's own files.
+    const cors = {
+      'access-control-allow-origin': request.headers.origin ?? '*',
+      'access-control-allow-headers': 'authorization, content-type',
+      'access-control-allow-methods': 'POST',
+    };
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, cors).end();
+      return true;
+    }
     const contentType = request.headers['content-type'] ?? '';
     const refuse = (status: number, reason: string) => {
       completion.uploads.push({ contentType, size: null, refused: reason });
-      response.writeHead(status).end();
+      response.writeHead(status, cors).end();
     };
     const token = /^Bearer (.+)$/.exec(request.headers['authorization'] ?? '')?.[1] ?? '';
     if (!hasAccessToken(token)) {
@@ -340,6 +356,15 @@ export function jyxCompletionResolvers({ state, signedIn, raise, hasAccessToken 
         const image = form?.get('image');
         if (!image || typeof image === 'string') return refuse(400, 'no "image" field');
         const bytes = new Uint8Array(await image.arrayBuffer());
+        if (completion.uploadDelayMs > 0)
+          await new Promise((resolve) => setTimeout(resolve, completion.uploadDelayMs));
+        if (completion.nextUploadFailure !== null) {
+          const status = completion.nextUploadFailure;
+          completion.nextUploadFailure = null;
+          completion.uploads.push({ contentType, size: bytes.length, refused: `answered ${status}` });
+          response.writeHead(status, cors).end();
+          return;
+        }
         const id = newId('uploaded-image');
         const path = `/media/jyx/uploaded/${id}`;
         state.profile.media.set(path, { body: bytes, type: image.type || 'application/octet-stream' });
@@ -357,7 +382,7 @@ export function jyxCompletionResolvers({ state, signedIn, raise, hasAccessToken 
           },
         ];
         completion.uploads.push({ contentType, size: bytes.length, refused: null });
-        response.writeHead(201, { 'content-type': 'application/json' }).end('{}');
+        response.writeHead(201, { ...cors, 'content-type': 'application/json' }).end('{}');
       })();
     });
     return true;
