@@ -65,7 +65,7 @@ describe.each([
     () => <JyxVerifyPhoneNumberWizardStage phoneNumber="+12025550143" phoneProfileId="profile-1" />,
   ],
 ])('the %s verify stage', (_kind, field, namespace, address, renderStage) => {
-  it('counts whole seconds down to the resend link', () => {
+  it('counts whole seconds down to the resend link', async () => {
     vi.useFakeTimers({
       now: NOW,
       toFake: ['Date', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
@@ -82,9 +82,13 @@ describe.each([
     const line = () => screen.getByTestId('ResendCodeLine').textContent;
     expect(line()).toBe(text(`${namespace}.ResendCodeWithCounterText`, { count: 2 }));
     expect(line()).toBe('Code didn’t arrive? You can resend code in 2 seconds');
-    act(() => vi.advanceTimersByTime(1_000));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1_000);
+    });
     expect(line()).toBe('Code didn’t arrive? You can resend code in 1 second');
-    act(() => vi.advanceTimersByTime(1_000));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1_000);
+    });
     expect(screen.getByRole('button', { name: 'Resend code' })).toBeInTheDocument();
   });
 

@@ -5,7 +5,7 @@ import axios from 'axios';
 import { gradientPng } from '../../../../../test/support/backend/profileFixtures';
 import { DisplayImageFileRefusedError, uploadDisplayImage } from './uploadDisplayImage';
 
-const bytes = (data: Uint8Array) => new Uint8Array(data) as Uint8Array<ArrayBuffer>;
+const bytes = (data: Uint8Array) => new Uint8Array(data);
 const png = () => new Blob([bytes(gradientPng(8, 8, [0, 0, 0], [255, 255, 255]))], { type: 'image/png' });
 
 async function receivingServer() {
