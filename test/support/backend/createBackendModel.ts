@@ -24,6 +24,11 @@ import {
   type JyxDashboardState,
 } from './jyxDashboardFixtures';
 import { createJyxDataState, jyxDataResolvers, type JyxDataState } from './jyxDataResolvers';
+import {
+  createJyxCompletionState,
+  jyxCompletionResolvers,
+  type JyxCompletionState,
+} from './jyxCompletionResolvers';
 import { createSettingsState, settingsResolvers, type SettingsState } from './settingsResolvers';
 import { billingResolvers, createBillingState, type BillingState } from './billingResolvers';
 import { beneficiaryResolvers, createBeneficiaryState, type BeneficiaryState } from './beneficiaryResolvers';
@@ -58,6 +63,7 @@ interface Session {
 
 export interface BackendModelState
   extends WalletAndProfileState, WalletDetailsState, RescanState, SettingsState {
+  jyxCompletion: JyxCompletionState;
   profile: ProfileState;
   jyxDashboard: JyxDashboardState;
   billing: BillingState;
@@ -353,6 +359,7 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
     jyxDashboard: createJyxDashboardState(),
     billing: createBillingState(),
     jyxData: createJyxDataState(),
+    ...createJyxCompletionState(),
     releaseNotes: new Map(Object.entries(options.seed.releaseNotes ?? {})),
     deviceStats: [],
     lumraLinkStats: [],
@@ -719,12 +726,13 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
     rescanResolvers({ state, signedIn, notifyCryptoAccount: walletDetails.notifyCryptoAccount }).Query,
   );
 
+  const hasLiveAccessToken = (accessToken: string) =>
+    accessToken !== '' && state.sessions.some((session) => session.accessToken === accessToken);
   const profile = profileResolvers({
     state: state.profile,
     signedIn,
     raise,
-    hasAccessToken: (accessToken) =>
-      accessToken !== '' && state.sessions.some((session) => session.accessToken === accessToken),
+    hasAccessToken: hasLiveAccessToken,
   });
   Object.assign(resolvers['Query']!, profile.resolvers.Query);
   Object.assign(resolvers['Mutation']!, profile.resolvers.Mutation);
@@ -739,6 +747,9 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
     resolvers['Mutation']!,
     beneficiaryResolvers({ state, seed: options.seed, signedIn, raise }).Mutation,
   );
+  const completion = jyxCompletionResolvers({ state, signedIn, raise, hasAccessToken: hasLiveAccessToken });
+  Object.assign(resolvers['Query']!, completion.resolvers.Query);
+  Object.assign(resolvers['Mutation']!, completion.resolvers.Mutation);
   for (const [masterKeyId, record] of Object.entries(options.seed.ethereumProfiles ?? {}))
     state.profile.ethereumProfiles.set(masterKeyId, structuredClone(record));
   for (const [path, file] of Object.entries(options.seed.media ?? {})) state.profile.media.set(path, file);
@@ -746,7 +757,8 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
   return {
     state,
     resolvers,
-    serveMedia: profile.serveMedia,
+    serveMedia: (request, response) =>
+      completion.serveUpload(request, response) || profile.serveMedia(request, response),
     notify(payload) {
       const notification: NotificationRecord = {
         id: `notification-${nextId++}`,

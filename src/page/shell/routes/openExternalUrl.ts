@@ -17,17 +17,20 @@ export function setExternalUrlOpener(opener: ExternalUrlOpener): () => void {
 
 const OPENABLE_PROTOCOLS = new Set(['https:', 'mailto:']);
 
-export function isExternallyOpenableUrl(url: string): boolean {
+export function isExternallyOpenableUrl(
+  url: string,
+  protocols: ReadonlySet<string> = OPENABLE_PROTOCOLS,
+): boolean {
   try {
-    return OPENABLE_PROTOCOLS.has(new URL(url).protocol);
+    return protocols.has(new URL(url).protocol);
   } catch {
     return false;
   }
 }
 
 /** Opens a web or mail address in the system's default programs; anything else is refused. */
-export function openExternalUrl(url: string): boolean {
-  if (!isExternallyOpenableUrl(url)) {
+export function openExternalUrl(url: string, protocols: ReadonlySet<string> = OPENABLE_PROTOCOLS): boolean {
+  if (!isExternallyOpenableUrl(url, protocols)) {
     console.warn('Refused to open an address that is neither https nor mailto', url);
     return false;
   }

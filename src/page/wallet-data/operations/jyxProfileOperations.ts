@@ -1,8 +1,4 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import {
-  SUCCESS_RESULT_TYPE_FRAGMENT,
-  type SuccessResultTypeFragment,
-} from '../../../shared/backend/operations/SuccessResultTypeFragment';
 import { JyxOfferFragmentDoc, type JyxOfferFragment } from '../../profile/data/operations/JyxOfferFragment';
 
 export const ApplyJyxOfferDiscountCode: TypedDocumentNode<
@@ -27,30 +23,4 @@ export const RemoveJyxOfferDiscountCode: TypedDocumentNode<
     }
   }
   ${JyxOfferFragmentDoc}
-`;
-
-export interface SaveDisplayNamePreferredNameOrAliasVariables {
-  displayNameProfileId: string;
-  alias?: string | null;
-  preferredName?: string | null;
-}
-
-export const SaveDisplayNamePreferredNameOrAlias: TypedDocumentNode<
-  { saveDisplayNamePreferredNameOrAlias: SuccessResultTypeFragment | null },
-  SaveDisplayNamePreferredNameOrAliasVariables
-> = gql`
-  mutation SaveDisplayNamePreferredNameOrAlias(
-    $displayNameProfileId: String!
-    $alias: String
-    $preferredName: String
-  ) {
-    saveDisplayNamePreferredNameOrAlias(
-      displayNameProfileId: $displayNameProfileId
-      alias: $alias
-      preferredName: $preferredName
-    ) {
-      ...SuccessResultTypeFragment
-    }
-  }
-  ${SUCCESS_RESULT_TYPE_FRAGMENT}
 `;

@@ -149,6 +149,17 @@ describe('the display-image stage', () => {
     ]);
   });
 
+  it('is decided by the profile saved with the name, not by the one the name stage opened with', () => {
+    const selected = applyMintEvent(
+      applyMintEvent(atNames, 'namesContinue', false),
+      'displayNameSelect',
+      false,
+    );
+    expect(chooseMintStage(input({ isDisplayImageNeeded: true }, selected)).stage).toBe(
+      Stage.DisplayImageSetting,
+    );
+  });
+
   const photo = { faceX: 1, faceY: 2, faceWidth: 3, faceHeight: 4 };
   const namedJyx = (displayName: JyxDisplayNameType, face: Partial<typeof photo> | null) => {
     const jyx = jyxWith({});

@@ -35,9 +35,9 @@ const CHANGES: Readonly<Record<JyxMintEvent, FlagChange>> = {
   photoVerificationVerify: () => ({ isPhotoVerified: true }),
   namesContinue: () => ({ isNamesCollected: true }),
   displayNameBack: () => ({ isNamesCollected: false }),
-  // Without an image to choose, choosing the name also settles the image.
-  displayNameSelect: (needed) =>
-    needed ? { isDisplayNameSelected: true } : { isDisplayNameSelected: true, isDisplayImageSet: true },
+  // Whether an image is to be chosen depends on the name just saved: the stage choice decides it from the
+  // reloaded profile, so choosing the name settles nothing about the image.
+  displayNameSelect: () => ({ isDisplayNameSelected: true }),
   displayImageBack: () => ({ isDisplayNameSelected: false }),
   displayImageSet: () => ({ isDisplayImageSet: true }),
   // Back past a passed-over image stage lands on the name stage.

@@ -1,23 +1,59 @@
-// Placeholder until this stage is built: it shows where the wizard stands.
-import { JyxWizardStep } from '../mintWizard/JyxMintWizardStage';
-import { JyxMintStagePlaceholder } from './JyxMintStagePlaceholder';
+import { useTranslation } from 'react-i18next';
+import { EMAIL_BACKEND } from '../contactVerification/contactBackend';
+import { EMAIL_KIND } from '../contactVerification/contactVerification';
+import {
+  JyxContactCollectingWizardStage,
+  type JyxContactCollectingStageProps,
+} from '../contactVerification/JyxContactCollectingWizardStage';
+import { JyxEnterEmailWizardStage } from '../contactVerification/JyxEnterEmailWizardStage';
+import { JyxVerifyEmailWizardStage } from '../contactVerification/JyxVerifyEmailWizardStage';
 
-export type JyxEmailAddressCollectingWizardStageProps = {
+export type JyxEmailAddressCollectingWizardStageProps = JyxContactCollectingStageProps & {
   email: string | null;
-  onBack: () => void;
-  onContinue: () => void;
-  onSkip: () => void;
-  className?: string;
 };
 
+/** The mint wizard's e-mail step. */
 export function JyxEmailAddressCollectingWizardStage({
-  className,
+  email,
+  onBack,
+  onContinue,
+  ...props
 }: JyxEmailAddressCollectingWizardStageProps) {
+  const { t } = useTranslation();
   return (
-    <JyxMintStagePlaceholder
-      name="JyxEmailAddressCollectingWizardStage"
-      activeStep={JyxWizardStep.Confirm}
-      {...(className !== undefined && { className })}
+    <JyxContactCollectingWizardStage
+      {...props}
+      onBack={onBack}
+      onContinue={onContinue}
+      kind={EMAIL_KIND}
+      backend={EMAIL_BACKEND}
+      title={t('Components.JyxEmailAddressCollectingWizardStage.Title')}
+      initialValue={email ?? ''}
+      steps={{
+        enter: ({ value, disabled, onSend }) => (
+          <JyxEnterEmailWizardStage
+            key={`enter-${value}`}
+            variant="large"
+            email={value}
+            ignoreDuplication
+            replaceExisting
+            allowEmpty
+            disabled={disabled}
+            onBack={onBack}
+            onSend={onSend}
+            onDuplicate={onContinue}
+          />
+        ),
+        verify: ({ value, profileId, onBack: backToEnter }) => (
+          <JyxVerifyEmailWizardStage
+            variant="large"
+            email={value}
+            emailProfileId={profileId}
+            onBack={backToEnter}
+            onVerify={onContinue}
+          />
+        ),
+      }}
     />
   );
 }

@@ -1,21 +1,59 @@
-// Placeholder until this stage is built: it shows where the wizard stands.
-import { JyxWizardStep } from '../mintWizard/JyxMintWizardStage';
-import { JyxMintStagePlaceholder } from './JyxMintStagePlaceholder';
+import { useTranslation } from 'react-i18next';
+import { PHONE_BACKEND } from '../contactVerification/contactBackend';
+import { PHONE_KIND } from '../contactVerification/contactVerification';
+import {
+  JyxContactCollectingWizardStage,
+  type JyxContactCollectingStageProps,
+} from '../contactVerification/JyxContactCollectingWizardStage';
+import { JyxEnterPhoneNumberWizardStage } from '../contactVerification/JyxEnterPhoneNumberWizardStage';
+import { JyxVerifyPhoneNumberWizardStage } from '../contactVerification/JyxVerifyPhoneNumberWizardStage';
 
-export type JyxPhoneNumberCollectingWizardStageProps = {
+export type JyxPhoneNumberCollectingWizardStageProps = JyxContactCollectingStageProps & {
   phoneNumber: string | null;
-  onBack: () => void;
-  onContinue: () => void;
-  onSkip: () => void;
-  className?: string;
 };
 
-export function JyxPhoneNumberCollectingWizardStage({ className }: JyxPhoneNumberCollectingWizardStageProps) {
+/** The mint wizard's phone step. */
+export function JyxPhoneNumberCollectingWizardStage({
+  phoneNumber,
+  onBack,
+  onContinue,
+  ...props
+}: JyxPhoneNumberCollectingWizardStageProps) {
+  const { t } = useTranslation();
   return (
-    <JyxMintStagePlaceholder
-      name="JyxPhoneNumberCollectingWizardStage"
-      activeStep={JyxWizardStep.Confirm}
-      {...(className !== undefined && { className })}
+    <JyxContactCollectingWizardStage
+      {...props}
+      onBack={onBack}
+      onContinue={onContinue}
+      kind={PHONE_KIND}
+      backend={PHONE_BACKEND}
+      title={t('Components.JyxPhoneNumberCollectingWizardStage.Title')}
+      initialValue={phoneNumber ?? ''}
+      steps={{
+        enter: ({ value, disabled, onSend }) => (
+          <JyxEnterPhoneNumberWizardStage
+            key={`enter-${value}`}
+            variant="large"
+            phoneNumber={value}
+            ignoreDuplication
+            replaceExisting
+            allowEmpty
+            disabled={disabled}
+            onBack={onBack}
+            onSend={onSend}
+            onDuplicate={onContinue}
+          />
+        ),
+        verify: ({ value, profileId, onBack: backToEnter }) => (
+          <JyxVerifyPhoneNumberWizardStage
+            variant="large"
+            phoneNumber={value}
+            phoneProfileId={profileId}
+            onBack={backToEnter}
+            onVerify={onContinue}
+          />
+        ),
+      }}
     />
   );
 }

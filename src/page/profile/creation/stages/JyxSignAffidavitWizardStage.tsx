@@ -1,15 +1,28 @@
-// Placeholder until this stage is built: it shows where the wizard stands.
-import { JyxWizardStep } from '../mintWizard/JyxMintWizardStage';
-import { JyxMintStagePlaceholder } from './JyxMintStagePlaceholder';
+import { useTranslation } from 'react-i18next';
+import { WizardStage } from '../../../shell/wizard/WizardStage';
+import { AffidavitSigningStage, type AffidavitSigningStageProps } from '../affidavit/AffidavitSigningStage';
+import { JyxMintStageFrame } from './JyxMintStageFrame';
 
-export type JyxSignAffidavitWizardStageProps = { onBack: () => void; onSign: () => void; className?: string };
+export type JyxSignAffidavitWizardStageProps = AffidavitSigningStageProps;
 
-export function JyxSignAffidavitWizardStage({ className }: JyxSignAffidavitWizardStageProps) {
+const NAMESPACE = 'Components.JyxSignAffidavitWizardStage';
+
+/** The mint wizard's reading and signing of the affidavit of identity. */
+export function JyxSignAffidavitWizardStage({ className, ...props }: JyxSignAffidavitWizardStageProps) {
+  const { t } = useTranslation();
   return (
-    <JyxMintStagePlaceholder
-      name="JyxSignAffidavitWizardStage"
-      activeStep={JyxWizardStep.Confirm}
-      {...(className !== undefined && { className })}
+    <AffidavitSigningStage
+      {...props}
+      look={{
+        namespace: NAMESPACE,
+        scale: 1.3,
+        pdfClassName: 'wide',
+        frame: (content) => (
+          <JyxMintStageFrame className={className} title={t(`${NAMESPACE}.Title`)}>
+            <WizardStage title={null}>{content}</WizardStage>
+          </JyxMintStageFrame>
+        ),
+      }}
     />
   );
 }

@@ -244,7 +244,7 @@ export type JyxPrivateParts = {
 
 export type JyxFragment = JyxPublicFields & JyxPrivateParts;
 
-const EMAIL_PROFILE_FRAGMENT = gql`
+export const EMAIL_PROFILE_FRAGMENT = gql`
   fragment EmailProfileFragment on EmailProfile {
     id
     email
@@ -282,7 +282,7 @@ const JYX_AFFIDAVIT_FRAGMENT = gql`
   }
 `;
 
-const PHONE_PROFILE_FRAGMENT = gql`
+export const PHONE_PROFILE_FRAGMENT = gql`
   fragment PhoneProfileFragment on PhoneProfile {
     id
     phoneNumber

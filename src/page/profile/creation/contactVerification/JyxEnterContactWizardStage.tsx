@@ -1,0 +1,139 @@
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState, type FormEvent, type ReactNode, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { AnySchema } from 'yup';
+import { useAsyncCall } from '../../../shell/forms/useAsyncCall';
+import { Button } from '../../../shell/wizard/Button';
+import type { ContactBackend } from './contactBackend';
+import { reportContactFailure, type ContactKind, type ContactProfile } from './contactVerification';
+import { useContactLinkCall } from './useContactLinkCall';
+import { useContactStageStyles } from './useContactStageStyles';
+
+export interface JyxEnterContactStageProps {
+  className?: string;
+  ignoreDuplication?: boolean;
+  replaceExisting?: boolean;
+  allowEmpty?: boolean;
+  disabled?: boolean;
+  variant?: 'regular' | 'large';
+  onBack?: () => void;
+  onDuplicate?: () => void;
+}
+
+export interface ContactFieldProps {
+  value: string;
+  onChange: (value: string) => void;
+  isError: boolean;
+  disabled: boolean;
+  inputRef: RefObject<HTMLInputElement | null>;
+  /** Sends the form at once when it is valid. */
+  submitIfValid: () => void;
+}
+
+export interface ContactEnterDefinition<Profile extends ContactProfile> {
+  kind: ContactKind<Profile>;
+  backend: ContactBackend<Profile>;
+  namespace: string;
+  verifiedErrorKey: string;
+  linkErrorKey: string;
+  picture: ReactNode;
+  schema: (allowEmpty: boolean) => AnySchema;
+  renderField: (props: ContactFieldProps) => ReactNode;
+  where: string;
+}
+
+/** The stage that asks for an address or number and has the backend send it a code. */
+export function JyxEnterContactWizardStage<Profile extends ContactProfile>({
+  definition,
+  initialValue,
+  onSend,
+  className,
+  ignoreDuplication = false,
+  replaceExisting = false,
+  allowEmpty = false,
+  disabled = false,
+  variant = 'regular',
+  onBack,
+  onDuplicate,
+}: JyxEnterContactStageProps & {
+  definition: ContactEnterDefinition<Profile>;
+  initialValue: string;
+  onSend?: ((value: string, profileId: string) => void) | undefined;
+}) {
+  const { kind, backend, namespace } = definition;
+  const { t } = useTranslation();
+  const { classes, cx } = useContactStageStyles({ large: variant === 'large' });
+  const { jyx, link } = useContactLinkCall(kind, backend);
+  if (!jyx) throw new Error('There is no jyx');
+  const [value, setValue] = useState(initialValue);
+  const inputRef = useRef<HTMLInputElement | null>(null);
+  const isValid = definition.schema(allowEmpty).isValidSync(value);
+
+  const send = async (typed: string) => {
+    const id = await link(typed, {
+      allowEmpty,
+      ignoreDuplication,
+      replaceExisting,
+      onDuplicate: () => onDuplicate?.(),
+    });
+    if (id !== null) onSend?.(typed, id);
+  };
+  const [run, linking] = useAsyncCall(send);
+  const fieldDisabled = disabled || linking.isLoading;
+  useEffect(() => {
+    if (!fieldDisabled) inputRef.current?.focus();
+  }, [fieldDisabled]);
+
+  const submit = () => {
+    if (!isValid || fieldDisabled) return;
+    run(value).catch((error: unknown) => {
+      reportContactFailure(kind, definition.where, error);
+      inputRef.current?.focus();
+    });
+  };
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    submit();
+  };
+  const error = linking.error;
+  const errorText =
+    error === null
+      ? null
+      : error === kind.errors.alreadyVerified
+        ? t(`${namespace}.${definition.verifiedErrorKey}`)
+        : t(`${namespace}.${definition.linkErrorKey}`);
+
+  return (
+    <form className={cx(classes.root, className)} onSubmit={onSubmit} noValidate>
+      <Typography variant="h5" component="h3" className={classes.heading}>
+        {t(`${namespace}.Title`)}
+      </Typography>
+      <div className={classes.picture}>{definition.picture}</div>
+      {definition.renderField({
+        value,
+        onChange: setValue,
+        isError: !isValid,
+        disabled: fieldDisabled,
+        inputRef,
+        submitIfValid: submit,
+      })}
+      {errorText && <Typography className={classes.error}>{errorText}</Typography>}
+      <div className={classes.actions}>
+        {onBack && (
+          <Button variant="outlined" className={classes.action} disabled={disabled} onClick={onBack}>
+            {t('Buttons.Back')}
+          </Button>
+        )}
+        <Button
+          type="submit"
+          variant="contained"
+          color="primary"
+          className={classes.action}
+          disabled={disabled || !isValid || linking.isLoading}
+        >
+          {t('Buttons.Continue')}
+        </Button>
+      </div>
+    </form>
+  );
+}

@@ -1,0 +1,182 @@
+import Link from '@mui/material/Link';
+import Typography from '@mui/material/Typography';
+import { useEffect, useMemo, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { Trans, useTranslation } from 'react-i18next';
+import { PassCodeTextField } from '../../../shell/forms/PassCodeTextField';
+import { useAsyncCall } from '../../../shell/forms/useAsyncCall';
+import { useCountdown } from '../../../shell/widgets/useCountdown';
+import { Button } from '../../../shell/wizard/Button';
+import type { ContactBackend } from './contactBackend';
+import {
+  decryptedContactProfiles,
+  reportContactFailure,
+  runConfirmCall,
+  secondsUntil,
+  type ContactKind,
+  type ContactProfile,
+} from './contactVerification';
+import { useContactLinkCall } from './useContactLinkCall';
+import { useContactStageStyles } from './useContactStageStyles';
+
+export interface JyxVerifyContactStageProps {
+  className?: string;
+  variant?: 'regular' | 'large';
+  onBack?: () => void;
+  onVerify?: () => void;
+}
+
+export interface ContactVerifyDefinition<Profile extends ContactProfile> {
+  kind: ContactKind<Profile>;
+  backend: ContactBackend<Profile>;
+  namespace: string;
+  verifyErrorKey: string;
+  picture: ReactNode;
+  where: string;
+}
+
+/** The stage that takes the code the backend sent, with a countdown to when another may be asked for. */
+export function JyxVerifyContactWizardStage<Profile extends ContactProfile>({
+  definition,
+  value,
+  profileId,
+  description,
+  className,
+  variant = 'regular',
+  onBack,
+  onVerify,
+}: JyxVerifyContactStageProps & {
+  definition: ContactVerifyDefinition<Profile>;
+  value: string;
+  profileId: string;
+  description: ReactNode;
+}) {
+  const { kind, backend, namespace } = definition;
+  const { t } = useTranslation();
+  const { classes, cx } = useContactStageStyles({ large: variant === 'large' });
+  const { jyx, client, reload } = useContactLinkCall(kind, backend);
+  if (!jyx) throw new Error('There is no jyx');
+  const [code, setCode] = useState('');
+  const firstInput = useRef<HTMLInputElement>(null);
+  const profile = decryptedContactProfiles(kind, jyx).find(({ id }) => id === profileId);
+  const resendAfter = profile?.verificationCodeCanBeSentAfterDatetime ?? null;
+  const startSeconds = useMemo(() => secondsUntil(resendAfter), [resendAfter]);
+  const [secondsLeft] = useCountdown(startSeconds);
+
+  const [confirm, confirming, resetConfirmation] = useAsyncCall(async (typed: string) => {
+    await runConfirmCall({
+      kind,
+      value,
+      code: typed,
+      confirm: (sent) => backend.confirm(client, profileId, sent),
+      reload,
+    });
+    onVerify?.();
+  });
+  const [resend, resending] = useAsyncCall(async () => {
+    const answer = await backend.link(client, jyx.id, value);
+    await reload();
+    if (answer.errorMessage !== null) throw new Error(answer.errorMessage);
+  });
+  const isBusy = confirming.isLoading || resending.isLoading;
+  useEffect(() => {
+    if (!isBusy) firstInput.current?.focus();
+  }, [isBusy]);
+
+  const verify = () => {
+    if (code.length !== kind.codeLength || isBusy) return;
+    confirm(code).catch((error: unknown) => {
+      reportContactFailure(kind, definition.where, error);
+      if (error === kind.errors.invalid) setCode('');
+      firstInput.current?.focus();
+    });
+  };
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    verify();
+  };
+  const onResend = () => {
+    setCode('');
+    resetConfirmation();
+    resend().catch((error: unknown) => reportContactFailure(kind, definition.where, error));
+  };
+
+  const error = confirming.error;
+  const errorText =
+    error === null
+      ? null
+      : error === kind.errors.expired
+        ? t(`${namespace}.VerificationCodeExpiredErrorMessage`)
+        : error === kind.errors.invalid
+          ? t(`${namespace}.VerificationCodeInvalidErrorMessage`)
+          : t(`${namespace}.${definition.verifyErrorKey}`);
+
+  return (
+    <form className={cx(classes.root, className)} onSubmit={onSubmit} noValidate>
+      <Typography variant="h5" component="h3" className={classes.heading}>
+        {t(`${namespace}.Title`)}
+      </Typography>
+      <div className={classes.picture}>{definition.picture}</div>
+      <Typography variant="body2" component="div" className={classes.description}>
+        {description}
+      </Typography>
+      <PassCodeTextField
+        length={kind.codeLength}
+        value={code}
+        onChange={setCode}
+        autoFocus
+        disabled={isBusy}
+        firstInputRef={firstInput}
+        onKeyPress={(event) => {
+          if (event.key === 'Enter') {
+            event.preventDefault();
+            verify();
+          }
+        }}
+      />
+      {profile && (
+        <Typography variant="body2" className={classes.resend} data-testid="ResendCodeLine">
+          {secondsLeft > 0 ? (
+            t(`${namespace}.ResendCodeWithCounterText`, { count: secondsLeft })
+          ) : (
+            <Trans
+              i18nKey={`${namespace}.ResendCodeText`}
+              components={{
+                Link: (
+                  <Link
+                    component="button"
+                    type="button"
+                    disabled={isBusy}
+                    onClick={onResend}
+                    sx={isBusy ? { pointerEvents: 'none', opacity: 0.5 } : undefined}
+                  />
+                ),
+              }}
+            />
+          )}
+        </Typography>
+      )}
+      {errorText && <Typography className={classes.error}>{errorText}</Typography>}
+      <div className={classes.actions}>
+        {onBack && (
+          <Button
+            variant="outlined"
+            className={classes.action}
+            disabled={confirming.isLoading}
+            onClick={onBack}
+          >
+            {t('Buttons.Back')}
+          </Button>
+        )}
+        <Button
+          type="submit"
+          variant="contained"
+          color="primary"
+          className={classes.action}
+          disabled={code.length !== kind.codeLength || isBusy}
+        >
+          {t('Buttons.Verify')}
+        </Button>
+      </div>
+    </form>
+  );
+}
