@@ -9,6 +9,8 @@ import {
   paymentSignedProfileRecord,
 } from './jyxDashboardFixtures';
 import type { MediaFile } from './profileResolvers';
+import type { SeedChains } from '../chains/seedChains';
+import { WALLET_RICH_SEED } from './walletRichSeed';
 
 export interface SeedCryptoAccount {
   id: string;
@@ -81,6 +83,14 @@ export interface Seed {
   media?: Record<string, MediaFile>;
   /** The firmware image the backend names for an update; none when absent. */
   firmwareImageUrl?: string;
+  /** What the chain stand-ins hold beyond the backend's accounts (XRP, VeChain, BSV, NFTs). */
+  chains?: SeedChains;
+  /** Records the page finds in its storage at its first start (the accounts the backend does not hold). */
+  pageStorage?: Record<string, unknown>;
+  /** The backend's token catalogue ("getCryptoAssets"); empty when absent. */
+  cryptoAssets?: Record<string, unknown>[];
+  /** Price histories that move over the year, ending at the live price; flat when absent. */
+  varyingPrices?: boolean;
 }
 
 const DAY_MS = 86_400_000;
@@ -274,6 +284,8 @@ export const SEEDS = {
     ],
     device: BLANK_DEVICE,
   },
+  /** The signed-up account on every chain: XRP, VeChain and BSV accounts, an NFT, moving prices. */
+  'wallet-rich': WALLET_RICH_SEED,
 } as const satisfies Record<string, Seed>;
 
 export type SeedName = keyof typeof SEEDS;
