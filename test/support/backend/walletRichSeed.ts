@@ -156,7 +156,7 @@ const nftImagePath = (tokenId: string) => `/ipfs/lumra-pebble-${tokenId}.png`;
 /** The BSV account: two payments to its first two receiving addresses. */
 const BSV_PAYMENTS = [
   { txid: 'b5'.repeat(32), address: WALLET_RICH_ADDRESSES.bsv[1]!, coins: 1, days: 60 },
-  { txid: 'b4'.repeat(32), address: WALLET_RICH_ADDRESSES.bsv[0]!, coins: 1.5, days: 280 },
+  { txid: 'b4'.repeat(32), address: WALLET_RICH_ADDRESSES.bsv[0]!, coins: 1.5, days: 400 },
 ];
 const BSV_SATOSHIS = BSV_PAYMENTS.reduce((total, { coins }) => total + Math.round(coins * 1e8), 0);
 
@@ -211,7 +211,7 @@ export function xrpPaymentTo(hash: string, drops: string, atMs: number): XrpLedg
 
 const XRP_PAYMENTS = [
   xrpPaymentTo('E1'.repeat(32), '80000000', daysAgo(45)),
-  xrpPaymentTo('E2'.repeat(32), '120000000', daysAgo(250)),
+  xrpPaymentTo('E2'.repeat(32), '120000000', daysAgo(420)),
 ];
 const xrpAccount = (): XrpLedgerAccount => ({
   balance: XRP_PAYMENTS.reduce(
