@@ -53,8 +53,9 @@ describe('The wallet-rich seed agrees with itself', () => {
     const own = [0, 1, 2].map((index) => deriveBsvAddress(bsv.xpub, index, false));
     const chain = seed.chains?.bsv;
     expect(Object.keys(chain?.balances ?? {}).every((address) => own.includes(address))).toBe(true);
-    const outputs = Object.values(chain?.transactions ?? {}).flatMap(
-      (transaction) => transaction['vout'] as { value: number; scriptPubKey: { addresses: string[] } }[],
+    const listed = Object.values(chain?.history ?? {}).flatMap(({ confirmed }) => confirmed);
+    const outputs = listed.flatMap(
+      (id) => chain?.transactions[id]?.['vout'] as { value: number; scriptPubKey: { addresses: string[] } }[],
     );
     expect(outputs.every((output) => own.includes(output.scriptPubKey.addresses[0]!))).toBe(true);
     const coins = outputs.reduce((sum, output) => sum + output.value, 0);

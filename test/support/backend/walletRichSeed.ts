@@ -158,6 +158,10 @@ const BSV_PAYMENTS = [
   { txid: 'b5'.repeat(32), address: WALLET_RICH_ADDRESSES.bsv[1]!, coins: 1, days: 60 },
   { txid: 'b4'.repeat(32), address: WALLET_RICH_ADDRESSES.bsv[0]!, coins: 1.5, days: 400 },
 ];
+// The compressed public key of private key 1, and its address.
+const BSV_SENDER_PUBLIC_KEY = '0279be667ef9dcbbac55a06295ce870b07029bfcdb2dce28d959f2815b16f81798';
+const BSV_SENDER = '1BgGZ9tcN4rm9KBzDn7KprQz87SZ26SAMH';
+const BSV_FEE = 0.00001;
 const BSV_SATOSHIS = BSV_PAYMENTS.reduce((total, { coins }) => total + Math.round(coins * 1e8), 0);
 
 const bsvChain = (): NonNullable<SeedChains['bsv']> => ({
@@ -169,20 +173,33 @@ const bsvChain = (): NonNullable<SeedChains['bsv']> => ({
     BSV_PAYMENTS.map(({ address, txid }) => [address, { confirmed: [txid], unconfirmed: [] }]),
   ),
   transactions: Object.fromEntries(
-    BSV_PAYMENTS.map(({ txid, address, coins, days }, index) => {
+    BSV_PAYMENTS.flatMap(({ txid, address, coins, days }, index) => {
       const time = seconds(daysAgo(days));
+      // The sender's coins came from a transaction of its own; the difference is the fee it paid.
+      const source = `${index + 1}e`.repeat(32);
       return [
-        txid,
-        {
+        [
           txid,
-          hash: txid,
-          blockhash: `00000000${'0a'.repeat(28)}`,
-          blockheight: 800_000 - days * 144,
-          blocktime: time,
-          time,
-          vin: [{ txid: `${index + 1}e`.repeat(32), vout: 0, scriptSig: { asm: '' } }],
-          vout: [{ value: coins, n: 0, scriptPubKey: { addresses: [address] } }],
-        },
+          {
+            txid,
+            hash: txid,
+            blockhash: `00000000${'0a'.repeat(28)}`,
+            blockheight: 800_000 - days * 144,
+            blocktime: time,
+            time,
+            vin: [{ txid: source, vout: 0, scriptSig: { asm: `3045022100 ${BSV_SENDER_PUBLIC_KEY}` } }],
+            vout: [{ value: coins, n: 0, scriptPubKey: { addresses: [address] } }],
+          },
+        ],
+        [
+          source,
+          {
+            txid: source,
+            hash: source,
+            vin: [],
+            vout: [{ value: coins + BSV_FEE, n: 0, scriptPubKey: { addresses: [BSV_SENDER] } }],
+          },
+        ],
       ];
     }),
   ),
