@@ -1,5 +1,4 @@
 import type { Locator, Page } from 'playwright-core';
-import en from '../../resources/locale/en.json';
 import {
   veChainPaymentTo,
   WALLET_RICH_ADDRESSES,
