@@ -256,6 +256,10 @@ describe.skipIf(!chromiumPath)('The wallet-rich seed, walked path by path', () =
     await running.screenshot('rich-nft-first');
     await header.getByRole('button', { name: /page 2/i }).click();
     await header.getByText('Pebble #12').first().waitFor({ timeout: 20_000 });
+    // The header has a fixed height: the pictures and the pagination stay inside it.
+    const card = await header.boundingBox();
+    const pagination = await header.getByRole('navigation').boundingBox();
+    expect(pagination!.y + pagination!.height).toBeLessThanOrEqual(card!.y + card!.height);
     await page.waitForTimeout(500);
     await running.screenshot('rich-nft-second');
     const rows = screen.getByTestId('CompactTransactionsTableRow');
