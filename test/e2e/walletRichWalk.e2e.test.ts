@@ -88,6 +88,17 @@ describe.skipIf(!chromiumPath)('The wallet-rich seed, walked path by path', () =
 
   it('totals every wallet, and each one-year change is the chart’s last point less its first', async () => {
     running = await startApp({ seed: 'wallet-rich', signedIn: true, chainStandIns: true });
+    // Every stand-in answers: nothing is refused or fails on the way.
+    const refused: string[] = [];
+    running.page.on('console', (message) => {
+      if (message.type() === 'error') refused.push(message.text());
+    });
+    running.page.on('response', (response) => {
+      if (response.status() >= 400) refused.push(`${response.status()} ${response.url()}`);
+    });
+    running.page.on('requestfailed', (request) =>
+      refused.push(`${request.failure()?.errorText} ${request.url()}`),
+    );
     const { page, screen, header } = await openPortfolio(running);
     const rows = screen.getByTestId('AllAccountsRow');
     await screen.getByText('All Accounts (6)').waitFor({ timeout: 30_000 });
@@ -139,6 +150,7 @@ describe.skipIf(!chromiumPath)('The wallet-rich seed, walked path by path', () =
       await page.waitForTimeout(300);
       await running.screenshot(`rich-wallet-${slugs[name] ?? 'other'}`);
     }
+    expect(refused).toEqual([]);
   });
 
   it('shows an XRP payment the moment the ledger streams it, and the wallet then holds it', async () => {
