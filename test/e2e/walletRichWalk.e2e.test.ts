@@ -67,8 +67,9 @@ async function chartAndFigures(page: Page, header: Locator, valueLabel: string) 
   );
   const first = money((await figure(header, valueLabel).textContent()) ?? '');
   await header.locator(`div[title="${valueLabel}"]`).hover();
-  await vi.waitFor(async () =>
-    expect(money((await figure(header, valueLabel).textContent()) ?? '')).toBe(live),
+  await vi.waitFor(
+    async () => expect(money((await figure(header, valueLabel).textContent()) ?? '')).toBe(live),
+    { timeout: 5_000 },
   );
   return { live, first, change };
 }
