@@ -45,6 +45,8 @@ async function choose(page: Page, header: Locator, name: string) {
     .filter({ has: page.getByText(name, { exact: true }) })
     .click();
   await header.getByRole('progressbar').first().waitFor({ state: 'detached', timeout: 30_000 });
+  // The chosen option lay over the chart: the pointer leaves it, so the figures are the live ones.
+  await page.getByTestId('WalletSelect').locator('..').hover();
 }
 
 /** Waits for the chart, then reads the value at its first point (hovered) and the live figures. */
