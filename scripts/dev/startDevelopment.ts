@@ -79,6 +79,8 @@ async function main(): Promise<void> {
     env: startEnv,
     argv,
     developmentSignIn,
+    // The accounts the backend does not hold (XRP, VeChain) are where the page keeps them.
+    developmentPageStorage: seed.pageStorage ?? null,
     distRoot: resolve('dist'),
     sourceRoot: resolve('.'),
     testing: { downloadCa: images.ca },

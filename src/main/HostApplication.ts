@@ -74,6 +74,8 @@ export interface HostApplicationOptions {
   extraOutsideServiceOrigins?: readonly string[];
   /** Development builds only: the account the page signs in with at start. */
   developmentSignIn?: DevelopmentSignIn | null;
+  /** Development builds only: records the page writes into its storage at start where none are. */
+  developmentPageStorage?: Record<string, unknown> | null;
   /** Tests only: a stand-in DFU tool's folder, and the root certificate of their https servers. */
   testing?: { dfuToolFolder?: string; downloadCa?: string };
 }
@@ -145,7 +147,12 @@ export async function startHostApplication(
     ...(downloadCa && { transport: createNodeTransport({ ca: downloadCa }) }),
   });
   // 4. Environment and power-save blockers answer from now on.
-  const environment = new HostEnvironmentService(config, ipc, options.developmentSignIn ?? null);
+  const environment = new HostEnvironmentService(
+    config,
+    ipc,
+    options.developmentSignIn ?? null,
+    options.developmentPageStorage ?? null,
+  );
   const powerSaveBlockers = new PowerSaveBlockerService(shell.powerSaveBlocker, ipc);
   await modules.start([
     hostModule('environment', environment, true),

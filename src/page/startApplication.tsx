@@ -25,6 +25,7 @@ import './updates/FirmwareUpdateIpcClient';
 import { setDebugLogFlag } from './app/bootstrap/setDebugLogFlag';
 import './app/styleCaches';
 import { installDevelopmentGlobals } from './app/bootstrap/installDevelopmentGlobals';
+import { seedDevelopmentPageStorage } from './app/bootstrap/seedDevelopmentPageStorage';
 import { renderAppRoot } from './app/bootstrap/renderAppRoot';
 import { blockMouseHistoryButtons } from './app/bootstrap/blockMouseHistoryButtons';
 import { bridgeLoggerPause } from './app/bootstrap/bridgeLoggerPause';
@@ -36,6 +37,7 @@ import { WhenDrawn } from './app/bootstrap/WhenDrawn';
 export function startApplication(hideStartSplash: () => void): void {
   // Everything below lives as long as the page.
   setDebugLogFlag();
+  seedDevelopmentPageStorage();
   installDevelopmentGlobals({
     environment: environmentConfig,
     powerSaveBlockerService: powerSaveBlockerClient,

@@ -23,11 +23,14 @@ export class HostEnvironmentService extends EventEmitter<{
     private readonly config: EnvironmentConfig,
     private readonly ipc: HostIpc,
     private readonly developmentSignIn: DevelopmentSignIn | null = null,
+    private readonly developmentPageStorage: Record<string, unknown> | null = null,
   ) {
     super();
     // Test credentials only ever travel to a development build's page.
     if (developmentSignIn && config.isProduction)
       throw new Error('A development sign-in is refused in a production build');
+    if (developmentPageStorage && config.isProduction)
+      throw new Error('A development page storage is refused in a production build');
   }
 
   start(): void {
@@ -37,6 +40,7 @@ export class HostEnvironmentService extends EventEmitter<{
       this.ipc.handleSync(HostIpcChannel.GetBuildSettings, () => ({
         build: buildSettingsOf(this.config),
         developmentSignIn: this.developmentSignIn,
+        ...(this.developmentPageStorage && { developmentPageStorage: this.developmentPageStorage }),
       })),
     ];
   }

@@ -15,3 +15,8 @@ export const environmentConfig = pageEnvironmentConfig('', navigator.platform, s
 export const developmentSignIn = environmentConfig.isDevelopment
   ? (startSettings?.developmentSignIn ?? null)
   : null;
+
+/** Development builds only: the page storage records a local start seeds. */
+export const developmentPageStorage = environmentConfig.isDevelopment
+  ? (startSettings?.developmentPageStorage ?? null)
+  : null;

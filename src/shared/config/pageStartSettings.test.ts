@@ -22,6 +22,7 @@ describe("the page's start settings from the host", () => {
     ['not a record', 'text'],
     ['a field of another type', { build: { isProduction: 'false' } }],
     ['a sign-in without a password', { build: {}, developmentSignIn: { email: 'a@lumra.test' } }],
+    ['a page storage that is not a record', { build: {}, developmentPageStorage: ['wallet-accounts'] }],
   ])('refuses %s', (_case, value) => {
     const complete = (v: unknown) =>
       typeof v === 'object' && v !== null && 'build' in v

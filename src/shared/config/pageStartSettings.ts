@@ -5,6 +5,8 @@ import { DEFAULT_BUILD_SETTINGS, type BuildSettings, type EnvironmentConfig } fr
 export interface PageStartSettings {
   build: BuildSettings;
   developmentSignIn: DevelopmentSignIn | null;
+  /** Development builds only: page storage records written at start where their keys hold nothing. */
+  developmentPageStorage?: Record<string, unknown>;
 }
 
 /** The build settings a configuration record was made from. */
@@ -36,9 +38,13 @@ export function parsePageStartSettings(value: unknown): PageStartSettings {
     if (!fits) throw new Error(`The start setting "${key}" is invalid`);
     (build as Record<string, unknown>)[key] = source[key];
   }
+  const pageStorage = value['developmentPageStorage'];
+  if (pageStorage !== undefined && pageStorage !== null && !isRecord(pageStorage))
+    throw new Error('The development page storage is not a record');
+  const storage = isRecord(pageStorage) ? { developmentPageStorage: pageStorage } : {};
   const signIn = value['developmentSignIn'];
-  if (signIn === null || signIn === undefined) return { build, developmentSignIn: null };
+  if (signIn === null || signIn === undefined) return { build, developmentSignIn: null, ...storage };
   if (!isRecord(signIn) || typeof signIn['email'] !== 'string' || typeof signIn['password'] !== 'string')
     throw new Error('The development sign-in is invalid');
-  return { build, developmentSignIn: { email: signIn['email'], password: signIn['password'] } };
+  return { build, developmentSignIn: { email: signIn['email'], password: signIn['password'] }, ...storage };
 }

@@ -19,7 +19,11 @@ import {
   type FakeResolvers,
 } from '../../support/backend/startFakeBackend';
 import { SEED_ETHEREUM_ADDRESS, seedOf, type Seed, type SeedName } from '../../support/backend/seeds';
-import { seedWithStandIns, startChainStandIns } from '../../support/chains/startChainStandIns';
+import {
+  seedWithStandIns,
+  startChainStandIns,
+  type ChainStandIns,
+} from '../../support/chains/startChainStandIns';
 import { sentCodeLine } from '../../support/backend/sentCodeLine';
 import { emulatorForSeed } from '../../support/device/emulatorForSeed';
 import { startFakeFirmwareServer } from '../../support/firmware/startImageServer';
@@ -44,6 +48,8 @@ export interface RunningApp {
   /** The device the emulator plays; null when started without it. */
   emulator: LumraDeviceEmulator | null;
   seed: Seed;
+  /** The chain stand-ins, when started with them. */
+  chains: ChainStandIns | null;
   /** The lines the development start prints for the codes the backend mails or texts, in order. */
   codeLines: string[];
   /** Every outside address the page or the host tried; `quit` fails the test when there is one. */
@@ -152,6 +158,7 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
       env,
       argv,
       developmentSignIn,
+      developmentPageStorage: seed.pageStorage ?? null,
       distRoot: resolve('dist'),
       sourceRoot: resolve('.'),
       catchUncaughtFailures: false,
@@ -185,6 +192,7 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
       paymentProvider,
       emulator,
       seed,
+      chains,
       codeLines,
       outsideRequests,
       plugIn: () => {

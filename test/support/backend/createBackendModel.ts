@@ -471,7 +471,7 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
         const version = args['version'] as string;
         return { version, required: false, releaseNotes: state.releaseNotes.get(version) ?? null };
       },
-      getCryptoAssets: () => [],
+      getCryptoAssets: () => options.seed.cryptoAssets ?? [],
       getAllSupportedSymbolsIconsList: () => options.seed.supportedIconKeys ?? [],
     },
     Mutation: {
@@ -686,7 +686,7 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
   Object.assign(resolvers['Mutation']!, deviceSetupMutations(state, signedIn));
   Object.assign(resolvers['Query']!, walletAndProfile.Query);
   Object.assign(resolvers['Mutation']!, walletAndProfile.Mutation);
-  Object.assign(resolvers['Query']!, priceResolvers().Query);
+  Object.assign(resolvers['Query']!, priceResolvers({ varying: options.seed.varyingPrices === true }).Query);
   const settings = settingsResolvers({ state, signedIn, raise, reference });
   Object.assign(resolvers['Query']!, settings.Query);
   Object.assign(resolvers['Mutation']!, settings.Mutation);

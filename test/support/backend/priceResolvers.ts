@@ -23,26 +23,46 @@ const entry = (symbol: string, price: string, timestamp: number) => ({
   timestamp: new Date(timestamp).toISOString(),
 });
 
-function history(symbol: string, price: string | undefined, period: unknown, unit: string) {
+const YEAR_MS = 365 * 24 * HOUR_MS;
+
+/**
+ * A price that moves: about 40 % lower a year ago, with a few waves on the way, and exactly the live price
+ * now. Each symbol's waves have their own phase, so the coins do not move as one.
+ */
+export function varyingPrice(symbol: string, price: string, ageMs: number): string {
+  const age = Math.max(0, ageMs) / YEAR_MS;
+  const phase = [...symbol].reduce((sum, character) => sum + character.charCodeAt(0), 0) % 7;
+  const wave = (share: number) => Math.sin(share * 6 * Math.PI + phase);
+  const factor = 1 - 0.4 * age + 0.12 * (wave(age) - wave(0));
+  return (Number(price) * factor).toPrecision(8);
+}
+
+function history(symbol: string, price: string | undefined, period: unknown, unit: string, varying = false) {
   if (price === undefined) return { prices: [], unit };
   const now = Math.floor(Date.now() / HOUR_MS) * HOUR_MS;
   const hours = PERIOD_HOURS[String(period)] ?? 24;
   // Every sixth hour beyond a week keeps the answer small.
   const step = hours > 24 * 7 ? 6 : 1;
   const prices = [];
-  for (let hour = 0; hour <= hours; hour += step) prices.push(entry(symbol, price, now - hour * HOUR_MS));
+  for (let hour = 0; hour <= hours; hour += step) {
+    const timestamp = now - hour * HOUR_MS;
+    const shown = varying ? varyingPrice(symbol, price, Date.now() - timestamp) : price;
+    prices.push(entry(symbol, shown, timestamp));
+  }
   return { prices, unit };
 }
 
 const filterOf = (args: Record<string, unknown>) =>
   (args['filter'] ?? {}) as { symbol?: string; tokenAddress?: string | null; period?: string };
 
-export function priceResolvers(): { Query: Record<string, FieldResolver> } {
+export function priceResolvers({ varying = false }: { varying?: boolean } = {}): {
+  Query: Record<string, FieldResolver>;
+} {
   return {
     Query: {
       priceHistory: (_parent, args) => {
         const { symbol = '', tokenAddress, period } = filterOf(args);
-        return history(symbol, priceOf(symbol, tokenAddress), period, 'USD');
+        return history(symbol, priceOf(symbol, tokenAddress), period, 'USD', varying);
       },
       priceHistoryFiat: (_parent, args) => {
         const { symbol = '', period } = filterOf(args);

@@ -10,6 +10,8 @@ import {
 } from './jyxDashboardFixtures';
 import type { MediaFile } from './profileResolvers';
 import type { SeedService } from './beneficiaryResolvers';
+import type { SeedChains } from '../chains/seedChains';
+import { WALLET_RICH_SEED } from './walletRichSeed';
 
 export interface SeedCryptoAccount {
   id: string;
@@ -84,6 +86,14 @@ export interface Seed {
   firmwareImageUrl?: string;
   /** Services bought for devices; none when absent. */
   services?: SeedService[];
+  /** What the chain stand-ins hold beyond the backend's accounts (XRP, VeChain, BSV, NFTs). */
+  chains?: SeedChains;
+  /** Records the page finds in its storage at its first start (the accounts the backend does not hold). */
+  pageStorage?: Record<string, unknown>;
+  /** The backend's token catalogue ("getCryptoAssets"); empty when absent. */
+  cryptoAssets?: Record<string, unknown>[];
+  /** Price histories that move over the year, ending at the live price; flat when absent. */
+  varyingPrices?: boolean;
 }
 
 const DAY_MS = 86_400_000;
@@ -351,6 +361,8 @@ export const SEEDS = {
   'beneficiary-owner': beneficiaryOwnerSeed(false),
   /** The same owner after a device reset: the beneficiary's copy is out of date, the profile names them. */
   'beneficiary-after-reset': beneficiaryOwnerSeed(true),
+  /** The signed-up account on every chain: XRP, VeChain and BSV accounts, an NFT, moving prices. */
+  'wallet-rich': WALLET_RICH_SEED,
 } as const satisfies Record<string, Seed>;
 
 export type SeedName = keyof typeof SEEDS;

@@ -5,7 +5,15 @@ import type { Seed, SeedCryptoAccount } from '../backend/seeds';
 import { startFakeAssetsServer } from './startFakeAssetsServer';
 import { startFakeBsvService } from './startFakeBsvService';
 import { startFakeEthereumNode } from './startFakeEthereumNode';
-import { etherscanOk, proxyOk, startFakeEtherscan } from './startFakeEtherscan';
+import { fillSeedChains, type SeedChainStandIns, type SeedEthereumTransaction } from './seedChains';
+import {
+  etherscanError,
+  etherscanOk,
+  NOT_VERIFIED,
+  proxyOk,
+  startFakeEtherscan,
+  type FakeEtherscan,
+} from './startFakeEtherscan';
 import { startFakeNftService } from './startFakeNftService';
 import { startFakeVeChainExplorer, startFakeVeChainNode } from './startFakeVeChain';
 import { startFakeXrpLedger } from './xrpLedger';
@@ -20,6 +28,8 @@ export interface ChainStandIns {
   settings: Record<string, string>;
   /** The backend environment's fields that name stand-ins (the Ethereum node, the NFT service's key). */
   environment: Record<string, string>;
+  /** The running stand-ins, for a test that makes the chains move. */
+  fakes: SeedChainStandIns & { etherscan: FakeEtherscan };
   close(): Promise<void>;
 }
 
@@ -33,8 +43,8 @@ function ethereumChainOf(seed: Seed, ownAddress: string) {
   const listed = accounts
     .filter((account) => account.assetType === 'ETH')
     .flatMap((account) => account.transactions ?? []);
-  const byHash = new Map(
-    listed.map((transaction) => {
+  const byHash = new Map<string, SeedEthereumTransaction>(
+    listed.map((transaction): [string, SeedEthereumTransaction] => {
       const amount = BigInt(transaction.amount);
       const block = transaction.blockId ?? 0;
       return [
@@ -59,6 +69,9 @@ function ethereumChainOf(seed: Seed, ownAddress: string) {
       ];
     }),
   );
+  // The seed's other Ethereum transactions (token transfers) answer beside the account's own.
+  for (const [hash, entry] of Object.entries(seed.chains?.ethereum ?? {}))
+    byHash.set(hash.toLowerCase(), entry);
   const blocks = new Map([...byHash.values()].map((entry) => [entry.block.number, entry.block]));
   return { byHash, blocks };
 }
@@ -94,6 +107,8 @@ export async function startChainStandIns(seed: Seed, ownEthereumAddress: string)
     );
     etherscan.answer('proxy.eth_gasPrice', proxyOk(hex(GAS_PRICE)));
     etherscan.answer('account.txlistinternal', etherscanOk([]));
+    // No seeded contract is verified: calls decode through the known function table.
+    etherscan.answer('contract.getabi', etherscanError(NOT_VERIFIED));
     const bsv = keep(await startFakeBsvService());
     const veChainExplorer = keep(await startFakeVeChainExplorer());
     const veChainNode = keep(await startFakeVeChainNode());
@@ -102,6 +117,7 @@ export async function startChainStandIns(seed: Seed, ownEthereumAddress: string)
     const xrp = keep(await startFakeXrpLedger());
     const ethereumNode = keep(await startFakeEthereumNode());
     const assets = keep(await startFakeAssetsServer());
+    fillSeedChains(seed.chains, { bsv, veChainExplorer, nft, xrp, ethereumNode });
     return {
       settings: {
         LUMRA_ASSETS_URL: assets.url,
@@ -115,6 +131,7 @@ export async function startChainStandIns(seed: Seed, ownEthereumAddress: string)
         LUMRA_XRP_LEDGER_URL: xrp.url,
         LUMRA_XRP_LEDGER_TESTNET_URL: xrp.url,
       },
+      fakes: { etherscan, bsv, veChainExplorer, nft, xrp, ethereumNode },
       environment: { lumraEthereumWebsocketApiUrl: ethereumNode.url, moralisApiKey: NFT_SERVICE_KEY },
       close: () => Promise.all(started.map((server) => server.close())).then(() => undefined),
     };

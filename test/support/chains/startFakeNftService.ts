@@ -24,11 +24,13 @@ export interface FakeNftTransfer {
   block_number?: string;
 }
 
-type RequestKind = 'listing' | 'metadata' | 'resync' | 'sync' | 'transfers';
+type RequestKind = 'listing' | 'metadata' | 'resync' | 'sync' | 'transfers' | 'owner';
 
 export interface FakeNftService extends LoopbackServer {
   /** Tokens by lower-case contract address, in listing order. */
   contracts: Map<string, FakeNft[]>;
+  /** What each lower-case owner address holds, listed `pageSize` a page for the contracts asked. */
+  owners: Map<string, FakeNft[]>;
   /** Transfers by lower-case owner address, newest first, listed `pageSize` a page. */
   walletTransfers: Map<string, FakeNftTransfer[]>;
   /** Items per listing page. */
@@ -42,6 +44,7 @@ export const nftMetadata = (fields: Record<string, unknown>) => JSON.stringify(f
 
 function kindOf(request: SeenRequest): RequestKind | 'other' {
   if (/^\/[^/]+\/nft\/transfers$/.test(request.path) && !request.path.startsWith('/nft/')) return 'transfers';
+  if (/^\/[^/]+\/nft$/.test(request.path) && !request.path.startsWith('/nft/')) return 'owner';
   if (request.method === 'PUT' && /^\/nft\/[^/]+\/sync$/.test(request.path)) return 'sync';
   if (/^\/nft\/[^/]+\/[^/]+\/metadata\/resync$/.test(request.path)) return 'resync';
   if (/^\/nft\/[^/]+$/.test(request.path)) return 'listing';
@@ -52,6 +55,7 @@ function kindOf(request: SeenRequest): RequestKind | 'other' {
 export async function startFakeNftService(): Promise<FakeNftService> {
   const state = {
     contracts: new Map<string, FakeNft[]>(),
+    owners: new Map<string, FakeNft[]>(),
     walletTransfers: new Map<string, FakeNftTransfer[]>(),
     pageSize: 2,
     apiKeys: new Set<string>(),
@@ -77,6 +81,15 @@ export async function startFakeNftService(): Promise<FakeNftService> {
         return page(tokens);
       case 'transfers':
         return page(state.walletTransfers.get((parts[0] ?? '').toLowerCase()) ?? []);
+      case 'owner': {
+        const asked = request.query.getAll('token_addresses').map((address) => address.toLowerCase());
+        const held = state.owners.get((parts[0] ?? '').toLowerCase()) ?? [];
+        return page(
+          asked.length === 0
+            ? held
+            : held.filter((token) => asked.includes(token.token_address.toLowerCase())),
+        );
+      }
       case 'metadata': {
         const token = tokens.find((entry) => entry.token_id === parts[2]);
         return token ? { body: token } : { status: 404, body: { message: 'No metadata found' } };

@@ -65,4 +65,14 @@ describe('mapBsvTransaction', () => {
       status: TransactionDetailsStatus.Confirmed,
     });
   });
+
+  it('leaves the fee unknown when the outputs are worth more than the inputs it knows', () => {
+    const record = mapBsvTransaction(
+      { walletId: 'w', ownAddresses: ['own1'] },
+      { hash: 'b3', blockheight: 901, vin: [{ txid: 'not-found', vout: 0 }], vout: [output(1, 'own1')] },
+      new Map(),
+    );
+    expect(record.amount.toFixed()).toBe('100000000');
+    expect(record.feeAmount).toBeNull();
+  });
 });

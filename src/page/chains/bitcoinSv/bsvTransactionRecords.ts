@@ -80,6 +80,9 @@ export function mapBsvTransaction(
     sum(spent.filter((output) => ownsOutput(output, own))),
   );
   const amount = change.shiftedBy(BSV.decimal);
+  // Outputs worth more than the known inputs: some spent output is unknown (not found, or new coins), and
+  // so is the fee.
+  const fee = sum(spent).minus(sum(transaction.vout));
   const blockheight = transaction.blockheight;
   const blockNumber =
     typeof blockheight === 'number' && blockheight !== 0 && blockheight !== MISSING_BLOCK
@@ -99,7 +102,7 @@ export function mapBsvTransaction(
     amount,
     value: priceValue(amount, BSV.decimal, account.historicalPrice),
     liveValue: priceValue(amount, BSV.decimal, account.livePrice),
-    feeAmount: sum(spent).minus(sum(transaction.vout)).shiftedBy(BSV.decimal),
+    feeAmount: fee.isNegative() ? null : fee.shiftedBy(BSV.decimal),
     from: distinct(from),
     to: distinct(to),
     timestamp: (transaction.time ?? 0) * 1000,

@@ -310,3 +310,27 @@ describe('StorageService data', () => {
     });
   });
 });
+
+describe('StorageService development records', () => {
+  it('writes only the absent keys, and a read made at once waits for them', async () => {
+    await seedStore('user_data_v2', {
+      'is-global-storage-migrated': true,
+      'wallet-accounts-mk': [{ derivationPath: "m/44'/144'/0'", isEnabled: false }],
+    });
+    const database = new StorageDatabase(STORAGE_DATABASE_NAME);
+    databases.push(database);
+    const service = createStorageService(database);
+    const seeded = service.seedAbsent({
+      'wallet-accounts-mk': [{ derivationPath: "m/44'/818'/0'", isEnabled: true }],
+      'vip180-tokens-mk': [{ walletId: 'w4', address: '0xD' }],
+    });
+    // Asked before the records are written: the answer is the seeded one.
+    const early = service.getData('vip180-tokens-mk');
+    await seeded;
+    expect(await early).toEqual([{ walletId: 'w4', address: '0xD' }]);
+    // What the user changed since the seed stays.
+    expect(await service.getData('wallet-accounts-mk')).toEqual([
+      { derivationPath: "m/44'/144'/0'", isEnabled: false },
+    ]);
+  });
+});

@@ -12,6 +12,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /** The page's persistent data, behind the migration chain; callers use only this and `StorageKey`. */
 export class StorageService {
+  // Set while development records are written: reads and writes wait for them.
+  private seeding: Promise<void> | null = null;
+
   constructor(readonly engine: StorageEngine) {
     this.migrate()
       .then(() => this.cleanUp())
@@ -31,6 +34,7 @@ export class StorageService {
   async getData<T>(key: string): Promise<T | null>;
   async getData<T>(key: string, defaultValue: T): Promise<T>;
   async getData<T>(key: string, defaultValue: T | null = null): Promise<T | null> {
+    if (this.seeding) await this.seeding;
     const item = await this.engine.getItem(key);
     if (!item) return defaultValue;
     try {
@@ -42,11 +46,31 @@ export class StorageService {
 
   // Big numbers are turned into decimal texts by the callers.
   async setData(key: string, value: unknown): Promise<void> {
+    if (this.seeding) await this.seeding;
     await this.engine.setItem(key, await this.engine.serialize(value));
   }
 
-  clearData(key: string): Promise<void> {
+  async clearData(key: string): Promise<void> {
+    if (this.seeding) await this.seeding;
     return this.engine.removeItem(key);
+  }
+
+  /**
+   * Development aid: writes each record whose key holds nothing yet, so that a local start begins with
+   * them and keeps what was changed since; every read and write of this service waits for it.
+   */
+  seedAbsent(records: Readonly<Record<string, unknown>>): Promise<void> {
+    const run = async () => {
+      for (const [key, value] of Object.entries(records)) {
+        if (await this.engine.getItem(key)) continue;
+        await this.engine.setItem(key, await this.engine.serialize(value));
+      }
+    };
+    const seeding = run();
+    this.seeding = seeding.catch((error: unknown) =>
+      console.error('StorageService can’t write the development records', error),
+    );
+    return seeding;
   }
 
   get keys(): Promise<string[]> {

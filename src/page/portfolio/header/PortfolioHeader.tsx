@@ -51,6 +51,8 @@ const NO_HISTORY_TEXT_KEYS: Readonly<Record<ChartDataKey, string>> = {
 const useStyles = makeStyles()((theme) => ({
   card: { display: 'flex', flexDirection: 'column', gap: theme.spacing(3), padding: theme.spacing(3) },
   area: { position: 'relative', minHeight: 300, display: 'flex', flexDirection: 'column' },
+  // The NFT header has a fixed height: the digital assets take what the figures leave.
+  digitalAssets: { flex: 1, minHeight: 0 },
   chartPart: { minHeight: CHART_HEIGHT + TAB_ROW_HEIGHT, display: 'flex', flexDirection: 'column' },
   tabs: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: TAB_ROW_HEIGHT },
   periodTabs: { marginLeft: 'auto' },
@@ -108,6 +110,7 @@ export function PortfolioHeader({
       <PortfolioCard className={cx(classes.card, className)} data-testid="PortfolioHeader">
         <CompactPortfolioValueCard selectedWallet={single} isLoading={isLoading} />
         <WalletDigitalAssetsPanel
+          className={classes.digitalAssets}
           selectedWallet={{
             walletId: single.walletId,
             address: single.address,

@@ -14,11 +14,30 @@ export interface DigitalAssetsCollectionProps {
 }
 
 const INFO_STRIP_HEIGHT = 70;
+// The widest picture of the asset view's aspect (10 wide, 14 high) that the stage's height holds.
+const heightBoundWidth = 'calc(100cqh * 10 / 14)';
 
 const useStyles = makeStyles()({
-  root: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 },
-  stage: { position: 'relative', width: '100%', display: 'flex', justifyContent: 'center' },
-  current: { position: 'relative', width: '50%', zIndex: 1 },
+  // It takes the height its container gives it, and the pictures keep within it with the pagination below.
+  root: {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    gap: 16,
+    flex: 1,
+    minHeight: 0,
+  },
+  stage: {
+    position: 'relative',
+    width: '100%',
+    display: 'flex',
+    justifyContent: 'center',
+    flex: 1,
+    minHeight: 0,
+    containerType: 'size',
+  },
+  current: { position: 'relative', width: `min(50%, ${heightBoundWidth})`, zIndex: 1 },
   infoStrip: {
     position: 'absolute',
     left: 0,
@@ -34,7 +53,7 @@ const useStyles = makeStyles()({
     position: 'absolute',
     top: 0,
     maxWidth: '50%',
-    width: '40%',
+    width: `min(40%, ${heightBoundWidth})`,
     opacity: 0.2,
     cursor: 'pointer',
   },
