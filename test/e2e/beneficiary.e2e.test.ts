@@ -33,7 +33,7 @@ const HELD_STEPS = [
 ];
 
 async function startOwner(seed: 'beneficiary-owner' | 'beneficiary-after-reset' | Seed): Promise<RunningApp> {
-  const running = await startApp({ seed, signedIn: true });
+  const running = await startApp({ seed, signedIn: true, chainStandIns: true });
   const { page, emulator } = running;
   if (!emulator) throw new Error('The test needs the emulator');
   await page.waitForFunction(() => window.location.hash === '#/home/portfolio', undefined, {
