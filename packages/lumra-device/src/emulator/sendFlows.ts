@@ -318,10 +318,17 @@ export class EmulatedSendFlow {
       else if (step === Number(S.UI_STEP_SEND_SIGNING_WAIT)) this.sendSignature(device);
       return;
     }
-    // The host went back to the details or left the flow: the request is dropped.
+    // The host opened the send screen, went back to the details or left the flow: any request is dropped,
+    // and the device reports the screen it shows now.
     if (cause === 'host' && (step === Number(S.UI_STEP_BASE) || step === Number(S.UI_STEP_ABORT))) {
       this.signedTransaction = null;
       device.cancelPending();
+      device.runDeviceSteps(WalletSend, [
+        () =>
+          step === Number(S.UI_STEP_BASE)
+            ? device.pushFlow(WalletSend, S.UI_STEP_BASE)
+            : device.pushFlow(DeviceFlowId.Dashboard, S.UI_STEP_BASE),
+      ]);
     }
   }
 
