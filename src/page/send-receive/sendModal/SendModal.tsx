@@ -50,6 +50,7 @@ import {
   SendModalStep as Step,
 } from './sendModalVocabulary';
 import { applySendPreset } from './sendPreset';
+import { sendModalStage } from './sendModalStage';
 import { UnableToSendWizardStage } from './UnableToSendWizardStage';
 import { useSendAssetDetails } from './useSendAssetDetails';
 import { useSendWalletAccounts } from './useSendWalletAccounts';
@@ -101,35 +102,6 @@ const DEFAULT_GAS_LIMITS: Partial<Record<CryptoAccountType, number>> = {
   [CryptoAccountType.VeChain]: VECHAIN_GAS_LIMIT,
   [CryptoAccountType.Vip180]: VIP180_GAS_LIMIT,
 };
-
-/** The stage the modal's state and the device's report call for; null asks for the send flow first. */
-export function sendModalStage({
-  hasDevice,
-  flowId,
-  tableStage,
-  hasWallet,
-  unableToSendReason,
-  isTokenIdMissing,
-  isDetailsLoading,
-}: {
-  hasDevice: boolean;
-  flowId: DeviceFlowId | null;
-  tableStage: Stage | null;
-  hasWallet: boolean;
-  unableToSendReason: string | null;
-  isTokenIdMissing: boolean;
-  isDetailsLoading: boolean;
-}): Stage | 'startSendFlow' | null {
-  if (!hasDevice) return Stage.ConnectDevice;
-  if (flowId === DeviceFlowId.Unlock) return Stage.UnlockDevice;
-  if (!hasWallet) return Stage.SelectCryptoAccount;
-  const isSendFlow = flowId === DeviceFlowId.WalletSend;
-  if (unableToSendReason !== null && !isSendFlow) return Stage.UnableToSend;
-  if (isTokenIdMissing) return Stage.SelectTokenId;
-  if (isDetailsLoading) return Stage.PreparingEnterDetails;
-  if (!isSendFlow) return 'startSendFlow';
-  return tableStage;
-}
 
 const useStyles = makeStyles()({
   window: { width: 860, minHeight: 600 },
