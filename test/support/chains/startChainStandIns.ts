@@ -115,7 +115,7 @@ export async function startChainStandIns(seed: Seed, ownEthereumAddress: string)
       .find((account) => account.assetType === 'ETH');
     etherscan.setBalance(ownEthereumAddress, BigInt(ether?.balance ?? '0'));
     const sent = [...chain.byHash.values()].filter(
-      ({ transaction }) => transaction.from.toLowerCase() === ownEthereumAddress.toLowerCase(),
+      ({ transaction }) => String(transaction['from']).toLowerCase() === ownEthereumAddress.toLowerCase(),
     ).length;
     etherscan.setTransactionCount({ latest: sent, pending: sent });
     etherscan.setGasOracle({ safe: '10', propose: '20', fast: '30' });
