@@ -5,6 +5,7 @@ import type { FeeLevel, FeeTable } from '../chains/fees/FeeLevel';
 import type { CryptoTokenInfo } from '../device/accounts/CryptoTokenInfo';
 import type { WalletAccount } from '../device/accounts/WalletAccount';
 import type { SendWizardDefaultOptions } from './SendWizardDefaultOptions';
+import type { UnsignedTransaction } from './transactions/SendTransactionInput';
 
 /** An account the send starts from; a token's is a copy of its chain account carrying the token. */
 export type SendWalletAccount = WalletAccount & {
@@ -25,10 +26,13 @@ export type SendDetails = Required<Pick<SendWizardDefaultOptions['details'], 'wa
   destinationTag?: string | undefined;
 };
 
-/** What the details form reads of the send modal; the modal adds its transaction and signing. */
+/** One opened send modal's state. */
 export interface SendModalState {
   details: SendDetails;
   wallet: SendWalletAccount | null;
+  transaction: UnsignedTransaction | null;
+  /** The device's signed transaction as hex; false after a failed signing. */
+  signedTransaction: string | null | false;
   feeRates: FeeTable | null;
   feeType: FeeLevel | null;
   /** One unit of the sent asset in the user's fiat currency. */
@@ -42,6 +46,8 @@ export interface SendModalState {
 export const INITIAL_SEND_MODAL_STATE: SendModalState = {
   details: { walletId: '', toAddress: '', amount: null, feeRate: null },
   wallet: null,
+  transaction: null,
+  signedTransaction: null,
   feeRates: null,
   feeType: null,
   currentCoinPrice: null,
@@ -54,6 +60,8 @@ export interface SendModalActions {
   setWallet: (wallet: SendWalletAccount | null) => void;
   updateState: (partial: Partial<SendModalState>) => void;
   resetState: () => void;
+  setTransaction: (transaction: UnsignedTransaction | null) => void;
+  setSignedTransaction: (signedTransaction: string | null | false) => void;
   setFeeRates: (feeRates: FeeTable | null) => void;
   setFeeType: (feeType: FeeLevel | null) => void;
   setCurrentCoinPrice: (price: BigNumber | null) => void;
@@ -105,25 +113,36 @@ export function SendModalContextProvider({
   initialState?: SendModalState;
 }) {
   const [state, setState] = useState(initialState);
-  const value = useMemo<SendModalContextValue>(() => {
+  // The actions never change, so that effects may depend on them without running at every change.
+  const actions = useMemo<SendModalActions>(() => {
+    // A field set to what it holds keeps the state as it is.
     const set =
       <Key extends keyof SendModalState>(key: Key) =>
       (field: SendModalState[Key]) =>
-        setState((current) => ({ ...current, [key]: field }));
+        setState((current) => (current[key] === field ? current : { ...current, [key]: field }));
     return {
-      ...state,
-      ...sendModalDerivedValues(state),
       setWallet: set('wallet'),
       updateState: (partial) => setState((current) => ({ ...current, ...partial })),
       resetState: () => setState(INITIAL_SEND_MODAL_STATE),
+      setTransaction: set('transaction'),
+      setSignedTransaction: set('signedTransaction'),
       setFeeRates: set('feeRates'),
       setFeeType: set('feeType'),
       setCurrentCoinPrice: set('currentCoinPrice'),
       setCurrentTokenPrice: set('currentTokenPrice'),
       setDecimals: (decimals, feeDecimals) =>
-        setState((current) => ({ ...current, decimals, feeDecimals: feeDecimals || decimals })),
+        setState((current) => {
+          const fee = feeDecimals || decimals;
+          return current.decimals === decimals && current.feeDecimals === fee
+            ? current
+            : { ...current, decimals, feeDecimals: fee };
+        }),
     };
-  }, [state]);
+  }, []);
+  const value = useMemo<SendModalContextValue>(
+    () => ({ ...state, ...sendModalDerivedValues(state), ...actions }),
+    [state, actions],
+  );
   return <SendModalContext.Provider value={value}>{children}</SendModalContext.Provider>;
 }
 

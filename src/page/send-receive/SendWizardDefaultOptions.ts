@@ -1,7 +1,7 @@
 import type BigNumber from 'bignumber.js';
 import type { CryptoAccountType } from '../../shared/enumerations';
 
-// Placeholder until the send wizard lands: the preset it reads from the Home context.
+/** The send modal's preset, kept in the Home state while the modal is open. */
 export interface SendWizardDefaultOptions {
   details: {
     walletId: string;

@@ -541,6 +541,8 @@ export const PARTIAL_NAMESPACE_TEXT_COUNTS: Readonly<Record<string, number>> = {
   'Components.JyxProfileHeader': 18,
   'Components.JyxProfileDetails': 35,
   'Components.JyxIdentityDocumentDetails': 12,
+  // The send receipt's texts so far.
+  'Components.SendWizardDoneStep': 16,
   // The phone modal's own texts; the rest come with the card that opens it from the profile.
   'Components.ChangePhoneNumberModal': 6,
   // The stage titles; the wizard's messages come with the wizard.

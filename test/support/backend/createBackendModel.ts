@@ -32,6 +32,7 @@ import {
 import { createSettingsState, settingsResolvers, type SettingsState } from './settingsResolvers';
 import { billingResolvers, createBillingState, type BillingState } from './billingResolvers';
 import { beneficiaryResolvers, createBeneficiaryState, type BeneficiaryState } from './beneficiaryResolvers';
+import { createSendState, sendResolvers, type SendState } from './sendResolvers';
 
 type FieldResolver = (parent: unknown, args: Record<string, unknown>, context: unknown) => unknown;
 export type ModelResolvers = Record<string, Record<string, FieldResolver>>;
@@ -69,6 +70,7 @@ export interface BackendModelState
   billing: BillingState;
   /** The profile's encrypted components and manifests as staged. */
   jyxData: JyxDataState;
+  send: SendState;
   users: SeedUser[];
   sessions: Session[];
   /** The e-mail code sent to each address that signed up and is not verified yet. */
@@ -360,6 +362,7 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
     billing: createBillingState(),
     jyxData: createJyxDataState(),
     ...createJyxCompletionState(),
+    send: createSendState(),
     releaseNotes: new Map(Object.entries(options.seed.releaseNotes ?? {})),
     deviceStats: [],
     lumraLinkStats: [],
@@ -728,6 +731,11 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
 
   const hasLiveAccessToken = (accessToken: string) =>
     accessToken !== '' && state.sessions.some((session) => session.accessToken === accessToken);
+  Object.assign(
+    resolvers['Mutation']!,
+    sendResolvers({ state: state.send, walletDetails: state, signedIn, raise }).Mutation,
+  );
+
   const profile = profileResolvers({
     state: state.profile,
     signedIn,

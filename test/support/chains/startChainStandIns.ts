@@ -109,6 +109,16 @@ export async function startChainStandIns(seed: Seed, ownEthereumAddress: string)
     etherscan.answer('account.txlistinternal', etherscanOk([]));
     // No seeded contract is verified: calls decode through the known function table.
     etherscan.answer('contract.getabi', etherscanError(NOT_VERIFIED));
+    // What a send from the seed's Ethereum account reads: its balance, nonce and the gas prices.
+    const ether = seed.users
+      .flatMap((user) => user.devices.flatMap((device) => device.accounts))
+      .find((account) => account.assetType === 'ETH');
+    etherscan.setBalance(ownEthereumAddress, BigInt(ether?.balance ?? '0'));
+    const sent = [...chain.byHash.values()].filter(
+      ({ transaction }) => String(transaction['from']).toLowerCase() === ownEthereumAddress.toLowerCase(),
+    ).length;
+    etherscan.setTransactionCount({ latest: sent, pending: sent });
+    etherscan.setGasOracle({ safe: '10', propose: '20', fast: '30' });
     const bsv = keep(await startFakeBsvService());
     const veChainExplorer = keep(await startFakeVeChainExplorer());
     const veChainNode = keep(await startFakeVeChainNode());

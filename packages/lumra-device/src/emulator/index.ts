@@ -29,8 +29,10 @@ export { PacedReportLink } from './PacedReportLink';
 export { createEmulatedDeviceLink, type EmulatedDeviceLink } from './createEmulatedDeviceLink';
 export {
   EmulatedSendFlow,
+  parseBitcoinSignRequest,
   parseEthereumSignRequest,
   signTransactionRequest,
+  type BitcoinSignRequest,
   type EthereumSignRequest,
   type SendFlowModel,
 } from './sendFlows';

@@ -75,6 +75,7 @@ function ethereumRequest(coinType = DeviceCoinType.Ethereum): Uint8Array {
 
 async function requestSign(payload: Uint8Array) {
   await link.client.command(APDUCommand.SetCurrentFlow, [WalletSend, S.UI_STEP_BASE], link.deviceAddress);
+  await settle(10);
   await link.client.command(
     APDUCommand.SetCurrentFlowData,
     [WalletSend, S.UI_STEP_SEND_WAIT_DETAILS, ...payload],
@@ -117,6 +118,7 @@ describe('an Ethereum signing request on the emulated device', () => {
     await requestSign(ethereumRequest());
     await settle();
     expect(steps()).toEqual([
+      S.UI_STEP_BASE,
       S.UI_STEP_SEND_WAIT_CONFIRMATION,
       S.UI_STEP_PIN_VERIFYING,
       S.UI_STEP_FP_VERIFYING,
@@ -145,7 +147,7 @@ describe('an Ethereum signing request on the emulated device', () => {
     });
     await requestSign(ethereumRequest());
     await settle();
-    expect(steps()).toEqual([S.UI_STEP_SEND_WAIT_CONFIRMATION, S.UI_STEP_ABORT]);
+    expect(steps()).toEqual([S.UI_STEP_BASE, S.UI_STEP_SEND_WAIT_CONFIRMATION, S.UI_STEP_ABORT]);
     expect(signed()).toEqual([]);
   });
 
@@ -155,7 +157,17 @@ describe('an Ethereum signing request on the emulated device', () => {
   ])('fails the signing for %s', async (_case, payload) => {
     await requestSign(payload);
     await settle();
-    expect(steps()).toEqual([S.UI_STEP_SEND_SIGNING_FAILED]);
+    expect(steps()).toEqual([S.UI_STEP_BASE, S.UI_STEP_SEND_SIGNING_FAILED]);
+    expect(signed()).toEqual([]);
+  });
+
+  it('reports the dashboard when the host leaves the flow, and drops the request', async () => {
+    link.emulator.setPersonStep(WalletSend, S.UI_STEP_SEND_WAIT_CONFIRMATION, 'never');
+    await requestSign(ethereumRequest());
+    await settle(20);
+    await link.client.command(APDUCommand.SetCurrentFlow, [WalletSend, S.UI_STEP_ABORT], link.deviceAddress);
+    await settle();
+    expect(pushed.at(-1)).toMatchObject({ flowId: DeviceFlowId.Dashboard, flowStep: S.UI_STEP_BASE });
     expect(signed()).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
+import { Transaction as BitcoinTransaction, payments, script as bitcoinScript } from 'bitcoinjs-lib';
 import { SigningKey, Transaction, getAddress, hexlify } from 'ethers';
+import * as ecc from 'tiny-secp256k1';
 import { toHex } from '../bytes';
-import { DeviceCoinType, DeviceFlowId, DeviceFlowStep } from '../constants';
+import { DeviceCoinType, DeviceFlowId, DeviceFlowStep, DeviceScriptType } from '../constants';
 import type { DeviceFlowData } from '../types';
 import type { BasaltKeyFlowCause, BasaltKeyFlowDevice } from './basaltKeyFlows';
 import type { EmulatorKeys } from './emulatorKeys';
@@ -184,11 +186,98 @@ export function signEthereumRequest(keys: EmulatorKeys, request: EthereumSignReq
   return transaction.serialized.slice(2);
 }
 
+export interface BitcoinSignInput {
+  levels: number[];
+  value: bigint;
+  hashType: number;
+  scriptType: number;
+}
+
+export interface BitcoinSignRequest extends SignRequestCoin {
+  /** The unsigned transaction. */
+  transaction: Uint8Array;
+  inputs: BitcoinSignInput[];
+  change: { levels: number[]; value: bigint } | null;
+  conversionText: string;
+}
+
+/** The Bitcoin-family signing request the page builds, read back. */
+export function parseBitcoinSignRequest(payload: Uint8Array): BitcoinSignRequest {
+  const reader = new PayloadReader(payload);
+  const coin = readCoin(reader);
+  const transaction = reader.block().slice();
+  const details = new PayloadReader(reader.block());
+  reader.end('The request');
+  const inputs = Array.from({ length: details.u8() }, () => ({
+    levels: details.path(),
+    value: details.u64(),
+    hashType: details.u8(),
+    scriptType: details.u8(),
+  }));
+  const change = details.u8() === 1 ? { levels: details.path(), value: details.u64() } : null;
+  const conversionText = details.zeroTerminatedText();
+  details.end('The details');
+  return { ...coin, transaction, inputs, change, conversionText };
+}
+
+// Bitcoin Cash signs the BIP143 digest with the fork id bit set in its hash type.
+const SIGHASH_FORKID = 0x40;
+const BITCOIN_CASH = Number(DeviceCoinType.BitcoinCash);
+
+/** The transaction with every input signed by the key at its path, as hex. */
+export function signBitcoinRequest(keys: EmulatorKeys, request: BitcoinSignRequest): string {
+  const transaction = BitcoinTransaction.fromBuffer(request.transaction);
+  if (transaction.ins.length !== request.inputs.length)
+    throw new Error(`The request names ${request.inputs.length} inputs of ${transaction.ins.length}`);
+  const isBitcoinCash = request.coinType === BITCOIN_CASH;
+  // Every signature is over the unsigned transaction; the scripts go in afterwards.
+  const signed = request.inputs.map((input, index) => {
+    const { privateKey, publicKey } = keys.signingKey(input.levels);
+    const pubkey = publicKey;
+    const scriptCode = payments.p2pkh({ pubkey }).output!;
+    const hashType = isBitcoinCash ? input.hashType | SIGHASH_FORKID : input.hashType;
+    let digest: Uint8Array;
+    if (isBitcoinCash || input.scriptType !== Number(DeviceScriptType.P2PKH)) {
+      digest = transaction.hashForWitnessV0(index, scriptCode, input.value, hashType);
+    } else {
+      digest = transaction.hashForSignature(index, scriptCode, hashType);
+    }
+    // The library knows no fork id: the DER signature with SIGHASH_ALL, then the real hash type byte.
+    const signature = bitcoinScript.signature.encode(ecc.sign(digest, privateKey), input.hashType);
+    signature[signature.length - 1] = hashType;
+    return { input, pubkey, signature };
+  });
+  for (const [index, { input, pubkey, signature }] of signed.entries()) {
+    if (input.scriptType === Number(DeviceScriptType.P2WPKH)) {
+      transaction.setWitness(index, [signature, pubkey]);
+    } else if (input.scriptType === Number(DeviceScriptType.P2SH_P2WPKH)) {
+      const redeem = payments.p2wpkh({ pubkey }).output!;
+      transaction.setInputScript(index, bitcoinScript.compile([redeem]));
+      transaction.setWitness(index, [signature, pubkey]);
+    } else if (input.scriptType === Number(DeviceScriptType.P2PKH)) {
+      transaction.setInputScript(index, bitcoinScript.compile([signature, pubkey]));
+    } else {
+      throw new Error(`Not supported script type: ${input.scriptType}`);
+    }
+  }
+  return transaction.toHex();
+}
+
+const BITCOIN_FAMILY: ReadonlySet<number> = new Set([
+  DeviceCoinType.BitcoinLegacy,
+  DeviceCoinType.BitcoinSegwitP2SH,
+  DeviceCoinType.BitcoinSegwitBECH,
+  DeviceCoinType.BitcoinCash,
+  DeviceCoinType.Dogecoin,
+]);
+
 /** The signed transaction for a request, by the coin it names; throws for what the device cannot sign. */
 export function signTransactionRequest(keys: EmulatorKeys, payload: Uint8Array): string {
   const coinType = payload[0];
   if (coinType === Number(DeviceCoinType.Ethereum))
     return signEthereumRequest(keys, parseEthereumSignRequest(payload));
+  if (coinType !== undefined && BITCOIN_FAMILY.has(coinType))
+    return signBitcoinRequest(keys, parseBitcoinSignRequest(payload));
   throw new Error(`The emulated device signs no transaction of coin type ${String(coinType)}`);
 }
 
@@ -229,10 +318,17 @@ export class EmulatedSendFlow {
       else if (step === Number(S.UI_STEP_SEND_SIGNING_WAIT)) this.sendSignature(device);
       return;
     }
-    // The host went back to the details or left the flow: the request is dropped.
+    // The host opened the send screen, went back to the details or left the flow: any request is dropped,
+    // and the device reports the screen it shows now.
     if (cause === 'host' && (step === Number(S.UI_STEP_BASE) || step === Number(S.UI_STEP_ABORT))) {
       this.signedTransaction = null;
       device.cancelPending();
+      device.runDeviceSteps(WalletSend, [
+        () =>
+          step === Number(S.UI_STEP_BASE)
+            ? device.pushFlow(WalletSend, S.UI_STEP_BASE)
+            : device.pushFlow(DeviceFlowId.Dashboard, S.UI_STEP_BASE),
+      ]);
     }
   }
 

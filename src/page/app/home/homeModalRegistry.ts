@@ -28,6 +28,10 @@ const ReceiveModal = lazy(() =>
   import('../../send-receive/receive/ReceiveModal').then((module) => ({ default: module.ReceiveModal })),
 );
 
+const SendWizard = lazy(() =>
+  import('../../send-receive/sendModal/SendWizard').then((module) => ({ default: module.SendWizard })),
+);
+
 const FactoryResetWizard = lazy(() =>
   import('../../security/factoryReset/FactoryResetWizard').then((module) => ({
     default: module.FactoryResetWizard,
@@ -118,7 +122,16 @@ export const HOME_MODAL_ROWS: readonly HomeModalRow[] = [
         onClose: actions.closeReceiveModal,
       }),
   },
-  { name: 'SendWizard', isShown: (state) => state.isSendWizardOpen },
+  {
+    name: 'SendWizard',
+    isShown: (state) => state.isSendWizardOpen,
+    render: ({ state, actions }) =>
+      createElement(SendWizard, {
+        open: true,
+        defaultOptions: state.sendWizardDefaultOptions,
+        onClose: actions.closeSendWizard,
+      }),
+  },
   ...entryRows(walletData),
   {
     name: 'TransactionDetailsModal',

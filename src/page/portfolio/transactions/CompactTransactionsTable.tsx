@@ -10,7 +10,7 @@ import { getScrollableAncestor } from '../../shell/transactions/getScrollableAnc
 import { TransactionDirectionIcon } from '../../shell/transactions/TransactionDirectionIcon';
 import { CryptoIcon } from '../../shell/wizard/CryptoIcon';
 import { JyxEventType } from '../../wallet-data/JyxEventType';
-import { BlockExplorerLink } from './BlockExplorerLink';
+import { BlockExplorerLink } from '../../chains/explorer/BlockExplorerLink';
 import { JyxTransactionTypeIcon } from './JyxTransactionTypeIcon';
 import { TransactionAmountCell } from './TransactionAmountCell';
 import { statusText, type TransactionsTableProps } from './TransactionsTable';

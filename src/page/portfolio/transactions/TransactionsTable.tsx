@@ -14,7 +14,7 @@ import { useSortableRows } from '../../shell/tables/useSortableRows';
 import { CryptoIcon } from '../../shell/wizard/CryptoIcon';
 import { TransactionDirectionIcon } from '../../shell/transactions/TransactionDirectionIcon';
 import { JyxEventType } from '../../wallet-data/JyxEventType';
-import { BlockExplorerLink } from './BlockExplorerLink';
+import { BlockExplorerLink } from '../../chains/explorer/BlockExplorerLink';
 import { JyxTransactionTypeIcon } from './JyxTransactionTypeIcon';
 import type { PortfolioTransaction } from './PortfolioTransaction';
 import { TransactionAmountCell } from './TransactionAmountCell';

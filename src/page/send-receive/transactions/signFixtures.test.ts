@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import BigNumber from 'bignumber.js';
 import { DeviceCoinType, DeviceEthereumTokenType } from '@lumra/device';
 import { EmulatorKeys, pathLevels, signTransactionRequest } from '@lumra/device/emulator';
+import { payments, Transaction as BitcoinTransaction } from 'bitcoinjs-lib';
 import { Interface, Transaction } from 'ethers';
 import { CryptoAccountType } from '../../../shared/enumerations';
 import { TRANSACTION_SIGN_PAYLOAD_BUILDERS } from '../../chains/chainRegistry';
@@ -14,6 +15,9 @@ import {
 } from '../../device/payloads/createRequestTransactionSignPayload';
 import { bytesToHex } from '../../device/payloads/payloadBytes';
 import type { SendWalletAccount } from '../SendModalContext';
+import { signatureRefusal, type ScriptKind } from '../../../../test/support/backend/sendResolvers';
+import { toBtcSignOptions } from './bitcoin/btcTransactions';
+import type { UtxoUnsignedTransaction } from './bitcoin/UtxoUnsignedTransaction';
 import { ETHEREUM_SIGN_DERIVATION_PATH, toEthSignOptions } from './ethereum/ethSignOptions';
 import type { EthUnsignedTransaction } from './ethereum/EthUnsignedTransaction';
 
@@ -176,4 +180,86 @@ describe('Ethereum-family signing rounds', () => {
       ...round.expected,
     });
   });
+});
+
+describe('Bitcoin-family signing rounds', () => {
+  const accountOf = (type: CryptoAccountType): SendWalletAccount => ({
+    ...INITIAL_WALLET_ACCOUNTS.find((account) => account.cryptoAccountType === type)!,
+    walletId: 'utxo-1',
+  });
+  const publicKeyAt = (wallet: SendWalletAccount, addressPath: string) =>
+    keys.signingKey(pathLevels(`${wallet.derivationPath}/${addressPath}`)).publicKey;
+  const COINS = [
+    { transactionId: 'c1'.repeat(32), n: 1, addressPath: '0/0', amount: 60000 },
+    { transactionId: 'c2'.repeat(32), n: 0, addressPath: '0/3', amount: 50000 },
+  ];
+  const SENT = 70000;
+  const CHANGE = 39000;
+
+  // What the backend builds: the coins as inputs, the destination first, the change at 1/4.
+  function unsignedTransaction(wallet: SendWalletAccount, kind: ScriptKind): UtxoUnsignedTransaction {
+    const transaction = new BitcoinTransaction();
+    for (const coin of COINS)
+      transaction.addInput(Uint8Array.from(Buffer.from(coin.transactionId, 'hex')).reverse(), coin.n);
+    transaction.addOutput(payments.p2pkh({ hash: new Uint8Array(20).fill(0x22) }).output!, BigInt(SENT));
+    const pubkey = publicKeyAt(wallet, '1/4');
+    const change =
+      kind === 'p2wpkh'
+        ? payments.p2wpkh({ pubkey })
+        : kind === 'p2sh-p2wpkh'
+          ? payments.p2sh({ redeem: payments.p2wpkh({ pubkey }) })
+          : payments.p2pkh({ pubkey });
+    transaction.addOutput(change.output!, BigInt(CHANGE));
+    return {
+      cryptoAccountType: wallet.cryptoAccountType,
+      hex: transaction.toHex(),
+      details: {
+        amount: 110000,
+        feeAmount: 1000,
+        vin: COINS.map((coin) => ({ ...coin, address: 'own' })),
+        vout: [
+          { address: 'destination', addressPath: null, amount: SENT, n: 0, transactionId: null },
+          { address: 'change', addressPath: '1/4', amount: CHANGE, n: 1, transactionId: null },
+        ],
+      },
+      fiatTotalAmountHi: new BigNumber('42.6'),
+      fiatCurrencyType: 'USD',
+    };
+  }
+
+  it.each([
+    { name: 'bitcoin-legacy', type: CryptoAccountType.BitcoinLegacy, kind: 'p2pkh' as const, cash: false },
+    {
+      name: 'bitcoin-p2sh',
+      type: CryptoAccountType.BitcoinSegwitP2SH,
+      kind: 'p2sh-p2wpkh' as const,
+      cash: false,
+    },
+    {
+      name: 'bitcoin-bech32',
+      type: CryptoAccountType.BitcoinSegwitBech32,
+      kind: 'p2wpkh' as const,
+      cash: false,
+    },
+    { name: 'bitcoin-cash', type: CryptoAccountType.BitcoinCash, kind: 'p2pkh' as const, cash: true },
+    { name: 'dogecoin', type: CryptoAccountType.Dogecoin, kind: 'p2pkh' as const, cash: false },
+  ])(
+    '$name: the request and the signed transaction match their golden bytes',
+    ({ name, type, kind, cash }) => {
+      const wallet = accountOf(type);
+      const unsigned = unsignedTransaction(wallet, kind);
+      const actual = signRound(toBtcSignOptions(unsigned, wallet));
+      expect(actual).toEqual(goldenFixture(name, actual.request, actual.signed));
+
+      const signed = BitcoinTransaction.fromHex(actual.signed);
+      const spent = COINS.map((coin) => ({
+        pubkey: publicKeyAt(wallet, coin.addressPath),
+        amount: coin.amount,
+      }));
+      // Each input is signed by the seed's key at its path, over the amount it spends.
+      expect(signatureRefusal(signed, spent, { kind, isBitcoinCash: cash })).toBeNull();
+      expect(signed.outs.map((output) => output.value)).toEqual([BigInt(SENT), BigInt(CHANGE)]);
+      expect(signed.hasWitnesses()).toBe(kind !== 'p2pkh');
+    },
+  );
 });

@@ -16,7 +16,7 @@ import {
 import { CryptoIcon } from '../../../shell/wizard/CryptoIcon';
 import type { WalletTransaction } from '../../../wallet-data/useWalletsDetails';
 import { useCurrentFiatCurrency } from '../../../wallet-data/useSettings';
-import { BlockExplorerLink } from '../../transactions/BlockExplorerLink';
+import { BlockExplorerLink } from '../../../chains/explorer/BlockExplorerLink';
 import { SignPrefixedAmount } from '../../cards/SignPrefixedAmount';
 import { formatTransactionDate } from '../../transactions/transactionTimes';
 import { formatDuration } from '../formatDuration';

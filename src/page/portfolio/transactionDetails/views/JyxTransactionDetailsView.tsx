@@ -9,7 +9,7 @@ import { formatBaseUnitsAmount } from '../../../shell/transactions/formatBaseUni
 import { CryptoIcon } from '../../../shell/wizard/CryptoIcon';
 import type { JyxWalletTransaction } from '../../../wallet-data/JyxWallet';
 import { useCurrentFiatCurrency } from '../../../wallet-data/useSettings';
-import { BlockExplorerLink } from '../../transactions/BlockExplorerLink';
+import { BlockExplorerLink } from '../../../chains/explorer/BlockExplorerLink';
 import { JyxTransactionTypeIcon } from '../../transactions/JyxTransactionTypeIcon';
 import { SignPrefixedAmount } from '../../cards/SignPrefixedAmount';
 import { InfoIconButton } from '../../../shell/widgets/InfoIconButton';

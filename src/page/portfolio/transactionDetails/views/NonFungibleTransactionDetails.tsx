@@ -17,7 +17,7 @@ import { CryptoIcon } from '../../../shell/wizard/CryptoIcon';
 import { DigitalAssetView } from '../../../wallet-data/digitalAssets/DigitalAssetView';
 import type { WalletTransaction } from '../../../wallet-data/useWalletsDetails';
 import { useCurrentFiatCurrency } from '../../../wallet-data/useSettings';
-import { BlockExplorerLink } from '../../transactions/BlockExplorerLink';
+import { BlockExplorerLink } from '../../../chains/explorer/BlockExplorerLink';
 import { formatTransactionDate } from '../../transactions/transactionTimes';
 import { AddressLines } from './DetailsGrid';
 import { detailsStatusKey, formatFee, signOfConfirmed } from './detailsFormatting';

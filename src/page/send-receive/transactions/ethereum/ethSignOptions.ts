@@ -5,7 +5,9 @@ import type {
   EthRequestTransactionSignOptions,
   EthRequestTransactionSignTokenDataOptions,
 } from '../../../device/payloads/transactionSignOptions';
+import type { LumraPhysicalDevice } from '../../../device/link/LumraPhysicalDevice';
 import type { SendWalletAccount } from '../../SendModalContext';
+import type { UnsignedTransaction } from '../SendTransactionInput';
 import { Erc1155MethodId, Erc721MethodId } from '../ethereumTokenTypes';
 import type { EthUnsignedTransaction } from './EthUnsignedTransaction';
 
@@ -74,4 +76,25 @@ export function toEthSignOptions(
     fiatCurrency: transaction.fiatCurrencyType,
     dataOptionsOrData: data ?? transaction.data ?? null,
   };
+}
+
+const SIGNABLE_TYPES: ReadonlySet<CryptoAccountType> = new Set([
+  CryptoAccountType.Ethereum,
+  CryptoAccountType.Erc20,
+  CryptoAccountType.Erc721,
+  CryptoAccountType.Erc1155,
+  CryptoAccountType.Erc5192,
+]);
+
+/** Hands an Ethereum-family transaction to the device; the signature comes back as its flow data. */
+export async function signEthTransaction(
+  device: LumraPhysicalDevice | null,
+  transaction: UnsignedTransaction | null | undefined,
+  wallet: SendWalletAccount,
+): Promise<void> {
+  if (!device) throw new Error('useSignEthTransaction: Device is not connected');
+  if (!transaction) throw new Error('useSignEthTransaction: Transaction data is empty');
+  if (!SIGNABLE_TYPES.has(transaction.cryptoAccountType) || !('chainId' in transaction))
+    throw new Error('useSignEthTransaction: Transaction type is wrong');
+  await device.requestTransactionSign(toEthSignOptions(transaction as EthUnsignedTransaction, wallet));
 }

@@ -1,0 +1,189 @@
+import WarningAmberOutlinedIcon from '@mui/icons-material/WarningAmberOutlined';
+import Typography from '@mui/material/Typography';
+import type BigNumber from 'bignumber.js';
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { makeStyles } from 'tss-react/mui';
+import { CryptoAccountType } from '../../../shared/enumerations';
+import { InfoIconButton } from '../../shell/widgets/InfoIconButton';
+import { PopperWithArrow } from '../../shell/widgets/PopperWithArrow';
+import { numberFormatter } from '../../foundation/numberFormatter';
+import { formatCryptoAmount } from '../../wallet-data/amountConversions';
+import { DigitalAssetView } from '../../wallet-data/digitalAssets/DigitalAssetView';
+import { useCoinPrice, useCoinPrices } from '../../wallet-data/useCoinPrices';
+import { useCurrentFiatCurrency } from '../../wallet-data/useSettings';
+import type { EthUnsignedTransaction } from '../transactions/ethereum/EthUnsignedTransaction';
+import type { UnsignedTransaction } from '../transactions/SendTransactionInput';
+import type { WalletAccountOrToken } from '../WalletAccountOrToken';
+import { confirmTransactionAmounts } from './confirmTransactionAmounts';
+
+const TEXTS = 'Components.ConfirmTransactionWizardStage';
+
+const useStyles = makeStyles()((theme) => ({
+  root: {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    gap: theme.spacing(2),
+    width: '100%',
+  },
+  title: { textAlign: 'center', maxWidth: 560 },
+  warning: {
+    display: 'flex',
+    gap: theme.spacing(1.5),
+    alignItems: 'flex-start',
+    border: `1px solid ${theme.palette.divider}`,
+    borderRadius: 8,
+    padding: theme.spacing(1.5, 2),
+    maxWidth: 640,
+  },
+  warningIcon: { color: '#ECA215' },
+  body: { display: 'flex', gap: theme.spacing(3), width: '100%', maxWidth: 680, alignItems: 'flex-start' },
+  nft: { width: 180, flexShrink: 0 },
+  rows: { flex: 1, display: 'flex', flexDirection: 'column' },
+  row: {
+    display: 'flex',
+    justifyContent: 'space-between',
+    gap: theme.spacing(2),
+    padding: theme.spacing(1, 0),
+    borderBottom: `1px dotted ${theme.palette.divider}`,
+  },
+  value: { textAlign: 'right', wordBreak: 'break-all' },
+  total: { color: '#1DB92C', fontWeight: 700 },
+  tooltip: { maxWidth: 265, padding: theme.spacing(1.5) },
+}));
+
+export interface ConfirmTransactionWizardStageProps {
+  className?: string;
+  walletAccountOrToken: WalletAccountOrToken;
+  transaction: UnsignedTransaction;
+  /** The card payment, whose fees are exact. */
+  lumraCardPayment?: boolean;
+}
+
+const isNftType = (type: CryptoAccountType) =>
+  type === CryptoAccountType.Erc721 || type === CryptoAccountType.Erc1155;
+
+/** What the device shows for approval, worked out from the created transaction. */
+export function ConfirmTransactionWizardStage({
+  className,
+  walletAccountOrToken: account,
+  transaction,
+  lumraCardPayment = false,
+}: ConfirmTransactionWizardStageProps) {
+  const { t } = useTranslation();
+  const { classes, cx } = useStyles();
+  const { calculateFiatPrice } = useCoinPrices();
+  const { currentFiatCurrency, currentFiatCurrencyShortSymbol } = useCurrentFiatCurrency();
+  const { coinPrice } = useCoinPrice(account.symbol);
+  const { coinPrice: ethPrice } = useCoinPrice(
+    account.cryptoAccountType === CryptoAccountType.Erc20 ? 'ETH' : undefined,
+  );
+  const [infoAnchor, setInfoAnchor] = useState<HTMLElement | null>(null);
+
+  // An ERC-20 token's price in ether, for its fee in token units.
+  const tokenPriceInEth = useMemo(() => {
+    if (account.cryptoAccountType !== CryptoAccountType.Erc20 || !coinPrice || !ethPrice) return null;
+    return ethPrice.price.isZero() ? null : coinPrice.price.div(ethPrice.price);
+  }, [account.cryptoAccountType, coinPrice, ethPrice]);
+  const amounts = confirmTransactionAmounts(
+    transaction,
+    { decimal: account.decimal, feeDecimal: account.feeDecimal },
+    tokenPriceInEth,
+  );
+  const type = account.cryptoAccountType;
+  const isNft = isNftType(type);
+  const eth = 'chainId' in transaction ? (transaction as EthUnsignedTransaction) : null;
+  const tokenId = eth !== null && isNftType(eth.cryptoAccountType) ? eth.tokenId : null;
+  const contractAddress = 'address' in account && typeof account.address === 'string' ? account.address : '';
+  const feeSymbol = ('feeSymbol' in account ? account.feeSymbol : undefined) ?? account.symbol;
+  const crypto = (value: BigNumber, symbol: string) =>
+    `${formatCryptoAmount(value, account.decimal)} ${symbol}`;
+  const approx = lumraCardPayment ? '' : '~';
+  const fiatPrice = coinPrice ? calculateFiatPrice(coinPrice.price) : null;
+  const fiatValue =
+    fiatPrice === null || fiatPrice === undefined
+      ? null
+      : (isNft ? amounts.coinFee : amounts.total).times(fiatPrice);
+
+  return (
+    <div className={cx(classes.root, className)}>
+      <Typography variant="h5" component="h3" className={classes.title}>
+        {t(`${TEXTS}.Title`)}
+      </Typography>
+      <div className={classes.warning}>
+        <WarningAmberOutlinedIcon className={classes.warningIcon} />
+        <Typography variant="body2">{t(`${TEXTS}.WarningText`)}</Typography>
+      </div>
+      <div className={classes.body}>
+        {tokenId !== null && isNft && contractAddress !== '' && (
+          <DigitalAssetView
+            className={classes.nft}
+            cryptoAccountType={type}
+            contractAddress={contractAddress}
+            tokenId={tokenId}
+          />
+        )}
+        <div className={classes.rows}>
+          <div className={classes.row}>
+            <Typography color="textSecondary">{t(`${TEXTS}.SendToLabel`)}</Typography>
+            <Typography component="div" className={classes.value}>
+              {amounts.destinations.map((destination) => (
+                <div key={destination}>{destination}</div>
+              ))}
+            </Typography>
+          </div>
+          <div className={classes.row}>
+            <Typography color="textSecondary">{t(`${TEXTS}.SendAmountLabel`)}</Typography>
+            <Typography className={classes.value}>
+              {crypto(amounts.amount, account.symbol)}
+              {tokenId !== null && ` ${t(`${TEXTS}.SendAmountTokenIdLabel`, { tokenId })}`}
+            </Typography>
+          </div>
+          <div className={classes.row}>
+            <Typography color="textSecondary">
+              {t(`${TEXTS}.NetworkFeesLabel`)}
+              {lumraCardPayment && (
+                <InfoIconButton
+                  aria-label={t(`${TEXTS}.LumraCardNetworkFeesInfoTooltipText`)}
+                  onClick={(event) => setInfoAnchor(event.currentTarget)}
+                />
+              )}
+            </Typography>
+            <Typography component="div" className={classes.value}>
+              {!isNft && <div>{`${approx}${crypto(amounts.fee, feeSymbol)}`}</div>}
+              {(isNft || type === CryptoAccountType.Erc20) && (
+                <div>{`~${formatCryptoAmount(amounts.coinFee, account.feeDecimal)} ${'feeSymbol' in account && account.feeSymbol ? account.feeSymbol : 'ETH'}`}</div>
+              )}
+            </Typography>
+          </div>
+          <div className={classes.row}>
+            <Typography color="textSecondary">{t(`${TEXTS}.TotalLabel`)}</Typography>
+            <Typography component="div" className={classes.value}>
+              <div className={classes.total}>{crypto(amounts.total, account.symbol)}</div>
+              {fiatValue !== null && (
+                <div>
+                  {t(`${TEXTS}.FiatCurrencyFormat`, {
+                    currencyPrefix: currentFiatCurrencyShortSymbol,
+                    value: numberFormatter.toValue(fiatValue),
+                    currency: currentFiatCurrency,
+                  })}
+                </div>
+              )}
+            </Typography>
+          </div>
+        </div>
+      </div>
+      <PopperWithArrow
+        open={infoAnchor !== null}
+        anchorEl={infoAnchor}
+        placement="top"
+        onClose={() => setInfoAnchor(null)}
+      >
+        <Typography variant="body2" className={classes.tooltip}>
+          {t(`${TEXTS}.LumraCardNetworkFeesInfoTooltipText`)}
+        </Typography>
+      </PopperWithArrow>
+    </div>
+  );
+}

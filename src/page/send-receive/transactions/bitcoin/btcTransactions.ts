@@ -1,0 +1,142 @@
+import BigNumber from 'bignumber.js';
+import type { ApolloClient } from '@apollo/client';
+import { CryptoAccountType } from '../../../../shared/enumerations';
+import { wrapUnknownToError } from '../../../../shared/errors';
+import type { LumraPhysicalDevice } from '../../../device/link/LumraPhysicalDevice';
+import type { BtcRequestTransactionSignOptions } from '../../../device/payloads/transactionSignOptions';
+import {
+  BroadcastTransaction,
+  CreateTransaction,
+  type SerializedTransactionFragment,
+} from '../../operations/sendTransactionOperations';
+import type { SendWalletAccount } from '../../SendModalContext';
+import type { BroadcastResult, BroadcastTransactionRequest } from '../BroadcastResult';
+import type { SendTransactionInput, UnsignedTransaction } from '../SendTransactionInput';
+import {
+  changeOutputOf,
+  isUtxoTransaction,
+  utxoSpentAmount,
+  type UtxoUnsignedTransaction,
+} from './UtxoUnsignedTransaction';
+
+// The Bitcoin catalogue's decimal: the family's amounts are all in satoshi-like base units.
+const BITCOIN_DECIMAL = 8;
+
+const ASSET_TYPES: Partial<Record<CryptoAccountType, string>> = {
+  [CryptoAccountType.BitcoinLegacy]: 'BTC',
+  [CryptoAccountType.BitcoinSegwitP2SH]: 'BTC',
+  [CryptoAccountType.BitcoinSegwitBech32]: 'BTC',
+  [CryptoAccountType.BitcoinCash]: 'BCH',
+  [CryptoAccountType.Dogecoin]: 'DOGE',
+};
+
+/** The backend's asset type of a Bitcoin-family account type. */
+export function getAssetType(type: CryptoAccountType): string {
+  const assetType = ASSET_TYPES[type];
+  if (assetType === undefined) throw new Error(`cryptoAccountType ${type} is not supported`);
+  return assetType;
+}
+
+/** A GraphQL answer fails with its first error, even beside data. */
+function firstError(errors: unknown): Error | null {
+  if (!errors) return null;
+  const list = (errors as { errors?: unknown }).errors;
+  const first: unknown = Array.isArray(list) && list.length > 0 ? list[0] : errors;
+  const message = (first as { message?: unknown }).message;
+  return typeof message === 'string' ? new Error(message) : wrapUnknownToError(first);
+}
+
+export async function createBtcTransaction(
+  client: ApolloClient,
+  input: SendTransactionInput,
+  useConfirmedFundsOnly: boolean,
+): Promise<SerializedTransactionFragment> {
+  const { data, error } = await client.mutate({
+    mutation: CreateTransaction,
+    variables: {
+      input: {
+        address: input.address,
+        amount: input.amount.toNumber(),
+        feeRate: input.feeRate.toNumber(),
+        cryptoAccountId: input.wallet.walletId ?? '',
+        useConfirmedFundsOnly,
+      },
+    },
+    errorPolicy: 'all',
+  });
+  const failure = firstError(error);
+  if (failure) throw failure;
+  const answer = data?.createTransaction;
+  if (!answer) throw new Error('useCreateBtcTransaction: result is empty');
+  return { details: answer.details, hex: answer.hex };
+}
+
+/** The created transaction with the fiat total the device shows: what leaves the account, fee included. */
+export function toUtxoUnsignedTransaction(
+  input: SendTransactionInput,
+  created: SerializedTransactionFragment,
+): UtxoUnsignedTransaction {
+  const transaction: UtxoUnsignedTransaction = {
+    cryptoAccountType: input.cryptoAccountType,
+    details: created.details,
+    hex: created.hex,
+    fiatTotalAmountHi: null,
+    fiatCurrencyType: input.fiatCurrencyType,
+  };
+  const price = input.currentCoinPrice;
+  transaction.fiatTotalAmountHi =
+    price === null ? null : utxoSpentAmount(transaction).shiftedBy(-BITCOIN_DECIMAL).times(price);
+  return transaction;
+}
+
+const fullPath = (wallet: SendWalletAccount, addressPath: string | null) =>
+  `${wallet.derivationPath}/${addressPath ?? ''}`;
+
+/** The device's signing request for a backend-built transaction. */
+export function toBtcSignOptions(
+  transaction: UtxoUnsignedTransaction,
+  wallet: SendWalletAccount,
+): BtcRequestTransactionSignOptions {
+  const change = changeOutputOf(transaction);
+  return {
+    deviceCoinType: wallet.deviceCoinType,
+    deviceCoinSubtype: wallet.deviceCoinSubtype,
+    transaction: transaction.hex,
+    inputs: transaction.details.vin.map((input) => ({
+      derivationPath: fullPath(wallet, input.addressPath),
+      value: new BigNumber(input.amount),
+    })),
+    change: change
+      ? { derivationPath: fullPath(wallet, change.addressPath), value: new BigNumber(change.amount) }
+      : null,
+    ...(transaction.fiatTotalAmountHi === null ? {} : { fiatAmount: transaction.fiatTotalAmountHi }),
+    fiatCurrency: transaction.fiatCurrencyType,
+  };
+}
+
+export async function signBtcTransaction(
+  device: LumraPhysicalDevice | null,
+  transaction: UnsignedTransaction | null | undefined,
+  wallet: SendWalletAccount,
+): Promise<void> {
+  if (!device) throw new Error('useSignBtcTransaction: Device is not connected');
+  if (!transaction) throw new Error('useSignBtcTransaction: Transaction data is empty');
+  if (!isUtxoTransaction(transaction)) throw new Error('useSignBtcTransaction: Transaction type is wrong');
+  await device.requestTransactionSign(toBtcSignOptions(transaction, wallet));
+}
+
+export async function broadcastBtcTransaction(
+  client: ApolloClient,
+  { cryptoAccountType, signedTransaction }: BroadcastTransactionRequest,
+): Promise<BroadcastResult> {
+  const { data, error } = await client.mutate({
+    mutation: BroadcastTransaction,
+    variables: { assetType: getAssetType(cryptoAccountType), hex: signedTransaction },
+    errorPolicy: 'all',
+  });
+  const failure = firstError(error);
+  if (failure) throw failure;
+  const answer = data?.broadcastTransaction;
+  if (!answer) throw new Error('useBroadcastBtcTransaction: result is empty');
+  return { cryptoAccountType, txId: answer.txId ?? '' };
+}

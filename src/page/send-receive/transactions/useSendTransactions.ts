@@ -1,0 +1,149 @@
+import { useApolloClient } from '@apollo/client/react';
+import BigNumber from 'bignumber.js';
+import { useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { EthereumNetwork } from '../../../shared/config/EthereumNetwork';
+import { CryptoAccountType } from '../../../shared/enumerations';
+import { etherscanApiService } from '../../chains/ethereum/etherscanApiServiceInstance';
+import { loadAddressDerivation } from '../../device/addresses/loadAddressDerivation';
+import { deviceService } from '../../device/link/deviceService';
+import { useGlobalState } from '../../device/state/useGlobalState';
+import { environmentConfig } from '../../foundation/environmentConfigInstance';
+import { useErc1155TokenTokenIdsData } from '../../wallet-data/updaters/useErc1155TokenTokenIdsData';
+import { useSettings } from '../../wallet-data/useSettings';
+import type { SendWalletAccount } from '../SendModalContext';
+import {
+  broadcastBtcTransaction,
+  createBtcTransaction,
+  signBtcTransaction,
+  toUtxoUnsignedTransaction,
+} from './bitcoin/btcTransactions';
+import type { BroadcastResult } from './BroadcastResult';
+import { createEthTransaction, type EthCreateServices } from './ethereum/createEthTransaction';
+import { signEthTransaction } from './ethereum/ethSignOptions';
+import type { SendTransactionInput, UnsignedTransaction } from './SendTransactionInput';
+import { broadcastEthTransaction } from './useBroadcastEthTransaction';
+
+export type SendChain = 'btc' | 'eth';
+
+// Bitcoin SV, XRP, VeChain and VIP-180 have no path yet; they fail as any other unknown type does.
+const CHAIN_OF: Partial<Record<CryptoAccountType, SendChain>> = {
+  [CryptoAccountType.BitcoinLegacy]: 'btc',
+  [CryptoAccountType.BitcoinSegwitP2SH]: 'btc',
+  [CryptoAccountType.BitcoinSegwitBech32]: 'btc',
+  [CryptoAccountType.BitcoinCash]: 'btc',
+  [CryptoAccountType.Dogecoin]: 'btc',
+  [CryptoAccountType.Ethereum]: 'eth',
+  [CryptoAccountType.Erc20]: 'eth',
+  [CryptoAccountType.Erc721]: 'eth',
+  [CryptoAccountType.Erc1155]: 'eth',
+};
+
+export function sendChainOf(step: string, type: CryptoAccountType): SendChain {
+  const chain = CHAIN_OF[type];
+  if (chain === undefined) throw new Error(`${step}: Not supported asset type: ${type}`);
+  return chain;
+}
+
+export interface SignTransactionRequest {
+  cryptoAccountType: CryptoAccountType;
+  transaction: UnsignedTransaction | null;
+  wallet: SendWalletAccount;
+}
+
+export interface BroadcastTransactionServiceRequest {
+  cryptoAccountType: CryptoAccountType;
+  signedTransaction: string;
+  /** What the transaction moves, in base units. */
+  cryptoAmount: BigNumber;
+}
+
+const hexNumber = (answer: unknown): number => {
+  const value = typeof answer === 'string' ? Number.parseInt(answer, 16) : Number.NaN;
+  if (!Number.isSafeInteger(value)) throw new Error('The explorer answered no transaction count');
+  return value;
+};
+const amountOf = (answer: unknown, what: string): BigNumber => {
+  const value = new BigNumber(typeof answer === 'string' ? answer : Number.NaN);
+  if (!value.isFinite()) throw new Error(`The explorer answered no ${what}`);
+  return value;
+};
+
+/** The one entry through which the send modal creates, signs and broadcasts on every chain. */
+export function useSendTransactions() {
+  const client = useApolloClient();
+  const { t } = useTranslation();
+  const { activeDevice } = useGlobalState();
+  const { accountSettings } = useSettings();
+  const { getErc1155TokenTokenIdsData } = useErc1155TokenTokenIdsData();
+  const [isBroadcastingTransaction, setIsBroadcasting] = useState(false);
+  const [broadcastedTransaction, setBroadcasted] = useState<BroadcastResult | null>(null);
+  const useConfirmedFundsOnly = accountSettings?.shouldExcludePendingBtcTransactions ?? false;
+  const deviceAddress = activeDevice?.address ?? null;
+
+  const ethServices = useMemo(
+    (): EthCreateServices => ({
+      chainId: environmentConfig.ethereumNetwork ?? EthereumNetwork.EthereumMainnet,
+      t,
+      fromAddressOf: async (xpub) => (await loadAddressDerivation())(CryptoAccountType.Ethereum, xpub, 0),
+      getBalance: async (address) => amountOf(await etherscanApiService.getBalance(address), 'balance'),
+      getTransactionCount: async (address, latest) =>
+        hexNumber(await etherscanApiService.getTransactionCount(address, latest)),
+      getErc20TokenBalance: async (owner, contract) =>
+        amountOf(await etherscanApiService.getErc20TokenBalance(owner, contract), 'token balance'),
+      getErc1155TokenIds: async (contract, owner) =>
+        (await getErc1155TokenTokenIdsData(contract, owner)) ?? [],
+    }),
+    [t, getErc1155TokenTokenIdsData],
+  );
+
+  const createTransaction = useCallback(
+    async (input: SendTransactionInput): Promise<UnsignedTransaction> => {
+      if (sendChainOf('createTransaction', input.cryptoAccountType) === 'eth')
+        return createEthTransaction(input, ethServices);
+      return toUtxoUnsignedTransaction(
+        input,
+        await createBtcTransaction(client, input, useConfirmedFundsOnly),
+      );
+    },
+    [client, ethServices, useConfirmedFundsOnly],
+  );
+
+  const signTransaction = useCallback(
+    async ({ cryptoAccountType, transaction, wallet }: SignTransactionRequest): Promise<void> => {
+      const chain = sendChainOf('signTransaction', cryptoAccountType);
+      const device = deviceAddress === null ? null : deviceService.getDevice(deviceAddress);
+      if (chain === 'eth') await signEthTransaction(device, transaction, wallet);
+      else await signBtcTransaction(device, transaction, wallet);
+    },
+    [deviceAddress],
+  );
+
+  const broadcastTransaction = useCallback(
+    async ({ cryptoAccountType, signedTransaction }: BroadcastTransactionServiceRequest) => {
+      const chain = sendChainOf('broadcastTransaction', cryptoAccountType);
+      setIsBroadcasting(true);
+      setBroadcasted(null);
+      try {
+        const request = { cryptoAccountType, signedTransaction };
+        const result =
+          chain === 'eth'
+            ? await broadcastEthTransaction(request)
+            : await broadcastBtcTransaction(client, request);
+        setBroadcasted(result);
+        return result;
+      } finally {
+        setIsBroadcasting(false);
+      }
+    },
+    [client],
+  );
+
+  return {
+    createTransaction,
+    signTransaction,
+    broadcastTransaction,
+    isBroadcastingTransaction,
+    broadcastedTransaction,
+  };
+}
