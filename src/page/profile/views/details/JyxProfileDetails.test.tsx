@@ -3,7 +3,7 @@ import { issuedPaymentClearProfileRecord } from '../../../../../test/support/bac
 import { renderInShell, setUpTexts, text } from '../../../shell/testing/renderInShell';
 import { JyxProfileDetails } from './JyxProfileDetails';
 
-const profile = vi.hoisted(() => ({ record: null }));
+const profile = vi.hoisted(() => ({ record: null as Record<string, unknown> | null }));
 vi.mock('../../data/useEthereumProfile', () => ({
   useEthereumProfile: () => ({ ethereumProfile: profile.record, jyxEditsCart: null }),
 }));
