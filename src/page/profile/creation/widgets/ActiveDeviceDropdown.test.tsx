@@ -8,7 +8,7 @@ import {
 import { renderInShell, setUpTexts } from '../../../shell/testing/renderInShell';
 import { ActiveDeviceDropdown } from './ActiveDeviceDropdown';
 
-const globalState = vi.hoisted(() => ({ current: {} as Record<string, unknown> }));
+const globalState: { current: Record<string, unknown> } = vi.hoisted(() => ({ current: {} }));
 vi.mock('../../../device/state/useGlobalState', () => ({ useGlobalState: () => globalState.current }));
 vi.mock('../../../device/state/useDeviceBindingPermission', () => ({
   useDeviceBindingPermission: () => ({ checkIsDeviceBindable: () => Promise.resolve(false) }),
