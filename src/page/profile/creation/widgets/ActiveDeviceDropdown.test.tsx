@@ -49,7 +49,7 @@ function renderChooser(flow: DeviceBackgroundFlow | null) {
   fireEvent.click(screen.getByTestId('ActiveDeviceDropdown'));
   return setActiveDevice;
 }
-const item = (serial: string) => screen.getByTitle(serial, { selector: 'li' });
+const item = (serial: string) => screen.getAllByTitle(serial).find(({ tagName }) => tagName === 'LI')!;
 const isMenuOpen = () => screen.queryByRole('menu') !== null;
 
 beforeAll(setUpTexts);
