@@ -92,7 +92,7 @@ describe('JyxProfileHeader on the emulated device', { timeout: 30_000 }, () => {
   });
 
   it('says the device does not match, with the mismatch modal, while the selected device is another', async () => {
-    await renderHeader();
+    const h = await renderHeader();
     const state = global.current!;
     act(() => {
       state.setAvailableDevices({
@@ -110,6 +110,13 @@ describe('JyxProfileHeader on the emulated device', { timeout: 30_000 }, () => {
     await waitFor(() => expect(deviceLine()).toHaveTextContent(text(`${H}DeviceDoesNotMatch`)));
     expect(deviceLine()).toHaveTextContent(text(`${H}DeviceName`, { deviceNickname: 'Travel' }));
     expect(mismatchTitle()).toBeInTheDocument();
+    // Its close button hides it while nothing changes; a device that connects again shows it again.
+    fireEvent.click(screen.getByRole('button', { name: text('Buttons.CloseWindow') }));
+    await waitFor(() => expect(mismatchTitle()).toBeNull());
+    act(() => h.link.bus.unplug(h.link.emulator));
+    await waitFor(() => expect(deviceLine()).toHaveTextContent(text(`${H}NoDeviceConnected`)));
+    act(() => void h.link.bus.plugIn(h.link.emulator));
+    await waitFor(() => expect(mismatchTitle()).toBeInTheDocument(), { timeout: 10_000 });
 
     // Picking the connected device again ends the mismatch and the modal.
     act(() => global.current!.setActiveDevice('LMR0000001'));
