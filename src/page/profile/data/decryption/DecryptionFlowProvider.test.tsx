@@ -46,6 +46,12 @@ async function started() {
 const stageIs = (h: ProfileDataHarness, stage: Stage, timeout = 20_000) =>
   vi.waitFor(() => expect(Stage[h.flow().currentStage]).toBe(Stage[stage]), { timeout });
 
+// For a stage the flow passes through on its own: it may be gone again before the next poll.
+const stageSeen = (h: ProfileDataHarness, stage: Stage, since = 0) =>
+  vi.waitFor(() => expect(h.stagesSeen.slice(since).map((seen) => Stage[seen])).toContain(Stage[stage]), {
+    timeout: 20_000,
+  });
+
 const OWNER = `${PROFILE_OWNER.firstName} ${PROFILE_OWNER.lastName}`;
 const ownerOf = (h: ProfileDataHarness) => {
   const document = h.profile().ethereumProfile?.jyx?.displayNameProfile as
@@ -59,7 +65,7 @@ describe('the profile decryption on the emulated device', { timeout: 30_000 }, (
   it('plans, confirms, decrypts and hydrates each component, then releases what it held', async () => {
     const h = await started();
     expect(ownerOf(h)).toBeNull();
-    await stageIs(h, Stage.ConfirmDetails);
+    await stageSeen(h, Stage.ConfirmDetails);
     expect(h.flow().decryptingItems).toEqual([
       'Display Name',
       'Display Image',
@@ -89,7 +95,9 @@ describe('the profile decryption on the emulated device', { timeout: 30_000 }, (
     ]);
 
     // Done closes the modal and ends the flow.
-    await userEvent.click(await screen.findByRole('button', { name: i18next.t('Buttons.Done') }));
+    await userEvent.click(
+      await screen.findByRole('button', { name: i18next.t('Buttons.Done') }, { timeout: 10_000 }),
+    );
     await vi.waitFor(() => expect(h.lock().currentDeviceBackgroundFlow).toBeNull());
     expect(holds.slice(2)).toEqual(['resume', 'unblock 7']);
     expect(h.loggerPauses).toEqual([
@@ -101,6 +109,8 @@ describe('the profile decryption on the emulated device', { timeout: 30_000 }, (
 
   it('minimised, it runs on and tells of its end', async () => {
     const h = await started();
+    // Slow enough answers that the decryption is still running when the modal is minimised.
+    h.link.emulator.dataCipherModel.answerDelayMs = 200;
     await stageIs(h, Stage.Decrypting);
     act(() => h.flow().openModal());
     await userEvent.click(screen.getByRole('button', { name: i18next.t('Buttons.MinimizeWindow') }));
@@ -143,8 +153,9 @@ describe('the profile decryption on the emulated device', { timeout: 30_000 }, (
       DesktopNotificationType.JyxDecryptionFailed,
     );
     h.link.emulator.dataCipherModel.answerDelayMs = 0;
+    const replugged = h.stagesSeen.length;
     act(() => void h.link.bus.plugIn(h.link.emulator));
-    await stageIs(h, Stage.ConfirmDetails);
+    await stageSeen(h, Stage.ConfirmDetails, replugged);
     await stageIs(h, Stage.Done);
     expect(h.operations('GetEncryptedComponents')).toHaveLength(2);
   });

@@ -37,6 +37,7 @@ import {
   useDecryptionFlow,
   type DecryptionFlowContextValue,
 } from '../useDecryptionFlow';
+import type { JyxDecryptionStage } from '../decryption/JyxDecryptionStage';
 import {
   EthereumProfileProvider,
   useEthereumProfile,
@@ -53,6 +54,8 @@ export interface ProfileDataHarness {
   view: RenderResult;
   stored: Map<string, unknown>;
   flow: () => DecryptionFlowContextValue;
+  /** Every decryption stage drawn so far, in order: a stage can pass quicker than a test polls. */
+  stagesSeen: JyxDecryptionStage[];
   lock: () => DeviceBackgroundFlowContextValue;
   profile: () => EthereumProfileContextValue;
   notifications: () => DesktopNotificationsContextValue;
@@ -136,6 +139,7 @@ export async function renderProfileDataFlow({
     notifications?: DesktopNotificationsContextValue;
     setAccount?: ReturnType<typeof useGlobalState>['setAccount'];
   } = {};
+  const stagesSeen: JyxDecryptionStage[] = [];
   function Probe() {
     const values = {
       flow: useDecryptionFlow() ?? undefined,
@@ -146,6 +150,8 @@ export async function renderProfileDataFlow({
     };
     useEffect(() => {
       Object.assign(seen, values);
+      const stage = values.flow?.currentStage;
+      if (stage !== undefined && stagesSeen.at(-1) !== stage) stagesSeen.push(stage);
     });
     return null;
   }
@@ -188,6 +194,7 @@ export async function renderProfileDataFlow({
     view,
     stored,
     flow: () => seen.flow!,
+    stagesSeen,
     lock: () => seen.lock!,
     profile: () => seen.profile!,
     notifications: () => seen.notifications!,
