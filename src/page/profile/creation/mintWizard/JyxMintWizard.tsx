@@ -23,7 +23,7 @@ import { JyxEmailAddressCollectingWizardStage } from '../stages/JyxEmailAddressC
 import { JyxNameInformationCollectingWizardStage } from '../stages/JyxNameInformationCollectingWizardStage';
 import { JyxPaymentWizard } from '../stages/JyxPaymentWizard';
 import { JyxPhoneNumberCollectingWizardStage } from '../stages/JyxPhoneNumberCollectingWizardStage';
-import { JyxPhotoVerificationWizard } from '../stages/JyxPhotoVerificationWizard';
+import { JyxPhotoVerificationWizard } from '../verification/JyxPhotoVerificationWizard';
 import { JyxSelectDisplayNameWizardStage } from '../stages/JyxSelectDisplayNameWizardStage';
 import { JyxSetDisplayImageWizardStage } from '../stages/JyxSetDisplayImageWizardStage';
 import { JyxSignAffidavitWizardStage } from '../stages/JyxSignAffidavitWizardStage';
