@@ -75,6 +75,7 @@ const useStyles = makeStyles()((theme) => ({
   heading: { textAlign: 'center' },
   stepper: { width: '100%', maxWidth: 640 },
   stage: { flex: 1 },
+  stages: { display: 'flex', flexDirection: 'column', flex: 1, width: '100%' },
 }));
 
 const progressOf = <Result,>(state: AsyncCallState<Result>): CallProgress => ({
@@ -122,6 +123,7 @@ interface JyxPaymentStagesProps extends JyxPaymentWizardProps {
 }
 
 function JyxPaymentStages({ type, onAbort, onPay, account, stageClassName }: JyxPaymentStagesProps) {
+  const { classes } = useStyles();
   const client = useApolloClient();
   const { ethereumProfile, updateEthereumProfile } = useEthereumProfile();
   const { activeDeviceFlowInfo } = useGlobalState();
@@ -348,56 +350,63 @@ function JyxPaymentStages({ type, onAbort, onPay, account, stageClassName }: Jyx
   };
 
   const className = stageClassName;
-  switch (stage) {
-    case Stage.CreatingOffer:
-      return <LoadingWizardStage className={className} />;
-    case Stage.CreatingOfferFailed:
-      return <PreparingTransactionFailedWizardStage className={className} onRetry={resetOffer} />;
-    case Stage.ConfirmPayment:
-      return (
-        <JyxConfirmPaymentWizardStage
-          className={className}
-          jyxOffer={offer}
-          onJyxOfferChange={setChangedOffer}
-          onPaymentConfirm={() => setIsPaymentConfirmed(true)}
-          onAbort={onAbort}
-        />
-      );
-    case Stage.PreparingTransaction:
-      return <PreparingTransactionWizardStage className={className} />;
-    case Stage.PreparingTransactionFailed:
-      return <PreparingTransactionFailedWizardStage className={className} onRetry={resetPrepare} />;
-    case Stage.ConnectDevice:
-      return <ConnectYourDeviceWizardStage className={className} />;
-    case Stage.UnlockDevice:
-      return <UnlockDeviceWizardStage className={className} />;
-    case Stage.ConfirmTransaction:
-      return transaction === null ? null : (
-        <ConfirmTransactionWizardStage
-          className={className}
-          walletAccountOrToken={account}
-          transaction={transaction}
-          lumraCardPayment
-        />
-      );
-    case Stage.EnterPassword:
-      return <EnterPasswordWizardStage className={className} />;
-    case Stage.EnterFingerprint:
-      return <EnterFingerprintWizardStage className={className} />;
-    case Stage.Authenticating:
-      return <AuthenticatingWizardStage className={className} />;
-    case Stage.VerificationFailed:
-      return <VerificationFailedWizardStage className={className} />;
-    case Stage.SigningTransaction:
-      return <SigningTransactionWizardStage className={className} />;
-    case Stage.SigningTransactionFailed:
-      return <SigningTransactionFailedWizardStage className={className} onRetry={retrySigning} />;
-    case Stage.BroadcastingTransaction:
-    case Stage.SigningOffer:
-      return <BroadcastingTransactionWizardStage className={className} />;
-    case Stage.BroadcastingTransactionFailed:
-      return <BroadcastingTransactionFailedWizardStage className={className} onRetry={resetBroadcast} />;
-    case Stage.SigningOfferFailed:
-      return <BroadcastingTransactionFailedWizardStage className={className} onRetry={resetSignOffer} />;
-  }
+  const renderStage = () => {
+    switch (stage) {
+      case Stage.CreatingOffer:
+        return <LoadingWizardStage className={className} />;
+      case Stage.CreatingOfferFailed:
+        return <PreparingTransactionFailedWizardStage className={className} onRetry={resetOffer} />;
+      case Stage.ConfirmPayment:
+        return (
+          <JyxConfirmPaymentWizardStage
+            className={className}
+            jyxOffer={offer}
+            onJyxOfferChange={setChangedOffer}
+            onPaymentConfirm={() => setIsPaymentConfirmed(true)}
+            onAbort={onAbort}
+          />
+        );
+      case Stage.PreparingTransaction:
+        return <PreparingTransactionWizardStage className={className} />;
+      case Stage.PreparingTransactionFailed:
+        return <PreparingTransactionFailedWizardStage className={className} onRetry={resetPrepare} />;
+      case Stage.ConnectDevice:
+        return <ConnectYourDeviceWizardStage className={className} />;
+      case Stage.UnlockDevice:
+        return <UnlockDeviceWizardStage className={className} />;
+      case Stage.ConfirmTransaction:
+        return transaction === null ? null : (
+          <ConfirmTransactionWizardStage
+            className={className}
+            walletAccountOrToken={account}
+            transaction={transaction}
+            lumraCardPayment
+          />
+        );
+      case Stage.EnterPassword:
+        return <EnterPasswordWizardStage className={className} />;
+      case Stage.EnterFingerprint:
+        return <EnterFingerprintWizardStage className={className} />;
+      case Stage.Authenticating:
+        return <AuthenticatingWizardStage className={className} />;
+      case Stage.VerificationFailed:
+        return <VerificationFailedWizardStage className={className} />;
+      case Stage.SigningTransaction:
+        return <SigningTransactionWizardStage className={className} />;
+      case Stage.SigningTransactionFailed:
+        return <SigningTransactionFailedWizardStage className={className} onRetry={retrySigning} />;
+      case Stage.BroadcastingTransaction:
+      case Stage.SigningOffer:
+        return <BroadcastingTransactionWizardStage className={className} />;
+      case Stage.BroadcastingTransactionFailed:
+        return <BroadcastingTransactionFailedWizardStage className={className} onRetry={resetBroadcast} />;
+      case Stage.SigningOfferFailed:
+        return <BroadcastingTransactionFailedWizardStage className={className} onRetry={resetSignOffer} />;
+    }
+  };
+  return (
+    <div className={classes.stages} data-testid="JyxPaymentStage" data-stage={Stage[stage]}>
+      {renderStage()}
+    </div>
+  );
 }
