@@ -149,6 +149,8 @@ function JyxPaymentStages({ type, onAbort, onPay, account, stageClassName }: Jyx
   const [passRequest, setPassRequest] = useState(0);
   const isBusy = useRef(false);
   const isSigningRequested = useRef(false);
+  // The host's own setFlow is not reported back: the start is asked for once until the device answers.
+  const isSendFlowStarted = useRef(false);
   const isFinished = useRef(false);
 
   const [createOffer, offerState, resetOffer] = useAsyncCall(async () => {
@@ -253,9 +255,12 @@ function JyxPaymentStages({ type, onAbort, onPay, account, stageClassName }: Jyx
           return;
         case 'prepare':
           isSigningRequested.current = false;
+          isSendFlowStarted.current = false;
           await prepare();
           return;
         case 'startSendFlow':
+          if (isSendFlowStarted.current) return;
+          isSendFlowStarted.current = true;
           isSigningRequested.current = false;
           setIsRestartingSendFlow(false);
           await device?.setFlow(DeviceFlowId.WalletSend, DeviceFlowStep.UI_STEP_BASE);
