@@ -5,8 +5,8 @@ import { fileURLToPath } from 'node:url';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
 /**
- * Top to bottom: a feature imports only the features after it. A nested entry ('profile/creation') is a
- * feature of its own, cut out of the folder that holds it.
+ * Top to bottom: a feature imports only the features after it; features listed together import each
+ * other. A nested entry ('profile/creation') is a feature of its own, cut out of the folder that holds it.
  */
 export const FEATURES = [
   'settings',
@@ -16,8 +16,8 @@ export const FEATURES = [
   'backup',
   'services',
   'portfolio',
-  // The card's creation pays and reads balances, so it sits above the wallet data that reads the profile.
-  'profile/creation',
+  // The card's screens pay and read balances, so they sit above the wallet data that reads the profile.
+  ['profile/creation', 'profile/views'],
   'send-receive',
   'wallet-data',
   'profile',
@@ -27,7 +27,7 @@ export const FEATURES = [
 export const PAGE_LAYERS = [
   ['app'],
   ['sync'],
-  ...FEATURES.map((feature) => [feature]),
+  ...FEATURES.map((feature) => (Array.isArray(feature) ? feature : [feature])),
   ['chains'],
   ['flows'],
   ['shell'],

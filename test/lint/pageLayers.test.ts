@@ -73,7 +73,7 @@ describe('page import boundaries', () => {
     ],
     [
       'the lowest feature importing another',
-      'src/page/profile/views/probe.ts',
+      'src/page/profile/data/probe.ts',
       '../../wallet-data/featurePiece',
     ],
     ['a feature importing the settings', 'src/page/portfolio/probe.ts', '../settings/settingsPiece'],
@@ -162,6 +162,16 @@ describe('page import boundaries', () => {
     ],
     ['the card creation reading the profile', 'src/page/profile/creation/probe.ts', '../otherFeaturePiece'],
     ['the card creation among itself', 'src/page/profile/creation/probe.ts', './creationPiece'],
+    [
+      'the card views using the card creation',
+      'src/page/profile/views/probe.ts',
+      '../creation/creationPiece',
+    ],
+    [
+      'the card views reading the wallet data',
+      'src/page/profile/views/probe.ts',
+      '../../wallet-data/featurePiece',
+    ],
     [
       'a feature above reading the card creation',
       'src/page/portfolio/probe.ts',
