@@ -60,6 +60,11 @@ describe.skipIf(!chromiumPath)(
         next: DeviceFlowStep.UI_STEP_PIN_VERIFYING,
         delayMs: 2500,
       });
+      emulator.setPersonStep(DeviceFlowId.WalletSend, DeviceFlowStep.UI_STEP_PIN_VERIFYING, {
+        answer: 'confirm',
+        next: DeviceFlowStep.UI_STEP_FP_VERIFYING,
+        delayMs: 1500,
+      });
 
       await page.waitForFunction(() => window.location.hash === '#/home/portfolio', undefined, {
         timeout: 15_000,
@@ -93,6 +98,10 @@ describe.skipIf(!chromiumPath)(
       await page.getByText(en.Components.ConfirmTransactionWizardStage.Title).waitFor({ timeout: 20_000 });
       await page.getByText(PAYMENT_ADDRESS).waitFor();
       await running.screenshot('payment-device-confirm');
+      await page
+        .getByRole('heading', { name: en.Components.EnterPasswordWizardStage.Title })
+        .waitFor({ timeout: 10_000 });
+      await running.screenshot('payment-password');
 
       // Paid: the verification's first stage.
       await page
