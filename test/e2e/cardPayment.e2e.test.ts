@@ -41,7 +41,7 @@ describe.skipIf(!chromiumPath)(
       running = undefined;
     });
 
-    it('pays with a discount, signed on the emulator, then follows the inquiry from its QR code to Done', async () => {
+    it('pays with a discount, signed on the emulator, then follows the inquiry from its QR code to the names', async () => {
       const seed = seedOf('signed-up');
       running = await startApp({
         seed: { ...seed, environment: { ...seed.environment, jyxPaymentAddress: PAYMENT_ADDRESS } },
@@ -185,7 +185,9 @@ describe.skipIf(!chromiumPath)(
       await running.screenshot('verification-done');
       expect(operationsNamed(running, 'GetPersonaInquiryLink')).toHaveLength(1);
       await done.click();
-      await page.getByTestId('JyxNameInformationCollectingWizardStage').waitFor({ timeout: 10_000 });
+      await page
+        .getByText(en.Components.JyxNameInformationCollectingWizardStage.Title)
+        .waitFor({ timeout: 10_000 });
       await running.screenshot('verification-next-stage');
     });
   },
