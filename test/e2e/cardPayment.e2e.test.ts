@@ -11,6 +11,7 @@ import {
   toJyxPaymentData,
 } from '../../src/page/profile/creation/payment/buildJyxPaymentTypedData';
 import { computeJyxPaymentAmounts } from '../../src/page/profile/creation/payment/jyxPaymentAmounts';
+import { ethereumProfileRecord } from '../support/backend/profileFixtures';
 import { SEED_ETHEREUM_ADDRESS, seedOf } from '../support/backend/seeds';
 import { chromiumPath } from './support/browser';
 import { startApp, type RunningApp } from './support/startApp';
@@ -175,6 +176,11 @@ describe.skipIf(!chromiumPath)(
       await push('AddressCapturing');
       await push('AddressCaptured');
       await running.screenshot('verification-verified');
+      // The backend records the verified identity before it tells of the pass.
+      const verified = ethereumProfileRecord('Profiling', false)['jyx'] as Record<string, unknown>;
+      const profiles = backend.model.state.profile.ethereumProfiles;
+      const own = profiles.get(seed.device?.masterKeyId ?? '')?.['jyx'] as Record<string, unknown>;
+      for (const part of ['personaProfile', 'displayNameProfile', 'profile']) own[part] = verified[part];
       await push('InquiryPassed');
       const done = page.getByRole('button', { name: en.Buttons.Continue, exact: true });
       await page.waitForFunction(
