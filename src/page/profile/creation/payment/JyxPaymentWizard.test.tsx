@@ -86,13 +86,14 @@ vi.mock('../../../wallet-data/useCoinPrices', () => ({
   useCoinPrices: () => ({ getFiatPrices: () => ({ livePrice: null, historicalPrice: null }) }),
   useCoinPrice: () => ({ coinPrice: null }),
 }));
-vi.mock('../../../wallet-data/useSettings', () => ({
-  useSettings: () => ({
+vi.mock('../../../wallet-data/useSettings', () => {
+  const currency = {
     currentFiatCurrency: 'usd',
     currentFiatCurrencySymbol: 'USD',
     currentFiatCurrencyShortSymbol: '$',
-  }),
-}));
+  };
+  return { useSettings: () => currency, useCurrentFiatCurrency: () => currency };
+});
 vi.mock('../../../send-receive/fees/useJyxPurchaseFeeRate', async () => {
   const { default: Big } = await import('bignumber.js');
   return {
@@ -105,15 +106,35 @@ vi.mock('../../../send-receive/fees/useJyxPurchaseFeeRate', async () => {
 vi.mock('../../../send-receive/transactions/useBroadcastEthTransaction', () => ({
   useBroadcastEthTransaction: () => wallet.broadcast,
 }));
-vi.mock('./useJyxPaymentChainServices', async () => {
+// The send flow's transaction service: creation checked elsewhere, signing handed to the device.
+vi.mock('../../../send-receive/transactions/useSendTransactions', async () => {
   const { default: Big } = await import('bignumber.js');
-  const services = {
-    t: (key: string) => key,
-    fromAddressOf: () => Promise.resolve(ETHEREUM.addresses[0]),
-    getBalance: () => Promise.resolve(new Big('5000000000000000000')),
-    getPendingTransactionCount: () => Promise.resolve(3),
+  const service = {
+    createTransaction: (input: Record<string, unknown>) =>
+      Promise.resolve({
+        cryptoAccountType: 8,
+        fromAddress: ETHEREUM.addresses[0],
+        toAddress: input['address'],
+        chainId: 11155111,
+        nonce: 3,
+        gasLimit: input['gasLimit'],
+        maxGasPrice: input['feeRate'],
+        maxPriorityGasPrice: new Big(1),
+        value: input['amount'],
+        tokenType: null,
+        tokenAddress: null,
+        tokenId: null,
+        feeAmount: new Big('700000000000000'),
+        fiatTotalAmountHi: null,
+        fiatCurrencyType: 'usd',
+        data: input['data'],
+      }),
+    signTransaction: ({ transaction }: { transaction: unknown }) => {
+      device.requestTransactionSign(transaction);
+      return Promise.resolve();
+    },
   };
-  return { useJyxPaymentChainServices: () => services };
+  return { useSendTransactions: () => service };
 });
 const storage = vi.hoisted(() => new Map<string, unknown>());
 vi.mock('../../../device/storage/storageServiceInstance', () => ({
@@ -224,7 +245,7 @@ describe('JyxPaymentWizard', () => {
       nonce: 3,
       gasLimit: 70000,
     });
-    expect(String(request['dataOptionsOrData'])).toMatch(/^0x7b22747970657322/);
+    expect(String(request['data'])).toMatch(/^0x7b22747970657322/);
 
     signOnDevice();
     act(() => device.push({ signedTransaction: SIGNED }));

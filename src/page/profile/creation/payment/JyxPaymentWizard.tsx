@@ -22,15 +22,15 @@ import { addHexPrefix } from '../../../foundation/byteHelpers';
 import { environmentConfig } from '../../../foundation/environmentConfigInstance';
 import { useJyxPurchaseFeeRate } from '../../../send-receive/fees/useJyxPurchaseFeeRate';
 import type { EthUnsignedTransaction } from '../../../send-receive/transactions/ethereum/EthUnsignedTransaction';
-import { toEthSignOptions } from '../../../send-receive/transactions/ethereum/ethSignOptions';
 import { useBroadcastEthTransaction } from '../../../send-receive/transactions/useBroadcastEthTransaction';
+import { useSendTransactions } from '../../../send-receive/transactions/useSendTransactions';
 import { BroadcastingTransactionFailedWizardStage } from '../../../send-receive/transactionStages/BroadcastingTransactionFailedWizardStage';
 import { BroadcastingTransactionWizardStage } from '../../../send-receive/transactionStages/BroadcastingTransactionWizardStage';
 import { PreparingTransactionFailedWizardStage } from '../../../send-receive/transactionStages/PreparingTransactionFailedWizardStage';
 import { PreparingTransactionWizardStage } from '../../../send-receive/transactionStages/PreparingTransactionWizardStage';
 import { SigningTransactionFailedWizardStage } from '../../../send-receive/transactionStages/SigningTransactionFailedWizardStage';
 import { SigningTransactionWizardStage } from '../../../send-receive/transactionStages/SigningTransactionWizardStage';
-import { ConfirmTransactionWizardStage } from '../../../send-receive/transactionStages/ConfirmTransactionWizardStage';
+import { ConfirmTransactionWizardStage } from '../../../send-receive/confirm/ConfirmTransactionWizardStage';
 import { useAsyncCall, type AsyncCallState } from '../../../shell/forms/useAsyncCall';
 import { ETHEREUM_CRYPTO_ACCOUNT } from '../../../shell/widgets/ethereumCryptoAccount';
 import { AuthenticatingWizardStage } from '../../../shell/wizard/AuthenticatingWizardStage';
@@ -53,7 +53,7 @@ import { JyxConfirmPaymentWizardStage } from './JyxConfirmPaymentWizardStage';
 import { jyxPaymentPendingEntry } from './jyxPaymentPendingEntry';
 import { JyxPaymentWizardStage as Stage } from './JyxPaymentWizardStage';
 import { CreateJyxOffer, SignJyxOffer } from './operations/jyxPaymentOperations';
-import { prepareJyxPaymentTransaction } from './prepareJyxPaymentTransaction';
+import { asEthTransaction, jyxPaymentTransactionInput } from './prepareJyxPaymentTransaction';
 import {
   clearUnsignedJyxPayment,
   readUnsignedJyxPayment,
@@ -61,7 +61,6 @@ import {
   type UnsignedJyxPayment,
 } from './unsignedJyxPaymentStorage';
 import { useJyxPaymentAccountOnMount } from './useJyxPaymentAccount';
-import { useJyxPaymentChainServices } from './useJyxPaymentChainServices';
 
 export interface JyxPaymentWizardProps {
   className?: string;
@@ -133,7 +132,7 @@ function JyxPaymentStages({ type, onAbort, onPay, account, stageClassName }: Jyx
   const { currentFiatCurrency } = useSettings();
   const { saveWalletDetails } = useWalletsDetails();
   const broadcastEthTransaction = useBroadcastEthTransaction();
-  const chainServices = useJyxPaymentChainServices();
+  const { createTransaction, signTransaction } = useSendTransactions();
 
   const jyxId = ethereumProfile?.jyx?.id;
   if (!jyxId) throw new Error('There is no jyxid');
@@ -161,20 +160,18 @@ function JyxPaymentStages({ type, onAbort, onPay, account, stageClassName }: Jyx
   });
   const offer = changedOffer ?? offerState.data ?? ethereumProfile?.jyx?.offer ?? null;
 
-  const [prepare, prepareState, resetPrepare] = useAsyncCall(async () =>
-    prepareJyxPaymentTransaction(
-      {
-        account,
-        offer,
-        feeRate: await getJyxPurchaseFeeRate(),
-        livePrice: getFiatPrices(ETHEREUM_CRYPTO_ACCOUNT.symbol).livePrice,
-        fiatCurrency: currentFiatCurrency,
-        paymentAddress,
-        chainId,
-      },
-      chainServices,
-    ),
-  );
+  const [prepare, prepareState, resetPrepare] = useAsyncCall(async () => {
+    const input = jyxPaymentTransactionInput({
+      account,
+      offer,
+      feeRate: await getJyxPurchaseFeeRate(),
+      livePrice: getFiatPrices(ETHEREUM_CRYPTO_ACCOUNT.symbol).livePrice,
+      fiatCurrency: currentFiatCurrency,
+      paymentAddress,
+      chainId,
+    });
+    return asEthTransaction(await createTransaction(input));
+  });
   const transaction: EthUnsignedTransaction | null = prepareState.data;
 
   const [broadcast, broadcastState, resetBroadcast] = useAsyncCall(async (signed: string) => {
@@ -267,9 +264,12 @@ function JyxPaymentStages({ type, onAbort, onPay, account, stageClassName }: Jyx
           return;
         case 'sendSigningRequest':
           if (isSigningRequested.current || !transaction) return;
-          if (!device) throw new Error('useSignEthTransaction: Device is not connected');
           isSigningRequested.current = true;
-          await device.requestTransactionSign(toEthSignOptions(transaction, account));
+          await signTransaction({
+            cryptoAccountType: CryptoAccountType.Ethereum,
+            transaction,
+            wallet: account,
+          });
           return;
         case 'takeSignedTransaction':
           if (pushed === null) return;
@@ -309,6 +309,7 @@ function JyxPaymentStages({ type, onAbort, onPay, account, stageClassName }: Jyx
       pushed,
       restoredSignature,
       signOffer,
+      signTransaction,
       signedTransaction,
       transaction,
     ],
