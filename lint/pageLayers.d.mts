@@ -1,5 +1,5 @@
 import type { Linter } from 'eslint';
 
-export declare const FEATURES: string[];
+export declare const FEATURES: (string | string[])[];
 export declare const PAGE_LAYERS: string[][];
 export declare function importBoundaryConfigs(basePath?: string): Linter.Config[];

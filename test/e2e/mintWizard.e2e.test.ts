@@ -15,7 +15,8 @@ describe.skipIf(!chromiumPath)('Starting a Lumra Card, against the local backend
   });
 
   it('shows Get Started with its steps and explanations, and creates the profile on Continue', async () => {
-    running = await startApp({ seed: 'signed-up', signedIn: true });
+    // The payment stage reads the fee rate from the chain's stand-in.
+    running = await startApp({ seed: 'signed-up', signedIn: true, chainStandIns: true });
     const { page, seed } = running;
     await page.waitForFunction(() => window.location.hash === '#/home/portfolio', undefined, {
       timeout: 15_000,

@@ -547,6 +547,8 @@ export const PARTIAL_NAMESPACE_TEXT_COUNTS: Readonly<Record<string, number>> = {
   'Components.ChangePhoneNumberModal': 6,
   // The stage titles; the wizard's messages come with the wizard.
   'Components.JyxEncryptingAndMintingWizard': 3,
+  // The mint verification's stage titles; the inquiry wizards' own stage comes with them.
+  'Components.JyxPhotoVerificationWizard': 13,
   'Components.HomeNavBar': 6,
   'Components.Wallet': 59,
   // The settings modals; the service and billing texts come with the service management tab.

@@ -440,4 +440,60 @@ describe('the local backend’s fees, receiving addresses and profile search', (
     expect(saved.data?.['saveDisplayNamePreferredNameOrAlias']).toEqual({ success: true, error: null });
     expect(jyx.displayNames.get('name-1')).toEqual({ alias: 'Countess', preferredName: null });
   });
+  it('creates a card offer, signs it with the payment and hands out inquiry links with their push', async () => {
+    backend = await startFakeBackend({ seed: 'signed-up' });
+    const authorization = await signedIn();
+    const masterKeyId = seedUser('signed-up')?.devices[0]?.masterKeyId ?? '';
+    await send(
+      'mutation ($m: String!) { beginJyxFlow(masterKeyId: $m) { success } }',
+      { m: masterKeyId },
+      authorization,
+    );
+    const jyxId = `jyx-${masterKeyId}`;
+    const created = await send(
+      'mutation ($j: String!) { createJyxOffer(jyxId: $j) { id cost discount service jyxId } }',
+      { j: jyxId },
+      authorization,
+    );
+    expect(created.data?.['createJyxOffer']).toEqual({
+      id: 'offer-1',
+      cost: '30000000000000000',
+      discount: null,
+      service: 'Jyx',
+      jyxId,
+    });
+    const sign = (signature: string) =>
+      send(
+        'mutation ($j: String!, $s: String!) { signJyxOffer(jyxId: $j, signature: $s) { success error } }',
+        { j: jyxId, s: signature },
+        authorization,
+      );
+    expect((await sign('not hex')).data?.['signJyxOffer']).toEqual({
+      success: false,
+      error: 'Invalid signature',
+    });
+    expect((await sign('0x02f8')).data?.['signJyxOffer']).toEqual({ success: true, error: null });
+    const jyx = backend.model?.state.profile.ethereumProfiles.get(masterKeyId)?.['jyx'] as Record<
+      string,
+      unknown
+    >;
+    expect(jyx).toMatchObject({ issuingState: 'Profiling', offer: { id: 'offer-1', signature: '0x02f8' } });
+
+    const input = { masterKeyId, type: 'General' };
+    const link = await send(
+      'query ($input: GetPersonaInquiryLinkInput!) { getPersonaInquiryLink(input: $input) }',
+      { input },
+      authorization,
+    );
+    expect(link.data?.['getPersonaInquiryLink']).toBe(
+      'https://inquiry.persona.invalid/verify?inquiry-id=inq_1',
+    );
+    const texted = await send(
+      'mutation ($input: GetPersonaInquiryLinkInput!) { sendPersonaInquiryLinkToAccountPhone(input: $input) { success } }',
+      { input },
+      authorization,
+    );
+    expect(texted.data?.['sendPersonaInquiryLinkToAccountPhone']).toEqual({ success: true });
+    expect(backend.model?.state.jyx.personaInquirySms).toEqual([input]);
+  });
 });

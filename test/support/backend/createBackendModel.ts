@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { GraphQLError } from 'graphql';
 import type { Seed, SeedBasaltKey, SeedCryptoAccount, SeedDevice, SeedUser } from './seeds';
+import { jyxPaymentResolvers } from './jyxPaymentResolvers';
 import {
   createWalletAndProfileState,
   walletAndProfileResolvers,
@@ -685,10 +686,13 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
   };
 
   const walletAndProfile = walletAndProfileResolvers({ state, signedIn, raise });
+  const jyxPayment = jyxPaymentResolvers({ state, signedIn, raise, publish });
   Object.assign(resolvers['Query']!, deviceSetupQueries(state, signedIn));
   Object.assign(resolvers['Mutation']!, deviceSetupMutations(state, signedIn));
   Object.assign(resolvers['Query']!, walletAndProfile.Query);
   Object.assign(resolvers['Mutation']!, walletAndProfile.Mutation);
+  Object.assign(resolvers['Query']!, jyxPayment.Query);
+  Object.assign(resolvers['Mutation']!, jyxPayment.Mutation);
   Object.assign(resolvers['Query']!, priceResolvers({ varying: options.seed.varyingPrices === true }).Query);
   const settings = settingsResolvers({ state, signedIn, raise, reference });
   Object.assign(resolvers['Query']!, settings.Query);

@@ -44,6 +44,21 @@ export interface JyxModelState {
   searchItems: JyxSearchItemRecord[];
   /** Display-name profile id -> the saved names. */
   displayNames: Map<string, { alias: string | null; preferredName: string | null }>;
+  /** What a new card offer costs, in wei. */
+  offerCost: string;
+  /** Every identity-provider inquiry link handed out, in order. */
+  personaInquiryLinks: PersonaInquiryLinkRecord[];
+  /** Every inquiry link texted to the account's phone, in order. */
+  personaInquirySms: { masterKeyId: string; type: string }[];
+  /** When set, SignJyxOffer answers with this GraphQL error. */
+  signJyxOfferError: string | null;
+}
+
+export interface PersonaInquiryLinkRecord {
+  masterKeyId: string;
+  type: string;
+  inquiryId: string;
+  link: string;
 }
 
 export interface WalletAndProfileState {
@@ -53,7 +68,16 @@ export interface WalletAndProfileState {
 }
 
 export const createWalletAndProfileState = (): WalletAndProfileState => ({
-  jyx: { offers: [], discountCodes: new Map(), searchItems: [], displayNames: new Map() },
+  jyx: {
+    offers: [],
+    discountCodes: new Map(),
+    searchItems: [],
+    displayNames: new Map(),
+    offerCost: '30000000000000000',
+    personaInquiryLinks: [],
+    personaInquirySms: [],
+    signJyxOfferError: null,
+  },
   receivingAddressIndexes: new Map(),
 });
 

@@ -75,7 +75,8 @@ function ethereumRequest(coinType = DeviceCoinType.Ethereum): Uint8Array {
 
 async function requestSign(payload: Uint8Array) {
   await link.client.command(APDUCommand.SetCurrentFlow, [WalletSend, S.UI_STEP_BASE], link.deviceAddress);
-  await settle(10);
+  // As the page does: the details go once the device asks for them.
+  await vi.waitFor(() => expect(link.emulator.state.flowStep).toBe(S.UI_STEP_SEND_WAIT_DETAILS));
   await link.client.command(
     APDUCommand.SetCurrentFlowData,
     [WalletSend, S.UI_STEP_SEND_WAIT_DETAILS, ...payload],
@@ -119,6 +120,7 @@ describe('an Ethereum signing request on the emulated device', () => {
     await settle();
     expect(steps()).toEqual([
       S.UI_STEP_BASE,
+      S.UI_STEP_SEND_WAIT_DETAILS,
       S.UI_STEP_SEND_WAIT_CONFIRMATION,
       S.UI_STEP_PIN_VERIFYING,
       S.UI_STEP_FP_VERIFYING,
@@ -147,7 +149,12 @@ describe('an Ethereum signing request on the emulated device', () => {
     });
     await requestSign(ethereumRequest());
     await settle();
-    expect(steps()).toEqual([S.UI_STEP_BASE, S.UI_STEP_SEND_WAIT_CONFIRMATION, S.UI_STEP_ABORT]);
+    expect(steps()).toEqual([
+      S.UI_STEP_BASE,
+      S.UI_STEP_SEND_WAIT_DETAILS,
+      S.UI_STEP_SEND_WAIT_CONFIRMATION,
+      S.UI_STEP_ABORT,
+    ]);
     expect(signed()).toEqual([]);
   });
 
@@ -157,7 +164,7 @@ describe('an Ethereum signing request on the emulated device', () => {
   ])('fails the signing for %s', async (_case, payload) => {
     await requestSign(payload);
     await settle();
-    expect(steps()).toEqual([S.UI_STEP_BASE, S.UI_STEP_SEND_SIGNING_FAILED]);
+    expect(steps()).toEqual([S.UI_STEP_BASE, S.UI_STEP_SEND_WAIT_DETAILS, S.UI_STEP_SEND_SIGNING_FAILED]);
     expect(signed()).toEqual([]);
   });
 

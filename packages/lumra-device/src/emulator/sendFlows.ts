@@ -319,16 +319,19 @@ export class EmulatedSendFlow {
       return;
     }
     // The host opened the send screen, went back to the details or left the flow: any request is dropped,
-    // and the device reports the screen it shows now.
+    // and the device reports the screen it shows now; a send started anew then waits for its details.
     if (cause === 'host' && (step === Number(S.UI_STEP_BASE) || step === Number(S.UI_STEP_ABORT))) {
       this.signedTransaction = null;
       device.cancelPending();
-      device.runDeviceSteps(WalletSend, [
-        () =>
-          step === Number(S.UI_STEP_BASE)
-            ? device.pushFlow(WalletSend, S.UI_STEP_BASE)
-            : device.pushFlow(DeviceFlowId.Dashboard, S.UI_STEP_BASE),
-      ]);
+      device.runDeviceSteps(
+        WalletSend,
+        step === Number(S.UI_STEP_BASE)
+          ? [
+              () => device.pushFlow(WalletSend, S.UI_STEP_BASE),
+              () => device.pushFlow(WalletSend, S.UI_STEP_SEND_WAIT_DETAILS),
+            ]
+          : [() => device.pushFlow(DeviceFlowId.Dashboard, S.UI_STEP_BASE)],
+      );
     }
   }
 

@@ -24,6 +24,7 @@ export enum StorageKey {
   JyxManifestCid = 'jyx-manifest-cid',
   JyxManifestToRemint = 'jyx-manifest-to-remint',
   JyxManifestToRemintCid = 'jyx-manifest-to-remint-cid',
+  JyxUnsignedPayment = 'jyx-unsigned-payment',
 }
 
 // Run in this order of declaration.

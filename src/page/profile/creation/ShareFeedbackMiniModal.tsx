@@ -37,6 +37,12 @@ export function ShareFeedbackMiniModal({ open, onClose, ...frameProps }: ShareFe
   const [hasFailed, setHasFailed] = useState(false);
   const field = useRef<HTMLTextAreaElement | null>(null);
   const [focusRequest, setFocusRequest] = useState(0);
+  const [wasOpen, setWasOpen] = useState(open);
+  // A new opening starts without the last failure's line.
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setHasFailed(false);
+  }
 
   useEffect(() => {
     const timer = setTimeout(() => field.current?.focus(), 0);

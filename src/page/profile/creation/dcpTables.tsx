@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { isEncryptedDataElement } from '../data/EncryptedDataElement';
 import type { JyxFragment, YoutubeProfileFragment } from '../data/operations/JyxFragment';
 import { Link } from '../../shell/widgets/Link';
-import { DcpType } from './DcpType';
+import { DcpType } from '../data/DcpType';
 
 export interface JyxDcpGroup {
   /** Text key under "Components.JyxProfile.". */

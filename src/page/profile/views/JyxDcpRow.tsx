@@ -4,7 +4,7 @@ import { makeStyles } from 'tss-react/mui';
 import { HIDDEN_INFO_TEXT } from '../../shell/transactions/HIDDEN_INFO_TEXT';
 import { Button } from '../../shell/wizard/Button';
 import { DCP_ADDABLE, DCP_ICONS, DCP_NAMES, DCP_VALUE_GETTERS, DCP_VALUE_VIEWS } from '../creation/dcpTables';
-import type { DcpType } from '../creation/DcpType';
+import type { DcpType } from '../data/DcpType';
 import { isFullyDecrypted } from '../data/isFullyDecrypted';
 import type { JyxFragment } from '../data/operations/JyxFragment';
 

@@ -11,7 +11,7 @@ import { ETHEREUM_CRYPTO_ACCOUNT } from '../../shell/widgets/ethereumCryptoAccou
 import { InfoIconButton } from '../../shell/widgets/InfoIconButton';
 import { Button } from '../../shell/wizard/Button';
 import { DCP_NAMES, JyxDcpGroups } from '../creation/dcpTables';
-import type { DcpType } from '../creation/DcpType';
+import type { DcpType } from '../data/DcpType';
 import { JyxWelcomeModal } from '../creation/getStarted/JyxWelcomeModal';
 import { JyxOneTimeJyxFeeModal } from '../creation/infoModals/JyxOneTimeJyxFeeModal';
 import { JyxWhatAreDcpsModal } from '../creation/infoModals/JyxWhatAreDcpsModal';

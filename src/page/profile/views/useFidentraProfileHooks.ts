@@ -1,6 +1,6 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback } from 'react';
-import { DcpType } from '../creation/DcpType';
+import { DcpType } from '../data/DcpType';
 import { UnlinkGoogleProfile, UnlinkXProfile, UnlinkYoutubeProfile } from './operations/unlinkDcpOperations';
 
 /** The card's digital certificates as the backend keeps them. */

@@ -1,4 +1,4 @@
-import { DcpType } from '../../profile/creation/DcpType';
+import { DcpType } from '../../profile/data/DcpType';
 import { JyxProfileOrComponentType } from '../../profile/data/JyxProfileOrComponentType';
 
 export const PROFILE_TYPE_DCP_TYPES: Readonly<Record<JyxProfileOrComponentType, DcpType | null>> =

@@ -1,4 +1,4 @@
-import { DcpType } from '../../profile/creation/DcpType';
+import { DcpType } from '../../profile/data/DcpType';
 import { isEncryptedDataElement } from '../../profile/data/EncryptedDataElement';
 import { JyxProfileOrComponentType as Component } from '../../profile/data/JyxProfileOrComponentType';
 import { sortRowsByKeys } from '../../foundation/sorting/sortRowsByKeys';

@@ -28,6 +28,11 @@ vi.mock('../../../device/state/useGlobalState', () => ({
   }),
 }));
 
+// The payment drives the device; its own tests cover it.
+vi.mock('../payment/JyxPaymentWizard', () => ({
+  JyxPaymentWizard: () => <div data-testid="JyxPaymentWizard" />,
+}));
+
 const files = vi.hoisted(() => ({ getFileByUrl: vi.fn() }));
 vi.mock('../../../foundation/fileCache/downloadedFileCacheServiceInstance', () => ({
   downloadedFileCacheService: files,

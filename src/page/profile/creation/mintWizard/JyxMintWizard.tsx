@@ -21,9 +21,9 @@ import { JyxConfirmMintingWizardStage } from '../stages/JyxConfirmMintingWizardS
 import { JyxDoneWizardStage } from '../stages/JyxDoneWizardStage';
 import { JyxEmailAddressCollectingWizardStage } from '../stages/JyxEmailAddressCollectingWizardStage';
 import { JyxNameInformationCollectingWizardStage } from '../stages/JyxNameInformationCollectingWizardStage';
-import { JyxPaymentWizard } from '../stages/JyxPaymentWizard';
+import { JyxPaymentWizard } from '../payment/JyxPaymentWizard';
 import { JyxPhoneNumberCollectingWizardStage } from '../stages/JyxPhoneNumberCollectingWizardStage';
-import { JyxPhotoVerificationWizard } from '../stages/JyxPhotoVerificationWizard';
+import { JyxPhotoVerificationWizard } from '../verification/JyxPhotoVerificationWizard';
 import { JyxSelectDisplayNameWizardStage } from '../stages/JyxSelectDisplayNameWizardStage';
 import { JyxSetDisplayImageWizardStage } from '../stages/JyxSetDisplayImageWizardStage';
 import { JyxSignAffidavitWizardStage } from '../stages/JyxSignAffidavitWizardStage';

@@ -26,7 +26,7 @@ import { isEncryptedDataElement } from '../../data/EncryptedDataElement';
 import { JyxCertificateType } from '../../data/JyxCertificateType';
 import { JyxDisplayNameType } from '../../data/JyxDisplayNameType';
 import { useEthereumProfile } from '../../data/useEthereumProfile';
-import { useProfileHome } from '../../ProfileHomeContext';
+import { useProfileHome } from '../ProfileHomeContext';
 import { COPY_ICON_IMAGE, CARD_PLACEHOLDER_IMAGE, DEVICE_IMAGE, ETHEREUM_ICON_IMAGE } from './headerImages';
 import { JyxCertificateBackImageButton } from './JyxCertificateBackImageButton';
 import { JyxConfirmSelectedDeviceModal } from './JyxConfirmSelectedDeviceModal';

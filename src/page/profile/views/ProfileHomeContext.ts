@@ -1,6 +1,6 @@
 import type BigNumber from 'bignumber.js';
 import { createContext, useContext } from 'react';
-import type { EthereumBalanceDetails } from './views/header/jyxProfileHeaderRules';
+import type { EthereumBalanceDetails } from './header/jyxProfileHeaderRules';
 
 /** The issued card as a wallet: what the user paid for it. */
 export interface ProfileJyxWallet {

@@ -1,0 +1,21 @@
+/** The payment wizard's stages, in their numbered order. */
+export enum JyxPaymentWizardStage {
+  CreatingOffer = 0,
+  CreatingOfferFailed = 1,
+  ConfirmPayment = 2,
+  PreparingTransaction = 3,
+  PreparingTransactionFailed = 4,
+  ConnectDevice = 5,
+  UnlockDevice = 6,
+  ConfirmTransaction = 7,
+  EnterPassword = 8,
+  EnterFingerprint = 9,
+  Authenticating = 10,
+  VerificationFailed = 11,
+  SigningTransaction = 12,
+  SigningTransactionFailed = 13,
+  BroadcastingTransaction = 14,
+  BroadcastingTransactionFailed = 15,
+  SigningOffer = 16,
+  SigningOfferFailed = 17,
+}

@@ -1,0 +1,201 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useEffect, type ReactNode } from 'react';
+import { signedInGraphqlClient } from '../../../../../test/support/backend/signedInGraphqlClient';
+import { startFakeBackend, type FakeBackend } from '../../../../../test/support/backend/startFakeBackend';
+import type { GraphqlClient } from '../../../../shared/backend/createGraphqlClient';
+import { DesktopNotificationType as Type } from '../../../device/notifications/DesktopNotificationType';
+import {
+  DesktopNotificationsProvider,
+  useDesktopNotifications,
+  type DesktopNotificationsContextValue,
+} from '../../../device/notifications/useDesktopNotifications';
+import { renderInShell, setUpTexts, text } from '../../../shell/testing/renderInShell';
+import { JyxPhotoVerificationWizard } from './JyxPhotoVerificationWizard';
+
+const LINK = 'https://inquiry.persona.invalid/verify?inquiry-id=inq_1';
+
+const account = vi.hoisted((): { phone: string | null } => ({ phone: '+15555550100' }));
+vi.mock('../../../device/state/useGlobalState', () => ({
+  useGlobalState: () => ({ activeDevice: { masterKeyId: 'mk-1' }, account }),
+}));
+
+let backend: FakeBackend;
+let graphql: GraphqlClient;
+let notifications: DesktopNotificationsContextValue;
+const onVerify = vi.fn();
+const seen = (name: string) => backend.seen.filter(({ operationName }) => operationName === name);
+const stage = () => screen.getByTestId('JyxPhotoVerificationWizard').dataset['stage'];
+const push = (type: Type, payload: Record<string, unknown> = { inquiryId: 'inq_1' }) =>
+  act(() => {
+    notifications.sendNotification(type as Type.PersonaInquiryCreated, payload);
+  });
+
+function NotificationsProbe() {
+  const value = useDesktopNotifications();
+  useEffect(() => {
+    notifications = value;
+  });
+  return null;
+}
+
+function renderWizard(before?: () => void) {
+  const wrap = (children: ReactNode) => (
+    <ApolloProvider client={graphql.client}>
+      <DesktopNotificationsProvider>
+        <NotificationsProbe />
+        {children}
+      </DesktopNotificationsProvider>
+    </ApolloProvider>
+  );
+  const result = renderInShell(wrap(<JyxPhotoVerificationWizard onBack={vi.fn()} onVerify={onVerify} />));
+  before?.();
+  return result;
+}
+
+async function until(assertion: () => void) {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      assertion();
+      return;
+    } catch (error) {
+      if (attempt > 100) throw error;
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    }
+  }
+}
+
+const start = () => fireEvent.click(screen.getByRole('button', { name: text('Buttons.Continue') }));
+
+beforeAll(setUpTexts);
+beforeEach(async () => {
+  account.phone = '+15555550100';
+  onVerify.mockReset();
+  backend = await startFakeBackend({
+    resolvers: {
+      Query: { getPersonaInquiryLink: () => LINK },
+      Mutation: { sendPersonaInquiryLinkToAccountPhone: () => ({ success: true, error: null }) },
+    },
+  });
+  graphql = signedInGraphqlClient(backend);
+});
+afterEach(async () => {
+  cleanup();
+  vi.useRealTimers();
+  await graphql.dispose();
+  await backend.close();
+});
+
+describe('JyxPhotoVerificationWizard', () => {
+  it('waits for the inquiry to exist, then shows the link, and Back and Continue ask no second time', async () => {
+    renderWizard();
+    start();
+    await waitFor(() => expect(seen('GetPersonaInquiryLink')).toHaveLength(1));
+    expect(seen('GetPersonaInquiryLink')[0]?.variables).toEqual({
+      input: { masterKeyId: 'mk-1', type: 'General' },
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(stage()).toBe('PreparingPersonaLink');
+    expect(
+      screen.getAllByText(text('Components.JyxPhotoVerificationWizard.PreparingPersonaLinkWizardStageTitle'))
+        .length,
+    ).toBeGreaterThan(0);
+
+    push(Type.PersonaInquiryCreated);
+    await waitFor(() => expect(stage()).toBe('ScanQrCode'));
+    expect(screen.getByTestId('PersonaInquiryQrCode')).toBeInTheDocument();
+    expect(notifications.notifications.at(-1)).toMatchObject({ isShown: true, isViewed: true });
+
+    fireEvent.click(screen.getByRole('button', { name: text('Buttons.Back') }));
+    expect(stage()).toBe('GetStarted');
+    start();
+    expect(stage()).toBe('ScanQrCode');
+    expect(seen('GetPersonaInquiryLink')).toHaveLength(1);
+  });
+
+  it('ignores a pass left from before the link request, then follows the phone to Done', async () => {
+    renderWizard();
+    push(Type.PersonaInquiryPassed, { inquiryId: 'inq_0' });
+    start();
+    await waitFor(() => expect(seen('GetPersonaInquiryLink')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(stage()).toBe('PreparingPersonaLink');
+    expect(notifications.notifications.every(({ isViewed }) => isViewed)).toBe(true);
+
+    push(Type.PersonaInquiryCreated);
+    push(Type.PersonaCountrySelection);
+    await waitFor(() => expect(stage()).toBe('SelectCountry'));
+    push(Type.PersonaCountrySelected, { inquiryId: 'inq_1', isSsnRequired: true });
+    push(Type.PersonaSsnCapturing);
+    await waitFor(() => expect(stage()).toBe('EnterSsn'));
+    expect(
+      screen.getByText(text('Components.JyxPhotoVerificationMobileDeviceWizardStage.SociaSecurityTitle')),
+    ).toBeInTheDocument();
+    push(Type.PersonaInquiryFailed, { inquiryId: 'inq_0' });
+    push(Type.PersonaAddressCaptured);
+    await waitFor(() => expect(stage()).toBe('Verified'));
+    const continueButton = screen.getByRole('button', { name: text('Buttons.Continue') });
+    expect(continueButton).toBeDisabled();
+    push(Type.PersonaInquiryPassed);
+    await waitFor(() => expect(continueButton).toBeEnabled());
+    expect(continueButton).toHaveFocus();
+    fireEvent.click(continueButton);
+    expect(onVerify).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers Contact Us after a failed inquiry', async () => {
+    renderWizard();
+    start();
+    await waitFor(() => expect(seen('GetPersonaInquiryLink')).toHaveLength(1));
+    push(Type.PersonaInquiryCreated);
+    push(Type.PersonaInquiryFailed);
+    await waitFor(() => expect(stage()).toBe('VerificationFailed'));
+    fireEvent.click(screen.getByRole('button', { name: text('Buttons.ContactUs') }));
+    expect(await screen.findByText(text('Components.ShareFeedbackMiniModal.Title'))).toBeInTheDocument();
+  });
+
+  it('counts the SMS pause down from 60 and lets a refused send be tried again at once', async () => {
+    let answer: () => { success: boolean; error: string | null } = () => ({ success: false, error: 'Busy' });
+    backend.setResolvers({
+      Mutation: { sendPersonaInquiryLinkToAccountPhone: () => answer() },
+    });
+    renderWizard();
+    start();
+    await waitFor(() => expect(seen('GetPersonaInquiryLink')).toHaveLength(1));
+    push(Type.PersonaInquiryCreated);
+    fireEvent.click(
+      await screen.findByText(text('Components.JyxPhotoVerificationScanQrCodeWizardStage.SendLinkBySmsLink')),
+    );
+    expect(stage()).toBe('SendSms');
+
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const send = screen.getByRole('button', { name: text('Buttons.Send') });
+    fireEvent.click(send);
+    expect(send).toHaveTextContent(text('Buttons.Sending'));
+    await waitFor(() => expect(send).toHaveTextContent(text('Buttons.Resend')));
+    expect(send).toBeEnabled();
+    errors.mockRestore();
+
+    answer = () => ({ success: true, error: null });
+    // The pause's ticks are faked; the request and the polling below run on real timeouts.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    fireEvent.click(send);
+    await until(() =>
+      expect(send).toHaveTextContent(text('Buttons.ResendWithCountdown', { secondsLeft: 60 })),
+    );
+    expect(send).toBeDisabled();
+    act(() => {
+      vi.advanceTimersByTime(59_000);
+    });
+    expect(send).toHaveTextContent(text('Buttons.ResendWithCountdown', { secondsLeft: 1 }));
+    act(() => {
+      vi.advanceTimersByTime(1_000);
+    });
+    expect(send).toHaveTextContent(text('Buttons.Resend'));
+    expect(send).toBeEnabled();
+    expect(seen('SendPersonaInquiryLinkToAccountPhone').map(({ variables }) => variables)).toEqual([
+      { input: { masterKeyId: 'mk-1', type: 'General' } },
+      { input: { masterKeyId: 'mk-1', type: 'General' } },
+    ]);
+  });
+});
