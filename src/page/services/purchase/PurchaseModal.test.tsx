@@ -94,7 +94,8 @@ describe('OrderInfo', () => {
   });
 });
 
-describe('PurchaseModal', () => {
+// Each case walks the whole flow over loopback: slower than a unit, well under the limit alone.
+describe('PurchaseModal', { timeout: 20_000 }, () => {
   let backend: FakeBackend;
   let graphql: GraphqlClient;
   let provider: FakePaymentProvider;
