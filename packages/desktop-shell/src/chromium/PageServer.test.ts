@@ -15,7 +15,7 @@ function send(
       (res) => {
         let body = '';
         res.on('data', (chunk: Buffer) => (body += chunk.toString()));
-        const policy = res.headers['content-security-policy'];
+        const policy = res.headers['content-security-policy'] as string | undefined;
         res.on('end', () => resolve({ status: res.statusCode ?? 0, body, ...(policy && { policy }) }));
       },
     );
