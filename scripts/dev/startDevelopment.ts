@@ -84,6 +84,8 @@ async function main(): Promise<void> {
     distRoot: resolve('dist'),
     sourceRoot: resolve('.'),
     testing: { downloadCa: images.ca },
+    // The Ethereum node the backend names after sign-in, which the page's policy must admit from the start.
+    extraOutsideServiceOrigins: [chains.environment['lumraEthereumWebsocketApiUrl'] ?? ''],
     createDeviceTransport: () => new DeviceTransport({ argv, env: startEnv, allowEmulator: true, emulator }),
   });
   if (!app) {

@@ -47,6 +47,7 @@ import {
 } from './valueHistory/ValueHistoryWorkerService';
 import { installExternalLinkHandler } from './window/externalLinkHandler';
 import { outsideServiceOrigins } from './window/outsideServiceOrigins';
+import { pageContentSecurityPolicy } from './window/pageContentSecurityPolicy';
 import { restoreWindowState } from './window/restoreWindowState';
 import { WindowStateSaver } from './window/WindowStateSaver';
 
@@ -70,7 +71,7 @@ export interface HostApplicationOptions {
   timer?: StartupTimer;
   /** Off in tests that share their process. */
   catchUncaughtFailures?: boolean;
-  /** Origins of the chain data and payment services, added by their clients. */
+  /** Origins of the chain data and payment services, added by their clients (the page's policy admits them). */
   extraOutsideServiceOrigins?: readonly string[];
   /** Development builds only: the account the page signs in with at start. */
   developmentSignIn?: DevelopmentSignIn | null;
@@ -130,6 +131,7 @@ export async function startHostApplication(
   await ensurePrivateFolder(userData);
   // Fixed now: an Environment the page pushes later cannot widen what the window lets through.
   const crossOriginOrigins = outsideServiceOrigins(config, options.extraOutsideServiceOrigins);
+  shell.setPageContentSecurityPolicy?.(pageContentSecurityPolicy(config, options.extraOutsideServiceOrigins));
 
   // 1. Settings store.
   const settings = await HostSettingsStore.open(

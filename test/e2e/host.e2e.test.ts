@@ -325,6 +325,65 @@ describe.skipIf(!chromiumPath)('host with the real shell', () => {
     expect(preferences.autofill).toMatchObject({ profile_enabled: false, credit_card_enabled: false });
   });
 
+  it("admits the run's configured stand-ins and refuses an unconfigured loopback port", async () => {
+    const heard: string[] = [];
+    const stranger = createServer((request, response) => {
+      heard.push(request.url ?? '');
+      response.writeHead(200, { 'access-control-allow-origin': '*' }).end('{}');
+    });
+    stranger.listen(0, '127.0.0.1');
+    await once(stranger, 'listening');
+    const strangerUrl = `http://127.0.0.1:${(stranger.address() as AddressInfo).port}`;
+    try {
+      running = await startApp({ userData: await newUserData() });
+      const { page, backend } = running;
+      await page.waitForSelector('#root > *');
+      // The provider stand-in's library came in from its own configured loopback origin.
+      await page.waitForFunction(() => 'recurly' in window);
+      const outcome = await page.evaluate(
+        async ({ stranger, graphql }) => {
+          const violations: string[] = [];
+          document.addEventListener('securitypolicyviolation', (event) =>
+            violations.push(`${event.effectiveDirective} ${event.blockedURI}`),
+          );
+          const fetched = (url: string, init?: RequestInit) =>
+            fetch(url, init).then(
+              (reply) => reply.status,
+              () => 'refused',
+            );
+          const script = await new Promise<string>((done) => {
+            const element = document.createElement('script');
+            element.src = `${stranger}/injected.js`;
+            element.onload = () => done('loaded');
+            element.onerror = () => done('refused');
+            document.head.append(element);
+          });
+          const backend = await fetched(graphql, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ query: '{ __typename }' }),
+          });
+          const strangerFetch = await fetched(`${stranger}/data`);
+          await new Promise((resolve) => setTimeout(resolve, 200));
+          return { backend, strangerFetch, script, violations };
+        },
+        { stranger: strangerUrl, graphql: backend.httpUrl },
+      );
+      expect(outcome.backend).toBe(200);
+      expect(outcome.strangerFetch).toBe('refused');
+      expect(outcome.script).toBe('refused');
+      expect(outcome.violations).toEqual(
+        expect.arrayContaining([
+          `connect-src ${strangerUrl}/data`,
+          `script-src-elem ${strangerUrl}/injected.js`,
+        ]),
+      );
+      expect(heard).toEqual([]);
+    } finally {
+      stranger.close();
+    }
+  });
+
   it('lets no injected base address or form send the page elsewhere', async () => {
     running = await startApp({ userData: await newUserData() });
     const { page } = running;

@@ -128,6 +128,11 @@ export interface DesktopShell {
    * starts windows quickly need not have it.
    */
   prepareWindow?(options: WindowOptions): void;
+  /**
+   * The content security policy the page's documents are served with, from their next load on.
+   * Optional: a shell that serves no page documents of its own has none to set.
+   */
+  setPageContentSecurityPolicy?(policy: string): void;
   getAllWindows(): ShellWindow[];
   getAllDisplays(): Promise<Display[]>;
   getDisplayMatching(rect: Rectangle): Promise<Display>;

@@ -162,6 +162,10 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
       distRoot: resolve('dist'),
       sourceRoot: resolve('.'),
       catchUncaughtFailures: false,
+      // The Ethereum node the backend names after sign-in, which the page's policy must admit from the start.
+      ...(chains && {
+        extraOutsideServiceOrigins: [chains.environment['lumraEthereumWebsocketApiUrl'] ?? ''],
+      }),
       ...((options.testing || images) && {
         testing: { ...(images && { downloadCa: images.ca }), ...options.testing },
       }),

@@ -79,6 +79,7 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
   private ready: Promise<void> | undefined;
   private readyDone = false;
   private server: PageServer | undefined;
+  private pagePolicy: string | undefined;
   private lock: SingleInstanceLock | undefined;
   private readonly windows = new Map<number, ChromiumWindow>();
   private readonly secrets = new Map<string, ChromiumWindow>();
@@ -129,6 +130,10 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
     clients.add(scheme);
     await writeShellState(this.statePath(), { ...state, protocolClients: [...clients] });
     return true;
+  }
+
+  setPageContentSecurityPolicy(policy: string): void {
+    this.pagePolicy = policy;
   }
 
   prepareWindow(options: WindowOptions): void {
@@ -315,11 +320,15 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
 
   private async start(): Promise<void> {
     const state = await readShellState(this.statePath());
-    const server = new PageServer(this.options.pageRoot, (secret, channel, args) => {
-      const window = this.secrets.get(secret);
-      if (!window) return { ok: false, error: new Error('Unknown window') };
-      return this.messages.deliverSync(window, channel, args);
-    });
+    const server = new PageServer(
+      this.options.pageRoot,
+      (secret, channel, args) => {
+        const window = this.secrets.get(secret);
+        if (!window) return { ok: false, error: new Error('Unknown window') };
+        return this.messages.deliverSync(window, channel, args);
+      },
+      () => this.pagePolicy,
+    );
     const port = await server.start(state.pagePort);
     this.server = server;
     if (port !== state.pagePort) {

@@ -9,13 +9,14 @@ function send(
   path: string,
   init: { method?: string; headers?: Record<string, string>; body?: string } = {},
 ) {
-  return new Promise<{ status: number; body: string }>((resolve, reject) => {
+  return new Promise<{ status: number; body: string; policy?: string }>((resolve, reject) => {
     const req = request(
       { host: '127.0.0.1', port, path, method: init.method ?? 'GET', headers: init.headers },
       (res) => {
         let body = '';
         res.on('data', (chunk: Buffer) => (body += chunk.toString()));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+        const policy = res.headers['content-security-policy'] as string | undefined;
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body, ...(policy && { policy }) }));
       },
     );
     req.on('error', reject);
@@ -27,6 +28,7 @@ describe('PageServer', () => {
   let server: PageServer;
   let port: number;
   const secret = 'launch-secret';
+  let policy: string | undefined;
   const onSync = vi.fn((_secret: string, channel: string, args: unknown[]) => ({
     ok: true as const,
     value: [channel, ...args],
@@ -38,7 +40,7 @@ describe('PageServer', () => {
     await mkdir(join(root, 'assets'));
     await writeFile(join(root, 'assets', 'app.js'), 'export {}');
     await writeFile(join(root, '..', 'outside.txt'), 'secret file');
-    server = new PageServer(root, onSync);
+    server = new PageServer(root, onSync, () => policy);
     port = await server.start(undefined);
     server.addSecret(secret);
   });
@@ -50,6 +52,15 @@ describe('PageServer', () => {
   it('serves the page to requests with the launch secret', async () => {
     const page = await send(port, '/index.html', { headers: { [LAUNCH_HEADER]: secret } });
     expect(page).toEqual({ status: 200, body: '<p>page</p>' });
+  });
+
+  it("sends the host's policy with the page's documents only, once it is set", async () => {
+    const headers = { [LAUNCH_HEADER]: secret };
+    expect((await send(port, '/index.html', { headers })).policy).toBeUndefined();
+    policy = "default-src 'self'; object-src 'none'";
+    expect((await send(port, '/', { headers })).policy).toBe(policy);
+    expect((await send(port, '/index.html', { headers })).policy).toBe(policy);
+    expect((await send(port, '/assets/app.js', { headers })).policy).toBeUndefined();
   });
 
   it.each([

@@ -52,6 +52,8 @@ export class PageServer {
   constructor(
     root: string,
     private readonly onSync: SyncRequestHandler,
+    /** The policy the page's documents carry; none until the host has set one. */
+    private readonly documentPolicy: () => string | undefined = () => undefined,
   ) {
     this.root = resolve(root);
   }
@@ -127,10 +129,12 @@ export class PageServer {
     if (!file.startsWith(this.root + sep)) return refuse(response);
     readFile(file).then(
       (body) => {
+        const policy = extname(file) === '.html' ? this.documentPolicy() : undefined;
         response.writeHead(200, {
           'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
           'x-content-type-options': 'nosniff',
           'cache-control': 'no-cache',
+          ...(policy && { 'content-security-policy': policy }),
         });
         response.end(body);
       },

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { numberFormatter } from '../../foundation/numberFormatter';
+import { useCachedFileSrc } from '../../foundation/fileCache/useCachedFileSrc';
 import { toIpfsGatewayUrl } from '../../foundation/toIpfsGatewayUrl';
 import { InfoIconButton } from '../../shell/widgets/InfoIconButton';
 import { JyxWhatAreDcpsModal } from '../../profile/creation/infoModals/JyxWhatAreDcpsModal';
@@ -79,6 +80,11 @@ export function PortfolioJyxWalletHeader({ className }: { className?: string }) 
   const [openModal, setOpenModal] = useState<'jyxs' | 'dcps' | null>(null);
   const [amountInfoAnchor, setAmountInfoAnchor] = useState<HTMLElement | null>(null);
   const card = readJyxCard(ethereumProfile);
+  // The card's pictures are named by the backend: shown from the host's file cache, never fetched here.
+  const frontImageSrc = useCachedFileSrc(
+    card?.tokenFrontImage ? toIpfsGatewayUrl(card.tokenFrontImage) : null,
+  );
+  const backImageSrc = useCachedFileSrc(card?.tokenBackImage ? toIpfsGatewayUrl(card.tokenBackImage) : null);
   if (!card || !jyxWallet) return null;
 
   const amountText = formatBaseUnitsAmount(jyxWallet.amount, jyxWallet.decimal);
@@ -129,11 +135,8 @@ export function PortfolioJyxWalletHeader({ className }: { className?: string }) 
           {card.dcpsCount > 0 ? card.dcpsCount : DASH}
         </Column>
       </div>
-      {card.tokenFrontImage && card.tokenBackImage && (
-        <JyxFlippingTokenImage
-          frontImageSrc={toIpfsGatewayUrl(card.tokenFrontImage)}
-          backImageSrc={toIpfsGatewayUrl(card.tokenBackImage)}
-        />
+      {frontImageSrc && backImageSrc && (
+        <JyxFlippingTokenImage frontImageSrc={frontImageSrc} backImageSrc={backImageSrc} />
       )}
       <JyxAmountInfoPopperWithArrow
         open={amountInfoAnchor !== null}

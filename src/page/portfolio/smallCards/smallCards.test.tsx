@@ -21,6 +21,14 @@ vi.mock('../../device/accounts/useWalletAccounts', () => ({
     ],
   }),
 }));
+const fileCache = vi.hoisted(() => ({
+  getFileByUrl: vi.fn((url: string) =>
+    Promise.resolve({ filePath: `blob:cached/${url}`, data: Uint8Array.of(1) }),
+  ),
+}));
+vi.mock('../../foundation/fileCache/downloadedFileCacheServiceInstance', () => ({
+  downloadedFileCacheService: fileCache,
+}));
 vi.mock('../../wallet-data/useSettings', () => ({
   useCurrentFiatCurrency: () => ({
     currentFiatCurrency: 'USD',
@@ -53,14 +61,20 @@ beforeEach(() => {
 });
 
 describe('PortfolioJyxWalletHeader', () => {
-  it('shows the five figures and the card', () => {
+  it('shows the five figures and the card, its pictures from the file cache', async () => {
     renderInShell(<PortfolioJyxWalletHeader />);
     expect(figureOf(headerText('MemberSinceTitle'))).toBe('03/05/2025');
     expect(figureOf(headerText('BalanceTitle', { symbol: 'ETH' }))).toBe('0.05');
     expect(figureOf(headerText('ValueTitle', { symbol: 'USD' }))).toBe('$150.00');
     expect(figureOf(headerText('JyxsTitle'))).toBe('2');
     expect(figureOf(headerText('DcpsTitle'))).toBe('1');
-    expect(screen.getByTestId('JyxFlippingTokenImage')).toBeInTheDocument();
+    const card = await screen.findByTestId('JyxFlippingTokenImage');
+    const sources = [...card.querySelectorAll('img')].map((image) => image.getAttribute('src'));
+    expect(sources).toHaveLength(2);
+    for (const source of sources) expect(source).toMatch(/^blob:cached\/.*\/(front|back)$/);
+    expect(fileCache.getFileByUrl.mock.calls.map(([url]) => url.split('/').at(-1))).toEqual(
+      expect.arrayContaining(['front', 'back']),
+    );
   });
 
   it('shows the columns only without card images', () => {

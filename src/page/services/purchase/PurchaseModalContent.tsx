@@ -322,11 +322,18 @@ export function PurchaseModalContent({
     makePurchase(result.tokenId, null, accountCode);
   });
 
+  // The provider handle is a new object on every render: the challenge reads the latest through a ref, so
+  // the bank's page is started once per action token and not again on each render.
+  const latest = useRef({ recurly, makePurchase, accountCode });
+  useEffect(() => {
+    latest.current = { recurly, makePurchase, accountCode };
+  });
+
   // Each action token starts one challenge in the container; its listeners go with the next one or the flow.
   useEffect(() => {
     if (actionTokenId === null) return;
     const container = document.getElementById(THREE_D_SECURE_CONTAINER_ID);
-    const challenge = recurly.Risk().ThreeDSecure({ actionTokenId });
+    const challenge = latest.current.recurly.Risk().ThreeDSecure({ actionTokenId });
     const onError = (error: RecurlyErrorRecord) => {
       setPurchaseError(error);
       setIsThreeDSecureShown(false);
@@ -334,7 +341,7 @@ export function PurchaseModalContent({
     const onToken = (token: { id: string }) => {
       setIsThreeDSecureShown(false);
       const cardToken = purchasedToken.current;
-      if (cardToken !== null) makePurchase(cardToken, token.id, accountCode);
+      if (cardToken !== null) latest.current.makePurchase(cardToken, token.id, latest.current.accountCode);
     };
     challenge.on('error', onError);
     challenge.on('token', onToken);
@@ -344,11 +351,13 @@ export function PurchaseModalContent({
       challenge.off('token', onToken);
       container?.replaceChildren();
     };
-  }, [actionTokenId, accountCode, recurly, makePurchase]);
+  }, [actionTokenId]);
 
   const confirm = () => {
+    // A cancelled challenge is let go, so that a late answer of the bank's page buys nothing.
     if (isThreeDSecureShown) {
       setIsThreeDSecureShown(false);
+      setActionTokenId(null);
       return;
     }
     setIsConfirmPending(true);

@@ -1,0 +1,138 @@
+import { createEnvironmentConfig, type EnvironmentConfig } from '../../shared/config';
+import { pageContentSecurityPolicy } from './pageContentSecurityPolicy';
+
+const PRODUCTION = createEnvironmentConfig({ platform: 'linux', ethereumMockAddress: '' });
+
+// The e2e runs' shape: every service a loopback stand-in of its own.
+const LOOPBACK: Partial<EnvironmentConfig> = {
+  graphqlApiServerUrl: 'http://127.0.0.1:4001/graphql',
+  graphqlWebSocketServerUrl: '',
+  apiServerUrl: 'http://127.0.0.1:4001',
+  assetsBaseUrl: 'http://127.0.0.1:4002/assets',
+  ipfsGatewayUrl: 'http://127.0.0.1:4001/ipfs',
+  etherscanApiUrl: 'http://127.0.0.1:4003',
+  whatsOnChainApiUrl: 'http://127.0.0.1:4004/v1',
+  veChainExplorerMainnetUrl: 'http://127.0.0.1:4005',
+  veChainExplorerTestnetUrl: 'http://127.0.0.1:4005',
+  veChainNodeMainnetUrl: 'http://127.0.0.1:4006',
+  veChainNodeTestnetUrl: 'http://127.0.0.1:4006',
+  nftDataServiceUrl: 'http://127.0.0.1:4007/api',
+  xrpLedgerMainnetUrl: 'ws://127.0.0.1:4008',
+  xrpLedgerTestnetUrl: 'ws://127.0.0.1:4008',
+  recurlyServerUrl: 'http://127.0.0.1:4009',
+};
+
+function directivesOf(policy: string): Record<string, string[]> {
+  return Object.fromEntries(
+    policy.split('; ').map((directive) => {
+      const [name, ...values] = directive.split(' ');
+      return [name!, values];
+    }),
+  );
+}
+
+describe('pageContentSecurityPolicy', () => {
+  it.each<[string, Partial<EnvironmentConfig>, string[], Record<string, string[]>]>([
+    [
+      'production: its own services, no loopback and no open https',
+      {},
+      [],
+      {
+        'default-src': ["'self'"],
+        'script-src': ["'self'", "'wasm-unsafe-eval'", 'https://js.recurly.com'],
+        'frame-src': ['https://js.recurly.com'],
+        'connect-src': [
+          "'self'",
+          'blob:',
+          'wss:',
+          'https://api.lumra.example',
+          'wss://api.lumra.example',
+          'https://assets.lumra.example',
+          'https://api.etherscan.io',
+          'https://api.whatsonchain.com',
+          'https://explore.vechain.org',
+          'https://explore-testnet.vechain.org',
+          'https://mainnet.vechain.org',
+          'https://testnet.vechain.org',
+          'https://deep-index.moralis.io',
+          'wss://xrplcluster.com',
+          'wss://s.altnet.rippletest.net:51233',
+        ],
+        'img-src': ["'self'", 'blob:', 'data:', 'https://assets.lumra.example'],
+        'style-src': ["'self'", "'unsafe-inline'"],
+        'font-src': ["'self'", 'data:'],
+        'media-src': ["'self'", 'blob:'],
+        'object-src': ["'none'"],
+        'base-uri': ["'none'"],
+        'form-action': ["'none'"],
+      },
+    ],
+    [
+      'a loopback run: each stand-in by its own port, the socket of the backend derived from it',
+      LOOPBACK,
+      ['ws://127.0.0.1:4010/'],
+      {
+        'script-src': ["'self'", "'wasm-unsafe-eval'", 'http://127.0.0.1:4009'],
+        'frame-src': ['http://127.0.0.1:4009'],
+        'connect-src': [
+          "'self'",
+          'blob:',
+          'wss:',
+          'http://127.0.0.1:4001',
+          'ws://127.0.0.1:4001',
+          'http://127.0.0.1:4002',
+          'http://127.0.0.1:4003',
+          'http://127.0.0.1:4004',
+          'http://127.0.0.1:4005',
+          'http://127.0.0.1:4006',
+          'http://127.0.0.1:4007',
+          'ws://127.0.0.1:4008',
+          'ws://127.0.0.1:4010',
+        ],
+        'img-src': ["'self'", 'blob:', 'data:', 'http://127.0.0.1:4002'],
+      },
+    ],
+    [
+      'services switched off or malformed are left out; no payment server admits no frames',
+      {
+        graphqlWebSocketServerUrl: 'wss://socket.lumra.example/graphql',
+        etherscanApiUrl: '',
+        whatsOnChainApiUrl: 'not an address',
+        nftDataServiceUrl: 'javascript:alert(1)',
+        veChainExplorerMainnetUrl: 'file:///etc/passwd',
+        recurlyServerUrl: '',
+      },
+      ['', 'data:text/plain,x'],
+      {
+        'script-src': ["'self'", "'wasm-unsafe-eval'"],
+        'frame-src': ["'none'"],
+        'connect-src': [
+          "'self'",
+          'blob:',
+          'wss:',
+          'https://api.lumra.example',
+          'wss://socket.lumra.example',
+          'https://assets.lumra.example',
+          'https://explore-testnet.vechain.org',
+          'https://mainnet.vechain.org',
+          'https://testnet.vechain.org',
+          'wss://xrplcluster.com',
+          'wss://s.altnet.rippletest.net:51233',
+        ],
+      },
+    ],
+  ])('%s', (_, overrides, extra, expected) => {
+    const directives = directivesOf(pageContentSecurityPolicy({ ...PRODUCTION, ...overrides }, extra));
+    expect(directives).toMatchObject(expected);
+    expect(
+      Object.values(directives)
+        .flat()
+        .filter((source) => source === 'https:' || source === 'http:'),
+    ).toEqual([]);
+  });
+
+  it('admits loopback only where it is configured', () => {
+    const policy = pageContentSecurityPolicy(PRODUCTION);
+    expect(policy).not.toMatch(/127\.0\.0\.1|localhost/);
+  });
+});

@@ -1,0 +1,67 @@
+import type { EnvironmentConfig } from '../../shared/config';
+
+const WEB_SCHEMES = new Set(['http:', 'https:', 'ws:', 'wss:']);
+
+/** The origin of a configured web address; nothing for an empty, malformed or non-web one. */
+function webOrigin(address: string): string | undefined {
+  try {
+    const url = new URL(address);
+    return WEB_SCHEMES.has(url.protocol) && url.host !== '' ? `${url.protocol}//${url.host}` : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const origins = (addresses: readonly string[]): string[] => [
+  ...new Set(addresses.map(webOrigin).filter((origin): origin is string => origin !== undefined)),
+];
+
+const sources = (fixed: readonly string[], configured: readonly string[]) => {
+  const all = [...fixed, ...configured];
+  return all.length > 0 ? all.join(' ') : "'none'";
+};
+
+/**
+ * The page's content security policy, built from the addresses this run is configured with: a
+ * production build admits exactly its own services, a test run its loopback stand-ins because they
+ * are what it is configured with. Fixed at start: what the page is told later never widens it.
+ */
+export function pageContentSecurityPolicy(config: EnvironmentConfig, extra: readonly string[] = []): string {
+  const graphqlWebSocket =
+    config.graphqlWebSocketServerUrl || config.graphqlApiServerUrl.replace(/^http/, 'ws');
+  const services = origins([
+    config.graphqlApiServerUrl,
+    graphqlWebSocket,
+    config.apiServerUrl,
+    config.assetsBaseUrl,
+    config.ipfsGatewayUrl ?? '',
+    config.etherscanApiUrl,
+    config.whatsOnChainApiUrl,
+    config.veChainExplorerMainnetUrl,
+    config.veChainExplorerTestnetUrl,
+    config.veChainNodeMainnetUrl,
+    config.veChainNodeTestnetUrl,
+    config.nftDataServiceUrl,
+    config.xrpLedgerMainnetUrl,
+    config.xrpLedgerTestnetUrl,
+    ...extra,
+  ]);
+  // The provider's library and its card field and challenge frames; it is never connected to directly.
+  const paymentProvider = origins([config.recurlyServerUrl]);
+  const assets = origins([config.assetsBaseUrl]);
+  const directives: [string, string][] = [
+    ['default-src', "'self'"],
+    ['script-src', sources(["'self'", "'wasm-unsafe-eval'"], paymentProvider)],
+    ['frame-src', sources([], paymentProvider)],
+    // The Ethereum socket is named by the backend only after sign-in, so secure sockets stay open.
+    ['connect-src', sources(["'self'", 'blob:', 'wss:'], services)],
+    ['img-src', sources(["'self'", 'blob:', 'data:'], assets)],
+    ['style-src', "'self' 'unsafe-inline'"],
+    ['font-src', "'self' data:"],
+    ['media-src', "'self' blob:"],
+    ['object-src', "'none'"],
+    ['base-uri', "'none'"],
+    ['form-action', "'none'"],
+  ];
+  return directives.map(([name, value]) => `${name} ${value}`).join('; ');
+}

@@ -1,0 +1,206 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useSyncExternalStore } from 'react';
+import type { BillingState } from '../../../../test/support/backend/billingResolvers';
+import type { FakeBackend } from '../../../../test/support/backend/startFakeBackend';
+import {
+  startFakePaymentProvider,
+  type FakePaymentProvider,
+} from '../../../../test/support/paymentProvider/startFakePaymentProvider';
+import { linkTokensToBackend } from '../../../../test/support/paymentProvider/withPaymentProvider';
+import type { GraphqlClient } from '../../../shared/backend/createGraphqlClient';
+import { BillingInfoSection } from './BillingInfoSection';
+import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShell';
+import { signInToFakeBackend } from '../../shell/testing/signInToFakeBackend';
+import { BillingInfoProvider } from '../../services/billing/BillingInfoProvider';
+import { installFakeRecurly, type FakeRecurly } from '../../services/billing/testing/installFakeRecurly';
+
+const activeDevice = vi.hoisted(() => {
+  let serial = '';
+  const listeners = new Set<() => void>();
+  return {
+    get: () => serial,
+    set: (next: string) => {
+      serial = next;
+      for (const listener of listeners) listener();
+    },
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+});
+vi.mock('../../device/state/useGlobalState', () => ({
+  useGlobalState: () => {
+    const serial = useSyncExternalStore(activeDevice.subscribe, activeDevice.get);
+    return { activeDevice: serial === '' ? null : { deviceSerialNumber: serial } };
+  },
+}));
+
+const SECOND_SERIAL = 'LMR0000002';
+const key = (name: string) => `Screens.Home.Settings.General.AccountCard.BillingInfoSection.${name}`;
+
+let backend: FakeBackend;
+let graphql: GraphqlClient;
+let provider: FakePaymentProvider;
+let recurly: FakeRecurly;
+let billing: BillingState;
+let serial: string;
+
+beforeAll(setUpTexts);
+beforeEach(async () => {
+  const signedIn = await signInToFakeBackend('signed-up');
+  ({ backend, graphql } = signedIn);
+  const state = backend.model!.state;
+  billing = state.billing;
+  serial = signedIn.seed.device!.serialNumber;
+  const user = state.users[0]!;
+  user.devices.push({ ...user.devices[0]!, id: 'device-2', serialNumber: SECOND_SERIAL });
+  provider = await startFakePaymentProvider();
+  linkTokensToBackend(provider, billing);
+  recurly = installFakeRecurly(provider);
+  activeDevice.set(serial);
+});
+afterEach(async () => {
+  activeDevice.set('');
+  recurly.uninstall();
+  await provider.close();
+  await graphql.dispose();
+  await backend.close();
+});
+
+const row = () => screen.getByTestId('BillingInfoSection');
+const asked = (name: string) => backend.seen.filter((seen) => seen.operationName === name);
+
+function renderSection() {
+  return renderInShell(
+    <ApolloProvider client={graphql.client}>
+      <BillingInfoProvider>
+        <BillingInfoSection />
+      </BillingInfoProvider>
+    </ApolloProvider>,
+  );
+}
+
+const storedCard = (lastFour: string) => ({
+  address: {
+    city: 'Town',
+    country: 'US',
+    phone: '',
+    postalCode: '12345',
+    region: 'NY',
+    street1: '1 Main',
+    street2: '',
+  },
+  cvv: null,
+  firstName: 'Ada',
+  lastFour,
+  lastName: 'Lovelace',
+  month: '12',
+  year: '2030',
+});
+
+function fillAddress(dialog: HTMLElement) {
+  const field = (name: string) => within(dialog).getByLabelText(text(key(`BillingInfoForm.${name}`)));
+  fireEvent.change(field('FirstNamePlaceholder'), { target: { value: 'Ada' } });
+  fireEvent.change(field('LastNamePlaceholder'), { target: { value: 'Lovelace' } });
+  fireEvent.change(field('StreetAddressPlaceholder'), { target: { value: '1 Main St' } });
+  fireEvent.change(dialog.querySelector('select[data-recurly="country"]')!, { target: { value: 'CA' } });
+  fireEvent.change(field('CityPlaceholder'), { target: { value: 'Ottawa' } });
+  fireEvent.change(field('ZipCodePlaceholder'), { target: { value: 'K1A 0B1' } });
+  fireEvent.change(dialog.querySelector('select[data-recurly="state"]')!, { target: { value: 'ON' } });
+}
+
+describe('BillingInfoSection', () => {
+  it('saves a new card once however often Save is pressed while the token is on its way', async () => {
+    billing.billingInfos.set(serial, storedCard('4242'));
+    renderSection();
+    await waitFor(() => expect(row()).toHaveTextContent('*4242'));
+
+    fireEvent.click(screen.getByRole('button', { name: text('Buttons.Edit') }));
+    const dialog = await screen.findByRole('dialog');
+    await waitFor(() => expect(recurly.fields('number')).toBeDefined());
+    act(() => recurly.fillCard({ number: '4000000000000002' }));
+    fillAddress(dialog);
+    const save = within(dialog).getByRole('button', { name: text('Buttons.Save') });
+    await waitFor(() => expect(save).toBeEnabled());
+
+    fireEvent.click(save);
+    fireEvent.click(save);
+    act(() => recurly.submitIn('number'));
+    fireEvent.keyDown(dialog.querySelector('[data-recurly="city"]')!, { key: 'Enter' });
+
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(row()).toHaveTextContent('*0002');
+    expect(provider.tokenRequests).toHaveLength(1);
+    expect(provider.tokenRequests[0]!.address).toEqual({
+      first_name: 'Ada',
+      last_name: 'Lovelace',
+      address1: '1 Main St',
+      country: 'CA',
+      city: 'Ottawa',
+      postal_code: 'K1A 0B1',
+      state: 'ON',
+    });
+    expect(asked('UpdateBillingInfo').map((seen) => seen.variables)).toEqual([
+      { deviceSerialNumber: serial, input: { tokenId: provider.issuedTokens[0] } },
+    ]);
+  });
+
+  it('shows Loading... on a device change, then the new device card', async () => {
+    billing.billingInfos.set(serial, storedCard('4242'));
+    billing.billingInfos.set(SECOND_SERIAL, storedCard('5555'));
+    renderSection();
+    await waitFor(() => expect(row()).toHaveTextContent('*4242'));
+
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const getBillingInfo = backend.model!.resolvers['Query']!['getBillingInfo'] as (
+      ...args: unknown[]
+    ) => unknown;
+    backend.setResolvers({
+      Query: { getBillingInfo: async (...args: unknown[]) => (await gate, getBillingInfo(...args)) },
+    });
+    act(() => activeDevice.set(SECOND_SERIAL));
+
+    expect(row()).toHaveTextContent(text(key('LoadingText')));
+    expect(screen.getByRole('button', { name: text('Buttons.Edit') })).toBeDisabled();
+    release();
+    await waitFor(() => expect(row()).toHaveTextContent('*5555'));
+
+    act(() => activeDevice.set(''));
+    expect(row()).toHaveTextContent('–');
+  });
+
+  it('keeps the modal and the old card when the save fails, and shows the field lines of a refused card', async () => {
+    billing.billingInfos.set(serial, storedCard('4242'));
+    provider.tokenAnswers.push({ error: { code: 'validation', message: 'bad', fields: ['month', 'year'] } });
+    renderSection();
+    await waitFor(() => expect(row()).toHaveTextContent('*4242'));
+    fireEvent.click(screen.getByRole('button', { name: text('Buttons.Edit') }));
+    const dialog = await screen.findByRole('dialog');
+    await waitFor(() => expect(recurly.fields('number')).toBeDefined());
+    act(() => recurly.fillCard());
+    fillAddress(dialog);
+    const save = within(dialog).getByRole('button', { name: text('Buttons.Save') });
+    await waitFor(() => expect(save).toBeEnabled());
+
+    fireEvent.click(save);
+    const refused = await within(dialog).findByRole('alert');
+    expect(refused.textContent).toBe(text('Components.RecurlyError.InvalidExpirationDate'));
+
+    backend.setResolvers({
+      Mutation: {
+        updateBillingInfo: () => {
+          throw new Error('down');
+        },
+      },
+    });
+    await waitFor(() => expect(save).toBeEnabled());
+    fireEvent.click(save);
+    await within(dialog).findByText(text(key('BillingInfoForm.UnknownError')));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(row()).toHaveTextContent('*4242');
+    expect(save).toBeEnabled();
+  });
+});
