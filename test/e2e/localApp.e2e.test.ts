@@ -69,7 +69,11 @@ describe.skipIf(!chromiumPath)('the whole application against the local backend 
   });
 
   it('fails the test that makes the page fetch an outside address, naming the address', async () => {
-    running = await startApp({ seed: 'newcomer' });
+    // A configured service, so that the page's own policy lets the request go and the harness must catch it.
+    running = await startApp({
+      seed: 'newcomer',
+      env: { LUMRA_NFT_SERVICE_URL: 'https://outside.lumra.test' },
+    });
     await running.page.waitForSelector('#root > *');
     const outcome = await running.page.evaluate(() =>
       fetch('https://outside.lumra.test/probe').then(
