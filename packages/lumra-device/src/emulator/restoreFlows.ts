@@ -20,6 +20,14 @@ const keyTypeOf = (flowId: number): UserKeyType =>
 // After the password and fingerprint the device asks for the serial number on its back.
 const PASSWORD_ENTERED: PersonStep = { answer: 'confirm', next: S.UI_STEP_FP_VERIFYING };
 const FINGERPRINT_ENTERED: PersonStep = { answer: 'confirm', next: S.UI_STEP_INTEGRITY_STARTED };
+// The person at the device: the fingerprint check, then in the reset a new password twice and a new
+// fingerprint, after which the device re-encrypts its Basalt Key.
+const NEW_PASSWORD_ENTERED: PersonStep = { answer: 'confirm', next: S.UI_STEP_PIN_CONFIRMING };
+const PERSON_AT_STEP = new Map<number, PersonStep>([
+  [S.UI_STEP_FP_VERIFYING, FINGERPRINT_ENTERED],
+  [S.UI_STEP_PIN_CONFIRMING, { answer: 'confirm', next: S.UI_STEP_FP_CAPTURING }],
+  [S.UI_STEP_FP_CAPTURING, { answer: 'confirm', next: S.UI_STEP_BK_ENCRYPTING }],
+]);
 
 /**
  * Whether the import payload is the key the device holds for its Basalt Key: one key type byte, then
@@ -76,8 +84,17 @@ export function runRestoreFlow(
     return;
   }
   if (cause === 'device') {
-    if (step === Number(S.UI_STEP_FP_VERIFYING))
-      device.actAsPerson(flowId, S.UI_STEP_FP_VERIFYING, FINGERPRINT_ENTERED);
+    const reset = PERSON_AT_STEP.get(step);
+    if (reset) device.actAsPerson(flowId, step, reset);
+    else if (step === Number(S.UI_STEP_BK_ENCRYPTING))
+      device.runDeviceSteps(flowId, [
+        () => {
+          // The new password re-encrypts the Basalt Key: the restored device is its owner now.
+          const key = emulatedUserKey(`${state.seed}:reset`, state.basaltKey.serialNumber, UserKeyType.Owner);
+          state.flowData.set(`${flowId}:${S.UI_STEP_EXPORT_KEY_OWNER}`, key);
+          device.pushFlow(flowId, S.UI_STEP_BK_SUCCESS);
+        },
+      ]);
     return;
   }
   switch (step as DeviceFlowStep) {
@@ -101,15 +118,9 @@ export function runRestoreFlow(
       break;
     case S.UI_STEP_RESTORATION_RESET_USER_DATA:
       device.runDeviceSteps(flowId, [
-        () => device.pushFlow(flowId, S.UI_STEP_PIN_CREATING),
-        () => device.pushFlow(flowId, S.UI_STEP_PIN_CONFIRMING),
-        () => device.pushFlow(flowId, S.UI_STEP_FP_CAPTURING),
-        () => device.pushFlow(flowId, S.UI_STEP_BK_ENCRYPTING),
         () => {
-          // The new password re-encrypts the Basalt Key: the restored device is its owner now.
-          const key = emulatedUserKey(`${state.seed}:reset`, state.basaltKey.serialNumber, UserKeyType.Owner);
-          state.flowData.set(`${flowId}:${S.UI_STEP_EXPORT_KEY_OWNER}`, key);
-          device.pushFlow(flowId, S.UI_STEP_BK_SUCCESS);
+          device.pushFlow(flowId, S.UI_STEP_PIN_CREATING);
+          device.actAsPerson(flowId, S.UI_STEP_PIN_CREATING, NEW_PASSWORD_ENTERED);
         },
       ]);
       break;
