@@ -60,10 +60,13 @@ async function restoreOnDevice(
   prefix: string,
   titles: { password: string; fingerprint: string },
   serial: string,
+  isBasaltKeyConnected = false,
 ): Promise<void> {
   const { page, emulator } = running;
-  await seeHeading(running, R.ConnectYourBasaltKey.Title, `${prefix}-connect-basalt-key`);
-  emulator!.pushBasaltKeyState(true, KEY_SERIAL);
+  if (!isBasaltKeyConnected) {
+    await seeHeading(running, R.ConnectYourBasaltKey.Title, `${prefix}-connect-basalt-key`);
+    emulator!.pushBasaltKeyState(true, KEY_SERIAL);
+  }
 
   await seeHeading(running, titles.password, `${prefix}-password`);
   emulator!.answerAsPerson(flow, S.UI_STEP_PIN_VERIFYING, {
@@ -167,26 +170,19 @@ describe.skipIf(!chromiumPath)('restoring a device from its Basalt Key, end to e
     expect(emulator!.state.flowStep).not.toBe(S.UI_STEP_ABORT);
   });
 
-  it('restores the beneficiary’s blank device from the portfolio offer, as the new owner', async () => {
+  it('restores the beneficiary’s blank device from the set-up type choice, as the new owner', async () => {
     const flow = DeviceFlowId.RestorationFromBasaltKeyByBeneficiary;
     running = await start('restore-beneficiary', flow, true);
     const { page, emulator, backend } = running;
-    await page.waitForFunction(() => window.location.hash === '#/home/portfolio', undefined, {
-      timeout: 15_000,
-    });
+    // A blank device the account may bind leads to the set-up type choice.
+    await atHash(page, '#/setup-device/select-setup-type');
+    // The choice is offered once the Basalt Key the account inherits is plugged in.
     emulator!.pushBasaltKeyState(true, KEY_SERIAL);
-    // The connected-devices watcher offers the restore too; the portfolio's own offer is taken here.
-    const offer = page.getByRole('dialog');
-    await offer.waitFor({ timeout: 15_000 });
+    const choice = page.getByText(en.Screens.BlankDeviceSetup.GetStarted.RestoreFromBasaltKeyByBeneficiary);
+    await choice.waitFor({ timeout: 15_000 });
     await page.waitForTimeout(300);
-    await running.screenshot('restore-beneficiary-offer');
-    await page.keyboard.press('Escape');
-    await offer.waitFor({ state: 'detached' });
-    const placeholder = page.getByRole('button', { name: en.Buttons.RestoreAsBeneficiary });
-    await placeholder.waitFor({ timeout: 15_000 });
-    await running.screenshot('restore-beneficiary-portfolio');
-    emulator!.pushBasaltKeyState(false);
-    await placeholder.click();
+    await running.screenshot('restore-beneficiary-setup-type');
+    await choice.click();
     await atHash(page, '#/restore-from-bk-by-beneficiary');
 
     await restoreOnDevice(
@@ -198,11 +194,13 @@ describe.skipIf(!chromiumPath)('restoring a device from its Basalt Key, end to e
         fingerprint: R.EnterYourFingerprint.BeneficiaryTitle,
       },
       'LMR0000003',
+      true,
     );
     await seeHeading(running, en.Components.DeviceNickname.Title, 'restore-beneficiary-nickname');
-    expect(await page.getByLabel(en.Components.DeviceNickname.NicknameLabel).inputValue()).toBe(
-      'Grandpa’s Lumra',
-    );
+    // A nickname is proposed only for the inherited device itself; this one is the beneficiary's own.
+    const nickname = page.getByLabel(en.Components.DeviceNickname.NicknameLabel);
+    expect(await nickname.inputValue()).toBe('');
+    await nickname.fill('Family Lumra');
     await page.getByRole('button', { name: en.Buttons.Continue }).click();
 
     await seeHeading(running, R.RestorationComplete.Title, 'restore-beneficiary-complete');
@@ -214,7 +212,7 @@ describe.skipIf(!chromiumPath)('restoring a device from its Basalt Key, end to e
     await resetOnDevice(running, flow, 'restore-beneficiary');
     const model = backend.model!;
     expect(model.state.users[0]!.devices.map((d) => [d.serialNumber, d.nickName])).toEqual([
-      ['LMR0000003', 'Grandpa’s Lumra'],
+      ['LMR0000003', 'Family Lumra'],
     ]);
     const stored = model.state.encryptedKeys.filter(({ email }) => email === 'sam@lumra.test');
     expect(stored.map((key) => [key.basaltKeySerialNumber, key.dataOwnerType])).toEqual([
@@ -269,4 +267,6 @@ async function resetOnDevice(running: RunningApp, flow: DeviceFlowId, prefix: st
   await page.waitForTimeout(1500);
   await running.screenshot(`${prefix}-home`);
   expect(emulator!.state.flowId).toBe(DeviceFlowId.Dashboard);
+  // Home knows the stored key: the restored device does not count as half set up.
+  expect(await page.getByText(en.Components.FinishDeviceSetupPortfolio.Title).count()).toBe(0);
 }

@@ -21,8 +21,15 @@ interface InheritanceState {
   encryptedKeys: readonly { basaltKeySerialNumber: string; dataOwnerType: string; email: string }[];
 }
 
-const beneficiaryOf = (profile: Record<string, unknown> | undefined) =>
-  (profile?.['beneficiary'] ?? null) as { beneficiaryAccount?: { id?: string }; linkedAt?: string } | null;
+interface NamedBeneficiary {
+  beneficiaryAccount?: { id?: string };
+  linkedAt?: string;
+}
+
+const beneficiaryOf = (profile: Record<string, unknown> | undefined): NamedBeneficiary | null => {
+  const named = profile?.['beneficiary'];
+  return typeof named === 'object' && named !== null ? named : null;
+};
 
 export function inheritanceOf(state: InheritanceState, beneficiary: SeedUser): InheritanceRecord[] {
   return state.users.flatMap((owner) =>

@@ -1,4 +1,4 @@
-import { DeviceFlowId, DeviceFlowStep, UserKeyType } from '../constants';
+import { DeviceFlowId, DeviceFlowStep, FeatureFlagsIndex, UserKeyType } from '../constants';
 import { emulatedUserKey, type BasaltKeyFlowCause, type BasaltKeyFlowDevice } from './basaltKeyFlows';
 import type { PersonStep } from './LumraDeviceEmulator';
 
@@ -70,11 +70,16 @@ export function runRestoreFlow(
     if (step !== Number(S.UI_STEP_RESTORATION_KEY_IMPORT_WAITING) || data === undefined) return;
     const restorable = isRestorableKeyImport(state.seed, state.basaltKey.serialNumber, flowId, data);
     device.runDeviceSteps(flowId, [
-      () =>
-        device.pushFlow(
-          flowId,
-          restorable ? S.UI_STEP_RESTORATION_RESTORED : S.UI_STEP_RESTORATION_KEY_IMPORT_FAILED,
-        ),
+      () => {
+        if (!restorable) {
+          device.pushFlow(flowId, S.UI_STEP_RESTORATION_KEY_IMPORT_FAILED);
+          return;
+        }
+        // The restored keys make the device a set-up one, with the master key of the restored seed.
+        state.featureFlags |= 1 << FeatureFlagsIndex.DeviceSetupState;
+        state.masterKeyId ??= Uint8Array.from({ length: 32 }, (_, i) => i);
+        device.pushFlow(flowId, S.UI_STEP_RESTORATION_RESTORED);
+      },
     ]);
     return;
   }
