@@ -199,7 +199,7 @@ describe('RestoreFromBasaltKey over the emulated device and the local backend', 
     await passIntegrityAndNickname(h, REPLACEMENT);
     await heading(`${R}.DeviceCantBeRestored.Title`);
     await waitFor(() => expect(h.sentSteps(BENEFICIARY_FLOW)).toContain(S.UI_STEP_ABORT));
-    expect(h.sentSteps(BENEFICIARY_FLOW).filter((step) => step === S.UI_STEP_ABORT)).toHaveLength(1);
+    expect(h.sentSteps(BENEFICIARY_FLOW).filter((step) => step === Number(S.UI_STEP_ABORT))).toHaveLength(1);
     expect(imported(h)?.flowStep).not.toBe(S.UI_STEP_RESTORATION_KEY_IMPORT_WAITING);
     expect(h.operations('GetEncryptedKey')).toEqual([
       { filter: { basaltKeySerialNumber: KEY_SERIAL, dataOwnerType: 'Beneficiary' } },
