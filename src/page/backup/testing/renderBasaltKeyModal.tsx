@@ -84,6 +84,7 @@ export async function renderBasaltKeyModal(
     seed = 'signed-up',
     path = '/',
     asSetupDevice = false,
+    beforeRender,
   }: {
     device?: Partial<EmulatorDeviceState>;
     resolvers?: FakeResolvers;
@@ -94,6 +95,8 @@ export async function renderBasaltKeyModal(
     path?: string;
     /** The emulated device is the set-up device (a set-up or restore screen's), not the active one. */
     asSetupDevice?: boolean;
+    /** Prepares the emulator (its person's answers) before anything is drawn. */
+    beforeRender?: (link: EmulatedDeviceLink) => void;
   },
 ): Promise<BasaltKeyModalHarness> {
   const { backend, authenticationService, graphql } = await signInToFakeBackend(seed, resolvers);
@@ -120,6 +123,7 @@ export async function renderBasaltKeyModal(
     log: createRecordingDeviceLog(),
   });
   onDeviceService(service);
+  beforeRender?.(link);
 
   const seen: {
     global?: GlobalStateContextValue;
