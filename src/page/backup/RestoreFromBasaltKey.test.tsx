@@ -228,7 +228,6 @@ describe('RestoreFromBasaltKey over the emulated device and the local backend', 
       {
         name: 'GetEncryptedKeyError',
         tags: { 'device.serial-number': REPLACEMENT, 'basalt-key.serial-number': KEY_SERIAL },
-        extras: undefined,
       },
     ]);
   });
@@ -294,7 +293,7 @@ describe('RestoreFromBasaltKey over the emulated device and the local backend', 
     await click('Buttons.CheckIntegrity');
     expect(await screen.findByText(text(`${R}.DeviceIntegrity.ErrorText`))).toBeInTheDocument();
     await waitFor(() => expect(h.sentSteps(OWNER_FLOW)).toContain(S.UI_STEP_INTEGRITY_FAILED));
-    expect(h.reports.find(({ name }) => name === 'DeviceIntegrityFailed')).toEqual({
+    expect(h.messages.find(({ name }) => name === 'DeviceIntegrityFailed')).toEqual({
       name: 'DeviceIntegrityFailed',
       tags: { 'device.serial-number': REPLACEMENT, 'basalt-key.serial-number': KEY_SERIAL },
       extras: { enteredSerialNumber: 'LMR0000009' },

@@ -52,8 +52,10 @@ export interface BasaltKeyModalHarness {
   sentSteps: (flowId: DeviceFlowId) => number[];
   /** Variables of the backend operations of this name, in order. */
   operations: (name: string) => unknown[];
-  /** What the crash-report logger was given. */
-  reports: { name: string; tags: unknown; extras?: unknown }[];
+  /** The errors the crash-report logger was given. */
+  reports: { name: string; tags: unknown }[];
+  /** The messages the crash-report logger was given. */
+  messages: { name: string; tags: unknown; extras: unknown }[];
   /** The router's current path. */
   pathname: () => string;
   close: () => Promise<void>;
@@ -102,11 +104,12 @@ export async function renderBasaltKeyModal(
   const { backend, authenticationService, graphql } = await signInToFakeBackend(seed, resolvers);
 
   const reports: BasaltKeyModalHarness['reports'] = [];
+  const messages: BasaltKeyModalHarness['messages'] = [];
   registerLogger({
     reportError: (error: Error, options?: { tags?: unknown }) =>
       reports.push({ name: error.name, tags: options?.tags }),
     reportMessage: (name: string, options?: { tags?: unknown; extras?: unknown }) =>
-      reports.push({ name, tags: options?.tags, extras: options?.extras }),
+      messages.push({ name, tags: options?.tags, extras: options?.extras }),
     setUser: () => undefined,
   } as unknown as Logger);
 
@@ -199,6 +202,7 @@ export async function renderBasaltKeyModal(
     operations: (name) =>
       backend.seen.filter(({ operationName }) => operationName === name).map(({ variables }) => variables),
     reports,
+    messages,
     pathname: () => seen.pathname ?? '',
     close: async () => {
       view.unmount();
