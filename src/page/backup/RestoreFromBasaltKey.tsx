@@ -295,6 +295,17 @@ export function RestoreFromBasaltKey() {
     void setAccount(restored);
   }, [stage, accountRequest.data, setSetupDeviceInitialized, setAccount]);
 
+  // The reset stored a new owner key: Home must see it in the account, or it finds the set-up unfinished.
+  const refreshAccount = async () => {
+    try {
+      const result = await client.query({ query: GetMyAccountDocument, fetchPolicy: 'network-only' });
+      if (result.error) console.error(result.error);
+      else if (result.data?.getMyAccount) await setAccount(result.data.getMyAccount);
+    } catch (error) {
+      console.error(error);
+    }
+  };
+
   const goHome = async () => {
     try {
       await setupDevice.setFlow(DeviceFlowId.Dashboard, S.UI_STEP_BASE);
@@ -348,7 +359,7 @@ export function RestoreFromBasaltKey() {
           disableEscapeKeyDown
           onClose={() => {
             setResetOpen(false);
-            void goHome();
+            void refreshAccount().then(goHome);
           }}
         />
       )}

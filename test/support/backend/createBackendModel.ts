@@ -34,6 +34,7 @@ import { createSettingsState, settingsResolvers, type SettingsState } from './se
 import { billingResolvers, createBillingState, type BillingState } from './billingResolvers';
 import { beneficiaryResolvers, createBeneficiaryState, type BeneficiaryState } from './beneficiaryResolvers';
 import { createSendState, sendResolvers, type SendState } from './sendResolvers';
+import { inheritanceOf, type InheritanceRecord } from './inheritanceRecords';
 
 type FieldResolver = (parent: unknown, args: Record<string, unknown>, context: unknown) => unknown;
 export type ModelResolvers = Record<string, Record<string, FieldResolver>>;
@@ -193,20 +194,20 @@ function deviceRecord(device: SeedDevice, keysOf: KeysOfBasaltKey) {
     purchasedDate: null,
     recurlyAccountCode: null,
     recurlyAccountId: null,
-    replacementFor: null,
+    replacementFor: device.replacementFor ?? null,
     serialNumber: device.serialNumber,
     services: [],
     status: 'Active',
   };
 }
 
-function accountRecord(user: SeedUser, keysOf: KeysOfBasaltKey) {
+function accountRecord(user: SeedUser, keysOf: KeysOfBasaltKey, inheritance: InheritanceRecord[]) {
   return {
     devices: user.devices.map((device) => deviceRecord(device, keysOf)),
     email: user.email,
     extraId: user.extraId,
     id: user.id,
-    inheritance: [],
+    inheritance,
     phone: user.phone,
     status: user.status,
   };
@@ -407,7 +408,7 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
     Query: {
       getMyAccount: (_parent, _args, context) => {
         const user = signedIn(context);
-        return accountRecord(user, (serial) => keysOfBasaltKey(user, serial));
+        return accountRecord(user, (serial) => keysOfBasaltKey(user, serial), inheritanceOf(state, user));
       },
       // The copy kept for a Basalt Key and owner type, whoever stored it; a restore reads it back.
       getEncryptedKey: (_parent, args, context) => {

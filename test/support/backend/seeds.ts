@@ -12,6 +12,7 @@ import type { MediaFile } from './profileResolvers';
 import type { SeedService } from './beneficiaryResolvers';
 import type { SeedChains } from '../chains/seedChains';
 import { WALLET_RICH_SEED } from './walletRichSeed';
+import { beneficiaryRestoreSeed, replacedDeviceSeed } from './restoreSeeds';
 
 export interface SeedCryptoAccount {
   id: string;
@@ -41,6 +42,8 @@ export interface SeedDevice {
   keySeed?: string;
   /** The backup keys the account record lists for the device; none when absent. */
   basaltKeys?: SeedBasaltKey[];
+  /** The serial number of the device this one replaced; none when absent. */
+  replacementFor?: string;
 }
 
 export interface SeedBasaltKey {
@@ -361,6 +364,12 @@ export const SEEDS = {
   'beneficiary-owner': beneficiaryOwnerSeed(false),
   /** The same owner after a device reset: the beneficiary's copy is out of date, the profile names them. */
   'beneficiary-after-reset': beneficiaryOwnerSeed(true),
+  /** The owner whose device was replaced: the blank replacement, on firmware 1.16.0, restores from the Basalt Key. */
+  'restore-owner': replacedDeviceSeed([1, 16, 0]),
+  /** The same on firmware 1.15.1, which asks for a new password and fingerprint after the restore. */
+  'restore-owner-old-firmware': replacedDeviceSeed([1, 15, 1]),
+  /** The beneficiary an owner's profile names, signed in with a blank device of their own. */
+  'restore-beneficiary': beneficiaryRestoreSeed(),
   /** The signed-up account on every chain: XRP, VeChain and BSV accounts, an NFT, moving prices. */
   'wallet-rich': WALLET_RICH_SEED,
 } as const satisfies Record<string, Seed>;

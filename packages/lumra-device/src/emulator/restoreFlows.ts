@@ -1,4 +1,4 @@
-import { DeviceFlowId, DeviceFlowStep, UserKeyType } from '../constants';
+import { DeviceFlowId, DeviceFlowStep, FeatureFlagsIndex, UserKeyType } from '../constants';
 import { emulatedUserKey, type BasaltKeyFlowCause, type BasaltKeyFlowDevice } from './basaltKeyFlows';
 import type { PersonStep } from './LumraDeviceEmulator';
 
@@ -20,6 +20,14 @@ const keyTypeOf = (flowId: number): UserKeyType =>
 // After the password and fingerprint the device asks for the serial number on its back.
 const PASSWORD_ENTERED: PersonStep = { answer: 'confirm', next: S.UI_STEP_FP_VERIFYING };
 const FINGERPRINT_ENTERED: PersonStep = { answer: 'confirm', next: S.UI_STEP_INTEGRITY_STARTED };
+// The person at the device: the fingerprint check, then in the reset a new password twice and a new
+// fingerprint, after which the device re-encrypts its Basalt Key.
+const NEW_PASSWORD_ENTERED: PersonStep = { answer: 'confirm', next: S.UI_STEP_PIN_CONFIRMING };
+const PERSON_AT_STEP = new Map<number, PersonStep>([
+  [S.UI_STEP_FP_VERIFYING, FINGERPRINT_ENTERED],
+  [S.UI_STEP_PIN_CONFIRMING, { answer: 'confirm', next: S.UI_STEP_FP_CAPTURING }],
+  [S.UI_STEP_FP_CAPTURING, { answer: 'confirm', next: S.UI_STEP_BK_ENCRYPTING }],
+]);
 
 /**
  * Whether the import payload is the key the device holds for its Basalt Key: one key type byte, then
@@ -62,11 +70,16 @@ export function runRestoreFlow(
     if (step !== Number(S.UI_STEP_RESTORATION_KEY_IMPORT_WAITING) || data === undefined) return;
     const restorable = isRestorableKeyImport(state.seed, state.basaltKey.serialNumber, flowId, data);
     device.runDeviceSteps(flowId, [
-      () =>
-        device.pushFlow(
-          flowId,
-          restorable ? S.UI_STEP_RESTORATION_RESTORED : S.UI_STEP_RESTORATION_KEY_IMPORT_FAILED,
-        ),
+      () => {
+        if (!restorable) {
+          device.pushFlow(flowId, S.UI_STEP_RESTORATION_KEY_IMPORT_FAILED);
+          return;
+        }
+        // The restored keys make the device a set-up one, with the master key of the restored seed.
+        state.featureFlags |= 1 << FeatureFlagsIndex.DeviceSetupState;
+        state.masterKeyId ??= Uint8Array.from({ length: 32 }, (_, i) => i);
+        device.pushFlow(flowId, S.UI_STEP_RESTORATION_RESTORED);
+      },
     ]);
     return;
   }
@@ -76,8 +89,17 @@ export function runRestoreFlow(
     return;
   }
   if (cause === 'device') {
-    if (step === Number(S.UI_STEP_FP_VERIFYING))
-      device.actAsPerson(flowId, S.UI_STEP_FP_VERIFYING, FINGERPRINT_ENTERED);
+    const reset = PERSON_AT_STEP.get(step);
+    if (reset) device.actAsPerson(flowId, step, reset);
+    else if (step === Number(S.UI_STEP_BK_ENCRYPTING))
+      device.runDeviceSteps(flowId, [
+        () => {
+          // The new password re-encrypts the Basalt Key: the restored device is its owner now.
+          const key = emulatedUserKey(`${state.seed}:reset`, state.basaltKey.serialNumber, UserKeyType.Owner);
+          state.flowData.set(`${flowId}:${S.UI_STEP_EXPORT_KEY_OWNER}`, key);
+          device.pushFlow(flowId, S.UI_STEP_BK_SUCCESS);
+        },
+      ]);
     return;
   }
   switch (step as DeviceFlowStep) {
@@ -101,15 +123,9 @@ export function runRestoreFlow(
       break;
     case S.UI_STEP_RESTORATION_RESET_USER_DATA:
       device.runDeviceSteps(flowId, [
-        () => device.pushFlow(flowId, S.UI_STEP_PIN_CREATING),
-        () => device.pushFlow(flowId, S.UI_STEP_PIN_CONFIRMING),
-        () => device.pushFlow(flowId, S.UI_STEP_FP_CAPTURING),
-        () => device.pushFlow(flowId, S.UI_STEP_BK_ENCRYPTING),
         () => {
-          // The new password re-encrypts the Basalt Key: the restored device is its owner now.
-          const key = emulatedUserKey(`${state.seed}:reset`, state.basaltKey.serialNumber, UserKeyType.Owner);
-          state.flowData.set(`${flowId}:${S.UI_STEP_EXPORT_KEY_OWNER}`, key);
-          device.pushFlow(flowId, S.UI_STEP_BK_SUCCESS);
+          device.pushFlow(flowId, S.UI_STEP_PIN_CREATING);
+          device.actAsPerson(flowId, S.UI_STEP_PIN_CREATING, NEW_PASSWORD_ENTERED);
         },
       ]);
       break;

@@ -11,7 +11,7 @@ import { act, render, type RenderResult } from '@testing-library/react';
 import i18next from 'i18next';
 import { useEffect, type ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { MemoryRouter } from 'react-router';
+import { MemoryRouter, useLocation } from 'react-router';
 import type { SeedName } from '../../../../test/support/backend/seeds';
 import type { FakeBackend, FakeResolvers } from '../../../../test/support/backend/startFakeBackend';
 import { GetMyAccountDocument } from '../../../shared/backend/operations/accountOperations';
@@ -52,8 +52,12 @@ export interface BasaltKeyModalHarness {
   sentSteps: (flowId: DeviceFlowId) => number[];
   /** Variables of the backend operations of this name, in order. */
   operations: (name: string) => unknown[];
-  /** What the crash-report logger was given. */
+  /** The errors the crash-report logger was given. */
   reports: { name: string; tags: unknown }[];
+  /** The messages the crash-report logger was given. */
+  messages: { name: string; tags: unknown; extras: unknown }[];
+  /** The router's current path. */
+  pathname: () => string;
   close: () => Promise<void>;
 }
 
@@ -80,21 +84,32 @@ export async function renderBasaltKeyModal(
     resolvers,
     onDeviceService,
     seed = 'signed-up',
+    path = '/',
+    asSetupDevice = false,
+    beforeRender,
   }: {
     device?: Partial<EmulatorDeviceState>;
     resolvers?: FakeResolvers;
     onDeviceService: (service: LumraDeviceService) => void;
     /** The local backend's seed; its first user is signed in. */
     seed?: SeedName;
+    /** Where the router starts. */
+    path?: string;
+    /** The emulated device is the set-up device (a set-up or restore screen's), not the active one. */
+    asSetupDevice?: boolean;
+    /** Prepares the emulator (its person's answers) before anything is drawn. */
+    beforeRender?: (link: EmulatedDeviceLink) => void;
   },
 ): Promise<BasaltKeyModalHarness> {
   const { backend, authenticationService, graphql } = await signInToFakeBackend(seed, resolvers);
 
   const reports: BasaltKeyModalHarness['reports'] = [];
+  const messages: BasaltKeyModalHarness['messages'] = [];
   registerLogger({
-    reportMessage: () => undefined,
     reportError: (error: Error, options?: { tags?: unknown }) =>
       reports.push({ name: error.name, tags: options?.tags }),
+    reportMessage: (name: string, options?: { tags?: unknown; extras?: unknown }) =>
+      messages.push({ name, tags: options?.tags, extras: options?.extras }),
     setUser: () => undefined,
   } as unknown as Logger);
 
@@ -111,14 +126,21 @@ export async function renderBasaltKeyModal(
     log: createRecordingDeviceLog(),
   });
   onDeviceService(service);
+  beforeRender?.(link);
 
-  const seen: { global?: GlobalStateContextValue; notifications?: DesktopNotificationsContextValue } = {};
+  const seen: {
+    global?: GlobalStateContextValue;
+    notifications?: DesktopNotificationsContextValue;
+    pathname?: string;
+  } = {};
   function Probe() {
     const global = useGlobalState();
     const notifications = useDesktopNotifications();
+    const { pathname } = useLocation();
     useEffect(() => {
       seen.global = global;
       seen.notifications = notifications;
+      seen.pathname = pathname;
     });
     return null;
   }
@@ -131,7 +153,7 @@ export async function renderBasaltKeyModal(
     <I18nextProvider i18n={i18next}>
       <ThemeProvider theme={appTheme}>
         <ApolloProvider client={graphql.client}>
-          <MemoryRouter>
+          <MemoryRouter initialEntries={[path]}>
             <GlobalStateProvider deviceService={service} storage={storage}>
               <AppRootStateProvider>
                 <Initializer
@@ -155,11 +177,16 @@ export async function renderBasaltKeyModal(
   );
   const { data } = await graphql.client.query({ query: GetMyAccountDocument });
   await act(() => seen.global!.setAccount(data!.getMyAccount));
-  // The device is the active one, its flow known, before the test acts.
-  await vi.waitFor(() => {
-    expect(seen.global!.activeDevice?.version).toBeTruthy();
-    expect(seen.global!.activeDeviceFlowInfo).not.toBeNull();
-  });
+  if (asSetupDevice) {
+    await vi.waitFor(() => expect(seen.global!.connectedDevices[link.deviceAddress]).toBeDefined());
+    act(() => seen.global!.setSetupDeviceAddress(link.deviceAddress));
+  } else {
+    // The device is the active one, its flow known, before the test acts.
+    await vi.waitFor(() => {
+      expect(seen.global!.activeDevice?.version).toBeTruthy();
+      expect(seen.global!.activeDeviceFlowInfo).not.toBeNull();
+    });
+  }
   const start = link.emulator.records.length;
   const sent = () => link.emulator.records.slice(start);
   return {
@@ -175,6 +202,8 @@ export async function renderBasaltKeyModal(
     operations: (name) =>
       backend.seen.filter(({ operationName }) => operationName === name).map(({ variables }) => variables),
     reports,
+    messages,
+    pathname: () => seen.pathname ?? '',
     close: async () => {
       view.unmount();
       link.dispose();

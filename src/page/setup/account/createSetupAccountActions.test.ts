@@ -142,6 +142,16 @@ describe('onSignIn', () => {
     await second.actions.onSignIn({ account: replaced(active(['LMR1'])) });
     expect(second.merged[0]?.isDeviceReplaced).toBe(true);
   });
+
+  it.each([
+    ['the connected replacement', BLANK, [3]],
+    ['no connected device', {}, []],
+    ['a connected device of another serial', { 3: deviceInfo('LMR7', false) }, []],
+  ])('restores %s as the set-up device after a replacement', async (_case, connectedDevices, marked) => {
+    const { actions, deps } = build({ connectedDevices });
+    await expect(actions.onSignIn({ account: replaced(active(['LMR1'])) })).resolves.toBe('/restore-from-bk');
+    expect(vi.mocked(deps.setSetupDeviceAddress).mock.calls.map(([address]) => address)).toEqual(marked);
+  });
 });
 
 describe('the other actions', () => {

@@ -73,7 +73,12 @@ export function createSetupAccountActions(deps: SetupAccountActionsDependencies)
         return SetupAccountRoute.VerifyEmail;
       if (afterSignUp && !(status === AccountStatus.Active && Boolean(account?.phone)))
         return SetupAccountRoute.AddPhone;
-      if (hasActiveDevice && isDeviceReplaced === true) return AppRoute.RestoreFromBasaltKey;
+      if (hasActiveDevice && isDeviceReplaced === true) {
+        // The restore works on the set-up device: the connected replacement, when it is the account's.
+        const address = findSetupDeviceAddress(deps.connectedDevices, account?.devices ?? []);
+        if (address !== null) deps.setSetupDeviceAddress(address);
+        return AppRoute.RestoreFromBasaltKey;
+      }
       if (!afterSignUp && account) return setupOrPortfolio(account.devices);
       return HomeRoute.Portfolio;
     },
