@@ -11,6 +11,8 @@ import { isFullyDecrypted } from '../../data/isFullyDecrypted';
 import type { JyxCompositeChangeFragment } from '../../data/operations/GetPendingChangesForCart';
 import type { JyxAffidavitFragment } from '../../data/operations/JyxFragment';
 import { useEthereumProfile } from '../../data/useEthereumProfile';
+import { JyxAffidavitHexagon } from '../affidavit/JyxAffidavitHexagon';
+import { JyxAffidavitPreview } from '../affidavit/JyxAffidavitPreview';
 import { CollapseExpandButton } from '../documents/CollapseExpandButton';
 import { JyxProfileDetailsIdentityDocument } from '../documents/JyxProfileDetailsIdentityDocument';
 import { getGovernmentIdName } from '../getGovernmentIdName';
@@ -18,14 +20,12 @@ import { JyxAddAnotherAddressModal } from '../placeholders/JyxAddAnotherAddressM
 import { JyxAddAnotherEmailAddressModal } from '../placeholders/JyxAddAnotherEmailAddressModal';
 import { JyxAddAnotherIdModal } from '../placeholders/JyxAddAnotherIdModal';
 import { JyxAddAnotherPhoneNumberModal } from '../placeholders/JyxAddAnotherPhoneNumberModal';
-import { JyxAffidavitHexagon } from '../placeholders/JyxAffidavitHexagon';
-import { JyxAffidavitPreview } from '../placeholders/JyxAffidavitPreview';
 import { JyxEditAddressesModal } from '../placeholders/JyxEditAddressesModal';
 import { JyxEditDisplayImageModal } from '../placeholders/JyxEditDisplayImageModal';
 import { JyxEditDisplayNameModal } from '../placeholders/JyxEditDisplayNameModal';
 import { JyxEditEmailAddressesModal } from '../placeholders/JyxEditEmailAddressesModal';
 import { JyxEditPhoneNumbersModal } from '../placeholders/JyxEditPhoneNumbersModal';
-import { JyxProfileDetailsAddress } from '../placeholders/JyxProfileDetailsAddress';
+import { JyxProfileDetailsAddress } from '../addresses/JyxProfileDetailsAddress';
 import { JyxProfileDetailsEmailAddress } from '../placeholders/JyxProfileDetailsEmailAddress';
 import { JyxProfileDetailsNamesAndImagesSection } from '../placeholders/JyxProfileDetailsNamesAndImagesSection';
 import { JyxProfileDetailsPhoneNumber } from '../placeholders/JyxProfileDetailsPhoneNumber';
@@ -153,7 +153,7 @@ export function JyxProfileDetails({
                 )}
               </div>
               {affidavitRecord && affidavitRecord.pdfUrl !== null && (
-                <JyxAffidavitPreview pdfUrl={affidavitRecord.pdfUrl} />
+                <JyxAffidavitPreview affidavitPdfUrl={affidavitRecord.pdfUrl} />
               )}
             </div>
           </div>
