@@ -13,22 +13,25 @@ import type { JyxAffidavitFragment } from '../../data/operations/JyxFragment';
 import { useEthereumProfile } from '../../data/useEthereumProfile';
 import { JyxAffidavitHexagon } from '../affidavit/JyxAffidavitHexagon';
 import { JyxAffidavitPreview } from '../affidavit/JyxAffidavitPreview';
+import {
+  JyxAddAnotherEmailAddressModal,
+  JyxAddAnotherPhoneNumberModal,
+} from '../contacts/JyxAddAnotherContactModals';
+import { JyxEditEmailAddressesModal, JyxEditPhoneNumbersModal } from '../contacts/JyxEditContactsModals';
+import {
+  JyxProfileDetailsEmailAddress,
+  JyxProfileDetailsPhoneNumber,
+} from '../contacts/JyxProfileDetailsContactRows';
 import { CollapseExpandButton } from '../documents/CollapseExpandButton';
 import { JyxProfileDetailsIdentityDocument } from '../documents/JyxProfileDetailsIdentityDocument';
 import { getGovernmentIdName } from '../getGovernmentIdName';
 import { JyxAddAnotherAddressModal } from '../placeholders/JyxAddAnotherAddressModal';
-import { JyxAddAnotherEmailAddressModal } from '../placeholders/JyxAddAnotherEmailAddressModal';
 import { JyxAddAnotherIdModal } from '../placeholders/JyxAddAnotherIdModal';
-import { JyxAddAnotherPhoneNumberModal } from '../placeholders/JyxAddAnotherPhoneNumberModal';
 import { JyxEditAddressesModal } from '../placeholders/JyxEditAddressesModal';
 import { JyxEditDisplayImageModal } from '../placeholders/JyxEditDisplayImageModal';
 import { JyxEditDisplayNameModal } from '../placeholders/JyxEditDisplayNameModal';
-import { JyxEditEmailAddressesModal } from '../placeholders/JyxEditEmailAddressesModal';
-import { JyxEditPhoneNumbersModal } from '../placeholders/JyxEditPhoneNumbersModal';
 import { JyxProfileDetailsAddress } from '../addresses/JyxProfileDetailsAddress';
-import { JyxProfileDetailsEmailAddress } from '../placeholders/JyxProfileDetailsEmailAddress';
 import { JyxProfileDetailsNamesAndImagesSection } from '../placeholders/JyxProfileDetailsNamesAndImagesSection';
-import { JyxProfileDetailsPhoneNumber } from '../placeholders/JyxProfileDetailsPhoneNumber';
 import { JyxAddItemHexagonButton } from './JyxAddItemHexagonButton';
 import { JyxBirthdateHexagon } from './JyxBirthdateHexagon';
 import { getJyxProfileDetailsLists } from './jyxProfileDetailsLists';
