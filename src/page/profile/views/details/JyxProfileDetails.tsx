@@ -7,6 +7,7 @@ import { InfoIconButton } from '../../../shell/widgets/InfoIconButton';
 import { Button } from '../../../shell/wizard/Button';
 import { JyxDisplayNameInfoModal } from '../../creation/infoModals/JyxDisplayNameInfoModal';
 import { isEncryptedDataElement } from '../../data/EncryptedDataElement';
+import { JyxDisplayNameType } from '../../data/JyxDisplayNameType';
 import { isFullyDecrypted } from '../../data/isFullyDecrypted';
 import type { JyxCompositeChangeFragment } from '../../data/operations/GetPendingChangesForCart';
 import type { JyxAffidavitFragment } from '../../data/operations/JyxFragment';
@@ -22,6 +23,7 @@ import {
   JyxProfileDetailsEmailAddress,
   JyxProfileDetailsPhoneNumber,
 } from '../contacts/JyxProfileDetailsContactRows';
+import { JyxProfileDetailsNamesAndImagesSection } from '../names/JyxProfileDetailsNamesAndImagesSection';
 import { CollapseExpandButton } from '../documents/CollapseExpandButton';
 import { JyxProfileDetailsIdentityDocument } from '../documents/JyxProfileDetailsIdentityDocument';
 import { getGovernmentIdName } from '../getGovernmentIdName';
@@ -31,7 +33,6 @@ import { JyxEditAddressesModal } from '../placeholders/JyxEditAddressesModal';
 import { JyxEditDisplayImageModal } from '../placeholders/JyxEditDisplayImageModal';
 import { JyxEditDisplayNameModal } from '../placeholders/JyxEditDisplayNameModal';
 import { JyxProfileDetailsAddress } from '../addresses/JyxProfileDetailsAddress';
-import { JyxProfileDetailsNamesAndImagesSection } from '../placeholders/JyxProfileDetailsNamesAndImagesSection';
 import { JyxAddItemHexagonButton } from './JyxAddItemHexagonButton';
 import { JyxBirthdateHexagon } from './JyxBirthdateHexagon';
 import { getJyxProfileDetailsLists } from './jyxProfileDetailsLists';
@@ -188,6 +189,12 @@ export function JyxProfileDetails({
           onRemintRequest={onRemintRequest}
           onDisplayNameEditRequest={editors.openDisplayNameEditor}
           onDisplayImageEditRequest={editors.openDisplayImageEditor}
+          onPreferredNameEditRequest={() =>
+            editors.openDisplayNameEditor({ preopenEditModalDisplayName: JyxDisplayNameType.PreferredName })
+          }
+          onAliasEditRequest={() =>
+            editors.openDisplayNameEditor({ preopenEditModalDisplayName: JyxDisplayNameType.Alias })
+          }
         />
       </section>
 
