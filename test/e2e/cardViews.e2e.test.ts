@@ -52,6 +52,12 @@ describe.skipIf(!chromiumPath)('The card details: photos, affidavit and e-mails'
     const { page } = running;
     await openDetails(running);
 
+    const names = page.getByTestId('JyxProfileDetailsNamesAndImagesSection');
+    await names.getByText('Ada Lovelace').first().waitFor();
+    await names.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await running.screenshot('card-views-names');
+
     // The passport's stack: the front lies on top.
     const passport = page.getByTestId('JyxProfileDetailsIdentityDocument').filter({ hasText: 'P7654321' });
     const stack = passport.getByTestId('PhotoStackImage');
