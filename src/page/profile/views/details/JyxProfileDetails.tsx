@@ -23,6 +23,8 @@ import {
   JyxProfileDetailsEmailAddress,
   JyxProfileDetailsPhoneNumber,
 } from '../contacts/JyxProfileDetailsContactRows';
+import { JyxEditDisplayImageModal } from '../names/JyxEditDisplayImageModal';
+import { JyxEditDisplayNameModal } from '../names/JyxEditDisplayNameModal';
 import { JyxProfileDetailsNamesAndImagesSection } from '../names/JyxProfileDetailsNamesAndImagesSection';
 import { CollapseExpandButton } from '../documents/CollapseExpandButton';
 import { JyxProfileDetailsIdentityDocument } from '../documents/JyxProfileDetailsIdentityDocument';
@@ -30,8 +32,6 @@ import { getGovernmentIdName } from '../getGovernmentIdName';
 import { JyxAddAnotherAddressModal } from '../placeholders/JyxAddAnotherAddressModal';
 import { JyxAddAnotherIdModal } from '../placeholders/JyxAddAnotherIdModal';
 import { JyxEditAddressesModal } from '../placeholders/JyxEditAddressesModal';
-import { JyxEditDisplayImageModal } from '../placeholders/JyxEditDisplayImageModal';
-import { JyxEditDisplayNameModal } from '../placeholders/JyxEditDisplayNameModal';
 import { JyxProfileDetailsAddress } from '../addresses/JyxProfileDetailsAddress';
 import { JyxAddItemHexagonButton } from './JyxAddItemHexagonButton';
 import { JyxBirthdateHexagon } from './JyxBirthdateHexagon';
@@ -346,7 +346,7 @@ export function JyxProfileDetails({
           open
           identityDocuments={lists.currentDocuments}
           {...editors.nameStart}
-          onFinish={(openImageEditorNext?: boolean) => editors.finish('displayName', openImageEditorNext)}
+          onFinish={(openImageEditorNext: boolean) => editors.finish('displayName', openImageEditorNext)}
           onClose={() => editors.close('displayName')}
         />
       )}
