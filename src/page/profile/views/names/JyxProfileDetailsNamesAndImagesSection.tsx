@@ -113,8 +113,6 @@ export function JyxProfileDetailsNamesAndImagesSection({
   const jyx = ethereumProfile?.jyx;
   const rawNameProfile: unknown = jyx?.displayNameProfile;
   const rawImageProfile: unknown = jyx?.displayImageProfile;
-  if (!rawNameProfile) throw new Error('There is no displayNameProfile');
-  if (!rawImageProfile) throw new Error('There is no displayImageProfile');
   const changes = jyxEditsCart?.compositeChanges ?? [];
   const ofTypes = (types: string[]) => changes.filter((change) => types.includes(change.compositeType ?? ''));
   const namesChanges = ofTypes(NAMES_CHANGES);
@@ -398,6 +396,8 @@ export function JyxProfileDetailsNamesAndImagesSection({
   const aliasGroups = [aliasCell ? [aliasCell] : [], uploadedCells].filter((group) => group.length > 0);
   const previousCount = [previousNames, previousPhotos].filter((list) => list.length > 0).length;
 
+  // A card whose data is only on the device may come without these profiles: nothing to show yet.
+  if (!rawNameProfile || !rawImageProfile) return null;
   return (
     <>
       <div className={sheet.subsection} data-testid="JyxProfileDetailsNamesAndImagesSection">
