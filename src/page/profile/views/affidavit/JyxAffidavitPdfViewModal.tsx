@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { RetryWizardStage } from '../../../shell/wizard/RetryWizardStage';
 import { WindowModal, type WindowModalProps } from '../../../shell/wizard/WindowModal';
-import { PdfDocumentView } from '../../creation/affidavit/PdfDocumentView';
+import { LazyPdfDocumentView } from './LazyPdfDocumentView';
 import { DownloadIconButton } from '../media/DownloadIconButton';
 import { PrintIconButton } from '../media/PrintIconButton';
 
@@ -73,7 +73,7 @@ export function JyxAffidavitPdfViewModal({
           />
         ) : (
           <>
-            <PdfDocumentView
+            <LazyPdfDocumentView
               key={attempt}
               file={pdfUrl}
               scale={1.3}

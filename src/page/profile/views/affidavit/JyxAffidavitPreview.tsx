@@ -2,7 +2,7 @@ import Box, { type BoxProps } from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
 import { makeStyles } from 'tss-react/mui';
-import { PdfDocumentView } from '../../creation/affidavit/PdfDocumentView';
+import { LazyPdfDocumentView } from './LazyPdfDocumentView';
 import { isFullyDecrypted } from '../../data/isFullyDecrypted';
 import { LockedMediaPlaceholder } from '../media/LockedMediaPlaceholder';
 import { getViewerUrl } from '../media/mediaUrls';
@@ -38,7 +38,7 @@ export function JyxAffidavitPreview({ affidavitPdfUrl, className, ...boxProps }:
   return (
     <Box {...boxProps} className={cx(classes.decrypted, className)} data-testid="JyxAffidavitPreview">
       <ButtonBase className={classes.frame} onClick={() => setViewerOpen(true)}>
-        <PdfDocumentView file={url} scale={0.3} pagesNumber={1} disabled />
+        <LazyPdfDocumentView file={url} scale={0.3} pagesNumber={1} disabled />
         <span className={classes.cover} />
       </ButtonBase>
       {isViewerOpen && <JyxAffidavitPdfViewModal open pdfUrl={url} onClose={() => setViewerOpen(false)} />}

@@ -1,8 +1,8 @@
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import CircularProgress from '@mui/material/CircularProgress';
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { makeStyles } from 'tss-react/mui';
-import { useDeviceBackgroundFlow } from '../../../device/state/useDeviceBackgroundFlow';
+import { DeviceBackgroundFlowContext } from '../../../device/state/useDeviceBackgroundFlow';
 import { useDecryptionFlow } from '../../data/useDecryptionFlow';
 import { EncryptionStateLockIcon } from '../EncryptionStateLockIcon';
 import { getEncryptionStateMark } from './encryptionStateMark';
@@ -40,7 +40,9 @@ const useStyles = makeStyles()((theme) => ({
 /** Encrypted media: a bordered box with the media's icon, and the decryption's state in its corner. */
 export function LockedMediaPlaceholder({ icon, className }: { icon: ReactNode; className?: string }) {
   const { classes, cx } = useStyles();
-  const { currentDeviceBackgroundFlow } = useDeviceBackgroundFlow();
+  // Outside the device's providers (another user's card, a test) no decryption runs: the padlock.
+  const currentDeviceBackgroundFlow =
+    useContext(DeviceBackgroundFlowContext)?.currentDeviceBackgroundFlow ?? null;
   const decryption = useDecryptionFlow();
   const mark = getEncryptionStateMark(currentDeviceBackgroundFlow, decryption?.currentStage ?? null);
   return (
