@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Installs what the tests need on a fresh Debian or Ubuntu machine: Chromium for the end-to-end tests, Xvfb
-# and the X utilities for the window's own tests, the DFU tool of development builds, and the fonts the
+# and the X utilities for the window's own tests, the DFU tool of development builds, the PDF tools, and the fonts the
 # screens are drawn with. Through apt-get when run as root; otherwise it names what to install.
 set -uo pipefail
 
@@ -13,6 +13,7 @@ command -v Xvfb >/dev/null 2>&1 || missing+=(xvfb)
 command -v xauth >/dev/null 2>&1 || missing+=(xauth)
 command -v xwininfo >/dev/null 2>&1 || missing+=(x11-utils)
 [ -x /usr/bin/dfu-util ] || missing+=(dfu-util)
+command -v pdfinfo >/dev/null 2>&1 || missing+=(poppler-utils)
 if command -v fc-list >/dev/null 2>&1; then
   fc-list | grep -qi 'DejaVuSans' || missing+=(fonts-dejavu-core)
   fc-list | grep -qi 'NotoColorEmoji' || missing+=(fonts-noto-color-emoji)

@@ -543,6 +543,8 @@ export const PARTIAL_NAMESPACE_TEXT_COUNTS: Readonly<Record<string, number>> = {
   'Components.JyxIdentityDocumentDetails': 12,
   // The send receipt's texts so far.
   'Components.SendWizardDoneStep': 16,
+  // The display-name editor's own texts; the image step of the same wizard brings the rest.
+  'Components.JyxEditDisplayNameAndImageWizardSelectNameWizardStage': 3,
   // The phone modal's own texts; the rest come with the card that opens it from the profile.
   'Components.ChangePhoneNumberModal': 6,
   // The stage titles; the wizard's messages come with the wizard.

@@ -8,6 +8,7 @@ import {
   issuedPaymentClearProfileRecord,
   paymentSignedProfileRecord,
 } from './jyxDashboardFixtures';
+import { issuedPaymentWithMediaProfileRecord } from './jyxViewsFixtures';
 import type { MediaFile } from './profileResolvers';
 import type { SeedService } from './beneficiaryResolvers';
 import type { SeedChains } from '../chains/seedChains';
@@ -343,6 +344,8 @@ export const SEEDS = {
   'lumra-card-issued': cardSeed(issuedEncryptedProfileRecord()),
   /** The signed-up account re-minting its card, its data in the clear. */
   'lumra-card-remint': cardSeed(issuedPaymentClearProfileRecord()),
+  /** The same re-mint with document photos, address proofs and the affidavit to open, print and save. */
+  'lumra-card-views': cardSeed(issuedPaymentWithMediaProfileRecord()),
   /** The signed-up account whose card is being removed. */
   'lumra-card-burning': cardSeed(burningProfileRecord()),
   /** One verified account without devices; the emulator plays a blank device not bound to anyone yet. */

@@ -18,6 +18,7 @@ export interface PdfDocumentViewProps {
   scale?: number;
   pagesNumber?: number;
   onReady?: () => void;
+  onError?: () => void;
   disabled?: boolean;
   className?: string;
 }
@@ -34,6 +35,7 @@ export function PdfDocumentView({
   scale = 1,
   pagesNumber,
   onReady,
+  onError,
   disabled = false,
   className,
 }: PdfDocumentViewProps) {
@@ -64,7 +66,10 @@ export function PdfDocumentView({
           if (pagesNumber === undefined) setLoadedPages(numPages);
           onReady?.();
         }}
-        onLoadError={(error) => console.error('PdfDocumentView: the document did not load', error.message)}
+        onLoadError={(error) => {
+          console.error('PdfDocumentView: the document did not load', error.message);
+          onError?.();
+        }}
       >
         {Array.from({ length: count }, (_, index) => (
           <Page key={index} pageNumber={index + 1} scale={scale} renderTextLayer={false} />

@@ -4,6 +4,10 @@ import { renderInShell, setUpTexts, text } from '../../../shell/testing/renderIn
 import { JyxProfileDetails } from './JyxProfileDetails';
 
 const profile = vi.hoisted(() => ({ record: null as Record<string, unknown> | null }));
+// The photo stacks' locked marks read the decryption; none runs here.
+vi.mock('../../data/useDecryptionFlow', () => ({ useDecryptionFlow: () => null }));
+// The e-mail and phone editors prefill from the account; none is signed in here.
+vi.mock('../../../device/state/useGlobalState', () => ({ useGlobalState: () => ({ account: null }) }));
 vi.mock('../../data/useEthereumProfile', () => ({
   useEthereumProfile: () => ({ ethereumProfile: profile.record, jyxEditsCart: null }),
 }));

@@ -7,28 +7,32 @@ import { InfoIconButton } from '../../../shell/widgets/InfoIconButton';
 import { Button } from '../../../shell/wizard/Button';
 import { JyxDisplayNameInfoModal } from '../../creation/infoModals/JyxDisplayNameInfoModal';
 import { isEncryptedDataElement } from '../../data/EncryptedDataElement';
+import { JyxDisplayNameType } from '../../data/JyxDisplayNameType';
 import { isFullyDecrypted } from '../../data/isFullyDecrypted';
 import type { JyxCompositeChangeFragment } from '../../data/operations/GetPendingChangesForCart';
 import type { JyxAffidavitFragment } from '../../data/operations/JyxFragment';
 import { useEthereumProfile } from '../../data/useEthereumProfile';
+import { JyxAffidavitHexagon } from '../affidavit/JyxAffidavitHexagon';
+import { JyxAffidavitPreview } from '../affidavit/JyxAffidavitPreview';
+import {
+  JyxAddAnotherEmailAddressModal,
+  JyxAddAnotherPhoneNumberModal,
+} from '../contacts/JyxAddAnotherContactModals';
+import { JyxEditEmailAddressesModal, JyxEditPhoneNumbersModal } from '../contacts/JyxEditContactsModals';
+import {
+  JyxProfileDetailsEmailAddress,
+  JyxProfileDetailsPhoneNumber,
+} from '../contacts/JyxProfileDetailsContactRows';
+import { JyxEditDisplayImageModal } from '../names/JyxEditDisplayImageModal';
+import { JyxEditDisplayNameModal } from '../names/JyxEditDisplayNameModal';
+import { JyxProfileDetailsNamesAndImagesSection } from '../names/JyxProfileDetailsNamesAndImagesSection';
 import { CollapseExpandButton } from '../documents/CollapseExpandButton';
 import { JyxProfileDetailsIdentityDocument } from '../documents/JyxProfileDetailsIdentityDocument';
 import { getGovernmentIdName } from '../getGovernmentIdName';
 import { JyxAddAnotherAddressModal } from '../placeholders/JyxAddAnotherAddressModal';
-import { JyxAddAnotherEmailAddressModal } from '../placeholders/JyxAddAnotherEmailAddressModal';
 import { JyxAddAnotherIdModal } from '../placeholders/JyxAddAnotherIdModal';
-import { JyxAddAnotherPhoneNumberModal } from '../placeholders/JyxAddAnotherPhoneNumberModal';
-import { JyxAffidavitHexagon } from '../placeholders/JyxAffidavitHexagon';
-import { JyxAffidavitPreview } from '../placeholders/JyxAffidavitPreview';
 import { JyxEditAddressesModal } from '../placeholders/JyxEditAddressesModal';
-import { JyxEditDisplayImageModal } from '../placeholders/JyxEditDisplayImageModal';
-import { JyxEditDisplayNameModal } from '../placeholders/JyxEditDisplayNameModal';
-import { JyxEditEmailAddressesModal } from '../placeholders/JyxEditEmailAddressesModal';
-import { JyxEditPhoneNumbersModal } from '../placeholders/JyxEditPhoneNumbersModal';
-import { JyxProfileDetailsAddress } from '../placeholders/JyxProfileDetailsAddress';
-import { JyxProfileDetailsEmailAddress } from '../placeholders/JyxProfileDetailsEmailAddress';
-import { JyxProfileDetailsNamesAndImagesSection } from '../placeholders/JyxProfileDetailsNamesAndImagesSection';
-import { JyxProfileDetailsPhoneNumber } from '../placeholders/JyxProfileDetailsPhoneNumber';
+import { JyxProfileDetailsAddress } from '../addresses/JyxProfileDetailsAddress';
 import { JyxAddItemHexagonButton } from './JyxAddItemHexagonButton';
 import { JyxBirthdateHexagon } from './JyxBirthdateHexagon';
 import { getJyxProfileDetailsLists } from './jyxProfileDetailsLists';
@@ -153,7 +157,7 @@ export function JyxProfileDetails({
                 )}
               </div>
               {affidavitRecord && affidavitRecord.pdfUrl !== null && (
-                <JyxAffidavitPreview pdfUrl={affidavitRecord.pdfUrl} />
+                <JyxAffidavitPreview affidavitPdfUrl={affidavitRecord.pdfUrl} />
               )}
             </div>
           </div>
@@ -185,6 +189,12 @@ export function JyxProfileDetails({
           onRemintRequest={onRemintRequest}
           onDisplayNameEditRequest={editors.openDisplayNameEditor}
           onDisplayImageEditRequest={editors.openDisplayImageEditor}
+          onPreferredNameEditRequest={() =>
+            editors.openDisplayNameEditor({ preopenEditModalDisplayName: JyxDisplayNameType.PreferredName })
+          }
+          onAliasEditRequest={() =>
+            editors.openDisplayNameEditor({ preopenEditModalDisplayName: JyxDisplayNameType.Alias })
+          }
         />
       </section>
 
@@ -336,7 +346,7 @@ export function JyxProfileDetails({
           open
           identityDocuments={lists.currentDocuments}
           {...editors.nameStart}
-          onFinish={(openImageEditorNext?: boolean) => editors.finish('displayName', openImageEditorNext)}
+          onFinish={(openImageEditorNext: boolean) => editors.finish('displayName', openImageEditorNext)}
           onClose={() => editors.close('displayName')}
         />
       )}

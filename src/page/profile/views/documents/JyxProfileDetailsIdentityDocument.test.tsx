@@ -10,6 +10,9 @@ vi.mock('../../data/useEthereumProfile', () => ({
   }),
 }));
 
+// The photo stack's locked mark reads the decryption; none runs here.
+vi.mock('../../data/useDecryptionFlow', () => ({ useDecryptionFlow: () => null }));
+
 const NOW = new Date('2026-03-01T12:00:00.000Z');
 const D = 'Components.JyxIdentityDocumentDetails.';
 

@@ -3,7 +3,7 @@ import { Button } from '../../../shell/wizard/Button';
 import type { JyxCompositeChangeFragment } from '../../data/operations/GetPendingChangesForCart';
 import type { PersonaProfileIdentityDocumentFragment } from '../../data/operations/JyxFragment';
 import { useJyxProfileDetailsStyles } from '../details/useJyxProfileDetailsStyles';
-import { JyxIdentityDocumentPhotos } from '../placeholders/JyxIdentityDocumentPhotos';
+import { JyxIdentityDocumentPhotos } from '../media/JyxIdentityDocumentPhotos';
 import { GovernmentIdType } from '../GovernmentIdType';
 import { getIdentityDocumentRowMarking } from './identityDocumentStatus';
 import { JyxIdentityDocumentDetails } from './JyxIdentityDocumentDetails';

@@ -3,10 +3,10 @@ import { NotYetAvailable } from '../../../shell/widgets/NotYetAvailable';
 import { WindowModal } from '../../../shell/wizard/WindowModal';
 import type { ProfileEditorPlaceholderProps } from './ProfileEditorPlaceholderProps';
 
-export function JyxEditDisplayNameModal({ open, onClose, onBack }: ProfileEditorPlaceholderProps) {
+export function JyxRecordLegalNameChangeModal({ open, onClose, onBack }: ProfileEditorPlaceholderProps) {
   return (
     <WindowModal open={open} {...(onClose && { onClose })} {...(onBack && { onBack, showBack: true })}>
-      <div data-testid="JyxEditDisplayNameModal">
+      <div data-testid="JyxRecordLegalNameChangeModal">
         <NotYetAvailable screen="JyxProfileEdit" />
       </div>
     </WindowModal>

@@ -1,0 +1,136 @@
+import type { ReactElement, SVGProps } from 'react';
+import { makeStyles } from 'tss-react/mui';
+import { JyxDoubleHexagon, type JyxDoubleHexagonProps } from '../../../shell/widgets/JyxDoubleHexagon';
+import { JyxHexagonBottomIconView } from '../../creation/hexagons/JyxHexagonBottomIconView';
+
+const GREY = '#83898E';
+
+export interface JyxContactHexagonProps extends Omit<JyxDoubleHexagonProps, 'backgroundVariant'> {
+  isInfoLocked?: boolean;
+  backgroundVariant?: 'default' | 'disabled';
+  bottomIcon?: 'lock' | 'add' | 'edit' | null;
+}
+
+function EnvelopeIcon(props: SVGProps<SVGSVGElement>) {
+  return (
+    <svg
+      width={53}
+      height={40}
+      viewBox="0 0 53 40"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={1.5}
+      {...props}
+    >
+      <rect x={0.75} y={0.75} width={51.5} height={38.5} rx={3} />
+      <path d="M1.5 2l25 20 25-20" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+function SmartphoneIcon(props: SVGProps<SVGSVGElement>) {
+  return (
+    <svg
+      width={32}
+      height={53}
+      viewBox="0 0 32 53"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={1.5}
+      {...props}
+    >
+      <rect x={0.75} y={0.75} width={30.5} height={51.5} rx={4} />
+      <path d="M12 5h8M12 47h8" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function FilledEnvelopeIcon() {
+  return (
+    <svg width={28} height={22} viewBox="0 0 28 22">
+      <rect width={28} height={22} rx={2} fill={GREY} />
+      <path d="M1 2l13 10 13-10" stroke="#313B44" strokeWidth={1.5} fill="none" />
+    </svg>
+  );
+}
+
+function FilledPhoneIcon() {
+  return (
+    <svg width={18} height={28} viewBox="0 0 18 28">
+      <rect width={18} height={28} rx={3} fill={GREY} />
+      <path d="M7 24h4" stroke="#313B44" strokeWidth={1.5} strokeLinecap="round" />
+    </svg>
+  );
+}
+
+const useStyles = makeStyles()((theme) => ({
+  disc: {
+    width: 53,
+    height: 53,
+    borderRadius: '50%',
+    backgroundColor: theme.palette.secondary.main,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { display: 'flex' },
+  bottom: { position: 'absolute', left: '50%', bottom: 27, transform: 'translate(-50%, 50%)', lineHeight: 0 },
+}));
+
+function JyxContactHexagon({
+  isInfoLocked = false,
+  backgroundVariant = 'default',
+  borderVariant = 'secondary',
+  bottomIcon,
+  children,
+  lockedIcon,
+  icon,
+  ...hexagonProps
+}: JyxContactHexagonProps & { lockedIcon: ReactElement; icon: ReactElement }) {
+  const { classes } = useStyles();
+  return (
+    <div style={{ position: 'relative', display: 'inline-block' }}>
+      <JyxDoubleHexagon
+        borderWidth={1}
+        backgroundVariant={backgroundVariant}
+        borderVariant={borderVariant}
+        {...hexagonProps}
+      >
+        {isInfoLocked ? (
+          <span className={classes.disc}>{lockedIcon}</span>
+        ) : (
+          <span
+            className={classes.icon}
+            style={{ color: backgroundVariant === 'disabled' ? GREY : undefined }}
+          >
+            {icon}
+          </span>
+        )}
+        {children}
+      </JyxDoubleHexagon>
+      {!isInfoLocked && bottomIcon && (
+        <span className={classes.bottom}>
+          <JyxHexagonBottomIconView icon={bottomIcon} />
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** An e-mail address of the card as a hexagon. */
+export function JyxEmailAddressHexagon(props: JyxContactHexagonProps) {
+  return (
+    <span data-testid="JyxEmailAddressHexagon">
+      <JyxContactHexagon {...props} icon={<EnvelopeIcon />} lockedIcon={<FilledEnvelopeIcon />} />
+    </span>
+  );
+}
+
+/** A phone number of the card as a hexagon. */
+export function JyxPhoneNumberHexagon(props: JyxContactHexagonProps) {
+  return (
+    <span data-testid="JyxPhoneNumberHexagon">
+      <JyxContactHexagon {...props} icon={<SmartphoneIcon />} lockedIcon={<FilledPhoneIcon />} />
+    </span>
+  );
+}
