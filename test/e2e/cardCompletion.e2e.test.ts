@@ -167,12 +167,32 @@ describe.skipIf(!chromiumPath)('Completing a Lumra Card, against the local backe
     await page.getByText(texts.JyxConfirmMintingWizardStage.Title).waitFor({ timeout: 10_000 });
     await page.waitForTimeout(800);
     await running.screenshot('card-confirm-minting');
+    // Slow enough answers to see the encryption's progress.
+    running.emulator!.dataCipherModel.answerDelayMs = 300;
     await page.getByRole('button', { name: en.Buttons.Mint, exact: true }).click();
     await page
       .locator('[data-testid="JyxMintWizard"][data-stage="EncryptingAndMinting"]')
       .waitFor({ timeout: 10_000 });
-    await settle();
+    const encryptionAt = (stage: string) =>
+      page.locator(`[data-testid="JyxEncryptingAndMintingWizard"][data-stage="${stage}"]`);
+    await encryptionAt('ConfirmDetails').waitFor({ timeout: 20_000 });
+    await running.screenshot('card-encryption-confirm');
+    await encryptionAt('Encrypting')
+      .locator('[role="progressbar"][aria-valuenow]')
+      .waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(1500);
+    await encryptionAt('Encrypting').locator('[role="progressbar"]').last().scrollIntoViewIfNeeded();
     await running.screenshot('card-encrypting');
+    await encryptionAt('Minting').waitFor({ timeout: 60_000 });
+    await page.getByRole('button', { name: en.Buttons.Close, exact: true }).scrollIntoViewIfNeeded();
+    await settle();
+    await running.screenshot('card-minting');
+    const [staged] = operationsNamed(running, 'StageEncryptedComponents') as {
+      input: Record<string, unknown>;
+    }[];
+    expect(staged?.input).toMatchObject({ masterKeyId, chunkSize: 2048 });
+    expect(operationsNamed(running, 'StageEncryptedManifest')).toHaveLength(1);
+    expect(model.state.jyxData.staged.get(masterKeyId)?.length).toBeGreaterThan(3);
     expect(operationsNamed(running, 'SignJyxAffidavit')).toEqual([
       { masterKeyId, timezone: expect.any(String) as string },
     ]);

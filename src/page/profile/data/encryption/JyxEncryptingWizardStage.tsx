@@ -26,7 +26,6 @@ const useStyles = makeStyles()((theme) => ({
   root: { display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 1, width: '100%' },
   note: { maxWidth: 560, alignSelf: 'stretch', margin: '0 auto' },
   card: { position: 'relative', marginTop: theme.spacing(3) },
-  image: { opacity: 0.5 },
   over: { position: 'absolute', left: '50%', transform: 'translate(-50%, -50%)' },
   errorIcon: { fontSize: 56, color: theme.palette.error.main },
   progress: {
@@ -71,7 +70,7 @@ export function JyxEncryptingWizardStage({
     <div className={cx(classes.root, className)} data-testid="JyxEncryptingWizardStage">
       <WarningNote className={classes.note}>{t(key('DontDisconnectDeviceWarning'))}</WarningNote>
       <div className={classes.card}>
-        <JyxLiveCardImage size={size} className={classes.image} />
+        <JyxLiveCardImage size={size} />
         <div className={classes.over} style={{ top: height / 2 }}>
           {error ? (
             <ErrorOutlineIcon className={classes.errorIcon} data-testid="JyxEncryptingWizardStage-error" />

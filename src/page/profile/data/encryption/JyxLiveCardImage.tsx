@@ -1,3 +1,4 @@
+import { makeStyles } from 'tss-react/mui';
 import { toJyxBadgeType } from '../card/JyxBadgeType';
 import { JyxFlippingTokenImage } from '../card/JyxFlippingTokenImage';
 import { formatJyxOwnerName } from '../formatJyxOwnerName';
@@ -13,8 +14,12 @@ export const JYX_STAGE_CARD_SIZES: Readonly<Record<JyxStageSize, { width: number
   small: { width: 405, height: 300 },
 };
 
-/** The card as it is being minted, drawn from the profile itself. */
+// The card itself at half strength; its flip control stays as it is.
+const useStyles = makeStyles()({ faded: { '& > button': { opacity: 0.5 } } });
+
+/** The card as it is being minted, drawn from the profile itself, at half strength. */
 export function JyxLiveCardImage({ size, className }: { size: JyxStageSize; className?: string }) {
+  const { classes, cx } = useStyles();
   const jyx = useEthereumProfile().ethereumProfile?.jyx;
   if (!jyx) throw new Error('There is no jyx');
   if (!jyx.displayNameProfile || !isFullyDecrypted(jyx.displayNameProfile))
@@ -26,7 +31,7 @@ export function JyxLiveCardImage({ size, className }: { size: JyxStageSize; clas
   const { width, height } = JYX_STAGE_CARD_SIZES[size];
   return (
     <JyxFlippingTokenImage
-      {...(className !== undefined && { classes: { frontImage: className, backImage: className } })}
+      className={cx(classes.faded, className)}
       width={width}
       height={height}
       type={jyx.certificateType}

@@ -16,7 +16,6 @@ const key = (name: string) => `Components.JyxMintingWizardStage.${name}`;
 const useStyles = makeStyles()((theme) => ({
   root: { display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 1, width: '100%' },
   card: { position: 'relative' },
-  image: { opacity: 0.5 },
   over: { position: 'absolute', left: '50%', transform: 'translate(-50%, -50%)' },
   title: { marginTop: theme.spacing(3), textAlign: 'center' },
   text: { marginTop: theme.spacing(1), maxWidth: 560, textAlign: 'center' },
@@ -31,7 +30,7 @@ export function JyxMintingWizardStage({ className, size = 'regular', onClose }: 
   return (
     <div className={cx(classes.root, className)} data-testid="JyxMintingWizardStage">
       <div className={classes.card}>
-        <JyxLiveCardImage size={size} className={classes.image} />
+        <JyxLiveCardImage size={size} />
         <div className={classes.over} style={{ top: height / 2 }}>
           <CircularProgress />
         </div>
