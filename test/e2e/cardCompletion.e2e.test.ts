@@ -1,3 +1,4 @@
+import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
 import en from '../../resources/locale/en.json';
 import {
   CARD_BACK_PATH,
@@ -167,8 +168,14 @@ describe.skipIf(!chromiumPath)('Completing a Lumra Card, against the local backe
     await page.getByText(texts.JyxConfirmMintingWizardStage.Title).waitFor({ timeout: 10_000 });
     await page.waitForTimeout(800);
     await running.screenshot('card-confirm-minting');
-    // Slow enough answers to see the encryption's progress.
-    running.emulator!.dataCipherModel.answerDelayMs = 300;
+    // The owner takes their time to confirm on the device, whose answers come slowly enough to see the progress.
+    const emulator = running.emulator!;
+    const confirmation = [
+      DeviceFlowId.EncryptData,
+      DeviceFlowStep.UI_STEP_DATA_ENCRYPTION_CONFIRMATION,
+    ] as const;
+    emulator.setPersonStep(...confirmation, 'never');
+    emulator.dataCipherModel.answerDelayMs = 300;
     await page.getByRole('button', { name: en.Buttons.Mint, exact: true }).click();
     await page
       .locator('[data-testid="JyxMintWizard"][data-stage="EncryptingAndMinting"]')
@@ -177,6 +184,10 @@ describe.skipIf(!chromiumPath)('Completing a Lumra Card, against the local backe
       page.locator(`[data-testid="JyxEncryptingAndMintingWizard"][data-stage="${stage}"]`);
     await encryptionAt('ConfirmDetails').waitFor({ timeout: 20_000 });
     await running.screenshot('card-encryption-confirm');
+    emulator.answerAsPerson(...confirmation, {
+      answer: 'confirm',
+      next: DeviceFlowStep.UI_STEP_PIN_VERIFYING,
+    });
     await encryptionAt('Encrypting')
       .locator('[role="progressbar"][aria-valuenow]')
       .waitFor({ timeout: 20_000 });

@@ -172,6 +172,7 @@ export class EncryptionChunkRun {
       dataChunks: this.options.plan.chunks.length,
       dataAnswered: this.data.answers.length,
       manifestChunks: this.manifestPlan?.chunks.length ?? null,
+      manifestBytes: this.manifestPlan?.totalSize ?? null,
       manifestAnswered: this.manifest?.answers.length ?? 0,
     };
   }

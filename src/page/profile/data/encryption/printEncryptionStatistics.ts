@@ -26,6 +26,6 @@ export function printEncryptionStatistics(
     row.chunks += info.numberOfChunks;
     row.bytes += info.chunksTotalSize;
   }
-  byName['Manifest'] = { chunks: counts.manifestChunks ?? 0, bytes: counts.manifestAnswered };
+  byName['Manifest'] = { chunks: counts.manifestChunks ?? 0, bytes: counts.manifestBytes ?? 0 };
   console.table(byName);
 }
