@@ -4,15 +4,12 @@ import {
   type DeviceComponentChunk,
   type DeviceMetadataChunk,
 } from '../../../device/payloads/encryptionPayloads';
-import {
-  DeviceEncryptionError,
-  ENCRYPTION_CHUNK_RESEND_LIMIT_MESSAGE,
-} from '../../creation/encryption/encryptionErrors';
+import { DeviceEncryptionError, ENCRYPTION_CHUNK_RESEND_LIMIT_MESSAGE } from './encryptionErrors';
 import {
   ENCRYPTION_CHUNK_CHECK_DELAY_MS,
   ENCRYPTION_CHUNK_RESEND_AFTER_MS,
   ENCRYPTION_MAX_CHUNK_RESEND_ATTEMPTS,
-} from '../../creation/encryption/JyxEncryptingAndMintingStage';
+} from './JyxEncryptingAndMintingStage';
 import { ChunkLoop, type ChunkLoopTiming } from '../chunks/ChunkLoop';
 import { measureChunkRate, type ChunkRate, type ChunkSample } from '../chunks/chunkStatistics';
 import type { ManifestChunkPlan, UnencryptedChunkPlan } from './encryptionPlan';

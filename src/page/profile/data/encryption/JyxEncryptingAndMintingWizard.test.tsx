@@ -8,7 +8,7 @@ import { backgroundThrottlingClient } from '../../../device/power/BackgroundThro
 import { powerSaveBlockerClient } from '../../../device/power/PowerSaveBlockerClient';
 import { DeviceBackgroundFlow } from '../../../device/state/useDeviceBackgroundFlow';
 import { setUpTexts } from '../../../shell/testing/renderInShell';
-import { JyxEncryptingAndMintingStage as Stage } from '../../creation/encryption/JyxEncryptingAndMintingStage';
+import { JyxEncryptingAndMintingStage as Stage } from './JyxEncryptingAndMintingStage';
 import { JyxDecryptionStage } from '../decryption/JyxDecryptionStage';
 import {
   jyxManifestCidKey,

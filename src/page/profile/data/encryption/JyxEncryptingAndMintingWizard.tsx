@@ -16,7 +16,7 @@ import {
   JYX_ENCRYPTING_AND_MINTING_STAGES,
   JYX_ENCRYPTING_AND_MINTING_STEPS,
   JyxEncryptingAndMintingStage as Stage,
-} from '../../creation/encryption/JyxEncryptingAndMintingStage';
+} from './JyxEncryptingAndMintingStage';
 import type { JyxManifestStorage } from '../jyxManifestStorage';
 import { useEthereumProfile } from '../useEthereumProfile';
 import type { EncryptionType } from './encryptionSteps';

@@ -1,4 +1,4 @@
-import type { UnencryptedComponentsCollectionFragment } from '../../creation/encryption/operations/encryptionOperations';
+import type { UnencryptedComponentsCollectionFragment } from './encryptionOperations';
 import type { JyxManifest } from '../operations/JyxManifestFragment';
 import {
   buildStageEncryptedComponentsInput,

@@ -4,7 +4,7 @@ import type {
   StageEncryptedComponentsInput,
   EncryptedComponentInput,
   UnencryptedComponentsCollectionFragment,
-} from '../../creation/encryption/operations/encryptionOperations';
+} from './encryptionOperations';
 import {
   DEFAULT_DATA_CHUNK_SIZE,
   type DeviceComponentChunk,

@@ -3,12 +3,12 @@ import {
   EncryptedComponentsStagingError,
   EncryptedManifestStagingError,
   UnencryptedComponentsGeneratingError,
-} from '../../creation/encryption/encryptionErrors';
+} from './encryptionErrors';
 import {
   GenerateUnencryptedComponents,
   StageEncryptedComponents,
   StageEncryptedManifest,
-} from '../../creation/encryption/operations/encryptionOperations';
+} from './encryptionOperations';
 import { bytesToHex } from '../../../device/payloads/payloadBytes';
 import { concatChunks } from '../chunks/dataChunks';
 import type { JyxDecryptedComponents } from '../JyxDecryptedComponents';

@@ -21,8 +21,8 @@ import {
   getEncryptionFailureStage,
   EncryptedComponentsStagingError,
   EncryptedManifestStagingError,
-} from '../../creation/encryption/encryptionErrors';
-import { JyxEncryptingAndMintingStage as Stage } from '../../creation/encryption/JyxEncryptingAndMintingStage';
+} from './encryptionErrors';
+import { JyxEncryptingAndMintingStage as Stage } from './JyxEncryptingAndMintingStage';
 import { isDeviceCommandTimeout } from '../chunks/ChunkLoop';
 import { JyxIssuingState } from '../JyxIssuingState';
 import type { JyxManifestStorage } from '../jyxManifestStorage';
