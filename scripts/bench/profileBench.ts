@@ -5,10 +5,10 @@ import { APDUCommand, DeviceFlowId, DeviceFlowStep } from '@lumra/device';
 import { encryptComponentContent } from '@lumra/device/emulator';
 import { ENCRYPTED_CHUNK_OVERHEAD } from '../../src/page/device/payloads/encryptionPayloads';
 import { bytesToHex } from '../../src/page/device/payloads/payloadBytes';
-import { ChunkLoop } from '../../src/page/profile/data/chunks/ChunkLoop';
-import { splitDataIntoChunks } from '../../src/page/profile/data/chunks/dataChunks';
 import { DecryptionChunkRun } from '../../src/page/profile/data/decryption/DecryptionChunkRun';
 import { splitEncryptedComponentsIntoChunks } from '../../src/page/profile/data/decryption/decryptionPlan';
+import { EncryptionChunkRun } from '../../src/page/profile/data/encryption/EncryptionChunkRun';
+import { splitUnencryptedComponentsIntoChunks } from '../../src/page/profile/data/encryption/encryptionPlan';
 import {
   connectCipherDevice,
   type CipherDeviceLink,
@@ -107,47 +107,40 @@ async function decrypt(cipher: CipherDeviceLink): Promise<number> {
 }
 
 async function encrypt(cipher: CipherDeviceLink): Promise<number> {
-  const pieces = splitDataIntoChunks(plain, 2048);
-  const chunks = pieces.map((data, index) => ({
-    name: component.name,
-    elementsGroupName: component.group,
-    index,
-    data,
-  }));
-  const infos = [
-    {
-      name: component.name,
-      elementsGroupName: component.group,
-      chunksTotalSize: SIZE,
-      numberOfChunks: chunks.length,
-    },
-  ];
+  const text = Array.from({ length: SIZE }, (_, i) => String.fromCharCode(97 + ((i * 31) % 26))).join('');
+  const plan = splitUnencryptedComponentsIntoChunks({
+    displayName: null,
+    displayImage: { name: component.name, groupName: component.group, content: text },
+    governmentIds: [],
+    addresses: [],
+    phones: [],
+    emails: [],
+    affidavit: null,
+    media: [],
+  });
   await toProcessing(
     cipher,
     DeviceFlowId.EncryptData,
     S.UI_STEP_DATA_ENCRYPTION_SELECTION,
     S.UI_STEP_DATA_ENCRYPTION_PROCESSING,
-    () => cipher.device.initiateDataEncryption(infos),
+    () => cipher.device.initiateDataEncryption(plan.infos),
   );
   const started = performance.now();
   await new Promise<void>((resolve, reject) => {
-    const loop = new ChunkLoop({
-      count: chunks.length,
-      send: (position) => cipher.device.sendDataChunkToEncrypt(chunks[position]!),
-      accept: (answer, inFlight) =>
-        answer.length === chunks[inFlight]!.data.length + ENCRYPTED_CHUNK_OVERHEAD ? answer : null,
-      timing: { checkDelayMs: 4000, resendAfterMs: 3000 },
-      maxResends: 10,
-      onDone: resolve,
+    const run = new EncryptionChunkRun({
+      plan,
+      sendDataChunk: (chunk) => cipher.device.sendDataChunkToEncrypt(chunk),
+      sendManifestChunk: () => Promise.resolve(),
+      onDataAnswered: resolve,
+      onManifestAnswered: () => undefined,
       onError: reject,
-      resendLimitError: () => new Error('Maximum limit of data chunks resending is reached'),
       warn: (message) => console.warn(message),
     });
     cipher.onAnswer((answer) => {
-      loop.take(answer);
+      run.take(answer);
       cipher.link.emulator.records.length = 0;
     });
-    loop.start();
+    run.startData();
   });
   return SIZE / ((performance.now() - started) / 1000);
 }

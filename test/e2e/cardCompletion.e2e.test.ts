@@ -1,3 +1,4 @@
+import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
 import en from '../../resources/locale/en.json';
 import {
   CARD_BACK_PATH,
@@ -167,12 +168,42 @@ describe.skipIf(!chromiumPath)('Completing a Lumra Card, against the local backe
     await page.getByText(texts.JyxConfirmMintingWizardStage.Title).waitFor({ timeout: 10_000 });
     await page.waitForTimeout(800);
     await running.screenshot('card-confirm-minting');
+    // The owner takes their time to confirm on the device, whose answers come slowly enough to see the progress.
+    const emulator = running.emulator!;
+    const confirmation = [
+      DeviceFlowId.EncryptData,
+      DeviceFlowStep.UI_STEP_DATA_ENCRYPTION_CONFIRMATION,
+    ] as const;
+    emulator.setPersonStep(...confirmation, 'never');
+    emulator.dataCipherModel.answerDelayMs = 300;
     await page.getByRole('button', { name: en.Buttons.Mint, exact: true }).click();
     await page
       .locator('[data-testid="JyxMintWizard"][data-stage="EncryptingAndMinting"]')
       .waitFor({ timeout: 10_000 });
-    await settle();
+    const encryptionAt = (stage: string) =>
+      page.locator(`[data-testid="JyxEncryptingAndMintingWizard"][data-stage="${stage}"]`);
+    await encryptionAt('ConfirmDetails').waitFor({ timeout: 20_000 });
+    await running.screenshot('card-encryption-confirm');
+    emulator.answerAsPerson(...confirmation, {
+      answer: 'confirm',
+      next: DeviceFlowStep.UI_STEP_PIN_VERIFYING,
+    });
+    await encryptionAt('Encrypting')
+      .locator('[role="progressbar"][aria-valuenow]')
+      .waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(1500);
+    await encryptionAt('Encrypting').locator('[role="progressbar"]').last().scrollIntoViewIfNeeded();
     await running.screenshot('card-encrypting');
+    await encryptionAt('Minting').waitFor({ timeout: 60_000 });
+    await page.getByRole('button', { name: en.Buttons.Close, exact: true }).scrollIntoViewIfNeeded();
+    await settle();
+    await running.screenshot('card-minting');
+    const [staged] = operationsNamed(running, 'StageEncryptedComponents') as {
+      input: Record<string, unknown>;
+    }[];
+    expect(staged?.input).toMatchObject({ masterKeyId, chunkSize: 2048 });
+    expect(operationsNamed(running, 'StageEncryptedManifest')).toHaveLength(1);
+    expect(model.state.jyxData.staged.get(masterKeyId)?.length).toBeGreaterThan(3);
     expect(operationsNamed(running, 'SignJyxAffidavit')).toEqual([
       { masterKeyId, timezone: expect.any(String) as string },
     ]);

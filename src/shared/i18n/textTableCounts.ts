@@ -547,8 +547,6 @@ export const PARTIAL_NAMESPACE_TEXT_COUNTS: Readonly<Record<string, number>> = {
   'Components.JyxEditDisplayNameAndImageWizardSelectNameWizardStage': 3,
   // The phone modal's own texts; the rest come with the card that opens it from the profile.
   'Components.ChangePhoneNumberModal': 6,
-  // The stage titles; the wizard's messages come with the wizard.
-  'Components.JyxEncryptingAndMintingWizard': 3,
   // The mint verification's stage titles; the inquiry wizards' own stage comes with them.
   'Components.JyxPhotoVerificationWizard': 13,
   'Components.HomeNavBar': 6,

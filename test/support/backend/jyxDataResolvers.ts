@@ -42,12 +42,15 @@ export interface JyxDataState {
   manifests: Map<string, { cid: string; encryptedManifestContent: string }[]>;
   /** Every StageEncryptedComponents input, in order. */
   stagedInputs: Fields[];
+  /** When set, the next StageEncryptedComponents fails with this message. */
+  stageComponentsError: string | null;
 }
 
 export const createJyxDataState = (): JyxDataState => ({
   staged: new Map(),
   manifests: new Map(),
   stagedInputs: [],
+  stageComponentsError: null,
 });
 
 const record = (value: unknown): Fields =>
@@ -319,6 +322,11 @@ export function jyxDataResolvers({ state, profile, signedIn, raise }: Helpers) {
       const input = record(args['input']);
       const masterKeyId = ownMasterKeyId(input['masterKeyId'], context);
       state.stagedInputs.push(structuredClone(input));
+      if (state.stageComponentsError !== null) {
+        const message = state.stageComponentsError;
+        state.stageComponentsError = null;
+        throw raise(message, 'INTERNAL_SERVER_ERROR');
+      }
       // The backend knows which component each encrypted content is: the ones it generated, in order.
       const components = generated(masterKeyId);
       const staged: StagedComponent[] = [];
@@ -342,6 +350,9 @@ export function jyxDataResolvers({ state, profile, signedIn, raise }: Helpers) {
       const cid = `bafymanifest${manifests.length + 1}`;
       manifests.push({ cid, encryptedManifestContent: String(input['encryptedManifestContent']) });
       state.manifests.set(masterKeyId, manifests);
+      // With its manifest staged the card's data is encrypted; the minting follows.
+      const jyx = profile.ethereumProfiles.get(masterKeyId)?.['jyx'];
+      if (jyx && typeof jyx === 'object') Object.assign(jyx, { isEncrypted: true });
       return { manifestCid: cid };
     },
   };

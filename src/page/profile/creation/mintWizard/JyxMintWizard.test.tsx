@@ -55,6 +55,11 @@ vi.mock('../../data/useEthereumProfile', () => ({
   },
 }));
 
+// The encrypting stage drives the device; its own tests run it over the emulator.
+vi.mock('../../data/encryption/JyxEncryptingAndMintingWizard', () => ({
+  JyxEncryptingAndMintingWizard: () => <div data-testid="JyxEncryptingAndMintingWizard" />,
+}));
+
 const record = (issuingState: string, jyx: Record<string, unknown> = {}) => {
   const base = ethereumProfileRecord(issuingState, issuingState === 'Issued');
   return { ...base, jyx: { ...(base['jyx'] as object), ...jyx } } as unknown as EthereumProfileFragment;

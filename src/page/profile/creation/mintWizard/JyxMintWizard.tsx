@@ -12,7 +12,7 @@ import { useAsyncCall } from '../../../shell/forms/useAsyncCall';
 import { HomeRoute } from '../../../shell/routes/AppRoute';
 import { LoadingWizardStage } from '../../../shell/wizard/LoadingWizardStage';
 import { expectBackendSuccess } from '../../data/expectBackendSuccess';
-import { JyxEncryptingAndMintingWizard } from '../../data/JyxEncryptingAndMintingWizard';
+import { JyxEncryptingAndMintingWizard } from '../../data/encryption/JyxEncryptingAndMintingWizard';
 import { useEthereumProfile } from '../../data/useEthereumProfile';
 import { JyxGetStartedWizardStage } from '../getStarted/JyxGetStartedWizardStage';
 import { BeginJyxFlow } from '../operations/BeginJyxFlow';

@@ -1,5 +1,5 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import { JYX_MANIFEST_FRAGMENT, type JyxManifest } from '../../../data/operations/JyxManifestFragment';
+import { JYX_MANIFEST_FRAGMENT, type JyxManifest } from '../operations/JyxManifestFragment';
 
 export interface SerializedUnencryptedComponentFragment {
   name: string;
