@@ -5,7 +5,6 @@ import Typography from '@mui/material/Typography';
 export const NOT_YET_AVAILABLE = {
   JyxSearch: 'Searching other Lumra Cards is not available yet',
   JyxProfileEdit: 'Editing the verified profile is not available yet',
-  JyxMintStage: 'This step of getting a Lumra Card is not available yet',
 } as const;
 
 /** A visible line naming the screen that is not built yet, so that nobody takes it for a hang. */
