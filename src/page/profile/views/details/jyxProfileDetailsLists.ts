@@ -9,6 +9,7 @@ import type {
 } from '../../data/operations/JyxFragment';
 import { isIdentityDocumentReplaced, withoutDocumentMedia } from '../documents/identityDocumentStatus';
 import { GovernmentIdType } from '../GovernmentIdType';
+import { addTimezoneOffset } from '../../creation/addressPeriods/addressPeriod';
 
 // The panel reads records whose fields may each still be a marker.
 export type IdentityDocument = PersonaProfileIdentityDocumentFragment;
@@ -37,12 +38,6 @@ export interface JyxProfileDetailsLists {
 
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const isSet = (value: unknown) => value !== null && value !== undefined && value !== '';
-
-/** The stored calendar date as a local date, so that the day is the same in every time zone. */
-export function addTimezoneOffset(text: string): Date {
-  const date = new Date(text);
-  return new Date(date.getTime() + date.getTimezoneOffset() * 60_000);
-}
 
 function endTime(address: Address, now: number): number {
   if (typeof address.endDate !== 'string') return now;
@@ -95,7 +90,7 @@ export function getJyxProfileDetailsLists(jyx: JyxFragment, now = Date.now()): J
   const birthDate = isEncryptedDataElement(firstBirthDate)
     ? firstBirthDate
     : typeof firstBirthDate === 'string'
-      ? addTimezoneOffset(firstBirthDate)
+      ? addTimezoneOffset(new Date(firstBirthDate))
       : null;
 
   const displayName: unknown = jyx.displayNameProfile;
