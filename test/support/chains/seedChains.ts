@@ -3,7 +3,7 @@
 import type { FakeBsvService } from './startFakeBsvService';
 import type { FakeEthereumNode } from './startFakeEthereumNode';
 import type { FakeNft, FakeNftService, FakeNftTransfer } from './startFakeNftService';
-import type { FakeVeChainExplorer } from './startFakeVeChain';
+import type { FakeVeChainExplorer, FakeVeChainNode } from './startFakeVeChain';
 import type { XrpLedgerAccount, FakeXrpLedger } from './xrpLedger';
 
 /** One Ethereum transaction as a node and the explorer's proxy give it: transaction, receipt, block. */
@@ -17,6 +17,8 @@ export interface SeedEthereumTransaction {
 export interface SeedVeChainAccount {
   /** Wei as "0x" hex. */
   balance: string;
+  /** VTHO wei as "0x" hex, what the node answers beside the balance; none when absent. */
+  energy?: string;
   /** "/transactions" entries, newest first. */
   transactions: Record<string, unknown>[];
   /** "/transfers" entries, newest first. */
@@ -50,6 +52,7 @@ export interface SeedChains {
 export interface SeedChainStandIns {
   bsv: FakeBsvService;
   veChainExplorer: FakeVeChainExplorer;
+  veChainNode: FakeVeChainNode;
   nft: FakeNftService;
   xrp: FakeXrpLedger;
   ethereumNode: FakeEthereumNode;
@@ -75,9 +78,14 @@ export function fillSeedChains(chains: SeedChains | undefined, standIns: SeedCha
   const copy = structuredClone(chains);
   for (const [address, account] of Object.entries(copy.xrp ?? {}))
     standIns.xrp.accounts.set(address, account);
-  for (const [address, account] of Object.entries(copy.veChain ?? {}))
+  for (const [address, account] of Object.entries(copy.veChain ?? {})) {
     for (const [path, answer] of veChainAnswers(address, account))
       standIns.veChainExplorer.answers.set(path, answer);
+    standIns.veChainNode.accounts.set(address.toLowerCase(), {
+      balance: account.balance,
+      energy: account.energy ?? '0x0',
+    });
+  }
   if (copy.bsv) {
     for (const [address, satoshis] of Object.entries(copy.bsv.balances))
       standIns.bsv.balances.set(address, satoshis);

@@ -127,7 +127,7 @@ export async function startChainStandIns(seed: Seed, ownEthereumAddress: string)
     const xrp = keep(await startFakeXrpLedger());
     const ethereumNode = keep(await startFakeEthereumNode());
     const assets = keep(await startFakeAssetsServer());
-    fillSeedChains(seed.chains, { bsv, veChainExplorer, nft, xrp, ethereumNode });
+    fillSeedChains(seed.chains, { bsv, veChainExplorer, veChainNode, nft, xrp, ethereumNode });
     return {
       settings: {
         LUMRA_ASSETS_URL: assets.url,
@@ -141,7 +141,7 @@ export async function startChainStandIns(seed: Seed, ownEthereumAddress: string)
         LUMRA_XRP_LEDGER_URL: xrp.url,
         LUMRA_XRP_LEDGER_TESTNET_URL: xrp.url,
       },
-      fakes: { etherscan, bsv, veChainExplorer, nft, xrp, ethereumNode },
+      fakes: { etherscan, bsv, veChainExplorer, veChainNode, nft, xrp, ethereumNode },
       environment: { lumraEthereumWebsocketApiUrl: ethereumNode.url, moralisApiKey: NFT_SERVICE_KEY },
       close: () => Promise.all(started.map((server) => server.close())).then(() => undefined),
     };
