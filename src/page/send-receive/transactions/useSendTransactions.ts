@@ -26,6 +26,12 @@ import { signEthTransaction } from './ethereum/ethSignOptions';
 import type { SendTransactionInput, UnsignedTransaction } from './SendTransactionInput';
 import { broadcastEthTransaction } from './useBroadcastEthTransaction';
 import {
+  broadcastBsvTransaction,
+  createBsvTransaction,
+  loadUtxoTransactionBuilder,
+  signBsvTransaction,
+} from './utxo/bsvTransactions';
+import {
   createVetTransaction,
   sendVetTransaction,
   signVetTransaction,
@@ -38,15 +44,15 @@ import {
   xrpLedgerServices,
 } from './xrp/xrpTransactions';
 
-export type SendChain = 'btc' | 'eth' | 'xrp' | 'vet';
+export type SendChain = 'btc' | 'bsv' | 'eth' | 'xrp' | 'vet';
 
-// Bitcoin SV has no path yet; it fails as any other unknown type does.
 const CHAIN_OF: Partial<Record<CryptoAccountType, SendChain>> = {
   [CryptoAccountType.BitcoinLegacy]: 'btc',
   [CryptoAccountType.BitcoinSegwitP2SH]: 'btc',
   [CryptoAccountType.BitcoinSegwitBech32]: 'btc',
   [CryptoAccountType.BitcoinCash]: 'btc',
   [CryptoAccountType.Dogecoin]: 'btc',
+  [CryptoAccountType.BitcoinSV]: 'bsv',
   [CryptoAccountType.Ethereum]: 'eth',
   [CryptoAccountType.Erc20]: 'eth',
   [CryptoAccountType.Erc721]: 'eth',
@@ -130,6 +136,8 @@ export function useSendTransactions() {
     async (input: SendTransactionInput): Promise<UnsignedTransaction> => {
       const chain = sendChainOf('createTransaction', input.cryptoAccountType);
       if (chain === 'eth') return createEthTransaction(input, ethServices);
+      if (chain === 'bsv')
+        return createBsvTransaction(await loadUtxoTransactionBuilder(), input, useConfirmedFundsOnly);
       if (chain === 'xrp') return createXrpTransaction(input, { ...XRP_SERVICES, t });
       if (chain === 'vet')
         return createVetTransaction(input, {
@@ -150,6 +158,7 @@ export function useSendTransactions() {
       const chain = sendChainOf('signTransaction', cryptoAccountType);
       const device = deviceAddress === null ? null : deviceService.getDevice(deviceAddress);
       if (chain === 'eth') await signEthTransaction(device, transaction, wallet);
+      else if (chain === 'bsv') await signBsvTransaction(device, transaction, wallet);
       else if (chain === 'xrp') await signXrpTransaction(device, transaction, wallet);
       else if (chain === 'vet') await signVetTransaction(device, transaction, wallet);
       else await signBtcTransaction(device, transaction, wallet);
@@ -166,6 +175,12 @@ export function useSendTransactions() {
         const request = { cryptoAccountType, signedTransaction };
         let result: BroadcastResult;
         if (chain === 'eth') result = await broadcastEthTransaction(request);
+        else if (chain === 'bsv')
+          result = await broadcastBsvTransaction(
+            await loadUtxoTransactionBuilder(),
+            cryptoAccountType,
+            signedTransaction,
+          );
         else if (chain === 'xrp') result = await submitXrpTransaction(XRP_SERVICES.submit, signedTransaction);
         else if (chain === 'vet')
           result = await sendVetTransaction(
