@@ -126,6 +126,8 @@ export async function startChainStandIns(seed: Seed, ownEthereumAddress: string)
     const nft = keep(await startFakeNftService());
     nft.apiKeys.add(NFT_SERVICE_KEY);
     const xrp = keep(await startFakeXrpLedger());
+    // What an XRP send reads for its fee levels.
+    xrp.fees = { base_fee: '10', minimum_fee: '10', median_fee: '12' };
     const ethereumNode = keep(await startFakeEthereumNode());
     const assets = keep(await startFakeAssetsServer());
     const blockbook = keep(await startFakeBlockbook());
