@@ -1,5 +1,6 @@
 import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
 import { Hex, Transaction as VeChainTransaction } from '@vechain/sdk-core';
+import { address as bitcoinAddress, networks, Transaction } from 'bitcoinjs-lib';
 import en from '../../resources/locale/en.json';
 import { WALLET_RICH_ADDRESSES } from '../support/backend/walletRichSeed';
 import { chromiumPath } from './support/browser';
@@ -9,6 +10,7 @@ const DETAILS = en.Components.Wallet.SendModal.Pages.EnterDetails;
 const CONFIRM = en.Components.ConfirmTransactionWizardStage;
 const DONE = en.Components.SendWizardDoneStep;
 const XRP_DESTINATION = 'rPT1Sjq2YGrBMTttX4GZHjKu9dyfzbpAYe';
+const BSV_DESTINATION = '1BgGZ9tcN4rm9KBzDn7KprQz87SZ26SAMH';
 const VET_DESTINATION = '0x7567d83b7b8d80addcb281a71d54fc7b3364ffed';
 
 describe.skipIf(!chromiumPath)('Send XRP and VET from their ledgers, signed on the emulated device', () => {
@@ -99,5 +101,43 @@ describe.skipIf(!chromiumPath)('Send XRP and VET from their ledgers, signed on t
       sent!.id.toString(),
     );
     await running.screenshot('send-vet-done');
+  });
+
+  it('sends 0.5 BSV built from the unspent outputs, to "Transaction Initiated"', async () => {
+    running = await startApp({ seed: 'wallet-rich', signedIn: true, chainStandIns: true });
+    const { page, emulator } = running;
+    if (!emulator) throw new Error('No emulator');
+    emulator.setPersonStep(DeviceFlowId.WalletSend, DeviceFlowStep.UI_STEP_SEND_WAIT_CONFIRMATION, {
+      answer: 'confirm',
+      next: DeviceFlowStep.UI_STEP_PIN_VERIFYING,
+      delayMs: 1500,
+    });
+    const { bsv } = running.chains!.fakes;
+    await page.setViewportSize({ width: 1100, height: 800 });
+    const type = (label: string, text: string) =>
+      page.getByRole('dialog').getByRole('textbox', { name: label, exact: true }).fill(text);
+
+    const dialog = await openSend(running);
+    await dialog.getByTitle(/^BSV — /).click();
+    await dialog
+      .getByRole('textbox', { name: DETAILS.SendToLabel, exact: true })
+      .waitFor({ timeout: 15_000 });
+    await type(DETAILS.SendToLabel, BSV_DESTINATION);
+    await type(DETAILS.YouWillSendLabel, '0.5');
+    await page.waitForTimeout(300);
+    await running.screenshot('send-bsv-details');
+    await dialog.getByRole('button', { name: en.Buttons.Continue }).click();
+    await dialog.getByText(CONFIRM.Title).waitFor({ timeout: 15_000 });
+    await dialog.getByText(BSV_DESTINATION).waitFor();
+    await running.screenshot('send-bsv-confirm');
+    await dialog.getByText(DONE.TransactionInitiatedTitle).waitFor({ timeout: 20_000 });
+    // The service took it only with every input signed by its address's key.
+    const [hex] = bsv.broadcasts;
+    const signed = Transaction.fromHex(hex!);
+    expect(signed.version).toBe(1);
+    expect(bitcoinAddress.fromOutputScript(signed.outs[0]!.script, networks.bitcoin)).toBe(BSV_DESTINATION);
+    expect(signed.outs[0]!.value).toBe(50_000_000n);
+    await dialog.getByText(signed.getId()).waitFor();
+    await running.screenshot('send-bsv-done');
   });
 });

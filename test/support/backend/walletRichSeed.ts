@@ -172,6 +172,13 @@ const bsvChain = (): NonNullable<SeedChains['bsv']> => ({
   history: Object.fromEntries(
     BSV_PAYMENTS.map(({ address, txid }) => [address, { confirmed: [txid], unconfirmed: [] }]),
   ),
+  // Each payment's one output is still unspent.
+  unspent: Object.fromEntries(
+    BSV_PAYMENTS.map(({ address, txid, coins, days }) => [
+      address,
+      [{ tx_hash: txid, tx_pos: 0, value: Math.round(coins * 1e8), height: 800_000 - days * 144 }],
+    ]),
+  ),
   transactions: Object.fromEntries(
     BSV_PAYMENTS.flatMap(({ txid, address, coins, days }, index) => {
       const time = seconds(daysAgo(days));

@@ -1,6 +1,6 @@
 // What a seed keeps on the chains the backend does not scan, and how the stand-ins take it in, so that
 // the chain services answer what the local backend and page storage say. Plain data, plain Node.
-import type { FakeBsvService } from './startFakeBsvService';
+import type { FakeBsvService, FakeBsvUnspent } from './startFakeBsvService';
 import type { FakeEthereumNode } from './startFakeEthereumNode';
 import type { FakeNft, FakeNftService, FakeNftTransfer } from './startFakeNftService';
 import type { FakeVeChainExplorer, FakeVeChainNode } from './startFakeVeChain';
@@ -37,6 +37,8 @@ export interface SeedChains {
     balances: Record<string, number>;
     history: Record<string, { confirmed: string[]; unconfirmed: string[] }>;
     transactions: Record<string, Record<string, unknown>>;
+    /** Unspent outputs by address. */
+    unspent?: Record<string, FakeBsvUnspent[]>;
   };
   nft?: {
     /** Tokens by lower-case contract address. */
@@ -92,6 +94,8 @@ export function fillSeedChains(chains: SeedChains | undefined, standIns: SeedCha
     for (const [address, entry] of Object.entries(copy.bsv.history)) standIns.bsv.history.set(address, entry);
     for (const [id, transaction] of Object.entries(copy.bsv.transactions))
       standIns.bsv.transactions.set(id, transaction);
+    for (const [address, outputs] of Object.entries(copy.bsv.unspent ?? {}))
+      standIns.bsv.unspent.set(address, outputs);
   }
   if (copy.nft) {
     for (const [address, tokens] of Object.entries(copy.nft.contracts))

@@ -15,8 +15,11 @@ export interface FakeBsvService extends LoopbackServer {
   transactions: Map<string, Record<string, unknown>>;
   /** Unspent outputs by address (none unless set). */
   unspent: Map<string, FakeBsvUnspent[]>;
-  /** What "/tx/raw" answers for a transaction whose every input spends a listed output, signed by its key. */
-  broadcastAnswer: string;
+  /**
+   * What "/tx/raw" answers for a transaction whose every input spends a listed output, signed by its key:
+   * the transaction's id unless a test sets it.
+   */
+  broadcastAnswer: string | null;
   /** Signed transactions taken, as hex. */
   broadcasts: string[];
   requestsTo(path: string): SeenRequest[];
@@ -69,7 +72,7 @@ export async function startFakeBsvService(): Promise<FakeBsvService> {
   const history = new Map<string, { confirmed: string[]; unconfirmed: string[] }>();
   const transactions = new Map<string, Record<string, unknown>>();
   const unspent = new Map<string, FakeBsvUnspent[]>();
-  const state = { broadcastAnswer: 'c0ffee', broadcasts: [] as string[] };
+  const state = { broadcastAnswer: null as string | null, broadcasts: [] as string[] };
   const server = await startLoopbackServer((request) => {
     if (request.method !== 'POST' || !request.path.startsWith(BASE)) return undefined;
     const path = request.path.slice(BASE.length);
@@ -78,7 +81,8 @@ export async function startFakeBsvService(): Promise<FakeBsvService> {
       const refusal = typeof hex === 'string' ? broadcastRefusal(hex, unspent) : 'No txHex';
       if (refusal !== null) return { status: 400, body: refusal, type: 'text/plain' };
       state.broadcasts.push(hex as string);
-      return { body: JSON.stringify(state.broadcastAnswer), type: 'application/json' };
+      const txid = state.broadcastAnswer ?? Transaction.fromHex(hex as string).getId();
+      return { body: JSON.stringify(txid), type: 'application/json' };
     }
     const list = items(request.body, path === '/txs' ? 'txids' : 'addresses');
     if (!list) return { status: 400, body: { error: 'bad request' } };
