@@ -4,8 +4,8 @@ import { convertCoinAmountToTokenAmount } from '../../wallet-data/amountConversi
 import { changeOutputOf, isUtxoTransaction } from '../transactions/bitcoin/UtxoUnsignedTransaction';
 import type { EthUnsignedTransaction } from '../transactions/ethereum/EthUnsignedTransaction';
 import type { UnsignedTransaction } from '../transactions/SendTransactionInput';
-import { isVetTransaction } from '../transactions/vechain/vetTransactions';
-import { isXrpTransaction } from '../transactions/xrp/xrpTransactions';
+import { isVetTransaction } from '../transactions/vechain/VetUnsignedTransaction';
+import { isXrpTransaction } from '../transactions/xrp/XrpUnsignedTransaction';
 
 /** In display units: amount and fee in the account's decimals, the coin fee in its fee decimals. */
 export interface ConfirmAmounts {

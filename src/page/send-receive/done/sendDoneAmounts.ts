@@ -12,8 +12,8 @@ import { isUtxoTransaction, utxoSpentAmount } from '../transactions/bitcoin/Utxo
 import type { EthUnsignedTransaction } from '../transactions/ethereum/EthUnsignedTransaction';
 import type { BroadcastResult } from '../transactions/BroadcastResult';
 import type { UnsignedTransaction } from '../transactions/SendTransactionInput';
-import { isVetTransaction } from '../transactions/vechain/vetTransactions';
-import { isXrpTransaction } from '../transactions/xrp/xrpTransactions';
+import { isVetTransaction } from '../transactions/vechain/VetUnsignedTransaction';
+import { isXrpTransaction } from '../transactions/xrp/XrpUnsignedTransaction';
 
 const BITCOIN_DECIMAL = 8;
 const zero = new BigNumber(0);

@@ -5,7 +5,7 @@ import type {
   WhatsOnChainApiService,
 } from '../../../chains/bitcoinSv/WhatsOnChainApiService';
 import { BSV_ADDRESS_COUNT } from '../../../chains/bitcoinSv/WhatsOnChainApiService';
-import { BlockbookNodeError, type BlockbookApiClient } from '../../../chains/utxo/BlockbookApiClient';
+import type { BlockbookApiClient } from '../../../chains/utxo/BlockbookApiClient';
 import { isRecord } from '../../../foundation/http/delay';
 import { AddressChain, type Utxo } from './Utxo';
 
@@ -24,6 +24,10 @@ const NODE_ERROR_TEXTS: readonly [string, string][] = [
   ['-26: dust', 'Transaction value is too small to broadcast (dust)'],
   ['-27: Transaction already in block chain', 'This transaction already exists onchain'],
 ];
+
+// Known by name: the client's module stays out of the chunks that only build transactions.
+const isBlockbookNodeError = (error: unknown): error is Error =>
+  error instanceof Error && error.name === 'BlockbookNodeError';
 
 export type BsvDataService = Pick<
   WhatsOnChainApiService,
@@ -155,7 +159,7 @@ export class UtxoTransactionProvider {
     try {
       return await this.blockbook.broadcastTransaction(cryptoAccountType, signedTransactionAsHex);
     } catch (error) {
-      if (!(error instanceof BlockbookNodeError)) throw error;
+      if (!isBlockbookNodeError(error)) throw error;
       const known = NODE_ERROR_TEXTS.find(([marker]) => error.message.includes(marker));
       throw new Error(known ? known[1] : error.message, { cause: error });
     }

@@ -1,5 +1,10 @@
 import BigNumber from 'bignumber.js';
 import type { CryptoAccountType } from '../../../../shared/enumerations';
+import {
+  blockbookApiClient,
+  utxoFeeEstimator,
+  whatsOnChainApiService,
+} from '../../../wallet-data/dataClients';
 import type { LumraPhysicalDevice } from '../../../device/link/LumraPhysicalDevice';
 import type { BtcRequestTransactionSignOptions } from '../../../device/payloads/transactionSignOptions';
 import type { SendWalletAccount } from '../../SendModalContext';
@@ -12,7 +17,7 @@ import {
   type UtxoUnsignedTransaction,
 } from '../bitcoin/UtxoUnsignedTransaction';
 import type { BuiltOutput, Utxo } from './Utxo';
-import type { UtxoTransactionBuilder } from './UtxoTransactionBuilder';
+import { UtxoTransactionBuilder } from './UtxoTransactionBuilder';
 
 const BSV_DECIMAL = 8;
 
@@ -20,7 +25,16 @@ let loading: Promise<UtxoTransactionBuilder> | undefined;
 
 /** The builder with its address derivation, a chunk of its own fetched with the first Bitcoin SV send. */
 export function loadUtxoTransactionBuilder(): Promise<UtxoTransactionBuilder> {
-  loading ??= import('./utxoTransactionBuilderInstance').then((module) => module.utxoTransactionBuilder);
+  loading ??= import('./utxoTransactionBuilderInstance').then(
+    (derivation) =>
+      new UtxoTransactionBuilder(
+        blockbookApiClient,
+        whatsOnChainApiService,
+        derivation.deriveBsvAddress,
+        utxoFeeEstimator,
+        derivation.deriveChangeAddress,
+      ),
+  );
   loading.catch(() => (loading = undefined));
   return loading;
 }

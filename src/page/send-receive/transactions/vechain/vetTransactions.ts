@@ -13,6 +13,14 @@ import { toAbiWord, toHexString } from '../../../foundation/byteHelpers';
 import type { SendWalletAccount } from '../../SendModalContext';
 import type { BroadcastResult } from '../BroadcastResult';
 import type { SendTransactionInput, UnsignedTransaction } from '../SendTransactionInput';
+import {
+  isVeChainType,
+  isVetTransaction,
+  type VetOutgoingPayment,
+  type VetUnsignedTransaction,
+} from './VetUnsignedTransaction';
+
+export { isVetTransaction, type VetOutgoingPayment, type VetUnsignedTransaction };
 
 const TEXTS = 'Components.Wallet.SendModal.Pages.EnterDetails';
 // 3600 blocks at a tenth: about an hour at one block every 10 s.
@@ -21,39 +29,6 @@ const GAS_COEF_SCALE = 255;
 const BASE_FEE_RATE = 100;
 const BLOCK_ID = /^0x[0-9a-fA-F]{64}$/;
 const BLOCK_REF_LENGTH = 18;
-
-export interface VetOutgoingPayment {
-  toAddress: string;
-  /** Whole base units. */
-  value: BigNumber;
-  /** Hex call data, empty for a plain VET transfer. */
-  data: string;
-}
-
-/** A VET or VIP-180 transfer, as the device is asked to sign it. */
-export interface VetUnsignedTransaction extends UnsignedTransaction {
-  cryptoAccountType: CryptoAccountType.VeChain | CryptoAccountType.Vip180;
-  fromAddress: string;
-  toAddress: string;
-  chainTag: number;
-  /** "0x" and the first 8 bytes of the latest block's id, kept as text: a JS number would round it. */
-  blockRef: string;
-  expiration: number;
-  gasCoef: number;
-  gasLimit: number;
-  outgoingPayments: VetOutgoingPayment[];
-  features: [];
-  /** Whole base units. */
-  cryptoAmount: BigNumber;
-  /** Whole VTHO wei. */
-  feeAmount: BigNumber;
-}
-
-const isVeChainType = (type: CryptoAccountType): type is VetUnsignedTransaction['cryptoAccountType'] =>
-  type === CryptoAccountType.VeChain || type === CryptoAccountType.Vip180;
-
-export const isVetTransaction = (transaction: UnsignedTransaction): transaction is VetUnsignedTransaction =>
-  isVeChainType(transaction.cryptoAccountType) && 'chainTag' in transaction;
 
 /** What creating a transfer reads from the VeChain node. */
 export interface VetCreateServices {

@@ -12,6 +12,9 @@ import type { XrpRequestTransactionSignOptions } from '../../../device/payloads/
 import type { SendWalletAccount } from '../../SendModalContext';
 import type { BroadcastResult } from '../BroadcastResult';
 import type { SendTransactionInput, UnsignedTransaction } from '../SendTransactionInput';
+import { isXrpTransaction, type XrpUnsignedTransaction } from './XrpUnsignedTransaction';
+
+export { isXrpTransaction, type XrpUnsignedTransaction };
 
 const TEXTS = 'Components.Wallet.SendModal.Pages.EnterDetails';
 export const XRP_SIGN_DERIVATION_PATH = "m/44'/144'/0'/0/0";
@@ -21,30 +24,6 @@ const LAST_LEDGER_OFFSET = 20;
 const DROPS_PER_XRP_SHIFT = 6;
 // Queued payments apply in a later ledger: taking them as failed would invite a second payment.
 const SUBMITTED_RESULTS: ReadonlySet<string> = new Set(['tesSUCCESS', 'terQUEUED']);
-
-export interface XrpDestinationTag {
-  id: XrpTransactionFeature.DestinationTag;
-  destinationTag: number;
-}
-
-/** An XRP payment, as the device is asked to sign it. */
-export interface XrpUnsignedTransaction extends UnsignedTransaction {
-  cryptoAccountType: CryptoAccountType.Xrp;
-  fromAddress: string;
-  toAddress: string;
-  sequence: number;
-  lastLedgerSequence: number;
-  flags: number;
-  transactionType: XrpTransactionType.Payment;
-  /** Whole drops. */
-  cryptoAmount: BigNumber;
-  /** Whole drops. */
-  feeAmount: BigNumber;
-  features: XrpDestinationTag[];
-}
-
-export const isXrpTransaction = (transaction: UnsignedTransaction): transaction is XrpUnsignedTransaction =>
-  transaction.cryptoAccountType === CryptoAccountType.Xrp && 'lastLedgerSequence' in transaction;
 
 /** What creating a payment reads from the ledger. */
 export interface XrpCreateServices {
