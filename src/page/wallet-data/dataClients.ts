@@ -9,3 +9,4 @@ export { massApiService } from '../chains/vechain/massApiServiceInstance';
 export { veChainNodeClient } from '../chains/vechain/veChainNodeClientInstance';
 export { ethereumWebsocketRpcClient } from '../chains/ethereum/ethereumWebsocketRpcClientInstance';
 export { valueHistoryWorkerClient } from '../foundation/ipc/valueHistoryWorkerClientInstance';
+export { blockbookApiClient } from '../chains/utxo/blockbookApiClientInstance';

@@ -42,6 +42,8 @@ export interface BuildSettings {
   // The chain data services the page reads; tests point them at loopback fakes.
   etherscanApiUrl: string;
   whatsOnChainApiUrl: string;
+  /** The blockbook node provider's service root; "{prefix}" stands for the chain's prefix ("btc", "doge"). */
+  blockbookUrl: string;
   veChainExplorerMainnetUrl: string;
   veChainExplorerTestnetUrl: string;
   veChainNodeMainnetUrl: string;
@@ -97,6 +99,7 @@ export const DEFAULT_BUILD_SETTINGS: BuildSettings = {
   updatePublicKey: '',
   etherscanApiUrl: 'https://api.etherscan.io',
   whatsOnChainApiUrl: 'https://api.whatsonchain.com',
+  blockbookUrl: 'https://{prefix}book.nownodes.io',
   veChainExplorerMainnetUrl: 'https://explore.vechain.org',
   veChainExplorerTestnetUrl: 'https://explore-testnet.vechain.org',
   veChainNodeMainnetUrl: 'https://mainnet.vechain.org',
@@ -161,6 +164,7 @@ export function createEnvironmentConfig(
     updatePublicKey: settings.updatePublicKey,
     etherscanApiUrl: settings.etherscanApiUrl,
     whatsOnChainApiUrl: settings.whatsOnChainApiUrl,
+    blockbookUrl: settings.blockbookUrl,
     veChainExplorerMainnetUrl: settings.veChainExplorerMainnetUrl,
     veChainExplorerTestnetUrl: settings.veChainExplorerTestnetUrl,
     veChainNodeMainnetUrl: settings.veChainNodeMainnetUrl,

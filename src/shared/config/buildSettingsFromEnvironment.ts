@@ -15,6 +15,7 @@ type AddressKey =
   | 'crashReportEndpoint'
   | 'etherscanApiUrl'
   | 'whatsOnChainApiUrl'
+  | 'blockbookUrl'
   | 'veChainExplorerMainnetUrl'
   | 'veChainExplorerTestnetUrl'
   | 'veChainNodeMainnetUrl'
@@ -42,6 +43,7 @@ export const ADDRESS_SETTINGS = {
   LUMRA_CRASH_REPORT_ENDPOINT: { key: 'crashReportEndpoint', secure: 'https:', mayBeEmpty: true },
   LUMRA_ETHERSCAN_URL: { key: 'etherscanApiUrl', secure: 'https:' },
   LUMRA_BSV_SERVICE_URL: { key: 'whatsOnChainApiUrl', secure: 'https:' },
+  LUMRA_BLOCKBOOK_URL: { key: 'blockbookUrl', secure: 'https:' },
   LUMRA_VECHAIN_EXPLORER_URL: { key: 'veChainExplorerMainnetUrl', secure: 'https:' },
   LUMRA_VECHAIN_EXPLORER_TESTNET_URL: { key: 'veChainExplorerTestnetUrl', secure: 'https:' },
   LUMRA_VECHAIN_NODE_URL: { key: 'veChainNodeMainnetUrl', secure: 'https:' },

@@ -172,6 +172,13 @@ const bsvChain = (): NonNullable<SeedChains['bsv']> => ({
   history: Object.fromEntries(
     BSV_PAYMENTS.map(({ address, txid }) => [address, { confirmed: [txid], unconfirmed: [] }]),
   ),
+  // Each payment's one output is still unspent.
+  unspent: Object.fromEntries(
+    BSV_PAYMENTS.map(({ address, txid, coins, days }) => [
+      address,
+      [{ tx_hash: txid, tx_pos: 0, value: Math.round(coins * 1e8), height: 800_000 - days * 144 }],
+    ]),
+  ),
   transactions: Object.fromEntries(
     BSV_PAYMENTS.flatMap(({ txid, address, coins, days }, index) => {
       const time = seconds(daysAgo(days));
@@ -279,6 +286,8 @@ const VET_PAYMENTS = [
 ];
 const veChainAccount = (): SeedVeChainAccount => ({
   balance: hex(VET_PAYMENTS.reduce((total, { transfer: { amount } }) => total + BigInt(amount), 0n)),
+  // 50 VTHO: enough for any transfer's gas.
+  energy: hex(50n * 10n ** 18n),
   transactions: VET_PAYMENTS.map(({ transaction }) => transaction),
   transfers: VET_PAYMENTS.map(({ transfer: entry }) => entry),
   details: Object.fromEntries(VET_PAYMENTS.map(({ transaction, details }) => [transaction.txID, details])),

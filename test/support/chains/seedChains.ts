@@ -1,9 +1,9 @@
 // What a seed keeps on the chains the backend does not scan, and how the stand-ins take it in, so that
 // the chain services answer what the local backend and page storage say. Plain data, plain Node.
-import type { FakeBsvService } from './startFakeBsvService';
+import type { FakeBsvService, FakeBsvUnspent } from './startFakeBsvService';
 import type { FakeEthereumNode } from './startFakeEthereumNode';
 import type { FakeNft, FakeNftService, FakeNftTransfer } from './startFakeNftService';
-import type { FakeVeChainExplorer } from './startFakeVeChain';
+import type { FakeVeChainExplorer, FakeVeChainNode } from './startFakeVeChain';
 import type { XrpLedgerAccount, FakeXrpLedger } from './xrpLedger';
 
 /** One Ethereum transaction as a node and the explorer's proxy give it: transaction, receipt, block. */
@@ -17,6 +17,8 @@ export interface SeedEthereumTransaction {
 export interface SeedVeChainAccount {
   /** Wei as "0x" hex. */
   balance: string;
+  /** VTHO wei as "0x" hex, what the node answers beside the balance; none when absent. */
+  energy?: string;
   /** "/transactions" entries, newest first. */
   transactions: Record<string, unknown>[];
   /** "/transfers" entries, newest first. */
@@ -35,6 +37,8 @@ export interface SeedChains {
     balances: Record<string, number>;
     history: Record<string, { confirmed: string[]; unconfirmed: string[] }>;
     transactions: Record<string, Record<string, unknown>>;
+    /** Unspent outputs by address. */
+    unspent?: Record<string, FakeBsvUnspent[]>;
   };
   nft?: {
     /** Tokens by lower-case contract address. */
@@ -50,6 +54,7 @@ export interface SeedChains {
 export interface SeedChainStandIns {
   bsv: FakeBsvService;
   veChainExplorer: FakeVeChainExplorer;
+  veChainNode: FakeVeChainNode;
   nft: FakeNftService;
   xrp: FakeXrpLedger;
   ethereumNode: FakeEthereumNode;
@@ -75,15 +80,22 @@ export function fillSeedChains(chains: SeedChains | undefined, standIns: SeedCha
   const copy = structuredClone(chains);
   for (const [address, account] of Object.entries(copy.xrp ?? {}))
     standIns.xrp.accounts.set(address, account);
-  for (const [address, account] of Object.entries(copy.veChain ?? {}))
+  for (const [address, account] of Object.entries(copy.veChain ?? {})) {
     for (const [path, answer] of veChainAnswers(address, account))
       standIns.veChainExplorer.answers.set(path, answer);
+    standIns.veChainNode.accounts.set(address.toLowerCase(), {
+      balance: account.balance,
+      energy: account.energy ?? '0x0',
+    });
+  }
   if (copy.bsv) {
     for (const [address, satoshis] of Object.entries(copy.bsv.balances))
       standIns.bsv.balances.set(address, satoshis);
     for (const [address, entry] of Object.entries(copy.bsv.history)) standIns.bsv.history.set(address, entry);
     for (const [id, transaction] of Object.entries(copy.bsv.transactions))
       standIns.bsv.transactions.set(id, transaction);
+    for (const [address, outputs] of Object.entries(copy.bsv.unspent ?? {}))
+      standIns.bsv.unspent.set(address, outputs);
   }
   if (copy.nft) {
     for (const [address, tokens] of Object.entries(copy.nft.contracts))

@@ -3,6 +3,7 @@
 // Plain Node.
 import type { Seed, SeedCryptoAccount } from '../backend/seeds';
 import { startFakeAssetsServer } from './startFakeAssetsServer';
+import { startFakeBlockbook, type FakeBlockbook } from './startFakeBlockbook';
 import { startFakeBsvService } from './startFakeBsvService';
 import { startFakeEthereumNode } from './startFakeEthereumNode';
 import { fillSeedChains, type SeedChainStandIns, type SeedEthereumTransaction } from './seedChains';
@@ -29,7 +30,7 @@ export interface ChainStandIns {
   /** The backend environment's fields that name stand-ins (the Ethereum node, the NFT service's key). */
   environment: Record<string, string>;
   /** The running stand-ins, for a test that makes the chains move. */
-  fakes: SeedChainStandIns & { etherscan: FakeEtherscan };
+  fakes: SeedChainStandIns & { etherscan: FakeEtherscan; blockbook: FakeBlockbook };
   close(): Promise<void>;
 }
 
@@ -125,14 +126,18 @@ export async function startChainStandIns(seed: Seed, ownEthereumAddress: string)
     const nft = keep(await startFakeNftService());
     nft.apiKeys.add(NFT_SERVICE_KEY);
     const xrp = keep(await startFakeXrpLedger());
+    // What an XRP send reads for its fee levels.
+    xrp.fees = { base_fee: '10', minimum_fee: '10', median_fee: '12' };
     const ethereumNode = keep(await startFakeEthereumNode());
     const assets = keep(await startFakeAssetsServer());
-    fillSeedChains(seed.chains, { bsv, veChainExplorer, nft, xrp, ethereumNode });
+    const blockbook = keep(await startFakeBlockbook());
+    fillSeedChains(seed.chains, { bsv, veChainExplorer, veChainNode, nft, xrp, ethereumNode });
     return {
       settings: {
         LUMRA_ASSETS_URL: assets.url,
         LUMRA_ETHERSCAN_URL: etherscan.url,
         LUMRA_BSV_SERVICE_URL: bsv.url,
+        LUMRA_BLOCKBOOK_URL: blockbook.urlTemplate,
         LUMRA_VECHAIN_EXPLORER_URL: veChainExplorer.url,
         LUMRA_VECHAIN_EXPLORER_TESTNET_URL: veChainExplorer.url,
         LUMRA_VECHAIN_NODE_URL: veChainNode.url,
@@ -141,8 +146,12 @@ export async function startChainStandIns(seed: Seed, ownEthereumAddress: string)
         LUMRA_XRP_LEDGER_URL: xrp.url,
         LUMRA_XRP_LEDGER_TESTNET_URL: xrp.url,
       },
-      fakes: { etherscan, bsv, veChainExplorer, nft, xrp, ethereumNode },
-      environment: { lumraEthereumWebsocketApiUrl: ethereumNode.url, moralisApiKey: NFT_SERVICE_KEY },
+      fakes: { etherscan, bsv, veChainExplorer, veChainNode, nft, xrp, ethereumNode, blockbook },
+      environment: {
+        lumraEthereumWebsocketApiUrl: ethereumNode.url,
+        moralisApiKey: NFT_SERVICE_KEY,
+        nowNodesApiKey: blockbook.apiKey,
+      },
       close: () => Promise.all(started.map((server) => server.close())).then(() => undefined),
     };
   } catch (error) {

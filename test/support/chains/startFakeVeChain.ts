@@ -1,5 +1,7 @@
 // The VeChain explorer API and a VeChain node on 127.0.0.1. Plain Node.
+import type { Transaction as VeChainTransaction } from '@vechain/sdk-core';
 import { startLoopbackServer, type LoopbackServer, type Reply } from './startLoopbackServer';
+import { verifyVeChainSignedTransaction } from './verifySignedTransactions';
 
 export interface FakeVeChainExplorer extends LoopbackServer {
   /** Answers every request with the explorer's "text/html" maintenance page while set. */
@@ -15,8 +17,21 @@ export interface FakeVeChainExplorer extends LoopbackServer {
 export interface FakeVeChainNode extends LoopbackServer {
   /** Output data of contract calls by "to" address, lower case ("0x" hex). */
   callOutputs: Map<string, string>;
+  /** By lower-case address; only these may sign what is sent. */
   accounts: Map<string, { balance: string; energy: string }>;
+  /** What "/blocks/best" answers; a real id's first 8 bytes exceed 2^53. */
+  bestBlock: { number: number; id: string; timestamp: number };
+  /** Signed transactions taken, decoded. */
+  sentTransactions: VeChainTransaction[];
+  /** While set, a submission is refused with this text (status 400, as the node does). */
+  refuseTransactions: string | null;
 }
+
+export const FAKE_VECHAIN_BEST_BLOCK = {
+  number: 20_000_001,
+  id: '0x01312d01fa5e3b9c7d1e2f3a4b5c6d7e8f90a1b2c3d4e5f60718293a4b5c6d7e',
+  timestamp: 1700000000,
+};
 
 export async function startFakeVeChainExplorer(): Promise<FakeVeChainExplorer> {
   const state = {
@@ -48,6 +63,11 @@ export async function startFakeVeChainExplorer(): Promise<FakeVeChainExplorer> {
 export async function startFakeVeChainNode(): Promise<FakeVeChainNode> {
   const callOutputs = new Map<string, string>();
   const accounts = new Map<string, { balance: string; energy: string }>();
+  const state = {
+    bestBlock: { ...FAKE_VECHAIN_BEST_BLOCK },
+    sentTransactions: [] as VeChainTransaction[],
+    refuseTransactions: null as string | null,
+  };
   const server = await startLoopbackServer((request): Reply | undefined => {
     if (request.method === 'POST' && request.path === '/accounts/*') {
       const clauses =
@@ -68,11 +88,19 @@ export async function startFakeVeChainNode(): Promise<FakeVeChainNode> {
       const address = decodeURIComponent(request.path.slice('/accounts/'.length));
       return { body: { ...(accounts.get(address) ?? { balance: '0x0', energy: '0x0' }), hasCode: false } };
     }
-    if (request.method === 'GET' && request.path.startsWith('/blocks/'))
-      return { body: { number: 100, id: `0x${'0'.repeat(62)}64`, timestamp: 1700000000 } };
-    if (request.method === 'POST' && request.path === '/transactions')
-      return { body: { id: `0x${'ab'.repeat(32)}` } };
+    if (request.method === 'GET' && request.path.startsWith('/blocks/')) return { body: state.bestBlock };
+    if (request.method === 'POST' && request.path === '/transactions') {
+      const raw = (request.body as { raw?: unknown } | undefined)?.raw;
+      if (typeof raw !== 'string' || !raw.startsWith('0x')) return { status: 400, body: 'bad tx: raw' };
+      const checked = verifyVeChainSignedTransaction(raw);
+      if ('error' in checked) return { status: 400, body: `bad tx: ${checked.error}` };
+      if (!accounts.has(checked.origin.toLowerCase()))
+        return { status: 400, body: `bad tx: unknown signer ${checked.origin}` };
+      if (state.refuseTransactions !== null) return { status: 400, body: state.refuseTransactions };
+      state.sentTransactions.push(checked.transaction);
+      return { body: { id: checked.id } };
+    }
     return undefined;
   });
-  return { ...server, callOutputs, accounts };
+  return Object.assign(state, server, { callOutputs, accounts });
 }

@@ -1,6 +1,7 @@
 // An XRP Ledger server over WebSocket on 127.0.0.1 (the `ws` package). Plain Node.
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer, type WebSocket } from 'ws';
+import { verifyXrpSignedTransaction } from './verifySignedTransactions';
 
 export interface XrpLedgerCommand {
   id?: unknown;
@@ -39,6 +40,12 @@ export interface FakeXrpLedger {
   subscribed(): string[];
   /** What "fee" answers under `drops`, drops as decimal texts; a test sets the minimum and median. */
   fees: { base_fee: string; minimum_fee?: string; median_fee?: string };
+  /** What "server_info" answers as the validated ledger; null answers none. */
+  validatedLedger: { seq: number; base_fee_xrp: number } | null;
+  /** The engine result "submit" answers for a blob whose signature holds. */
+  submitResult: { engine_result: string; engine_result_message: string };
+  /** Every blob submitted with a valid signature, decoded. */
+  submitted: Record<string, unknown>[];
   /** Refuses this many next "subscribe" commands with an error answer. */
   refuseSubscribes: number;
   /** Sends a "transaction" message to every socket subscribed to one of its accounts. */
@@ -68,6 +75,9 @@ export async function startFakeXrpLedger(): Promise<FakeXrpLedger> {
     commands: [],
     accounts: new Map(),
     fees: { base_fee: '10' },
+    validatedLedger: { seq: 1, base_fee_xrp: 0.00001 },
+    submitResult: { engine_result: 'tesSUCCESS', engine_result_message: 'The transaction was applied.' },
+    submitted: [],
     refuseSubscribes: 0,
     subscribed: () => [...new Set([...sockets.values()].flatMap((accounts) => [...accounts]))],
     push: (transaction) => {
@@ -151,7 +161,30 @@ export async function startFakeXrpLedger(): Promise<FakeXrpLedger> {
         return ok({});
       }
       case 'server_info':
-        return ok({ info: { build_version: '2.0.0', validated_ledger: { seq: 1 } } });
+        return ok({
+          info: {
+            build_version: '2.0.0',
+            ...(ledger.validatedLedger === null
+              ? {}
+              : {
+                  validated_ledger: { reserve_base_xrp: 1, reserve_inc_xrp: 0.2, ...ledger.validatedLedger },
+                }),
+          },
+        });
+      case 'ledger':
+        return ok({ ledger_index: ledger.validatedLedger?.seq ?? 1, validated: true, ledger: {} });
+      case 'submit': {
+        const blob = typeof command['tx_blob'] === 'string' ? command['tx_blob'] : '';
+        const checked = verifyXrpSignedTransaction(blob);
+        if ('error' in checked) return error('invalidTransaction', checked.error);
+        ledger.submitted.push(checked.transaction);
+        return ok({
+          ...ledger.submitResult,
+          accepted: true,
+          tx_blob: blob,
+          tx_json: { ...checked.transaction, hash: checked.hash },
+        });
+      }
       case 'fee':
         return ok({ drops: { ...ledger.fees } });
       default:

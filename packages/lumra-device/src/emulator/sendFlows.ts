@@ -7,6 +7,12 @@ import type { DeviceFlowData } from '../types';
 import type { BasaltKeyFlowCause, BasaltKeyFlowDevice } from './basaltKeyFlows';
 import type { EmulatorKeys } from './emulatorKeys';
 import type { PersonStep } from './LumraDeviceEmulator';
+import {
+  parseVeChainSignRequest,
+  parseXrpSignRequest,
+  signVeChainRequest,
+  signXrpRequest,
+} from './ledgerSignFlows';
 
 const S = DeviceFlowStep;
 const { WalletSend } = DeviceFlowId;
@@ -220,24 +226,24 @@ export function parseBitcoinSignRequest(payload: Uint8Array): BitcoinSignRequest
   return { ...coin, transaction, inputs, change, conversionText };
 }
 
-// Bitcoin Cash signs the BIP143 digest with the fork id bit set in its hash type.
+// Bitcoin Cash and Bitcoin SV sign the BIP143 digest with the fork id bit set in their hash type.
 const SIGHASH_FORKID = 0x40;
-const BITCOIN_CASH = Number(DeviceCoinType.BitcoinCash);
+const FORK_ID_COINS: ReadonlySet<number> = new Set([DeviceCoinType.BitcoinCash, DeviceCoinType.BitcoinSV]);
 
 /** The transaction with every input signed by the key at its path, as hex. */
 export function signBitcoinRequest(keys: EmulatorKeys, request: BitcoinSignRequest): string {
   const transaction = BitcoinTransaction.fromBuffer(request.transaction);
   if (transaction.ins.length !== request.inputs.length)
     throw new Error(`The request names ${request.inputs.length} inputs of ${transaction.ins.length}`);
-  const isBitcoinCash = request.coinType === BITCOIN_CASH;
+  const usesForkId = FORK_ID_COINS.has(request.coinType);
   // Every signature is over the unsigned transaction; the scripts go in afterwards.
   const signed = request.inputs.map((input, index) => {
     const { privateKey, publicKey } = keys.signingKey(input.levels);
     const pubkey = publicKey;
     const scriptCode = payments.p2pkh({ pubkey }).output!;
-    const hashType = isBitcoinCash ? input.hashType | SIGHASH_FORKID : input.hashType;
+    const hashType = usesForkId ? input.hashType | SIGHASH_FORKID : input.hashType;
     let digest: Uint8Array;
-    if (isBitcoinCash || input.scriptType !== Number(DeviceScriptType.P2PKH)) {
+    if (usesForkId || input.scriptType !== Number(DeviceScriptType.P2PKH)) {
       digest = transaction.hashForWitnessV0(index, scriptCode, input.value, hashType);
     } else {
       digest = transaction.hashForSignature(index, scriptCode, hashType);
@@ -268,6 +274,7 @@ const BITCOIN_FAMILY: ReadonlySet<number> = new Set([
   DeviceCoinType.BitcoinSegwitP2SH,
   DeviceCoinType.BitcoinSegwitBECH,
   DeviceCoinType.BitcoinCash,
+  DeviceCoinType.BitcoinSV,
   DeviceCoinType.Dogecoin,
 ]);
 
@@ -278,6 +285,9 @@ export function signTransactionRequest(keys: EmulatorKeys, payload: Uint8Array):
     return signEthereumRequest(keys, parseEthereumSignRequest(payload));
   if (coinType !== undefined && BITCOIN_FAMILY.has(coinType))
     return signBitcoinRequest(keys, parseBitcoinSignRequest(payload));
+  if (coinType === Number(DeviceCoinType.XRP)) return signXrpRequest(keys, parseXrpSignRequest(payload));
+  if (coinType === Number(DeviceCoinType.VeChain))
+    return signVeChainRequest(keys, parseVeChainSignRequest(payload), payload);
   throw new Error(`The emulated device signs no transaction of coin type ${String(coinType)}`);
 }
 

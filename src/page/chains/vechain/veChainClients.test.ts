@@ -115,8 +115,10 @@ describe('VeChainNodeClient', () => {
     node.accounts.set(OWNER.toLowerCase(), { balance: '0xde0b6b3a7640000', energy: '0x10' });
     expect((await client.getBalance(OWNER)).toFixed()).toBe('1000000000000000000');
     expect((await client.getEnergy(OWNER)).toFixed()).toBe('16');
+    node.bestBlock = { number: 100, id: `0x${'0'.repeat(62)}64`, timestamp: 1700000000 };
     expect((await client.getBlock()).number).toBe(100);
-    expect(await client.sendTransaction('f8')).toBe(`0x${'ab'.repeat(32)}`);
+    // The node decodes what it is sent: a bare "f8" goes out prefixed once and is refused as no transaction.
+    await expect(client.sendTransaction('f8')).rejects.toThrow();
     expect(node.seen.at(-1)!.body).toEqual({ raw: '0xf8' });
   });
 

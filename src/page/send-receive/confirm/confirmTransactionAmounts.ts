@@ -4,6 +4,8 @@ import { convertCoinAmountToTokenAmount } from '../../wallet-data/amountConversi
 import { changeOutputOf, isUtxoTransaction } from '../transactions/bitcoin/UtxoUnsignedTransaction';
 import type { EthUnsignedTransaction } from '../transactions/ethereum/EthUnsignedTransaction';
 import type { UnsignedTransaction } from '../transactions/SendTransactionInput';
+import { isVetTransaction } from '../transactions/vechain/VetUnsignedTransaction';
+import { isXrpTransaction } from '../transactions/xrp/XrpUnsignedTransaction';
 
 /** In display units: amount and fee in the account's decimals, the coin fee in its fee decimals. */
 export interface ConfirmAmounts {
@@ -55,6 +57,18 @@ export function confirmTransactionAmounts(
       coinFee: eth.feeAmount.shiftedBy(-feeDecimal),
       total: (isNft(type) ? eth.value : eth.value.plus(fee)).shiftedBy(-decimal),
       destinations: [eth.toAddress],
+    };
+  }
+  if (isXrpTransaction(transaction) || isVetTransaction(transaction)) {
+    const { cryptoAmount, feeAmount } = transaction;
+    // The VTHO fee is another coin: a VeChain total is the amount alone.
+    const total = isXrpTransaction(transaction) ? cryptoAmount.plus(feeAmount) : cryptoAmount;
+    return {
+      amount: cryptoAmount.shiftedBy(-decimal),
+      fee: feeAmount.shiftedBy(-decimal),
+      coinFee: feeAmount.shiftedBy(-feeDecimal),
+      total: total.shiftedBy(-decimal),
+      destinations: [transaction.toAddress],
     };
   }
   throw new Error(`Unsupported crypto account type: ${transaction.cryptoAccountType}`);

@@ -12,6 +12,8 @@ import { isUtxoTransaction, utxoSpentAmount } from '../transactions/bitcoin/Utxo
 import type { EthUnsignedTransaction } from '../transactions/ethereum/EthUnsignedTransaction';
 import type { BroadcastResult } from '../transactions/BroadcastResult';
 import type { UnsignedTransaction } from '../transactions/SendTransactionInput';
+import { isVetTransaction } from '../transactions/vechain/VetUnsignedTransaction';
+import { isXrpTransaction } from '../transactions/xrp/XrpUnsignedTransaction';
 
 const BITCOIN_DECIMAL = 8;
 const zero = new BigNumber(0);
@@ -79,6 +81,17 @@ export function sendDoneAmounts({
       originalCryptoFeeAmount: transaction.feeAmount.shiftedBy(-feeDecimals),
     };
   }
+  if (isXrpTransaction(transaction) || isVetTransaction(transaction)) {
+    const { cryptoAmount, feeAmount } = transaction;
+    // VTHO pays a VeChain fee: it leaves another balance.
+    const totalAmountLow = isXrpTransaction(transaction) ? cryptoAmount.plus(feeAmount) : cryptoAmount;
+    return {
+      totalAmountLow,
+      totalAmountHi: totalAmountLow.shiftedBy(-decimals),
+      cryptoFeeAmount: feeAmount.shiftedBy(-decimals),
+      originalCryptoFeeAmount: feeAmount.shiftedBy(-feeDecimals),
+    };
+  }
   return NO_SEND_DONE_AMOUNTS;
 }
 
@@ -106,6 +119,7 @@ export function pendingSendUpdate({
 }): WalletDetailsUpdate {
   const eth = isEthTransaction(transaction) ? transaction : null;
   const utxo = isUtxoTransaction(transaction) ? transaction : null;
+  const ledger = isXrpTransaction(transaction) || isVetTransaction(transaction) ? transaction : null;
   const isSelf = eth !== null && eth.fromAddress.toLowerCase() === details.toAddress.toLowerCase();
   // An ERC-20 send takes only its value from the token balance: the fee is ether.
   const isErc20 = transaction.cryptoAccountType === CryptoAccountType.Erc20 && eth !== null;
@@ -122,8 +136,10 @@ export function pendingSendUpdate({
     amount: spentLow.negated(),
     value: fiat === null ? null : fiat.negated(),
     liveValue: fiat === null ? null : fiat.negated(),
-    feeAmount: utxo ? new BigNumber(utxo.details.feeAmount) : (eth?.feeAmount ?? null),
-    from: utxo ? utxo.details.vin.map((input) => input.address ?? '') : [eth?.fromAddress ?? ''],
+    feeAmount: utxo ? new BigNumber(utxo.details.feeAmount) : (eth?.feeAmount ?? ledger?.feeAmount ?? null),
+    from: utxo
+      ? utxo.details.vin.map((input) => input.address ?? '')
+      : [eth?.fromAddress ?? ledger?.fromAddress ?? ''],
     to: [details.toAddress],
     decimal: wallet.decimal,
     feeDecimal: wallet.feeDecimal,

@@ -4,8 +4,10 @@ import BigNumber from 'bignumber.js';
 import { DeviceCoinType, DeviceEthereumTokenType } from '@lumra/device';
 import { EmulatorKeys, pathLevels, signTransactionRequest } from '@lumra/device/emulator';
 import { payments, Transaction as BitcoinTransaction } from 'bitcoinjs-lib';
+import { Hex, Transaction as VeChainTransaction } from '@vechain/sdk-core';
 import { Interface, Transaction } from 'ethers';
-import { CryptoAccountType } from '../../../shared/enumerations';
+import { decode as decodeXrp } from 'ripple-binary-codec';
+import { CryptoAccountType, XrpTransactionFeature, XrpTransactionType } from '../../../shared/enumerations';
 import { TRANSACTION_SIGN_PAYLOAD_BUILDERS } from '../../chains/chainRegistry';
 import type { CryptoTokenAccountType, CryptoTokenInfo } from '../../device/accounts/CryptoTokenInfo';
 import { INITIAL_WALLET_ACCOUNTS } from '../../device/accounts/WalletAccount';
@@ -20,6 +22,13 @@ import { toBtcSignOptions } from './bitcoin/btcTransactions';
 import type { UtxoUnsignedTransaction } from './bitcoin/UtxoUnsignedTransaction';
 import { ETHEREUM_SIGN_DERIVATION_PATH, toEthSignOptions } from './ethereum/ethSignOptions';
 import type { EthUnsignedTransaction } from './ethereum/EthUnsignedTransaction';
+import {
+  toVetSignOptions,
+  VECHAIN_SIGN_DERIVATION_PATH,
+  vip180TransferData,
+  type VetUnsignedTransaction,
+} from './vechain/vetTransactions';
+import { toXrpSignOptions, XRP_SIGN_DERIVATION_PATH } from './xrp/xrpTransactions';
 
 // Golden bytes of each signing round: the request the device object sends and the transaction the
 // emulated device signs. LUMRA_WRITE_SIGN_FIXTURES=1 writes them anew; every other run compares.
@@ -243,6 +252,8 @@ describe('Bitcoin-family signing rounds', () => {
     },
     { name: 'bitcoin-cash', type: CryptoAccountType.BitcoinCash, kind: 'p2pkh' as const, cash: true },
     { name: 'dogecoin', type: CryptoAccountType.Dogecoin, kind: 'p2pkh' as const, cash: false },
+    // Bitcoin SV signs as Bitcoin Cash does: the BIP143 digest under SIGHASH_ALL|FORKID.
+    { name: 'bitcoin-sv', type: CryptoAccountType.BitcoinSV, kind: 'p2pkh' as const, cash: true },
   ])(
     '$name: the request and the signed transaction match their golden bytes',
     ({ name, type, kind, cash }) => {
@@ -262,4 +273,100 @@ describe('Bitcoin-family signing rounds', () => {
       expect(signed.hasWitnesses()).toBe(kind !== 'p2pkh');
     },
   );
+});
+
+describe('XRP and VeChain signing rounds', () => {
+  const accountOf = (type: CryptoAccountType): SendWalletAccount => ({
+    ...INITIAL_WALLET_ACCOUNTS.find((account) => account.cryptoAccountType === type)!,
+    walletId: 'ledger-1',
+  });
+
+  it('xrp: the payment with its destination tag matches its golden bytes', () => {
+    const wallet = accountOf(CryptoAccountType.Xrp);
+    const from = keys.address(DeviceCoinType.XRP, pathLevels(XRP_SIGN_DERIVATION_PATH));
+    const to = 'rPT1Sjq2YGrBMTttX4GZHjKu9dyfzbpAYe';
+    const actual = signRound(
+      toXrpSignOptions(
+        {
+          cryptoAccountType: CryptoAccountType.Xrp,
+          fromAddress: from,
+          toAddress: to,
+          sequence: 7,
+          lastLedgerSequence: 90_000_020,
+          flags: 0,
+          transactionType: XrpTransactionType.Payment,
+          cryptoAmount: new BigNumber(25_000_000),
+          feeAmount: new BigNumber(12),
+          features: [{ id: XrpTransactionFeature.DestinationTag, destinationTag: 4_000_000_001 }],
+          fiatTotalAmountHi: new BigNumber('12.5'),
+          fiatCurrencyType: 'USD',
+        },
+        wallet,
+      ),
+    );
+    expect(actual).toEqual(goldenFixture('xrp', actual.request, actual.signed));
+    expect(decodeXrp(actual.signed)).toMatchObject({
+      TransactionType: 'Payment',
+      Account: from,
+      Destination: to,
+      Amount: '25000000',
+      Fee: '12',
+      Sequence: 7,
+      LastLedgerSequence: 90_000_020,
+      DestinationTag: 4_000_000_001,
+    });
+  });
+
+  const veChain = accountOf(CryptoAccountType.VeChain);
+  const from = keys.address(DeviceCoinType.VeChain, pathLevels(VECHAIN_SIGN_DERIVATION_PATH));
+  const to = '0x7567d83b7b8d80addcb281a71d54fc7b3364ffed';
+  const token = '0x0000000000000000000000000000456e65726779';
+  const vetTransaction = (overrides: Partial<VetUnsignedTransaction>): VetUnsignedTransaction => ({
+    cryptoAccountType: CryptoAccountType.VeChain,
+    fromAddress: from,
+    toAddress: to,
+    chainTag: 74,
+    blockRef: '0x01312d01fa5e3b9c',
+    expiration: 360,
+    gasCoef: 127,
+    gasLimit: 21000,
+    outgoingPayments: [{ toAddress: to, value: new BigNumber('1500000000000000000'), data: '' }],
+    features: [],
+    cryptoAmount: new BigNumber('1500000000000000000'),
+    feeAmount: new BigNumber('315000000000000000'),
+    fiatTotalAmountHi: new BigNumber('0.06'),
+    fiatCurrencyType: 'USD',
+    ...overrides,
+  });
+  const transfer = vip180TransferData(to, new BigNumber('2000000000000000000'));
+
+  it.each([
+    {
+      name: 'vet',
+      transaction: vetTransaction({}),
+      clauses: [{ to, value: '0x14d1120d7b160000', data: '0x' }],
+    },
+    {
+      name: 'vip180',
+      transaction: vetTransaction({
+        cryptoAccountType: CryptoAccountType.Vip180,
+        gasLimit: 52000,
+        outgoingPayments: [{ toAddress: token, value: new BigNumber(0), data: transfer }],
+      }),
+      clauses: [{ to: token, value: 0, data: transfer }],
+    },
+  ])('$name: the request and the signed transaction match their golden bytes', (round) => {
+    const actual = signRound(toVetSignOptions(round.transaction, veChain));
+    expect(actual).toEqual(goldenFixture(round.name, actual.request, actual.signed));
+    const signed = VeChainTransaction.decode(Hex.of(actual.signed).bytes, true);
+    expect(signed.origin.toString().toLowerCase()).toBe(from.toLowerCase());
+    expect(signed.body).toMatchObject({
+      chainTag: 74,
+      blockRef: '0x01312d01fa5e3b9c',
+      expiration: 360,
+      gasPriceCoef: 127,
+      gas: round.transaction.gasLimit,
+      clauses: round.clauses,
+    });
+  });
 });

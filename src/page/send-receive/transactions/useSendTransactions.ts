@@ -5,6 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { EthereumNetwork } from '../../../shared/config/EthereumNetwork';
 import { CryptoAccountType } from '../../../shared/enumerations';
 import { etherscanApiService } from '../../chains/ethereum/etherscanApiServiceInstance';
+import { veChainNodeClient } from '../../chains/vechain/veChainNodeClientInstance';
+import { xrpLedgerClient } from '../../chains/xrp/xrpLedgerClientInstance';
 import { loadAddressDerivation } from '../../device/addresses/loadAddressDerivation';
 import { deviceService } from '../../device/link/deviceService';
 import { useGlobalState } from '../../device/state/useGlobalState';
@@ -23,20 +25,53 @@ import { createEthTransaction, type EthCreateServices } from './ethereum/createE
 import { signEthTransaction } from './ethereum/ethSignOptions';
 import type { SendTransactionInput, UnsignedTransaction } from './SendTransactionInput';
 import { broadcastEthTransaction } from './useBroadcastEthTransaction';
+import {
+  broadcastBsvTransaction,
+  createBsvTransaction,
+  loadUtxoTransactionBuilder,
+  signBsvTransaction,
+} from './utxo/bsvTransactions';
+import {
+  createVetTransaction,
+  sendVetTransaction,
+  signVetTransaction,
+  veChainNodeServices,
+} from './vechain/vetTransactions';
+import {
+  createXrpTransaction,
+  signXrpTransaction,
+  submitXrpTransaction,
+  xrpLedgerServices,
+} from './xrp/xrpTransactions';
 
-export type SendChain = 'btc' | 'eth';
+export type SendChain = 'btc' | 'bsv' | 'eth' | 'xrp' | 'vet';
 
-// Bitcoin SV, XRP, VeChain and VIP-180 have no path yet; they fail as any other unknown type does.
 const CHAIN_OF: Partial<Record<CryptoAccountType, SendChain>> = {
   [CryptoAccountType.BitcoinLegacy]: 'btc',
   [CryptoAccountType.BitcoinSegwitP2SH]: 'btc',
   [CryptoAccountType.BitcoinSegwitBech32]: 'btc',
   [CryptoAccountType.BitcoinCash]: 'btc',
   [CryptoAccountType.Dogecoin]: 'btc',
+  [CryptoAccountType.BitcoinSV]: 'bsv',
   [CryptoAccountType.Ethereum]: 'eth',
   [CryptoAccountType.Erc20]: 'eth',
   [CryptoAccountType.Erc721]: 'eth',
   [CryptoAccountType.Erc1155]: 'eth',
+  [CryptoAccountType.Xrp]: 'xrp',
+  [CryptoAccountType.VeChain]: 'vet',
+  [CryptoAccountType.Vip180]: 'vet',
+};
+
+const fromAddressOf = (type: CryptoAccountType) => async (xpub: string) =>
+  (await loadAddressDerivation())(type, xpub, 0);
+
+const XRP_SERVICES = {
+  ...xrpLedgerServices(xrpLedgerClient),
+  fromAddressOf: fromAddressOf(CryptoAccountType.Xrp),
+};
+const VET_SERVICES = {
+  ...veChainNodeServices(veChainNodeClient),
+  fromAddressOf: fromAddressOf(CryptoAccountType.VeChain),
 };
 
 export function sendChainOf(step: string, type: CryptoAccountType): SendChain {
@@ -99,14 +134,23 @@ export function useSendTransactions() {
 
   const createTransaction = useCallback(
     async (input: SendTransactionInput): Promise<UnsignedTransaction> => {
-      if (sendChainOf('createTransaction', input.cryptoAccountType) === 'eth')
-        return createEthTransaction(input, ethServices);
+      const chain = sendChainOf('createTransaction', input.cryptoAccountType);
+      if (chain === 'eth') return createEthTransaction(input, ethServices);
+      if (chain === 'bsv')
+        return createBsvTransaction(await loadUtxoTransactionBuilder(), input, useConfirmedFundsOnly);
+      if (chain === 'xrp') return createXrpTransaction(input, { ...XRP_SERVICES, t });
+      if (chain === 'vet')
+        return createVetTransaction(input, {
+          ...VET_SERVICES,
+          t,
+          chainTag: environmentConfig.veChainNetwork,
+        });
       return toUtxoUnsignedTransaction(
         input,
         await createBtcTransaction(client, input, useConfirmedFundsOnly),
       );
     },
-    [client, ethServices, useConfirmedFundsOnly],
+    [client, ethServices, useConfirmedFundsOnly, t],
   );
 
   const signTransaction = useCallback(
@@ -114,6 +158,9 @@ export function useSendTransactions() {
       const chain = sendChainOf('signTransaction', cryptoAccountType);
       const device = deviceAddress === null ? null : deviceService.getDevice(deviceAddress);
       if (chain === 'eth') await signEthTransaction(device, transaction, wallet);
+      else if (chain === 'bsv') await signBsvTransaction(device, transaction, wallet);
+      else if (chain === 'xrp') await signXrpTransaction(device, transaction, wallet);
+      else if (chain === 'vet') await signVetTransaction(device, transaction, wallet);
       else await signBtcTransaction(device, transaction, wallet);
     },
     [deviceAddress],
@@ -126,10 +173,22 @@ export function useSendTransactions() {
       setBroadcasted(null);
       try {
         const request = { cryptoAccountType, signedTransaction };
-        const result =
-          chain === 'eth'
-            ? await broadcastEthTransaction(request)
-            : await broadcastBtcTransaction(client, request);
+        let result: BroadcastResult;
+        if (chain === 'eth') result = await broadcastEthTransaction(request);
+        else if (chain === 'bsv')
+          result = await broadcastBsvTransaction(
+            await loadUtxoTransactionBuilder(),
+            cryptoAccountType,
+            signedTransaction,
+          );
+        else if (chain === 'xrp') result = await submitXrpTransaction(XRP_SERVICES.submit, signedTransaction);
+        else if (chain === 'vet')
+          result = await sendVetTransaction(
+            VET_SERVICES.sendTransaction,
+            cryptoAccountType,
+            signedTransaction,
+          );
+        else result = await broadcastBtcTransaction(client, request);
         setBroadcasted(result);
         return result;
       } finally {
