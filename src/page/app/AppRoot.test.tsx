@@ -5,6 +5,7 @@ import { Observable } from 'rxjs';
 import { PAGE_ENDPOINT_NAME } from '@lumra/desktop-shell/page';
 import { MenuItemId, RendererIpcChannel } from '../../shared/ipc';
 import { environmentConfig } from '../foundation/environmentConfigInstance';
+import { queryCachePersister } from '../wallet-data/queryCacheInstance';
 import { AppRoot } from './AppRoot';
 import { textsLoaded } from './bootstrap/loadTexts';
 import { text } from '../shell/testing/renderInShell';
@@ -73,7 +74,22 @@ beforeEach(() => {
   };
 });
 
-afterEach(() => {
+// The query cache's restore ends in a state update: each one must settle while the test's window still
+// exists, not after the file's environment is gone.
+const restores: Array<Promise<unknown>> = [];
+beforeEach(() => {
+  const restoreClient = queryCachePersister.restoreClient.bind(queryCachePersister);
+  vi.spyOn(queryCachePersister, 'restoreClient').mockImplementation(() => {
+    const restoring = restoreClient();
+    restores.push(Promise.resolve(restoring).catch(() => undefined));
+    return restoring;
+  });
+});
+
+afterEach(async () => {
+  await Promise.all(restores.splice(0));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  vi.restoreAllMocks();
   environmentConfig.isDevFeaturesEnabled = false;
   hostListeners.clear();
   delete (globalThis as Record<string, unknown>)[PAGE_ENDPOINT_NAME];
