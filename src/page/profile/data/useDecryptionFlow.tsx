@@ -13,14 +13,11 @@ import {
   useState,
 } from 'react';
 import { wrapUnknownToError } from '../../../shared/errors';
-import { currentLogger } from '../../../shared/logger/currentLogger';
 import type { DeviceFlowInfo } from '../../device/link/DeviceInfo';
 import { deviceService } from '../../device/link/deviceService';
 import type { LumraPhysicalDevice } from '../../device/link/LumraPhysicalDevice';
 import { DesktopNotificationType } from '../../device/notifications/DesktopNotificationType';
 import { useDesktopNotifications } from '../../device/notifications/useDesktopNotifications';
-import { backgroundThrottlingClient } from '../../device/power/BackgroundThrottlingClient';
-import { powerSaveBlockerClient } from '../../device/power/PowerSaveBlockerClient';
 import { storageService } from '../../device/storage/storageServiceInstance';
 import { useAppRootState } from '../../device/state/useAppRootState';
 import { DeviceBackgroundFlow, useDeviceBackgroundFlow } from '../../device/state/useDeviceBackgroundFlow';
@@ -49,6 +46,7 @@ import {
 import { JyxDecryptionStage as Stage } from './decryption/JyxDecryptionStage';
 import type { JyxManifestStorage } from './jyxManifestStorage';
 import { useEthereumProfile } from './useEthereumProfile';
+import { useDeviceHold } from './useDeviceHold';
 
 export interface DecryptionFlowContextValue {
   currentStage: Stage;
@@ -157,8 +155,6 @@ export function DecryptionFlowProvider({ children, storage = storageService }: D
   const [consumer] = useState(() => `DecryptionFlowProvider-${Math.floor(Math.random() * 1e9)}`);
   const state = useRef<RunState>(newRunState());
   const controller = useRef(new AbortController());
-  const blockerId = useRef<number | null>(null);
-  const isPaused = useRef(false);
 
   const isDecryption = currentDeviceBackgroundFlow === DeviceBackgroundFlow.Decryption;
   const address = activeDevice?.address ?? null;
@@ -184,37 +180,7 @@ export function DecryptionFlowProvider({ children, storage = storageService }: D
     latest.current = current;
   });
 
-  const holdDevice = useCallback(() => {
-    if (!isPaused.current) {
-      isPaused.current = true;
-      currentLogger().pause({ consumer });
-      backgroundThrottlingClient.pause({ consumer });
-    }
-    if (blockerId.current === null) {
-      try {
-        blockerId.current = powerSaveBlockerClient.start('prevent-display-sleep');
-      } catch (error) {
-        logFailure('holdDevice', error);
-      }
-    }
-  }, [consumer]);
-
-  const releaseDevice = useCallback(() => {
-    if (isPaused.current) {
-      isPaused.current = false;
-      currentLogger().resume({ consumer });
-      backgroundThrottlingClient.resume({ consumer });
-    }
-    if (blockerId.current !== null) {
-      const id = blockerId.current;
-      blockerId.current = null;
-      try {
-        powerSaveBlockerClient.stop(id);
-      } catch (error) {
-        logFailure('releaseDevice', error);
-      }
-    }
-  }, [consumer]);
+  const { holdDevice, releaseDevice } = useDeviceHold(consumer, logFailure);
 
   const setFlow = useCallback((flowId: DeviceFlowId, step: DeviceFlowStep) => {
     latest.current.device?.setFlow(flowId, step).catch((error: unknown) => logFailure('setFlow', error));

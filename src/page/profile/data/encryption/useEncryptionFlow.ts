@@ -2,12 +2,9 @@ import { useApolloClient } from '@apollo/client/react';
 import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { wrapUnknownToError } from '../../../../shared/errors';
-import { currentLogger } from '../../../../shared/logger/currentLogger';
 import type { DeviceFlowInfo } from '../../../device/link/DeviceInfo';
 import { deviceService } from '../../../device/link/deviceService';
 import type { LumraPhysicalDevice } from '../../../device/link/LumraPhysicalDevice';
-import { backgroundThrottlingClient } from '../../../device/power/BackgroundThrottlingClient';
-import { powerSaveBlockerClient } from '../../../device/power/PowerSaveBlockerClient';
 import { useAppRootState } from '../../../device/state/useAppRootState';
 import { DeviceBackgroundFlow, useDeviceBackgroundFlow } from '../../../device/state/useDeviceBackgroundFlow';
 import { useGlobalState } from '../../../device/state/useGlobalState';
@@ -42,6 +39,7 @@ import {
   type EncryptionType,
 } from './encryptionSteps';
 import { printEncryptionStatistics } from './printEncryptionStatistics';
+import { useDeviceHold } from '../useDeviceHold';
 
 const D = DeviceFlowStep;
 const STATISTICS_INTERVAL_MS = 100;
@@ -153,8 +151,6 @@ export function useEncryptionFlow({ type, onEncrypt, onAbort, storage }: Encrypt
   const [consumer] = useState(() => `JyxEncryptingAndMintingWizard-${Math.floor(Math.random() * 1e9)}`);
   const state = useRef<RunState>(newRunState());
   const controller = useRef(new AbortController());
-  const blockerId = useRef<number | null>(null);
-  const isPaused = useRef(false);
 
   const address = activeDevice?.address ?? null;
   const masterKeyId = activeDevice?.masterKeyId ?? null;
@@ -178,37 +174,7 @@ export function useEncryptionFlow({ type, onEncrypt, onAbort, storage }: Encrypt
     latest.current = current;
   });
 
-  const holdDevice = useCallback(() => {
-    if (!isPaused.current) {
-      isPaused.current = true;
-      currentLogger().pause({ consumer });
-      backgroundThrottlingClient.pause({ consumer });
-    }
-    if (blockerId.current === null) {
-      try {
-        blockerId.current = powerSaveBlockerClient.start('prevent-display-sleep');
-      } catch (error) {
-        logFailure('holdDevice', error);
-      }
-    }
-  }, [consumer]);
-
-  const releaseDevice = useCallback(() => {
-    if (isPaused.current) {
-      isPaused.current = false;
-      currentLogger().resume({ consumer });
-      backgroundThrottlingClient.resume({ consumer });
-    }
-    if (blockerId.current !== null) {
-      const id = blockerId.current;
-      blockerId.current = null;
-      try {
-        powerSaveBlockerClient.stop(id);
-      } catch (error) {
-        logFailure('releaseDevice', error);
-      }
-    }
-  }, [consumer]);
+  const { holdDevice, releaseDevice } = useDeviceHold(consumer, logFailure);
 
   const setFlow = useCallback(
     (flowId: DeviceFlowId, step: DeviceFlowStep) =>
