@@ -17,7 +17,7 @@ export const FEATURES = [
   'services',
   'portfolio',
   // The card's screens pay and read balances, so they sit above the wallet data that reads the profile.
-  ['profile/creation', 'profile/views'],
+  ['profile/creation', 'profile/views', 'profile/edits'],
   'send-receive',
   'wallet-data',
   'profile',
