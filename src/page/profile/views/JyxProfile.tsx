@@ -29,7 +29,7 @@ import { LOCK_IMAGE, UNLOCK_IMAGE } from './lockImages';
 import { JyxEditsCartModal } from './placeholders/JyxEditsCartModal';
 import { JyxEditsCartStickyPanel } from './placeholders/JyxEditsCartStickyPanel';
 import { JyxSettings } from './placeholders/JyxSettings';
-import { JyxWizardModal } from './placeholders/JyxWizardModal';
+import { JyxWizardModal } from '../edits/remintWizard/JyxWizardModal';
 import { ShoppingCartIconButton } from './placeholders/ShoppingCartIconButton';
 import { RibbonedPaper } from './RibbonedPaper';
 import { useFidentraProfileHooks } from './useFidentraProfileHooks';

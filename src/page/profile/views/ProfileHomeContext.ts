@@ -19,6 +19,8 @@ export interface ProfileHomeContextValue {
   /** Gwei per gas of the card payment; none until known. */
   jyxPurchaseFeeRate: BigNumber | null;
   openUnlockDeviceWizard: () => void;
+  /** The Home shell's add-coin modal is showing an account being added. */
+  isAddCoinModalOpen: boolean;
 }
 
 export const DEFAULT_PROFILE_HOME_CONTEXT: ProfileHomeContextValue = Object.freeze({
@@ -26,6 +28,7 @@ export const DEFAULT_PROFILE_HOME_CONTEXT: ProfileHomeContextValue = Object.free
   jyxWallet: null,
   jyxPurchaseFeeRate: null,
   openUnlockDeviceWizard: () => console.warn('Default ProfileHomeContext.openUnlockDeviceWizard'),
+  isAddCoinModalOpen: false,
 });
 
 // Outside a Home shell the card screens still render, with balances unknown.

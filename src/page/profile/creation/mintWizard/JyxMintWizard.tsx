@@ -6,11 +6,10 @@ import { makeStyles } from 'tss-react/mui';
 import { useGlobalState } from '../../../device/state/useGlobalState';
 import { DesktopNotificationType } from '../../../device/notifications/DesktopNotificationType';
 import { useLastNotification } from '../../../device/notifications/useLastNotification';
-import { downloadedFileCacheService } from '../../../foundation/fileCache/downloadedFileCacheServiceInstance';
-import { toIpfsGatewayUrl } from '../../../foundation/toIpfsGatewayUrl';
 import { useAsyncCall } from '../../../shell/forms/useAsyncCall';
 import { HomeRoute } from '../../../shell/routes/AppRoute';
 import { LoadingWizardStage } from '../../../shell/wizard/LoadingWizardStage';
+import { useJyxTokenImageDownloads } from '../../data/card/useJyxTokenImageDownloads';
 import { expectBackendSuccess } from '../../data/expectBackendSuccess';
 import { JyxEncryptingAndMintingWizard } from '../../data/encryption/JyxEncryptingAndMintingWizard';
 import { useEthereumProfile } from '../../data/useEthereumProfile';
@@ -39,13 +38,6 @@ import {
 } from './mintProfileRules';
 
 export const CANT_CREATE_ETHEREUM_PROFILE_MESSAGE = 'Can’t create Ethereum profile';
-
-interface TokenImageDownload {
-  status: 'idle' | 'running' | 'ended';
-  filePath?: string;
-}
-
-const NOT_DOWNLOADED: TokenImageDownload = { status: 'idle' };
 
 const useStyles = makeStyles()({
   panel: { display: 'flex', flexDirection: 'column', flex: 1, padding: 36, backgroundImage: 'none' },
@@ -96,40 +88,18 @@ export function JyxMintWizard() {
         ? 'succeeded'
         : 'initial';
 
-  const [front, setFront] = useState(NOT_DOWNLOADED);
-  const [back, setBack] = useState(NOT_DOWNLOADED);
-  const areDownloadsRequested = useRef(false);
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-
-  const downloadTokenImages = useCallback(async (frontUrl: string | null, backUrl: string | null) => {
-    const download = async (url: string | null, set: (value: TokenImageDownload) => void) => {
-      set({ status: 'running' });
-      let filePath: string | undefined;
-      try {
-        if (url)
-          filePath =
-            (await downloadedFileCacheService.getFileByUrl(toIpfsGatewayUrl(url))).filePath ?? undefined;
-      } catch (error) {
-        console.error('JyxMintWizard.downloadTokenImages: a card picture did not download', error);
-      }
-      if (isMounted.current) set({ status: 'ended', ...(filePath !== undefined && { filePath }) });
-    };
-    await download(frontUrl, setFront);
-    if (isMounted.current) await download(backUrl, setBack);
-  }, []);
+  const {
+    front,
+    back,
+    start: downloadTokenImages,
+    isAnyStarted,
+    areBothEnded,
+  } = useJyxTokenImageDownloads('JyxMintWizard');
 
   const issuingState = jyx?.issuingState ?? null;
   const tokenFrontImage = jyx?.tokenFrontImage ?? null;
   const tokenBackImage = jyx?.tokenBackImage ?? null;
   const hasJyx = jyx !== null;
-  const isAnyDownloadStarted = front.status !== 'idle' || back.status !== 'idle';
-  const areBothDownloadsEnded = front.status === 'ended' && back.status === 'ended';
 
   const choice = chooseMintStage({
     flags,
@@ -137,7 +107,7 @@ export function JyxMintWizard() {
     issuingState,
     isDisplayImageNeeded: displayImageNeeded,
     creation,
-    downloads: { isAnyStarted: isAnyDownloadStarted, areBothEnded: areBothDownloadsEnded },
+    downloads: { isAnyStarted, areBothEnded },
   });
   // The stage follows the latest choice at once; a choice without a stage keeps the one shown.
   if (choice.stage !== undefined && choice.stage !== stage) setStage(choice.stage);
@@ -150,10 +120,7 @@ export function JyxMintWizard() {
         console.error('JyxMintWizard: the verified profile was not created', error),
       );
     }
-    if (workToStart === 'downloads' && !areDownloadsRequested.current) {
-      areDownloadsRequested.current = true;
-      void downloadTokenImages(tokenFrontImage, tokenBackImage);
-    }
+    if (workToStart === 'downloads') void downloadTokenImages(tokenFrontImage, tokenBackImage);
   }, [workToStart, create, downloadTokenImages, tokenFrontImage, tokenBackImage]);
 
   const retryCreation = () => {
