@@ -496,4 +496,28 @@ describe('the local backend’s fees, receiving addresses and profile search', (
     expect(texted.data?.['sendPersonaInquiryLinkToAccountPhone']).toEqual({ success: true });
     expect(backend.model?.state.jyx.personaInquirySms).toEqual([input]);
   });
+
+  it("prices a re-mint at the cart's total and keeps the card issued while it is confirmed", async () => {
+    backend = await startFakeBackend({ seed: 'lumra-card-remint' });
+    const user = seedUser('lumra-card-remint');
+    if (!user) throw new Error('The seed has no user');
+    const authorization = bearer(await signIn(user.email, user.password));
+    const masterKeyId = user.devices[0]?.masterKeyId ?? '';
+    backend.model?.state.profile.carts.set(masterKeyId, { totalEth: '0.027' });
+    const created = await send(
+      'mutation { createJyxOffer(jyxId: "jyx-1") { cost service } }',
+      {},
+      authorization,
+    );
+    expect(created.data?.['createJyxOffer']).toEqual({ cost: '27000000000000000', service: 'JyxChanges' });
+    await send(
+      'mutation ($m: String!) { confirmJyxToMint(masterKeyId: $m) { success } }',
+      { m: masterKeyId },
+      authorization,
+    );
+    expect(backend.model?.state.profile.ethereumProfiles.get(masterKeyId)?.['jyx']).toMatchObject({
+      issuingState: 'IssuedPayment',
+      isEncrypted: false,
+    });
+  });
 });

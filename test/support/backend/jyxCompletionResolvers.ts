@@ -10,6 +10,8 @@ import { ORIGIN_PLACEHOLDER } from './profileResolvers';
 import type { SeedUser } from './seeds';
 import type { JyxModelState } from './walletAndProfileResolvers';
 
+const REISSUING_STATES = new Set(['Issued', 'IssuedPayment', 'IssuedEncrypting', 'IssuedMinting']);
+
 type FieldResolver = (parent: unknown, args: Record<string, unknown>, context: unknown) => unknown;
 type Fields = Record<string, unknown>;
 
@@ -290,7 +292,13 @@ export function jyxCompletionResolvers({ state, signedIn, raise, hasAccessToken 
     },
     confirmJyxToMint: (_parent, args, context) => {
       const jyx = byMasterKey(context, args);
-      Object.assign(jyx, { isConfirmedToMint: true, issuingState: 'Encrypting', isEncrypted: false });
+      // A re-mint stays with the issued card until the new token is minted.
+      const isReissuing = REISSUING_STATES.has(String(jyx['issuingState']));
+      Object.assign(jyx, {
+        isConfirmedToMint: true,
+        isEncrypted: false,
+        ...(!isReissuing && { issuingState: 'Encrypting' }),
+      });
       return OK;
     },
   };

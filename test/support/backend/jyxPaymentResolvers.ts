@@ -21,6 +21,16 @@ const ISSUED_STATES = new Set(['Issued', 'IssuedPayment', 'IssuedEncrypting', 'I
 
 const SIGNED_TRANSACTION = /^0x[0-9a-f]+$/i;
 
+const ETH_TEXT = /^(\d+)(?:\.(\d{1,18}))?$/;
+
+/** A decimal ETH text as wei, without floating point; null for anything else. */
+function ethToWei(eth: string): string | null {
+  const match = ETH_TEXT.exec(eth.trim());
+  if (!match) return null;
+  const wei = BigInt(match[1]!) * 10n ** 18n + BigInt((match[2] ?? '').padEnd(18, '0') || '0');
+  return wei.toString();
+}
+
 export function jyxPaymentResolvers({ state, signedIn, raise, publish }: Helpers): {
   Query: Record<string, FieldResolver>;
   Mutation: Record<string, FieldResolver>;
@@ -28,15 +38,23 @@ export function jyxPaymentResolvers({ state, signedIn, raise, publish }: Helpers
   const masterKeyIdsOf = (user: SeedUser) =>
     user.devices.map((device) => device.masterKeyId).filter((id): id is string => id !== null);
 
-  /** The signed-in user's Jyx record of that id. */
-  const jyxOf = (args: Record<string, unknown>, context: unknown): Record<string, unknown> => {
+  /** The signed-in user's Jyx record of that id, with its master key. */
+  const ownedJyx = (args: Record<string, unknown>, context: unknown) => {
     const user = signedIn(context);
     for (const masterKeyId of masterKeyIdsOf(user)) {
       const jyx = state.profile.ethereumProfiles.get(masterKeyId)?.['jyx'] as
         Record<string, unknown> | null | undefined;
-      if (jyx && jyx['id'] === args['jyxId']) return jyx;
+      if (jyx && jyx['id'] === args['jyxId']) return { jyx, masterKeyId };
     }
     throw raise('Jyx not found', 'NOT_FOUND');
+  };
+  const jyxOf = (args: Record<string, unknown>, context: unknown) => ownedJyx(args, context).jyx;
+
+  /** A re-mint is priced at the pending edits' total when the cart names one, in wei. */
+  const remintCost = (masterKeyId: string): string => {
+    const total = state.profile.carts.get(masterKeyId)?.['totalEth'];
+    const wei = typeof total === 'string' ? ethToWei(total) : null;
+    return wei ?? state.jyx.offerCost;
   };
 
   const inquiryInputOf = (args: Record<string, unknown>, context: unknown) => {
@@ -63,11 +81,11 @@ export function jyxPaymentResolvers({ state, signedIn, raise, publish }: Helpers
     },
     Mutation: {
       createJyxOffer: (_parent, args, context) => {
-        const jyx = jyxOf(args, context);
+        const { jyx, masterKeyId } = ownedJyx(args, context);
         const isIssued = ISSUED_STATES.has(String(jyx['issuingState']));
         const offer: JyxOfferRecord = {
           id: `offer-${state.jyx.offers.length + 1}`,
-          cost: state.jyx.offerCost,
+          cost: isIssued ? remintCost(masterKeyId) : state.jyx.offerCost,
           discount: null,
           customer: null,
           jyxId: String(jyx['id']),
