@@ -50,20 +50,22 @@ const T = 'Components.JyxRemintWizardAddressesDatesCollectingWizardStage.';
 const SAVING_ERROR_KEY = 'Components.JyxCurrentAddressDatesCollectingForm.SavingErrorMessage';
 
 const useStyles = makeStyles()((theme) => ({
-  content: { alignItems: 'stretch', minHeight: 0 },
+  // The frame's title is empty: its own heading below says what is missing.
+  frameHeading: { display: 'none' },
+  content: { alignItems: 'stretch', marginTop: 0 },
   heading: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: theme.spacing(1) },
-  attention: { width: 48, height: 48 },
+  attention: { width: 40, height: 40 },
   title: { textAlign: 'center' },
-  form: { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 },
-  // Many addresses scroll inside the window; the buttons stay below them.
-  list: { flex: 1, overflowY: 'auto', marginTop: theme.spacing(2), paddingRight: theme.spacing(1) },
+  form: { display: 'flex', flexDirection: 'column', flex: 1 },
+  // Many addresses make the window scroll; each keeps its fields under its address.
+  list: { flex: 1, marginTop: theme.spacing(1) },
   section: { display: 'flex', flexDirection: 'column', gap: theme.spacing(2), padding: theme.spacing(2, 0) },
   groups: { display: 'flex', gap: theme.spacing(6), flexWrap: 'wrap' },
   group: { display: 'flex', flexDirection: 'column', gap: theme.spacing(1) },
   groupHeading: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 42 },
   selects: { display: 'flex', gap: theme.spacing(1) },
   error: { color: theme.palette.error.main, textAlign: 'center', marginTop: theme.spacing(2) },
-  actions: { display: 'flex', justifyContent: 'center', gap: theme.spacing(2), paddingTop: theme.spacing(3) },
+  actions: { display: 'flex', justifyContent: 'center', gap: theme.spacing(2), paddingTop: theme.spacing(2) },
   action: { width: 120 },
 }));
 
@@ -157,7 +159,7 @@ export function JyxRemintWizardAddressesDatesCollectingWizardStage({
       {...stageProps}
       {...(className !== undefined && { className })}
       title=""
-      classes={{ content: classes.content }}
+      classes={{ heading: classes.frameHeading, content: classes.content }}
     >
       <div className={classes.heading}>
         <img src={ATTENTION_IMAGE} alt="" className={classes.attention} />

@@ -46,7 +46,7 @@ const useStyles = makeStyles()((theme) => ({
   paper: { width: 860, maxWidth: 'calc(100% - 72px)', minHeight: 640 },
   content: { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 },
   title: { textAlign: 'center' },
-  stepper: { margin: theme.spacing(3, 0) },
+  stepper: { margin: theme.spacing(2, 0) },
   stage: { flex: 1, minHeight: 0 },
   tall: { height: 640, flex: 'none' },
   done: { marginLeft: -36, marginRight: -36 },
