@@ -1,20 +1,18 @@
 import { useApolloClient } from '@apollo/client/react';
-import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
-import { Controller, useForm } from 'react-hook-form';
-import { Trans, useTranslation } from 'react-i18next';
+import { useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
 import {
   ConfirmResetPasswordDocument,
   RequestResetPasswordDocument,
 } from '../../../../shared/backend/operations/passwordResetOperations';
-import { FormTextField } from '../../../shell/forms/account/FormTextField';
 import { yupFormResolver } from '../../../shell/forms/yupFormResolver';
-import { Link } from '../../../shell/widgets/Link';
 import { AccountFormStage } from './AccountFormStage';
 import { NewPasswordFields } from './NewPasswordFields';
 import { signInOrCreateAccountChangePasswordSchema } from './signInOrCreateAccountSchemas';
 import { answerOrThrow } from './signInRules';
 import { useAccountRequest } from './useAccountRequest';
+import { ResendCodePrompt, VerificationCodeField } from './VerificationCodeField';
 
 const NAMESPACE = 'Components.SignInOrCreateAccountChangePassword';
 
@@ -80,33 +78,14 @@ export function SignInOrCreateAccountChangePassword({
       canSubmit={formState.isValid}
       submitLabel={t('Buttons.SetPassword')}
       runningLabel={t('Buttons.SettingPassword')}
-      below={
-        <Typography component="span">
-          <Trans
-            i18nKey={`${NAMESPACE}.ResendCodePrompt`}
-            components={{ ResendCodeLink: <Link disabled={disabled} onClick={() => void resend()} /> }}
-          />
-        </Typography>
-      }
+      below={<ResendCodePrompt namespace={NAMESPACE} disabled={disabled} onResend={() => void resend()} />}
     >
-      <Controller
-        name="verificationCode"
+      <VerificationCodeField
         control={control}
-        render={({ field, fieldState }) => (
-          <FormTextField
-            field={field}
-            inputRef={(element: HTMLInputElement | null) => {
-              codeField.current = element;
-              field.ref(element);
-            }}
-            label={t(`${NAMESPACE}.CodeLabel`)}
-            placeholder={t(`${NAMESPACE}.CodePlaceholder`)}
-            error={fieldState.error !== undefined && fieldState.isDirty}
-            hideHelperText
-            disabled={disabled}
-            autoFocus
-          />
-        )}
+        fieldRef={codeField}
+        label={t(`${NAMESPACE}.CodeLabel`)}
+        placeholder={t(`${NAMESPACE}.CodePlaceholder`)}
+        disabled={disabled}
       />
       <NewPasswordFields control={control} namespace={NAMESPACE} disabled={disabled} />
     </AccountFormStage>
