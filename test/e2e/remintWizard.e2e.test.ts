@@ -2,6 +2,7 @@ import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
 import type { Page } from 'playwright-core';
 import en from '../../resources/locale/en.json';
 import { issueJyx } from '../support/backend/jyxCompletionResolvers';
+import { twoPendingEditsCart } from '../support/backend/jyxCartResolvers';
 import { issuedPaymentClearProfileRecord } from '../support/backend/jyxDashboardFixtures';
 import { stageEncryptedProfile } from '../support/backend/jyxDataResolvers';
 import { CARD_BACK_PATH, CARD_FRONT_PATH } from '../support/backend/profileFixtures';
@@ -68,48 +69,6 @@ const storeInPage = (page: Page, key: string, value: unknown) =>
     { key, value },
   );
 
-const change = (id: string, compositeType: string, priceEth: string, atomic: Record<string, unknown>) => ({
-  id,
-  compositeType,
-  description: null,
-  detectedAt: '2026-02-01T10:00:00.000Z',
-  priceEth,
-  atomicChanges: [
-    {
-      id: `${id}-1`,
-      componentId: null,
-      componentType: null,
-      detectedAt: '2026-02-01T10:00:00.000Z',
-      previousValue: null,
-      newValue: null,
-      ...atomic,
-    },
-  ],
-});
-
-/** The two pending edits: the new address and a changed alias. */
-const CART = {
-  compositeChanges: [
-    change('change-address', 'AddressAdd', '0.01', {
-      changeType: 'AddressCreated',
-      componentId: 'address-new',
-      componentType: 'Address',
-    }),
-    change('change-alias', 'AliasUpdate', '0.02', {
-      changeType: 'AliasUpdated',
-      componentType: 'DisplayName',
-      previousValue: 'Countess',
-      newValue: 'The Countess',
-    }),
-  ],
-  discountAmountEth: '0.003',
-  discountRate: 0.1,
-  editsForDiscount: 2,
-  subtotalEth: '0.03',
-  totalEdits: 2,
-  totalEth: '0.027',
-};
-
 const operationsNamed = (running: RunningApp, name: string) =>
   running.backend.seen
     .filter((operation) => operation.operationName === name)
@@ -163,10 +122,11 @@ describe.skipIf(!chromiumPath)(
       await page.getByText(texts.JyxDecryptionDoneWizardStage.Title).waitFor({ timeout: 30_000 });
       await page.getByRole('button', { name: en.Buttons.Done, exact: true }).click();
 
-      // Edited since: the backend holds the data in the clear with two edits pending.
+      // Edited since (an alias and an address period, and the new address added on the phone): the backend
+      // holds the data in the clear with the edits pending.
       const stored = model.state.profile.ethereumProfiles.get(masterKeyId)!;
       stored['jyx'] = { ...clear, issuingState: 'IssuedPayment', isEncrypted: false };
-      model.state.profile.carts.set(masterKeyId, CART);
+      model.state.profile.carts.set(masterKeyId, twoPendingEditsCart());
       await page.evaluate(() => {
         window.location.hash = '#/home/portfolio';
       });
@@ -175,14 +135,15 @@ describe.skipIf(!chromiumPath)(
 
       // The cart, then its re-mint button.
       await page
-        .getByRole('button', { name: 'View Edits' })
-        .or(page.getByTestId('ShoppingCartIconButton'))
+        .getByRole('button', { name: en.Components.ShoppingCartIconButton.Title })
         .first()
         .click({ timeout: 15_000 });
-      await page.getByTestId('JyxEditsCartModal').waitFor({ timeout: 10_000 });
+      const remint = page.getByRole('button', { name: en.Buttons.RemintLumraCard, exact: true });
+      await page.getByTestId('JyxEditsCartRow').first().waitFor({ timeout: 10_000 });
+      expect(await page.getByTestId('JyxEditsCartRow').count()).toBe(2);
       await settle();
       await running.screenshot('remint-cart');
-      await page.getByRole('button', { name: 'Re-Mint Lumra Card', exact: true }).click();
+      await remint.click();
 
       // The address without a move-in month: started a year ago, still lived at.
       await stageIs('AddressesDatesCollecting');

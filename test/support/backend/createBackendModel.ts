@@ -25,6 +25,7 @@ import {
   type JyxDashboardState,
 } from './jyxDashboardFixtures';
 import { createJyxDataState, jyxDataResolvers, type JyxDataState } from './jyxDataResolvers';
+import { createJyxCartState, jyxCartResolvers, type JyxCartState } from './jyxCartResolvers';
 import {
   createJyxCompletionState,
   jyxCompletionResolvers,
@@ -69,6 +70,7 @@ export interface BackendModelState
   jyxCompletion: JyxCompletionState;
   profile: ProfileState;
   jyxDashboard: JyxDashboardState;
+  jyxCart: JyxCartState;
   billing: BillingState;
   /** The profile's encrypted components and manifests as staged. */
   jyxData: JyxDataState;
@@ -361,6 +363,7 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
     ...createSettingsState(),
     profile: createProfileState(),
     jyxDashboard: createJyxDashboardState(),
+    jyxCart: createJyxCartState(),
     billing: createBillingState(),
     jyxData: createJyxDataState(),
     ...createJyxCompletionState(),
@@ -753,6 +756,10 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
     resolvers['Mutation']!,
     jyxDashboardResolvers({ state: state.jyxDashboard, signedIn }).Mutation,
   );
+  Object.assign(
+    resolvers['Mutation']!,
+    jyxCartResolvers({ state: state.jyxCart, carts: state.profile.carts, signedIn, raise }).Mutation,
+  );
   const jyxData = jyxDataResolvers({ state: state.jyxData, profile: state.profile, signedIn, raise });
   Object.assign(resolvers['Query']!, jyxData.Query);
   Object.assign(resolvers['Mutation']!, jyxData.Mutation);
@@ -766,6 +773,8 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
   for (const [masterKeyId, record] of Object.entries(options.seed.ethereumProfiles ?? {}))
     state.profile.ethereumProfiles.set(masterKeyId, structuredClone(record));
   for (const [path, file] of Object.entries(options.seed.media ?? {})) state.profile.media.set(path, file);
+  for (const [masterKeyId, cart] of Object.entries(options.seed.carts ?? {}))
+    state.profile.carts.set(masterKeyId, structuredClone(cart));
 
   return {
     state,

@@ -9,6 +9,7 @@ import {
   paymentSignedProfileRecord,
 } from './jyxDashboardFixtures';
 import { issuedPaymentWithMediaProfileRecord } from './jyxViewsFixtures';
+import { twoPendingEditsCart } from './jyxCartResolvers';
 import type { MediaFile } from './profileResolvers';
 import type { SeedService } from './beneficiaryResolvers';
 import type { SeedChains } from '../chains/seedChains';
@@ -84,6 +85,8 @@ export interface Seed {
   environment?: Record<string, string | number>;
   /** The owner's Ethereum profile per master key id; none when absent. */
   ethereumProfiles?: Record<string, Record<string, unknown>>;
+  /** The edits cart per master key id (`getPendingChangesForCart`); none when absent. */
+  carts?: Record<string, Record<string, unknown>>;
   /** Media files the backend serves, by path ("/media/...", "/ipfs/..."). */
   media?: Record<string, MediaFile>;
   /** The firmware image the backend names for an update; none when absent. */
@@ -344,6 +347,11 @@ export const SEEDS = {
   'lumra-card-issued': cardSeed(issuedEncryptedProfileRecord()),
   /** The signed-up account re-minting its card, its data in the clear. */
   'lumra-card-remint': cardSeed(issuedPaymentClearProfileRecord()),
+  /** The same re-mint with two priced edits in its cart: an alias and an address period. */
+  'lumra-card-edits': {
+    ...cardSeed(issuedPaymentClearProfileRecord()),
+    carts: { [MASTER_KEY_ID]: twoPendingEditsCart() },
+  },
   /** The same re-mint with document photos, address proofs and the affidavit to open, print and save. */
   'lumra-card-views': cardSeed(issuedPaymentWithMediaProfileRecord()),
   /** The signed-up account whose card is being removed. */

@@ -23,14 +23,14 @@ import { useEthereumProfile } from '../data/useEthereumProfile';
 import { JyxProfileDetails } from './details/JyxProfileDetails';
 import { CollapseExpandButton } from './documents/CollapseExpandButton';
 import { JyxProfileHeader } from './header/JyxProfileHeader';
+import { JyxEditsCartModal } from '../edits/cart/JyxEditsCartModal';
+import { JyxEditsCartStickyPanel } from '../edits/cart/JyxEditsCartStickyPanel';
+import { ShoppingCartIconButton } from '../edits/cart/ShoppingCartIconButton';
 import { JyxDcpRow } from './JyxDcpRow';
 import { getJyxProfileFlags } from './jyxProfileFlags';
 import { LOCK_IMAGE, UNLOCK_IMAGE } from './lockImages';
-import { JyxEditsCartModal } from './placeholders/JyxEditsCartModal';
-import { JyxEditsCartStickyPanel } from './placeholders/JyxEditsCartStickyPanel';
 import { JyxSettings } from './placeholders/JyxSettings';
 import { JyxWizardModal } from '../edits/remintWizard/JyxWizardModal';
-import { ShoppingCartIconButton } from './placeholders/ShoppingCartIconButton';
 import { RibbonedPaper } from './RibbonedPaper';
 import { useFidentraProfileHooks } from './useFidentraProfileHooks';
 
@@ -272,7 +272,7 @@ export function JyxProfile() {
       {flags.displayEdits && (
         <JyxEditsCartStickyPanel
           editsNumber={pendingChanges.length}
-          onViewRequest={() => setIsCartOpen(true)}
+          onViewEditsRequest={() => setIsCartOpen(true)}
         />
       )}
       {isCartOpen && (

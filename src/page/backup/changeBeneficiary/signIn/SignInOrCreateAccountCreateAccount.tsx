@@ -1,8 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import { useState } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { Controller, useForm } from 'react-hook-form';
 import { Trans, useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { string } from 'yup';
@@ -10,11 +9,10 @@ import { CreateAccountDocument } from '../../../../shared/backend/operations/aut
 import { environmentConfig } from '../../../foundation/environmentConfigInstance';
 import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '../../../foundation/legalDocumentUrls';
 import { FormTextField } from '../../../shell/forms/account/FormTextField';
-import { PasswordComplexityIndicator } from '../../../shell/forms/account/PasswordComplexityIndicator';
-import { PasswordTextField } from '../../../shell/forms/account/PasswordTextField';
 import { yupFormResolver } from '../../../shell/forms/yupFormResolver';
 import { Link } from '../../../shell/widgets/Link';
 import { AccountFormStage } from './AccountFormStage';
+import { NewPasswordFields } from './NewPasswordFields';
 import { signInOrCreateAccountCreateAccountSchema } from './signInOrCreateAccountSchemas';
 import { answerOrThrow } from './signInRules';
 import { useAccountRequest } from './useAccountRequest';
@@ -38,9 +36,6 @@ export interface SignInOrCreateAccountCreateAccountProps {
 const useStyles = makeStyles()((theme) => ({
   agreement: { alignItems: 'flex-start', marginTop: theme.spacing(0.5) },
   agreementText: { fontSize: 14, color: theme.palette.text.secondary, paddingTop: 9, textAlign: 'left' },
-  passwordRow: { position: 'relative' },
-  // Beside the form, so that the form keeps its height in the modal.
-  indicator: { position: 'absolute', top: 0, left: '100%', marginLeft: theme.spacing(3), width: 232 },
 }));
 
 const isValidEmail = (email: string) => email !== '' && string().email().isValidSync(email);
@@ -55,13 +50,11 @@ export function SignInOrCreateAccountCreateAccount({
   const { classes } = useStyles();
   const client = useApolloClient();
   const request = useAccountRequest();
-  const [isIndicatorShown, setIsIndicatorShown] = useState(false);
   const { control, handleSubmit, formState, getValues } = useForm<CreateAccountForm>({
     mode: 'onChange',
     resolver: yupFormResolver(signInOrCreateAccountCreateAccountSchema),
     defaultValues: { email: '', password: '', passwordConfirmation: '', agreementAccepted: false },
   });
-  const password = useWatch({ control, name: 'password' });
   const disabled = request.isRunning;
 
   const submit = handleSubmit(async ({ email, password: typed }) => {
@@ -113,39 +106,7 @@ export function SignInOrCreateAccountCreateAccount({
           />
         )}
       />
-      <div className={classes.passwordRow}>
-        <Controller
-          name="password"
-          control={control}
-          render={({ field, fieldState }) => (
-            <PasswordTextField
-              fullWidth
-              field={field}
-              label={t(`${NAMESPACE}.PasswordLabel`)}
-              error={fieldState.error !== undefined && fieldState.isDirty}
-              hideHelperText
-              disabled={disabled}
-              onFocus={() => setIsIndicatorShown(true)}
-            />
-          )}
-        />
-        {isIndicatorShown && (
-          <PasswordComplexityIndicator className={classes.indicator} password={password} />
-        )}
-      </div>
-      <Controller
-        name="passwordConfirmation"
-        control={control}
-        render={({ field, fieldState }) => (
-          <PasswordTextField
-            field={field}
-            label={t(`${NAMESPACE}.PasswordConfirmationLabel`)}
-            error={fieldState.error !== undefined && fieldState.isDirty}
-            hideHelperText
-            disabled={disabled}
-          />
-        )}
-      />
+      <NewPasswordFields control={control} namespace={NAMESPACE} disabled={disabled} />
       <Controller
         name="agreementAccepted"
         control={control}

@@ -1,19 +1,17 @@
 import { useApolloClient } from '@apollo/client/react';
-import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
-import { Controller, useForm } from 'react-hook-form';
-import { Trans, useTranslation } from 'react-i18next';
+import { useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
 import {
   ResendConfirmationEmailDocument,
   VerifyAccountDocument,
 } from '../../../../shared/backend/operations/authenticationOperations';
-import { FormTextField } from '../../../shell/forms/account/FormTextField';
 import { yupFormResolver } from '../../../shell/forms/yupFormResolver';
-import { Link } from '../../../shell/widgets/Link';
 import { AccountFormStage } from './AccountFormStage';
 import { signInOrCreateAccountVerificationCodeSchema } from './signInOrCreateAccountSchemas';
 import { answerOrThrow } from './signInRules';
 import { useAccountRequest } from './useAccountRequest';
+import { ResendCodePrompt, VerificationCodeField } from './VerificationCodeField';
 
 const NAMESPACE = 'Components.SignInOrCreateAccountEnterVerificationCode';
 
@@ -77,33 +75,14 @@ export function SignInOrCreateAccountEnterVerificationCode({
       submitLabel={t('Buttons.VerifyAccount')}
       runningLabel={t('Buttons.VerifyingAccount')}
       below={
-        <Typography component="span">
-          <Trans
-            i18nKey={`${NAMESPACE}.ResendCodePrompt`}
-            components={{
-              ResendCodeLink: <Link disabled={request.isRunning} onClick={() => void resend()} />,
-            }}
-          />
-        </Typography>
+        <ResendCodePrompt namespace={NAMESPACE} disabled={request.isRunning} onResend={() => void resend()} />
       }
     >
-      <Controller
-        name="verificationCode"
+      <VerificationCodeField
         control={control}
-        render={({ field, fieldState }) => (
-          <FormTextField
-            field={field}
-            inputRef={(element: HTMLInputElement | null) => {
-              codeField.current = element;
-              field.ref(element);
-            }}
-            label={t(`${NAMESPACE}.Title`)}
-            error={fieldState.error !== undefined && fieldState.isDirty}
-            hideHelperText
-            disabled={request.isRunning}
-            autoFocus
-          />
-        )}
+        fieldRef={codeField}
+        label={t(`${NAMESPACE}.Title`)}
+        disabled={request.isRunning}
       />
     </AccountFormStage>
   );

@@ -48,7 +48,8 @@ const useStyles = makeStyles()((theme) => ({
   title: { textAlign: 'center' },
   stepper: { margin: theme.spacing(2, 0) },
   stage: { flex: 1, minHeight: 0 },
-  tall: { height: 640, flex: 'none' },
+  // The affidavit and the card preview get the window's full height.
+  tallPaper: { height: 640 },
   done: { marginLeft: -36, marginRight: -36 },
 }));
 
@@ -108,6 +109,7 @@ export function JyxWizardModal({ className, onClose, onBack, ...modalProps }: Jy
     markLastNotificationAsViewed();
   }, [isPaymentRejected, markLastNotificationAsShown, markLastNotificationAsViewed]);
 
+  const isTall = stage === Stage.AffidavitSigning || stage === Stage.RemintingConfirmation;
   const renderStage = () => {
     switch (stage) {
       case Stage.Loading:
@@ -124,7 +126,7 @@ export function JyxWizardModal({ className, onClose, onBack, ...modalProps }: Jy
       case Stage.AffidavitSigning:
         return (
           <JyxResignAffidavitWizardStage
-            className={cx(classes.stage, classes.tall)}
+            className={classes.stage}
             onBack={() => {
               setFlags((current) => applyRemintEvent(current, 'affidavitBack'));
               if (addressesWithoutDates.length === 0) onBack();
@@ -135,7 +137,7 @@ export function JyxWizardModal({ className, onClose, onBack, ...modalProps }: Jy
       case Stage.RemintingConfirmation:
         return (
           <JyxRemintConfirmationWizardStage
-            className={cx(classes.stage, classes.tall)}
+            className={classes.stage}
             onBack={on('confirmationBack')}
             onConfirm={on('remintConfirmed')}
           />
@@ -174,7 +176,7 @@ export function JyxWizardModal({ className, onClose, onBack, ...modalProps }: Jy
       maxWidth={false}
       {...modalProps}
       onClose={onClose}
-      classes={{ paper: classes.paper }}
+      classes={{ paper: cx(classes.paper, isTall && classes.tallPaper) }}
       className={cx(classes.content, className)}
     >
       <div data-testid="JyxWizardModal" data-stage={Stage[stage]} className={classes.content}>
