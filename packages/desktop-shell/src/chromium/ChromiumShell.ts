@@ -66,14 +66,18 @@ export function hasDisplay(
 
 /** The desktop shell over the system's Chromium. */
 export class ChromiumShell extends ShellAppBase implements DesktopShell {
-  // Drawn over the first window by the shell's overlay. Downloads save without a dialog, so none is drawn.
+  // Drawn over the first window by the shell's overlay.
   readonly dialogs: Dialogs = {
     showMessageBox: (options) => {
       const window = [...this.windows.values()][0];
       if (!window) return Promise.reject(new Error('A message box needs a window'));
       return window.showMessageBox(options);
     },
-    showSaveDialog: () => Promise.reject(new Error('Save dialogs are not available in this shell')),
+    showSaveDialog: (options) => {
+      const window = [...this.windows.values()][0];
+      if (!window) return Promise.reject(new Error('A save dialog needs a window'));
+      return window.showSaveDialog(options);
+    },
   };
   private readonly env: NodeJS.ProcessEnv;
   private ready: Promise<void> | undefined;
