@@ -247,6 +247,14 @@ describe('DownloadService', () => {
     ]);
   });
 
+  it('takes an answer in a Downloads folder written with a trailing or doubled separator', async () => {
+    const { shell, window, proposed } = await setUp();
+    const folder = shell.getPath('downloads');
+    shell.getPath = () => `${folder.replace(sep, `${sep}${sep}`)}${sep}`;
+    await request(window, [file('invoice.pdf')]);
+    expect(proposed()).toEqual(['invoice.pdf']);
+  });
+
   it('refuses an answer in another folder', async () => {
     const { shell, window, proposed } = await setUp();
     shell.saveDialogResult = { canceled: false, filePath: join(shell.getPath('home'), '.profile.pdf') };

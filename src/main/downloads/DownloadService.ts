@@ -1,4 +1,4 @@
-import { join, sep } from 'node:path';
+import { dirname, join, sep } from 'node:path';
 import type { DesktopShell, DownloadOutcome, ShellWindow } from '@lumra/desktop-shell';
 import {
   HostIpcChannel,
@@ -149,8 +149,8 @@ export class DownloadService {
 
   /** The entry under the name the user chose, or undefined when it was cancelled or refused. */
   private async askWhereToSave(entry: QueuedDownload): Promise<QueuedDownload | undefined> {
-    const folder = this.shell.getPath('downloads');
-    const answer = await this.shell.dialogs.showSaveDialog({ defaultPath: join(folder, entry.fileName) });
+    const defaultPath = join(this.shell.getPath('downloads'), entry.fileName);
+    const answer = await this.shell.dialogs.showSaveDialog({ defaultPath });
     if (answer.canceled || answer.filePath === undefined) {
       const cancellation: DownloadFileCancellation = {
         url: entry.url.startsWith('data:') ? 'a data address' : withoutQuery(entry.url),
@@ -160,7 +160,8 @@ export class DownloadService {
         this.ipc.send(entry.window, RendererIpcChannel.DownloadFileCancelled, cancellation);
       return undefined;
     }
-    const chosen = chosenFileName(answer.filePath, folder, sep, entry.fileName);
+    // The folder as the dialog showed it, written the way the system writes it.
+    const chosen = chosenFileName(answer.filePath, dirname(defaultPath), sep, entry.fileName);
     if ('refused' in chosen) {
       this.refuse(entry.window, { url: entry.url, fileName: entry.fileName }, chosen.refused);
       return undefined;
