@@ -1,4 +1,4 @@
-import { access, mkdtemp, writeFile } from 'node:fs/promises';
+import { access, chmod, mkdtemp, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { NO_UPDATE_KEY_MESSAGE, findMenuItem, menuItemLabel } from '@lumra/desktop-shell';
@@ -82,6 +82,15 @@ async function started(options?: Parameters<typeof start>[0]): Promise<Started> 
   running.push(result.app);
   return result;
 }
+
+describe('the user-data folder', () => {
+  it("is this user's alone, also when an earlier version left it open to others", async () => {
+    const userData = await mkdtemp(join(tmpdir(), 'lumra-host-'));
+    await chmod(userData, 0o755);
+    await started({ userData });
+    expect((await stat(userData)).mode & 0o777).toBe(0o700);
+  });
+});
 
 describe('the main window', () => {
   it('opens with the application name, size, minimum size and background', async () => {

@@ -282,7 +282,7 @@ export async function startHostApplication(
       ipc,
       join(options.distRoot, VALUE_HISTORY_WORKER_SCRIPT),
     );
-    const downloads = new DownloadService(ipc, config.isDevelopment);
+    const downloads = new DownloadService(ipc, shell, config.isDevelopment);
     const printing = new PrintService(ipc, tempFiles);
     const fileCache = new DownloadedFileCacheService(userData, config);
     const cryptoIcons = new CryptoIconsService(userData, config);

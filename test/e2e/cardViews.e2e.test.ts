@@ -8,6 +8,7 @@ import { VIEWS_AFFIDAVIT_PDF, VIEWS_PHOTO_BYTES } from '../support/backend/jyxVi
 import { seedOf } from '../support/backend/seeds';
 import { chromiumPath } from './support/browser';
 import { SCREENSHOTS_FOLDER } from './support/screenshots';
+import { waitForOverlay } from './support/shellOverlay';
 import { startApp, type RunningApp } from './support/startApp';
 
 const run = promisify(execFile);
@@ -84,6 +85,16 @@ describe.skipIf(!chromiumPath)('The card details: photos, affidavit and e-mails'
     expect((await stat(`${pagePicture}.png`)).size).toBeGreaterThan(3000);
 
     await viewer.getByRole('button', { name: en.Buttons.Download }).click();
+    // One save dialog per photo, one after the other; each is saved as proposed.
+    for (const saved of [1, 2, 3]) {
+      await waitForOverlay(page, 'INPUT');
+      await page.keyboard.press('Enter');
+      await expect
+        .poll(async () => (await readdir(downloads)).filter((name) => name.endsWith('.jpg')).length, {
+          timeout: 10_000,
+        })
+        .toBe(saved);
+    }
     await expect.poll(() => readdir(downloads), { timeout: 10_000 }).toContain('Passport (Front).jpg');
     expect(
       Buffer.compare(await readFile(join(downloads, 'Passport (Front).jpg')), VIEWS_PHOTO_BYTES.front),
@@ -98,6 +109,8 @@ describe.skipIf(!chromiumPath)('The card details: photos, affidavit and e-mails'
     await page.waitForTimeout(600);
     await running.screenshot('card-views-affidavit-viewer');
     await affidavit.getByRole('button', { name: en.Buttons.Download }).click();
+    await waitForOverlay(page, 'INPUT');
+    await page.keyboard.press('Enter');
     await expect.poll(() => readdir(downloads), { timeout: 10_000 }).toContain('Affidavit of Identity.pdf');
     expect(
       Buffer.compare(

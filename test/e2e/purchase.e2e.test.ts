@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import en from '../../resources/locale/en.json';
 import { chromiumPath } from './support/browser';
+import { waitForOverlay } from './support/shellOverlay';
 import { startApp, type RunningApp } from './support/startApp';
 
 const purchase = en.Screens.BlankDeviceSetup.Purchase;
@@ -32,7 +33,7 @@ describe.skipIf(!chromiumPath)('buying the care plan by card, against the provid
   });
 
   it('buys the annual plan through the bank’s challenge, saves the invoice and keeps a new card', async () => {
-    // The shell saves downloads into the system's Downloads folder, without a dialog.
+    // The shell's save dialog proposes the system's Downloads folder.
     const downloads = await mkdtemp(join(tmpdir(), 'lumra-downloads-'));
     running = await startApp({
       seed: 'signed-up',
@@ -135,6 +136,8 @@ describe.skipIf(!chromiumPath)('buying the care plan by card, against the provid
     await running.screenshot('purchase-receipt-1280x800');
 
     await receipt.getByRole('link', { name: purchase.Stage.PurchaseReceipt.DownloadReceiptLinkText }).click();
+    await waitForOverlay(page, 'INPUT');
+    await page.keyboard.press('Enter');
     await expect.poll(() => readdir(downloads), { timeout: 10_000 }).toContain('invoice-1001.pdf');
     expect((await readFile(join(downloads, 'invoice-1001.pdf'), 'latin1')).startsWith('%PDF-')).toBe(true);
     expect(operationsNamed(running, 'GetInvoicePdfBase64')).toHaveLength(1);

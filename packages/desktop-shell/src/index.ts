@@ -19,6 +19,7 @@ export type {
   HostSyncHandler,
 } from './HostMessageEndpoint';
 export type * from './shapes';
+export { SAVE_DIALOG_TEXTS } from './shapes';
 export { MENU_ROLE_LABELS, findMenuItem, menuItemLabel, type OverlayMenuItem } from './menuModel';
 export { isOpenableExternally } from './externalUrl';
 export { completeRequestHeaders, completeResponseHeaders, originOf } from './crossOriginHeaders';

@@ -55,24 +55,45 @@ export interface MessageBoxOptions {
 }
 
 export interface SaveDialogOptions {
+  /** The folder shown and the file name proposed in it. */
   defaultPath: string;
+}
+
+/**
+ * The user's answer. The shell's own dialog keeps the folder and lets the name be edited: `filePath` is
+ * the folder, a separator and the name exactly as typed, for the caller to check.
+ */
+export interface SaveDialogResult {
+  canceled: boolean;
+  filePath?: string;
 }
 
 export interface Dialogs {
   showMessageBox(options: MessageBoxOptions): Promise<{ response: number }>;
-  showSaveDialog(options: SaveDialogOptions): Promise<{ canceled: boolean; filePath?: string }>;
+  showSaveDialog(options: SaveDialogOptions): Promise<SaveDialogResult>;
 }
+
+/** The shell's own texts of its save dialog. */
+export const SAVE_DIALOG_TEXTS = {
+  title: 'Save As',
+  fileName: 'Name',
+  folder: 'Folder',
+  save: 'Save',
+  cancel: 'Cancel',
+} as const;
 
 export type DownloadOutcome = 'completed' | 'cancelled' | 'interrupted';
 
 export interface DownloadRequest {
   /** An https or data address. */
   url: string;
-  /** Proposed in the save dialog: a plain file name, no folders. */
+  /** Saved under this plain file name in the Downloads folder (its caller has asked the user). */
   fileName: string;
   onDone: (outcome: DownloadOutcome) => void;
   /** Fetches an https address in the shell's place: the host's checked fetcher. */
   fetch?: (url: string, signal: AbortSignal) => Promise<Uint8Array>;
+  /** Sees the bytes, fetched or decoded, before anything is written; throws to refuse them. */
+  checkContent?: (bytes: Uint8Array) => void;
 }
 
 export interface PrintRequest {

@@ -1,7 +1,9 @@
-import type { DownloadOutcome, ShellWindow } from '@lumra/desktop-shell';
+import { dirname, join, sep } from 'node:path';
+import type { DesktopShell, DownloadOutcome, ShellWindow } from '@lumra/desktop-shell';
 import {
   HostIpcChannel,
   RendererIpcChannel,
+  type DownloadFileCancellation,
   type DownloadFileFailure,
   type DownloadFileRequest,
 } from '../../shared/ipc';
@@ -13,6 +15,7 @@ import {
   type CheckedFetchOptions,
 } from '../net/checkedFetch';
 import { isAllowedDownloadUrl } from '../net/isAllowedDownloadUrl';
+import { chosenFileName } from './chosenFileName';
 import { fileNameOfUrl, safeFileName } from './safeFileName';
 import { contentMatchesFileType, isSavedFileType } from './savedFileType';
 
@@ -34,9 +37,13 @@ export function isDownloadableUrl(url: string, isDevelopment: boolean): boolean 
 
 export type DownloadServiceFetchOptions = Pick<CheckedFetchOptions, 'resolveHost' | 'transport'>;
 
+/** What the service needs of the shell: its save dialog and the folder downloads are saved in. */
+export type DownloadServiceShell = Pick<DesktopShell, 'dialogs' | 'getPath'>;
+
 /**
- * Saves the page's files one at a time through the window's download manager, in request order.
- * The manager fetches through the host's checked fetcher; a refused file is reported to the page.
+ * Saves the page's files one at a time, in request order: the user confirms or changes the name in the
+ * save dialog, the chosen name is checked here, and the window's download manager fetches through the
+ * host's checked fetcher and writes it. A refused file is reported to the page, a cancelled one too.
  */
 export class DownloadService {
   private downloadingFile: QueuedDownload | undefined;
@@ -45,6 +52,7 @@ export class DownloadService {
 
   constructor(
     private readonly ipc: HostIpc,
+    private readonly shell: DownloadServiceShell,
     private readonly isDevelopment: boolean,
     private readonly fetchOptions: DownloadServiceFetchOptions = {},
   ) {}
@@ -106,22 +114,13 @@ export class DownloadService {
   private fetcherFor(entry: QueuedDownload) {
     return async (url: string, signal: AbortSignal): Promise<Uint8Array> => {
       try {
-        const bytes = await downloadBytes(url, {
+        return await downloadBytes(url, {
           isDevelopment: this.isDevelopment,
           signal,
           maxBytes: SAVED_DOWNLOAD_MAX_BYTES,
           timeoutMs: SAVED_DOWNLOAD_TIMEOUT_MS,
           ...this.fetchOptions,
         });
-        if (!contentMatchesFileType(entry.fileName, bytes)) {
-          this.refuse(
-            entry.window,
-            { url: entry.url, fileName: entry.fileName },
-            'its content is not what its name says',
-          );
-          throw new Error(`The content of ${entry.fileName} is not what its name says`);
-        }
-        return bytes;
       } catch (error) {
         // A name that resolves to this machine, or a redirect onto a private network.
         if (error instanceof RefusedAddressError)
@@ -133,6 +132,41 @@ export class DownloadService {
         throw error;
       }
     };
+  }
+
+  /** Fetched and data addresses alike: the bytes must be what the chosen name says. */
+  private contentCheckFor(entry: QueuedDownload) {
+    return (bytes: Uint8Array): void => {
+      if (contentMatchesFileType(entry.fileName, bytes)) return;
+      this.refuse(
+        entry.window,
+        { url: entry.url, fileName: entry.fileName },
+        'its content is not what its name says',
+      );
+      throw new Error(`The content of ${entry.fileName} is not what its name says`);
+    };
+  }
+
+  /** The entry under the name the user chose, or undefined when it was cancelled or refused. */
+  private async askWhereToSave(entry: QueuedDownload): Promise<QueuedDownload | undefined> {
+    const defaultPath = join(this.shell.getPath('downloads'), entry.fileName);
+    const answer = await this.shell.dialogs.showSaveDialog({ defaultPath });
+    if (answer.canceled || answer.filePath === undefined) {
+      const cancellation: DownloadFileCancellation = {
+        url: entry.url.startsWith('data:') ? 'a data address' : withoutQuery(entry.url),
+        fileName: entry.fileName,
+      };
+      if (!entry.window.isDestroyed())
+        this.ipc.send(entry.window, RendererIpcChannel.DownloadFileCancelled, cancellation);
+      return undefined;
+    }
+    // The folder as the dialog showed it, written the way the system writes it.
+    const chosen = chosenFileName(answer.filePath, dirname(defaultPath), sep, entry.fileName);
+    if ('refused' in chosen) {
+      this.refuse(entry.window, { url: entry.url, fileName: entry.fileName }, chosen.refused);
+      return undefined;
+    }
+    return { ...entry, fileName: chosen.fileName };
   }
 
   private startNext(): void {
@@ -151,12 +185,23 @@ export class DownloadService {
       // A cancelled or interrupted download leaves the rest waiting for the next request.
       if (outcome === 'completed') this.startNext();
     };
-    current.window
-      .download({
-        url: current.url,
-        fileName: current.fileName,
-        onDone: finish,
-        fetch: this.fetcherFor(current),
+    this.askWhereToSave(current)
+      .then((chosen) => {
+        if (!chosen) {
+          finish('cancelled');
+          return;
+        }
+        if (chosen.window.isDestroyed()) {
+          finish('interrupted');
+          return;
+        }
+        return chosen.window.download({
+          url: chosen.url,
+          fileName: chosen.fileName,
+          onDone: finish,
+          fetch: this.fetcherFor(chosen),
+          checkContent: this.contentCheckFor(chosen),
+        });
       })
       .catch((error: unknown) => {
         console.error('DownloadService: the download did not start', error);

@@ -18,10 +18,11 @@ const CONTENT_CHECKS: Record<string, (bytes: Uint8Array) => boolean> = {
   json: isText,
 };
 
-const extensionOf = (fileName: string): string => {
+/** The extension in lower case, without its dot; empty when there is none. */
+export function extensionOf(fileName: string): string {
   const dot = fileName.lastIndexOf('.');
   return dot < 0 ? '' : fileName.slice(dot + 1).toLowerCase();
-};
+}
 
 /** True when the name's extension is one the application saves at all. */
 export function isSavedFileType(fileName: string): boolean {

@@ -13,6 +13,7 @@ export enum RendererIpcChannel {
   ResumeLoggerServiceLogging = 'ResumeLoggerServiceLogging',
   AppBeforeQuit = 'AppBeforeQuit',
   DownloadFileFailed = 'DownloadFileFailed',
+  DownloadFileCancelled = 'DownloadFileCancelled',
 }
 
 /** Deep links received by the host go to the page on this channel. */

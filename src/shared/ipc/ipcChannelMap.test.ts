@@ -67,6 +67,7 @@ const RENDERER_CHANNELS: [keyof typeof RendererIpcChannel, string][] = [
   ['ResumeLoggerServiceLogging', 'ResumeLoggerServiceLogging'],
   ['AppBeforeQuit', 'AppBeforeQuit'],
   ['DownloadFileFailed', 'DownloadFileFailed'],
+  ['DownloadFileCancelled', 'DownloadFileCancelled'],
 ];
 
 describe('channel catalogues', () => {

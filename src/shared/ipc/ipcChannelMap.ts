@@ -29,6 +29,12 @@ export interface DownloadFileFailure {
   message: string;
 }
 
+/** A download whose save dialog the user cancelled: nothing was saved, and nothing failed. */
+export interface DownloadFileCancellation {
+  url: string;
+  fileName: string;
+}
+
 /** Update information of the application updater; the page reads `version`. */
 export interface AppUpdateInfo {
   version: string;
@@ -108,6 +114,7 @@ export interface HostToPageMessages {
   [RendererIpcChannel.ResumeLoggerServiceLogging]: [consumer: string];
   [RendererIpcChannel.AppBeforeQuit]: [];
   [RendererIpcChannel.DownloadFileFailed]: [failure: DownloadFileFailure];
+  [RendererIpcChannel.DownloadFileCancelled]: [cancellation: DownloadFileCancellation];
   [DEEP_LINK_CHANNEL]: [link?: string];
 }
 

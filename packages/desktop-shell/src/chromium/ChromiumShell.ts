@@ -11,6 +11,7 @@ import type { Dialogs, MenuRole, MenuTemplate } from '../shapes';
 import { ShellAppBase } from '../ShellAppBase';
 import { readShellState, writeShellState } from '../ShellStateFile';
 import { fallbackLockSocketPath, lockSocketPath, SingleInstanceLock } from '../SingleInstanceLock';
+import { readWindowsUserSid } from '../windowsUserSid';
 import { displayMatching } from '../displayMatching';
 import { appWindowLaunch, markProfileCleanlyClosed } from './appWindowLaunch';
 import { BrowserProcess } from './BrowserProcess';
@@ -27,6 +28,8 @@ export interface ChromiumShellOptions {
   platform?: NodeJS.Platform;
   /** Opens a checked address outside the application; the system's opener by default (tests record). */
   openExternal?: (url: string) => Promise<void>;
+  /** Windows: reads the user's SID for the lock's pipe name (`whoami` by default; tests pass their own). */
+  readUserSid?: () => Promise<string | undefined>;
   testing?: ChromiumShellTesting;
 }
 
@@ -39,6 +42,9 @@ export interface ChromiumShellTesting {
 }
 
 export { appWindowLaunch, CHROMIUM_FLAGS } from './appWindowLaunch';
+
+// This user's secret, which the instance holding the lock proves it knows to a later one.
+const INSTANCE_SECRET_FILE = 'single-instance.key';
 
 // The driver attaches within this, or the browser's start has failed.
 const ATTACH_WAIT_MS = 30_000;
@@ -66,14 +72,18 @@ export function hasDisplay(
 
 /** The desktop shell over the system's Chromium. */
 export class ChromiumShell extends ShellAppBase implements DesktopShell {
-  // Drawn over the first window by the shell's overlay. Downloads save without a dialog, so none is drawn.
+  // Drawn over the first window by the shell's overlay.
   readonly dialogs: Dialogs = {
     showMessageBox: (options) => {
       const window = [...this.windows.values()][0];
       if (!window) return Promise.reject(new Error('A message box needs a window'));
       return window.showMessageBox(options);
     },
-    showSaveDialog: () => Promise.reject(new Error('Save dialogs are not available in this shell')),
+    showSaveDialog: (options) => {
+      const window = [...this.windows.values()][0];
+      if (!window) return Promise.reject(new Error('A save dialog needs a window'));
+      return window.showSaveDialog(options);
+    },
   };
   private readonly env: NodeJS.ProcessEnv;
   private ready: Promise<void> | undefined;
@@ -107,12 +117,17 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
   async requestSingleInstanceLock(argv: readonly string[] = process.argv): Promise<boolean> {
     if (this.lock) return true;
     const userData = this.getPath('userData');
-    const lock = new SingleInstanceLock(
-      lockSocketPath(userData, { platform: this.platform, env: this.env }),
-      (message) => this.events.emit('second-instance', message.argv, message.workingDirectory),
-      undefined,
-      fallbackLockSocketPath(userData),
-    );
+    const sid =
+      this.platform === 'win32' ? await (this.options.readUserSid ?? readWindowsUserSid)() : undefined;
+    if (this.platform === 'win32' && !sid)
+      console.warn('ChromiumShell: the user SID is unknown; the single-instance pipe is named without it');
+    const lock = new SingleInstanceLock({
+      socketPath: lockSocketPath(userData, { platform: this.platform, env: this.env, sid }),
+      onSecondInstance: (message) =>
+        this.events.emit('second-instance', message.argv, message.workingDirectory),
+      secretPath: join(userData, INSTANCE_SECRET_FILE),
+      fallbackSocketPath: fallbackLockSocketPath(userData),
+    });
     const acquired = await lock.acquire({ argv: [...argv], workingDirectory: process.cwd() });
     if (acquired) this.lock = lock;
     return acquired;

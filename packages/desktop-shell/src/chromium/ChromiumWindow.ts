@@ -10,7 +10,15 @@ import type {
 } from '../DesktopShell';
 import { Listeners } from '../Listeners';
 import { originOf } from '../crossOriginHeaders';
-import type { DownloadRequest, MenuRole, MenuTemplate, MessageBoxOptions, PrintRequest } from '../shapes';
+import type {
+  DownloadRequest,
+  MenuRole,
+  MenuTemplate,
+  MessageBoxOptions,
+  PrintRequest,
+  SaveDialogOptions,
+  SaveDialogResult,
+} from '../shapes';
 import { firstRenderEpoch } from './firstRender';
 import { PageMessaging } from './pageMessaging';
 import { downloadFile, printDocument } from './printAndDownload';
@@ -99,6 +107,8 @@ export class ChromiumWindow implements ShellWindow {
     await this.overlay.install();
     await this.router.install();
     page.on('domcontentloaded', () => {
+      // A page that loaded anew has lost the boxes drawn over the old one.
+      this.overlay.closeAll();
       void this.geometry.applyPageSettings();
       this.overlay.showApplicationMenu(this.parts.applicationMenu());
     });
@@ -212,6 +222,10 @@ export class ChromiumWindow implements ShellWindow {
 
   showMessageBox(options: MessageBoxOptions): Promise<{ response: number }> {
     return this.overlay.showMessageBox(options);
+  }
+
+  showSaveDialog(options: SaveDialogOptions): Promise<SaveDialogResult> {
+    return this.overlay.showSaveDialog(options);
   }
 
   performRole(role: MenuRole): void {

@@ -1,5 +1,5 @@
 // The page-side overlay that draws what Chromium cannot draw natively: the application menu (shown with
-// F10 or a lone Alt), context menus and message boxes. It runs in the window's page before its own code
+// F10 or a lone Alt), context menus, message boxes and the save dialog. It runs in the window's page before its own code
 // and must stay self-contained: the function's text is what reaches the page. Clicks go back to the host,
 // which decides what they do; the page's own code can neither see nor click the overlay.
 
@@ -28,6 +28,12 @@ interface DrawnMessageBox {
   message: string;
   detail?: string;
   buttons: string[];
+}
+
+interface DrawnSaveDialog {
+  texts: { title: string; fileName: string; folder: string; save: string; cancel: string };
+  folder: string;
+  fileName: string;
 }
 
 export function installShellOverlay(config: OverlayScriptConfig): void {
@@ -67,6 +73,11 @@ export function installShellOverlay(config: OverlayScriptConfig): void {
     .detail { white-space: pre-wrap; overflow: auto; font-family: ui-monospace, monospace; font-size: 12px; }
     .buttons { display: flex; justify-content: flex-end; gap: 8px; }
     button { font: inherit; padding: 5px 14px; }
+    button.primary { background: #1f2931; color: #fff; border: 1px solid #1f2931; border-radius: 3px; }
+    .field { display: grid; grid-template-columns: max-content 1fr; gap: 8px 12px; align-items: center; }
+    .field input { font: inherit; padding: 5px 8px; min-width: 360px; }
+    .folder { padding: 5px 8px; background: #f4f5f6; border-radius: 4px; overflow: hidden;
+      text-overflow: ellipsis; white-space: nowrap; direction: rtl; text-align: left; }
   `;
 
   let root: ShadowRoot | undefined;
@@ -343,6 +354,16 @@ export function installShellOverlay(config: OverlayScriptConfig): void {
     true,
   );
 
+  // A modal layer keeps its keys and focus changes to itself: the page's own handlers (a dialog's focus
+  // trap, its Escape key) must not act on what is typed here.
+  const modalLayer = (): HTMLElement => {
+    const layer = element('div', 'layer dim');
+    layer.addEventListener('contextmenu', (event) => event.preventDefault());
+    for (const type of ['keydown', 'keyup', 'keypress', 'input', 'focusin', 'focusout'])
+      layer.addEventListener(type, (event) => event.stopPropagation());
+    return layer;
+  };
+
   const api = Object.freeze({
     setMenuBar(items: DrawnItem[]): void {
       barItems = items;
@@ -352,8 +373,7 @@ export function installShellOverlay(config: OverlayScriptConfig): void {
       openList(layer, items, 'popup', pointer.x, pointer.y, 0);
     },
     messageBox(id: number, options: DrawnMessageBox): void {
-      const layer = element('div', 'layer dim');
-      layer.addEventListener('contextmenu', (event) => event.preventDefault());
+      const layer = modalLayer();
       const box = element('div', 'box');
       box.setAttribute('role', 'dialog');
       box.appendChild(element('div', 'title', options.title));
@@ -373,6 +393,61 @@ export function installShellOverlay(config: OverlayScriptConfig): void {
       layer.appendChild(box);
       overlayRoot().appendChild(layer);
       (buttons.firstElementChild as HTMLElement | null)?.focus();
+    },
+    // Only the name can be changed: the answer is the name as typed, checked by the host.
+    saveDialog(id: number, options: DrawnSaveDialog): void {
+      const previousFocus = document.activeElement;
+      const layer = modalLayer();
+      const box = element('div', 'box');
+      box.setAttribute('role', 'dialog');
+      box.setAttribute('aria-label', options.texts.title);
+      box.appendChild(element('div', 'title', options.texts.title));
+      const field = element('div', 'field');
+      const nameLabel = element('label', '', options.texts.fileName);
+      const input = document.createElement('input');
+      input.type = 'text';
+      input.value = options.fileName;
+      input.spellcheck = false;
+      input.id = `lumra-save-name-${id}`;
+      nameLabel.setAttribute('for', input.id);
+      // Right to left, so that a long path loses its start, not its end; the marks keep its slashes in place.
+      const folder = element('div', 'folder', `\u200e${options.folder}\u200e`);
+      folder.title = options.folder;
+      field.append(nameLabel, input, element('span', '', options.texts.folder), folder);
+      box.appendChild(field);
+      let answered = false;
+      const answer = (name: string | null): void => {
+        if (answered) return;
+        answered = true;
+        layer.remove();
+        if (previousFocus instanceof HTMLElement) previousFocus.focus();
+        tell('save-dialog', id, name);
+      };
+      const buttons = element('div', 'buttons');
+      const cancel = element('button', '', options.texts.cancel);
+      const save = element('button', 'primary', options.texts.save);
+      cancel.addEventListener('click', (event) => {
+        if (event.isTrusted) answer(null);
+      });
+      save.addEventListener('click', (event) => {
+        if (event.isTrusted) answer(input.value);
+      });
+      layer.addEventListener('keydown', (event) => {
+        if (!event.isTrusted) return;
+        const key = event.key;
+        if (key !== 'Escape' && !(key === 'Enter' && event.target === input)) return;
+        // Focus goes back to the page: the key must not go on to press what was focused there.
+        event.preventDefault();
+        answer(key === 'Escape' ? null : input.value);
+      });
+      buttons.append(cancel, save);
+      box.appendChild(buttons);
+      layer.appendChild(box);
+      overlayRoot().appendChild(layer);
+      input.focus();
+      // The name without its extension is selected, ready to be typed over.
+      const dot = options.fileName.lastIndexOf('.');
+      input.setSelectionRange(0, dot > 0 ? dot : options.fileName.length);
     },
   });
   Object.defineProperty(window, config.apiName, {

@@ -47,9 +47,12 @@ export async function printDocument(parts: PrintParts, request: PrintRequest): P
   }
 }
 
-/** No save dialog here: the file goes straight into the Downloads folder under a name of its own. */
+/**
+ * Saves into the Downloads folder under the name its caller chose with the user (the save dialog comes
+ * first), or a numbered variant when a file of that name is there: nothing is replaced.
+ */
 export function downloadFile(request: DownloadRequest, downloadsFolder: string): void {
-  saveDownload(request.url, request.fileName, downloadsFolder, request.fetch).then(
+  saveDownload(request.url, request.fileName, downloadsFolder, request.fetch, request.checkContent).then(
     (path) => {
       console.log(`ChromiumWindow.download: saved as ${path}`);
       request.onDone('completed');

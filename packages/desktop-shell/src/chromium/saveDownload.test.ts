@@ -56,4 +56,19 @@ describe('saveDownload', () => {
     expect(fetcher).toHaveBeenCalledWith('https://internal.example/a', expect.any(AbortSignal));
     expect(await readdir(folder)).toEqual([]);
   });
+
+  it.each([
+    ['a data address', 'data:text/plain,MZ'],
+    ['a fetched file', 'https://files.example/a.png'],
+  ])('writes nothing when the content check refuses %s', async (_name, url) => {
+    const folder = await newFolder();
+    const fetcher = () => Promise.resolve(new Uint8Array([0x4d, 0x5a]));
+    const refuse = () => {
+      throw new Error('not what its name says');
+    };
+    await expect(saveDownload(url, 'a.png', folder, fetcher, refuse)).rejects.toThrow(
+      'not what its name says',
+    );
+    expect(await readdir(folder)).toEqual([]);
+  });
 });

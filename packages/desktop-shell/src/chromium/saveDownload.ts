@@ -86,6 +86,7 @@ export async function saveDownload(
   fileName: string,
   folder: string,
   fetcher: (url: string, signal: AbortSignal) => Promise<Uint8Array> = fetchBytes,
+  checkContent: (bytes: Uint8Array) => void = () => undefined,
 ): Promise<string> {
   if (
     fileName === '' ||
@@ -97,6 +98,7 @@ export async function saveDownload(
   const bytes = url.startsWith('data:')
     ? dataUrlBytes(url)
     : await fetcher(url, AbortSignal.timeout(TIMEOUT_MS));
+  checkContent(bytes);
   await mkdir(folder, { recursive: true });
   return writeNew(join(folder, fileName), bytes);
 }

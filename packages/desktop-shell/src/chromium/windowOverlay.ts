@@ -1,9 +1,18 @@
 import { randomBytes } from 'node:crypto';
+import { basename, dirname, sep } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { WindowEvents } from '../DesktopShell';
 import type { Listeners } from '../Listeners';
 import { menuItemAt, toOverlayItems } from '../menuModel';
-import type { ContextMenuParams, MenuRole, MenuTemplate, MessageBoxOptions } from '../shapes';
+import {
+  SAVE_DIALOG_TEXTS,
+  type ContextMenuParams,
+  type MenuRole,
+  type MenuTemplate,
+  type MessageBoxOptions,
+  type SaveDialogOptions,
+  type SaveDialogResult,
+} from '../shapes';
 import { installShellOverlay } from './overlayScript';
 import { isOwnPageCall } from './pageMessaging';
 import type { WindowGeometry } from './windowGeometry';
@@ -47,13 +56,14 @@ export interface WindowOverlayParts {
   applicationMenu: () => MenuTemplate | null;
 }
 
-/** Menus and message boxes drawn by the page-side overlay; clicks come back here and act. */
+/** Menus, message boxes and the save dialog drawn by the page-side overlay; clicks come back here and act. */
 export class WindowOverlay {
   private readonly bindingName = `__lumraShell_${randomBytes(6).toString('hex')}`;
   private readonly apiName = `__lumraOverlay_${randomBytes(6).toString('hex')}`;
   private poppedUpMenu: MenuTemplate | undefined;
   private readonly messageBoxes = new Map<number, (response: number) => void>();
   private nextMessageBoxId = 1;
+  private readonly saveDialogs = new Map<number, (name: string | null) => void>();
 
   constructor(private readonly parts: WindowOverlayParts) {}
 
@@ -103,10 +113,32 @@ export class WindowOverlay {
     });
   }
 
-  /** Open message boxes answer 0 when the window goes. */
+  /**
+   * The folder is shown, the proposed name can be edited. Resolves cancelled when the window closes or
+   * its page loads anew first.
+   */
+  showSaveDialog(options: SaveDialogOptions): Promise<SaveDialogResult> {
+    if (this.parts.isClosed()) return Promise.reject(new Error('The window is closed'));
+    const folder = dirname(options.defaultPath);
+    const id = this.nextMessageBoxId++;
+    return new Promise((resolve) => {
+      this.saveDialogs.set(id, (name) =>
+        // Not joined: a name with separators or dots stays visible to the caller's check.
+        resolve(name === null ? { canceled: true } : { canceled: false, filePath: `${folder}${sep}${name}` }),
+      );
+      this.call('saveDialog', [
+        id,
+        { texts: { ...SAVE_DIALOG_TEXTS }, folder, fileName: basename(options.defaultPath) },
+      ]);
+    });
+  }
+
+  /** Open message boxes answer 0 and save dialogs cancelled when the window or its page goes. */
   closeAll(): void {
     for (const resolve of this.messageBoxes.values()) resolve(0);
     this.messageBoxes.clear();
+    for (const resolve of this.saveDialogs.values()) resolve(null);
+    this.saveDialogs.clear();
   }
 
   /** The standard items: edit keys go to the page as if typed, the rest act on the window. */
@@ -177,6 +209,14 @@ export class WindowOverlay {
       const resolve = this.messageBoxes.get(id);
       this.messageBoxes.delete(id);
       resolve?.(response);
+      return;
+    }
+    if (kind === 'save-dialog') {
+      const [id, name] = args;
+      if (typeof id !== 'number' || (typeof name !== 'string' && name !== null)) return;
+      const resolve = this.saveDialogs.get(id);
+      this.saveDialogs.delete(id);
+      resolve?.(name);
       return;
     }
     if (kind !== 'menu-click') return;

@@ -20,6 +20,7 @@ import type {
   MessageBoxOptions,
   PrintRequest,
   SaveDialogOptions,
+  SaveDialogResult,
 } from '../shapes';
 import { ShellAppBase } from '../ShellAppBase';
 import { copyWireArgs } from '../wireValue';
@@ -309,7 +310,10 @@ export class InMemoryShell extends ShellAppBase implements DesktopShell {
   /** The options of each browser started ahead of its window. */
   readonly preparedWindows: WindowOptions[] = [];
   messageBoxResponse = 0;
-  saveDialogResult: { canceled: boolean; filePath?: string } = { canceled: true };
+  /** The answer of the save dialogs: as given, or worked out from each dialog's options. */
+  saveDialogResult: SaveDialogResult | ((options: SaveDialogOptions) => SaveDialogResult) = {
+    canceled: true,
+  };
   readonly dialogs: Dialogs = {
     showMessageBox: (options) => {
       this.messageBoxes.push(options);
@@ -317,7 +321,8 @@ export class InMemoryShell extends ShellAppBase implements DesktopShell {
     },
     showSaveDialog: (options) => {
       this.saveDialogs.push(options);
-      return Promise.resolve(this.saveDialogResult);
+      const result = this.saveDialogResult;
+      return Promise.resolve(typeof result === 'function' ? result(options) : { ...result });
     },
   };
   displays: Display[];
