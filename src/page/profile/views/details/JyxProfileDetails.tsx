@@ -12,6 +12,7 @@ import { isFullyDecrypted } from '../../data/isFullyDecrypted';
 import type { JyxCompositeChangeFragment } from '../../data/operations/GetPendingChangesForCart';
 import type { JyxAffidavitFragment } from '../../data/operations/JyxFragment';
 import { useEthereumProfile } from '../../data/useEthereumProfile';
+import { JyxEditAddressesModal } from '../../edits/addresses/JyxEditAddressesModal';
 import { JyxAffidavitHexagon } from '../affidavit/JyxAffidavitHexagon';
 import { JyxAffidavitPreview } from '../affidavit/JyxAffidavitPreview';
 import {
@@ -31,7 +32,6 @@ import { JyxProfileDetailsIdentityDocument } from '../documents/JyxProfileDetail
 import { getGovernmentIdName } from '../getGovernmentIdName';
 import { JyxAddAnotherAddressModal } from '../placeholders/JyxAddAnotherAddressModal';
 import { JyxAddAnotherIdModal } from '../placeholders/JyxAddAnotherIdModal';
-import { JyxEditAddressesModal } from '../placeholders/JyxEditAddressesModal';
 import { JyxProfileDetailsAddress } from '../addresses/JyxProfileDetailsAddress';
 import { JyxAddItemHexagonButton } from './JyxAddItemHexagonButton';
 import { JyxBirthdateHexagon } from './JyxBirthdateHexagon';
