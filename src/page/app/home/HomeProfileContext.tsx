@@ -7,7 +7,7 @@ import { useHomeContext } from './useHomeContext';
 
 /** The wallet data, fee rate and Home actions that the card screens read but cannot import. */
 export function HomeProfileContext({ children }: { children: ReactNode }) {
-  const { actions } = useHomeContext();
+  const { state, actions } = useHomeContext();
   const { walletsDetails } = useWalletsDetails();
   const { jyxWallet } = useJyxWallet();
   const { jyxPurchaseFeeRate } = useJyxPurchaseFeeRate();
@@ -17,8 +17,9 @@ export function HomeProfileContext({ children }: { children: ReactNode }) {
       jyxWallet,
       jyxPurchaseFeeRate,
       openUnlockDeviceWizard: actions.openUnlockDeviceWizard,
+      isAddCoinModalOpen: state.isAddCoinModalOpen,
     }),
-    [actions.openUnlockDeviceWizard, jyxPurchaseFeeRate, jyxWallet, walletsDetails],
+    [actions.openUnlockDeviceWizard, state.isAddCoinModalOpen, jyxPurchaseFeeRate, jyxWallet, walletsDetails],
   );
   return <ProfileHomeContext.Provider value={value}>{children}</ProfileHomeContext.Provider>;
 }

@@ -19,6 +19,8 @@ export interface ProfileHomeContextValue {
   /** Gwei per gas of the card payment; none until known. */
   jyxPurchaseFeeRate: BigNumber | null;
   openUnlockDeviceWizard: () => void;
+  /** The add-coin modal is open (an account is being added on the device). */
+  isAddCoinModalOpen: boolean;
 }
 
 export const DEFAULT_PROFILE_HOME_CONTEXT: ProfileHomeContextValue = Object.freeze({
@@ -26,6 +28,7 @@ export const DEFAULT_PROFILE_HOME_CONTEXT: ProfileHomeContextValue = Object.free
   jyxWallet: null,
   jyxPurchaseFeeRate: null,
   openUnlockDeviceWizard: () => console.warn('Default ProfileHomeContext.openUnlockDeviceWizard'),
+  isAddCoinModalOpen: false,
 });
 
 // Outside a Home shell the card screens still render, with balances unknown.
