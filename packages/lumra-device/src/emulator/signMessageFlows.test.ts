@@ -110,7 +110,7 @@ describe('an EIP-712 signing request on the emulated device', () => {
 
   it('reports the flow, shows the data, authenticates and sends a signature of the seed key', async () => {
     await requestSign(signRequest());
-    await settle();
+    await vi.waitFor(() => expect(signatures()).toHaveLength(1));
     expect(steps()).toEqual([
       S.UI_STEP_BASE,
       S.UI_STEP_SEND_WAIT_CONFIRMATION,
@@ -131,6 +131,7 @@ describe('an EIP-712 signing request on the emulated device', () => {
       delayMs: 2,
     });
     await requestSign(signRequest());
+    await vi.waitFor(() => expect(steps()).toContain(S.UI_STEP_ABORT));
     await settle();
     expect(steps()).toEqual([S.UI_STEP_BASE, S.UI_STEP_SEND_WAIT_CONFIRMATION, S.UI_STEP_ABORT]);
     expect(signatures()).toEqual([]);
@@ -142,6 +143,7 @@ describe('an EIP-712 signing request on the emulated device', () => {
     ['a request cut short', signRequest().subarray(0, 20)],
   ])('fails the signing for %s', async (_case, payload) => {
     await requestSign(payload);
+    await vi.waitFor(() => expect(steps()).toContain(S.UI_STEP_SEND_SIGNING_FAILED));
     await settle();
     expect(steps()).toEqual([S.UI_STEP_BASE, S.UI_STEP_SEND_SIGNING_FAILED]);
     expect(signatures()).toEqual([]);
@@ -150,21 +152,20 @@ describe('an EIP-712 signing request on the emulated device', () => {
   it('fails a signing the model says fails, and signs when the host asks again', async () => {
     link.emulator.signMessageFlow.model.failingSignings = 1;
     await requestSign(signRequest());
-    await settle();
+    await vi.waitFor(() => expect(steps()).toContain(S.UI_STEP_SEND_SIGNING_FAILED));
     expect(steps().at(-1)).toBe(S.UI_STEP_SEND_SIGNING_FAILED);
     expect(signatures()).toEqual([]);
     pushed = [];
     await requestSign(signRequest());
-    await settle();
-    expect(signatures()).toHaveLength(1);
+    await vi.waitFor(() => expect(signatures()).toHaveLength(1));
   });
 
   it('reports the dashboard when the host leaves the flow, and drops the request', async () => {
     link.emulator.setPersonStep(SignMessage, S.UI_STEP_SEND_WAIT_CONFIRMATION, 'never');
     await requestSign(signRequest());
-    await settle(20);
+    await vi.waitFor(() => expect(steps()).toContain(S.UI_STEP_SEND_WAIT_CONFIRMATION));
     await link.client.command(APDUCommand.SetCurrentFlow, [SignMessage, S.UI_STEP_ABORT], link.deviceAddress);
-    await settle();
+    await vi.waitFor(() => expect(pushed.at(-1)).toMatchObject({ flowId: DeviceFlowId.Dashboard }));
     expect(pushed.at(-1)).toMatchObject({ flowId: DeviceFlowId.Dashboard, flowStep: S.UI_STEP_BASE });
     expect(signatures()).toEqual([]);
   });
