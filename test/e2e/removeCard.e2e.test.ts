@@ -48,9 +48,9 @@ describe.skipIf(!chromiumPath)('Removing the card, against the local backend and
       window.location.hash = '#/home/lumra-card';
     });
     await page.getByTestId('JyxProfile').waitFor({ timeout: 15_000 });
+    // The section is drawn again as the profile settles: wait for it before scrolling to it.
     const section = page.getByTestId('JyxSettings');
-    await section.scrollIntoViewIfNeeded();
-    await section.getByText(settings.MetadataStorageTitle, { exact: true }).waitFor();
+    await section.getByText(settings.MetadataStorageTitle, { exact: true }).waitFor({ timeout: 10_000 });
     await section.getByText(settings.RemoveTitle, { exact: true }).waitFor();
     const remove = section.getByRole('button', { name: en.Buttons.Remove, exact: true });
     await page.waitForFunction(
@@ -61,6 +61,7 @@ describe.skipIf(!chromiumPath)('Removing the card, against the local backend and
       undefined,
       { timeout: 10_000 },
     );
+    await section.scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
     await running.screenshot('remove-settings');
 
