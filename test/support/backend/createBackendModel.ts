@@ -35,6 +35,7 @@ import { createSettingsState, settingsResolvers, type SettingsState } from './se
 import { billingResolvers, createBillingState, type BillingState } from './billingResolvers';
 import { beneficiaryResolvers, createBeneficiaryState, type BeneficiaryState } from './beneficiaryResolvers';
 import { createSendState, sendResolvers, type SendState } from './sendResolvers';
+import { createJyxRemoveState, jyxRemoveResolvers, type JyxRemoveState } from './jyxRemoveResolvers';
 import { inheritanceOf, type InheritanceRecord } from './inheritanceRecords';
 
 type FieldResolver = (parent: unknown, args: Record<string, unknown>, context: unknown) => unknown;
@@ -75,6 +76,7 @@ export interface BackendModelState
   /** The profile's encrypted components and manifests as staged. */
   jyxData: JyxDataState;
   send: SendState;
+  jyxRemove: JyxRemoveState;
   users: SeedUser[];
   sessions: Session[];
   /** The e-mail code sent to each address that signed up and is not verified yet. */
@@ -368,6 +370,7 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
     jyxData: createJyxDataState(),
     ...createJyxCompletionState(),
     send: createSendState(),
+    jyxRemove: createJyxRemoveState(),
     releaseNotes: new Map(Object.entries(options.seed.releaseNotes ?? {})),
     deviceStats: [],
     lumraLinkStats: [],
@@ -770,6 +773,7 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
   const completion = jyxCompletionResolvers({ state, signedIn, raise, hasAccessToken: hasLiveAccessToken });
   Object.assign(resolvers['Query']!, completion.resolvers.Query);
   Object.assign(resolvers['Mutation']!, completion.resolvers.Mutation);
+  Object.assign(resolvers['Mutation']!, jyxRemoveResolvers({ state, signedIn, raise }).Mutation);
   for (const [masterKeyId, record] of Object.entries(options.seed.ethereumProfiles ?? {}))
     state.profile.ethereumProfiles.set(masterKeyId, structuredClone(record));
   for (const [path, file] of Object.entries(options.seed.media ?? {})) state.profile.media.set(path, file);

@@ -22,6 +22,7 @@ import { PacedReportLink } from './PacedReportLink';
 import { runBasaltKeyFlow, type BasaltKeyFlowCause, type BasaltKeyFlowModel } from './basaltKeyFlows';
 import { runRestoreFlow } from './restoreFlows';
 import { EmulatedSendFlow, type SendFlowDevice } from './sendFlows';
+import { EmulatedSignMessageFlow } from './signMessageFlows';
 import { runDataCipherFlow, type DataCipherFlowDevice, type DataCipherFlowModel } from './dataCipherFlows';
 import {
   createBeneficiaryFlowModel,
@@ -207,6 +208,7 @@ export class LumraDeviceEmulator {
   private receiveRequest: { coinType: number; levels: number[] } | null = null;
   private keys: { seed: string; keys: EmulatorKeys } | null = null;
   readonly sendFlow = new EmulatedSendFlow(() => this.deviceKeys());
+  readonly signMessageFlow = new EmulatedSignMessageFlow(() => this.deviceKeys());
 
   constructor(
     state: Partial<EmulatorDeviceState> = {},
@@ -336,6 +338,7 @@ export class LumraDeviceEmulator {
     runBasaltKeyFlow(this.flowDevice(), flowId, flowStep, cause);
     runRestoreFlow(this.flowDevice(), flowId, flowStep, cause);
     this.sendFlow.run(this.sendFlowDevice(), flowId, flowStep, cause);
+    this.signMessageFlow.run(this.sendFlowDevice(), flowId, flowStep, cause);
     runDataCipherFlow(this.flowDevice(), flowId, flowStep, cause);
     runBeneficiaryFlow(this.flowDevice(), flowId, flowStep, cause);
   }
@@ -604,6 +607,13 @@ export class LumraDeviceEmulator {
           runDataCipherFlow(this.flowDevice(), s.flowId, s.flowStep, 'flow-data', payload.slice(2));
         }
         this.sendFlow.run(this.sendFlowDevice(), payload[0]!, payload[1]!, 'flow-data', payload.slice(2));
+        this.signMessageFlow.run(
+          this.sendFlowDevice(),
+          payload[0]!,
+          payload[1]!,
+          'flow-data',
+          payload.slice(2),
+        );
         return ok();
       case APDUCommand.SetWalletDescriptor: {
         if (payload.length < 4) return failure(APDUStatus.GeneralError);

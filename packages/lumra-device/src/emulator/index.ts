@@ -36,3 +36,10 @@ export {
   type EthereumSignRequest,
   type SendFlowModel,
 } from './sendFlows';
+export {
+  EmulatedSignMessageFlow,
+  parseSignMessageRequest,
+  signTypedDataRequest,
+  type SignMessageFlowModel,
+  type SignMessageRequest,
+} from './signMessageFlows';

@@ -29,7 +29,7 @@ import { ShoppingCartIconButton } from '../edits/cart/ShoppingCartIconButton';
 import { JyxDcpRow } from './JyxDcpRow';
 import { getJyxProfileFlags } from './jyxProfileFlags';
 import { LOCK_IMAGE, UNLOCK_IMAGE } from './lockImages';
-import { JyxSettings } from './placeholders/JyxSettings';
+import { JyxSettings } from '../edits/JyxSettings';
 import { JyxWizardModal } from '../edits/remintWizard/JyxWizardModal';
 import { RibbonedPaper } from './RibbonedPaper';
 import { useFidentraProfileHooks } from './useFidentraProfileHooks';

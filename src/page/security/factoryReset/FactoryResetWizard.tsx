@@ -24,7 +24,7 @@ import { UnlockDeviceWizardStage } from '../../shell/wizard/UnlockDeviceWizardSt
 import { VerificationFailedWizardStage } from '../../shell/wizard/VerificationFailedWizardStage';
 import type { WindowModalProps } from '../../shell/wizard/WindowModal';
 import { ConnectYourBasaltKeyWizardStage } from '../../backup/basaltKey/BasaltKeyWizardStages';
-import { ConfirmConditionsWizardStage } from '../../setup/ConfirmConditionsWizardStage';
+import { ConfirmConditionsWizardStage } from '../../shell/wizard/ConfirmConditionsWizardStage';
 import {
   FACTORY_RESET_CONFIRMATION_CONDITIONS,
   DEVICE_RESET_CONFIRMATION_CONDITIONS,

@@ -4,7 +4,7 @@ import type { ConfirmationCondition } from '../../shell/widgets/getConditionKey'
 import {
   ConfirmConditionsWizardStage,
   type ConfirmConditionsWizardStageProps,
-} from '../../setup/ConfirmConditionsWizardStage';
+} from '../../shell/wizard/ConfirmConditionsWizardStage';
 
 export type ConfirmViewSeedPhraseConditionsWizardStageProps = ConfirmConditionsWizardStageProps;
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderInShell, setUpTexts, text } from '../shell/testing/renderInShell';
+import { renderInShell, setUpTexts, text } from '../testing/renderInShell';
 import { ConfirmConditionsWizardStage } from './ConfirmConditionsWizardStage';
 
 beforeAll(setUpTexts);

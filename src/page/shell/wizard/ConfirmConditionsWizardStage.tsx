@@ -4,11 +4,11 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { useCountdown } from '../shell/widgets/useCountdown';
-import { getConditionKey, type ConfirmationCondition } from '../shell/widgets/getConditionKey';
-import { ATTENTION_IMAGE } from '../shell/widgets/shellImages';
-import { Button } from '../shell/wizard/Button';
-import { WizardStage, type WizardStageProps } from '../shell/wizard/WizardStage';
+import { useCountdown } from '../widgets/useCountdown';
+import { getConditionKey, type ConfirmationCondition } from '../widgets/getConditionKey';
+import { ATTENTION_IMAGE } from '../widgets/shellImages';
+import { Button } from './Button';
+import { WizardStage, type WizardStageProps } from './WizardStage';
 
 export interface ConfirmConditionsWizardStageProps extends Omit<WizardStageProps, 'title' | 'children'> {
   title?: WizardStageProps['title'];
