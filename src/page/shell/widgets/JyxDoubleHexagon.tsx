@@ -31,7 +31,8 @@ const useStyles = makeStyles()({
   inner: { position: 'absolute', clipPath: HEXAGON },
   content: {
     position: 'relative',
-    height: '100%',
+    // The margins sit inside the hexagon: the content box is what is left, so its children centre there.
+    height: 'calc(100% - 70px)',
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',

@@ -18,7 +18,7 @@ export interface JyxImageHexagonProps extends Omit<JyxDoubleHexagonProps, 'child
 }
 
 const useStyles = makeStyles()({
-  content: { gap: 0, margin: 0, overflow: 'hidden' },
+  content: { gap: 0, margin: 0, height: '100%', overflow: 'hidden' },
   imageArea: { position: 'absolute', inset: 0, overflow: 'hidden' },
   coveringImage: { width: '100%', height: '100%', objectFit: 'cover' },
   croppedImage: { position: 'absolute', left: '50%', top: '50%', maxWidth: 'none' },

@@ -26,7 +26,7 @@ export interface JyxNameHexagonProps extends Omit<JyxDoubleHexagonProps, 'childr
 }
 
 const useStyles = makeStyles()({
-  content: { gap: 0, margin: 0, padding: '20px 12px', boxSizing: 'border-box' },
+  content: { gap: 0, margin: 0, height: '100%', padding: '20px 12px', boxSizing: 'border-box' },
   label: { marginTop: -12, marginBottom: 2 },
   nameClamp: { WebkitLineClamp: 3 },
 });
