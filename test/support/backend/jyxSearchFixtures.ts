@@ -1,5 +1,6 @@
 // Other users' cards that the local backend's profile search finds, with their card pictures and display
 // photos under the IPFS gateway path. Plain test data: invented owners, addresses and token numbers.
+import { createHash } from 'node:crypto';
 import { gradientPng } from './profileFixtures';
 import type { MediaFile } from './profileResolvers';
 import type { JyxSearchItemRecord } from './walletAndProfileResolvers';
@@ -115,14 +116,15 @@ const OWNERS: readonly Owner[] = [
   },
 ];
 
-const addressOf = (index: number) => `0x${(0xa11ce0 + index * 7919).toString(16).padStart(40, '0')}`;
+const hexOf = (text: string, length: number) =>
+  createHash('sha256').update(text).digest('hex').slice(0, length);
 
 /** The found cards; the pictures they name are in `JYX_SEARCH_MEDIA`. */
 export const JYX_SEARCH_ITEMS: readonly JyxSearchItemRecord[] = OWNERS.map((owner, index) => ({
   id: owner.id,
-  ethereumAddress: addressOf(index),
+  ethereumAddress: `0x${hexOf(`address of ${owner.id}`, 40)}`,
   tokenId: owner.tokenId,
-  tokenTxId: `0x${(index + 1).toString(16).padStart(64, 'c')}`,
+  tokenTxId: `0x${hexOf(`mint of ${owner.id}`, 64)}`,
   tokenFrontImage: ipfs(`${owner.certificate.toLowerCase()}-front.png`),
   tokenBackImage: ipfs(`${owner.certificate.toLowerCase()}-back.png`),
   tokenDisplayName: owner.name,
