@@ -141,6 +141,18 @@ describe('JyxSearch', () => {
     expect(document.activeElement).toBe(input());
   });
 
+  it('runs the same full search again as a request of its own', async () => {
+    renderSearch();
+    type('an');
+    press('Enter');
+    press('Enter');
+    const [first, second] = sent.filter((entry) => entry.operationName === 'SearchJyxs');
+    expect([first?.signal?.aborted, second?.signal?.aborted]).toEqual([true, false]);
+    first?.fail('The operation was aborted');
+    await answer(second, [fullItem('1', 'Anna')]);
+    expect(await screen.findAllByTestId('JyxSearchResultTableRow')).toHaveLength(1);
+  });
+
   it.each([
     [
       'fails',
