@@ -440,6 +440,33 @@ describe('the local backend’s fees, receiving addresses and profile search', (
     expect(saved.data?.['saveDisplayNamePreferredNameOrAlias']).toEqual({ success: true, error: null });
     expect(jyx.displayNames.get('name-1')).toEqual({ alias: 'Countess', preferredName: null });
   });
+
+  it('finds the search seed’s cards, and lets a slower earlier search answer after a later one', async () => {
+    backend = await startFakeBackend({ seed: 'lumra-card-search' });
+    const user = seedUser('lumra-card-search');
+    const authorization = bearer(await signIn(user?.email ?? '', user?.password ?? ''));
+    const jyx = backend.model?.state.jyx;
+    if (!jyx) throw new Error('The backend has no model');
+    jyx.searchAnswerDelayMs = (query) => (query === 'an' ? 150 : 0);
+    const answered: string[] = [];
+    const quick = (q: string) =>
+      send(
+        'query ($q: String!) { searchJyxsQuickly(query: $q, limit: 10) { tokenDisplayName } }',
+        { q },
+        authorization,
+      ).then((answer) => {
+        answered.push(q);
+        return answer.data?.['searchJyxsQuickly'];
+      });
+    const [slow, fast] = await Promise.all([quick('an'), quick('annabel')]);
+    expect(answered).toEqual(['annabel', 'an']);
+    expect(fast).toEqual([
+      { tokenDisplayName: 'Annabel Quill' },
+      { tokenDisplayName: 'Annabel Okafor' },
+      { tokenDisplayName: 'Annabelle Strand' },
+    ]);
+    expect((slow as unknown[]).length).toBe(7);
+  });
   it('creates a card offer, signs it with the payment and hands out inquiry links with their push', async () => {
     backend = await startFakeBackend({ seed: 'signed-up' });
     const authorization = await signedIn();

@@ -779,6 +779,7 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
   for (const [path, file] of Object.entries(options.seed.media ?? {})) state.profile.media.set(path, file);
   for (const [masterKeyId, cart] of Object.entries(options.seed.carts ?? {}))
     state.profile.carts.set(masterKeyId, structuredClone(cart));
+  state.jyx.searchItems.push(...structuredClone(options.seed.jyxSearchItems ?? []));
 
   return {
     state,

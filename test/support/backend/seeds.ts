@@ -11,6 +11,8 @@ import {
 import { issuedPaymentWithMediaProfileRecord } from './jyxViewsFixtures';
 import { twoPendingEditsCart } from './jyxCartResolvers';
 import type { MediaFile } from './profileResolvers';
+import { JYX_SEARCH_ITEMS, JYX_SEARCH_MEDIA } from './jyxSearchFixtures';
+import type { JyxSearchItemRecord } from './walletAndProfileResolvers';
 import type { SeedService } from './beneficiaryResolvers';
 import type { SeedChains } from '../chains/seedChains';
 import { WALLET_RICH_SEED } from './walletRichSeed';
@@ -89,6 +91,8 @@ export interface Seed {
   carts?: Record<string, Record<string, unknown>>;
   /** Media files the backend serves, by path ("/media/...", "/ipfs/..."). */
   media?: Record<string, MediaFile>;
+  /** Other users' cards the profile search finds; none when absent. */
+  jyxSearchItems?: JyxSearchItemRecord[];
   /** The firmware image the backend names for an update; none when absent. */
   firmwareImageUrl?: string;
   /** Services bought for devices; none when absent. */
@@ -354,6 +358,12 @@ export const SEEDS = {
   },
   /** The same re-mint with document photos, address proofs and the affidavit to open, print and save. */
   'lumra-card-views': cardSeed(issuedPaymentWithMediaProfileRecord()),
+  /** The issued card's owner, and other users' cards for the profile search to find. */
+  'lumra-card-search': {
+    ...cardSeed(issuedEncryptedProfileRecord()),
+    media: { ...PROFILE_MEDIA, ...JYX_SEARCH_MEDIA },
+    jyxSearchItems: [...JYX_SEARCH_ITEMS],
+  },
   /** The signed-up account whose card is being removed. */
   'lumra-card-burning': cardSeed(burningProfileRecord()),
   /** One verified account without devices; the emulator plays a blank device not bound to anyone yet. */

@@ -42,6 +42,8 @@ export interface JyxModelState {
   discountCodes: Map<string, number>;
   /** Other users' cards that the search finds. */
   searchItems: JyxSearchItemRecord[];
+  /** How long each search waits before it answers, by its query as sent: a later request may overtake. */
+  searchAnswerDelayMs: (query: string, field: 'searchJyxsQuickly' | 'searchJyxs') => number;
   /** Display-name profile id -> the saved names. */
   displayNames: Map<string, { alias: string | null; preferredName: string | null }>;
   /** What a new card offer costs, in wei. */
@@ -72,6 +74,7 @@ export const createWalletAndProfileState = (): WalletAndProfileState => ({
     offers: [],
     discountCodes: new Map(),
     searchItems: [],
+    searchAnswerDelayMs: () => 0,
     displayNames: new Map(),
     offerCost: '30000000000000000',
     personaInquiryLinks: [],
@@ -120,10 +123,18 @@ export function walletAndProfileResolvers({ state, signedIn, raise }: Helpers): 
     if (!offer) throw raise('Offer not found', 'NOT_FOUND');
     return offer;
   };
-  const search = (args: Record<string, unknown>, fallbackLimit: number) =>
-    state.jyx.searchItems
-      .filter((item) => matches(item, textArg(args, 'query')))
+  const search = async (
+    field: 'searchJyxsQuickly' | 'searchJyxs',
+    args: Record<string, unknown>,
+    fallbackLimit: number,
+  ) => {
+    const query = textArg(args, 'query');
+    const delay = state.jyx.searchAnswerDelayMs(query, field);
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+    return state.jyx.searchItems
+      .filter((item) => matches(item, query))
       .slice(0, limitOf(args, fallbackLimit));
+  };
 
   return {
     Query: {
@@ -148,9 +159,9 @@ export function walletAndProfileResolvers({ state, signedIn, raise }: Helpers): 
           usageCount: 0,
         };
       },
-      searchJyxsQuickly: (_parent, args, context) => {
+      searchJyxsQuickly: async (_parent, args, context) => {
         signedIn(context);
-        return search(args, 10).map(
+        return (await search('searchJyxsQuickly', args, 10)).map(
           ({ id, tokenId, tokenFrontImage, tokenDisplayName, certificateType, profileOrComponentTypes }) => ({
             id,
             tokenId,
@@ -163,7 +174,7 @@ export function walletAndProfileResolvers({ state, signedIn, raise }: Helpers): 
       },
       searchJyxs: (_parent, args, context) => {
         signedIn(context);
-        return search(args, 100);
+        return search('searchJyxs', args, 100);
       },
     },
     Mutation: {

@@ -1,4 +1,6 @@
+import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { lazy, Suspense } from 'react';
 import { Route, Routes, useLocation, useNavigate } from 'react-router';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
@@ -7,7 +9,9 @@ import { LumraCardDashboardRoute } from '../../shell/routes/AppRoute';
 import { PageTab } from '../../shell/widgets/PageTab';
 import { PageTabs } from '../../shell/widgets/PageTabs';
 import { JyxProfile } from './JyxProfile';
-import { JyxSearch } from './placeholders/JyxSearch';
+
+// Fetched when the Search tab is first opened.
+const JyxSearch = lazy(() => import('./search/JyxSearch').then((module) => ({ default: module.JyxSearch })));
 
 const useStyles = makeStyles()((theme) => ({
   heading: {
@@ -57,7 +61,14 @@ export function JyxDashboard() {
       <Routes>
         <Route index element={<JyxProfile />} />
         <Route path={lastPathSegment(LumraCardDashboardRoute.Profile)} element={<JyxProfile />} />
-        <Route path={lastPathSegment(LumraCardDashboardRoute.Search)} element={<JyxSearch />} />
+        <Route
+          path={lastPathSegment(LumraCardDashboardRoute.Search)}
+          element={
+            <Suspense fallback={<CircularProgress size="1.75rem" />}>
+              <JyxSearch />
+            </Suspense>
+          }
+        />
         <Route path={lastPathSegment(LumraCardDashboardRoute.Faq)} element={null} />
       </Routes>
     </div>

@@ -3,7 +3,6 @@ import Typography from '@mui/material/Typography';
 // Stand-in lines for screens that are not built yet. They are scaffolding, not the system's own texts,
 // so they stay out of the text table and go with the screens they stand in for.
 export const NOT_YET_AVAILABLE = {
-  JyxSearch: 'Searching other Lumra Cards is not available yet',
   JyxProfileEdit: 'Editing the verified profile is not available yet',
 } as const;
 

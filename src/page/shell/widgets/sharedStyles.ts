@@ -103,7 +103,9 @@ export const useJyxCertificateBackImageButtonStyles = makeStyles()({
     },
     '&:hover::after': { opacity: 1 },
   },
-  backImage: { width: 251, height: 185, marginLeft: -54.5 },
+  // From the hexagon's left edge, so that the back's photo window sits in its middle.
+  buttonBase: { justifyContent: 'flex-start' },
+  backImage: { width: 251, height: 185, marginLeft: -54.5, flex: 'none' },
 });
 
 export const useJyxConfirmSelectedDeviceModalStyles = makeStyles()({

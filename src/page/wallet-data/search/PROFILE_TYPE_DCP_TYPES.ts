@@ -13,6 +13,9 @@ export const PROFILE_TYPE_DCP_TYPES: Readonly<Record<JyxProfileOrComponentType, 
     [JyxProfileOrComponentType.Facebook]: DcpType.Facebook,
   });
 
+/** The same table under the name the other user's profile reads it by. */
+export const DCP_TYPE_BY_COMPONENT_TYPE = PROFILE_TYPE_DCP_TYPES;
+
 /** One DCP kind per listed component that is one; the other components are left out. */
 export const toDcpTypes = (types: readonly JyxProfileOrComponentType[]): DcpType[] =>
   types.flatMap((type) => {

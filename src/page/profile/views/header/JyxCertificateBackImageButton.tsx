@@ -13,6 +13,9 @@ export interface JyxCertificateBackImageButtonProps extends Omit<JyxHexagonButto
   title?: string;
 }
 
+// The drawn back's own size props win over its class: the same box as the stored picture's.
+const BACK_IMAGE_SIZE = { width: 251, height: 185 } as const;
+
 /** The card's back cropped to its photo window, as a hexagon button. */
 export function JyxCertificateBackImageButton({
   className,
@@ -27,12 +30,20 @@ export function JyxCertificateBackImageButton({
   const { classes, cx } = useJyxCertificateBackImageButtonStyles();
   return (
     <span title={title} className={cx(classes.root, className)}>
-      <JyxHexagonButton {...buttonProps}>
+      <JyxHexagonButton
+        {...buttonProps}
+        classes={{
+          ...buttonProps.classes,
+          buttonBase: cx(classes.buttonBase, buttonProps.classes?.buttonBase),
+        }}
+      >
         {backImageSrc ? (
           <img src={backImageSrc} alt="" className={classes.backImage} />
         ) : (
           <JyxTokenBackImage
             className={classes.backImage}
+            width={BACK_IMAGE_SIZE.width}
+            height={BACK_IMAGE_SIZE.height}
             type={type}
             displayName={displayName}
             displayImageProfile={displayImageProfile}
