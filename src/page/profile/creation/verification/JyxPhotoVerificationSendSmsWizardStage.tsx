@@ -1,19 +1,15 @@
-import { useApolloClient } from '@apollo/client/react';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { useGlobalState } from '../../../device/state/useGlobalState';
 import { environmentConfig } from '../../../foundation/environmentConfigInstance';
 import { PhoneNumberLabel } from '../../../shell/widgets/PhoneNumberLabel';
-import { useCountdown } from '../../../shell/widgets/useCountdown';
 import { Button } from '../../../shell/wizard/Button';
 import { WizardStage, type WizardStageProps } from '../../../shell/wizard/WizardStage';
-import { expectBackendSuccess } from '../../data/expectBackendSuccess';
-import { SendPersonaInquiryLinkToAccountPhone } from './operations/GetPersonaInquiryLink';
+import { PersonaInquiryLinkSmsButton } from './PersonaInquiryLinkSmsButton';
 import { PersonaInquiryType } from './PersonaInquiryType';
 
-export const SMS_LINK_RESEND_SECONDS = 60;
+export { SMS_LINK_RESEND_SECONDS } from './PersonaInquiryLinkSmsButton';
 
 export interface JyxPhotoVerificationSendSmsWizardStageProps extends Partial<
   Omit<WizardStageProps, 'children' | 'title'>
@@ -35,42 +31,11 @@ export function JyxPhotoVerificationSendSmsWizardStage({
 }: JyxPhotoVerificationSendSmsWizardStageProps) {
   const { t } = useTranslation();
   const { classes } = useStyles();
-  const client = useApolloClient();
   const { account, activeDevice } = useGlobalState();
-  const [isSending, setIsSending] = useState(false);
-  const [isSent, setIsSent] = useState(false);
-  const [secondsLeft, setSecondsLeft] = useCountdown(0);
-
   const phone = account?.phone;
   if (!phone) throw new Error('There is no accountPhone');
   const masterKeyId = activeDevice?.masterKeyId;
   if (!masterKeyId) throw new Error('There is no activeDeviceMasterKeyId');
-
-  const send = async () => {
-    setIsSending(true);
-    try {
-      const answer = await client.mutate({
-        mutation: SendPersonaInquiryLinkToAccountPhone,
-        variables: { input: { masterKeyId, type: PersonaInquiryType.General } },
-      });
-      // A refused send starts no pause, so the user can try again at once.
-      expectBackendSuccess(answer, 'sendPersonaInquiryLinkToAccountPhone');
-      setSecondsLeft(SMS_LINK_RESEND_SECONDS);
-    } catch (error) {
-      console.error('JyxPhotoVerificationSendSmsWizardStage: the link was not texted', error);
-    } finally {
-      setIsSent(true);
-      setIsSending(false);
-    }
-  };
-
-  const label = isSending
-    ? t('Buttons.Sending')
-    : secondsLeft > 0
-      ? t('Buttons.ResendWithCountdown', { secondsLeft })
-      : isSent
-        ? t('Buttons.Resend')
-        : t('Buttons.Send');
 
   return (
     <WizardStage {...stageProps} title={null}>
@@ -84,16 +49,10 @@ export function JyxPhotoVerificationSendSmsWizardStage({
         <Button variant="outlined" className={classes.action} onClick={onBack}>
           {t('Buttons.Back')}
         </Button>
-        <Button
-          variant="contained"
-          color="primary"
+        <PersonaInquiryLinkSmsButton
           className={classes.action}
-          autoFocus
-          disabled={isSending || secondsLeft > 0}
-          onClick={() => void send()}
-        >
-          {label}
-        </Button>
+          input={{ masterKeyId, type: PersonaInquiryType.General }}
+        />
       </div>
     </WizardStage>
   );

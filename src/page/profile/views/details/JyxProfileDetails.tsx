@@ -30,8 +30,7 @@ import { JyxProfileDetailsNamesAndImagesSection } from '../names/JyxProfileDetai
 import { CollapseExpandButton } from '../documents/CollapseExpandButton';
 import { JyxProfileDetailsIdentityDocument } from '../documents/JyxProfileDetailsIdentityDocument';
 import { getGovernmentIdName } from '../getGovernmentIdName';
-import { JyxAddAnotherAddressModal } from '../placeholders/JyxAddAnotherAddressModal';
-import { JyxAddAnotherIdModal } from '../placeholders/JyxAddAnotherIdModal';
+import { JyxAddAnotherAddressModal, JyxAddAnotherIdModal } from '../../edits/lazyInquiryModals';
 import { JyxProfileDetailsAddress } from '../addresses/JyxProfileDetailsAddress';
 import { JyxAddItemHexagonButton } from './JyxAddItemHexagonButton';
 import { JyxBirthdateHexagon } from './JyxBirthdateHexagon';

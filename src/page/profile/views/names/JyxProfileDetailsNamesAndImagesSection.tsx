@@ -31,7 +31,7 @@ import { useJyxProfileDetailsStyles } from '../details/useJyxProfileDetailsStyle
 import { CollapseExpandButton } from '../documents/CollapseExpandButton';
 import { isIdentityDocumentReplaced } from '../documents/identityDocumentStatus';
 import { getGovernmentIdName } from '../getGovernmentIdName';
-import { JyxRecordLegalNameChangeModal } from '../placeholders/JyxRecordLegalNameChangeModal';
+import { JyxRecordLegalNameChangeModal } from '../../edits/lazyInquiryModals';
 import { hasName, onNameClick, readableNameProfile, type DisplayNameEditRequest } from './nameRules';
 
 export interface JyxProfileDetailsNamesAndImagesSectionProps {
