@@ -1,0 +1,114 @@
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { setUpTexts, text } from '../../../shell/testing/renderInShell';
+import type { PersonaProfileAddressFragment } from '../../data/operations/JyxFragment';
+import {
+  capturedAddress,
+  renderInWorld,
+  seen,
+  startInquiryWorld,
+  stopInquiryWorld,
+  world,
+} from '../testing/inquiryTestWorld';
+import { JyxAddAnotherAddressWizardAddressDatesCollectingWizardStage } from './JyxAddAnotherAddressWizardAddressDatesCollectingWizardStage';
+
+vi.mock('../../data/useEthereumProfile', async () => ({
+  useEthereumProfile: (await import('../testing/inquiryTestWorld')).useTestEthereumProfile,
+}));
+
+const T = 'Components.JyxAddAnotherAddressWizardAddressDatesCollectingWizardStage.';
+const onFinish = vi.fn();
+const onDone = vi.fn();
+
+beforeAll(setUpTexts);
+beforeEach(async () => {
+  onFinish.mockReset();
+  onDone.mockReset();
+  await startInquiryWorld();
+});
+afterEach(async () => {
+  cleanup();
+  await stopInquiryWorld();
+});
+
+function renderStage(fields: Record<string, unknown> = {}) {
+  const address = capturedAddress('address-new', fields) as unknown as PersonaProfileAddressFragment;
+  renderInWorld(
+    <JyxAddAnotherAddressWizardAddressDatesCollectingWizardStage
+      address={address}
+      onFinish={onFinish}
+      onDone={onDone}
+    />,
+  );
+}
+
+/** Picks an option of the select labelled `field`. */
+function choose(field: string, option: string) {
+  fireEvent.mouseDown(screen.getByRole('combobox', { name: field }));
+  fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: option }));
+}
+const currentAddress = () => screen.getByRole('checkbox', { name: text(`${T}CurrentAddressLabel`) });
+const save = () => screen.getByRole('button', { name: text('Buttons.Save') });
+
+describe('JyxAddAnotherAddressWizardAddressDatesCollectingWizardStage', () => {
+  it.each([
+    ['May 2021, still there', ['May', '2021'], null, { startDate: '2021-5-01' }],
+    [
+      'March 2020 to December 2022',
+      ['March', '2020'],
+      ['December', '2022'],
+      { startDate: '2020-3-01', endDate: '2022-12-01' },
+    ],
+  ])('%s', async (_name, start, end, dates) => {
+    renderStage(end ? { endDate: '2023-01-01' } : {});
+    choose('startMonth', start[0]!);
+    choose('startYear', start[1]!);
+    if (end) {
+      expect(currentAddress()).not.toBeChecked();
+      choose('endMonth', end[0]!);
+      choose('endYear', end[1]!);
+    } else {
+      expect(currentAddress()).toBeChecked();
+      expect(screen.getByText(text(`${T}PresentLabel`))).toBeInTheDocument();
+    }
+    await waitFor(() => expect(save()).toBeEnabled());
+    fireEvent.click(save());
+    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    expect(seen('SetPersonaProfileAddressPeriod')[0]?.variables).toEqual({
+      addressId: 'address-new',
+      ...dates,
+    });
+  });
+
+  it('keeps Save off for a start after this month', async () => {
+    // The stored start lies beyond the years on offer; the select says so on the console.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderStage({ startDate: `${new Date().getFullYear() + 1}-01-01` });
+    await waitFor(() => expect(save()).toBeDisabled());
+    vi.mocked(console.error).mockRestore();
+  });
+
+  it('moves the end to this month with Current Address, and gives it back when cleared', async () => {
+    renderStage({ startDate: '2019-02-01', endDate: '2020-06-01' });
+    const endYear = () => screen.getByRole('combobox', { name: 'endYear' });
+    fireEvent.click(currentAddress());
+    await waitFor(() => expect(endYear()).toHaveTextContent(String(new Date().getFullYear())));
+    expect(screen.getByText(text(`${T}PresentLabel`))).toBeInTheDocument();
+    fireEvent.click(currentAddress());
+    await waitFor(() => expect(endYear()).toHaveTextContent('2020'));
+    expect(screen.getByRole('combobox', { name: 'endMonth' })).toHaveTextContent('June');
+    expect(screen.getByText(text(`${T}EndDateLabel`))).toBeInTheDocument();
+  });
+
+  it('stays with its message when the backend refuses the period', async () => {
+    world.periodSuccess = false;
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderStage({ startDate: '2021-05-01' });
+    fireEvent.click(save());
+    await waitFor(() => expect(screen.getByText(text(`${T}SavingErrorMessage`))).toBeInTheDocument());
+    expect(onFinish).not.toHaveBeenCalled();
+    expect(onDone).not.toHaveBeenCalled();
+    expect(save()).toBeEnabled();
+    consoleError.mockRestore();
+  });
+});
