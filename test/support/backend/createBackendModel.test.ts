@@ -547,4 +547,40 @@ describe('the local backend’s fees, receiving addresses and profile search', (
       isEncrypted: false,
     });
   });
+
+  it('records the fields of an inquiry, and on its pass adds the captured document with a change in the cart', async () => {
+    backend = await startFakeBackend({ seed: 'lumra-card-remint' });
+    const authorization = await signedIn();
+    const masterKeyId = seedUser('lumra-card-remint')?.devices[0]?.masterKeyId ?? '';
+    const fields = [{ key: 'selected_country_code', value: 'US' }];
+    await send(
+      'query ($input: GetPersonaInquiryLinkInput!) { getPersonaInquiryLink(input: $input) }',
+      { input: { masterKeyId, type: 'AddId', fields } },
+      authorization,
+    );
+    expect(backend.model?.state.jyx.personaInquiryLinks).toMatchObject([
+      { type: 'AddId', fields, inquiryId: 'inq_1' },
+    ]);
+
+    backend.model?.personaInquiries.pass('inq_1', { document: { expiresAt: '2030-01-01' }, address: {} });
+    const jyx = backend.model?.state.profile.ethereumProfiles.get(masterKeyId)?.['jyx'] as {
+      personaProfile: { identityDocuments: Record<string, unknown>[]; addresses: Record<string, unknown>[] };
+    };
+    expect(jyx.personaProfile.identityDocuments.at(-1)).toMatchObject({
+      id: 'document-inq_1',
+      inquiryId: 'inq_1',
+      expiresAt: '2030-01-01',
+    });
+    expect(jyx.personaProfile.addresses.at(-1)).toMatchObject({
+      inquiryId: 'inq_1',
+      identityDocumentId: 'document-inq_1',
+    });
+    const cart = backend.model?.state.profile.carts.get(masterKeyId) as {
+      compositeChanges: { compositeType: string }[];
+    };
+    expect(cart.compositeChanges.map(({ compositeType }) => compositeType)).toEqual([
+      'GovernmentIdAdd',
+      'GovernmentIdAddressAdd',
+    ]);
+  });
 });

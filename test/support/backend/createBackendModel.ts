@@ -37,6 +37,7 @@ import { beneficiaryResolvers, createBeneficiaryState, type BeneficiaryState } f
 import { createSendState, sendResolvers, type SendState } from './sendResolvers';
 import { createJyxRemoveState, jyxRemoveResolvers, type JyxRemoveState } from './jyxRemoveResolvers';
 import { inheritanceOf, type InheritanceRecord } from './inheritanceRecords';
+import { personaInquiryDriver, type PersonaInquiryDriver } from './personaInquiries';
 
 type FieldResolver = (parent: unknown, args: Record<string, unknown>, context: unknown) => unknown;
 export type ModelResolvers = Record<string, Record<string, FieldResolver>>;
@@ -154,6 +155,8 @@ export interface BackendModel {
   notifyJyx(masterKeyId: string, type: string): void;
   /** Pushes an identity-provider event (type: a PersonaNotificationType value). */
   notifyPersona(type: string, payload?: Record<string, unknown> | null): void;
+  /** The identity provider's side of the inquiries the links opened. */
+  readonly personaInquiries: PersonaInquiryDriver;
   /** Answers the media paths ("/media/", "/ipfs/"); false for any other request. */
   serveMedia(request: IncomingMessage, response: ServerResponse): boolean;
 }
@@ -805,5 +808,6 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
     notifyPersona(type, payload = null) {
       publish('personaNotifications', { type, payload });
     },
+    personaInquiries: personaInquiryDriver({ state, publish }),
   };
 }

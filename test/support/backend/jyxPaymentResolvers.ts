@@ -59,19 +59,28 @@ export function jyxPaymentResolvers({ state, signedIn, raise, publish }: Helpers
 
   const inquiryInputOf = (args: Record<string, unknown>, context: unknown) => {
     const user = signedIn(context);
-    const input = (args['input'] ?? {}) as { masterKeyId?: string; type?: string };
+    const input = (args['input'] ?? {}) as {
+      masterKeyId?: string;
+      type?: string;
+      fields?: { key: string; value: string }[] | null;
+    };
     if (!input.masterKeyId || !masterKeyIdsOf(user).includes(input.masterKeyId))
       throw raise('No device of this account has that master key', 'NOT_FOUND');
-    return { user, masterKeyId: input.masterKeyId, type: input.type ?? 'General' };
+    return {
+      user,
+      masterKeyId: input.masterKeyId,
+      type: input.type ?? 'General',
+      fields: input.fields ?? [],
+    };
   };
 
   return {
     Query: {
       getPersonaInquiryLink: (_parent, args, context) => {
-        const { masterKeyId, type } = inquiryInputOf(args, context);
+        const { masterKeyId, type, fields } = inquiryInputOf(args, context);
         const inquiryId = `inq_${state.jyx.personaInquiryLinks.length + 1}`;
         const link = `https://inquiry.persona.invalid/verify?inquiry-id=${inquiryId}`;
-        state.jyx.personaInquiryLinks.push({ masterKeyId, type, inquiryId, link });
+        state.jyx.personaInquiryLinks.push({ masterKeyId, type, fields, inquiryId, link });
         setTimeout(
           () => publish('personaNotifications', { type: 'InquiryCreated', payload: { inquiryId } }),
           INQUIRY_CREATED_DELAY_MS,

@@ -59,6 +59,8 @@ export interface JyxModelState {
 export interface PersonaInquiryLinkRecord {
   masterKeyId: string;
   type: string;
+  /** The inquiry's {key, value} fields, as asked for; empty when none were sent. */
+  fields: { key: string; value: string }[];
   inquiryId: string;
   link: string;
 }
