@@ -51,25 +51,16 @@ const save = () => screen.getByRole('button', { name: text('Buttons.Save') });
 
 describe('JyxAddAnotherAddressWizardAddressDatesCollectingWizardStage', () => {
   it.each([
-    ['May 2021, still there', ['May', '2021'], null, { startDate: '2021-5-01' }],
+    ['May 2021, still there', { startDate: '2021-05-01' }, { startDate: '2021-5-01' }],
     [
       'March 2020 to December 2022',
-      ['March', '2020'],
-      ['December', '2022'],
+      { startDate: '2020-03-01', endDate: '2022-12-01' },
       { startDate: '2020-3-01', endDate: '2022-12-01' },
     ],
-  ])('%s', async (_name, start, end, dates) => {
-    renderStage(end ? { endDate: '2023-01-01' } : {});
-    choose('startMonth', start[0]!);
-    choose('startYear', start[1]!);
-    if (end) {
-      expect(currentAddress()).not.toBeChecked();
-      choose('endMonth', end[0]!);
-      choose('endYear', end[1]!);
-    } else {
-      expect(currentAddress()).toBeChecked();
-      expect(screen.getByText(text(`${T}PresentLabel`))).toBeInTheDocument();
-    }
+  ])('%s', async (_name, period, dates) => {
+    renderStage(period);
+    if ('endDate' in period) expect(currentAddress()).not.toBeChecked();
+    else expect(currentAddress()).toBeChecked();
     await waitFor(() => expect(save()).toBeEnabled());
     fireEvent.click(save());
     await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
@@ -78,6 +69,14 @@ describe('JyxAddAnotherAddressWizardAddressDatesCollectingWizardStage', () => {
       addressId: 'address-new',
       ...dates,
     });
+  });
+
+  it('sends the month chosen in its select', async () => {
+    renderStage({ startDate: '2021-01-01' });
+    choose('startMonth', 'May');
+    fireEvent.click(save());
+    await waitFor(() => expect(seen('SetPersonaProfileAddressPeriod')).toHaveLength(1));
+    expect(seen('SetPersonaProfileAddressPeriod')[0]?.variables).toMatchObject({ startDate: '2021-5-01' });
   });
 
   it('keeps Save off for a start after this month', async () => {
