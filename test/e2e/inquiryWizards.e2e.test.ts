@@ -58,16 +58,25 @@ async function stageReached(running: RunningApp, testId: string, stage: string) 
   await running.page.waitForTimeout(300);
 }
 
-/** The edits cart opened once the wizard's window closed. */
+/** The edits cart, opened once the wizard's window closed: its rows and the fake's change types. */
 async function cartOpened(running: RunningApp) {
-  await running.page.getByTestId('JyxEditsCartModal').waitFor({ timeout: 10_000 });
+  const cart = editsCart(running);
+  await cart.getByTestId('JyxEditsCartRow').first().waitFor({ timeout: 10_000 });
   const model = running.backend.model!;
   const [masterKeyId] = model.state.profile.ethereumProfiles.keys();
-  const cart = model.state.profile.carts.get(masterKeyId!) as {
+  const record = model.state.profile.carts.get(masterKeyId!) as {
     compositeChanges: { compositeType: string }[];
   };
-  return cart.compositeChanges.map(({ compositeType }) => compositeType);
+  return {
+    types: record.compositeChanges.map(({ compositeType }) => compositeType),
+    rows: await cart.getByTestId('JyxEditsCartRowDescription').allTextContents(),
+  };
 }
+
+const editsCart = (running: RunningApp) =>
+  running.page
+    .getByRole('dialog')
+    .filter({ has: running.page.getByText(en.Components.JyxEditsCartModal.Title) });
 
 describe.skipIf(!chromiumPath)('The inquiry wizards of an issued card, against the local world', () => {
   let running: RunningApp | undefined;
@@ -124,15 +133,14 @@ describe.skipIf(!chromiumPath)('The inquiry wizards of an issued card, against t
 
     // Once the window closes the edits cart opens on the change, and the new document is listed.
     await modal.waitFor({ state: 'detached', timeout: 10_000 });
-    expect(await cartOpened(running)).toEqual(['GovernmentIdAdd']);
+    const cart = await cartOpened(running);
+    expect(cart.types).toEqual(['GovernmentIdAdd']);
+    expect(cart.rows).toHaveLength(1);
+    expect(cart.rows[0]).toContain('US Identification Card');
     await page.waitForTimeout(300);
     await running.screenshot('add-id-cart');
-    await page
-      .getByRole('dialog')
-      .filter({ has: page.getByTestId('JyxEditsCartModal') })
-      .getByRole('button', { name: en.Buttons.CloseWindow })
-      .click();
-    await page.getByTestId('JyxEditsCartModal').waitFor({ state: 'detached', timeout: 10_000 });
+    await editsCart(running).getByRole('button', { name: en.Buttons.CloseWindow }).click();
+    await editsCart(running).waitFor({ state: 'detached', timeout: 10_000 });
     await page.waitForFunction(
       (before) =>
         document.querySelectorAll('[data-testid="JyxProfileDetailsIdentityDocument"]').length > before,
@@ -192,7 +200,9 @@ describe.skipIf(!chromiumPath)('The inquiry wizards of an issued card, against t
     await page.getByRole('option', { name: '2021', exact: true }).click();
     await modal.getByRole('button', { name: en.Buttons.Save, exact: true }).click();
     await modal.waitFor({ state: 'detached', timeout: 10_000 });
-    expect(await cartOpened(running)).toEqual(['AddressAdd']);
+    const cart = await cartOpened(running);
+    expect(cart.types).toEqual(['AddressAdd']);
+    expect(cart.rows.join(' ')).toContain('5 Jacquard Court');
     const saved = running.backend.seen.filter(
       ({ operationName }) => operationName === 'SetPersonaProfileAddressPeriod',
     );
