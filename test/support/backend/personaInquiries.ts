@@ -105,7 +105,7 @@ export function personaInquiryDriver({ state, publish }: Helpers): PersonaInquir
       totalEdits: 0,
       totalEth: '0',
     };
-    const changes = cart['compositeChanges'] as Record_[];
+    const changes = (cart['compositeChanges'] ??= []) as Record_[];
     const id = `change-${changes.length + 1}`;
     changes.push({
       atomicChanges: [
