@@ -70,5 +70,11 @@ if (isSmall) {
   console.log(
     `  ${'longest task (longtask observer)'.padEnd(50)}${ms(page.longestTaskMs)}  ${verdict(page.longestTaskMs, LONG_TASK_MS)}; ${page.longTasks} long tasks`,
   );
+  if (page.longTaskList.length > 0)
+    console.log(
+      `  long tasks (ms after sign-in: duration): ${page.longTaskList
+        .map(([start, duration]) => `${start.toFixed(0)}: ${duration.toFixed(0)}`)
+        .join(', ')}`,
+    );
   if (page.longestTaskMs >= LONG_TASK_MS || page.timeToChartMs >= CHART_TARGET_MS) process.exitCode = 1;
 }

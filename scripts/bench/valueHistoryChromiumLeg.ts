@@ -1,7 +1,8 @@
 // The value history's Chromium leg: the built application through the local backend and the emulator,
 // 10 wallets of 5,000 transactions each and a year of hourly prices, timed from sign-in to the drawn
 // chart with a "longtask" observer in the page. LUMRA_BENCH_PROFILE=1 also prints the page's hottest
-// functions by self time over that span.
+// functions by self time over that span; LUMRA_BENCH_TRACE=<file> writes a Chromium trace of it (with
+// LUMRA_BENCH_TRACE_CPU=1, with the page's samples too) that the browser's performance panel opens.
 import { performance } from 'node:perf_hooks';
 import { seedOf, type Seed, type SeedCryptoAccount } from '../../test/support/backend/seeds';
 import type { TransactionBaseRecord } from '../../test/support/backend/walletDetailsResolvers';
@@ -16,6 +17,8 @@ export interface ValueHistoryChromiumLegResult {
   timeToChartMs: number;
   longestTaskMs: number;
   longTasks: number;
+  /** Every long task as [ms after sign-in began, duration in ms]. */
+  longTaskList: [number, number][];
 }
 
 const XPUB =
@@ -113,6 +116,10 @@ function benchSeed(): Seed {
 export async function runValueHistoryChromiumLeg(): Promise<ValueHistoryChromiumLegResult> {
   const now = Date.now();
   const details = new Map(ACCOUNTS.map((account) => [account.id, transactionsOf(account.id, now)]));
+  // Built once per symbol, so that the stand-in's own fixture work stays out of the timed span.
+  const prices = new Map<string, ReturnType<typeof hourlyPrices>>();
+  const pricesOf = (symbol: string) =>
+    prices.get(symbol) ?? prices.set(symbol, hourlyPrices(symbol, now)).get(symbol)!;
   const running = await startApp({
     seed: benchSeed(),
     signedIn: false,
@@ -125,7 +132,7 @@ export async function runValueHistoryChromiumLeg(): Promise<ValueHistoryChromium
         },
         priceHistory: (_parent: unknown, args: Record<string, unknown>) => {
           const filter = (args['filter'] ?? {}) as { symbol?: string };
-          return { prices: hourlyPrices(filter.symbol ?? '', now), unit: 'USD' };
+          return { prices: pricesOf(filter.symbol ?? ''), unit: 'USD' };
         },
       },
     },
@@ -134,18 +141,33 @@ export async function runValueHistoryChromiumLeg(): Promise<ValueHistoryChromium
     const { page } = running;
     await page.setViewportSize({ width: 1280, height: 900 });
     await page.evaluate(() => {
-      const durations: number[] = [];
+      const tasks: [number, number][] = [];
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) durations.push(entry.duration);
+        for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
       }).observe({ type: 'longtask', buffered: false });
-      (window as unknown as { lumraLongTasks: number[] }).lumraLongTasks = durations;
+      (window as unknown as { lumraLongTasks: [number, number][] }).lumraLongTasks = tasks;
     });
     const profiler = process.env['LUMRA_BENCH_PROFILE'] ? await page.context().newCDPSession(page) : null;
     if (profiler) {
       await profiler.send('Profiler.enable');
       await profiler.send('Profiler.start');
     }
+    const tracePath = process.env['LUMRA_BENCH_TRACE'];
+    const browser = page.context().browser();
+    if (tracePath && browser)
+      await browser.startTracing(page, {
+        path: tracePath,
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'v8.execute',
+          // Sampling slows the page further; without it the trace still names each long task's kind.
+          ...(process.env['LUMRA_BENCH_TRACE_CPU'] ? ['disabled-by-default-v8.cpu_profiler'] : []),
+          'blink.user_timing',
+        ],
+      });
     const started = performance.now();
+    const pageStarted = await page.evaluate(() => window.performance.now());
     await running.signIn();
     await page
       .getByTestId('PortfolioChart')
@@ -153,6 +175,7 @@ export async function runValueHistoryChromiumLeg(): Promise<ValueHistoryChromium
       .first()
       .waitFor({ timeout: CHART_TIMEOUT_MS });
     const timeToChartMs = performance.now() - started;
+    if (tracePath && browser) await browser.stopTracing();
     if (profiler) {
       const { profile } = await profiler.send('Profiler.stop');
       const self = new Map<string, number>();
@@ -167,9 +190,14 @@ export async function runValueHistoryChromiumLeg(): Promise<ValueHistoryChromium
       for (const [name, ms] of top) console.log(`    ${ms.toFixed(0).padStart(6)} ms  ${name}`);
     }
     const tasks = await page.evaluate(
-      () => (window as unknown as { lumraLongTasks: number[] }).lumraLongTasks,
+      () => (window as unknown as { lumraLongTasks: [number, number][] }).lumraLongTasks,
     );
-    return { timeToChartMs, longestTaskMs: Math.max(0, ...tasks), longTasks: tasks.length };
+    return {
+      timeToChartMs,
+      longestTaskMs: Math.max(0, ...tasks.map(([, duration]) => duration)),
+      longTasks: tasks.length,
+      longTaskList: tasks.map(([start, duration]) => [start - pageStarted, duration]),
+    };
   } finally {
     await running.quit();
   }
