@@ -45,7 +45,14 @@ describe('amount conversions', () => {
     [1.2345678, '1234568'],
     ['0.1', '100000'],
     [new BigNumber('20'), '20000000'],
+    ['0.0000005', '1'],
+    ['-1.5', '-1500000'],
+    ['123456789.123456', '123456789123456'],
   ])('turns %s XRP into %s drops', (amount, drops) => {
     expect(xrpAmountToDrops(amount)).toBe(drops);
+  });
+
+  it.each(['NaN', 'abc', Infinity])('refuses %s XRP', (amount) => {
+    expect(() => xrpAmountToDrops(amount)).toThrow();
   });
 });

@@ -1,5 +1,4 @@
 import BigNumber from 'bignumber.js';
-import { xrpToDrops } from 'xrpl';
 
 export const NO_PRICE_INFO_MESSAGE = 'There is no price info';
 export const NO_HISTORICAL_PRICE_MESSAGE = 'There is no historical price';
@@ -29,5 +28,10 @@ export function convertCoinAmountToTokenAmount(
   return coinDecimal === tokenDecimal ? quotient : quotient.shiftedBy(tokenDecimal - coinDecimal);
 }
 
-export const xrpAmountToDrops = (amount: number | string | BigNumber): string =>
-  xrpToDrops(new BigNumber(amount).toFixed(6));
+/** Whole XRP to drops, rounded half up to a whole drop. */
+export function xrpAmountToDrops(amount: number | string | BigNumber): string {
+  const xrp = new BigNumber(amount);
+  if (!xrp.isFinite()) throw new Error(`xrpAmountToDrops: invalid value '${String(amount)}'`);
+  // A drop is a millionth of an XRP; the ledger library is not loaded for this one shift.
+  return xrp.decimalPlaces(6, BigNumber.ROUND_HALF_UP).shiftedBy(6).toFixed(0);
+}
