@@ -4,7 +4,7 @@ import { matchPath, Route, Routes } from 'react-router';
 import { AppLayout } from '../../shell/layout/AppLayout';
 import { AppRoute } from '../../shell/routes/AppRoute';
 import { SplashScreen } from '../../shell/routes/SplashScreen';
-import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { importInTurns, lazyScreen, type LazyScreen } from './lazyScreen';
 
 export interface AppRouteEntry {
   path: string;
@@ -14,8 +14,13 @@ export interface AppRouteEntry {
 }
 
 // The splash is in the first chunk; every other screen is a chunk of its own, fetched when reached.
+// Home's libraries for the ledger, Ethereum and the backend's operations are evaluated ahead of it.
 const home = lazyScreen(
-  () => import('../home/HomeRoutes'),
+  () =>
+    importInTurns(
+      [() => import('../../chains/ethereum/contractAbi/contractConstants')],
+      () => import('../home/HomeRoutes'),
+    ),
   (module) => module.HomeRoutes,
 );
 const setupAccount = lazyScreen(
@@ -61,11 +66,14 @@ export function preloadRouteOf(pathname: string): void {
 preloadRouteOf(window.location.hash.slice(1) || '/');
 
 export function AppRoutes() {
+  // The splash leads to the account screens and they to Home: both load while the splash waits and the
+  // user types, not after signing in.
   useEffect(() => {
     if ((window.location.hash.slice(1) || '/') !== '/') return;
     setupAccount
       .preload()
-      .catch((error: unknown) => console.error('Could not load the account screens', error));
+      .then(() => home.preload())
+      .catch((error: unknown) => console.error('Could not load the account or Home screens', error));
   }, []);
 
   return (
