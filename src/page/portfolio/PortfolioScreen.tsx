@@ -13,6 +13,7 @@ import { useDeviceBackgroundFlow } from '../device/state/useDeviceBackgroundFlow
 import { useGlobalState } from '../device/state/useGlobalState';
 import { environmentConfig } from '../foundation/environmentConfigInstance';
 import { PageContent } from '../shell/layout/PageContent';
+import { useStagedMount } from '../shell/widgets/useStagedMount';
 import type { DigitalAssetItem } from '../wallet-data/digitalAssets/DigitalAssetItem';
 import { useErcTokens } from '../wallet-data/useErcTokens';
 import { useJyxWallet } from '../wallet-data/useJyxWallet';
@@ -46,6 +47,7 @@ import { useMinimumLoading } from './useMinimumLoading';
 import { isJyxCardAddress } from '../wallet-data/jyx/isJyxCardAddress';
 
 const WIDE_TRANSACTIONS_WIDTH = 496;
+const PORTFOLIO_STAGES = 3;
 const NARROW_TRANSACTIONS_HEIGHT = 464;
 const NFT_HEADER_HEIGHT = 704;
 const NFT_HEADER_WIDE_MAX_WIDTH = 464;
@@ -217,6 +219,10 @@ export function PortfolioScreen() {
   // The card wallet has no blockchain of its own to rescan or search.
   const maintainedWallets = selectedWallets.filter((wallet) => !isJyxWallet(wallet));
 
+  // The chart's card first; the transactions, then the accounts, each a turn of the page later, so that
+  // the first draw of the portfolio is not one long task.
+  const stage = useStagedMount(PORTFOLIO_STAGES, content === PortfolioContent.Portfolio);
+
   const renderBody = () => {
     const isNft = single !== null && isNftWallet(single);
     const isSideBySide = isWide && (isWholePortfolio || isNft);
@@ -225,6 +231,12 @@ export function PortfolioScreen() {
       <AccountsLoadingErrorCard walletAccountsOrTokens={failedWallets} onReloadRequest={reload} />
     );
     const tokens = [...(ercTokens ?? []), ...(vipTokens ?? [])];
+    const transactionsClassName = cx(
+      classes.transactions,
+      isSideBySide && classes.transactionsFill,
+      isWholePortfolio && isWide && classes.wideTransactions,
+      isWholePortfolio && !isWide && classes.narrowTransactions,
+    );
     return (
       <>
         <div className={classes.selectorRow}>
@@ -254,30 +266,30 @@ export function PortfolioScreen() {
             onCurrentDigitalAssetChange={highlightAsset}
           />
           {!isSideBySide && errorCard}
-          <RecentTransactionsCard
-            className={cx(
-              classes.transactions,
-              isSideBySide && classes.transactionsFill,
-              isWholePortfolio && isWide && classes.wideTransactions,
-              isWholePortfolio && !isWide && classes.narrowTransactions,
-            )}
-            selectedWalletOrWallets={
-              isWholePortfolio ? registeredWallets : single && hasWalletId(single) ? single : null
-            }
-            isLoading={transactions === null || isLongLoading}
-            transactions={transactions ?? []}
-            highlightedTransactionIndex={highlightedIndex}
-            isCompact={(isWholePortfolio && isWide) || isNft}
-            isFitToContainer={isSideBySide || (isWholePortfolio && !isWide)}
-            onTransactionsRefresh={refresh}
-            onSendRequest={requestSend}
-            onReceiveRequest={requestReceive}
-            transactionDetailsTransaction={home.transactionDetailsTransaction}
-            openTransactionDetailsModal={home.openTransactionDetailsModal}
-          />
+          {stage < 2 ? (
+            // Holds the card's place, so that nothing beside or above it moves when it comes.
+            <div className={transactionsClassName} />
+          ) : (
+            <RecentTransactionsCard
+              className={transactionsClassName}
+              selectedWalletOrWallets={
+                isWholePortfolio ? registeredWallets : single && hasWalletId(single) ? single : null
+              }
+              isLoading={transactions === null || isLongLoading}
+              transactions={transactions ?? []}
+              highlightedTransactionIndex={highlightedIndex}
+              isCompact={(isWholePortfolio && isWide) || isNft}
+              isFitToContainer={isSideBySide || (isWholePortfolio && !isWide)}
+              onTransactionsRefresh={refresh}
+              onSendRequest={requestSend}
+              onReceiveRequest={requestReceive}
+              transactionDetailsTransaction={home.transactionDetailsTransaction}
+              openTransactionDetailsModal={home.openTransactionDetailsModal}
+            />
+          )}
         </div>
         {isSideBySide && errorCard}
-        {isWholePortfolio && <AllAccountsCard onEdit={home.openAccounts} />}
+        {isWholePortfolio && stage >= 3 && <AllAccountsCard onEdit={home.openAccounts} />}
       </>
     );
   };

@@ -3,6 +3,7 @@ import { ValueHistoryWorkerAbortError } from '../../../shared/errors';
 import type { ValueHistorySeries } from '../../../shared/valueHistory/ValueHistorySeries';
 import { useWalletAccounts } from '../../device/accounts/useWalletAccounts';
 import { valueHistoryWorkerClient } from '../../foundation/ipc/valueHistoryWorkerClientInstance';
+import { yieldToPage } from '../../foundation/pageSlices';
 import { USD, type CoinPriceInfo } from '../../wallet-data/prices/coinPriceRules';
 import { priceKeyOf } from '../../wallet-data/prices/priceKey';
 import { useCoinPrices } from '../../wallet-data/useCoinPrices';
@@ -88,6 +89,9 @@ export function useValueHistory(walletIds: readonly string[], startTimestamp: nu
     const building = new AbortController();
     let isCalculating = false;
     const run = async () => {
+      // Not in the task that drew the change: that task has run long enough already.
+      await yieldToPage();
+      if (building.signal.aborted) return;
       const built = await buildValueHistoryRequest(
         {
           wallets,
