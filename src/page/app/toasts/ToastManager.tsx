@@ -93,7 +93,12 @@ export function ToastManager() {
     });
   }, []);
 
-  useLayoutEffect(measure, [measure, notification?.id]);
+  // Measured only with a toast to place: measuring forces a layout of the whole screen, which on Home's
+  // first draw would lengthen that one task.
+  const notificationId = notification?.id;
+  useLayoutEffect(() => {
+    if (notificationId !== undefined) measure();
+  }, [measure, notificationId]);
 
   useEffect(() => {
     window.addEventListener('resize', measure);
