@@ -210,6 +210,27 @@ describe('buildPortfolioTransactions', () => {
     expect(buildPortfolioTransactions([bitcoin], false, records, null).transactions).toHaveLength(80);
   });
 
+  it('keeps the same 50 from lists already newest first, ties in wallet order, hidden rows not counted', () => {
+    const zero = { amount: new BigNumber(0), cryptoAccountType: CryptoAccountType.Ethereum };
+    // Bitcoin's 60 at every even time; Ether's at every time from 59 down, the newest 20 of zero amount.
+    const bitcoinRows = Array.from({ length: 60 }, (_, index) => transaction('btc', 2 * (59 - index)));
+    const etherRows = Array.from({ length: 60 }, (_, index) =>
+      transaction('eth', 59 - index, index < 20 ? zero : { cryptoAccountType: CryptoAccountType.Ethereum }),
+    );
+    const records = { btc: details(bitcoinRows), eth: details(etherRows) };
+    const kept = buildPortfolioTransactions([bitcoin, ether], true, records, null).transactions ?? [];
+    const scrambled = {
+      btc: details([...bitcoinRows].reverse()),
+      eth: details([...etherRows].reverse()),
+    };
+    const fromScrambled = buildPortfolioTransactions([bitcoin, ether], true, scrambled, null).transactions;
+    expect(kept.map(({ hash }) => hash)).toEqual(fromScrambled?.map(({ hash }) => hash));
+    expect(kept).toHaveLength(50);
+    // Bitcoin's row of time 38 before Ether's: the wallet listed first wins a tie.
+    const tie = kept.findIndex(({ timestamp }) => timestamp === 38);
+    expect(kept.slice(tie, tie + 2).map(({ walletId }) => walletId)).toEqual(['btc', 'eth']);
+  });
+
   it('leaves out zero-amount Ethereum, VeChain and XRP transactions and keeps a zero-amount ERC-20 one', () => {
     const zero = { amount: new BigNumber(0) };
     const records = {

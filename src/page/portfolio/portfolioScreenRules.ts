@@ -167,6 +167,12 @@ function newest<T extends { transaction: { timestamp: number } }>(entries: reado
   return kept;
 }
 
+function isNewestFirst(transactions: readonly { timestamp: number }[]): boolean {
+  for (let index = 1; index < transactions.length; index += 1)
+    if (transactions[index]!.timestamp > transactions[index - 1]!.timestamp) return false;
+  return true;
+}
+
 /** The transactions the card lists for the selection, newest first; the whole portfolio keeps 50. */
 export function buildPortfolioTransactions(
   wallets: readonly PortfolioWallet[],
@@ -193,12 +199,20 @@ export function buildPortfolioTransactions(
     if (details.scanStatus === ScanStatus.Pending || details.scanStatus === ScanStatus.InProgress)
       isScanInProgress = true;
     const tokenAddress = tokenAddressOf(wallet);
+    // In a list already newest first, a row after this wallet's first kept ones can never be kept.
+    const limit =
+      isWholePortfolio && isNewestFirst(details.transactions)
+        ? PORTFOLIO_RECENT_TRANSACTIONS_LIMIT
+        : Infinity;
+    let taken = 0;
     for (const transaction of details.transactions) {
+      if (taken === limit) break;
       if (ZERO_AMOUNT_HIDDEN_TYPES.has(transaction.cryptoAccountType) && transaction.amount.isZero())
         continue;
       gathered.push(
         tokenAddress === undefined ? { transaction, walletName } : { transaction, walletName, tokenAddress },
       );
+      taken += 1;
     }
   }
   if (isTransactionsLoading) return { transactions: null, isTransactionsLoading, isScanInProgress };

@@ -61,13 +61,53 @@ describe('price history refresh', () => {
     expect(getPricePeriodStartDate(PricePeriod.All, NOW)).toBe(0);
   });
 
-  it('merges one point per time, the new list winning, newest first', () => {
-    const merged = mergePriceEntries([point(1, 1), point(3, 3)], [point(1, 9), point(2, 2)]);
+  it.each([
+    ['unordered lists', [point(1, 1), point(3, 3)], [point(1, 9), point(2, 2)]],
+    ['lists newest first', [point(3, 3), point(1, 1)], [point(2, 2), point(1, 9)]],
+    ['a list with a repeated time', [point(3, 3), point(1, 1)], [point(2, 7), point(2, 2), point(1, 9)]],
+  ])('merges %s into one point per time, the new list winning, newest first', (_, older, newer) => {
+    const merged = mergePriceEntries(older, newer);
     expect(merged.map((entry) => [entry.timestamp, entry.price.toNumber()])).toEqual([
       [3, 3],
       [2, 2],
       [1, 9],
     ]);
+  });
+
+  it.each([
+    [
+      'no old list',
+      null,
+      [point(5, 5), point(4, 4)],
+      [
+        [5, 5],
+        [4, 4],
+      ],
+    ],
+    [
+      'an empty new list',
+      [point(5, 5), point(4, 4)],
+      [],
+      [
+        [5, 5],
+        [4, 4],
+      ],
+    ],
+    [
+      'interleaved lists',
+      [point(9, 1), point(5, 1), point(1, 1)],
+      [point(7, 2), point(5, 2), point(2, 2)],
+      [
+        [9, 1],
+        [7, 2],
+        [5, 2],
+        [2, 2],
+        [1, 1],
+      ],
+    ],
+  ])('merges with %s', (_, older, newer, expected) => {
+    const merged = mergePriceEntries(older, newer);
+    expect(merged.map((entry) => [entry.timestamp, entry.price.toNumber()])).toEqual(expected);
   });
 });
 

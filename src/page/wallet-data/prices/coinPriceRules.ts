@@ -125,11 +125,37 @@ export function pricePeriodsToLoad(entry: HistoryHolder, now: number): PricePeri
   return isShort && isLastMonthPriceHistoryDense(entry, now) ? [period] : [period, PricePeriod.OneMonth];
 }
 
+const isStrictlyNewestFirst = (list: readonly PriceEntry[]): boolean => {
+  for (let index = 1; index < list.length; index += 1)
+    if (list[index]!.timestamp >= list[index - 1]!.timestamp) return false;
+  return true;
+};
+
 /** One point per timestamp, the new list's winning, newest first. */
 export function mergePriceEntries(
   oldList: readonly PriceEntry[] | null,
   newList: readonly PriceEntry[],
 ): PriceEntry[] {
+  const old = oldList ?? [];
+  // Stored and loaded histories come newest first: a year of hourly points merges in one pass.
+  if (isStrictlyNewestFirst(old) && isStrictlyNewestFirst(newList)) {
+    const merged: PriceEntry[] = [];
+    let oldIndex = 0;
+    let newIndex = 0;
+    while (oldIndex < old.length || newIndex < newList.length) {
+      const older = old[oldIndex];
+      const newer = newList[newIndex];
+      if (newer !== undefined && (older === undefined || newer.timestamp >= older.timestamp)) {
+        if (older?.timestamp === newer.timestamp) oldIndex += 1;
+        merged.push(newer);
+        newIndex += 1;
+      } else {
+        merged.push(older!);
+        oldIndex += 1;
+      }
+    }
+    return merged;
+  }
   const byTime = new Map<number, PriceEntry>();
   for (const point of oldList ?? []) byTime.set(point.timestamp, point);
   for (const point of newList) byTime.set(point.timestamp, point);
