@@ -87,4 +87,21 @@ describe('PortfolioChartPeriodTabs', () => {
       .click(screen.getByRole('tab', { name: text('Components.PortfolioChartPeriodTabs.OneWeek') }));
     expect(onChange).toHaveBeenCalledWith(PricePeriod.OneWeek);
   });
+
+  it('marks the chosen tab, moves the focus with the arrow keys and chooses with Enter', async () => {
+    const onChange = vi.fn();
+    renderInShell(<PortfolioChartPeriodTabs value={PricePeriod.OneYear} onChange={onChange} />);
+    const user = userEvent.setup();
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('1Y');
+    await user.tab();
+    expect(screen.getByRole('tab', { name: '1Y' })).toHaveFocus();
+    await user.keyboard('{ArrowRight}');
+    expect(screen.getByRole('tab', { name: '1D' })).toHaveFocus();
+    await user.keyboard('{End}{ArrowLeft}');
+    expect(screen.getByRole('tab', { name: '6M' })).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(onChange).toHaveBeenCalledWith(PricePeriod.SixMonths);
+    await user.click(screen.getByRole('tab', { name: '1Y' }));
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
 });
