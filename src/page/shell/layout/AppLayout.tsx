@@ -91,9 +91,13 @@ export function AppLayout({ title, leftSidebar, children }: AppLayoutProps) {
   const contentRef = useRef<HTMLDivElement>(null);
   const { pathname } = useLocation();
 
-  // Layout effect: the new screen must never be painted at the old screen's scroll offset.
+  // Layout effect: the new screen must never be painted at the old screen's scroll offset. A new frame
+  // starts at the top anyway; writing the offset there would only force a layout of its first draw.
+  const shownPathname = useRef(pathname);
   useLayoutEffect(() => {
     const content = contentRef.current;
+    if (shownPathname.current === pathname) return;
+    shownPathname.current = pathname;
     if (content !== null) {
       content.scrollTop = 0;
       content.scrollLeft = 0;
