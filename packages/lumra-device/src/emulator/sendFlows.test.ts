@@ -1,15 +1,17 @@
 import { Transaction } from 'ethers';
 import { concatBytes } from '../bytes';
-import {
-  APDUCommand,
-  DeviceCoinType,
-  DeviceFlowId,
-  DeviceFlowStep,
-  LumraDeviceManagerEvent,
-} from '../constants';
+import { APDUCommand, DeviceCoinType, DeviceFlowId, DeviceFlowStep } from '../constants';
 import type { DeviceCommandData } from '../types';
-import { createEmulatedDeviceLink, type EmulatedDeviceLink } from './createEmulatedDeviceLink';
+import type { EmulatedDeviceLink } from './createEmulatedDeviceLink';
 import { EmulatorKeys, pathLevels } from './emulatorKeys';
+import {
+  block,
+  createOwnerSigningTestLink,
+  pushedSignatures,
+  pushedSteps,
+  settle,
+  u32,
+} from './ownerSigningTestLink';
 import { parseEthereumSignRequest } from './sendFlows';
 
 const { WalletSend } = DeviceFlowId;
@@ -21,27 +23,10 @@ let link: EmulatedDeviceLink;
 let pushed: DeviceCommandData[];
 
 beforeEach(async () => {
-  link = await createEmulatedDeviceLink({ state: {} });
-  link.emulator.setupModel.stepDelayMs = 2;
-  for (const step of [S.UI_STEP_SEND_WAIT_CONFIRMATION, S.UI_STEP_PIN_VERIFYING, S.UI_STEP_FP_VERIFYING])
-    link.emulator.setPersonStep(WalletSend, step, {
-      answer: 'confirm',
-      next: nextOf(step),
-      delayMs: 2,
-    });
-  pushed = [];
-  link.client.on(LumraDeviceManagerEvent.DeviceCommand, (request: DeviceCommandData) => pushed.push(request));
+  ({ link, pushed } = await createOwnerSigningTestLink(WalletSend));
 });
 afterEach(() => link.dispose());
 
-function nextOf(step: DeviceFlowStep): DeviceFlowStep {
-  if (step === S.UI_STEP_SEND_WAIT_CONFIRMATION) return S.UI_STEP_PIN_VERIFYING;
-  if (step === S.UI_STEP_PIN_VERIFYING) return S.UI_STEP_FP_VERIFYING;
-  return S.UI_STEP_SEND_SIGNING_WAIT;
-}
-
-const u16 = (value: number) => [value >> 8, value & 0xff];
-const u32 = (value: number) => [value >>> 24, (value >>> 16) & 0xff, (value >>> 8) & 0xff, value & 0xff];
 const integer = (value: bigint) => {
   const digits =
     value === 0n ? '' : value.toString(16).padStart(Math.ceil(value.toString(16).length / 2) * 2, '0');
@@ -50,7 +35,6 @@ const integer = (value: bigint) => {
   );
   return [bytes.length, ...bytes];
 };
-const block = (bytes: ArrayLike<number>) => [...u16(bytes.length), ...Array.from(bytes)];
 
 // The layout the page's builder writes: coin, the transaction block, the conversion text block.
 function ethereumRequest(coinType = DeviceCoinType.Ethereum): Uint8Array {
@@ -83,15 +67,8 @@ async function requestSign(payload: Uint8Array) {
     link.deviceAddress,
   );
 }
-const settle = (ms = 60) => new Promise((resolve) => setTimeout(resolve, ms));
-const steps = () =>
-  pushed.flatMap((entry) => (entry.command === APDUCommand.SetCurrentFlow ? [entry.flowStep] : []));
-const signed = () =>
-  pushed.flatMap((entry) =>
-    entry.command === APDUCommand.SetCurrentFlowData && 'signedTransaction' in entry.flowData
-      ? [entry.flowData.signedTransaction]
-      : [],
-  );
+const steps = () => pushedSteps(pushed);
+const signed = () => pushedSignatures(pushed);
 
 describe('an Ethereum signing request on the emulated device', () => {
   it('reads back every field the page wrote', () => {

@@ -4,15 +4,15 @@ import * as ecc from 'tiny-secp256k1';
 import { toHex } from '../bytes';
 import { DeviceCoinType, DeviceFlowId, DeviceFlowStep, DeviceScriptType } from '../constants';
 import type { DeviceFlowData } from '../types';
-import type { BasaltKeyFlowCause, BasaltKeyFlowDevice } from './basaltKeyFlows';
+import type { BasaltKeyFlowDevice } from './basaltKeyFlows';
 import type { EmulatorKeys } from './emulatorKeys';
-import type { PersonStep } from './LumraDeviceEmulator';
 import {
   parseVeChainSignRequest,
   parseXrpSignRequest,
   signVeChainRequest,
   signXrpRequest,
 } from './ledgerSignFlows';
+import { OwnerSignedFlow } from './OwnerSignedFlow';
 
 const S = DeviceFlowStep;
 const { WalletSend } = DeviceFlowId;
@@ -291,61 +291,24 @@ export function signTransactionRequest(keys: EmulatorKeys, payload: Uint8Array):
   throw new Error(`The emulated device signs no transaction of coin type ${String(coinType)}`);
 }
 
-// Unless a test says otherwise, the owner approves what the device shows, then enters the right
-// password and fingerprint.
-const APPROVED: PersonStep = { answer: 'confirm', next: S.UI_STEP_PIN_VERIFYING };
-const PASSWORD_ENTERED: PersonStep = { answer: 'confirm', next: S.UI_STEP_FP_VERIFYING };
-const FINGERPRINT_ENTERED: PersonStep = { answer: 'confirm', next: S.UI_STEP_SEND_SIGNING_WAIT };
-
 /**
  * The device's side of a send: it shows the request for approval, asks for password and fingerprint,
  * then signs, sends the signed transaction as flow data and rests at UI_STEP_SEND_SIGNING_WAIT.
  */
-export class EmulatedSendFlow {
+export class EmulatedSendFlow extends OwnerSignedFlow {
   readonly model: SendFlowModel = { answers: true };
+  protected readonly flowId = WalletSend;
+  protected readonly requestStep = S.UI_STEP_SEND_WAIT_DETAILS;
+  // The host opens the send screen also to go back to the details: the send then waits for them anew.
+  protected readonly openingSteps = [S.UI_STEP_BASE, S.UI_STEP_SEND_WAIT_DETAILS];
   // Signed when the request came in, sent once the owner has approved and authenticated.
   private signedTransaction: string | null = null;
 
-  constructor(private readonly keys: () => EmulatorKeys) {}
-
-  run(
-    device: SendFlowDevice,
-    flowId: number,
-    step: number,
-    cause: BasaltKeyFlowCause | 'flow-data',
-    data?: Uint8Array,
-  ): void {
-    if (flowId !== Number(WalletSend)) return;
-    if (cause === 'flow-data') {
-      if (step === Number(S.UI_STEP_SEND_WAIT_DETAILS) && data !== undefined) this.takeRequest(device, data);
-      return;
-    }
-    if (cause === 'device') {
-      if (step === Number(S.UI_STEP_PIN_VERIFYING))
-        device.actAsPerson(WalletSend, S.UI_STEP_PIN_VERIFYING, PASSWORD_ENTERED);
-      else if (step === Number(S.UI_STEP_FP_VERIFYING))
-        device.actAsPerson(WalletSend, S.UI_STEP_FP_VERIFYING, FINGERPRINT_ENTERED);
-      else if (step === Number(S.UI_STEP_SEND_SIGNING_WAIT)) this.sendSignature(device);
-      return;
-    }
-    // The host opened the send screen, went back to the details or left the flow: any request is dropped,
-    // and the device reports the screen it shows now; a send started anew then waits for its details.
-    if (cause === 'host' && (step === Number(S.UI_STEP_BASE) || step === Number(S.UI_STEP_ABORT))) {
-      this.signedTransaction = null;
-      device.cancelPending();
-      device.runDeviceSteps(
-        WalletSend,
-        step === Number(S.UI_STEP_BASE)
-          ? [
-              () => device.pushFlow(WalletSend, S.UI_STEP_BASE),
-              () => device.pushFlow(WalletSend, S.UI_STEP_SEND_WAIT_DETAILS),
-            ]
-          : [() => device.pushFlow(DeviceFlowId.Dashboard, S.UI_STEP_BASE)],
-      );
-    }
+  constructor(private readonly keys: () => EmulatorKeys) {
+    super();
   }
 
-  private takeRequest(device: SendFlowDevice, payload: Uint8Array): void {
+  protected takeRequest(device: SendFlowDevice, payload: Uint8Array): void {
     if (!this.model.answers || device.state.flowId !== Number(WalletSend)) return;
     let signed: string | null;
     try {
@@ -354,27 +317,16 @@ export class EmulatedSendFlow {
       signed = null;
     }
     this.signedTransaction = signed;
-    device.runDeviceSteps(WalletSend, [
-      () => {
-        if (signed === null) {
-          device.pushFlow(WalletSend, S.UI_STEP_SEND_SIGNING_FAILED);
-          return;
-        }
-        device.pushFlow(WalletSend, S.UI_STEP_SEND_WAIT_CONFIRMATION);
-        device.actAsPerson(WalletSend, S.UI_STEP_SEND_WAIT_CONFIRMATION, APPROVED);
-      },
-    ]);
+    this.showRequest(device, signed !== null);
   }
 
-  private sendSignature(device: SendFlowDevice): void {
+  protected sendSignature(device: SendFlowDevice): void {
     const signed = this.signedTransaction;
     this.signedTransaction = null;
-    if (signed === null) return;
-    device.runDeviceSteps(WalletSend, [
-      () => {
-        if (device.state.flowStep !== Number(S.UI_STEP_SEND_SIGNING_WAIT)) return;
-        device.pushFlowData(WalletSend, S.UI_STEP_SEND_SIGNING_WAIT, { signedTransaction: signed });
-      },
-    ]);
+    if (signed !== null) this.sendResult(device, signed);
+  }
+
+  protected dropRequest(): void {
+    this.signedTransaction = null;
   }
 }

@@ -1,15 +1,18 @@
 import { verifyTypedData } from 'ethers';
 import { concatBytes } from '../bytes';
-import {
-  APDUCommand,
-  DeviceCoinType,
-  DeviceFlowId,
-  DeviceFlowStep,
-  LumraDeviceManagerEvent,
-} from '../constants';
+import { APDUCommand, DeviceCoinType, DeviceFlowId, DeviceFlowStep } from '../constants';
 import type { DeviceCommandData } from '../types';
-import { createEmulatedDeviceLink, type EmulatedDeviceLink } from './createEmulatedDeviceLink';
+import type { EmulatedDeviceLink } from './createEmulatedDeviceLink';
 import { EmulatorKeys, pathLevels } from './emulatorKeys';
+import {
+  block,
+  createOwnerSigningTestLink,
+  pushedSignatures,
+  pushedSteps,
+  settle,
+  u16,
+  u32,
+} from './ownerSigningTestLink';
 import { parseSignMessageRequest } from './signMessageFlows';
 
 const { SignMessage } = DeviceFlowId;
@@ -43,23 +46,11 @@ let link: EmulatedDeviceLink;
 let pushed: DeviceCommandData[];
 
 beforeEach(async () => {
-  link = await createEmulatedDeviceLink({ state: {} });
-  link.emulator.setupModel.stepDelayMs = 2;
-  for (const [step, next] of [
-    [S.UI_STEP_SEND_WAIT_CONFIRMATION, S.UI_STEP_PIN_VERIFYING],
-    [S.UI_STEP_PIN_VERIFYING, S.UI_STEP_FP_VERIFYING],
-    [S.UI_STEP_FP_VERIFYING, S.UI_STEP_SEND_SIGNING_WAIT],
-  ] as const)
-    link.emulator.setPersonStep(SignMessage, step, { answer: 'confirm', next, delayMs: 2 });
-  pushed = [];
-  link.client.on(LumraDeviceManagerEvent.DeviceCommand, (request: DeviceCommandData) => pushed.push(request));
+  ({ link, pushed } = await createOwnerSigningTestLink(SignMessage));
 });
 afterEach(() => link.dispose());
 
-const u16 = (value: number) => [value >> 8, value & 0xff];
-const u32 = (value: number) => [value >>> 24, (value >>> 16) & 0xff, (value >>> 8) & 0xff, value & 0xff];
 const ascii = (text: string) => Array.from(text, (c) => c.charCodeAt(0));
-const block = (bytes: number[]) => [...u16(bytes.length), ...bytes];
 
 // The layout the page writes: coin, subtype, standard, version byte, path, typed data, then metadata.
 function signRequest({
@@ -84,15 +75,8 @@ async function requestSign(payload: Uint8Array) {
     link.deviceAddress,
   );
 }
-const settle = (ms = 60) => new Promise((resolve) => setTimeout(resolve, ms));
-const steps = () =>
-  pushed.flatMap((entry) => (entry.command === APDUCommand.SetCurrentFlow ? [entry.flowStep] : []));
-const signatures = () =>
-  pushed.flatMap((entry) =>
-    entry.command === APDUCommand.SetCurrentFlowData && 'signedTransaction' in entry.flowData
-      ? [entry.flowData.signedTransaction]
-      : [],
-  );
+const steps = () => pushedSteps(pushed);
+const signatures = () => pushedSignatures(pushed);
 const { EIP712Domain: _domain, ...SIGNED_TYPES } = TYPES;
 
 describe('an EIP-712 signing request on the emulated device', () => {
@@ -155,7 +139,7 @@ describe('an EIP-712 signing request on the emulated device', () => {
     await vi.waitFor(() => expect(steps()).toContain(S.UI_STEP_SEND_SIGNING_FAILED));
     expect(steps().at(-1)).toBe(S.UI_STEP_SEND_SIGNING_FAILED);
     expect(signatures()).toEqual([]);
-    pushed = [];
+    pushed.length = 0;
     await requestSign(signRequest());
     await vi.waitFor(() => expect(signatures()).toHaveLength(1));
   });

@@ -1,8 +1,7 @@
 import { Signature, SigningKey, TypedDataEncoder, type TypedDataField } from 'ethers';
 import { DeviceCoinType, DeviceFlowId, DeviceFlowStep } from '../constants';
-import type { BasaltKeyFlowCause } from './basaltKeyFlows';
 import type { EmulatorKeys } from './emulatorKeys';
-import type { PersonStep } from './LumraDeviceEmulator';
+import { OwnerSignedFlow } from './OwnerSignedFlow';
 import { PayloadReader, type SendFlowDevice } from './sendFlows';
 
 const S = DeviceFlowStep;
@@ -97,59 +96,26 @@ export function signTypedDataRequest(keys: EmulatorKeys, request: SignMessageReq
   return Signature.from(new SigningKey(privateKey).sign(digest)).serialized.slice(2);
 }
 
-// Unless a test says otherwise, the owner approves what the device shows, then enters the right
-// password and fingerprint.
-const APPROVED: PersonStep = { answer: 'confirm', next: S.UI_STEP_PIN_VERIFYING };
-const PASSWORD_ENTERED: PersonStep = { answer: 'confirm', next: S.UI_STEP_FP_VERIFYING };
-const FINGERPRINT_ENTERED: PersonStep = { answer: 'confirm', next: S.UI_STEP_SEND_SIGNING_WAIT };
-
 /**
  * The device's side of message signing: it reports the flow the host opens, reads and keeps the typed
  * data, shows it for approval, asks for password and fingerprint, then signs, sends the signature as flow
  * data (`signedTransaction`) and rests at UI_STEP_SEND_SIGNING_WAIT.
  */
-export class EmulatedSignMessageFlow {
+export class EmulatedSignMessageFlow extends OwnerSignedFlow {
   readonly model: SignMessageFlowModel = { answers: true, failingSignings: 0 };
   /** The last request the device read, for tests to look at. */
   lastRequest: SignMessageRequest | null = null;
+  protected readonly flowId = SignMessage;
+  protected readonly requestStep = S.UI_STEP_SIGN_MESSAGE;
+  protected readonly openingSteps = [S.UI_STEP_BASE];
   // Kept from the request until the owner has approved and authenticated.
   private pending: SignMessageRequest | null = null;
 
-  constructor(private readonly keys: () => EmulatorKeys) {}
-
-  run(
-    device: SendFlowDevice,
-    flowId: number,
-    step: number,
-    cause: BasaltKeyFlowCause | 'flow-data',
-    data?: Uint8Array,
-  ): void {
-    if (flowId !== Number(SignMessage)) return;
-    if (cause === 'flow-data') {
-      if (step === Number(S.UI_STEP_SIGN_MESSAGE) && data !== undefined) this.takeRequest(device, data);
-      return;
-    }
-    if (cause === 'device') {
-      if (step === Number(S.UI_STEP_PIN_VERIFYING))
-        device.actAsPerson(SignMessage, S.UI_STEP_PIN_VERIFYING, PASSWORD_ENTERED);
-      else if (step === Number(S.UI_STEP_FP_VERIFYING))
-        device.actAsPerson(SignMessage, S.UI_STEP_FP_VERIFYING, FINGERPRINT_ENTERED);
-      else if (step === Number(S.UI_STEP_SEND_SIGNING_WAIT)) this.sendSignature(device);
-      return;
-    }
-    // The host opened the flow or left it: any request is dropped and the device reports where it is.
-    if (cause === 'host' && (step === Number(S.UI_STEP_BASE) || step === Number(S.UI_STEP_ABORT))) {
-      this.pending = null;
-      device.cancelPending();
-      device.runDeviceSteps(SignMessage, [
-        step === Number(S.UI_STEP_BASE)
-          ? () => device.pushFlow(SignMessage, S.UI_STEP_BASE)
-          : () => device.pushFlow(DeviceFlowId.Dashboard, S.UI_STEP_BASE),
-      ]);
-    }
+  constructor(private readonly keys: () => EmulatorKeys) {
+    super();
   }
 
-  private takeRequest(device: SendFlowDevice, payload: Uint8Array): void {
+  protected takeRequest(device: SendFlowDevice, payload: Uint8Array): void {
     if (!this.model.answers || device.state.flowId !== Number(SignMessage)) return;
     let request: SignMessageRequest | null;
     try {
@@ -159,19 +125,10 @@ export class EmulatedSignMessageFlow {
     }
     this.lastRequest = request;
     this.pending = request;
-    device.runDeviceSteps(SignMessage, [
-      () => {
-        if (request === null) {
-          device.pushFlow(SignMessage, S.UI_STEP_SEND_SIGNING_FAILED);
-          return;
-        }
-        device.pushFlow(SignMessage, S.UI_STEP_SEND_WAIT_CONFIRMATION);
-        device.actAsPerson(SignMessage, S.UI_STEP_SEND_WAIT_CONFIRMATION, APPROVED);
-      },
-    ]);
+    this.showRequest(device, request !== null);
   }
 
-  private sendSignature(device: SendFlowDevice): void {
+  protected sendSignature(device: SendFlowDevice): void {
     const request = this.pending;
     this.pending = null;
     if (request === null) return;
@@ -184,12 +141,10 @@ export class EmulatedSignMessageFlow {
         signature = null;
       }
     }
-    device.runDeviceSteps(SignMessage, [
-      () => {
-        if (device.state.flowStep !== Number(S.UI_STEP_SEND_SIGNING_WAIT)) return;
-        if (signature === null) device.pushFlow(SignMessage, S.UI_STEP_SEND_SIGNING_FAILED);
-        else device.pushFlowData(SignMessage, S.UI_STEP_SEND_SIGNING_WAIT, { signedTransaction: signature });
-      },
-    ]);
+    this.sendResult(device, signature);
+  }
+
+  protected dropRequest(): void {
+    this.pending = null;
   }
 }
