@@ -1,11 +1,11 @@
-import { format } from 'date-fns';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { PostalAddressLines } from '../../shell/forms/PostalAddressLines';
-import { addTimezoneOffset } from '../creation/addressPeriods/addressPeriod';
+import { formatAddressPeriodMonth } from '../creation/addressPeriods/addressPeriod';
 import { JyxAddressHexagon } from '../creation/hexagons/JyxAddressHexagon';
 import type { PersonaProfileAddressFragment } from '../data/operations/JyxFragment';
+import { toPostalAddress } from '../data/toPostalAddress';
 import { getThumbnailUrl } from '../views/media/mediaUrls';
 import { getGovernmentIdName } from '../views/getGovernmentIdName';
 
@@ -27,8 +27,6 @@ const useStyles = makeStyles()((theme) => ({
   photo: { width: PHOTO_WIDTH, height: PHOTO_HEIGHT, objectFit: 'cover', display: 'block' },
   loading: { backgroundColor: '#83898E' },
 }));
-
-const monthYear = (dateText: string) => format(addTimezoneOffset(new Date(dateText)), 'MM/yyyy');
 
 function ProofPhoto({ url }: { url: string }) {
   const { classes, cx } = useStyles();
@@ -62,21 +60,11 @@ export function JyxAddressHexagonInfoPhotos({
         backgroundVariant="default"
       />
       <div className={classes.information}>
-        <PostalAddressLines
-          formattingCountryCode="US"
-          postalAddress={{
-            street1: address.addressLine1 ?? '',
-            street2: address.addressLine2 ?? '',
-            city: address.city ?? '',
-            region: address.state ?? '',
-            postalCode: address.zip ?? '',
-            country: address.country ?? '',
-          }}
-        />
+        <PostalAddressLines formattingCountryCode="US" postalAddress={toPostalAddress(address)} />
         {displayDates && address.startDate && (
           <div>
-            {monthYear(address.startDate)}–
-            {address.endDate ? monthYear(address.endDate) : t(`${T}PresentDateLabel`)}
+            {formatAddressPeriodMonth(address.startDate)}–
+            {address.endDate ? formatAddressPeriodMonth(address.endDate) : t(`${T}PresentDateLabel`)}
           </div>
         )}
         <div className={classes.source}>

@@ -11,6 +11,7 @@ import { Button } from '../../../shell/wizard/Button';
 import { expectBackendSuccess } from '../../data/expectBackendSuccess';
 import { isFullyDecrypted } from '../../data/isFullyDecrypted';
 import type { PersonaProfileAddressFragment } from '../../data/operations/JyxFragment';
+import { toPostalAddress } from '../../data/toPostalAddress';
 import { useEthereumProfile } from '../../data/useEthereumProfile';
 import { getGovernmentIdName } from '../../views/getGovernmentIdName';
 import { JyxAddressHexagon } from '../hexagons/JyxAddressHexagon';
@@ -126,16 +127,7 @@ export function AddressDatesCollectingForm({
                 {t(key('CurrentAddressLabel'))}
               </Typography>
             )}
-            <PostalAddressLines
-              postalAddress={{
-                street1: address.addressLine1 ?? '',
-                street2: address.addressLine2 ?? '',
-                city: address.city ?? '',
-                region: address.state ?? '',
-                postalCode: address.zip ?? '',
-                country: address.country ?? '',
-              }}
-            />
+            <PostalAddressLines postalAddress={toPostalAddress(address)} />
             <Typography variant="body2" className={classes.source}>
               {sourceType
                 ? t(key('SourceLabel'), { sourceName: getGovernmentIdName(sourceType) })

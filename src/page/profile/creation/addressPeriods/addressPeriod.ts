@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import * as yup from 'yup';
 
 /** Months are 0-based indexes; a select may hand a number where the start values are texts. */
@@ -16,6 +17,10 @@ const MINUTE_MS = 60_000;
 /** The instant plus the local offset there, so that a date stored as midnight UTC shows its UTC day. */
 export const addTimezoneOffset = (date: Date): Date =>
   new Date(date.getTime() + date.getTimezoneOffset() * MINUTE_MS);
+
+/** A stored period date as the card shows it: "MM/yyyy" of its UTC day. */
+export const formatAddressPeriodMonth = (dateText: string): string =>
+  format(addTimezoneOffset(new Date(dateText)), 'MM/yyyy');
 
 /** The backend's period date: year, month 1 to 12 without a leading zero, "-01". */
 export const toAddressPeriodDateText = (monthIndex: MonthOrYear, year: MonthOrYear): string =>

@@ -1,7 +1,6 @@
-import { format } from 'date-fns';
 import i18next from 'i18next';
 import { formatFullName } from '../../../shell/widgets/getPersonFullName';
-import { addTimezoneOffset } from '../../creation/addressPeriods/addressPeriod';
+import { formatAddressPeriodMonth } from '../../creation/addressPeriods/addressPeriod';
 import type {
   DisplayImageProfileFragment,
   DisplayNameProfileFragment,
@@ -72,8 +71,6 @@ export function findChangedItem(
   }
 }
 
-const monthYear = (dateText: string) => format(addTimezoneOffset(new Date(dateText)), 'MM/yyyy');
-
 const text = (value: string): JyxEditDescription => ({ kind: 'text', text: value });
 
 /** The line under a row's title that says what changed; none where the item or its values are unknown. */
@@ -96,10 +93,14 @@ export function getCompositeChangeDescription(
     const { address } = item;
     let line = texts.t(`${T}AddressEdit`, { streetLine1: address.addressLine1, city: address.city, ...RAW });
     if (address.startDate) {
-      const startDate = monthYear(address.startDate);
+      const startDate = formatAddressPeriodMonth(address.startDate);
       line += '<br />';
       line += address.endDate
-        ? texts.t(`${T}AddressDateEdit`, { startDate, endDate: monthYear(address.endDate), ...RAW })
+        ? texts.t(`${T}AddressDateEdit`, {
+            startDate,
+            endDate: formatAddressPeriodMonth(address.endDate),
+            ...RAW,
+          })
         : texts.t(`${T}CurrentAddressDateEdit`, { startDate, ...RAW });
     }
     return text(line);

@@ -1,14 +1,14 @@
-import { format } from 'date-fns';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { PostalAddressLines } from '../../../shell/forms/PostalAddressLines';
 import { HIDDEN_INFO_TEXT } from '../../../shell/transactions/HIDDEN_INFO_TEXT';
 import { JyxLabel } from '../../../shell/widgets/JyxLabel';
-import { addTimezoneOffset } from '../../creation/addressPeriods/addressPeriod';
+import { formatAddressPeriodMonth } from '../../creation/addressPeriods/addressPeriod';
 import { JyxAddressHexagon } from '../../creation/hexagons/JyxAddressHexagon';
 import { isFullyDecrypted } from '../../data/isFullyDecrypted';
 import type { JyxCompositeChangeFragment } from '../../data/operations/GetPendingChangesForCart';
 import type { PersonaProfileAddressFragment } from '../../data/operations/JyxFragment';
+import { toPostalAddress } from '../../data/toPostalAddress';
 import { useJyxProfileDetailsStyles } from '../details/useJyxProfileDetailsStyles';
 import { getGovernmentIdName } from '../getGovernmentIdName';
 import { isCompleteAddress } from './isCompleteAddress';
@@ -28,8 +28,6 @@ const useStyles = makeStyles()((theme) => ({
   source: { fontStyle: 'italic', opacity: 0.35 },
   sourceDisabled: { opacity: 1 },
 }));
-
-const monthYear = (dateText: string) => format(addTimezoneOffset(new Date(dateText)), 'MM/yyyy');
 
 /** Whether an address is decrypted, its period over and it touched by a pending change. */
 export function getAddressRowState(
@@ -95,23 +93,13 @@ export function JyxProfileDetailsAddress({
               </>
             )}
             {isCompleteAddress(address) && (
-              <PostalAddressLines
-                formattingCountryCode="US"
-                postalAddress={{
-                  street1: address.addressLine1 ?? '',
-                  street2: address.addressLine2 ?? '',
-                  city: address.city ?? '',
-                  region: address.state ?? '',
-                  postalCode: address.zip ?? '',
-                  country: address.country ?? '',
-                }}
-              />
+              <PostalAddressLines formattingCountryCode="US" postalAddress={toPostalAddress(address)} />
             )}
             <br />
             {address.startDate && (
               <>
-                {monthYear(address.startDate)}–
-                {address.endDate ? monthYear(address.endDate) : t(`${T}PresentDateLabel`)}
+                {formatAddressPeriodMonth(address.startDate)}–
+                {address.endDate ? formatAddressPeriodMonth(address.endDate) : t(`${T}PresentDateLabel`)}
                 <br />
               </>
             )}
