@@ -245,7 +245,8 @@ export function JyxRemoveWizardModal({
     decide: () => decision.stage,
   });
 
-  const latest = useRef({
+  // What this draw knows, for the work the effect below starts.
+  const drawn = {
     wizard,
     jyxId,
     tokenId,
@@ -254,18 +255,10 @@ export function JyxRemoveWizardModal({
     signature,
     masterKeyId: activeDevice?.masterKeyId ?? null,
     onClose,
-  });
+  };
+  const latest = useRef(drawn);
   useEffect(() => {
-    latest.current = {
-      wizard,
-      jyxId,
-      tokenId,
-      cardNumber,
-      ethereumAddress,
-      signature,
-      masterKeyId: activeDevice?.masterKeyId ?? null,
-      onClose,
-    };
+    latest.current = drawn;
   });
 
   async function requestSigning({
