@@ -8,21 +8,19 @@ import { PostalAddressLines } from '../../../shell/forms/PostalAddressLines';
 import { useAsyncCall } from '../../../shell/forms/useAsyncCall';
 import { YearSelect } from '../../../shell/forms/YearSelect';
 import { Button } from '../../../shell/wizard/Button';
-import { expectBackendSuccess } from '../../data/expectBackendSuccess';
 import { isFullyDecrypted } from '../../data/isFullyDecrypted';
 import type { PersonaProfileAddressFragment } from '../../data/operations/JyxFragment';
 import { toPostalAddress } from '../../data/toPostalAddress';
 import { useEthereumProfile } from '../../data/useEthereumProfile';
 import { getGovernmentIdName } from '../../views/getGovernmentIdName';
 import { JyxAddressHexagon } from '../hexagons/JyxAddressHexagon';
-import { SetPersonaProfileAddressPeriod } from '../operations/addressPeriodOperations';
 import {
   createAddressPeriodSchema,
   invalidAddressPeriodFields,
   readAddressPeriod,
-  toAddressPeriodDateText,
   type AddressPeriodValues,
 } from './addressPeriod';
+import { saveAddressPeriod } from './saveAddressPeriod';
 
 export interface AddressDatesCollectingFormProps {
   className?: string | undefined;
@@ -79,15 +77,7 @@ export function AddressDatesCollectingForm({
 
   const save = async () => {
     if (!address) throw new Error('There is no previousAddress');
-    const answer = await client.mutate({
-      mutation: SetPersonaProfileAddressPeriod,
-      variables: {
-        addressId: address.id,
-        startDate: toAddressPeriodDateText(values.startMonth, values.startYear),
-        ...(withEnd && { endDate: toAddressPeriodDateText(values.endMonth ?? '', values.endYear ?? '') }),
-      },
-    });
-    expectBackendSuccess(answer, 'setPersonaProfileAddressPeriod');
+    await saveAddressPeriod(client, address.id, values, withEnd);
     await updateEthereumProfile();
     onContinue();
   };

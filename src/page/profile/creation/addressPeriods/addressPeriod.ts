@@ -52,6 +52,30 @@ export function readAddressPeriod(
   };
 }
 
+export type AddressPeriodEnd = Pick<Required<AddressPeriodValues>, 'endMonth' | 'endYear'>;
+
+/**
+ * The period with "Current Address" ticked or cleared. Ticking ends it this month and hands back the end
+ * it had; clearing puts the remembered end back (none remembered: the end stays as it is).
+ */
+export function toggleCurrentAddressPeriod(
+  values: Required<AddressPeriodValues>,
+  rememberedEnd: AddressPeriodEnd | null,
+  isCurrentAddress: boolean,
+  now: Date = new Date(),
+): { values: Required<AddressPeriodValues>; rememberedEnd: AddressPeriodEnd | null } {
+  if (!isCurrentAddress) return { values: { ...values, ...rememberedEnd, isCurrentAddress }, rememberedEnd };
+  return {
+    values: {
+      ...values,
+      isCurrentAddress,
+      endMonth: String(now.getMonth()),
+      endYear: String(now.getFullYear()),
+    },
+    rememberedEnd: { endMonth: values.endMonth, endYear: values.endYear },
+  };
+}
+
 export interface AddressPeriodRuleOptions {
   /** Check the end pair too. */
   withEnd?: boolean;

@@ -13,15 +13,15 @@ import { WizardStage, type WizardStageProps } from '../../../shell/wizard/Wizard
 import {
   invalidAddressPeriodFields,
   readAddressPeriod,
-  toAddressPeriodDateText,
+  toggleCurrentAddressPeriod,
+  type AddressPeriodEnd,
   type AddressPeriodValues,
 } from '../../creation/addressPeriods/addressPeriod';
-import { SetPersonaProfileAddressPeriod } from '../../creation/operations/addressPeriodOperations';
-import { expectBackendSuccess } from '../../data/expectBackendSuccess';
 import type { PersonaProfileAddressFragment } from '../../data/operations/JyxFragment';
 import { useEthereumProfile } from '../../data/useEthereumProfile';
 import { JyxAddressHexagonInfoPhotos } from '../JyxAddressHexagonInfoPhotos';
 import { addressPeriodValidationSchema } from './addressPeriodValidationSchema';
+import { saveAddressPeriod } from '../../creation/addressPeriods/saveAddressPeriod';
 
 export interface JyxAddAnotherAddressWizardAddressDatesCollectingWizardStageProps extends Partial<
   Omit<WizardStageProps, 'children' | 'title'>
@@ -47,11 +47,6 @@ const useStyles = makeStyles()((theme) => ({
 
 type Field = 'startMonth' | 'startYear' | 'endMonth' | 'endYear';
 
-const currentMonthAndYear = () => {
-  const now = new Date();
-  return { endMonth: String(now.getMonth()), endYear: String(now.getFullYear()) };
-};
-
 /** When the user moved in to the added address and, unless they still live there, out of it. */
 export function JyxAddAnotherAddressWizardAddressDatesCollectingWizardStage({
   address,
@@ -64,7 +59,7 @@ export function JyxAddAnotherAddressWizardAddressDatesCollectingWizardStage({
   const client = useApolloClient();
   const { updateEthereumProfile } = useEthereumProfile();
   const [values, setValues] = useState<Required<AddressPeriodValues>>(() => readAddressPeriod(address));
-  const rememberedEnd = useRef<{ endMonth: string; endYear: string } | null>(null);
+  const rememberedEnd = useRef<AddressPeriodEnd | null>(null);
   const [invalid, setInvalid] = useState<string[]>(() =>
     invalidAddressPeriodFields(addressPeriodValidationSchema, values),
   );
@@ -90,26 +85,13 @@ export function JyxAddAnotherAddressWizardAddressDatesCollectingWizardStage({
   };
 
   const toggleCurrentAddress = (isCurrentAddress: boolean) => {
-    if (isCurrentAddress) {
-      rememberedEnd.current = { endMonth: String(values.endMonth), endYear: String(values.endYear) };
-      change({ ...values, isCurrentAddress, ...currentMonthAndYear() }, true);
-    } else {
-      change({ ...values, isCurrentAddress, ...(rememberedEnd.current ?? {}) }, true);
-    }
+    const toggled = toggleCurrentAddressPeriod(values, rememberedEnd.current, isCurrentAddress);
+    rememberedEnd.current = toggled.rememberedEnd;
+    change(toggled.values, true);
   };
 
   const save = async () => {
-    const answer = await client.mutate({
-      mutation: SetPersonaProfileAddressPeriod,
-      variables: {
-        addressId: address.id,
-        startDate: toAddressPeriodDateText(values.startMonth, values.startYear),
-        ...(values.isCurrentAddress
-          ? {}
-          : { endDate: toAddressPeriodDateText(values.endMonth, values.endYear) }),
-      },
-    });
-    expectBackendSuccess(answer, 'setPersonaProfileAddressPeriod');
+    await saveAddressPeriod(client, address.id, values, !values.isCurrentAddress);
     await updateEthereumProfile();
     onFinish();
     onDone?.();

@@ -17,14 +17,14 @@ import {
   createAddressPeriodSchema,
   invalidAddressPeriodFields,
   readAddressPeriod,
-  toAddressPeriodDateText,
+  toggleCurrentAddressPeriod,
+  type AddressPeriodEnd,
   type AddressPeriodValues,
 } from '../../creation/addressPeriods/addressPeriod';
-import { SetPersonaProfileAddressPeriod } from '../../creation/operations/addressPeriodOperations';
-import { expectBackendSuccess } from '../../data/expectBackendSuccess';
 import type { PersonaProfileAddressFragment } from '../../data/operations/JyxFragment';
 import { useEthereumProfile } from '../../data/useEthereumProfile';
 import { JyxAddressHexagonInfoPhotos } from '../JyxAddressHexagonInfoPhotos';
+import { saveAddressPeriod } from '../../creation/addressPeriods/saveAddressPeriod';
 
 export interface JyxRemintWizardAddressesDatesCollectingWizardStageProps extends Omit<
   WizardStageProps,
@@ -42,7 +42,7 @@ type Field = 'startMonth' | 'startYear' | 'endMonth' | 'endYear';
 interface AddressEntry {
   values: Period;
   /** The end shown before "Current Address" was ticked, put back when it is cleared. */
-  rememberedEnd: { endMonth: Period['endMonth']; endYear: Period['endYear'] };
+  rememberedEnd: AddressPeriodEnd | null;
 }
 
 const T = 'Components.JyxRemintWizardAddressesDatesCollectingWizardStage.';
@@ -98,17 +98,7 @@ export function JyxRemintWizardAddressesDatesCollectingWizardStage({
     for (const [index, address] of addresses.entries()) {
       const values = entries[index]?.values;
       if (!values) continue;
-      const answer = await client.mutate({
-        mutation: SetPersonaProfileAddressPeriod,
-        variables: {
-          addressId: address.id,
-          startDate: toAddressPeriodDateText(values.startMonth, values.startYear),
-          ...(!values.isCurrentAddress && {
-            endDate: toAddressPeriodDateText(values.endMonth, values.endYear),
-          }),
-        },
-      });
-      expectBackendSuccess(answer, 'setPersonaProfileAddressPeriod');
+      await saveAddressPeriod(client, address.id, values, !values.isCurrentAddress);
     }
     await updateEthereumProfile();
     onDone();
@@ -125,20 +115,9 @@ export function JyxRemintWizardAddressesDatesCollectingWizardStage({
   const setField = (index: number, field: Field, value: string) =>
     change(index, (entry) => ({ ...entry, values: { ...entry.values, [field]: value } }));
   const toggleCurrent = (index: number, isCurrentAddress: boolean) =>
-    change(index, ({ values, rememberedEnd }) => {
-      if (!isCurrentAddress)
-        return { values: { ...values, ...rememberedEnd, isCurrentAddress }, rememberedEnd };
-      const now = new Date();
-      return {
-        values: {
-          ...values,
-          isCurrentAddress,
-          endMonth: String(now.getMonth()),
-          endYear: String(now.getFullYear()),
-        },
-        rememberedEnd: { endMonth: values.endMonth, endYear: values.endYear },
-      };
-    });
+    change(index, ({ values, rememberedEnd }) =>
+      toggleCurrentAddressPeriod(values, rememberedEnd, isCurrentAddress),
+    );
 
   const select = (index: number, field: Field) => {
     const entry = entries[index]!;
