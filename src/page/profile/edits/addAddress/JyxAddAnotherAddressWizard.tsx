@@ -5,25 +5,22 @@ import { DesktopNotificationType } from '../../../device/notifications/DesktopNo
 import { useGlobalState } from '../../../device/state/useGlobalState';
 import { withLineBreaks } from '../../../shell/widgets/withLineBreaks';
 import { LoadingWizardStage } from '../../../shell/wizard/LoadingWizardStage';
-import { RetryWizardStage } from '../../../shell/wizard/RetryWizardStage';
 import { PersonaInquiryType } from '../../creation/verification/PersonaInquiryType';
 import { useEthereumProfile } from '../../data/useEthereumProfile';
 import { identityDocumentCountries } from '../inquiry/identityDocumentCountries';
 import { JyxAddAnotherAddressWizardMobileDeviceWizardStage } from '../inquiry/JyxAddAnotherAddressWizardMobileDeviceWizardStage';
 import { JyxAddressDuplicatedWizardStage } from '../inquiry/JyxAddressDuplicatedWizardStage';
-import { JyxContactUsWizardStage } from '../inquiry/JyxContactUsWizardStage';
-import { JyxScanQrCodeWizardStage } from '../inquiry/JyxScanQrCodeWizardStage';
 import { JyxSelectAddressCountryWizardStage } from '../inquiry/JyxSelectCountryWizardStages';
-import { JyxSendSmsWizardStage, type PersonaInquiryFields } from '../inquiry/JyxSendSmsWizardStage';
+import type { PersonaInquiryFields } from '../inquiry/JyxSendSmsWizardStage';
 import type { TakenInquiryNotification } from '../inquiry/nextInquiryNotification';
 import { readPersonaProfile, requireAddresses, requireDocuments } from '../inquiry/readPersonaProfile';
+import { SharedInquiryWizardStage, type SharedInquiryStage } from '../inquiry/SharedInquiryWizardStage';
 import { usePersonaInquiry } from '../inquiry/usePersonaInquiry';
 import {
   ADD_ANOTHER_ADDRESS_MOBILE_DEVICE_STAGE_BY_WIZARD_STAGE,
   chooseAddAnotherAddressStage,
   JyxAddAnotherAddressWizardStage as Stage,
 } from './addAnotherAddressStages';
-import { JyxAddAnotherAddressWizardAddressDatesCollectingWizardStage } from './JyxAddAnotherAddressWizardAddressDatesCollectingWizardStage';
 
 export interface JyxAddAnotherAddressWizardProps {
   className?: string;
@@ -137,6 +134,21 @@ export function JyxAddAnotherAddressWizard({
   };
 
   const mobileStage = ADD_ANOTHER_ADDRESS_MOBILE_DEVICE_STAGE_BY_WIZARD_STAGE[stage];
+  const shared = (sharedStage: SharedInquiryStage) => (
+    <SharedInquiryWizardStage
+      className={classes.stage}
+      stage={sharedStage}
+      inquiry={inquiry}
+      type={PersonaInquiryType.AddAddress}
+      fields={fields}
+      verificationFailedDescription={withLineBreaks(
+        t('Components.JyxAddAnotherAddressWizard.PersonaVerificationFailedWizardStageDescription'),
+      )}
+      inquiryAddress={inquiryAddress}
+      onFinish={onFinish}
+      onDone={onDone}
+    />
+  );
   const renderStage = () => {
     switch (stage) {
       case Stage.Loading:
@@ -146,31 +158,13 @@ export function JyxAddAnotherAddressWizard({
           <JyxSelectAddressCountryWizardStage className={classes.stage} onSelect={setSelectedCountryCode} />
         );
       case Stage.PreparingPersonaLink:
-        return (
-          <LoadingWizardStage
-            className={classes.stage}
-            title={t('Components.JyxAddAnotherIdWizard.PreparingPersonaLinkWizardStageTitle')}
-          />
-        );
+        return shared('PreparingPersonaLink');
       case Stage.PreparingPersonaLinkFailed:
-        return <RetryWizardStage className={classes.stage} onRetry={inquiry.clearLinkError} />;
+        return shared('PreparingPersonaLinkFailed');
       case Stage.ScanQrCode:
-        return inquiry.personaInquiryLink === null ? null : (
-          <JyxScanQrCodeWizardStage
-            className={classes.stage}
-            personaInquiryLink={inquiry.personaInquiryLink}
-            onSendLinkBySmsRequest={() => inquiry.setIsSmsRequested(true)}
-          />
-        );
+        return shared('ScanQrCode');
       case Stage.SendSms:
-        return (
-          <JyxSendSmsWizardStage
-            className={classes.stage}
-            type={PersonaInquiryType.AddAddress}
-            fields={fields}
-            onBack={() => inquiry.setIsSmsRequested(false)}
-          />
-        );
+        return shared('SendSms');
       case Stage.AddressDuplicated:
         return duplicatedAddressId === null ? null : (
           <JyxAddressDuplicatedWizardStage
@@ -180,23 +174,9 @@ export function JyxAddAnotherAddressWizard({
           />
         );
       case Stage.VerificationFailed:
-        return (
-          <JyxContactUsWizardStage
-            className={classes.stage}
-            description={withLineBreaks(
-              t('Components.JyxAddAnotherAddressWizard.PersonaVerificationFailedWizardStageDescription'),
-            )}
-          />
-        );
+        return shared('VerificationFailed');
       case Stage.AddressesDatesCollecting:
-        return inquiryAddress === null ? null : (
-          <JyxAddAnotherAddressWizardAddressDatesCollectingWizardStage
-            className={classes.stage}
-            address={inquiryAddress}
-            onFinish={() => onFinish?.()}
-            onDone={() => onDone?.()}
-          />
-        );
+        return shared('AddressesDatesCollecting');
       default:
         return mobileStage === undefined ? null : (
           <JyxAddAnotherAddressWizardMobileDeviceWizardStage
