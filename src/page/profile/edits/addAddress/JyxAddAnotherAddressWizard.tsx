@@ -14,7 +14,8 @@ import { JyxSelectAddressCountryWizardStage } from '../inquiry/JyxSelectCountryW
 import type { PersonaInquiryFields } from '../inquiry/JyxSendSmsWizardStage';
 import type { TakenInquiryNotification } from '../inquiry/nextInquiryNotification';
 import { readPersonaProfile, requireAddresses, requireDocuments } from '../inquiry/readPersonaProfile';
-import { SharedInquiryWizardStage, type SharedInquiryStage } from '../inquiry/SharedInquiryWizardStage';
+import { sharedInquiryStage } from '../inquiry/sharedInquiryStages';
+import { SharedInquiryWizardStage } from '../inquiry/SharedInquiryWizardStage';
 import { usePersonaInquiry } from '../inquiry/usePersonaInquiry';
 import {
   ADD_ANOTHER_ADDRESS_MOBILE_DEVICE_STAGE_BY_WIZARD_STAGE,
@@ -134,22 +135,24 @@ export function JyxAddAnotherAddressWizard({
   };
 
   const mobileStage = ADD_ANOTHER_ADDRESS_MOBILE_DEVICE_STAGE_BY_WIZARD_STAGE[stage];
-  const shared = (sharedStage: SharedInquiryStage) => (
-    <SharedInquiryWizardStage
-      className={classes.stage}
-      stage={sharedStage}
-      inquiry={inquiry}
-      type={PersonaInquiryType.AddAddress}
-      fields={fields}
-      verificationFailedDescription={withLineBreaks(
-        t('Components.JyxAddAnotherAddressWizard.PersonaVerificationFailedWizardStageDescription'),
-      )}
-      inquiryAddress={inquiryAddress}
-      onFinish={onFinish}
-      onDone={onDone}
-    />
-  );
   const renderStage = () => {
+    const sharedStage = sharedInquiryStage(Stage[stage]);
+    if (sharedStage !== null)
+      return (
+        <SharedInquiryWizardStage
+          className={classes.stage}
+          stage={sharedStage}
+          inquiry={inquiry}
+          type={PersonaInquiryType.AddAddress}
+          fields={fields}
+          verificationFailedDescription={withLineBreaks(
+            t('Components.JyxAddAnotherAddressWizard.PersonaVerificationFailedWizardStageDescription'),
+          )}
+          inquiryAddress={inquiryAddress}
+          onFinish={onFinish}
+          onDone={onDone}
+        />
+      );
     switch (stage) {
       case Stage.Loading:
         return <LoadingWizardStage className={classes.stage} />;
@@ -157,14 +160,6 @@ export function JyxAddAnotherAddressWizard({
         return (
           <JyxSelectAddressCountryWizardStage className={classes.stage} onSelect={setSelectedCountryCode} />
         );
-      case Stage.PreparingPersonaLink:
-        return shared('PreparingPersonaLink');
-      case Stage.PreparingPersonaLinkFailed:
-        return shared('PreparingPersonaLinkFailed');
-      case Stage.ScanQrCode:
-        return shared('ScanQrCode');
-      case Stage.SendSms:
-        return shared('SendSms');
       case Stage.AddressDuplicated:
         return duplicatedAddressId === null ? null : (
           <JyxAddressDuplicatedWizardStage
@@ -173,10 +168,6 @@ export function JyxAddAnotherAddressWizard({
             onRetry={restart}
           />
         );
-      case Stage.VerificationFailed:
-        return shared('VerificationFailed');
-      case Stage.AddressesDatesCollecting:
-        return shared('AddressesDatesCollecting');
       default:
         return mobileStage === undefined ? null : (
           <JyxAddAnotherAddressWizardMobileDeviceWizardStage

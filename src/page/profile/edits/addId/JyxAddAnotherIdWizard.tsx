@@ -13,7 +13,8 @@ import { JyxIdentityDocumentExpiredWizardStage } from '../inquiry/JyxIdentityDoc
 import type { PersonaInquiryFields } from '../inquiry/JyxSendSmsWizardStage';
 import { readPersonaProfile, requireAddresses } from '../inquiry/readPersonaProfile';
 import type { TakenInquiryNotification } from '../inquiry/nextInquiryNotification';
-import { SharedInquiryWizardStage, type SharedInquiryStage } from '../inquiry/SharedInquiryWizardStage';
+import { sharedInquiryStage } from '../inquiry/sharedInquiryStages';
+import { SharedInquiryWizardStage } from '../inquiry/SharedInquiryWizardStage';
 import { usePersonaInquiry } from '../inquiry/usePersonaInquiry';
 import {
   ADD_ANOTHER_ID_MOBILE_DEVICE_STAGE_BY_WIZARD_STAGE,
@@ -125,29 +126,25 @@ export function JyxAddAnotherIdWizard({
   };
 
   const mobileStage = ADD_ANOTHER_ID_MOBILE_DEVICE_STAGE_BY_WIZARD_STAGE[stage];
-  const shared = (sharedStage: SharedInquiryStage) => (
-    <SharedInquiryWizardStage
-      className={classes.stage}
-      stage={sharedStage}
-      inquiry={inquiry}
-      type={personaInquiryType}
-      fields={fields}
-      verificationFailedDescription={withLineBreaks(t(`${T}PersonaVerificationFailedWizardStageDescription`))}
-      inquiryAddress={inquiryAddress}
-      onFinish={onFinish}
-      onDone={onDone}
-    />
-  );
   const renderStage = () => {
+    const sharedStage = sharedInquiryStage(Stage[stage]);
+    if (sharedStage !== null)
+      return (
+        <SharedInquiryWizardStage
+          className={classes.stage}
+          stage={sharedStage}
+          inquiry={inquiry}
+          type={personaInquiryType}
+          fields={fields}
+          verificationFailedDescription={withLineBreaks(
+            t(`${T}PersonaVerificationFailedWizardStageDescription`),
+          )}
+          inquiryAddress={inquiryAddress}
+          onFinish={onFinish}
+          onDone={onDone}
+        />
+      );
     switch (stage) {
-      case Stage.PreparingPersonaLink:
-        return shared('PreparingPersonaLink');
-      case Stage.PreparingPersonaLinkFailed:
-        return shared('PreparingPersonaLinkFailed');
-      case Stage.ScanQrCode:
-        return shared('ScanQrCode');
-      case Stage.SendSms:
-        return shared('SendSms');
       case Stage.IdentityDocumentDuplicated:
         return duplicatedIdentityDocumentId === null ? null : (
           <JyxIdentityDocumentDuplicatedWizardStage
@@ -164,10 +161,6 @@ export function JyxAddAnotherIdWizard({
             onRetry={restart}
           />
         );
-      case Stage.VerificationFailed:
-        return shared('VerificationFailed');
-      case Stage.AddressesDatesCollecting:
-        return shared('AddressesDatesCollecting');
       default:
         return mobileStage === null ? null : (
           <JyxAddAnotherIdWizardMobileDeviceWizardStage

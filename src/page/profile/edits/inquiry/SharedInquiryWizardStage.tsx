@@ -8,16 +8,8 @@ import { JyxAddAnotherAddressWizardAddressDatesCollectingWizardStage } from '../
 import { JyxContactUsWizardStage } from './JyxContactUsWizardStage';
 import { JyxScanQrCodeWizardStage } from './JyxScanQrCodeWizardStage';
 import { JyxSendSmsWizardStage, type PersonaInquiryFields } from './JyxSendSmsWizardStage';
+import type { SharedInquiryStage } from './sharedInquiryStages';
 import type { usePersonaInquiry } from './usePersonaInquiry';
-
-/** The stages every inquiry wizard of an issued card draws alike. */
-export type SharedInquiryStage =
-  | 'PreparingPersonaLink'
-  | 'PreparingPersonaLinkFailed'
-  | 'ScanQrCode'
-  | 'SendSms'
-  | 'VerificationFailed'
-  | 'AddressesDatesCollecting';
 
 export interface SharedInquiryWizardStageProps {
   className?: string;
