@@ -1,12 +1,11 @@
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { ATTENTION_IMAGE } from '../../../shell/widgets/shellImages';
 import { withLineBreaks } from '../../../shell/widgets/withLineBreaks';
 import { Button } from '../../../shell/wizard/Button';
 import { WizardStage, type WizardStageProps } from '../../../shell/wizard/WizardStage';
-import { ShareFeedbackMiniModal } from '../ShareFeedbackMiniModal';
+import { ContactUsButton } from '../ContactUsButton';
 
 export interface JyxPhotoVerificationVerificationFailedWizardStageProps extends Partial<
   Omit<WizardStageProps, 'children' | 'title'>
@@ -29,7 +28,6 @@ export function JyxPhotoVerificationVerificationFailedWizardStage({
 }: JyxPhotoVerificationVerificationFailedWizardStageProps) {
   const { t } = useTranslation();
   const { classes } = useStyles();
-  const [isFeedbackOpen, setIsFeedbackOpen] = useState(false);
   return (
     <WizardStage {...stageProps} title={null}>
       <img src={ATTENTION_IMAGE} alt="" className={classes.attention} data-testid="AttentionImage" />
@@ -42,17 +40,8 @@ export function JyxPhotoVerificationVerificationFailedWizardStage({
             {t('Buttons.Back')}
           </Button>
         )}
-        <Button
-          variant="contained"
-          color="primary"
-          className={classes.action}
-          autoFocus
-          onClick={() => setIsFeedbackOpen(true)}
-        >
-          {t('Buttons.ContactUs')}
-        </Button>
+        <ContactUsButton className={classes.action} />
       </div>
-      <ShareFeedbackMiniModal open={isFeedbackOpen} onClose={() => setIsFeedbackOpen(false)} />
     </WizardStage>
   );
 }

@@ -1,6 +1,6 @@
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { DesktopNotificationType as Type } from '../../../device/notifications/DesktopNotificationType';
-import { setUpTexts, text } from '../../../shell/testing/renderInShell';
+import { text } from '../../../shell/testing/renderInShell';
 import {
   capturedAddress,
   personaOf,
@@ -8,8 +8,7 @@ import {
   renderInWorld,
   seen,
   stageOf,
-  startInquiryWorld,
-  stopInquiryWorld,
+  setUpInquiryWorldPerTest,
   until,
   world,
 } from '../testing/inquiryTestWorld';
@@ -18,8 +17,8 @@ import { JyxAddAnotherAddressWizard } from './JyxAddAnotherAddressWizard';
 vi.mock('../../data/useEthereumProfile', async () => ({
   useEthereumProfile: (await import('../testing/inquiryTestWorld')).useTestEthereumProfile,
 }));
-vi.mock('../../../device/state/useGlobalState', () => ({
-  useGlobalState: () => ({ activeDevice: { masterKeyId: 'mk-1' }, account: { phone: '+15555550100' } }),
+vi.mock('../../../device/state/useGlobalState', async () => ({
+  useGlobalState: (await import('../testing/inquiryTestWorld')).useTestGlobalState,
 }));
 
 const onFinish = vi.fn();
@@ -27,16 +26,7 @@ const onDone = vi.fn();
 const stage = () => stageOf('JyxAddAnotherAddressWizard');
 const continueButton = () => screen.getByRole('button', { name: text('Buttons.Continue') });
 
-beforeAll(setUpTexts);
-beforeEach(async () => {
-  onFinish.mockReset();
-  onDone.mockReset();
-  await startInquiryWorld();
-});
-afterEach(async () => {
-  cleanup();
-  await stopInquiryWorld();
-});
+setUpInquiryWorldPerTest(onFinish, onDone);
 
 const render = () => renderInWorld(<JyxAddAnotherAddressWizard onFinish={onFinish} onDone={onDone} />);
 

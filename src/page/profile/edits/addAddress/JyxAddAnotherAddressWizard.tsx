@@ -5,25 +5,23 @@ import { DesktopNotificationType } from '../../../device/notifications/DesktopNo
 import { useGlobalState } from '../../../device/state/useGlobalState';
 import { withLineBreaks } from '../../../shell/widgets/withLineBreaks';
 import { LoadingWizardStage } from '../../../shell/wizard/LoadingWizardStage';
-import { RetryWizardStage } from '../../../shell/wizard/RetryWizardStage';
 import { PersonaInquiryType } from '../../creation/verification/PersonaInquiryType';
 import { useEthereumProfile } from '../../data/useEthereumProfile';
 import { identityDocumentCountries } from '../inquiry/identityDocumentCountries';
 import { JyxAddAnotherAddressWizardMobileDeviceWizardStage } from '../inquiry/JyxAddAnotherAddressWizardMobileDeviceWizardStage';
 import { JyxAddressDuplicatedWizardStage } from '../inquiry/JyxAddressDuplicatedWizardStage';
-import { JyxContactUsWizardStage } from '../inquiry/JyxContactUsWizardStage';
-import { JyxScanQrCodeWizardStage } from '../inquiry/JyxScanQrCodeWizardStage';
 import { JyxSelectAddressCountryWizardStage } from '../inquiry/JyxSelectCountryWizardStages';
-import { JyxSendSmsWizardStage, type PersonaInquiryFields } from '../inquiry/JyxSendSmsWizardStage';
+import type { PersonaInquiryFields } from '../inquiry/JyxSendSmsWizardStage';
 import type { TakenInquiryNotification } from '../inquiry/nextInquiryNotification';
 import { readPersonaProfile, requireAddresses, requireDocuments } from '../inquiry/readPersonaProfile';
+import { sharedInquiryStage } from '../inquiry/sharedInquiryStages';
+import { SharedInquiryWizardStage } from '../inquiry/SharedInquiryWizardStage';
 import { usePersonaInquiry } from '../inquiry/usePersonaInquiry';
 import {
   ADD_ANOTHER_ADDRESS_MOBILE_DEVICE_STAGE_BY_WIZARD_STAGE,
   chooseAddAnotherAddressStage,
   JyxAddAnotherAddressWizardStage as Stage,
 } from './addAnotherAddressStages';
-import { JyxAddAnotherAddressWizardAddressDatesCollectingWizardStage } from './JyxAddAnotherAddressWizardAddressDatesCollectingWizardStage';
 
 export interface JyxAddAnotherAddressWizardProps {
   className?: string;
@@ -138,6 +136,23 @@ export function JyxAddAnotherAddressWizard({
 
   const mobileStage = ADD_ANOTHER_ADDRESS_MOBILE_DEVICE_STAGE_BY_WIZARD_STAGE[stage];
   const renderStage = () => {
+    const sharedStage = sharedInquiryStage(Stage[stage]);
+    if (sharedStage !== null)
+      return (
+        <SharedInquiryWizardStage
+          className={classes.stage}
+          stage={sharedStage}
+          inquiry={inquiry}
+          type={PersonaInquiryType.AddAddress}
+          fields={fields}
+          verificationFailedDescription={withLineBreaks(
+            t('Components.JyxAddAnotherAddressWizard.PersonaVerificationFailedWizardStageDescription'),
+          )}
+          inquiryAddress={inquiryAddress}
+          onFinish={onFinish}
+          onDone={onDone}
+        />
+      );
     switch (stage) {
       case Stage.Loading:
         return <LoadingWizardStage className={classes.stage} />;
@@ -145,56 +160,12 @@ export function JyxAddAnotherAddressWizard({
         return (
           <JyxSelectAddressCountryWizardStage className={classes.stage} onSelect={setSelectedCountryCode} />
         );
-      case Stage.PreparingPersonaLink:
-        return (
-          <LoadingWizardStage
-            className={classes.stage}
-            title={t('Components.JyxAddAnotherIdWizard.PreparingPersonaLinkWizardStageTitle')}
-          />
-        );
-      case Stage.PreparingPersonaLinkFailed:
-        return <RetryWizardStage className={classes.stage} onRetry={inquiry.clearLinkError} />;
-      case Stage.ScanQrCode:
-        return inquiry.personaInquiryLink === null ? null : (
-          <JyxScanQrCodeWizardStage
-            className={classes.stage}
-            personaInquiryLink={inquiry.personaInquiryLink}
-            onSendLinkBySmsRequest={() => inquiry.setIsSmsRequested(true)}
-          />
-        );
-      case Stage.SendSms:
-        return (
-          <JyxSendSmsWizardStage
-            className={classes.stage}
-            type={PersonaInquiryType.AddAddress}
-            fields={fields}
-            onBack={() => inquiry.setIsSmsRequested(false)}
-          />
-        );
       case Stage.AddressDuplicated:
         return duplicatedAddressId === null ? null : (
           <JyxAddressDuplicatedWizardStage
             className={classes.stage}
             addressId={duplicatedAddressId}
             onRetry={restart}
-          />
-        );
-      case Stage.VerificationFailed:
-        return (
-          <JyxContactUsWizardStage
-            className={classes.stage}
-            description={withLineBreaks(
-              t('Components.JyxAddAnotherAddressWizard.PersonaVerificationFailedWizardStageDescription'),
-            )}
-          />
-        );
-      case Stage.AddressesDatesCollecting:
-        return inquiryAddress === null ? null : (
-          <JyxAddAnotherAddressWizardAddressDatesCollectingWizardStage
-            className={classes.stage}
-            address={inquiryAddress}
-            onFinish={() => onFinish?.()}
-            onDone={() => onDone?.()}
           />
         );
       default:

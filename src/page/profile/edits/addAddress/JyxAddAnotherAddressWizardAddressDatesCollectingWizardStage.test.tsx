@@ -1,12 +1,11 @@
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { setUpTexts, text } from '../../../shell/testing/renderInShell';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { text } from '../../../shell/testing/renderInShell';
 import type { PersonaProfileAddressFragment } from '../../data/operations/JyxFragment';
 import {
   capturedAddress,
   renderInWorld,
   seen,
-  startInquiryWorld,
-  stopInquiryWorld,
+  setUpInquiryWorldPerTest,
   world,
 } from '../testing/inquiryTestWorld';
 import { JyxAddAnotherAddressWizardAddressDatesCollectingWizardStage } from './JyxAddAnotherAddressWizardAddressDatesCollectingWizardStage';
@@ -19,16 +18,7 @@ const T = 'Components.JyxAddAnotherAddressWizardAddressDatesCollectingWizardStag
 const onFinish = vi.fn();
 const onDone = vi.fn();
 
-beforeAll(setUpTexts);
-beforeEach(async () => {
-  onFinish.mockReset();
-  onDone.mockReset();
-  await startInquiryWorld();
-});
-afterEach(async () => {
-  cleanup();
-  await stopInquiryWorld();
-});
+setUpInquiryWorldPerTest(onFinish, onDone);
 
 function renderStage(fields: Record<string, unknown> = {}) {
   const address = capturedAddress('address-new', fields) as unknown as PersonaProfileAddressFragment;

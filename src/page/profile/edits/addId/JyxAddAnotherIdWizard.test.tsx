@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DesktopNotificationType as Type } from '../../../device/notifications/DesktopNotificationType';
-import { setUpTexts, text } from '../../../shell/testing/renderInShell';
+import { text } from '../../../shell/testing/renderInShell';
 import { PersonaInquiryType } from '../../creation/verification/PersonaInquiryType';
 import {
   capturedAddress,
@@ -10,8 +10,7 @@ import {
   renderInWorld,
   seen,
   stageOf,
-  startInquiryWorld,
-  stopInquiryWorld,
+  setUpInquiryWorldPerTest,
   until,
   world,
 } from '../testing/inquiryTestWorld';
@@ -20,9 +19,8 @@ import { JyxAddAnotherIdWizard } from './JyxAddAnotherIdWizard';
 vi.mock('../../data/useEthereumProfile', async () => ({
   useEthereumProfile: (await import('../testing/inquiryTestWorld')).useTestEthereumProfile,
 }));
-const account = vi.hoisted((): { phone: string | null } => ({ phone: '+15555550100' }));
-vi.mock('../../../device/state/useGlobalState', () => ({
-  useGlobalState: () => ({ activeDevice: { masterKeyId: 'mk-1' }, account }),
+vi.mock('../../../device/state/useGlobalState', async () => ({
+  useGlobalState: (await import('../testing/inquiryTestWorld')).useTestGlobalState,
 }));
 
 const onFinish = vi.fn();
@@ -30,17 +28,7 @@ const onDone = vi.fn();
 const stage = () => stageOf('JyxAddAnotherIdWizard');
 const YESTERDAY = new Date(Date.now() - 24 * 3600 * 1000).toISOString().slice(0, 10);
 
-beforeAll(setUpTexts);
-beforeEach(async () => {
-  account.phone = '+15555550100';
-  onFinish.mockReset();
-  onDone.mockReset();
-  await startInquiryWorld();
-});
-afterEach(async () => {
-  cleanup();
-  await stopInquiryWorld();
-});
+setUpInquiryWorldPerTest(onFinish, onDone);
 
 /** Renders the wizard and walks it to the QR code of inquiry `inquiryId`. */
 async function openToQrCode(inquiryId = 'inq_1', props = {}) {
@@ -167,7 +155,7 @@ describe('JyxAddAnotherIdWizard', () => {
     expect(stage()).toBe('ScanQrCode');
 
     cleanup();
-    account.phone = null;
+    world.account.phone = null;
     await openToQrCode('inq_2');
     expect(screen.queryByText(text('Components.JyxScanQrCodeWizardStage.SendLinkBySmsLink'))).toBeNull();
   });

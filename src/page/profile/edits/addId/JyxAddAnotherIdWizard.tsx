@@ -4,20 +4,17 @@ import { makeStyles } from 'tss-react/mui';
 import { DesktopNotificationType } from '../../../device/notifications/DesktopNotificationType';
 import { useGlobalState } from '../../../device/state/useGlobalState';
 import { withLineBreaks } from '../../../shell/widgets/withLineBreaks';
-import { LoadingWizardStage } from '../../../shell/wizard/LoadingWizardStage';
-import { RetryWizardStage } from '../../../shell/wizard/RetryWizardStage';
 import { PersonaInquiryType } from '../../creation/verification/PersonaInquiryType';
 import { useEthereumProfile } from '../../data/useEthereumProfile';
 import { isIdentityDocumentExpired } from '../../views/documents/identityDocumentStatus';
-import { JyxAddAnotherAddressWizardAddressDatesCollectingWizardStage } from '../addAddress/JyxAddAnotherAddressWizardAddressDatesCollectingWizardStage';
 import { JyxAddAnotherIdWizardMobileDeviceWizardStage } from '../inquiry/JyxAddAnotherIdWizardMobileDeviceWizardStage';
-import { JyxContactUsWizardStage } from '../inquiry/JyxContactUsWizardStage';
 import { JyxIdentityDocumentDuplicatedWizardStage } from '../inquiry/JyxIdentityDocumentDuplicatedWizardStage';
 import { JyxIdentityDocumentExpiredWizardStage } from '../inquiry/JyxIdentityDocumentExpiredWizardStage';
-import { JyxScanQrCodeWizardStage } from '../inquiry/JyxScanQrCodeWizardStage';
-import { JyxSendSmsWizardStage, type PersonaInquiryFields } from '../inquiry/JyxSendSmsWizardStage';
+import type { PersonaInquiryFields } from '../inquiry/JyxSendSmsWizardStage';
 import { readPersonaProfile, requireAddresses } from '../inquiry/readPersonaProfile';
 import type { TakenInquiryNotification } from '../inquiry/nextInquiryNotification';
+import { sharedInquiryStage } from '../inquiry/sharedInquiryStages';
+import { SharedInquiryWizardStage } from '../inquiry/SharedInquiryWizardStage';
 import { usePersonaInquiry } from '../inquiry/usePersonaInquiry';
 import {
   ADD_ANOTHER_ID_MOBILE_DEVICE_STAGE_BY_WIZARD_STAGE,
@@ -130,33 +127,24 @@ export function JyxAddAnotherIdWizard({
 
   const mobileStage = ADD_ANOTHER_ID_MOBILE_DEVICE_STAGE_BY_WIZARD_STAGE[stage];
   const renderStage = () => {
+    const sharedStage = sharedInquiryStage(Stage[stage]);
+    if (sharedStage !== null)
+      return (
+        <SharedInquiryWizardStage
+          className={classes.stage}
+          stage={sharedStage}
+          inquiry={inquiry}
+          type={personaInquiryType}
+          fields={fields}
+          verificationFailedDescription={withLineBreaks(
+            t(`${T}PersonaVerificationFailedWizardStageDescription`),
+          )}
+          inquiryAddress={inquiryAddress}
+          onFinish={onFinish}
+          onDone={onDone}
+        />
+      );
     switch (stage) {
-      case Stage.PreparingPersonaLink:
-        return (
-          <LoadingWizardStage
-            className={classes.stage}
-            title={t(`${T}PreparingPersonaLinkWizardStageTitle`)}
-          />
-        );
-      case Stage.PreparingPersonaLinkFailed:
-        return <RetryWizardStage className={classes.stage} onRetry={inquiry.clearLinkError} />;
-      case Stage.ScanQrCode:
-        return inquiry.personaInquiryLink === null ? null : (
-          <JyxScanQrCodeWizardStage
-            className={classes.stage}
-            personaInquiryLink={inquiry.personaInquiryLink}
-            onSendLinkBySmsRequest={() => inquiry.setIsSmsRequested(true)}
-          />
-        );
-      case Stage.SendSms:
-        return (
-          <JyxSendSmsWizardStage
-            className={classes.stage}
-            type={personaInquiryType}
-            fields={fields}
-            onBack={() => inquiry.setIsSmsRequested(false)}
-          />
-        );
       case Stage.IdentityDocumentDuplicated:
         return duplicatedIdentityDocumentId === null ? null : (
           <JyxIdentityDocumentDuplicatedWizardStage
@@ -171,22 +159,6 @@ export function JyxAddAnotherIdWizard({
             className={classes.stage}
             identityDocument={inquiryDocument}
             onRetry={restart}
-          />
-        );
-      case Stage.VerificationFailed:
-        return (
-          <JyxContactUsWizardStage
-            className={classes.stage}
-            description={withLineBreaks(t(`${T}PersonaVerificationFailedWizardStageDescription`))}
-          />
-        );
-      case Stage.AddressesDatesCollecting:
-        return inquiryAddress === null ? null : (
-          <JyxAddAnotherAddressWizardAddressDatesCollectingWizardStage
-            className={classes.stage}
-            address={inquiryAddress}
-            onFinish={() => onFinish?.()}
-            onDone={() => onDone?.()}
           />
         );
       default:

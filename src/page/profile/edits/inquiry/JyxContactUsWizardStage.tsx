@@ -1,11 +1,9 @@
 import Typography from '@mui/material/Typography';
-import { useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import type { ReactNode } from 'react';
 import { makeStyles } from 'tss-react/mui';
 import { ATTENTION_IMAGE } from '../../../shell/widgets/shellImages';
-import { Button } from '../../../shell/wizard/Button';
 import { WizardStage, type WizardStageProps } from '../../../shell/wizard/WizardStage';
-import { ShareFeedbackMiniModal } from '../../creation/ShareFeedbackMiniModal';
+import { ContactUsButton } from '../../creation/ContactUsButton';
 import { PersonaBadge } from './PersonaBadge';
 
 export interface JyxContactUsWizardStageProps extends Partial<Omit<WizardStageProps, 'children' | 'title'>> {
@@ -27,9 +25,7 @@ const useStyles = makeStyles()((theme) => ({
 
 /** The inquiry could not be completed: only support can help from here. */
 export function JyxContactUsWizardStage({ description, ...stageProps }: JyxContactUsWizardStageProps) {
-  const { t } = useTranslation();
   const { classes } = useStyles();
-  const [isFeedbackOpen, setIsFeedbackOpen] = useState(false);
   return (
     <WizardStage {...stageProps} title={null}>
       <div className={classes.body}>
@@ -37,18 +33,9 @@ export function JyxContactUsWizardStage({ description, ...stageProps }: JyxConta
         <Typography className={classes.text}>{description}</Typography>
       </div>
       <div className={classes.actions}>
-        <Button
-          variant="contained"
-          color="primary"
-          className={classes.action}
-          autoFocus
-          onClick={() => setIsFeedbackOpen(true)}
-        >
-          {t('Buttons.ContactUs')}
-        </Button>
+        <ContactUsButton className={classes.action} />
       </div>
       <PersonaBadge />
-      <ShareFeedbackMiniModal open={isFeedbackOpen} onClose={() => setIsFeedbackOpen(false)} />
     </WizardStage>
   );
 }

@@ -1,10 +1,8 @@
 import Typography from '@mui/material/Typography';
-import { QRCodeSVG } from 'qrcode.react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { useGlobalState } from '../../../device/state/useGlobalState';
-import { Link } from '../../../shell/widgets/Link';
 import { WizardStage, type WizardStageProps } from '../../../shell/wizard/WizardStage';
+import { PersonaInquiryQrCode } from '../../creation/verification/PersonaInquiryQrCode';
 import { PersonaBadge } from './PersonaBadge';
 
 export interface JyxScanQrCodeWizardStageProps extends Partial<Omit<WizardStageProps, 'children' | 'title'>> {
@@ -13,8 +11,6 @@ export interface JyxScanQrCodeWizardStageProps extends Partial<Omit<WizardStageP
 }
 
 const key = (name: string) => `Components.JyxScanQrCodeWizardStage.${name}`;
-
-const QR_SIZE = 204;
 
 const useStyles = makeStyles()((theme) => ({
   description: { maxWidth: 520, textAlign: 'center' },
@@ -30,26 +26,16 @@ export function JyxScanQrCodeWizardStage({
 }: JyxScanQrCodeWizardStageProps) {
   const { t } = useTranslation();
   const { classes } = useStyles();
-  const { account } = useGlobalState();
   return (
     <WizardStage {...stageProps} title={null}>
       <Typography className={classes.description}>{t(key('Description'))}</Typography>
       <Typography className={classes.line}>{t(key('Title'))}</Typography>
-      <QRCodeSVG
+      <PersonaInquiryQrCode
         className={classes.code}
-        value={personaInquiryLink}
-        size={QR_SIZE}
-        fgColor="#fff"
-        bgColor="#313b44"
-        level="L"
-        marginSize={2}
-        data-testid="PersonaInquiryQrCode"
+        personaInquiryLink={personaInquiryLink}
+        sendLinkBySmsText={t(key('SendLinkBySmsLink'))}
+        onSendLinkBySmsRequest={onSendLinkBySmsRequest}
       />
-      {account?.phone && (
-        <Typography variant="body2">
-          <Link onClick={onSendLinkBySmsRequest}>{t(key('SendLinkBySmsLink'))}</Link>
-        </Typography>
-      )}
       <PersonaBadge />
     </WizardStage>
   );

@@ -1,6 +1,6 @@
-import { cleanup, screen, waitFor, within } from '@testing-library/react';
-import { setUpTexts, text } from '../../../shell/testing/renderInShell';
-import { personaOf, renderInWorld, startInquiryWorld, stopInquiryWorld } from '../testing/inquiryTestWorld';
+import { screen, waitFor, within } from '@testing-library/react';
+import { text } from '../../../shell/testing/renderInShell';
+import { personaOf, renderInWorld, setUpInquiryWorldPerTest } from '../testing/inquiryTestWorld';
 import { JyxAddAnotherIdMobileDeviceStage as Step } from './inquiryMobileStages';
 import { JyxAddAnotherIdWizardMobileDeviceWizardStage } from './JyxAddAnotherIdWizardMobileDeviceWizardStage';
 import { JyxSelectAddressCountryWizardStage } from './JyxSelectCountryWizardStages';
@@ -14,12 +14,7 @@ vi.mock('../../data/useEthereumProfile', async () => ({
 
 const MOBILE = 'Components.JyxAddAnotherIdWizardMobileDeviceWizardStage.';
 
-beforeAll(setUpTexts);
-beforeEach(startInquiryWorld);
-afterEach(async () => {
-  cleanup();
-  await stopInquiryWorld();
-});
+setUpInquiryWorldPerTest();
 
 describe('JyxAddAnotherIdWizardMobileDeviceWizardStage', () => {
   it.each([

@@ -1,6 +1,6 @@
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { DesktopNotificationType as Type } from '../../../device/notifications/DesktopNotificationType';
-import { setUpTexts, text } from '../../../shell/testing/renderInShell';
+import { text } from '../../../shell/testing/renderInShell';
 import {
   capturedDocument,
   personaOf,
@@ -8,8 +8,7 @@ import {
   renderInWorld,
   seen,
   stageOf,
-  startInquiryWorld,
-  stopInquiryWorld,
+  setUpInquiryWorldPerTest,
   until,
   world,
 } from '../testing/inquiryTestWorld';
@@ -18,20 +17,15 @@ import { JyxRecordLegalNameChangeWizard } from './JyxRecordLegalNameChangeWizard
 vi.mock('../../data/useEthereumProfile', async () => ({
   useEthereumProfile: (await import('../testing/inquiryTestWorld')).useTestEthereumProfile,
 }));
-vi.mock('../../../device/state/useGlobalState', () => ({
-  useGlobalState: () => ({ activeDevice: { masterKeyId: 'mk-1' }, account: { phone: '+15555550100' } }),
+vi.mock('../../../device/state/useGlobalState', async () => ({
+  useGlobalState: (await import('../testing/inquiryTestWorld')).useTestGlobalState,
 }));
 
 const stage = () => stageOf('JyxRecordLegalNameChangeWizard');
 const click = (name: string) => fireEvent.click(screen.getByRole('button', { name: text(name) }));
 const linkInputs = () => seen('GetPersonaInquiryLink').map(({ variables }) => variables['input']);
 
-beforeAll(setUpTexts);
-beforeEach(startInquiryWorld);
-afterEach(async () => {
-  cleanup();
-  await stopInquiryWorld();
-});
+setUpInquiryWorldPerTest();
 
 describe('JyxRecordLegalNameChangeWizard', () => {
   it('with one country, goes from Get Started straight to the inquiry in it', async () => {

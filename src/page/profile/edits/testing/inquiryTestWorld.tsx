@@ -1,7 +1,7 @@
 // A small world for the inquiry wizards' component tests: the local backend answering the link, SMS and period
 // operations, the page's notification list, and a profile record that each reload may change.
 import { ApolloProvider } from '@apollo/client/react';
-import { act, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { issuedPaymentClearProfileRecord } from '../../../../../test/support/backend/jyxDashboardFixtures';
 import { signedInGraphqlClient } from '../../../../../test/support/backend/signedInGraphqlClient';
@@ -13,7 +13,7 @@ import {
   useDesktopNotifications,
   type DesktopNotificationsContextValue,
 } from '../../../device/notifications/useDesktopNotifications';
-import { renderInShell } from '../../../shell/testing/renderInShell';
+import { renderInShell, setUpTexts } from '../../../shell/testing/renderInShell';
 import type { EthereumProfileFragment } from '../../data/useEthereumProfile';
 
 type Record_ = Record<string, unknown>;
@@ -29,6 +29,8 @@ export interface InquiryTestWorld {
   loadJyx: ReturnType<typeof vi.fn>;
   updateEthereumProfile: ReturnType<typeof vi.fn>;
   periodSuccess: boolean;
+  /** The signed-in account the wizards text links to; a test may take its phone away. */
+  account: { phone: string | null };
 }
 
 const listeners = new Set<() => void>();
@@ -42,6 +44,9 @@ export function setProfile(profile: Record_) {
 /** The persona profile of the world's record, to change in place. */
 export const personaOf = (profile: Record_ = world.profile) =>
   (profile['jyx'] as Record_)['personaProfile'] as { identityDocuments: Record_[]; addresses: Record_[] };
+
+/** Stands in for the global state's hook: a device with its master key and the world's account. */
+export const useTestGlobalState = () => ({ activeDevice: { masterKeyId: 'mk-1' }, account: world.account });
 
 /** Stands in for the profile provider's hook. */
 export function useTestEthereumProfile() {
@@ -63,6 +68,7 @@ export function useTestEthereumProfile() {
 export async function startInquiryWorld() {
   let links = 0;
   world.periodSuccess = true;
+  world.account = { phone: '+15555550100' };
   world.profile = issuedPaymentClearProfileRecord();
   world.onReload = () => undefined;
   world.loadJyx = vi.fn(() => Promise.resolve(null));
@@ -91,6 +97,19 @@ export async function startInquiryWorld() {
 export async function stopInquiryWorld() {
   await world.graphql.dispose();
   await world.backend.close();
+}
+
+/** Loads the texts once, and gives each test of the file a fresh world, resetting `mocks` before it. */
+export function setUpInquiryWorldPerTest(...mocks: ReturnType<typeof vi.fn>[]) {
+  beforeAll(setUpTexts);
+  beforeEach(async () => {
+    for (const mock of mocks) mock.mockReset();
+    await startInquiryWorld();
+  });
+  afterEach(async () => {
+    cleanup();
+    await stopInquiryWorld();
+  });
 }
 
 function NotificationsProbe() {
