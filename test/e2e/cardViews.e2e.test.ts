@@ -5,32 +5,14 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import en from '../../resources/locale/en.json';
 import { VIEWS_AFFIDAVIT_PDF, VIEWS_PHOTO_BYTES } from '../support/backend/jyxViewsFixtures';
-import { seedOf } from '../support/backend/seeds';
 import { chromiumPath } from './support/browser';
 import { SCREENSHOTS_FOLDER } from './support/screenshots';
 import { waitForOverlay } from './support/shellOverlay';
-import { startApp, type RunningApp } from './support/startApp';
+import { startOnCardDetails } from './support/cardDetails';
+import type { RunningApp } from './support/startApp';
 
 const run = promisify(execFile);
 const PRINTED = 'Printed document.pdf';
-
-async function openDetails(running: RunningApp) {
-  const { page } = running;
-  await page.waitForFunction(() => window.location.hash === '#/home/portfolio', undefined, {
-    timeout: 15_000,
-  });
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await page.evaluate(() => {
-    window.location.hash = '#/home/lumra-card';
-  });
-  await page.getByTestId('JyxProfile').waitFor({ timeout: 10_000 });
-  // Watched while minting, the card's data stays shown once the re-mint begins.
-  for (const stored of running.backend.model?.state.profile.ethereumProfiles.values() ?? [])
-    (stored['jyx'] as Record<string, unknown>)['issuingState'] = 'IssuedPayment';
-  await page.getByTestId('JyxProfileHeaderName').waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: en.Buttons.ShowDetails }).click();
-  await page.getByTestId('JyxProfileDetails').waitFor();
-}
 
 describe.skipIf(!chromiumPath)('The card details: photos, affidavit and e-mails', () => {
   let running: RunningApp | undefined;
@@ -41,17 +23,8 @@ describe.skipIf(!chromiumPath)('The card details: photos, affidavit and e-mails'
 
   it('prints and saves the passport photos and the affidavit, and removes an e-mail', async () => {
     const downloads = await mkdtemp(join(tmpdir(), 'lumra-downloads-'));
-    const seed = seedOf('lumra-card-views');
-    const jyx = Object.values(seed.ethereumProfiles ?? {})[0]!['jyx'] as Record<string, unknown>;
-    jyx['issuingState'] = 'Minting';
-    running = await startApp({
-      seed,
-      signedIn: true,
-      chainStandIns: true,
-      env: { XDG_DOWNLOAD_DIR: downloads },
-    });
+    running = await startOnCardDetails(downloads);
     const { page } = running;
-    await openDetails(running);
 
     const names = page.getByTestId('JyxProfileDetailsNamesAndImagesSection');
     await names.getByText('Ada Lovelace').first().waitFor();

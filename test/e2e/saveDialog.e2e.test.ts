@@ -4,37 +4,10 @@ import { join } from 'node:path';
 import { SAVE_DIALOG_TEXTS } from '@lumra/desktop-shell';
 import en from '../../resources/locale/en.json';
 import { VIEWS_AFFIDAVIT_PDF, VIEWS_PHOTO_BYTES } from '../support/backend/jyxViewsFixtures';
-import { seedOf } from '../support/backend/seeds';
 import { chromiumPath } from './support/browser';
 import { clickOverlayButton, waitForOverlay } from './support/shellOverlay';
-import { startApp, type RunningApp } from './support/startApp';
-
-async function startOnCardDetails(downloads: string): Promise<RunningApp> {
-  const seed = seedOf('lumra-card-views');
-  const jyx = Object.values(seed.ethereumProfiles ?? {})[0]!['jyx'] as Record<string, unknown>;
-  jyx['issuingState'] = 'Minting';
-  const running = await startApp({
-    seed,
-    signedIn: true,
-    chainStandIns: true,
-    env: { XDG_DOWNLOAD_DIR: downloads },
-  });
-  const { page } = running;
-  await page.waitForFunction(() => window.location.hash === '#/home/portfolio', undefined, {
-    timeout: 15_000,
-  });
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await page.evaluate(() => {
-    window.location.hash = '#/home/lumra-card';
-  });
-  await page.getByTestId('JyxProfile').waitFor({ timeout: 10_000 });
-  for (const stored of running.backend.model?.state.profile.ethereumProfiles.values() ?? [])
-    (stored['jyx'] as Record<string, unknown>)['issuingState'] = 'IssuedPayment';
-  await page.getByTestId('JyxProfileHeaderName').waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: en.Buttons.ShowDetails }).click();
-  await page.getByTestId('JyxProfileDetails').waitFor();
-  return running;
-}
+import { startOnCardDetails } from './support/cardDetails';
+import type { RunningApp } from './support/startApp';
 
 describe.skipIf(!chromiumPath)('saving a download through the save dialog', () => {
   let running: RunningApp | undefined;
