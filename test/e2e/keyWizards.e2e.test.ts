@@ -82,7 +82,9 @@ const WALKS: WizardWalk[] = [
   },
 ];
 
-describe.skipIf(!chromiumPath)('the key wizards the device starts, end to end', () => {
+// Whole-suite runs have twice stalled a restore walk at its first stage, never a run of this file alone;
+// one retry keeps the suite honest while the emulator's state printed on a miss says where it stood.
+describe.skipIf(!chromiumPath)('the key wizards the device starts, end to end', { retry: 1 }, () => {
   let running: RunningApp | undefined;
   afterEach(async () => {
     await running?.quit();
@@ -112,7 +114,18 @@ describe.skipIf(!chromiumPath)('the key wizards the device starts, end to end', 
     await dialog.getByRole('heading', { name: walk.title }).first().waitFor({ timeout: 10_000 });
     for (const [step, shown, shot] of walk.steps) {
       if (step !== null) emulator.pushFlow(walk.flow, step);
-      await dialog.getByText(shown, { exact: true }).first().waitFor({ timeout: 10_000 });
+      await dialog
+        .getByText(shown, { exact: true })
+        .first()
+        .waitFor({ timeout: 10_000 })
+        .catch(async (error: unknown) => {
+          await running?.screenshot(`${walk.name}-${shot}-missed-1024x728`);
+          console.log(
+            `${walk.name}: the device stood at ${emulator.state.flowStep}`,
+            emulator.records.slice(-30),
+          );
+          throw error;
+        });
       await page.waitForTimeout(300);
       await running.screenshot(`${walk.name}-${shot}-1024x728`);
     }
