@@ -25,31 +25,10 @@ import {
   type EncryptedChunkPlan,
   type OrderedEncryptedComponents,
 } from './decryptionPlan';
+import { NO_MASTER_KEY_ID, runFlowStep } from '../flowStep';
 
 export interface DecryptionPlan extends EncryptedChunkPlan {
   list: OrderedEncryptedComponents;
-}
-
-export const NO_MASTER_KEY_ID = 'There is no activeDevice.masterKeyId';
-
-const isAbort = (error: unknown, signal: AbortSignal) =>
-  signal.aborted || (error instanceof Error && error.name === 'AbortError');
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-/** Runs one step; its failures come out as `Wrapper` with their message, an abort as null. */
-async function step<T>(
-  signal: AbortSignal,
-  Wrapper: new (message: string) => Error,
-  work: () => Promise<T>,
-): Promise<T | null> {
-  try {
-    const result = await work();
-    return signal.aborted ? null : result;
-  } catch (error) {
-    if (isAbort(error, signal)) return null;
-    throw error instanceof Wrapper ? error : new Wrapper(messageOf(error));
-  }
 }
 
 export async function readStoredManifest(
@@ -76,7 +55,7 @@ export function planDecryption(
   masterKeyId: string | null | undefined,
   signal: AbortSignal,
 ): Promise<DecryptionPlan | null> {
-  return step(signal, DecryptionManifestReadingError, async () => {
+  return runFlowStep(signal, DecryptionManifestReadingError, async () => {
     const manifest = await readStoredManifest(storage, masterKeyId);
     return split(planFromManifest(manifest), manifest);
   });
@@ -94,7 +73,7 @@ export function downloadEncryptedComponents(
   masterKeyId: string | null | undefined,
   signal: AbortSignal,
 ): Promise<DownloadedComponents | null> {
-  return step(signal, EncryptedComponentsDownloadingError, async () => {
+  return runFlowStep(signal, EncryptedComponentsDownloadingError, async () => {
     const manifest = await readStoredManifest(storage, masterKeyId);
     const { data, error } = await client.query({
       query: GetEncryptedComponents,
@@ -131,7 +110,7 @@ export function hydrateDecryptedComponents(
   { list, infos, answers, downloaded }: HydrationSources,
   signal: AbortSignal,
 ): Promise<Hydrated | null> {
-  return step(signal, DecryptedComponentsHydratingError, async () => {
+  return runFlowStep(signal, DecryptedComponentsHydratingError, async () => {
     const collected = collectDecryptedContents(list, infos, answers);
     if (!masterKeyId) throw new Error(NO_MASTER_KEY_ID);
     const { data, error } = await client.query({

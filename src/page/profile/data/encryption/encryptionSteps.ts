@@ -29,30 +29,9 @@ import {
   splitUnencryptedComponentsIntoChunks,
   type UnencryptedChunkPlan,
 } from './encryptionPlan';
+import { NO_MASTER_KEY_ID, runFlowStep } from '../flowStep';
 
 export type EncryptionType = 'mint' | 'remint';
-
-export const NO_MASTER_KEY_ID = 'There is no activeDevice.masterKeyId';
-
-const isAbort = (error: unknown, signal: AbortSignal) =>
-  signal.aborted || (error instanceof Error && error.name === 'AbortError');
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-/** Runs one step; its failures come out as `Wrapper` with their message, an abort as null. */
-async function step<T>(
-  signal: AbortSignal,
-  Wrapper: new (message: string) => Error,
-  work: () => Promise<T>,
-): Promise<T | null> {
-  try {
-    const result = await work();
-    return signal.aborted ? null : result;
-  } catch (error) {
-    if (isAbort(error, signal)) return null;
-    throw error instanceof Wrapper ? error : new Wrapper(messageOf(error));
-  }
-}
 
 /** The components the backend makes of the profile, cut into the device's plain chunks. */
 export function generateUnencryptedComponents(
@@ -60,7 +39,7 @@ export function generateUnencryptedComponents(
   masterKeyId: string | null | undefined,
   signal: AbortSignal,
 ): Promise<UnencryptedChunkPlan | null> {
-  return step(signal, UnencryptedComponentsGeneratingError, async () => {
+  return runFlowStep(signal, UnencryptedComponentsGeneratingError, async () => {
     if (!masterKeyId) throw new Error(NO_MASTER_KEY_ID);
     const { data, error } = await client.query({
       query: GenerateUnencryptedComponents,
@@ -98,7 +77,7 @@ export function stageEncryptedComponents(
   answers: readonly Uint8Array[] | null,
 ): Promise<JyxManifest | null> {
   const { client, storage, masterKeyId, type, signal } = context;
-  return step(signal, EncryptedComponentsStagingError, async () => {
+  return runFlowStep(signal, EncryptedComponentsStagingError, async () => {
     if (!plan) throw new Error('There is no unencryptedComponentsRef.current');
     if (!answers) throw new Error('There is no encryptedComponentDataChunksRef.current');
     if (!masterKeyId) throw new Error(NO_MASTER_KEY_ID);
@@ -133,7 +112,7 @@ export function stageEncryptedManifest(
   answers: readonly Uint8Array[],
 ): Promise<string | null> {
   const { client, storage, masterKeyId, type, signal } = context;
-  return step(signal, EncryptedManifestStagingError, async () => {
+  return runFlowStep(signal, EncryptedManifestStagingError, async () => {
     if (!masterKeyId) throw new Error(NO_MASTER_KEY_ID);
     const { data, error } = await client.mutate({
       mutation: StageEncryptedManifest,
