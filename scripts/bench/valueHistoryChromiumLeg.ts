@@ -1,15 +1,32 @@
 // The value history's Chromium leg: the built application through the local backend and the emulator,
-// 10 wallets of 5,000 transactions each and a year of hourly prices, timed from sign-in to the drawn
-// chart with a "longtask" observer in the page. LUMRA_BENCH_PROFILE=1 also prints the page's hottest
-// functions by self time over that span; LUMRA_BENCH_TRACE=<file> writes a Chromium trace of it (with
-// LUMRA_BENCH_TRACE_CPU=1, with the page's samples too) that the browser's performance panel opens.
-import { performance } from 'node:perf_hooks';
+// 10 wallets of 5,000 transactions each and hourly prices reaching past a year, timed in the page from
+// sign-in to the first frame that shows the chart, with a "longtask" observer. The backend answers from a
+// thread of its own. LUMRA_BENCH_PROFILE=1 also prints the page's hottest functions by self time over that
+// span; LUMRA_BENCH_TRACE=<file> writes a Chromium trace of it (with LUMRA_BENCH_TRACE_CPU=1, with the
+// page's samples too) that the browser's performance panel opens.
+import { parentPort, Worker } from 'node:worker_threads';
 import { seedOf, type Seed, type SeedCryptoAccount } from '../../test/support/backend/seeds';
+import {
+  startFakeBackend,
+  type FakeBackend,
+  type FakeBackendOptions,
+  type FakeResolvers,
+} from '../../test/support/backend/startFakeBackend';
 import type { TransactionBaseRecord } from '../../test/support/backend/walletDetailsResolvers';
 import { startApp } from '../../test/e2e/support/startApp';
 
 const HOUR_MS = 3_600_000;
 const YEAR_HOURS = 24 * 366;
+/** Long enough that the full history ("All") covers the year and a day the page asks for once. */
+const PRICE_HISTORY_HOURS = 24 * 368;
+/** Each period answers the hourly points inside it, as the backend does. */
+const PERIOD_HOURS: Record<string, number> = {
+  OneDay: 24,
+  OneWeek: 24 * 7,
+  OneMonth: 24 * 30,
+  SixMonths: 24 * 182,
+  OneYear: 24 * 365,
+};
 const TRANSACTIONS_PER_WALLET = 5_000;
 const CHART_TIMEOUT_MS = 300_000;
 
@@ -19,6 +36,12 @@ export interface ValueHistoryChromiumLegResult {
   longTasks: number;
   /** Every long task as [ms after sign-in began, duration in ms]. */
   longTaskList: [number, number][];
+}
+
+interface BenchWindow {
+  lumraLongTasks: [number, number][];
+  /** The start of the first frame that shows the chart's line. */
+  lumraChartDrawnAt?: number;
 }
 
 const XPUB =
@@ -98,7 +121,7 @@ function transactionsOf(
 
 function hourlyPrices(symbol: string, now: number) {
   const hour = Math.floor(now / HOUR_MS) * HOUR_MS;
-  return Array.from({ length: YEAR_HOURS }, (_, index) => ({
+  return Array.from({ length: PRICE_HISTORY_HOURS }, (_, index) => ({
     symbol,
     price: String(100 + Math.sin(index / 50) * 10),
     timestamp: new Date(hour - index * HOUR_MS).toISOString(),
@@ -113,29 +136,86 @@ function benchSeed(): Seed {
   return seed;
 }
 
-export async function runValueHistoryChromiumLeg(): Promise<ValueHistoryChromiumLegResult> {
-  const now = Date.now();
+/** The bench's answers: its accounts' transactions, its tokens and each symbol's prices. */
+function benchResolvers(now: number): FakeResolvers {
   const details = new Map(ACCOUNTS.map((account) => [account.id, transactionsOf(account.id, now)]));
   // Built once per symbol, so that the stand-in's own fixture work stays out of the timed span.
   const prices = new Map<string, ReturnType<typeof hourlyPrices>>();
   const pricesOf = (symbol: string) =>
     prices.get(symbol) ?? prices.set(symbol, hourlyPrices(symbol, now)).get(symbol)!;
+  return {
+    Query: {
+      getCryptoAssets: () => TOKEN_ASSETS,
+      cryptoAccountDetails: (_parent: unknown, args: Record<string, unknown>) => {
+        const record = details.get(String(args['cryptoAccountId']));
+        return record && { ...record, scanStatus: 'Idle', value: null };
+      },
+      priceHistory: (_parent: unknown, args: Record<string, unknown>) => {
+        const filter = (args['filter'] ?? {}) as { symbol?: string; period?: string };
+        const all = pricesOf(filter.symbol ?? '');
+        const hours = PERIOD_HOURS[filter.period ?? ''];
+        return { prices: hours === undefined ? all : all.slice(0, hours + 1), unit: 'USD' };
+      },
+    },
+  };
+}
+
+export interface ValueHistoryBackendData {
+  valueHistoryBackend: { seed: Seed; now: number };
+}
+
+export const isValueHistoryBackendData = (data: unknown): data is ValueHistoryBackendData =>
+  typeof data === 'object' && data !== null && 'valueHistoryBackend' in data;
+
+/** The local backend's side of its thread: started from the seed, closed when told. */
+export async function serveValueHistoryBackend({ valueHistoryBackend }: ValueHistoryBackendData) {
+  const { seed, now } = valueHistoryBackend;
+  const backend = await startFakeBackend({ seed, resolvers: benchResolvers(now) });
+  parentPort?.once('message', () => {
+    void backend.close().then(() => parentPort?.postMessage('closed'));
+  });
+  parentPort?.postMessage({ httpUrl: backend.httpUrl, wsUrl: backend.wsUrl });
+}
+
+const NOT_IN_THIS_THREAD = 'The bench backend runs in a thread of its own';
+
+// The backend runs in a thread of its own, as it runs on a machine of its own: answering 50,000
+// transactions would otherwise take the host's own thread from the page's messages.
+const startBackendThread =
+  (now: number) =>
+  ({ seed }: FakeBackendOptions): Promise<FakeBackend> =>
+    new Promise((resolve, reject) => {
+      const thread = new Worker(process.argv[1]!, { workerData: { valueHistoryBackend: { seed, now } } });
+      thread.once('error', reject);
+      thread.once('message', ({ httpUrl, wsUrl }: { httpUrl: string; wsUrl: string }) => {
+        const unavailable = () => {
+          throw new Error(NOT_IN_THIS_THREAD);
+        };
+        resolve({
+          httpUrl,
+          wsUrl,
+          seen: [],
+          connections: [],
+          model: null,
+          setResolvers: unavailable,
+          publish: unavailable,
+          whenSubscribed: unavailable,
+          failNetwork: unavailable,
+          close: async () => {
+            const closed = new Promise((done) => thread.once('message', done));
+            thread.postMessage('close');
+            await closed;
+            await thread.terminate();
+          },
+        });
+      });
+    });
+
+export async function runValueHistoryChromiumLeg(): Promise<ValueHistoryChromiumLegResult> {
   const running = await startApp({
     seed: benchSeed(),
     signedIn: false,
-    resolvers: {
-      Query: {
-        getCryptoAssets: () => TOKEN_ASSETS,
-        cryptoAccountDetails: (_parent: unknown, args: Record<string, unknown>) => {
-          const record = details.get(String(args['cryptoAccountId']));
-          return record && { ...record, scanStatus: 'Idle', value: null };
-        },
-        priceHistory: (_parent: unknown, args: Record<string, unknown>) => {
-          const filter = (args['filter'] ?? {}) as { symbol?: string };
-          return { prices: pricesOf(filter.symbol ?? ''), unit: 'USD' };
-        },
-      },
-    },
+    startBackend: startBackendThread(Date.now()),
   });
   try {
     const { page } = running;
@@ -145,7 +225,17 @@ export async function runValueHistoryChromiumLeg(): Promise<ValueHistoryChromium
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
       }).observe({ type: 'longtask', buffered: false });
-      (window as unknown as { lumraLongTasks: [number, number][] }).lumraLongTasks = tasks;
+      const bench = window as unknown as BenchWindow;
+      bench.lumraLongTasks = tasks;
+      // Timed in the page: the driver's polling for the chart slows to half a second between looks.
+      const drawn = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="PortfolioChart"] svg path')) return;
+        drawn.disconnect();
+        requestAnimationFrame((frameTime) => {
+          bench.lumraChartDrawnAt = frameTime;
+        });
+      });
+      drawn.observe(document, { childList: true, subtree: true });
     });
     const profiler = process.env['LUMRA_BENCH_PROFILE'] ? await page.context().newCDPSession(page) : null;
     if (profiler) {
@@ -166,7 +256,6 @@ export async function runValueHistoryChromiumLeg(): Promise<ValueHistoryChromium
           'blink.user_timing',
         ],
       });
-    const started = performance.now();
     const pageStarted = await page.evaluate(() => window.performance.now());
     await running.signIn();
     await page
@@ -174,7 +263,10 @@ export async function runValueHistoryChromiumLeg(): Promise<ValueHistoryChromium
       .locator('svg path')
       .first()
       .waitFor({ timeout: CHART_TIMEOUT_MS });
-    const timeToChartMs = performance.now() - started;
+    const chartDrawnAt = await page.waitForFunction(
+      () => (window as unknown as BenchWindow).lumraChartDrawnAt,
+    );
+    const timeToChartMs = ((await chartDrawnAt.jsonValue()) as number) - pageStarted;
     if (tracePath && browser) await browser.stopTracing();
     if (profiler) {
       const { profile } = await profiler.send('Profiler.stop');
@@ -189,8 +281,9 @@ export async function runValueHistoryChromiumLeg(): Promise<ValueHistoryChromium
       const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 25);
       for (const [name, ms] of top) console.log(`    ${ms.toFixed(0).padStart(6)} ms  ${name}`);
     }
-    const tasks = await page.evaluate(
-      () => (window as unknown as { lumraLongTasks: [number, number][] }).lumraLongTasks,
+    // Only the tasks that began between sign-in and the drawn chart.
+    const tasks = (await page.evaluate(() => (window as unknown as BenchWindow).lumraLongTasks)).filter(
+      ([start]) => start >= pageStarted && start < pageStarted + timeToChartMs,
     );
     return {
       timeToChartMs,

@@ -16,6 +16,7 @@ import type { EnvironmentConfig } from '../../../src/shared/config';
 import {
   startFakeBackend,
   type FakeBackend,
+  type FakeBackendOptions,
   type FakeResolvers,
 } from '../../support/backend/startFakeBackend';
 import { SEED_ETHEREUM_ADDRESS, seedOf, type Seed, type SeedName } from '../../support/backend/seeds';
@@ -71,6 +72,8 @@ export type StartAppOptions = Partial<Pick<HostApplicationOptions, 'argv'>> & {
   seed?: SeedName | Seed;
   /** Per-test answers that override the model's. */
   resolvers?: FakeResolvers;
+  /** Starts the local backend elsewhere (a bench's thread of its own); in this thread by default. */
+  startBackend?: (options: FakeBackendOptions) => Promise<FakeBackend>;
   /** The page signs in with the seed's account at start. */
   signedIn?: boolean;
   /** The chain services and the assets server as loopback stand-ins filled from the seed, as `npm run dev` has them. */
@@ -111,7 +114,7 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
     ...(images && { firmwareImageUrl: images.url }),
   };
   const codeLines: string[] = [];
-  const backend = await startFakeBackend({
+  const backend = await (options.startBackend ?? startFakeBackend)({
     seed,
     ...(options.resolvers && { resolvers: options.resolvers }),
     onCodeSent: (sent) => codeLines.push(sentCodeLine(sent)),
