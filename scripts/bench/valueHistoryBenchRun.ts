@@ -22,12 +22,12 @@ import {
   toPageResponse,
 } from '../../src/main/valueHistory/ValueHistoryWorkerService';
 import { readValueHistoryStart } from '../../src/main/valueHistory/valueHistoryStart';
+import { listValueHistoryInstants } from '../../src/shared/valueHistory/valueHistoryWorkerMessages';
 import { ScanStatus } from '../../src/page/device/notifications/ScanStatus';
 import { toValueHistorySeries } from '../../src/page/foundation/ipc/ValueHistoryWorkerClient';
 import { PageSlices, yieldToPage, type YieldToPage } from '../../src/page/foundation/pageSlices';
 import {
   buildValueHistoryRequest,
-  listInstants,
   valueHistoryInstants,
   type PricePoint,
   type ValueHistoryWallet,
@@ -300,7 +300,7 @@ export async function runValueHistoryBench(
   const totalMs = legs.reduce((sum, [, ms]) => sum + ms, 0);
 
   // The naive reference on fixed instants of the same grid, then scaled to the full count.
-  const all = listInstants(instants);
+  const all = [...listValueHistoryInstants(instants)];
   const stride = Math.max(1, Math.floor(all.length / options.baselineInstants));
   const picked = all.filter((_, index) => index % stride === 0).slice(0, options.baselineInstants);
   const baselineStarted = performance.now();

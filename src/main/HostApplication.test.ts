@@ -337,8 +337,8 @@ describe('page requests', () => {
     page.send(HostIpcChannel.ValueHistoryWorkerStartRequest, {
       requestId: 4,
       params: [],
-      instantCount: 0,
-      valueHistoryTimestamps: '',
+      priceHistories: [],
+      instants: { start: 0, step: 1, count: 0 },
     });
     await vi.waitFor(() =>
       expect(page.receivedOn(HostIpcChannel.ValueHistoryWorkerFinishResponse)).toHaveLength(2),

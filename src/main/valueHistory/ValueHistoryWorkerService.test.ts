@@ -12,6 +12,8 @@ import {
   TRANSACTION_DIRECTION_CODES,
   TRANSACTION_STATUS_CODES,
   type ComputingWorkerWalletParams,
+  type PackedPrices,
+  type ValueHistoryInstants,
   type ValueHistoryWorkerStart,
   type WorkerWalletParams,
 } from '../../shared/valueHistory/valueHistoryWorkerMessages';
@@ -84,11 +86,22 @@ function wallet(
   };
 }
 
-const request = (params: WorkerWalletParams[], instants = [3000, 1000]): ValueHistoryWorkerRequest => ({
-  params,
-  instantCount: instants.length,
-  valueHistoryTimestamps: packed(instants),
-});
+/** The page's request for these wallets, each price history in the request's list. */
+function request(
+  params: WorkerWalletParams[],
+  instants: ValueHistoryInstants = { start: 1000, step: 2000, count: 2 },
+): ValueHistoryWorkerRequest {
+  const priceHistories: PackedPrices<string>[] = [];
+  return {
+    params: params.map((element) => {
+      if (!('priceHistory' in element)) return element;
+      const { priceHistory, ...rest } = element;
+      return { ...rest, priceHistoryIndex: priceHistories.push(priceHistory) - 1 };
+    }),
+    priceHistories,
+    instants,
+  };
+}
 
 const services: ValueHistoryWorkerService[] = [];
 afterEach(() => {
@@ -187,8 +200,9 @@ describe('ValueHistoryWorkerService with the built worker', () => {
 
   it('of two starts in a row, fails the first, ends its process and answers only the second', async () => {
     const { client, ends, finishes } = await setUp();
-    const instants = Array.from({ length: 500_000 }, (_, index) => index);
-    const first = client.calculateValueHistory(request([wallet(), wallet(), wallet()], instants));
+    const first = client.calculateValueHistory(
+      request([wallet(), wallet(), wallet()], { start: 0, step: 1, count: 500_000 }),
+    );
     const second = client.calculateValueHistory(request([wallet()]));
     await expect(first).rejects.toEqual(new ValueHistoryWorkerAbortError(PREVIOUS_CALCULATION_ABORTED));
     expect(table(await second)).toHaveLength(2);
@@ -252,18 +266,30 @@ describe('the value-history request check', () => {
     patch(start.params[0] as unknown as Record<string, unknown>);
     return start;
   };
+  const withPrices = (patch: (prices: Record<string, unknown>) => void) => {
+    const start = good();
+    patch(start.priceHistories[0] as unknown as Record<string, unknown>);
+    return start;
+  };
   const transactionsOf = (element: Record<string, unknown>) =>
     element['transactions'] as Record<string, unknown>;
 
   it.each<[string, unknown]>([
     ['without the envelope', [wallet()]],
+    ['with an instant count beyond the bound', { ...good(), instants: { start: 0, step: 1, count: 4e8 } }],
+    ['with instants from no finite number', { ...good(), instants: { start: NaN, step: 1, count: 2 } }],
+    ['with instants no time apart', { ...good(), instants: { start: 0, step: 0, count: 2 } }],
     [
-      'with instants that claim 400,000,000 entries',
-      { ...good(), valueHistoryTimestamps: { length: 400_000_000 } },
+      'with instants ending beyond whole numbers',
+      { ...good(), instants: { start: Number.MAX_SAFE_INTEGER - 1, step: 10, count: 2 } },
     ],
-    ['with an instant count beyond the bound', { ...good(), instantCount: 400_000_000 }],
-    ['with an instant that is no finite number', { ...good(), valueHistoryTimestamps: packed([1000, NaN]) }],
-    ['with instants that are not base64', { ...good(), valueHistoryTimestamps: '!'.repeat(24) }],
+    ['without its price histories', { ...good(), priceHistories: undefined }],
+    [
+      'with a price history that is not base64',
+      withPrices((prices) => (prices['timestamps'] = '!'.repeat(12))),
+    ],
+    ['with a price count that the lists do not hold', withPrices((prices) => (prices['count'] = 2))],
+    ['naming a price history it does not hold', withWallet((element) => (element['priceHistoryIndex'] = 1))],
     [
       'with more wallets than the bound',
       { ...good(), params: Array.from({ length: 1001 }, () => ({ skip: 1 })) },

@@ -1,9 +1,11 @@
 import { CryptoAccountType } from '../../shared/enumerations';
 import {
   DECIMAL_LIST_SEPARATOR,
+  listValueHistoryInstants,
   TRANSACTION_DIRECTION_CODES,
   TRANSACTION_STATUS_CODES,
   type ComputingWorkerWalletParams,
+  type PackedPrices,
   type ValueHistoryJob,
   type ValueHistoryWorkerStart,
   type WorkerWalletParams,
@@ -104,30 +106,58 @@ function decimalList(value: unknown, what: string, length: number, allowEmpty: b
   return value;
 }
 
-interface Totals {
-  transactions: number;
-  prices: number;
+type UnpackedPrices = PackedPrices<Float64Array>;
+
+function priceHistoriesOf(value: unknown): UnpackedPrices[] {
+  if (!Array.isArray(value) || value.length > MAX_VALUE_HISTORY_WALLETS)
+    fail(`price histories must be a list of at most ${MAX_VALUE_HISTORY_WALLETS}`);
+  let total = 0;
+  return (value as unknown[]).map((history) => {
+    const prices = record(history, 'priceHistory');
+    const priceCount = count(prices['count'], 'price count', MAX_VALUE_HISTORY_PRICES);
+    total += priceCount;
+    if (total > MAX_VALUE_HISTORY_PRICES) fail(`must hold at most ${MAX_VALUE_HISTORY_PRICES} prices`);
+    return {
+      count: priceCount,
+      timestamps: float64sOf(prices['timestamps'], 'price timestamps', priceCount),
+      prices: decimalList(prices['prices'], 'prices', priceCount, false),
+    };
+  });
+}
+
+function instantsOf(value: unknown): Float64Array {
+  const { start, step, count: instantCount } = record(value, 'instants');
+  if (typeof start !== 'number' || !Number.isSafeInteger(start))
+    fail('instants must start at a whole number');
+  if (typeof step !== 'number' || !Number.isSafeInteger(step) || step <= 0)
+    fail('instants must be a whole number apart');
+  const instants = count(instantCount, 'instant count', MAX_VALUE_HISTORY_INSTANTS);
+  if (!Number.isSafeInteger((start as number) + instants * (step as number)))
+    fail('instants must end at a whole number');
+  return listValueHistoryInstants({ start: start as number, step: step as number, count: instants });
 }
 
 function computingElement(
   element: Record<string, unknown>,
-  totals: Totals,
+  priceHistories: readonly UnpackedPrices[],
+  totals: { transactions: number },
 ): ComputingWorkerWalletParams<Float64Array, Uint8Array> {
-  const { walletId, cryptoAccountType, actualAmount, decimal, transactions, priceHistory } = element;
+  const { walletId, cryptoAccountType, actualAmount, decimal, transactions, priceHistoryIndex } = element;
   if (!ACCOUNT_TYPES.has(cryptoAccountType)) fail('cryptoAccountType must be an account type');
   const packedTransactions = record(transactions, 'transactions');
-  const prices = record(priceHistory, 'priceHistory');
+  const priceHistory =
+    typeof priceHistoryIndex === 'number' && Number.isInteger(priceHistoryIndex)
+      ? priceHistories[priceHistoryIndex]
+      : undefined;
+  if (!priceHistory) fail('priceHistoryIndex must name one of its price histories');
   const transactionCount = count(
     packedTransactions['count'],
     'transaction count',
     MAX_VALUE_HISTORY_TRANSACTIONS,
   );
-  const priceCount = count(prices['count'], 'price count', MAX_VALUE_HISTORY_PRICES);
   totals.transactions += transactionCount;
-  totals.prices += priceCount;
   if (totals.transactions > MAX_VALUE_HISTORY_TRANSACTIONS)
     fail(`must hold at most ${MAX_VALUE_HISTORY_TRANSACTIONS} transactions`);
-  if (totals.prices > MAX_VALUE_HISTORY_PRICES) fail(`must hold at most ${MAX_VALUE_HISTORY_PRICES} prices`);
   return {
     walletId: shortText(walletId, 'walletId', MAX_ID_LENGTH),
     cryptoAccountType: cryptoAccountType as CryptoAccountType,
@@ -151,39 +181,48 @@ function computingElement(
       amounts: decimalList(packedTransactions['amounts'], 'transaction amounts', transactionCount, false),
       feeAmounts: decimalList(packedTransactions['feeAmounts'], 'transaction fees', transactionCount, true),
     },
-    priceHistory: {
-      count: priceCount,
-      timestamps: float64sOf(prices['timestamps'], 'price timestamps', priceCount),
-      prices: decimalList(prices['prices'], 'prices', priceCount, false),
-    },
+    // Shared by the wallets that read it: the worker gets it once per request.
+    priceHistory: priceHistory as UnpackedPrices,
   };
 }
 
-function element(value: unknown, totals: Totals): WorkerWalletParams<Float64Array, Uint8Array> {
+function element(
+  value: unknown,
+  priceHistories: readonly UnpackedPrices[],
+  totals: { transactions: number },
+): WorkerWalletParams<Float64Array, Uint8Array> {
   const params = record(value, 'element');
   if ('skip' in params) return { skip: true };
   if ('errorMessage' in params)
     return { errorMessage: shortText(params['errorMessage'], 'errorMessage', MAX_MESSAGE_LENGTH) };
-  return computingElement(params, totals);
+  return computingElement(params, priceHistories, totals);
 }
+
+// The channel's argument check reads a request whole; the service then takes what it read.
+const readJobs = new WeakMap<object, ValueHistoryJob>();
 
 /**
  * The page's request, checked element by element and unpacked into what the worker reads; fails with
  * what is wrong about it.
  */
 export function readValueHistoryStart(value: unknown): ValueHistoryJob {
+  const read = typeof value === 'object' && value !== null ? readJobs.get(value) : undefined;
+  if (read) return read;
   const start = record(value, '');
-  const { requestId, params, valueHistoryTimestamps, instantCount } = start;
+  const { requestId, params, priceHistories, instants } = start;
   if (typeof requestId !== 'number' || !Number.isSafeInteger(requestId)) fail('id must be a whole number');
   if (!Array.isArray(params) || params.length > MAX_VALUE_HISTORY_WALLETS)
     fail(`parameters must be a list of at most ${MAX_VALUE_HISTORY_WALLETS} wallets`);
-  const instants = count(instantCount, 'instant count', MAX_VALUE_HISTORY_INSTANTS);
-  const totals: Totals = { transactions: 0, prices: 0 };
-  return {
+  const valueHistoryTimestamps = instantsOf(instants);
+  const histories = priceHistoriesOf(priceHistories);
+  const totals = { transactions: 0 };
+  const job: ValueHistoryJob = {
     requestId: requestId as number,
-    params: (params as unknown[]).map((params) => element(params, totals)),
-    valueHistoryTimestamps: float64sOf(valueHistoryTimestamps, 'valueHistoryTimestamps', instants),
+    params: (params as unknown[]).map((params) => element(params, histories, totals)),
+    valueHistoryTimestamps,
   };
+  readJobs.set(start, job);
+  return job;
 }
 
 /** For the channel's argument check: the request as the page sent it, once it has been read whole. */

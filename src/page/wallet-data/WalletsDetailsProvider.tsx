@@ -167,27 +167,34 @@ export function WalletsDetailsProvider({ children, storage = storageService }: W
     }
     let isCurrent = true;
     const load = async () => {
+      const toRead = new Map<string, LoadedWallet>();
+      for (const wallet of loadOrder(wallets))
+        if (!(wallet.walletId in mapRef.current) && !toRead.has(wallet.walletId))
+          toRead.set(wallet.walletId, wallet);
+      // Asked together: one read waiting behind another would hold back every wallet's first refresh.
+      const stored = await Promise.all(
+        [...toRead.values()].map((wallet) =>
+          readWalletDetails(
+            wallet.walletId,
+            wallet.symbol,
+            wallet.decimal,
+            wallet.feeDecimal,
+            storageRef.current,
+          ).catch(() => null),
+        ),
+      );
+      if (!isCurrent) return;
       const added: Record<string, WalletDetails> = {};
-      for (const wallet of loadOrder(wallets)) {
-        const { walletId } = wallet;
-        if (walletId in mapRef.current || walletId in added) continue;
-        const stored = await readWalletDetails(
-          walletId,
-          wallet.symbol,
-          wallet.decimal,
-          wallet.feeDecimal,
-          storageRef.current,
-        ).catch(() => null);
-        if (!isCurrent) return;
-        added[walletId] = {
+      [...toRead.values()].forEach((wallet, index) => {
+        added[wallet.walletId] = {
           ...(NFT_KINDS.has(wallet.cryptoAccountType) ? DEFAULT_NFT_WALLET_DETAILS : DEFAULT_WALLET_DETAILS),
-          ...stored,
+          ...stored[index],
           cryptoAccountType: wallet.cryptoAccountType,
-          id: walletId,
+          id: wallet.walletId,
           value: null,
           isLoading: true,
         };
-      }
+      });
       const ids = Object.keys(added);
       if (ids.length === 0) return;
       apply((map) => {

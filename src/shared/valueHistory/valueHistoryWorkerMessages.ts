@@ -66,13 +66,35 @@ export interface SkipWorkerWalletParams {
 export type WorkerWalletParams<Numbers = string, Bytes = string> =
   ComputingWorkerWalletParams<Numbers, Bytes> | ErrorWorkerWalletParams | SkipWorkerWalletParams;
 
-/** The page's start request: every wallet is wanted at the same instants. The id comes back with the reply. */
+/** Evenly spaced instants: start, start + step, ..., count of them (milliseconds). */
+export interface ValueHistoryInstants {
+  start: number;
+  step: number;
+  count: number;
+}
+
+export function listValueHistoryInstants({ start, step, count }: ValueHistoryInstants): Float64Array {
+  const instants = new Float64Array(count);
+  for (let index = 0; index < count; index++) instants[index] = start + index * step;
+  return instants;
+}
+
+/** One wallet to compute as the page sends it: its prices by their place in the request's list. */
+export interface ComputingWalletStart extends Omit<ComputingWorkerWalletParams, 'priceHistory'> {
+  priceHistoryIndex: number;
+}
+
+export type WalletStart = ComputingWalletStart | ErrorWorkerWalletParams | SkipWorkerWalletParams;
+
+/**
+ * The page's start request: every wallet is wanted at the same instants, and a price history several
+ * wallets read travels once. The id comes back with the reply.
+ */
 export interface ValueHistoryWorkerStart {
   requestId: number;
-  params: WorkerWalletParams[];
-  instantCount: number;
-  /** Base64 of Float64 milliseconds. */
-  valueHistoryTimestamps: string;
+  params: WalletStart[];
+  priceHistories: PackedPrices<string>[];
+  instants: ValueHistoryInstants;
 }
 
 /** What the host hands the worker: the checked request, unpacked. */

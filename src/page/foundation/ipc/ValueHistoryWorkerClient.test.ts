@@ -39,7 +39,7 @@ function fakeHost() {
   };
 }
 
-const EMPTY_REQUEST = { params: [], instantCount: 0, valueHistoryTimestamps: '' };
+const EMPTY_REQUEST = { params: [], priceHistories: [], instants: { start: 0, step: 1, count: 0 } };
 
 const packed = (...numbers: number[]) => bytesToBase64(new Uint8Array(Float64Array.from(numbers).buffer));
 

@@ -114,6 +114,71 @@ describe('buildPortfolioChartData', () => {
   });
 });
 
+describe('buildPortfolioChartData across summer time', () => {
+  const zone = process.env['TZ'];
+  afterEach(() => {
+    if (zone === undefined) delete process.env['TZ'];
+    else process.env['TZ'] = zone;
+  });
+
+  /** One point per bucket, asking the calendar for every instant. */
+  const bucketStartsOneByOne = (series: ValueHistorySeries, period: PricePeriod, now: number) => {
+    const start = getPeriodStartTimestamp(period, now);
+    const starts: number[] = [];
+    let last: number | null = null;
+    series.timestamps.forEach((timestamp, index) => {
+      const next = series.timestamps[index + 1];
+      const isLastBefore = timestamp < start && next !== undefined && next >= start;
+      if (!(timestamp >= start && timestamp <= now) && !isLastBefore) return;
+      const bucket = getChartBucket(timestamp, period);
+      if (bucket !== last) starts.push(timestamp);
+      last = bucket;
+    });
+    return starts;
+  };
+
+  it('keeps an instant after a half-hour change in the half day it began in', () => {
+    process.env['TZ'] = 'Australia/Lord_Howe';
+    // 2026-10-04 02:31 local, half an hour after the clock moved from 02:00 to 02:30.
+    const afterChange = Date.UTC(2026, 9, 3, 15, 31);
+    expect(new Date(afterChange).getHours()).toBe(2);
+    expect(getChartBucket(afterChange, PricePeriod.SixMonths)).toBe(new Date(2026, 9, 4).getTime());
+    expect(getChartBucket(afterChange, PricePeriod.OneWeek)).toBe(Date.UTC(2026, 9, 3, 15, 30));
+  });
+
+  // Each zone's clock moves within the year: by an hour, by half an hour (Lord Howe), at midnight
+  // (Santiago), or not at all (Kolkata, half an hour off UTC).
+  it.each([
+    ['Europe/Helsinki', Date.UTC(2026, 6, 1), 180],
+    ['America/Los_Angeles', Date.UTC(2026, 6, 1), -420],
+    ['Australia/Lord_Howe', Date.UTC(2026, 0, 1), 660],
+    ['America/Santiago', Date.UTC(2026, 0, 1), -180],
+    ['Asia/Kolkata', Date.UTC(2026, 0, 1), 330],
+  ])('keeps the first instant of every bucket in %s', (timeZone, probe, offsetMinutes) => {
+    process.env['TZ'] = timeZone;
+    // The zone took effect: the local clock is this far from UTC at the probe.
+    expect(-new Date(probe).getTimezoneOffset()).toBe(offsetMinutes);
+    const now = Date.UTC(2026, 11, 31, 10, 21, 0);
+    const count = Math.floor((370 * 86_400_000) / TEN_MINUTES);
+    const series: ValueHistorySeries = {
+      timestamps: Float64Array.from({ length: count }, (_, index) => now - (count - 1 - index) * TEN_MINUTES),
+      balances: new Float64Array(count).fill(1),
+      values: Float64Array.from({ length: count }, (_, index) => index),
+      prices: new Float64Array(count).fill(2),
+    };
+    for (const period of Object.values(PricePeriod)) {
+      const data = buildPortfolioChartData({
+        history: series,
+        livePoint: null,
+        period,
+        dataKey: ChartDataKey.Value,
+        now,
+      });
+      expect(data?.items.map((item) => item.timestamp)).toEqual(bucketStartsOneByOne(series, period, now));
+    }
+  });
+});
+
 describe('buildLivePoint', () => {
   const details = {
     a: { amount: new BigNumber(150_000_000), value: new BigNumber(30) },

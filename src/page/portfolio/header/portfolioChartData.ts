@@ -24,31 +24,42 @@ export const floorToMinute = (instant: number): number => {
   return date.getTime();
 };
 
-/** The local-time bucket an instant falls in for the period; each bucket gives the chart one point. */
+/**
+ * The local-time bucket an instant falls in for the period; each bucket gives the chart one point. A
+ * bucket's start is made from the local date and hour, so that a clock moving by half an hour cannot
+ * send a later instant back into an earlier bucket.
+ */
 export function getChartBucket(instant: number, period: PricePeriod): number {
   const date = new Date(instant);
-  date.setSeconds(0, 0);
+  if (period === PricePeriod.OneDay) return date.setSeconds(0, 0);
+  const [year, month, day, hours] = [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()];
   switch (period) {
-    case PricePeriod.OneDay:
-      break;
     case PricePeriod.OneWeek:
-      date.setMinutes(0);
-      break;
+      return new Date(year, month, day, hours).getTime();
     case PricePeriod.OneMonth:
-      date.setMinutes(0);
-      date.setHours(date.getHours() - (date.getHours() % 2));
-      break;
+      return new Date(year, month, day, hours - (hours % 2)).getTime();
     case PricePeriod.SixMonths:
-      date.setMinutes(0);
-      date.setHours(date.getHours() < 12 ? 0 : 12);
-      break;
+      return new Date(year, month, day, hours < 12 ? 0 : 12).getTime();
     case PricePeriod.OneYear:
     case PricePeriod.All:
-      date.setHours(0, 0);
-      break;
+      return new Date(year, month, day).getTime();
   }
-  return date.getTime();
 }
+
+const HOUR = 3_600_000;
+/**
+ * The least a bucket of the period lasts on any clock, summer time included (shifts of up to an hour,
+ * or half an hour where the clock moves by that). An instant less than this after a bucket's start is in
+ * that bucket without asking the calendar.
+ */
+const SHORTEST_BUCKET_MS: Readonly<Record<PricePeriod, number>> = {
+  [PricePeriod.OneDay]: MINUTE,
+  [PricePeriod.OneWeek]: HOUR / 2,
+  [PricePeriod.OneMonth]: HOUR,
+  [PricePeriod.SixMonths]: 11 * HOUR,
+  [PricePeriod.OneYear]: 22 * HOUR,
+  [PricePeriod.All]: 22 * HOUR,
+};
 
 /** The period's first minute, counted back from `now` by the local calendar (the epoch for All). */
 export function getPeriodStartTimestamp(period: PricePeriod, now: number = Date.now()): number {
@@ -97,6 +108,10 @@ export function buildPortfolioChartData({
   const end = now;
   const items: PortfolioChartPoint[] = [];
   let lastBucket: number | null = null;
+  // The instants ascend, so one calendar look per bucket is enough (a year of ten-minute instants
+  // is 52,705 looks otherwise, in the task that draws the chart).
+  let sameBucketUntil = -Infinity;
+  const shortestBucket = SHORTEST_BUCKET_MS[period];
   const { timestamps } = history;
   for (let index = 0; index < timestamps.length; index += 1) {
     const timestamp = timestamps[index]!;
@@ -104,7 +119,9 @@ export function buildPortfolioChartData({
     const isInside = timestamp >= start && timestamp <= end;
     const isLastBefore = timestamp < start && next !== undefined && next >= start;
     if (!isInside && !isLastBefore) continue;
+    if (timestamp < sameBucketUntil) continue;
     const bucket = getChartBucket(timestamp, period);
+    sameBucketUntil = bucket + shortestBucket;
     if (bucket === lastBucket) continue;
     lastBucket = bucket;
     items.push(toChartPoint(history, index));

@@ -12,7 +12,8 @@ import {
   DECIMAL_LIST_SEPARATOR,
   TRANSACTION_DIRECTION_CODES,
   TRANSACTION_STATUS_CODES,
-  type ComputingWorkerWalletParams,
+  listValueHistoryInstants,
+  type ComputingWalletStart,
 } from '../../../shared/valueHistory/valueHistoryWorkerMessages';
 import { base64ToBytes } from '../../foundation/fileCache/base64Bytes';
 import type { ValueHistoryWorkerRequest } from '../../foundation/ipc/ValueHistoryWorkerClient';
@@ -109,31 +110,30 @@ const float64s = (text: string) => [...new Float64Array(base64ToBytes(text).buff
 const texts = (text: string) => (text === '' ? [] : text.split(DECIMAL_LIST_SEPARATOR));
 
 function readable(request: ValueHistoryWorkerRequest): ReadableWallet[] {
-  const valueHistoryTimestamps = float64s(request.valueHistoryTimestamps);
-  return (request.params as ComputingWorkerWalletParams[]).map(
-    ({ transactions, priceHistory, ...wallet }) => {
-      const statuses = base64ToBytes(transactions.statuses);
-      const directions = base64ToBytes(transactions.directions);
-      const amounts = texts(transactions.amounts);
-      const feeAmounts = transactions.feeAmounts.split(DECIMAL_LIST_SEPARATOR);
-      const prices = texts(priceHistory.prices);
-      return {
-        ...wallet,
-        transactions: float64s(transactions.timestamps).map((timestamp, index) => ({
-          status: TRANSACTION_STATUS_CODES[statuses[index]!]!,
-          direction: TRANSACTION_DIRECTION_CODES[directions[index]!]!,
-          amount: amounts[index]!,
-          feeAmount: feeAmounts[index] || null,
-          timestamp,
-        })),
-        priceHistory: float64s(priceHistory.timestamps).map((timestamp, index) => ({
-          price: prices[index]!,
-          timestamp,
-        })),
-        valueHistoryTimestamps,
-      };
-    },
-  );
+  const valueHistoryTimestamps = [...listValueHistoryInstants(request.instants)];
+  return (request.params as ComputingWalletStart[]).map(({ transactions, priceHistoryIndex, ...wallet }) => {
+    const priceHistory = request.priceHistories[priceHistoryIndex]!;
+    const statuses = base64ToBytes(transactions.statuses);
+    const directions = base64ToBytes(transactions.directions);
+    const amounts = texts(transactions.amounts);
+    const feeAmounts = transactions.feeAmounts.split(DECIMAL_LIST_SEPARATOR);
+    const prices = texts(priceHistory.prices);
+    return {
+      ...wallet,
+      transactions: float64s(transactions.timestamps).map((timestamp, index) => ({
+        status: TRANSACTION_STATUS_CODES[statuses[index]!]!,
+        direction: TRANSACTION_DIRECTION_CODES[directions[index]!]!,
+        amount: amounts[index]!,
+        feeAmount: feeAmounts[index] || null,
+        timestamp,
+      })),
+      priceHistory: float64s(priceHistory.timestamps).map((timestamp, index) => ({
+        price: prices[index]!,
+        timestamp,
+      })),
+      valueHistoryTimestamps,
+    };
+  });
 }
 
 const START = Date.UTC(2026, 0, 1);

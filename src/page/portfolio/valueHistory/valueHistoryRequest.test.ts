@@ -53,6 +53,29 @@ describe('buildValueHistoryRequest', () => {
     expect(await fingerprintOf(input(['1', '2'], 4 * VALUE_HISTORY_STEP_MS - 1))).toBe(first);
   });
 
+  it("sends a coin's price history once, however many of its wallets are chosen, and each wallet names its own", async () => {
+    const wallet = (walletId: string, symbol: string, priceKey?: string) => ({
+      walletId,
+      cryptoAccountType: CryptoAccountType.BitcoinLegacy,
+      symbol,
+      decimal: 8,
+      ...(priceKey !== undefined && { priceKey }),
+    });
+    const prices: Record<string, number> = { BTC: 2, DOGE: 3, 'TK@0x1': 4 };
+    const built = await buildValueHistoryRequest({
+      ...input([]),
+      wallets: [wallet('a', 'BTC'), wallet('b', 'DOGE'), wallet('c', 'BTC'), wallet('d', 'TK', 'TK@0x1')],
+      walletsDetails: { a: details(['1']), b: details(['2']), c: details(['3']), d: details(['4']) },
+      usdPriceHistoryOf: (key) => [{ price: new BigNumber(prices[key]!), timestamp: 0 }],
+    });
+    if ('errorMessage' in built) throw new Error(built.errorMessage);
+    const { params, priceHistories } = built.request;
+    expect(priceHistories.map((history) => history.prices)).toEqual(['2', '3', '4']);
+    expect(params.map((element) => 'priceHistoryIndex' in element && element.priceHistoryIndex)).toEqual([
+      0, 1, 0, 2,
+    ]);
+  });
+
   it('gives the page turns on a large selection and stops once cancelled', async () => {
     // Every look at the clock finds a slice's time gone.
     let clock = 0;

@@ -4,9 +4,10 @@ import {
   DECIMAL_LIST_SEPARATOR,
   TRANSACTION_DIRECTION_CODES,
   TRANSACTION_STATUS_CODES,
-  type ComputingWorkerWalletParams,
+  type ComputingWalletStart,
   type PackedPrices,
   type PackedTransactions,
+  type ValueHistoryInstants,
 } from '../../../shared/valueHistory/valueHistoryWorkerMessages';
 import { crc32 } from '../../foundation/crc32';
 import type { ValueHistoryWorkerRequest } from '../../foundation/ipc/ValueHistoryWorkerClient';
@@ -18,22 +19,12 @@ import type { WalletDetails, WalletTransaction } from '../../wallet-data/useWall
 export const VALUE_HISTORY_STEP_MS = 600_000;
 export const HISTORICAL_FIAT_PRICES_UNAVAILABLE = 'useValueHistory: Historical fiat prices unavailable';
 
-/** The instants start, start + step, ... up to now, without the list itself. */
-export interface ValueHistoryInstants {
-  start: number;
-  step: number;
-  count: number;
-}
+export type { ValueHistoryInstants };
 
+/** The instants start, start + step, ... up to now, without the list itself. */
 export function valueHistoryInstants(start: number, now: number): ValueHistoryInstants {
   const count = start > now ? 0 : Math.floor((now - start) / VALUE_HISTORY_STEP_MS) + 1;
   return { start, step: VALUE_HISTORY_STEP_MS, count };
-}
-
-export function listInstants({ start, step, count }: ValueHistoryInstants): number[] {
-  const instants = new Array<number>(count);
-  for (let index = 0; index < count; index++) instants[index] = start + index * step;
-  return instants;
 }
 
 /** A wallet of the selection, resolved to what its history needs. */
@@ -145,14 +136,15 @@ async function hashText(text: string, previous: number, slices: PageSlices): Pro
   return crc;
 }
 
-async function hashElement(
-  element: ComputingWorkerWalletParams,
-  previous: number,
-  slices: PageSlices,
-): Promise<number> {
-  const { transactions, priceHistory } = element;
+async function hashTexts(texts: readonly string[], previous: number, slices: PageSlices): Promise<number> {
   let crc = previous;
-  for (const text of [
+  for (const text of texts) crc = await hashText(text, crc, slices);
+  return crc;
+}
+
+const elementTexts = (element: ComputingWalletStart): string[] => {
+  const { transactions } = element;
+  return [
     element.walletId,
     String(element.cryptoAccountType),
     element.actualAmount,
@@ -162,12 +154,9 @@ async function hashElement(
     transactions.directions,
     transactions.amounts,
     transactions.feeAmounts,
-    priceHistory.timestamps,
-    priceHistory.prices,
-  ])
-    crc = await hashText(text, crc, slices);
-  return crc;
-}
+    String(element.priceHistoryIndex),
+  ];
+};
 
 /**
  * The worker's request for a selection with its fingerprint, or the error that stops it: a wallet whose
@@ -183,31 +172,34 @@ export async function buildValueHistoryRequest(
   const histories = wallets.map((wallet) => usdPriceHistoryOf(priceKeyOfWallet(wallet)));
   if (convertUsdPrice && !isFiatPriceHistoryAvailable && histories.some((history) => history))
     return { errorMessage: HISTORICAL_FIAT_PRICES_UNAVAILABLE };
-  const params: ComputingWorkerWalletParams[] = [];
-  const packedHistories = new Map<string, PackedPrices<string>>();
+  const params: ComputingWalletStart[] = [];
+  // Wallets of one coin read one history: it is packed, fingerprinted and sent once.
+  const priceHistories: PackedPrices<string>[] = [];
+  const historyIndexes = new Map<string, number>();
   let fingerprint = 0;
   for (const [index, wallet] of wallets.entries()) {
-    let priceHistory = packedHistories.get(priceKeyOfWallet(wallet));
-    if (!priceHistory) {
-      priceHistory = await packPrices(histories[index] ?? [], convertUsdPrice, slices);
-      packedHistories.set(priceKeyOfWallet(wallet), priceHistory);
+    let priceHistoryIndex = historyIndexes.get(priceKeyOfWallet(wallet));
+    if (priceHistoryIndex === undefined) {
+      const packed = await packPrices(histories[index] ?? [], convertUsdPrice, slices);
+      priceHistoryIndex = priceHistories.push(packed) - 1;
+      historyIndexes.set(priceKeyOfWallet(wallet), priceHistoryIndex);
+      fingerprint = await hashTexts([packed.timestamps, packed.prices], fingerprint, slices);
     }
     const details = walletsDetails[wallet.walletId];
-    const element: ComputingWorkerWalletParams = {
+    const element: ComputingWalletStart = {
       walletId: wallet.walletId,
       cryptoAccountType: wallet.cryptoAccountType,
       actualAmount: details?.amount ? details.amount.toString() : ZERO_TEXT,
       decimal: wallet.decimal,
       transactions: await packTransactions(details?.transactions ?? [], slices),
-      priceHistory,
+      priceHistoryIndex,
     };
-    fingerprint = await hashElement(element, fingerprint, slices);
+    fingerprint = await hashTexts(elementTexts(element), fingerprint, slices);
     params.push(element);
   }
   // The instants are (start, step, count): their list follows from these.
   const { start, step, count } = input.instants;
   fingerprint = crc32(`${wallets.length}\n${start}\n${step}\n${count}`, fingerprint);
-  const valueHistoryTimestamps = float64sToBase64(Float64Array.from(listInstants(input.instants)));
   await slices.pause();
-  return { request: { params, instantCount: count, valueHistoryTimestamps }, fingerprint };
+  return { request: { params, priceHistories, instants: { start, step, count } }, fingerprint };
 }
