@@ -108,6 +108,28 @@ const stageIs = async (stage: Stage, timeout = 20_000) =>
     { timeout },
   );
 
+/**
+ * Every stage the wizard draws, in order, and whether the confirmation showed the card's details: the
+ * emulated device passes some stages by itself, faster than a poll can be sure to look.
+ */
+function recordStages() {
+  const drawn: string[] = [];
+  let showedDetails = false;
+  const observer = new MutationObserver(() => {
+    const stage = screen.queryByTestId('JyxEncryptingAndMintingWizard')?.getAttribute('data-stage');
+    if (!stage || stage === drawn.at(-1)) return;
+    drawn.push(stage);
+    if (stage === Stage[Stage.ConfirmDetails]) showedDetails = screen.queryByText('Display Name') !== null;
+  });
+  observer.observe(document.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['data-stage'],
+  });
+  return { drawn, showedDetails: () => showedDetails, stop: () => observer.disconnect() };
+}
+
 const chunkSends = (h: ProfileDataHarness) =>
   h.link.emulator.records.filter((line) =>
     line.startsWith(
@@ -119,10 +141,12 @@ const withoutTypename = (value: unknown) => !JSON.stringify(value).includes('__t
 
 describe('the encryption and minting on the emulated device', { timeout: 40_000 }, () => {
   it('mints: encrypts, stages the components with 2048-byte chunks, keeps the manifest and its CID, then shows the minting', async () => {
+    const stages = recordStages();
     const h = await started('mint');
-    await stageIs(Stage.ConfirmDetails);
-    expect(screen.getByText('Display Name')).toBeTruthy();
     await stageIs(Stage.Minting);
+    stages.stop();
+    expect(stages.drawn).toContain(Stage[Stage.ConfirmDetails]);
+    expect(stages.showedDetails()).toBe(true);
     expect(events).toEqual(['encrypt']);
 
     const inputs = h.backend.model!.state.jyxData.stagedInputs;
