@@ -5,6 +5,7 @@
 // span; LUMRA_BENCH_TRACE=<file> writes a Chromium trace of it (with LUMRA_BENCH_TRACE_CPU=1, with the
 // page's samples too) that the browser's performance panel opens.
 import { parentPort, Worker } from 'node:worker_threads';
+import { PERIOD_HOURS } from '../../test/support/backend/priceResolvers';
 import { seedOf, type Seed, type SeedCryptoAccount } from '../../test/support/backend/seeds';
 import {
   startFakeBackend,
@@ -19,14 +20,6 @@ const HOUR_MS = 3_600_000;
 const YEAR_HOURS = 24 * 366;
 /** Long enough that the full history ("All") covers the year and a day the page asks for once. */
 const PRICE_HISTORY_HOURS = 24 * 368;
-/** Each period answers the hourly points inside it, as the backend does. */
-const PERIOD_HOURS: Record<string, number> = {
-  OneDay: 24,
-  OneWeek: 24 * 7,
-  OneMonth: 24 * 30,
-  SixMonths: 24 * 182,
-  OneYear: 24 * 365,
-};
 const TRANSACTIONS_PER_WALLET = 5_000;
 const CHART_TIMEOUT_MS = 300_000;
 
@@ -153,7 +146,8 @@ function benchResolvers(now: number): FakeResolvers {
       priceHistory: (_parent: unknown, args: Record<string, unknown>) => {
         const filter = (args['filter'] ?? {}) as { symbol?: string; period?: string };
         const all = pricesOf(filter.symbol ?? '');
-        const hours = PERIOD_HOURS[filter.period ?? ''];
+        // Each period answers the hourly points inside it, as the backend does; the whole for All.
+        const hours = filter.period === 'All' ? undefined : PERIOD_HOURS[filter.period ?? ''];
         return { prices: hours === undefined ? all : all.slice(0, hours + 1), unit: 'USD' };
       },
     },

@@ -2,7 +2,8 @@
 type FieldResolver = (parent: unknown, args: Record<string, unknown>, context: unknown) => unknown;
 
 const HOUR_MS = 3_600_000;
-const PERIOD_HOURS: Record<string, number> = {
+/** The hours each period of a price history reaches back. */
+export const PERIOD_HOURS: Readonly<Record<string, number>> = {
   OneDay: 24,
   OneWeek: 24 * 7,
   OneMonth: 24 * 30,
