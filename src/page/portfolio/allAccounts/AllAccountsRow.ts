@@ -24,6 +24,18 @@ export interface AllAccountsRow {
   errorMessage?: string;
 }
 
+const sameFigure = (left: unknown, right: unknown): boolean =>
+  left === right || (BigNumber.isBigNumber(left) && BigNumber.isBigNumber(right) && left.isEqualTo(right));
+
+/** Whether two rows show the same: equal texts and marks, and equal figures even as new objects. */
+export function isSameAllAccountsRow(before: AllAccountsRow, after: AllAccountsRow): boolean {
+  if (before === after) return true;
+  const keys = Object.keys(after) as (keyof AllAccountsRow)[];
+  return (
+    keys.length === Object.keys(before).length && keys.every((key) => sameFigure(before[key], after[key]))
+  );
+}
+
 /** value x 100 / total; 0 for an empty portfolio. */
 export function calculateAllocation(value: BigNumber.Value, total: BigNumber.Value): BigNumber {
   const whole = new BigNumber(total);

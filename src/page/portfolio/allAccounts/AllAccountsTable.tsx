@@ -7,7 +7,8 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import BigNumber from 'bignumber.js';
-import { useState } from 'react';
+import { memo, useState } from 'react';
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { keyframes } from 'tss-react';
 import { makeStyles } from 'tss-react/mui';
@@ -32,6 +33,7 @@ import {
   ALL_ACCOUNTS_TABLE_COMPARATORS,
   ALL_ACCOUNTS_TABLE_DEFAULT_SORT,
   ALL_ACCOUNTS_TOKEN_TYPE_LABELS,
+  isSameAllAccountsRow,
   type AllAccountsRow,
 } from './AllAccountsRow';
 import { blockchainScanIconUrl } from './blockchainScanIconUrl';
@@ -79,9 +81,9 @@ const useStyles = makeStyles()((theme) => ({
   },
 }));
 
-function StateMark({ row }: { row: AllAccountsRow }) {
-  const { t } = useTranslation();
-  const { classes } = useStyles();
+type TableClasses = ReturnType<typeof useStyles>['classes'];
+
+function StateMark({ row, classes, t }: { row: AllAccountsRow; classes: TableClasses; t: TFunction }) {
   if (row.isLoading) {
     const title = t('Components.AllAccountsTable.LoadingAccountTitle');
     return (
@@ -142,6 +144,96 @@ export function ChangeFigure({
 
 const isEmpty = (value: BigNumber | null): value is null => value === null || value.isZero();
 
+interface AllAccountsTableRowProps {
+  row: AllAccountsRow;
+  classes: TableClasses;
+  labelKey: string | undefined;
+  isNarrow: boolean;
+  isAnyRowLoading: boolean;
+  fiatSign: string;
+  jyxInfoAnchor: HTMLElement | null;
+  setJyxInfoAnchor: (anchor: HTMLElement | null) => void;
+}
+
+/** One wallet's line; drawn again only when one of its figures or marks changes. */
+const AllAccountsTableRow = memo(function AllAccountsTableRow({
+  row,
+  classes,
+  labelKey,
+  isNarrow,
+  isAnyRowLoading,
+  fiatSign,
+  jyxInfoAnchor,
+  setJyxInfoAnchor,
+}: AllAccountsTableRowProps) {
+  const { t } = useTranslation();
+  const isJyx = row.cryptoAccountType === JyxWalletCryptoAccountType;
+  const balance = isEmpty(row.amount) ? null : balanceTexts(row.amount, row.decimal);
+  const hasChange = !row.value24HoursChange.isZero() && !row.value24HoursChangePercent.isZero();
+  const showsShare = !isAnyRowLoading && !isEmpty(row.allocation);
+  const price = row.livePrice === null ? null : `${fiatSign}${numberFormatter.toValue(row.livePrice)}`;
+  return (
+    <TableRow data-testid="AllAccountsRow">
+      <TableBodyCell className={classes.accountColumn}>
+        <span className={classes.account}>
+          <StateMark row={row} classes={classes} t={t} />
+          <CryptoIcon symbol={row.symbol} address={row.tokenAddress ?? null} size={isNarrow ? 20 : 24} />
+          <ExpandableValue shortValue={row.name} value={row.name} />
+          {labelKey && <span className={classes.chip}>{t(labelKey)}</span>}
+        </span>
+      </TableBodyCell>
+      <TableBodyCell title={row.symbol}>{row.symbol}</TableBodyCell>
+      <TableBodyCell>
+        {balance === null ? (
+          EMPTY_MARK
+        ) : (
+          <ExpandableValue shortValue={balance.shortValue} value={balance.value} />
+        )}
+        {isJyx && (
+          <>
+            <InfoIconButton onClick={(event) => setJyxInfoAnchor(event.currentTarget)} />
+            <JyxAmountInfoPopperWithArrow
+              open={jyxInfoAnchor !== null}
+              anchorEl={jyxInfoAnchor}
+              placement="top"
+              onClose={() => setJyxInfoAnchor(null)}
+            />
+          </>
+        )}
+      </TableBodyCell>
+      <TableBodyCell>
+        {price === null ? EMPTY_MARK : <ExpandableValue shortValue={price} value={price} />}
+      </TableBodyCell>
+      <TableBodyCell>
+        {isEmpty(row.value) ? EMPTY_MARK : `${fiatSign}${numberFormatter.toValue(row.value)}`}
+      </TableBodyCell>
+      <TableBodyCell>
+        {hasChange ? (
+          <ChangeFigure
+            change={row.value24HoursChange}
+            percent={row.value24HoursChangePercent}
+            fiatSign={fiatSign}
+          />
+        ) : (
+          EMPTY_MARK
+        )}
+      </TableBodyCell>
+      <TableBodyCell>
+        {showsShare && row.allocation ? `${roundFigure(row.allocation).toFixed()}%` : EMPTY_MARK}
+      </TableBodyCell>
+    </TableRow>
+  );
+}, isSameRowLook);
+
+function isSameRowLook(before: AllAccountsTableRowProps, after: AllAccountsTableRowProps): boolean {
+  const { row: beforeRow, ...beforeRest } = before;
+  const { row: afterRow, ...afterRest } = after;
+  return (
+    isSameAllAccountsRow(beforeRow, afterRow) &&
+    (Object.keys(afterRest) as (keyof typeof afterRest)[]).every((key) => beforeRest[key] === afterRest[key])
+  );
+}
+
 /** Every account and token with balance, price, value, 24-hour change and portfolio share. */
 export function AllAccountsTable({ className, rows, ...boxProps }: AllAccountsTableProps) {
   const { t } = useTranslation();
@@ -201,77 +293,19 @@ export function AllAccountsTable({ className, rows, ...boxProps }: AllAccountsTa
           </TableRow>
         </TableHead>
         <TableBody>
-          {sortedRows.map((row) => {
-            const labelKey = tokenTypeLabels.get(row.cryptoAccountType);
-            const isJyx = row.cryptoAccountType === JyxWalletCryptoAccountType;
-            const balance = isEmpty(row.amount) ? null : balanceTexts(row.amount, row.decimal);
-            const hasChange = !row.value24HoursChange.isZero() && !row.value24HoursChangePercent.isZero();
-            const showsShare = !isAnyRowLoading && !isEmpty(row.allocation);
-            return (
-              <TableRow key={row.walletId} data-testid="AllAccountsRow">
-                <TableBodyCell className={classes.accountColumn}>
-                  <span className={classes.account}>
-                    <StateMark row={row} />
-                    <CryptoIcon
-                      symbol={row.symbol}
-                      address={row.tokenAddress ?? null}
-                      size={isNarrow ? 20 : 24}
-                    />
-                    <ExpandableValue shortValue={row.name} value={row.name} />
-                    {labelKey && <span className={classes.chip}>{t(labelKey)}</span>}
-                  </span>
-                </TableBodyCell>
-                <TableBodyCell title={row.symbol}>{row.symbol}</TableBodyCell>
-                <TableBodyCell>
-                  {balance === null ? (
-                    EMPTY_MARK
-                  ) : (
-                    <ExpandableValue shortValue={balance.shortValue} value={balance.value} />
-                  )}
-                  {isJyx && (
-                    <>
-                      <InfoIconButton onClick={(event) => setJyxInfoAnchor(event.currentTarget)} />
-                      <JyxAmountInfoPopperWithArrow
-                        open={jyxInfoAnchor !== null}
-                        anchorEl={jyxInfoAnchor}
-                        placement="top"
-                        onClose={() => setJyxInfoAnchor(null)}
-                      />
-                    </>
-                  )}
-                </TableBodyCell>
-                <TableBodyCell>
-                  {row.livePrice === null ? (
-                    EMPTY_MARK
-                  ) : (
-                    <ExpandableValue
-                      shortValue={`${currentFiatCurrencyShortSymbol}${numberFormatter.toValue(row.livePrice)}`}
-                      value={`${currentFiatCurrencyShortSymbol}${numberFormatter.toValue(row.livePrice)}`}
-                    />
-                  )}
-                </TableBodyCell>
-                <TableBodyCell>
-                  {isEmpty(row.value)
-                    ? EMPTY_MARK
-                    : `${currentFiatCurrencyShortSymbol}${numberFormatter.toValue(row.value)}`}
-                </TableBodyCell>
-                <TableBodyCell>
-                  {hasChange ? (
-                    <ChangeFigure
-                      change={row.value24HoursChange}
-                      percent={row.value24HoursChangePercent}
-                      fiatSign={currentFiatCurrencyShortSymbol}
-                    />
-                  ) : (
-                    EMPTY_MARK
-                  )}
-                </TableBodyCell>
-                <TableBodyCell>
-                  {showsShare && row.allocation ? `${roundFigure(row.allocation).toFixed()}%` : EMPTY_MARK}
-                </TableBodyCell>
-              </TableRow>
-            );
-          })}
+          {sortedRows.map((row) => (
+            <AllAccountsTableRow
+              key={row.walletId}
+              row={row}
+              classes={classes}
+              labelKey={tokenTypeLabels.get(row.cryptoAccountType)}
+              isNarrow={isNarrow}
+              isAnyRowLoading={isAnyRowLoading}
+              fiatSign={currentFiatCurrencyShortSymbol}
+              jyxInfoAnchor={row.cryptoAccountType === JyxWalletCryptoAccountType ? jyxInfoAnchor : null}
+              setJyxInfoAnchor={setJyxInfoAnchor}
+            />
+          ))}
         </TableBody>
       </Table>
     </Box>

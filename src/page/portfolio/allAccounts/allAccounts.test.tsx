@@ -127,6 +127,39 @@ describe('AllAccountsTable', () => {
     expect(cellsOf(heading('ChangeHeading'))).toEqual(['+$0.01 (+12.35%)', '−$2.00 (−28.58%)', '–']);
   });
 
+  // Rows come rebuilt with fresh figures on every details change; a changed figure must never be left stale.
+  it.each<[string, string, Partial<AllAccountsRow>, string]>([
+    ['BalanceHeading', '1', { amount: new BigNumber('2e18') }, '2'],
+    ['PriceHeading', '$10.00', { livePrice: new BigNumber(12) }, '$12.00'],
+    ['ValueHeading', '$10.00', { value: new BigNumber(20) }, '$20.00'],
+    [
+      'ChangeHeading',
+      '–',
+      { value24HoursChange: new BigNumber(1), value24HoursChangePercent: new BigNumber(10) },
+      '+$1.00 (+10%)',
+    ],
+    ['PortfolioHeading', '50%', { allocation: new BigNumber(25) }, '25%'],
+  ])(
+    'shows a new %s figure in a rebuilt row, beside a row rebuilt unchanged',
+    (key, before, change, after) => {
+      const other = () => row('B', { value: new BigNumber(1), livePrice: null });
+      const { rerender } = renderInShell(<AllAccountsTable rows={[row('A'), other()]} />);
+      const shownB = cellsOf(heading(key))[1];
+      expect(cellsOf(heading(key))[0]).toBe(before);
+      rerender(<AllAccountsTable rows={[row('A', change), other()]} />);
+      expect(cellsOf(heading(key))).toEqual([after, shownB]);
+    },
+  );
+
+  it('hides every share once another row starts loading, and marks it', () => {
+    const rows = (isLoading: boolean) => [row('A'), row('B', { value: new BigNumber(1), isLoading })];
+    const { rerender } = renderInShell(<AllAccountsTable rows={rows(false)} />);
+    expect(cellsOf(heading('PortfolioHeading'))).toEqual(['50%', '50%']);
+    rerender(<AllAccountsTable rows={rows(true)} />);
+    expect(cellsOf(heading('PortfolioHeading'))).toEqual(['–', '–']);
+    expect(screen.getByTitle(heading('LoadingAccountTitle'))).toBeInTheDocument();
+  });
+
   it('orders by value, and the first click on "Account" sorts the names from Z to A', async () => {
     renderInShell(
       <AllAccountsTable

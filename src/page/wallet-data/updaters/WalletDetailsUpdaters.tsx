@@ -1,15 +1,15 @@
-import { useMemo } from 'react';
+import { memo, useCallback, useMemo, type ComponentType } from 'react';
 import { CryptoAccountType } from '../../../shared/enumerations';
 import type { WalletAccount } from '../../device/accounts/WalletAccount';
 import { useGlobalState } from '../../device/state/useGlobalState';
 import { CryptoAccountsNotificationsListener } from '../notifications/CryptoAccountsNotificationsListener';
 import { useCryptoAccountsNotificationsHandler } from '../notifications/useCryptoAccountsNotificationsHandler';
 import type { RegisteredTokenListItem } from '../tokens/tokenList';
-import { Erc1155TokenWalletDetailsUpdater } from './Erc1155TokenWalletDetailsUpdater';
-import { Erc20TokenWalletDetailsUpdater } from './Erc20TokenWalletDetailsUpdater';
-import { Erc721TokenWalletDetailsUpdater } from './Erc721TokenWalletDetailsUpdater';
-import { Vip180TokenWalletDetailsUpdater } from './Vip180TokenWalletDetailsUpdater';
-import { WalletAccountDetailsUpdater } from './WalletAccountDetailsUpdater';
+import { Erc1155TokenWalletDetailsUpdater as Erc1155Updater } from './Erc1155TokenWalletDetailsUpdater';
+import { Erc20TokenWalletDetailsUpdater as Erc20Updater } from './Erc20TokenWalletDetailsUpdater';
+import { Erc721TokenWalletDetailsUpdater as Erc721Updater } from './Erc721TokenWalletDetailsUpdater';
+import { Vip180TokenWalletDetailsUpdater as Vip180Updater } from './Vip180TokenWalletDetailsUpdater';
+import { WalletAccountDetailsUpdater as AccountUpdater } from './WalletAccountDetailsUpdater';
 import { useWalletsDetails, type WalletDetailsUpdate } from '../useWalletsDetails';
 import { useFoundTransactionsHandler } from '../watchers/useFoundTransactionsHandler';
 import { VeChainTransactionsWatcher } from '../watchers/VeChainTransactionsWatcher';
@@ -98,6 +98,33 @@ export function planUpdaters(
   };
 }
 
+type SaveWalletDetails = (walletId: string, update: WalletDetailsUpdate) => void;
+
+/**
+ * The updater reporting to its wallet's record. Memoised with a report callback of its own, so that a
+ * change of one record re-renders none of the other wallets' updaters.
+ */
+function reportingTo<P extends { onUpdate: (update: WalletDetailsUpdate) => void }>(
+  Updater: ComponentType<P>,
+) {
+  return memo(function ReportingUpdater(
+    props: Omit<P, 'onUpdate'> & { walletId: string; saveWalletDetails: SaveWalletDetails },
+  ) {
+    const { walletId, saveWalletDetails } = props;
+    const onUpdate = useCallback(
+      (update: WalletDetailsUpdate) => saveWalletDetails(walletId, update),
+      [walletId, saveWalletDetails],
+    );
+    return <Updater {...(props as unknown as P)} onUpdate={onUpdate} />;
+  });
+}
+
+const WalletAccountDetailsUpdater = reportingTo(AccountUpdater);
+const Erc20TokenWalletDetailsUpdater = reportingTo(Erc20Updater);
+const Erc721TokenWalletDetailsUpdater = reportingTo(Erc721Updater);
+const Erc1155TokenWalletDetailsUpdater = reportingTo(Erc1155Updater);
+const Vip180TokenWalletDetailsUpdater = reportingTo(Vip180Updater);
+
 /**
  * The updaters, watchers and the backend push listener of the wallet records. Mounted by the provider for
  * its whole life, so the push queue outlives the reloads of the lists.
@@ -114,17 +141,17 @@ export function WalletDetailsUpdaters({ wallets, updateKeys }: WalletDetailsUpda
     [wallets, walletIdsKey, updateKeys],
   );
   const masterKeyId = activeDevice?.masterKeyId;
-  const save = (walletId: string) => (update: WalletDetailsUpdate) =>
-    store.saveWalletDetails(walletId, update);
+  const { saveWalletDetails } = store;
   return (
     <>
       {plan?.accounts.map(({ walletId, wallet, updateKey, silentUpdateKey }) => (
         <WalletAccountDetailsUpdater
           key={walletId}
+          walletId={walletId}
           wallet={wallet}
           updateKey={updateKey}
           silentUpdateKey={silentUpdateKey}
-          onUpdate={save(walletId)}
+          saveWalletDetails={saveWalletDetails}
         />
       ))}
       {plan?.erc20Tokens.map(({ walletId, token, ethereumWalletAddress, updateKey, silentUpdateKey }) => (
@@ -137,7 +164,7 @@ export function WalletDetailsUpdaters({ wallets, updateKeys }: WalletDetailsUpda
           decimal={token.decimal}
           updateKey={updateKey}
           silentUpdateKey={silentUpdateKey}
-          onUpdate={save(walletId)}
+          saveWalletDetails={saveWalletDetails}
         />
       ))}
       {plan?.erc721Tokens.map(({ walletId, token, ethereumWalletAddress, updateKey, silentUpdateKey }) => (
@@ -148,7 +175,7 @@ export function WalletDetailsUpdaters({ wallets, updateKeys }: WalletDetailsUpda
           erc721TokenAddress={token.address}
           updateKey={updateKey}
           silentUpdateKey={silentUpdateKey}
-          onUpdate={save(walletId)}
+          saveWalletDetails={saveWalletDetails}
         />
       ))}
       {plan?.erc1155Tokens.map(({ walletId, token, ethereumWalletAddress, updateKey, silentUpdateKey }) => (
@@ -159,7 +186,7 @@ export function WalletDetailsUpdaters({ wallets, updateKeys }: WalletDetailsUpda
           erc1155TokenAddress={token.address}
           updateKey={updateKey}
           silentUpdateKey={silentUpdateKey}
-          onUpdate={save(walletId)}
+          saveWalletDetails={saveWalletDetails}
         />
       ))}
       {plan?.vip180Tokens.map(({ walletId, token, veChainWalletAddress, updateKey, silentUpdateKey }) => (
@@ -172,7 +199,7 @@ export function WalletDetailsUpdaters({ wallets, updateKeys }: WalletDetailsUpda
           decimal={token.decimal}
           updateKey={updateKey}
           silentUpdateKey={silentUpdateKey}
-          onUpdate={save(walletId)}
+          saveWalletDetails={saveWalletDetails}
         />
       ))}
       {plan?.xrpWalletId && <XrpTransactionsWatcher walletId={plan.xrpWalletId} onFind={onFind} />}

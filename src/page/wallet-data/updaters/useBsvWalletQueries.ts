@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQueries, type UseQueryResult } from '@tanstack/react-query';
 import BigNumber from 'bignumber.js';
 import { useCallback, useMemo } from 'react';
 import { CryptoAccountType } from '../../../shared/enumerations';
@@ -64,34 +64,34 @@ export function useBsvWalletQueries(wallet: WalletAccount) {
   const walletId = wallet.walletId;
   const xpub = wallet.xpub;
   const isBsv = wallet.cryptoAccountType === CryptoAccountType.BitcoinSV;
-  const history = useQuery(
-    {
-      queryKey: bsvHistoryQueryKey(walletId),
-      queryFn: () => (xpub ? readBsvHistory(xpub) : missingXpub()),
-      enabled: false,
-      staleTime: BSV_QUERY_STALE_TIME,
-      refetchInterval: (query) => {
-        const data = query.state.data;
-        return !data || data.transactions.some((tx) => !tx.blockhash)
-          ? BSV_REFETCH_INTERVAL_UNCONFIRMED
-          : BSV_REFETCH_INTERVAL;
-      },
+  const historyOptions = queryOptions({
+    queryKey: bsvHistoryQueryKey(walletId),
+    queryFn: () => (xpub ? readBsvHistory(xpub) : missingXpub()),
+    enabled: false,
+    staleTime: BSV_QUERY_STALE_TIME,
+    refetchInterval: (query) => {
+      const data = query.state.data;
+      return !data || data.transactions.some((tx) => !tx.blockhash)
+        ? BSV_REFETCH_INTERVAL_UNCONFIRMED
+        : BSV_REFETCH_INTERVAL;
     },
-    queryCacheClient,
-  );
-  const balance = useQuery(
-    {
-      queryKey: bsvBalanceQueryKey(walletId, wallet.symbol),
-      queryFn: () => (xpub ? readBsvBalance(xpub) : missingXpub()),
-      enabled: false,
-      staleTime: BSV_QUERY_STALE_TIME,
-      refetchInterval: BSV_BALANCE_REFETCH_INTERVAL,
-    },
-    queryCacheClient,
-  );
+  });
+  const balanceOptions = queryOptions({
+    queryKey: bsvBalanceQueryKey(walletId, wallet.symbol),
+    queryFn: () => (xpub ? readBsvBalance(xpub) : missingXpub()),
+    enabled: false,
+    staleTime: BSV_QUERY_STALE_TIME,
+    refetchInterval: BSV_BALANCE_REFETCH_INTERVAL,
+  });
+  // Other kinds hold no queries at all: nothing built in the cache, persisted or observed.
+  const [history, balance]: [UseQueryResult<BsvHistory>?, UseQueryResult<string>?] = useQueries<
+    [typeof historyOptions, typeof balanceOptions] | []
+  >({ queries: isBsv ? [historyOptions, balanceOptions] : [] }, queryCacheClient);
 
-  const { refetch: refetchHistory } = history;
-  const { refetch: refetchBalance } = balance;
+  const refetchHistory = history?.refetch;
+  const refetchBalance = balance?.refetch;
+  const historyData = history?.data;
+  const balanceData = balance?.data;
   const refresh = useCallback(
     async (isLoud: boolean) => {
       if (!isBsv) return;
@@ -102,14 +102,14 @@ export function useBsvWalletQueries(wallet: WalletAccount) {
           exact: true,
         });
       }
-      await Promise.all([refetchHistory(), refetchBalance()]);
+      await Promise.all([refetchHistory?.(), refetchBalance?.()]);
     },
     [isBsv, walletId, wallet.symbol, refetchHistory, refetchBalance],
   );
 
   const { livePrice } = prices.getFiatPrices(wallet.symbol);
   const livePriceText = livePrice?.toFixed();
-  const statusesKey = history.data?.transactions.map((tx) => tx.blockhash ?? '').join() ?? '';
+  const statusesKey = historyData?.transactions.map((tx) => tx.blockhash ?? '').join() ?? '';
   const result = useMemo((): {
     amount?: BigNumber;
     valueRule?: ValueRule;
@@ -117,9 +117,9 @@ export function useBsvWalletQueries(wallet: WalletAccount) {
   } => {
     if (!isBsv || walletId === undefined) return {};
     const collected: { amount?: BigNumber; valueRule?: ValueRule; transactions?: WalletTransaction[] } = {};
-    if (balance.data !== undefined) {
+    if (balanceData !== undefined) {
       // The service counts satoshis.
-      const amount = new BigNumber(balance.data);
+      const amount = new BigNumber(balanceData);
       const { symbol, decimal } = wallet;
       collected.amount = amount;
       collected.valueRule = (current) => {
@@ -127,7 +127,7 @@ export function useBsvWalletQueries(wallet: WalletAccount) {
         return live ? amount.shiftedBy(-decimal).times(live) : null;
       };
     }
-    const data = history.data;
+    const data = historyData;
     if (data) {
       const spent = new Map(Object.entries(data.spentOutputs));
       collected.transactions = data.transactions.map((tx) => {
@@ -142,12 +142,12 @@ export function useBsvWalletQueries(wallet: WalletAccount) {
     return collected;
     // The statuses stand for the history's transactions; prices change with the live price.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isBsv, walletId, statusesKey, history.data, balance.data, livePriceText, prices]);
+  }, [isBsv, walletId, statusesKey, historyData, balanceData, livePriceText, prices]);
 
   return {
     refresh,
     result,
-    isLoading: isBsv && (history.isLoading || balance.isLoading),
-    hasError: isBsv && (history.isError || balance.isError),
+    isLoading: !!history?.isLoading || !!balance?.isLoading,
+    hasError: !!history?.isError || !!balance?.isError,
   };
 }

@@ -430,6 +430,20 @@ describe('WalletAccountDetailsUpdater', () => {
     },
   );
 
+  it('keeps no BSV queries in the page cache for a wallet of another kind', async () => {
+    accounts.set('eth', { amount: '1' });
+    const wallet = walletOf(CryptoAccountType.Ethereum, 'eth', [ETH_ADDRESS]);
+    const { last } = mount((list) => (
+      <WalletAccountDetailsUpdater wallet={wallet} updateKey="k" onUpdate={(update) => list.push(update)} />
+    ));
+    await waitFor(() => expect(last()).toMatchObject({ isLoading: false, amount: new BigNumber(1) }));
+    const keys = queryCacheClient
+      .getQueryCache()
+      .getAll()
+      .map((query) => query.queryKey[0]);
+    expect(keys.filter((key) => String(key).startsWith('bsv-'))).toEqual([]);
+  });
+
   it('fails a wallet without an address', async () => {
     const wallet = walletOf(CryptoAccountType.Ethereum, 'eth', []);
     const { last } = mount((list) => (
