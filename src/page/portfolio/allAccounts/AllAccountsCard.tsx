@@ -11,6 +11,7 @@ import { useJyxWallet } from '../../wallet-data/useJyxWallet';
 import { useCurrentFiatCurrency } from '../../wallet-data/useSettings';
 import { useVipTokens } from '../../wallet-data/useVipTokens';
 import { useWalletsDetails } from '../../wallet-data/useWalletsDetails';
+import { useStagedMount } from '../../shell/widgets/useStagedMount';
 import { PortfolioCard, type PortfolioCardProps } from '../cards/PortfolioCard';
 import type { PortfolioWallet } from '../cards/PortfolioWallet';
 import { AllAccountsTable } from './AllAccountsTable';
@@ -94,6 +95,8 @@ export function AllAccountsCard({ className, onEdit, ...cardProps }: AllAccounts
     ],
   );
   const isBusy = !hasAnyDetails || listedWallets === null || rows === null;
+  // The table is drawn a turn after the details first come, apart from everything else they change.
+  const isTableDrawn = useStagedMount(2, !isBusy) === 2;
   const count = listedWallets?.length ?? 0;
 
   return (
@@ -111,7 +114,7 @@ export function AllAccountsCard({ className, onEdit, ...cardProps }: AllAccounts
         </Button>
       }
     >
-      {isBusy ? (
+      {isBusy || !isTableDrawn ? (
         <div className={classes.busy}>
           <CircularProgress size={28} />
         </div>

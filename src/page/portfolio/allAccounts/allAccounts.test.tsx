@@ -247,7 +247,7 @@ describe('AllAccountsCard', () => {
         name: text('Components.AllAccountsCard.TitleWithCount', { coinsNumber: 2 }),
       }),
     ).toBeVisible();
-    expect(within(screen.getByRole('table')).getAllByTestId('AllAccountsRow')).toHaveLength(1);
+    expect(within(await screen.findByRole('table')).getAllByTestId('AllAccountsRow')).toHaveLength(1);
     await userEvent.setup().click(screen.getByRole('button', { name: text('Buttons.Edit') }));
     expect(onEdit).toHaveBeenCalledTimes(1);
   });

@@ -10,6 +10,7 @@ import { Erc20TokenWalletDetailsUpdater as Erc20Updater } from './Erc20TokenWall
 import { Erc721TokenWalletDetailsUpdater as Erc721Updater } from './Erc721TokenWalletDetailsUpdater';
 import { Vip180TokenWalletDetailsUpdater as Vip180Updater } from './Vip180TokenWalletDetailsUpdater';
 import { WalletAccountDetailsUpdater as AccountUpdater } from './WalletAccountDetailsUpdater';
+import { useAdmittedInTurns } from './useAdmittedInTurns';
 import { useWalletsDetails, type WalletDetailsUpdate } from '../useWalletsDetails';
 import { useFoundTransactionsHandler } from '../watchers/useFoundTransactionsHandler';
 import { VeChainTransactionsWatcher } from '../watchers/VeChainTransactionsWatcher';
@@ -98,6 +99,9 @@ export function planUpdaters(
   };
 }
 
+/** Mounting an updater reads several hooks' worth of state: a few per turn keep each task short. */
+const UPDATERS_PER_TURN = 3;
+
 type SaveWalletDetails = (walletId: string, update: WalletDetailsUpdate) => void;
 
 /**
@@ -140,11 +144,26 @@ export function WalletDetailsUpdaters({ wallets, updateKeys }: WalletDetailsUpda
     () => wallets && planUpdaters(wallets, new Set(walletIdsKey.split('\n')), updateKeys),
     [wallets, walletIdsKey, updateKeys],
   );
+  const plannedIds = useMemo(
+    () =>
+      plan
+        ? [
+            ...plan.accounts,
+            ...plan.erc20Tokens,
+            ...plan.erc721Tokens,
+            ...plan.erc1155Tokens,
+            ...plan.vip180Tokens,
+          ].map((mount) => mount.walletId)
+        : [],
+    [plan],
+  );
+  const admitted = useAdmittedInTurns(plannedIds, UPDATERS_PER_TURN);
+  const isAdmitted = ({ walletId }: WalletUpdaterMount) => admitted.has(walletId);
   const masterKeyId = activeDevice?.masterKeyId;
   const { saveWalletDetails } = store;
   return (
     <>
-      {plan?.accounts.map(({ walletId, wallet, updateKey, silentUpdateKey }) => (
+      {plan?.accounts.filter(isAdmitted).map(({ walletId, wallet, updateKey, silentUpdateKey }) => (
         <WalletAccountDetailsUpdater
           key={walletId}
           walletId={walletId}
@@ -154,54 +173,62 @@ export function WalletDetailsUpdaters({ wallets, updateKeys }: WalletDetailsUpda
           saveWalletDetails={saveWalletDetails}
         />
       ))}
-      {plan?.erc20Tokens.map(({ walletId, token, ethereumWalletAddress, updateKey, silentUpdateKey }) => (
-        <Erc20TokenWalletDetailsUpdater
-          key={walletId}
-          walletId={walletId}
-          ethereumWalletAddress={ethereumWalletAddress}
-          erc20TokenAddress={token.address}
-          erc20TokenSymbol={token.symbol}
-          decimal={token.decimal}
-          updateKey={updateKey}
-          silentUpdateKey={silentUpdateKey}
-          saveWalletDetails={saveWalletDetails}
-        />
-      ))}
-      {plan?.erc721Tokens.map(({ walletId, token, ethereumWalletAddress, updateKey, silentUpdateKey }) => (
-        <Erc721TokenWalletDetailsUpdater
-          key={walletId}
-          walletId={walletId}
-          ethereumWalletAddress={ethereumWalletAddress}
-          erc721TokenAddress={token.address}
-          updateKey={updateKey}
-          silentUpdateKey={silentUpdateKey}
-          saveWalletDetails={saveWalletDetails}
-        />
-      ))}
-      {plan?.erc1155Tokens.map(({ walletId, token, ethereumWalletAddress, updateKey, silentUpdateKey }) => (
-        <Erc1155TokenWalletDetailsUpdater
-          key={walletId}
-          walletId={walletId}
-          ethereumWalletAddress={ethereumWalletAddress}
-          erc1155TokenAddress={token.address}
-          updateKey={updateKey}
-          silentUpdateKey={silentUpdateKey}
-          saveWalletDetails={saveWalletDetails}
-        />
-      ))}
-      {plan?.vip180Tokens.map(({ walletId, token, veChainWalletAddress, updateKey, silentUpdateKey }) => (
-        <Vip180TokenWalletDetailsUpdater
-          key={walletId}
-          walletId={walletId}
-          veChainWalletAddress={veChainWalletAddress}
-          vip180TokenAddress={token.address}
-          vip180TokenSymbol={token.symbol}
-          decimal={token.decimal}
-          updateKey={updateKey}
-          silentUpdateKey={silentUpdateKey}
-          saveWalletDetails={saveWalletDetails}
-        />
-      ))}
+      {plan?.erc20Tokens
+        .filter(isAdmitted)
+        .map(({ walletId, token, ethereumWalletAddress, updateKey, silentUpdateKey }) => (
+          <Erc20TokenWalletDetailsUpdater
+            key={walletId}
+            walletId={walletId}
+            ethereumWalletAddress={ethereumWalletAddress}
+            erc20TokenAddress={token.address}
+            erc20TokenSymbol={token.symbol}
+            decimal={token.decimal}
+            updateKey={updateKey}
+            silentUpdateKey={silentUpdateKey}
+            saveWalletDetails={saveWalletDetails}
+          />
+        ))}
+      {plan?.erc721Tokens
+        .filter(isAdmitted)
+        .map(({ walletId, token, ethereumWalletAddress, updateKey, silentUpdateKey }) => (
+          <Erc721TokenWalletDetailsUpdater
+            key={walletId}
+            walletId={walletId}
+            ethereumWalletAddress={ethereumWalletAddress}
+            erc721TokenAddress={token.address}
+            updateKey={updateKey}
+            silentUpdateKey={silentUpdateKey}
+            saveWalletDetails={saveWalletDetails}
+          />
+        ))}
+      {plan?.erc1155Tokens
+        .filter(isAdmitted)
+        .map(({ walletId, token, ethereumWalletAddress, updateKey, silentUpdateKey }) => (
+          <Erc1155TokenWalletDetailsUpdater
+            key={walletId}
+            walletId={walletId}
+            ethereumWalletAddress={ethereumWalletAddress}
+            erc1155TokenAddress={token.address}
+            updateKey={updateKey}
+            silentUpdateKey={silentUpdateKey}
+            saveWalletDetails={saveWalletDetails}
+          />
+        ))}
+      {plan?.vip180Tokens
+        .filter(isAdmitted)
+        .map(({ walletId, token, veChainWalletAddress, updateKey, silentUpdateKey }) => (
+          <Vip180TokenWalletDetailsUpdater
+            key={walletId}
+            walletId={walletId}
+            veChainWalletAddress={veChainWalletAddress}
+            vip180TokenAddress={token.address}
+            vip180TokenSymbol={token.symbol}
+            decimal={token.decimal}
+            updateKey={updateKey}
+            silentUpdateKey={silentUpdateKey}
+            saveWalletDetails={saveWalletDetails}
+          />
+        ))}
       {plan?.xrpWalletId && <XrpTransactionsWatcher walletId={plan.xrpWalletId} onFind={onFind} />}
       {plan?.veChainWalletId && (
         <VeChainTransactionsWatcher walletId={plan.veChainWalletId} onFind={onFind} />
