@@ -157,7 +157,8 @@ export function WalletDetailsUpdaters({ wallets, updateKeys }: WalletDetailsUpda
         : [],
     [plan],
   );
-  const admitted = useAdmittedInTurns(plannedIds, UPDATERS_PER_TURN);
+  // The turn after the details come draws the accounts table: the first updaters wait one more.
+  const admitted = useAdmittedInTurns(plannedIds, UPDATERS_PER_TURN, 2);
   const isAdmitted = ({ walletId }: WalletUpdaterMount) => admitted.has(walletId);
   const masterKeyId = activeDevice?.masterKeyId;
   const { saveWalletDetails } = store;
