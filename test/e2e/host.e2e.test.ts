@@ -72,9 +72,9 @@ describe.skipIf(!chromiumPath)('host with the real shell', () => {
     expect(answer).toBe(userData);
   });
 
-  it('carries a message of megabytes whole and in order with the messages sent after it', async () => {
+  it('carries a message of megabytes whole and in order with the messages sent after it, both ways', async () => {
     running = await startApp({ userData: await newUserData() });
-    const { page, shell } = running;
+    const { page, shell, window: appWindow } = running;
     await page.waitForSelector('#root > *');
     const received: unknown[][] = [];
     shell.messages.on('test-large', (_event, ...args: unknown[]) => received.push(args));
@@ -88,6 +88,31 @@ describe.skipIf(!chromiumPath)('host with the real shell', () => {
     await vi.waitFor(() => expect(received).toHaveLength(2));
     expect(received[0]).toEqual([{ text: 'ab"\\\u00e9'.repeat(300_000) }, [1, 2]]);
     expect(received[1]).toEqual(['after']);
+
+    // Escapes, two-byte and four-byte characters: the host's parts end wherever their length falls.
+    const text = 'ab"\\\u00e9\u{1f600}\n'.repeat(300_000);
+    await page.evaluate(() => {
+      type Ipc = { on: (c: string, l: (...a: unknown[]) => void) => void };
+      const scope = window as unknown as { lumraIpc: Ipc; heard: unknown[][] };
+      scope.heard = [];
+      const hear =
+        (channel: string) =>
+        (...args: unknown[]) =>
+          scope.heard.push([
+            channel,
+            ...args.map((arg) => (arg instanceof Error ? `${arg.name}: ${arg.message}` : arg)),
+          ]);
+      scope.lumraIpc.on('test-large', hear('test-large'));
+      scope.lumraIpc.on('test-small', hear('test-small'));
+    });
+    appWindow.send('test-large', { text }, [1, 2]);
+    appWindow.send('test-small', 'after', new RangeError('refused'));
+    const heard = () => page.evaluate(() => (window as unknown as { heard: unknown[][] }).heard);
+    await vi.waitFor(async () => expect(await heard()).toHaveLength(2));
+    expect(await heard()).toEqual([
+      ['test-large', { text }, [1, 2]],
+      ['test-small', 'after', 'RangeError: refused'],
+    ]);
   });
 
   it.skipIf(process.platform !== 'linux')(

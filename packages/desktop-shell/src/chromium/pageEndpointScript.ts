@@ -126,6 +126,38 @@ export function installPageEndpoint(config: PageEndpointScriptConfig): void {
     }
   };
 
+  // The host's large messages arrive in parts, one per task, in order. A document loaded while a
+  // message was crossing sees the end of it without its start: those parts are dropped.
+  let unfinished: { messageId: number; parts: string[] } | null = null;
+  const receive = (
+    channel: string,
+    part: string,
+    messageId: number,
+    index: number,
+    isLast: boolean,
+  ): void => {
+    const pending = unfinished;
+    unfinished = null;
+    let parts: string[];
+    if (index === 0) parts = [part];
+    else if (pending?.messageId === messageId && pending.parts.length === index) {
+      parts = pending.parts;
+      parts.push(part);
+    } else return;
+    if (!isLast) {
+      unfinished = { messageId, parts };
+      return;
+    }
+    let args: unknown;
+    try {
+      args = JSON.parse(parts.length === 1 ? part : parts.join(''));
+    } catch (error) {
+      console.error('lumraIpc message', channel, error);
+      return;
+    }
+    if (Array.isArray(args)) deliver(channel, args);
+  };
+
   Object.defineProperty(window, config.endpointName, {
     value: endpoint,
     enumerable: false,
@@ -133,7 +165,7 @@ export function installPageEndpoint(config: PageEndpointScriptConfig): void {
     writable: false,
   });
   Object.defineProperty(window, config.deliverName, {
-    value: deliver,
+    value: receive,
     enumerable: false,
     configurable: false,
     writable: false,

@@ -36,6 +36,18 @@ export class MessageParts {
   }
 }
 
+// The longest text one evaluation hands the page. The page reads each part in a task of its own (a few
+// milliseconds at this length), and parts sent back to back arrive sooner than the whole text would.
+export const HOST_MESSAGE_PART_LENGTH = 128 * 1024;
+
+/** A host message's JSON text cut into the parts that cross one evaluation each. */
+export function toMessageParts(wire: string, partLength = HOST_MESSAGE_PART_LENGTH): string[] {
+  const parts: string[] = [];
+  for (let start = 0; start === 0 || start < wire.length; start += partLength)
+    parts.push(wire.slice(start, start + partLength));
+  return parts;
+}
+
 /** Whether a binding call comes from our page's top frame, at our origin, holding this launch's secret. */
 export function isOwnPageCall(
   page: Page,
@@ -52,6 +64,7 @@ export function isOwnPageCall(
 export class PageMessaging {
   private readonly deliverName = `__lumraDeliver_${randomBytes(6).toString('hex')}`;
   private readonly bindingName = `__lumraHost_${randomBytes(6).toString('hex')}`;
+  private lastMessageId = 0;
 
   constructor(
     private readonly page: Page,
@@ -87,24 +100,32 @@ export class PageMessaging {
 
   send(channel: string, args: unknown[]): void {
     if (this.isClosed()) return;
-    let encoded: unknown[];
+    let wire: string;
     try {
-      encoded = JSON.parse(JSON.stringify(args.map(encodeWireValue))) as unknown[];
+      wire = JSON.stringify(args.map(encodeWireValue));
     } catch (error) {
       console.error(`ChromiumWindow.send (${channel}): arguments cannot be copied`, error);
       return;
     }
-    this.page
-      .evaluate(
-        ([name, sentChannel, sentArgs]) => {
-          const deliver = (window as unknown as Record<string, unknown>)[name];
-          if (typeof deliver === 'function')
-            (deliver as (c: string, a: unknown[]) => void)(sentChannel, sentArgs);
-        },
-        [this.deliverName, channel, encoded] as const,
-      )
-      .catch((error: unknown) => {
-        if (!this.isClosed()) console.error(`ChromiumWindow.send (${channel})`, error);
-      });
+    // Every part is sent at once: the driver keeps the order of evaluations, so the page reads the
+    // parts, and the messages sent after them, in the order sent.
+    const messageId = ++this.lastMessageId;
+    const parts = toMessageParts(wire);
+    let failed = false;
+    parts.forEach((part, index) => {
+      this.page
+        .evaluate(
+          ([name, ...sent]) => {
+            const deliver = (window as unknown as Record<string, unknown>)[name];
+            if (typeof deliver === 'function') (deliver as (...a: typeof sent) => void)(...sent);
+          },
+          [this.deliverName, channel, part, messageId, index, index === parts.length - 1] as const,
+        )
+        .catch((error: unknown) => {
+          if (failed || this.isClosed()) return;
+          failed = true;
+          console.error(`ChromiumWindow.send (${channel})`, error);
+        });
+    });
   }
 }
