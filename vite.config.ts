@@ -1,10 +1,55 @@
+import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
+import type { ChunkingContext } from 'rolldown';
 import { defineConfig, type PluginOption } from 'vite';
 import wasm from 'vite-plugin-wasm';
 
 // The plugin declares its factory as returning any.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-assignment
 const wasmPlugin: PluginOption = wasm();
+
+const START_APPLICATION = resolve(import.meta.dirname, 'src/page/startApplication.tsx');
+
+/** The ids `from` imports statically, itself included, however deep. */
+function staticClosure(from: readonly string[], context: ChunkingContext): Set<string> {
+  const seen = new Set<string>();
+  const waiting = [...from];
+  for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    waiting.push(...(context.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/** The entries that lead, through static imports, to the modules that import `id` dynamically. */
+function entriesAbove(id: string, context: ChunkingContext): string[] {
+  const entries = new Set<string>();
+  const seen = new Set<string>();
+  const waiting = [...(context.getModuleInfo(id)?.dynamicImporters ?? [])];
+  for (let next = waiting.pop(); next !== undefined; next = waiting.pop()) {
+    if (seen.has(next)) continue;
+    seen.add(next);
+    const info = context.getModuleInfo(next);
+    if (info?.isEntry) entries.add(next);
+    waiting.push(...(info?.importers ?? []));
+  }
+  return [...entries];
+}
+
+// Everything the application needs to start is fetched at once behind the splash, and every later screen
+// comes after it. Split by how the lazy screens share it, it came in a hundred-odd chunks, each named in
+// the first chunk's preload list; kept together it is one chunk, and the first chunk stays small however
+// many screens are lazy. What the splash itself imports stays in its own chunks.
+let startModules: Set<string> | undefined;
+function startApplicationGroup(id: string, context: ChunkingContext): string | null {
+  if (startModules === undefined) {
+    const splash = staticClosure(entriesAbove(START_APPLICATION, context), context);
+    startModules = staticClosure([START_APPLICATION], context);
+    for (const shared of splash) startModules.delete(shared);
+  }
+  return startModules.has(id) ? 'application' : null;
+}
 
 // The page is loaded from the host's loopback server, so every asset path stays relative.
 export default defineConfig({
@@ -16,6 +61,14 @@ export default defineConfig({
     outDir: '../../dist/page',
     emptyOutDir: true,
     sourcemap: true,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // Only the modules named: the splash's own must not be pulled in as their dependencies.
+          groups: [{ name: startApplicationGroup, includeDependenciesRecursively: false }],
+        },
+      },
+    },
   },
   server: {
     port: Number(process.env['PORT'] ?? 3000),

@@ -12,6 +12,17 @@ export const yieldToPage: YieldToPage = () =>
     port2.postMessage(null);
   });
 
+/** Runs `callback` in a task of its own, after what the page has queued; returns the cancel. */
+export function inNextTurn(callback: () => void, yieldTo: YieldToPage = yieldToPage): () => void {
+  let isCancelled = false;
+  void yieldTo().then(() => {
+    if (!isCancelled) callback();
+  });
+  return () => {
+    isCancelled = true;
+  };
+}
+
 /** Longest stretch of work between two turns of the page, well under a long task's 50 ms. */
 export const PAGE_SLICE_MS = 16;
 

@@ -47,7 +47,10 @@ import { useMinimumLoading } from './useMinimumLoading';
 import { isJyxCardAddress } from '../wallet-data/jyx/isJyxCardAddress';
 
 const WIDE_TRANSACTIONS_WIDTH = 496;
-const PORTFOLIO_STAGES = 3;
+// Drawn hidden behind the spinner: the selector row, then the header; shown together; then the
+// transactions, then the accounts.
+const PORTFOLIO_STAGES = 5;
+const SHOWN_STAGE = 3;
 const NARROW_TRANSACTIONS_HEIGHT = 464;
 const NFT_HEADER_HEIGHT = 704;
 const NFT_HEADER_WIDE_MAX_WIDTH = 464;
@@ -219,9 +222,11 @@ export function PortfolioScreen() {
   // The card wallet has no blockchain of its own to rescan or search.
   const maintainedWallets = selectedWallets.filter((wallet) => !isJyxWallet(wallet));
 
-  // The chart's card first; the transactions, then the accounts, each a turn of the page later, so that
-  // the first draw of the portfolio is not one long task.
+  // The selector row and the chart's card are drawn a turn apart behind the spinner and shown together;
+  // the transactions, then the accounts, each a turn of the page later: the first draw of the portfolio
+  // is not one long task, and nothing shows before its row and card can.
   const stage = useStagedMount(PORTFOLIO_STAGES, content === PortfolioContent.Portfolio);
+  const isBodyShown = stage >= SHOWN_STAGE;
 
   const renderBody = () => {
     const isNft = single !== null && isNftWallet(single);
@@ -238,7 +243,7 @@ export function PortfolioScreen() {
       isWholePortfolio && !isWide && classes.narrowTransactions,
     );
     return (
-      <>
+      <div style={{ display: isBodyShown ? 'contents' : 'none' }}>
         <div className={classes.selectorRow}>
           <WalletSelect
             className={classes.walletSelect}
@@ -254,19 +259,21 @@ export function PortfolioScreen() {
           )}
         </div>
         <div className={cx(classes.block, isSideBySide && classes.sideBySide)}>
-          <PortfolioHeader
-            className={cx(
-              classes.header,
-              isSideBySide && classes.wideHeader,
-              isNft && classes.nftHeader,
-              isNft && isWide && classes.nftWideHeader,
-            )}
-            selectedWalletOrWallets={selection}
-            isLoading={isLongLoading}
-            onCurrentDigitalAssetChange={highlightAsset}
-          />
+          {stage >= 2 && (
+            <PortfolioHeader
+              className={cx(
+                classes.header,
+                isSideBySide && classes.wideHeader,
+                isNft && classes.nftHeader,
+                isNft && isWide && classes.nftWideHeader,
+              )}
+              selectedWalletOrWallets={selection}
+              isLoading={isLongLoading}
+              onCurrentDigitalAssetChange={highlightAsset}
+            />
+          )}
           {!isSideBySide && errorCard}
-          {stage < 2 ? (
+          {stage < 4 ? (
             // Holds the card's place, so that nothing beside or above it moves when it comes.
             <div className={transactionsClassName} />
           ) : (
@@ -289,8 +296,8 @@ export function PortfolioScreen() {
           )}
         </div>
         {isSideBySide && errorCard}
-        {isWholePortfolio && stage >= 3 && <AllAccountsCard onEdit={home.openAccounts} />}
-      </>
+        {isWholePortfolio && stage >= 5 && <AllAccountsCard onEdit={home.openAccounts} />}
+      </div>
     );
   };
 
@@ -311,7 +318,8 @@ export function PortfolioScreen() {
         {content === PortfolioContent.SetUpActiveDevice && device && (
           <SetUpConnectedDevicePortfolio device={device} />
         )}
-        {content === PortfolioContent.Spinner && (
+        {(content === PortfolioContent.Spinner ||
+          (content === PortfolioContent.Portfolio && !isBodyShown)) && (
           <div className={classes.spinner}>
             <CircularProgress size={28} />
           </div>

@@ -1,16 +1,55 @@
 import { lastPathSegment } from '../../foundation/lastPathSegment';
+import { whenIdle } from '../../foundation/whenIdle';
 import { HomePortfolioScreen } from './HomePortfolioScreen';
 import { HomeRoute } from '../../shell/routes/AppRoute';
-import { Accounts } from './Accounts';
-import { HomeSettingsScreen } from './HomeSettingsScreen';
-import { LumraCardRoutes } from './LumraCardRoutes';
 import type { NestedRouteRecord } from '../../shell/routes/NestedRouteRecord';
+import { lazyScreen } from '../routes/lazyScreen';
+
+// The portfolio is Home's first screen and comes with it; the others are chunks of their own, fetched
+// once Home has drawn, so that Home's own code evaluates in a short task.
+const lumraCard = lazyScreen(
+  () => import('./LumraCardRoutes'),
+  (module) => module.LumraCardRoutes,
+);
+const settings = lazyScreen(
+  () => import('./HomeSettingsScreen'),
+  (module) => module.HomeSettingsScreen,
+);
+const accounts = lazyScreen(
+  () => import('./Accounts'),
+  (module) => module.Accounts,
+);
+
+/**
+ * Fetches Home's other screens, each in an idle moment of its own, so that no chunk evaluates while
+ * the portfolio draws and none in the same task as another. Returns the cancel of those not started.
+ */
+export function preloadHomeScreens(): () => void {
+  const waiting = [accounts, settings, lumraCard];
+  let cancel = () => {};
+  let isCancelled = false;
+  const next = () => {
+    const screen = waiting.shift();
+    if (screen === undefined || isCancelled) return;
+    cancel = whenIdle(() => {
+      screen
+        .preload()
+        .then(next)
+        .catch((error: unknown) => console.error('Could not load a Home screen', error));
+    });
+  };
+  next();
+  return () => {
+    isCancelled = true;
+    cancel();
+  };
+}
 
 /** The screens under "/home", relative to it; "/home" and its portfolio path show the same screen. */
 export const HOME_ROUTES: readonly NestedRouteRecord[] = [
   { index: true, Component: HomePortfolioScreen },
   { path: lastPathSegment(HomeRoute.Portfolio), Component: HomePortfolioScreen },
-  { path: `${lastPathSegment(HomeRoute.LumraCard)}/*`, Component: LumraCardRoutes },
-  { path: `${lastPathSegment(HomeRoute.Settings)}/*`, Component: HomeSettingsScreen },
-  { path: `${lastPathSegment(HomeRoute.Accounts)}/*`, Component: Accounts },
+  { path: `${lastPathSegment(HomeRoute.LumraCard)}/*`, Component: lumraCard.Component },
+  { path: `${lastPathSegment(HomeRoute.Settings)}/*`, Component: settings.Component },
+  { path: `${lastPathSegment(HomeRoute.Accounts)}/*`, Component: accounts.Component },
 ];

@@ -10,6 +10,7 @@ import { useWalletAccounts } from '../../device/accounts/useWalletAccounts';
 import { deviceService } from '../../device/link/deviceService';
 import { useGlobalState } from '../../device/state/useGlobalState';
 import { AppLayout } from '../../shell/layout/AppLayout';
+import { useStagedMount } from '../../shell/widgets/useStagedMount';
 import { HomeHeaderBar } from '../navigation/HomeHeaderBar';
 import { HomeNavBar } from '../navigation/HomeNavBar';
 import { BasaltKeySyncNotificationDispatcher } from '../notifications/BasaltKeySyncNotificationDispatcher';
@@ -31,6 +32,12 @@ import { useNewAccountDevice } from './useNewAccountDevice';
 import { usePortfolioWallets } from './usePortfolioWallets';
 import { useShownTransaction } from './useShownTransaction';
 import { ResetDevicePasswordPrompt } from './ResetDevicePasswordPrompt';
+
+/** Reads the backend's answers only: mounted a turn after Home's first draw. */
+function BeneficiaryResetupNotices() {
+  useBeneficiaryResetupNotices();
+  return null;
+}
 
 /**
  * The Home frame around the Home screens: header, navigation, prompts, toasts and the Home modals; it
@@ -148,7 +155,6 @@ export function Home({ children }: { children: ReactNode }) {
   useDeviceStatistics();
   useHomeStartUp(actions);
   useNewAccountDevice();
-  useBeneficiaryResetupNotices();
 
   useEffect(() => {
     if (!pathname.startsWith(HomeRoute.LumraCard)) actions.abortFidentraSetupInitiatedByBeneficiarySetup();
@@ -171,12 +177,14 @@ export function Home({ children }: { children: ReactNode }) {
 
   usePortfolioWallets(state, actions);
   useShownTransaction(state, actions);
+  const stage = useStagedMount(2);
 
   return (
     <AppLayout title={<HomeHeaderBar />} leftSidebar={<HomeNavBar />}>
       <ResetDevicePasswordPrompt />
       <BasaltKeySyncNotificationDispatcher />
       <ToastManager />
+      {stage > 1 && <BeneficiaryResetupNotices />}
       {isMasterKeyInitializationModalOpen ? (
         MASTER_KEY_INITIALIZATION_ROW.render(home)
       ) : (

@@ -1,5 +1,5 @@
 import { MockedProvider } from '@apollo/client/testing/react';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { type ReactNode, useEffect } from 'react';
 import { useLocation } from 'react-router';
 import type { AvailableDevice } from '../../device/state/globalStateTransitions';
@@ -84,8 +84,9 @@ async function renderHomeAt(path: string) {
     </MockedProvider>,
     path,
   );
-  // The Home screens are a chunk of their own.
-  await screen.findByTestId('HomeRoutes');
+  // Home and its screens other than the portfolio are chunks of their own.
+  const routes = await screen.findByTestId('HomeRoutes');
+  await waitFor(() => expect(routes).not.toBeEmptyDOMElement());
   // Lets the card area's profile load settle.
   await act(() => Promise.resolve());
 }
@@ -124,8 +125,16 @@ const activateDevice = () =>
 const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
 const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
 
-// The Home screens are a chunk of their own: loaded once here, so that each test waits for its render only.
-beforeAll(() => Promise.all([setUpTexts(), import('./HomeRoutes')]));
+// The Home screens are chunks of their own: loaded once here, so that each test waits for its render only.
+beforeAll(() =>
+  Promise.all([
+    setUpTexts(),
+    import('./HomeRoutes'),
+    import('./LumraCardRoutes'),
+    import('./HomeSettingsScreen'),
+    import('./Accounts'),
+  ]),
+);
 beforeEach(() => {
   loadProfile.mockReset().mockResolvedValue(WITH_PROFILE);
 });

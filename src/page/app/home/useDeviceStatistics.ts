@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { wrapUnknownToError } from '../../../shared/errors';
 import { useGlobalState } from '../../device/state/useGlobalState';
 import { formatLocalDate } from '../../foundation/formatLocalDate';
+import { inNextTurn } from '../../foundation/pageSlices';
 import { SaveDeviceStat, type SaveDeviceStatMutationVariables } from './operations/SaveDeviceStat';
 
 const CALENDAR_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -38,8 +39,11 @@ export function useDeviceStatistics(): void {
 
   useEffect(() => {
     if (serial === null || !version) return;
-    client
-      .mutate({ mutation: SaveDeviceStat, variables: deviceStatVariables(serial, version, updateDate) })
-      .catch((error: unknown) => console.error(wrapUnknownToError(error)));
+    // A turn later: the report need not hold up the draw that brought the device.
+    return inNextTurn(() => {
+      client
+        .mutate({ mutation: SaveDeviceStat, variables: deviceStatVariables(serial, version, updateDate) })
+        .catch((error: unknown) => console.error(wrapUnknownToError(error)));
+    });
   }, [client, serial, version, updateDate]);
 }

@@ -6,6 +6,7 @@ import { storageService } from '../../device/storage/storageServiceInstance';
 import { useGlobalState } from '../../device/state/useGlobalState';
 import { environmentConfig } from '../../foundation/environmentConfigInstance';
 import { formatLocalDate } from '../../foundation/formatLocalDate';
+import { inNextTurn } from '../../foundation/pageSlices';
 import { appUpdateClient } from '../../foundation/ipc/AppUpdateClient';
 import { getSoftwareLastUpdateDate } from '../../device/storage/getSoftwareLastUpdateDate';
 import type { HomeContextActions } from './HomeContextState';
@@ -41,7 +42,6 @@ export function useHomeStartUp(actions: HomeContextActions): void {
       actions.openReleaseNotesModal();
       await storageService.setData(key, version);
     };
-    showReleaseNotes().catch((error: unknown) => console.error(wrapUnknownToError(error)));
 
     const saveApplicationStatistics = async () => {
       const lastUpdate = await getSoftwareLastUpdateDate();
@@ -52,7 +52,6 @@ export function useHomeStartUp(actions: HomeContextActions): void {
         variables: { lumraLinkLastUpdate: formatLocalDate(lastUpdate), lumraLinkVersion: currentVersion },
       });
     };
-    saveApplicationStatistics().catch((error: unknown) => console.error(wrapUnknownToError(error)));
 
     const serial = chooseStartUpDevice({
       account,
@@ -62,6 +61,12 @@ export function useHomeStartUp(actions: HomeContextActions): void {
       isFactoryResetInProgress: latest.current.isFactoryResetInProgress,
     });
     if (serial !== null) setActiveDevice(serial);
+
+    // The backend's notes and the statistics wait a turn: Home's first draw comes first.
+    return inNextTurn(() => {
+      showReleaseNotes().catch((error: unknown) => console.error(wrapUnknownToError(error)));
+      saveApplicationStatistics().catch((error: unknown) => console.error(wrapUnknownToError(error)));
+    });
     // On mount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

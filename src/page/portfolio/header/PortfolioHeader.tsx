@@ -25,6 +25,7 @@ import type { PortfolioWallet, PortfolioWalletOrWallets } from '../PortfolioWall
 import { isJyxWallet, isPortfolioWalletList, toPortfolioWalletList } from '../PortfolioWallet';
 import { PortfolioJyxWalletHeader } from '../smallCards/PortfolioJyxWalletHeader';
 import { PortfolioNoAccountsChartGap } from '../smallCards/PortfolioNoAccountsChartGap';
+import { useStagedMount } from '../../shell/widgets/useStagedMount';
 import { useValueHistory } from '../valueHistory/useValueHistory';
 import {
   buildLivePoint,
@@ -192,6 +193,9 @@ function PortfolioValueHeader({
     [valueHistory, livePoint, period, dataKey, now],
   );
   const isAreaLoading = isLoading || isValueHistoryLoading || (!chartData && !valueHistoryError);
+  // Under the loading cover, the tabs and the chart come a turn after the figures: the card's first
+  // draw is then not one long task, and nothing the user sees waits for them.
+  const isChartPartShown = useStagedMount(2) > 1 || !isAreaLoading;
 
   const noItems =
     isList && wallets.length === 0 ? (
@@ -225,6 +229,8 @@ function PortfolioValueHeader({
               {t('Buttons.Reload')}
             </Button>
           </div>
+        ) : !isChartPartShown ? (
+          <div className={classes.chartPart} />
         ) : (
           <div className={classes.chartPart}>
             <div className={classes.tabs}>

@@ -51,16 +51,19 @@ export function PortfolioSettingsButton({
       >
         <SettingsOutlinedIcon />
       </IconButton>
-      <PortfolioSettingsMenu
-        open={anchorEl !== null}
-        anchorEl={anchorEl}
-        placement="bottom-end"
-        selectedWallets={selectedWallets}
-        onScanRequest={setScanWallets}
-        onFindMissingTransactionRequest={setFindWallets}
-        onClearValueHistoryRequest={updatePrices}
-        onClose={() => setAnchorEl(null)}
-      />
+      {/* Drawn only while open: the closed menu draws nothing, yet would cost the portfolio's first draw. */}
+      {anchorEl !== null && (
+        <PortfolioSettingsMenu
+          open
+          anchorEl={anchorEl}
+          placement="bottom-end"
+          selectedWallets={selectedWallets}
+          onScanRequest={setScanWallets}
+          onFindMissingTransactionRequest={setFindWallets}
+          onClearValueHistoryRequest={updatePrices}
+          onClose={() => setAnchorEl(null)}
+        />
+      )}
       {scanWallets && (
         <ScanRequestDialog selectedWallets={scanWallets} onClose={() => setScanWallets(null)} />
       )}

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useNavigate } from 'react-router';
 import { renderInShell } from '../testing/renderInShell';
@@ -99,6 +99,8 @@ describe('AppLayout', () => {
     expect(content.scrollTop).toBe(300);
 
     await user.click(screen.getByRole('button', { name: 'Settings' }));
+    // By the frame that first draws the new screen.
+    await act(() => new Promise(requestAnimationFrame));
     expect(content.scrollTop).toBe(0);
     expect(content.scrollLeft).toBe(0);
   });

@@ -91,17 +91,20 @@ export function AppLayout({ title, leftSidebar, children }: AppLayoutProps) {
   const contentRef = useRef<HTMLDivElement>(null);
   const { pathname } = useLocation();
 
-  // Layout effect: the new screen must never be painted at the old screen's scroll offset. A new frame
-  // starts at the top anyway; writing the offset there would only force a layout of its first draw.
+  // The new screen must never be painted at the old screen's scroll offset, so the reset is written in
+  // the frame that first draws it, before its paint: written in the commit, it would force a layout of
+  // the screen just committed, which that frame lays out anyway. A new frame starts at the top.
   const shownPathname = useRef(pathname);
   useLayoutEffect(() => {
-    const content = contentRef.current;
     if (shownPathname.current === pathname) return;
     shownPathname.current = pathname;
-    if (content !== null) {
+    const frame = requestAnimationFrame(() => {
+      const content = contentRef.current;
+      if (content === null) return;
       content.scrollTop = 0;
       content.scrollLeft = 0;
-    }
+    });
+    return () => cancelAnimationFrame(frame);
   }, [pathname]);
 
   return (
