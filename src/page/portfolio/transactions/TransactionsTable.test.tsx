@@ -148,7 +148,7 @@ describe('TransactionsTable', () => {
 
   // jsdom lays nothing out: give every box a screen's height and content far taller, and record scrolls
   // until the first draw is on screen, when the table takes hold of its box.
-  async function withLaidOutBoxes(run: () => void): Promise<ScrollToOptions[]> {
+  async function withLaidOutBoxes(run: () => void, thenDo?: () => void): Promise<ScrollToOptions[]> {
     const scrolls: ScrollToOptions[] = [];
     const restore = [
       stubProperty(Element.prototype, 'scrollTo', {
@@ -160,6 +160,7 @@ describe('TransactionsTable', () => {
     try {
       run();
       await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+      thenDo?.();
     } finally {
       restore.forEach((undo) => undo());
     }
@@ -176,6 +177,23 @@ describe('TransactionsTable', () => {
     // Row 200 of 49 px rows, under the header.
     expect(scrolls.at(-1)?.top).toBeGreaterThanOrEqual(200 * 49);
     expect(scrolls.at(-1)?.top).toBeLessThan(201 * 49);
+  });
+
+  it('follows the scroll of its box once drawn', async () => {
+    const rows = Array.from({ length: 300 }, (_, index) =>
+      walletRow({ hash: `h${index}`, timestamp: -index }),
+    );
+    await withLaidOutBoxes(
+      () => renderTable(rows),
+      () => {
+        const box = screen.getByRole('table').parentElement!;
+        Object.defineProperty(box, 'scrollTop', { configurable: true, value: 200 * 49 });
+        fireEvent.scroll(box);
+      },
+    );
+    const hashes = rowTexts().map((text) => /h\d+/.exec(text)?.[0]);
+    expect(hashes).toContain('h200');
+    expect(hashes).not.toContain('h0');
   });
 
   it.each<[string, { autoScroll: boolean; selected: number | null }]>([
