@@ -122,7 +122,7 @@ export function TransactionsTable({
 }: TransactionsTableProps) {
   const { t } = useTranslation(undefined, { keyPrefix: 'Components.TransactionsTable' });
   const { classes, cx } = useStyles();
-  const cellClasses = useCellClasses(classes);
+  const cellClasses = useCellClasses(classes, cx);
   const isNarrow = useMediaQuery(NARROW_WINDOW);
   const selectedRowId = `selectedTransactionRow-${useId().replace(/:/g, '')}`;
   const scrollBox = useRef<HTMLDivElement>(null);
@@ -211,6 +211,7 @@ export function TransactionsTable({
 }
 
 type TableClasses = ReturnType<typeof useStyles>['classes'];
+type TableCx = ReturnType<typeof useStyles>['cx'];
 
 interface TransactionsTableRowProps {
   row: PortfolioTransaction;
@@ -233,16 +234,17 @@ interface CellClasses {
   symbol: string;
 }
 
-// The application's body-cell look with the table's own on top, worked out once for all the rows.
-function useCellClasses(classes: TableClasses): CellClasses {
+// The application's body-cell look with the table's own on top, merged once for all the rows. The
+// merge is the styles library's, as the cells had it: it decides which padding wins in narrow windows.
+function useCellClasses(classes: TableClasses, cx: TableCx): CellClasses {
   const { classes: bodyCell } = useTableBodyCellStyles();
   return useMemo(
     () => ({
-      plain: joinClasses(bodyCell.root, classes.cell),
-      icon: joinClasses(bodyCell.root, classes.cell, classes.iconCell),
-      symbol: joinClasses(bodyCell.root, classes.cell, classes.symbolCell),
+      plain: cx(bodyCell.root, classes.cell),
+      icon: cx(bodyCell.root, cx(classes.cell, classes.iconCell)),
+      symbol: cx(bodyCell.root, cx(classes.cell, classes.symbolCell)),
     }),
-    [bodyCell, classes],
+    [bodyCell, classes, cx],
   );
 }
 
