@@ -80,12 +80,12 @@ window.benchTransactionsTable = async (count, everyRow): Promise<TransactionsTab
   const started = performance.now();
   let committed = 0;
   createRoot(host).render(tableIn(transactions, () => (committed ||= performance.now() - started)));
+  const rowsShown = () => document.querySelectorAll('tbody tr[data-index]').length;
   // The second frame's callback runs once the first frame with the table has been painted.
   await nextFrame();
   await nextFrame();
-  return {
-    ms: performance.now() - started,
-    committedMs: committed,
-    rows: document.querySelectorAll('tbody tr[data-index]').length,
-  };
+  // The first draw holds a window's height of rows; the table takes the rest once it has measured its
+  // box, a frame later. The baseline counts until every row is painted.
+  for (let frame = 0; everyRow && rowsShown() < count && frame < 600; frame += 1) await nextFrame();
+  return { ms: performance.now() - started, committedMs: committed, rows: rowsShown() };
 };

@@ -80,6 +80,25 @@ describe('RecentTransactionsCard', () => {
     expect(find()).toBeInTheDocument();
   });
 
+  it('shows the rows once loading ends, and the spinner at once when loading starts again', async () => {
+    const rows = [walletRow({ hash: 'a' })];
+    const cardWith = (isLoading: boolean) => (
+      <DeviceBackgroundFlowProvider>
+        <RecentTransactionsCard
+          selectedWalletOrWallets={[ethereumWallet]}
+          transactions={rows}
+          isLoading={isLoading}
+        />
+      </DeviceBackgroundFlowProvider>
+    );
+    const { rerender } = renderInShell(cardWith(true));
+    rerender(cardWith(false));
+    expect(await screen.findByTestId('TransactionsTableRow')).toHaveTextContent('a');
+    rerender(cardWith(true));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByTestId('TransactionsTableRow')).toBeNull();
+  });
+
   it('offers "Try Again" after a failure', () => {
     const onTransactionsRefresh = vi.fn();
     renderCard({ hasError: true, onTransactionsRefresh });

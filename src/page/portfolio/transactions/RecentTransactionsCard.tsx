@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useMemo, type ReactNode } from 'react';
+import { useDeferredValue, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { CryptoAccountType } from '../../../shared/enumerations';
@@ -85,6 +85,10 @@ export function RecentTransactionsCard({
   const single = isSingle(selectedWalletOrWallets) ? selectedWalletOrWallets : null;
   const isJyxWallet = single?.cryptoAccountType === JyxWalletCryptoAccountType;
   const transfersDisabled = isLoading || currentDeviceBackgroundFlow !== null;
+  // Once loading ends the table is drawn at a lower priority, which React renders in short slices
+  // between the page's other work; until then the card keeps its spinner. A card mounted with its rows
+  // already loaded draws them at once.
+  const isTableDue = useDeferredValue(!isLoading);
 
   const selectedHash = transactionDetailsTransaction?.hash ?? null;
   const selectedTransaction = useMemo(
@@ -122,7 +126,7 @@ export function RecentTransactionsCard({
   };
 
   let body: ReactNode;
-  if (isLoading) {
+  if (isLoading || !isTableDue) {
     body = (
       <Box className={classes.centred}>
         <CircularProgress size={28} />

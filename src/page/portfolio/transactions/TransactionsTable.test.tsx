@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import BigNumber from 'bignumber.js';
 import { TransactionDetailsStatus, TransactionDirection } from '../../../shared/enumerations';
 import { renderInShell, setUpTexts } from '../../shell/testing/renderInShell';
@@ -146,8 +146,9 @@ describe('TransactionsTable', () => {
     expect(shown).toBeLessThan(60);
   });
 
-  // jsdom lays nothing out: give every box a screen's height and content far taller, and record scrolls.
-  function withLaidOutBoxes(run: () => void): ScrollToOptions[] {
+  // jsdom lays nothing out: give every box a screen's height and content far taller, and record scrolls
+  // until the first draw is on screen, when the table takes hold of its box.
+  async function withLaidOutBoxes(run: () => void, thenDo?: () => void): Promise<ScrollToOptions[]> {
     const scrolls: ScrollToOptions[] = [];
     const restore = [
       stubProperty(Element.prototype, 'scrollTo', {
@@ -158,17 +159,19 @@ describe('TransactionsTable', () => {
     ];
     try {
       run();
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+      thenDo?.();
     } finally {
       restore.forEach((undo) => undo());
     }
     return scrolls;
   }
 
-  it('scrolls the selected row to the top on first show when asked', () => {
+  it('scrolls the selected row to the top on first show when asked', async () => {
     const rows = Array.from({ length: 300 }, (_, index) =>
       walletRow({ hash: `h${index}`, timestamp: -index }),
     );
-    const scrolls = withLaidOutBoxes(() =>
+    const scrolls = await withLaidOutBoxes(() =>
       renderTable(rows, { selectedTransaction: rows[200] ?? null, autoScroll: true }),
     );
     // Row 200 of 49 px rows, under the header.
@@ -176,14 +179,31 @@ describe('TransactionsTable', () => {
     expect(scrolls.at(-1)?.top).toBeLessThan(201 * 49);
   });
 
-  it.each<[string, { autoScroll: boolean; selected: number | null }]>([
-    ['without a selected row', { autoScroll: true, selected: null }],
-    ['without autoScroll', { autoScroll: false, selected: 200 }],
-  ])('does not scroll %s', (_name, { autoScroll, selected }) => {
+  it('follows the scroll of its box once drawn', async () => {
     const rows = Array.from({ length: 300 }, (_, index) =>
       walletRow({ hash: `h${index}`, timestamp: -index }),
     );
-    const scrolls = withLaidOutBoxes(() =>
+    await withLaidOutBoxes(
+      () => renderTable(rows),
+      () => {
+        const box = screen.getByRole('table').parentElement!;
+        Object.defineProperty(box, 'scrollTop', { configurable: true, value: 200 * 49 });
+        fireEvent.scroll(box);
+      },
+    );
+    const hashes = rowTexts().map((text) => /h\d+/.exec(text)?.[0]);
+    expect(hashes).toContain('h200');
+    expect(hashes).not.toContain('h0');
+  });
+
+  it.each<[string, { autoScroll: boolean; selected: number | null }]>([
+    ['without a selected row', { autoScroll: true, selected: null }],
+    ['without autoScroll', { autoScroll: false, selected: 200 }],
+  ])('does not scroll %s', async (_name, { autoScroll, selected }) => {
+    const rows = Array.from({ length: 300 }, (_, index) =>
+      walletRow({ hash: `h${index}`, timestamp: -index }),
+    );
+    const scrolls = await withLaidOutBoxes(() =>
       renderTable(rows, {
         autoScroll,
         selectedTransaction: selected === null ? null : (rows[selected] ?? null),

@@ -1,15 +1,16 @@
 import Box, { type BoxProps } from '@mui/material/Box';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useId, useMemo, useRef, type MouseEvent, type RefObject } from 'react';
+import { memo, useEffect, useId, useMemo, useRef, useState, type MouseEvent, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { SortableTableHeadCell } from '../../shell/tables/SortableTableHeadCell';
-import { TableBodyCell } from '../../shell/tables/TableBodyCell';
+import { useTableBodyCellStyles } from '../../shell/tables/TableBodyCell';
 import { useSortableRows } from '../../shell/tables/useSortableRows';
 import { CryptoIcon } from '../../shell/wizard/CryptoIcon';
 import { TransactionDirectionIcon } from '../../shell/transactions/TransactionDirectionIcon';
@@ -49,8 +50,10 @@ export interface TransactionsTableProps extends Omit<BoxProps, 'className'> {
 export const TRANSACTIONS_TABLE_ROW_HEIGHT = 49;
 const HEADER_HEIGHT = 41;
 const OVERSCAN_ROWS = 4;
-// Before the box is laid out (or where nothing is laid out) a screen's worth of rows is shown.
+// Before the box is measured (or where nothing is laid out) a screen's worth of rows is shown: the
+// window's height, as no box shows more of its rows than that.
 const UNMEASURED_HEIGHT = 800;
+const unmeasuredHeight = () => (window.innerHeight > 0 ? window.innerHeight : UNMEASURED_HEIGHT);
 const NARROW_WINDOW = '(max-width:899.95px)';
 const HIGHLIGHT = 'rgba(199, 199, 199, 0.2)';
 const HIGHLIGHT_STRONG = 'rgba(199, 199, 199, 0.25)';
@@ -91,18 +94,18 @@ const observeRect: typeof observeElementRect = (instance, callback) =>
     callback(rect.height > 0 ? rect : { width: rect.width, height: UNMEASURED_HEIGHT }),
   );
 
-function useRowWindow(count: number, scrollBox: RefObject<HTMLDivElement | null>) {
+function useRowWindow(count: number, scrollBox: RefObject<HTMLDivElement | null>, isAttached: boolean) {
   // The table re-renders with the virtualiser's state on every scroll, so nothing is lost unmemoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   return useVirtualizer<HTMLDivElement, HTMLTableRowElement>({
     count,
-    getScrollElement: () => scrollBox.current,
+    getScrollElement: () => (isAttached ? scrollBox.current : null),
     estimateSize: () => TRANSACTIONS_TABLE_ROW_HEIGHT,
     overscan: OVERSCAN_ROWS,
     scrollMargin: HEADER_HEIGHT,
     scrollPaddingStart: HEADER_HEIGHT,
     observeElementRect: observeRect,
-    initialRect: { width: 0, height: UNMEASURED_HEIGHT },
+    initialRect: { width: 0, height: unmeasuredHeight() },
   });
 }
 
@@ -119,6 +122,7 @@ export function TransactionsTable({
 }: TransactionsTableProps) {
   const { t } = useTranslation(undefined, { keyPrefix: 'Components.TransactionsTable' });
   const { classes, cx } = useStyles();
+  const cellClasses = useCellClasses(classes, cx);
   const isNarrow = useMediaQuery(NARROW_WINDOW);
   const selectedRowId = `selectedTransactionRow-${useId().replace(/:/g, '')}`;
   const scrollBox = useRef<HTMLDivElement>(null);
@@ -135,8 +139,9 @@ export function TransactionsTable({
     [sortedRows, selectedTransaction],
   );
 
-  const rowWindow = useRowWindow(sortedRows.length, scrollBox);
-  useScrollToSelectedRowOnce(autoScroll, selectedIndex, rowWindow);
+  const isDrawn = useIsDrawn();
+  const rowWindow = useRowWindow(sortedRows.length, scrollBox, isDrawn);
+  useScrollToSelectedRowOnce(isDrawn, autoScroll, selectedIndex, rowWindow);
 
   // Item offsets count from the scroll box's top, the header above the rows included.
   const virtualRows = rowWindow.getVirtualItems();
@@ -188,6 +193,9 @@ export function TransactionsTable({
                 isHighlighted={index === highlightedTransactionIndex}
                 selectedRowId={selectedRowId}
                 onTransactionSelect={onTransactionSelect}
+                classes={classes}
+                cellClasses={cellClasses}
+                t={t}
               />
             );
           })}
@@ -202,6 +210,9 @@ export function TransactionsTable({
   );
 }
 
+type TableClasses = ReturnType<typeof useStyles>['classes'];
+type TableCx = ReturnType<typeof useStyles>['cx'];
+
 interface TransactionsTableRowProps {
   row: PortfolioTransaction;
   index: number;
@@ -209,9 +220,36 @@ interface TransactionsTableRowProps {
   isHighlighted: boolean;
   selectedRowId: string;
   onTransactionSelect: ((transaction: PortfolioTransaction | null) => void) | undefined;
+  classes: TableClasses;
+  cellClasses: CellClasses;
+  t: (key: string) => string;
 }
 
-// Rows keep their last rendering while the window around them moves or is measured again.
+// Class names handed to the table's own components, which merge them in this order.
+const joinClasses = (...names: (string | false)[]): string => names.filter(Boolean).join(' ');
+
+interface CellClasses {
+  plain: string;
+  icon: string;
+  symbol: string;
+}
+
+// The application's body-cell look with the table's own on top, merged once for all the rows. The
+// merge is the styles library's, as the cells had it: it decides which padding wins in narrow windows.
+function useCellClasses(classes: TableClasses, cx: TableCx): CellClasses {
+  const { classes: bodyCell } = useTableBodyCellStyles();
+  return useMemo(
+    () => ({
+      plain: cx(bodyCell.root, classes.cell),
+      icon: cx(bodyCell.root, cx(classes.cell, classes.iconCell)),
+      symbol: cx(bodyCell.root, cx(classes.cell, classes.symbolCell)),
+    }),
+    [bodyCell, classes, cx],
+  );
+}
+
+// Rows keep their last rendering while the window around them moves or is measured again. The table's
+// styles and texts come from the table: worked out per row, they were most of a row's first draw.
 const TransactionsTableRow = memo(function TransactionsTableRow({
   row,
   index,
@@ -219,15 +257,16 @@ const TransactionsTableRow = memo(function TransactionsTableRow({
   isHighlighted,
   selectedRowId,
   onTransactionSelect,
+  classes,
+  cellClasses,
+  t,
 }: TransactionsTableRowProps) {
-  const { t } = useTranslation(undefined, { keyPrefix: 'Components.TransactionsTable' });
-  const { classes, cx } = useStyles();
   return (
     <TableRow
       data-index={index}
       data-testid="TransactionsTableRow"
       {...(isSelected && { id: selectedRowId, 'aria-selected': true })}
-      className={cx(
+      className={joinClasses(
         classes.row,
         isSelected && classes.selected,
         isHighlighted && (isSelected ? classes.highlightedSelected : classes.highlighted),
@@ -235,7 +274,7 @@ const TransactionsTableRow = memo(function TransactionsTableRow({
       )}
       onClick={() => onTransactionSelect?.(isSelected ? null : row)}
     >
-      <TableBodyCell className={classes.cell}>
+      <TableCell variant="body" className={cellClasses.plain}>
         <span className={classes.subject}>
           {isJyxRow(row) ? (
             <>
@@ -249,13 +288,17 @@ const TransactionsTableRow = memo(function TransactionsTableRow({
             </>
           )}
         </span>
-      </TableBodyCell>
-      <TableBodyCell className={classes.cell}>{formatTableTime(row.timestamp)}</TableBodyCell>
-      <TableBodyCell className={cx(classes.cell, classes.iconCell)}>
+      </TableCell>
+      <TableCell variant="body" className={cellClasses.plain}>
+        {formatTableTime(row.timestamp)}
+      </TableCell>
+      <TableCell variant="body" className={cellClasses.icon}>
         <CryptoIcon symbol={row.symbol} address={row.tokenAddress ?? null} size={20} title={row.walletName} />
-      </TableBodyCell>
-      <TableBodyCell className={cx(classes.cell, classes.symbolCell)}>{row.symbol}</TableBodyCell>
-      <TableBodyCell className={classes.cell}>
+      </TableCell>
+      <TableCell variant="body" className={cellClasses.symbol}>
+        {row.symbol}
+      </TableCell>
+      <TableCell variant="body" className={cellClasses.plain}>
         <BlockExplorerLink
           className={classes.hash}
           transactionId={row.hash}
@@ -264,10 +307,10 @@ const TransactionsTableRow = memo(function TransactionsTableRow({
         >
           <span title={row.hash}>{row.hash}</span>
         </BlockExplorerLink>
-      </TableBodyCell>
-      <TableBodyCell className={classes.cell}>
+      </TableCell>
+      <TableCell variant="body" className={cellClasses.plain}>
         {row.amount ? <TransactionAmountCell transaction={row} amountMaxWidth={90} /> : '–'}
-      </TableBodyCell>
+      </TableCell>
     </TableRow>
   );
 });
@@ -282,16 +325,38 @@ export function statusText(
   return label === null ? '' : t(label);
 }
 
-// On first show only: later selections come from the user, who sees the row already.
+// On first show only (once the box is attached): later selections come from the user, who sees the row
+// already.
 function useScrollToSelectedRowOnce(
+  isAttached: boolean,
   autoScroll: boolean,
   selectedIndex: number,
   rowWindow: Virtualizer<HTMLDivElement, HTMLTableRowElement>,
 ) {
   const done = useRef(false);
   useEffect(() => {
-    if (done.current) return;
+    if (done.current || !isAttached) return;
     done.current = true;
     if (autoScroll && selectedIndex >= 0) rowWindow.scrollToIndex(selectedIndex, { align: 'start' });
-  }, [autoScroll, selectedIndex, rowWindow]);
+  }, [isAttached, autoScroll, selectedIndex, rowWindow]);
+}
+
+/**
+ * False until the first draw is on screen. The virtualiser attaches to its box then: attaching reads and
+ * writes the box's scroll offset, which in the task that mounts the rows lays out the whole page; a frame
+ * later the layout is done and the reads cost nothing. Until then the rows are those of a box at its top.
+ */
+function useIsDrawn(): boolean {
+  const [isDrawn, setIsDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setIsDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return isDrawn;
 }

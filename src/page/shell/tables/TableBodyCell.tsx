@@ -2,7 +2,8 @@ import TableCell, { type TableCellProps } from '@mui/material/TableCell';
 import { makeStyles } from 'tss-react/mui';
 import { TABLE_ROW_LINE_COLOR } from './tableCellLook';
 
-const useStyles = makeStyles()((theme) => ({
+/** The body cell's look, for long tables that work it out once and hand it to every cell. */
+export const useTableBodyCellStyles = makeStyles()((theme) => ({
   root: {
     borderBottom: `1px solid ${TABLE_ROW_LINE_COLOR}`,
     whiteSpace: 'nowrap',
@@ -17,6 +18,6 @@ const useStyles = makeStyles()((theme) => ({
 
 /** A body cell with the application's row line; the last row has none. */
 export function TableBodyCell({ className, ...props }: Omit<TableCellProps, 'variant'>) {
-  const { classes, cx } = useStyles();
+  const { classes, cx } = useTableBodyCellStyles();
   return <TableCell {...props} variant="body" className={cx(classes.root, className)} />;
 }
