@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { AccountRequest } from './useAccountRequest';
 
 /**
@@ -7,10 +7,19 @@ import type { AccountRequest } from './useAccountRequest';
  */
 export function useCodeResend(request: AccountRequest, send: () => Promise<unknown>, clearCode: () => void) {
   const codeField = useRef<HTMLInputElement | null>(null);
+  const isFocusDue = useRef(false);
+  // The field is disabled while the request runs and takes no focus until it is drawn enabled again.
+  const { isRunning } = request;
+  useEffect(() => {
+    if (isRunning || !isFocusDue.current) return;
+    isFocusDue.current = false;
+    codeField.current?.focus();
+  }, [isRunning]);
+
   const resend = async () => {
+    isFocusDue.current = true;
     await request.run(send);
     clearCode();
-    codeField.current?.focus();
   };
   return { codeField, resend };
 }
