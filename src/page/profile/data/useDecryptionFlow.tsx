@@ -25,6 +25,8 @@ import { useGlobalState } from '../../device/state/useGlobalState';
 import { useRefreshCounter } from '../../device/state/useRefreshCounter';
 import { environmentConfig } from '../../foundation/environmentConfigInstance';
 import { isDeviceCommandTimeout } from './chunks/ChunkLoop';
+import { deviceCheckStage } from './deviceCheckStage';
+import { useChunkRateTicker } from './chunks/useChunkRateTicker';
 import { DecryptionChunkRun } from './decryption/DecryptionChunkRun';
 import {
   DataDecryptionInitiatingError,
@@ -73,7 +75,6 @@ declare module '../../shell/routes/DevelopmentSignIn' {
   }
 }
 
-const STATISTICS_INTERVAL_MS = 100;
 const D = DeviceFlowStep;
 const CHUNK_STEPS: readonly number[] = [
   D.UI_STEP_DATA_DECRYPTION_PROCESSING,
@@ -446,6 +447,11 @@ export function DecryptionFlowProvider({ children, storage = storageService }: D
           oncePerReport('start', flowInfo, () => device.setFlow(DeviceFlowId.DecryptData, D.UI_STEP_BASE));
           return;
         }
+        const checkStage = deviceCheckStage(flowStep, Stage);
+        if (checkStage !== null) {
+          show(checkStage);
+          return;
+        }
         switch (flowStep) {
           case D.UI_STEP_DATA_DECRYPTION_CONFIRMATION:
             show(Stage.ConfirmDetails);
@@ -458,18 +464,6 @@ export function DecryptionFlowProvider({ children, storage = storageService }: D
             oncePerReport('initiate', flowInfo, () => device.initiateDataDecryption(infos));
             return;
           }
-          case D.UI_STEP_PIN_VERIFYING:
-            show(Stage.EnterPassword);
-            return;
-          case D.UI_STEP_FP_VERIFYING:
-            show(Stage.EnterFingerprint);
-            return;
-          case D.UI_STEP_AUTHENTICATING:
-            show(Stage.Authenticating);
-            return;
-          case D.UI_STEP_VERIFICATION_FAILED:
-            show(Stage.VerificationFailed);
-            return;
           case D.UI_STEP_DATA_DECRYPTION_PREPARING:
             show(Stage.DownloadigEncryptedData);
             holdDevice();
@@ -551,24 +545,18 @@ export function DecryptionFlowProvider({ children, storage = storageService }: D
     flowInfo?.flowId === DeviceFlowId.DecryptData &&
     flowInfo.flowStep === D.UI_STEP_DATA_DECRYPTION_PROCESSING &&
     failures === NO_FAILURES;
-  useEffect(() => {
-    if (!isModalOpen || !isProcessing) return undefined;
-    const tick = () => {
+  useChunkRateTicker(isModalOpen && isProcessing, {
+    sample: () => {
       const run = state.current.run;
-      if (!run) return;
+      if (!run) return null;
       const rate = run.statistics();
-      setProgress(rate.progress);
-      setSecondsRemaining(rate.secondsRemaining);
       if (environmentConfig.isDevFeaturesEnabled && state.current.plan)
         printDecryptionStatistics(state.current.plan, run, rate, state.current.startedAt);
-    };
-    tick();
-    const timer = setInterval(tick, STATISTICS_INTERVAL_MS);
-    return () => {
-      clearInterval(timer);
-      setSecondsRemaining(null);
-    };
-  }, [isModalOpen, isProcessing]);
+      return rate;
+    },
+    setProgress,
+    setSecondsRemaining,
+  });
 
   const openModal = useCallback(() => setIsModalOpen(true), []);
   const closeModal = useCallback(() => {

@@ -7,6 +7,8 @@ import { renderInShell, setUpTexts, text } from '../../../shell/testing/renderIn
 import { signInToFakeBackend, type SignedInBackend } from '../../../shell/testing/signInToFakeBackend';
 import { authenticateAccount, EMPTY_ACCOUNT_PASSWORD_MESSAGE } from './authenticateAccount';
 import { SignInOrCreateAccount } from './SignInOrCreateAccount';
+import { SignInOrCreateAccountChangePassword } from './SignInOrCreateAccountChangePassword';
+import { SignInOrCreateAccountEnterVerificationCode } from './SignInOrCreateAccountEnterVerificationCode';
 
 const OWNER_EMAIL = 'ada@lumra.test';
 const BENEFICIARY = { email: 'lin@lumra.test', password: 'Lumra-test-3' };
@@ -176,6 +178,34 @@ describe('SignInOrCreateAccount over the local backend', { timeout: 15_000 }, ()
 
     await user.click(screen.getByRole('button', { name: text('Buttons.TryAgain') }));
     await waitFor(() => expect(onContinue).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    {
+      stage: 'EnterVerificationCode',
+      operation: 'ResendConfirmationEmail',
+      draw: () => (
+        <SignInOrCreateAccountEnterVerificationCode email={BENEFICIARY.email} onVerified={vi.fn()} />
+      ),
+      codeLabel: 'Components.SignInOrCreateAccountEnterVerificationCode.Title',
+    },
+    {
+      stage: 'ChangePassword',
+      operation: 'RequestResetPassword',
+      draw: () => (
+        <SignInOrCreateAccountChangePassword email={BENEFICIARY.email} onPasswordChanged={vi.fn()} />
+      ),
+      codeLabel: 'Components.SignInOrCreateAccountChangePassword.CodeLabel',
+    },
+  ])('$stage: a resent code empties the code field and puts the cursor back in it', async (row) => {
+    const user = userEvent.setup();
+    renderInShell(<ApolloProvider client={signedIn.graphql.client}>{row.draw()}</ApolloProvider>);
+    const field = screen.getByLabelText(text(row.codeLabel));
+    await user.type(field, '123');
+    await user.click(screen.getByRole('link', { name: 'Resend code' }));
+    await waitFor(() => expect(operations(row.operation)).toEqual([{ input: { email: BENEFICIARY.email } }]));
+    await waitFor(() => expect(field).toHaveValue(''));
+    expect(field).toHaveFocus();
   });
 
   it('refuses to sign in with an empty held password', async () => {

@@ -1,5 +1,4 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import {
@@ -12,6 +11,7 @@ import { NewPasswordFields } from './NewPasswordFields';
 import { signInOrCreateAccountChangePasswordSchema } from './signInOrCreateAccountSchemas';
 import { answerOrThrow } from './signInRules';
 import { useAccountRequest } from './useAccountRequest';
+import { useCodeResend } from './useCodeResend';
 import { ResendCodePrompt, VerificationCodeField } from './VerificationCodeField';
 
 const NAMESPACE = 'Components.SignInOrCreateAccountChangePassword';
@@ -37,7 +37,6 @@ export function SignInOrCreateAccountChangePassword({
   const { t } = useTranslation();
   const client = useApolloClient();
   const request = useAccountRequest();
-  const codeField = useRef<HTMLInputElement | null>(null);
   const { control, handleSubmit, formState, setValue } = useForm<ChangePasswordForm>({
     mode: 'onChange',
     resolver: yupFormResolver(signInOrCreateAccountChangePasswordSchema),
@@ -57,15 +56,14 @@ export function SignInOrCreateAccountChangePassword({
     if (answer?.confirmResetPassword === true) onPasswordChanged(newPassword);
   });
 
-  const resend = async () => {
-    await request.run(async () =>
+  const { codeField, resend } = useCodeResend(
+    request,
+    async () =>
       answerOrThrow(
         await client.mutate({ mutation: RequestResetPasswordDocument, variables: { input: { email } } }),
       ),
-    );
-    setValue('verificationCode', '', { shouldValidate: true });
-    codeField.current?.focus();
-  };
+    () => setValue('verificationCode', '', { shouldValidate: true }),
+  );
 
   return (
     <AccountFormStage

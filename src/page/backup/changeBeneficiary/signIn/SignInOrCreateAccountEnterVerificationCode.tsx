@@ -1,5 +1,4 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import {
@@ -11,6 +10,7 @@ import { AccountFormStage } from './AccountFormStage';
 import { signInOrCreateAccountVerificationCodeSchema } from './signInOrCreateAccountSchemas';
 import { answerOrThrow } from './signInRules';
 import { useAccountRequest } from './useAccountRequest';
+import { useCodeResend } from './useCodeResend';
 import { ResendCodePrompt, VerificationCodeField } from './VerificationCodeField';
 
 const NAMESPACE = 'Components.SignInOrCreateAccountEnterVerificationCode';
@@ -32,7 +32,6 @@ export function SignInOrCreateAccountEnterVerificationCode({
   const { t } = useTranslation();
   const client = useApolloClient();
   const request = useAccountRequest();
-  const codeField = useRef<HTMLInputElement | null>(null);
   const { control, handleSubmit, formState, setValue } = useForm<{ verificationCode: string }>({
     mode: 'onChange',
     resolver: yupFormResolver(signInOrCreateAccountVerificationCodeSchema),
@@ -53,15 +52,14 @@ export function SignInOrCreateAccountEnterVerificationCode({
   });
 
   // Sent at once, as often as asked: the backend keeps its own limits.
-  const resend = async () => {
-    await request.run(async () =>
+  const { codeField, resend } = useCodeResend(
+    request,
+    async () =>
       answerOrThrow(
         await client.mutate({ mutation: ResendConfirmationEmailDocument, variables: { input: { email } } }),
       ),
-    );
-    setValue('verificationCode', '', { shouldValidate: true });
-    codeField.current?.focus();
-  };
+    () => setValue('verificationCode', '', { shouldValidate: true }),
+  );
 
   return (
     <AccountFormStage

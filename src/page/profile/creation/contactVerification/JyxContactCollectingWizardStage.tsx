@@ -5,6 +5,8 @@ import { makeStyles } from 'tss-react/mui';
 import { useAsyncCall } from '../../../shell/forms/useAsyncCall';
 import { JyxMintStageFrame } from '../stages/JyxMintStageFrame';
 import type { ContactBackend } from './contactBackend';
+import type { JyxEnterContactStageProps } from './JyxEnterContactWizardStage';
+import type { JyxVerifyContactStageProps } from './JyxVerifyContactWizardStage';
 import { decryptedContactProfiles, type ContactKind, type ContactProfile } from './contactVerification';
 import { useContactLinkCall } from './useContactLinkCall';
 
@@ -15,13 +17,13 @@ export interface JyxContactCollectingStageProps {
   onSkip: () => void;
 }
 
+/** The kind's own enter and verify stages, drawn with what the mint wizard's contact step sets on them. */
 export interface ContactSteps {
   enter: (props: {
     value: string;
-    disabled: boolean;
-    onSend: (value: string, profileId: string) => void;
+    stage: JyxEnterContactStageProps & { onSend: (value: string, profileId: string) => void };
   }) => ReactNode;
-  verify: (props: { value: string; profileId: string; onBack: () => void }) => ReactNode;
+  verify: (props: { value: string; profileId: string; stage: JyxVerifyContactStageProps }) => ReactNode;
 }
 
 const useStyles = makeStyles()((theme) => ({
@@ -36,6 +38,8 @@ export function JyxContactCollectingWizardStage<Profile extends ContactProfile>(
   initialValue,
   steps,
   className,
+  onBack,
+  onContinue,
   onSkip,
 }: JyxContactCollectingStageProps & {
   kind: ContactKind<Profile>;
@@ -64,17 +68,29 @@ export function JyxContactCollectingWizardStage<Profile extends ContactProfile>(
       {sent
         ? steps.verify({
             ...sent,
-            onBack: () => {
-              setValue(sent.value);
-              setSent(null);
+            stage: {
+              variant: 'large',
+              onBack: () => {
+                setValue(sent.value);
+                setSent(null);
+              },
+              onVerify: onContinue,
             },
           })
         : steps.enter({
             value,
-            disabled: skipping.isLoading,
-            onSend: (address, profileId) => {
-              setValue(address);
-              setSent({ value: address, profileId });
+            stage: {
+              variant: 'large',
+              ignoreDuplication: true,
+              replaceExisting: true,
+              allowEmpty: true,
+              disabled: skipping.isLoading,
+              onBack,
+              onSend: (address, profileId) => {
+                setValue(address);
+                setSent({ value: address, profileId });
+              },
+              onDuplicate: onContinue,
             },
           })}
       <Link

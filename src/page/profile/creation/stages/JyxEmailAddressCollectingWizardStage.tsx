@@ -15,43 +15,22 @@ export type JyxEmailAddressCollectingWizardStageProps = JyxContactCollectingStag
 /** The mint wizard's e-mail step. */
 export function JyxEmailAddressCollectingWizardStage({
   email,
-  onBack,
-  onContinue,
   ...props
 }: JyxEmailAddressCollectingWizardStageProps) {
   const { t } = useTranslation();
   return (
     <JyxContactCollectingWizardStage
       {...props}
-      onBack={onBack}
-      onContinue={onContinue}
       kind={EMAIL_KIND}
       backend={EMAIL_BACKEND}
       title={t('Components.JyxEmailAddressCollectingWizardStage.Title')}
       initialValue={email ?? ''}
       steps={{
-        enter: ({ value, disabled, onSend }) => (
-          <JyxEnterEmailWizardStage
-            key={`enter-${value}`}
-            variant="large"
-            email={value}
-            ignoreDuplication
-            replaceExisting
-            allowEmpty
-            disabled={disabled}
-            onBack={onBack}
-            onSend={onSend}
-            onDuplicate={onContinue}
-          />
+        enter: ({ value, stage }) => (
+          <JyxEnterEmailWizardStage key={`enter-${value}`} {...stage} email={value} />
         ),
-        verify: ({ value, profileId, onBack: backToEnter }) => (
-          <JyxVerifyEmailWizardStage
-            variant="large"
-            email={value}
-            emailProfileId={profileId}
-            onBack={backToEnter}
-            onVerify={onContinue}
-          />
+        verify: ({ value, profileId, stage }) => (
+          <JyxVerifyEmailWizardStage {...stage} email={value} emailProfileId={profileId} />
         ),
       }}
     />

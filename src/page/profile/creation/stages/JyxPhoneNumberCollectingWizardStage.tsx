@@ -15,43 +15,22 @@ export type JyxPhoneNumberCollectingWizardStageProps = JyxContactCollectingStage
 /** The mint wizard's phone step. */
 export function JyxPhoneNumberCollectingWizardStage({
   phoneNumber,
-  onBack,
-  onContinue,
   ...props
 }: JyxPhoneNumberCollectingWizardStageProps) {
   const { t } = useTranslation();
   return (
     <JyxContactCollectingWizardStage
       {...props}
-      onBack={onBack}
-      onContinue={onContinue}
       kind={PHONE_KIND}
       backend={PHONE_BACKEND}
       title={t('Components.JyxPhoneNumberCollectingWizardStage.Title')}
       initialValue={phoneNumber ?? ''}
       steps={{
-        enter: ({ value, disabled, onSend }) => (
-          <JyxEnterPhoneNumberWizardStage
-            key={`enter-${value}`}
-            variant="large"
-            phoneNumber={value}
-            ignoreDuplication
-            replaceExisting
-            allowEmpty
-            disabled={disabled}
-            onBack={onBack}
-            onSend={onSend}
-            onDuplicate={onContinue}
-          />
+        enter: ({ value, stage }) => (
+          <JyxEnterPhoneNumberWizardStage key={`enter-${value}`} {...stage} phoneNumber={value} />
         ),
-        verify: ({ value, profileId, onBack: backToEnter }) => (
-          <JyxVerifyPhoneNumberWizardStage
-            variant="large"
-            phoneNumber={value}
-            phoneProfileId={profileId}
-            onBack={backToEnter}
-            onVerify={onContinue}
-          />
+        verify: ({ value, profileId, stage }) => (
+          <JyxVerifyPhoneNumberWizardStage {...stage} phoneNumber={value} phoneProfileId={profileId} />
         ),
       }}
     />

@@ -1,14 +1,12 @@
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import LinearProgress from '@mui/material/LinearProgress';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { toIpfsGatewayUrl } from '../../../foundation/toIpfsGatewayUrl';
 import { JyxFlippingTokenImage } from '../card/JyxFlippingTokenImage';
 import { WarningNote } from '../card/WarningNote';
+import { DataFlowProgress } from '../DataFlowProgress';
 import { useEthereumProfile } from '../useEthereumProfile';
 
 export interface JyxDecryptingWizardStageProps {
@@ -19,7 +17,8 @@ export interface JyxDecryptingWizardStageProps {
   onRetry?: () => void;
 }
 
-const key = (name: string) => `Components.JyxDecryptingWizardStage.${name}`;
+const TEXT_NAMESPACE = 'Components.JyxDecryptingWizardStage';
+const key = (name: string) => `${TEXT_NAMESPACE}.${name}`;
 
 const CARD_WIDTH = 293;
 const CARD_HEIGHT = 217;
@@ -39,25 +38,8 @@ const useStyles = makeStyles()((theme) => ({
   // Over the picture, not the flip control under it.
   over: { position: 'absolute', top: CARD_HEIGHT / 2, left: '50%', transform: 'translate(-50%, -50%)' },
   errorIcon: { fontSize: 56, color: theme.palette.error.main },
-  progress: {
-    display: 'flex',
-    alignItems: 'center',
-    gap: theme.spacing(2),
-    width: 360,
-    marginTop: theme.spacing(4),
-  },
-  bar: { flex: 1, height: 8, borderRadius: 4 },
-  greyed: { opacity: 0.4 },
-  text: { marginTop: theme.spacing(2), textAlign: 'center' },
-  retry: { marginTop: theme.spacing(3), minWidth: 120 },
+  progress: { marginTop: theme.spacing(4) },
 }));
-
-/** Whole minutes above 59 seconds, else whole seconds, both rounded up. */
-function remainingText(t: (key: string, options: { count: number }) => string, seconds: number): string {
-  return seconds > 59
-    ? t(key('MinutesRemainingLabel'), { count: Math.ceil(seconds / 60) })
-    : t(key('SecondsRemainingLabel'), { count: Math.ceil(seconds) });
-}
 
 /** The card while its data downloads and decrypts, with the progress, the time left or the failure. */
 export function JyxDecryptingWizardStage({
@@ -98,34 +80,15 @@ export function JyxDecryptingWizardStage({
           )}
         </div>
       </div>
-      {hasProgress && (
-        <div className={cx(classes.progress, Boolean(error) && classes.greyed)}>
-          <LinearProgress className={classes.bar} variant="determinate" value={Math.min(100, progress)} />
-          <Typography variant="body2">{`${Math.round(progress)} %`}</Typography>
-        </div>
-      )}
-      {error ? (
-        <>
-          <Typography className={classes.text} color="error">
-            {error}
-          </Typography>
-          {onRetry && (
-            <Button variant="contained" className={classes.retry} onClick={onRetry}>
-              {t('Buttons.Retry')}
-            </Button>
-          )}
-        </>
-      ) : typeof secondsRemaining === 'number' ? (
-        <Typography className={classes.text} color="textSecondary">
-          {remainingText(t, secondsRemaining)}
-        </Typography>
-      ) : (
-        !hasProgress && (
-          <Typography className={classes.text} color="textSecondary">
-            {t(key('DownloadingDataLabel'))}
-          </Typography>
-        )
-      )}
+      <DataFlowProgress
+        textNamespace={TEXT_NAMESPACE}
+        progressClassName={classes.progress}
+        progress={progress}
+        secondsRemaining={secondsRemaining}
+        status={!hasProgress && t(key('DownloadingDataLabel'))}
+        error={error}
+        {...(onRetry && { onRetry })}
+      />
     </div>
   );
 }

@@ -3,15 +3,9 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { wizardStepOf } from '../../../flows/deviceFlowWizardTables';
-import { AuthenticatingWizardStage } from '../../../shell/wizard/AuthenticatingWizardStage';
-import { ConnectYourDeviceWizardStage } from '../../../shell/wizard/ConnectYourDeviceWizardStage';
-import { EnterFingerprintWizardStage } from '../../../shell/wizard/EnterFingerprintWizardStage';
-import { EnterPasswordWizardStage } from '../../../shell/wizard/EnterPasswordWizardStage';
-import { ErrorWizardStage } from '../../../shell/wizard/ErrorWizardStage';
-import { LoadingWizardStage } from '../../../shell/wizard/LoadingWizardStage';
+import { dataFlowOpeningStage } from '../dataFlowOpeningStage';
+import { DataFlowOpeningWizardStage } from '../DataFlowOpeningWizardStage';
 import { Stepper } from '../../../shell/wizard/Stepper';
-import { UnlockDeviceWizardStage } from '../../../shell/wizard/UnlockDeviceWizardStage';
-import { VerificationFailedWizardStage } from '../../../shell/wizard/VerificationFailedWizardStage';
 import { withLineBreaks } from '../../../shell/widgets/withLineBreaks';
 import { useDecryptionFlow } from '../useDecryptionFlow';
 import { useEthereumProfile } from '../useEthereumProfile';
@@ -20,7 +14,8 @@ import { JyxDecryptingWizardStage } from './JyxDecryptingWizardStage';
 import { JYX_DECRYPTION_WIZARD, JyxDecryptionStage as Stage } from './JyxDecryptionStage';
 import { JyxDecryptionDoneWizardStage } from './JyxDecryptionDoneWizardStage';
 
-const key = (name: string) => `Components.JyxDecryptionWizard.${name}`;
+const TEXT_NAMESPACE = 'Components.JyxDecryptionWizard';
+const key = (name: string) => `${TEXT_NAMESPACE}.${name}`;
 
 const useStyles = makeStyles()((theme) => ({
   root: { display: 'flex', flexDirection: 'column', flex: 1, width: 640, maxWidth: '100%', minHeight: 480 },
@@ -47,39 +42,22 @@ export function JyxDecryptionWizard({ className, onDone }: { className?: string;
   );
 
   const stage = (): ReactNode => {
+    const opening = dataFlowOpeningStage(currentStage, Stage);
+    if (opening !== null)
+      return (
+        <DataFlowOpeningWizardStage
+          stage={opening}
+          textNamespace={TEXT_NAMESPACE}
+          onRetry={retry}
+          confirmDetails={
+            <JyxConfirmDecryptionDetailsWizardStage
+              ethereumAccount={ethereumProfile.address}
+              items={decryptingItems}
+            />
+          }
+        />
+      );
     switch (currentStage) {
-      case Stage.InitialLoading:
-        return <LoadingWizardStage />;
-      case Stage.ConnectYourDevice:
-        return <ConnectYourDeviceWizardStage />;
-      case Stage.UnlockYourDevice:
-        return <UnlockDeviceWizardStage />;
-      case Stage.PreparingData:
-        return <LoadingWizardStage title={t(key('PreparingDataWizardStageTitle'))} />;
-      case Stage.PreparingDataFailed:
-        return (
-          <ErrorWizardStage
-            title={t(key('PreparingDataFailedWizardStageTitle'))}
-            description={t(key('PreparingDataFailedWizardStageDescription'))}
-            continueButtonTitle={t('Buttons.Retry')}
-            onContinue={retry}
-          />
-        );
-      case Stage.ConfirmDetails:
-        return (
-          <JyxConfirmDecryptionDetailsWizardStage
-            ethereumAccount={ethereumProfile.address}
-            items={decryptingItems}
-          />
-        );
-      case Stage.EnterPassword:
-        return <EnterPasswordWizardStage />;
-      case Stage.EnterFingerprint:
-        return <EnterFingerprintWizardStage />;
-      case Stage.Authenticating:
-        return <AuthenticatingWizardStage />;
-      case Stage.VerificationFailed:
-        return <VerificationFailedWizardStage />;
       case Stage.DownloadigEncryptedData:
       case Stage.Decrypting:
         return decrypting();

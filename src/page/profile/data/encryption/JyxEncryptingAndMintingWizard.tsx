@@ -3,15 +3,9 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { storageService } from '../../../device/storage/storageServiceInstance';
-import { AuthenticatingWizardStage } from '../../../shell/wizard/AuthenticatingWizardStage';
-import { ConnectYourDeviceWizardStage } from '../../../shell/wizard/ConnectYourDeviceWizardStage';
-import { EnterFingerprintWizardStage } from '../../../shell/wizard/EnterFingerprintWizardStage';
-import { EnterPasswordWizardStage } from '../../../shell/wizard/EnterPasswordWizardStage';
-import { ErrorWizardStage } from '../../../shell/wizard/ErrorWizardStage';
-import { LoadingWizardStage } from '../../../shell/wizard/LoadingWizardStage';
+import { dataFlowOpeningStage } from '../dataFlowOpeningStage';
+import { DataFlowOpeningWizardStage } from '../DataFlowOpeningWizardStage';
 import { Stepper } from '../../../shell/wizard/Stepper';
-import { UnlockDeviceWizardStage } from '../../../shell/wizard/UnlockDeviceWizardStage';
-import { VerificationFailedWizardStage } from '../../../shell/wizard/VerificationFailedWizardStage';
 import {
   JYX_ENCRYPTING_AND_MINTING_STAGES,
   JYX_ENCRYPTING_AND_MINTING_STEPS,
@@ -38,7 +32,8 @@ export interface JyxEncryptingAndMintingWizardProps {
   storage?: JyxManifestStorage;
 }
 
-const key = (name: string) => `Components.JyxEncryptingAndMintingWizard.${name}`;
+const TEXT_NAMESPACE = 'Components.JyxEncryptingAndMintingWizard';
+const key = (name: string) => `${TEXT_NAMESPACE}.${name}`;
 
 const useStyles = makeStyles()((theme) => ({
   root: { display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 1, width: '100%' },
@@ -81,39 +76,22 @@ export function JyxEncryptingAndMintingWizard({
   );
 
   const stage = (): ReactNode => {
+    const opening = dataFlowOpeningStage(currentStage, Stage);
+    if (opening !== null)
+      return (
+        <DataFlowOpeningWizardStage
+          stage={opening}
+          textNamespace={TEXT_NAMESPACE}
+          onRetry={retry}
+          confirmDetails={
+            <JyxConfirmEncryptionDetailsWizardStage
+              ethereumAccount={ethereumProfile?.address ?? null}
+              items={encryptingItems}
+            />
+          }
+        />
+      );
     switch (currentStage) {
-      case Stage.InitialLoading:
-        return <LoadingWizardStage />;
-      case Stage.ConnectYourDevice:
-        return <ConnectYourDeviceWizardStage />;
-      case Stage.UnlockYourDevice:
-        return <UnlockDeviceWizardStage />;
-      case Stage.PreparingData:
-        return <LoadingWizardStage title={t(key('PreparingDataWizardStageTitle'))} />;
-      case Stage.PreparingDataFailed:
-        return (
-          <ErrorWizardStage
-            title={t(key('PreparingDataFailedWizardStageTitle'))}
-            description={t(key('PreparingDataFailedWizardStageDescription'))}
-            continueButtonTitle={t('Buttons.Retry')}
-            onContinue={retry}
-          />
-        );
-      case Stage.ConfirmDetails:
-        return (
-          <JyxConfirmEncryptionDetailsWizardStage
-            ethereumAccount={ethereumProfile?.address ?? null}
-            items={encryptingItems}
-          />
-        );
-      case Stage.EnterPassword:
-        return <EnterPasswordWizardStage />;
-      case Stage.EnterFingerprint:
-        return <EnterFingerprintWizardStage />;
-      case Stage.Authenticating:
-        return <AuthenticatingWizardStage />;
-      case Stage.VerificationFailed:
-        return <VerificationFailedWizardStage />;
       case Stage.Encrypting:
         return encrypting();
       case Stage.EncryptingFailed:

@@ -21,6 +21,8 @@ import {
 } from './encryptionErrors';
 import { JyxEncryptingAndMintingStage as Stage } from './JyxEncryptingAndMintingStage';
 import { isDeviceCommandTimeout } from '../chunks/ChunkLoop';
+import { deviceCheckStage } from '../deviceCheckStage';
+import { useChunkRateTicker } from '../chunks/useChunkRateTicker';
 import { JyxIssuingState } from '../JyxIssuingState';
 import type { JyxManifestStorage } from '../jyxManifestStorage';
 import type { JyxFragment } from '../operations/JyxFragment';
@@ -42,7 +44,6 @@ import { printEncryptionStatistics } from './printEncryptionStatistics';
 import { useDeviceHold } from '../useDeviceHold';
 
 const D = DeviceFlowStep;
-const STATISTICS_INTERVAL_MS = 100;
 
 type Status = 'idle' | 'running' | 'done';
 
@@ -411,6 +412,11 @@ export function useEncryptionFlow({ type, onEncrypt, onAbort, storage }: Encrypt
           oncePerReport('start', flowInfo, () => device.setFlow(DeviceFlowId.EncryptData, D.UI_STEP_BASE));
           return;
         }
+        const checkStage = deviceCheckStage(flowStep, Stage);
+        if (checkStage !== null) {
+          show(checkStage);
+          return;
+        }
         switch (flowStep) {
           case D.UI_STEP_DATA_ENCRYPTION_SELECTION: {
             show(Stage.PreparingData);
@@ -422,18 +428,6 @@ export function useEncryptionFlow({ type, onEncrypt, onAbort, storage }: Encrypt
           }
           case D.UI_STEP_DATA_ENCRYPTION_CONFIRMATION:
             show(Stage.ConfirmDetails);
-            return;
-          case D.UI_STEP_PIN_VERIFYING:
-            show(Stage.EnterPassword);
-            return;
-          case D.UI_STEP_FP_VERIFYING:
-            show(Stage.EnterFingerprint);
-            return;
-          case D.UI_STEP_AUTHENTICATING:
-            show(Stage.Authenticating);
-            return;
-          case D.UI_STEP_VERIFICATION_FAILED:
-            show(Stage.VerificationFailed);
             return;
           case D.UI_STEP_DATA_ENCRYPTION_PREPARING:
             show(Stage.Encrypting);
@@ -521,24 +515,18 @@ export function useEncryptionFlow({ type, onEncrypt, onAbort, storage }: Encrypt
 
   // Statistics while the device encrypts.
   const isCounting = currentStage === Stage.Encrypting && !hasFailure;
-  useEffect(() => {
-    if (!isCounting) return undefined;
-    const tick = () => {
+  useChunkRateTicker(isCounting, {
+    sample: () => {
       const run = state.current.run;
-      if (!run || state.current.isEncrypted) return;
+      if (!run || state.current.isEncrypted) return null;
       const rate = run.statistics();
-      setProgress(rate.progress);
-      setSecondsRemaining(rate.secondsRemaining);
       if (environmentConfig.isDevFeaturesEnabled && state.current.plan)
         printEncryptionStatistics(state.current.plan, run, rate, state.current.startedAt);
-    };
-    tick();
-    const timer = setInterval(tick, STATISTICS_INTERVAL_MS);
-    return () => {
-      clearInterval(timer);
-      setSecondsRemaining(null);
-    };
-  }, [isCounting]);
+      return rate;
+    },
+    setProgress,
+    setSecondsRemaining,
+  });
 
   const value: EncryptionFlowState = {
     currentStage,

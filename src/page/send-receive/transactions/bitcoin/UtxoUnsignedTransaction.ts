@@ -38,3 +38,13 @@ export const changeOutputOf = (transaction: UtxoUnsignedTransaction): UtxoTransa
 /** What leaves the account: the inputs less the change, the fee included. */
 export const utxoSpentAmount = (transaction: UtxoUnsignedTransaction): BigNumber =>
   new BigNumber(transaction.details.amount).minus(changeOutputOf(transaction)?.amount ?? 0);
+
+// The family's amounts are all in satoshi-like base units.
+const UTXO_DECIMAL = 8;
+
+/** The fiat total the device shows: what leaves the account at the coin's price, unknown without one. */
+export const utxoFiatTotal = (
+  transaction: UtxoUnsignedTransaction,
+  price: BigNumber | null,
+): BigNumber | null =>
+  price === null ? null : utxoSpentAmount(transaction).shiftedBy(-UTXO_DECIMAL).times(price);

@@ -1,4 +1,3 @@
-import BigNumber from 'bignumber.js';
 import type { ApolloClient } from '@apollo/client';
 import { CryptoAccountType } from '../../../../shared/enumerations';
 import { wrapUnknownToError } from '../../../../shared/errors';
@@ -12,15 +11,8 @@ import {
 import type { SendWalletAccount } from '../../SendModalContext';
 import type { BroadcastResult, BroadcastTransactionRequest } from '../BroadcastResult';
 import type { SendTransactionInput, UnsignedTransaction } from '../SendTransactionInput';
-import {
-  changeOutputOf,
-  isUtxoTransaction,
-  utxoSpentAmount,
-  type UtxoUnsignedTransaction,
-} from './UtxoUnsignedTransaction';
-
-// The Bitcoin catalogue's decimal: the family's amounts are all in satoshi-like base units.
-const BITCOIN_DECIMAL = 8;
+import { changeOutputOf, utxoFiatTotal, type UtxoUnsignedTransaction } from './UtxoUnsignedTransaction';
+import { signUtxoTransaction, utxoSignOptions } from './utxoSigning';
 
 const ASSET_TYPES: Partial<Record<CryptoAccountType, string>> = {
   [CryptoAccountType.BitcoinLegacy]: 'BTC',
@@ -83,46 +75,22 @@ export function toUtxoUnsignedTransaction(
     fiatTotalAmountHi: null,
     fiatCurrencyType: input.fiatCurrencyType,
   };
-  const price = input.currentCoinPrice;
-  transaction.fiatTotalAmountHi =
-    price === null ? null : utxoSpentAmount(transaction).shiftedBy(-BITCOIN_DECIMAL).times(price);
+  transaction.fiatTotalAmountHi = utxoFiatTotal(transaction, input.currentCoinPrice);
   return transaction;
 }
 
-const fullPath = (wallet: SendWalletAccount, addressPath: string | null) =>
-  `${wallet.derivationPath}/${addressPath ?? ''}`;
-
 /** The device's signing request for a backend-built transaction. */
-export function toBtcSignOptions(
+export const toBtcSignOptions = (
   transaction: UtxoUnsignedTransaction,
   wallet: SendWalletAccount,
-): BtcRequestTransactionSignOptions {
-  const change = changeOutputOf(transaction);
-  return {
-    deviceCoinType: wallet.deviceCoinType,
-    deviceCoinSubtype: wallet.deviceCoinSubtype,
-    transaction: transaction.hex,
-    inputs: transaction.details.vin.map((input) => ({
-      derivationPath: fullPath(wallet, input.addressPath),
-      value: new BigNumber(input.amount),
-    })),
-    change: change
-      ? { derivationPath: fullPath(wallet, change.addressPath), value: new BigNumber(change.amount) }
-      : null,
-    ...(transaction.fiatTotalAmountHi === null ? {} : { fiatAmount: transaction.fiatTotalAmountHi }),
-    fiatCurrency: transaction.fiatCurrencyType,
-  };
-}
+): BtcRequestTransactionSignOptions => utxoSignOptions(transaction, wallet, changeOutputOf(transaction));
 
 export async function signBtcTransaction(
   device: LumraPhysicalDevice | null,
   transaction: UnsignedTransaction | null | undefined,
   wallet: SendWalletAccount,
 ): Promise<void> {
-  if (!device) throw new Error('useSignBtcTransaction: Device is not connected');
-  if (!transaction) throw new Error('useSignBtcTransaction: Transaction data is empty');
-  if (!isUtxoTransaction(transaction)) throw new Error('useSignBtcTransaction: Transaction type is wrong');
-  await device.requestTransactionSign(toBtcSignOptions(transaction, wallet));
+  await signUtxoTransaction(device, transaction, (utxo) => toBtcSignOptions(utxo, wallet));
 }
 
 export async function broadcastBtcTransaction(

@@ -11,15 +11,13 @@ import type { SendWalletAccount } from '../../SendModalContext';
 import type { BroadcastResult } from '../BroadcastResult';
 import type { SendTransactionInput, UnsignedTransaction } from '../SendTransactionInput';
 import {
-  isUtxoTransaction,
-  utxoSpentAmount,
+  utxoFiatTotal,
   type UtxoTransactionOutput,
   type UtxoUnsignedTransaction,
 } from '../bitcoin/UtxoUnsignedTransaction';
+import { signUtxoTransaction, utxoSignOptions } from '../bitcoin/utxoSigning';
 import type { BuiltOutput, Utxo } from './Utxo';
 import { UtxoTransactionBuilder } from './UtxoTransactionBuilder';
-
-const BSV_DECIMAL = 8;
 
 let loading: Promise<UtxoTransactionBuilder> | undefined;
 
@@ -82,36 +80,20 @@ export async function createBsvTransaction(
     fiatTotalAmountHi: null,
     fiatCurrencyType: input.fiatCurrencyType,
   };
-  const price = input.currentCoinPrice;
-  transaction.fiatTotalAmountHi =
-    price === null ? null : utxoSpentAmount(transaction).shiftedBy(-BSV_DECIMAL).times(price);
+  transaction.fiatTotalAmountHi = utxoFiatTotal(transaction, input.currentCoinPrice);
   return transaction;
 }
-
-const fullPath = (wallet: SendWalletAccount, addressPath: string | null) =>
-  `${wallet.derivationPath}/${addressPath ?? ''}`;
 
 /** The device's request for a locally built transaction: its change is the last of two or more outputs. */
 export function toBsvSignOptions(
   transaction: UtxoUnsignedTransaction,
   wallet: SendWalletAccount,
 ): BtcRequestTransactionSignOptions {
-  const { vin, vout } = transaction.details;
+  const { vout } = transaction.details;
   const change = vout.length >= 2 ? vout[vout.length - 1] : undefined;
   return {
-    deviceCoinType: wallet.deviceCoinType,
-    deviceCoinSubtype: wallet.deviceCoinSubtype,
-    transaction: transaction.hex,
-    inputs: vin.map((entry) => ({
-      derivationPath: fullPath(wallet, entry.addressPath),
-      value: new BigNumber(entry.amount),
-    })),
+    ...utxoSignOptions(transaction, wallet, change),
     outputs: vout.map((entry) => new BigNumber(entry.amount)),
-    change: change
-      ? { derivationPath: fullPath(wallet, change.addressPath), value: new BigNumber(change.amount) }
-      : null,
-    ...(transaction.fiatTotalAmountHi === null ? {} : { fiatAmount: transaction.fiatTotalAmountHi }),
-    fiatCurrency: transaction.fiatCurrencyType,
   };
 }
 
@@ -120,10 +102,7 @@ export async function signBsvTransaction(
   transaction: UnsignedTransaction | null | undefined,
   wallet: SendWalletAccount,
 ): Promise<void> {
-  if (!device) throw new Error('useSignBtcTransaction: Device is not connected');
-  if (!transaction) throw new Error('useSignBtcTransaction: Transaction data is empty');
-  if (!isUtxoTransaction(transaction)) throw new Error('useSignBtcTransaction: Transaction type is wrong');
-  await device.requestTransactionSign(toBsvSignOptions(transaction, wallet));
+  await signUtxoTransaction(device, transaction, (utxo) => toBsvSignOptions(utxo, wallet));
 }
 
 export async function broadcastBsvTransaction(
