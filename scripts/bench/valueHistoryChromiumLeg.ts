@@ -33,7 +33,7 @@ export interface ValueHistoryChromiumLegResult {
 
 interface BenchWindow {
   lumraLongTasks: [number, number][];
-  /** The start of the first frame that shows the chart's line. */
+  /** The start of the first frame that shows the chart's line with no loading cover over it. */
   lumraChartDrawnAt?: number;
 }
 
@@ -221,15 +221,17 @@ export async function runValueHistoryChromiumLeg(): Promise<ValueHistoryChromium
       }).observe({ type: 'longtask', buffered: false });
       const bench = window as unknown as BenchWindow;
       bench.lumraLongTasks = tasks;
-      // Timed in the page: the driver's polling for the chart slows to half a second between looks.
+      // Timed in the page: the driver's polling for the chart slows to half a second between looks. The
+      // chart counts once its line is drawn and no loading cover hides it.
       const drawn = new MutationObserver(() => {
         if (!document.querySelector('[data-testid="PortfolioChart"] svg path')) return;
+        if (document.querySelector('[data-testid="PortfolioHeader"] .MuiCircularProgress-root')) return;
         drawn.disconnect();
         requestAnimationFrame((frameTime) => {
           bench.lumraChartDrawnAt = frameTime;
         });
       });
-      drawn.observe(document, { childList: true, subtree: true });
+      drawn.observe(document, { childList: true, subtree: true, attributes: true });
     });
     const profiler = process.env['LUMRA_BENCH_PROFILE'] ? await page.context().newCDPSession(page) : null;
     if (profiler) {

@@ -156,6 +156,12 @@ describe.skipIf(!chromiumPath)('The portfolio after sign-in, on the local backen
     await vi.waitFor(async () => expect(await screen.getByRole('row').count()).toBeGreaterThan(3), {
       timeout: 20_000,
     });
+    // The loading cover lifts once every figure is in.
+    await page
+      .getByTestId('PortfolioHeader')
+      .locator('.MuiCircularProgress-root')
+      .first()
+      .waitFor({ state: 'detached', timeout: 20_000 });
     await page.waitForTimeout(500);
     await running.screenshot('portfolio-total');
     await screen.getByText('All Accounts (3)').scrollIntoViewIfNeeded();
