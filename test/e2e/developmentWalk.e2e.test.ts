@@ -1,5 +1,6 @@
 import en from '../../resources/locale/en.json';
 import { chromiumPath } from './support/browser';
+import { portfolioChartShown } from './support/portfolioShown';
 import { startApp, type RunningApp } from './support/startApp';
 
 // The signed-up seed as `npm run dev` starts it: the local backend, the chain stand-ins and the assets
@@ -36,6 +37,7 @@ describe.skipIf(!chromiumPath)('The development start, walked as a new user woul
       async () => expect(await screen.locator('img[src^="blob:"]').count()).toBeGreaterThanOrEqual(2),
       { timeout: 15_000 },
     );
+    await portfolioChartShown(page);
     await page.waitForTimeout(500);
     await running.screenshot('dev-portfolio-total');
     await screen.getByText('All Accounts (2)').scrollIntoViewIfNeeded();

@@ -4,6 +4,7 @@ import { seedOf, type Seed, type SeedCryptoAccount } from '../support/backend/se
 import { transactionRecordOf, type TransactionBaseRecord } from '../support/backend/walletDetailsResolvers';
 import { chromiumPath } from './support/browser';
 import { startApp, type RunningApp } from './support/startApp';
+import { portfolioChartShown } from './support/portfolioShown';
 
 const DAY_MS = 86_400_000;
 const USDT_ADDRESS = '0xdAC17F958D2ee523a2206206994597C13D831ec7';
@@ -156,12 +157,7 @@ describe.skipIf(!chromiumPath)('The portfolio after sign-in, on the local backen
     await vi.waitFor(async () => expect(await screen.getByRole('row').count()).toBeGreaterThan(3), {
       timeout: 20_000,
     });
-    // The loading cover lifts once every figure is in.
-    await page
-      .getByTestId('PortfolioHeader')
-      .locator('.MuiCircularProgress-root')
-      .first()
-      .waitFor({ state: 'detached', timeout: 20_000 });
+    await portfolioChartShown(page);
     await page.waitForTimeout(500);
     await running.screenshot('portfolio-total');
     await screen.getByText('All Accounts (3)').scrollIntoViewIfNeeded();
