@@ -167,13 +167,14 @@ export function WalletsDetailsProvider({ children, storage = storageService }: W
     }
     let isCurrent = true;
     const load = async () => {
-      const toRead = new Map<string, LoadedWallet>();
+      const unread = new Map<string, LoadedWallet>();
       for (const wallet of loadOrder(wallets))
-        if (!(wallet.walletId in mapRef.current) && !toRead.has(wallet.walletId))
-          toRead.set(wallet.walletId, wallet);
+        if (!(wallet.walletId in mapRef.current) && !unread.has(wallet.walletId))
+          unread.set(wallet.walletId, wallet);
+      const toRead = [...unread.values()];
       // Asked together: one read waiting behind another would hold back every wallet's first refresh.
       const stored = await Promise.all(
-        [...toRead.values()].map((wallet) =>
+        toRead.map((wallet) =>
           readWalletDetails(
             wallet.walletId,
             wallet.symbol,
@@ -185,7 +186,7 @@ export function WalletsDetailsProvider({ children, storage = storageService }: W
       );
       if (!isCurrent) return;
       const added: Record<string, WalletDetails> = {};
-      [...toRead.values()].forEach((wallet, index) => {
+      toRead.forEach((wallet, index) => {
         added[wallet.walletId] = {
           ...(NFT_KINDS.has(wallet.cryptoAccountType) ? DEFAULT_NFT_WALLET_DETAILS : DEFAULT_WALLET_DETAILS),
           ...stored[index],

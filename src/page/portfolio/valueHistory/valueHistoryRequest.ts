@@ -19,8 +19,6 @@ import type { WalletDetails, WalletTransaction } from '../../wallet-data/useWall
 export const VALUE_HISTORY_STEP_MS = 600_000;
 export const HISTORICAL_FIAT_PRICES_UNAVAILABLE = 'useValueHistory: Historical fiat prices unavailable';
 
-export type { ValueHistoryInstants };
-
 /** The instants start, start + step, ... up to now, without the list itself. */
 export function valueHistoryInstants(start: number, now: number): ValueHistoryInstants {
   const count = start > now ? 0 : Math.floor((now - start) / VALUE_HISTORY_STEP_MS) + 1;
