@@ -3,6 +3,7 @@
 import { resolve } from 'node:path';
 import { ChromiumShell, hasDisplay } from '@lumra/desktop-shell';
 import { DeviceTransport } from '../../src/main/device/DeviceTransport';
+import { emulatedDevice } from '../../src/main/device/emulatedDevice';
 import { startHostApplication } from '../../src/main/HostApplication';
 import { hostStartSettings } from '../../src/main/hostEnvironmentConfig';
 import { startFakeBackend } from '../../test/support/backend/startFakeBackend';
@@ -86,7 +87,8 @@ async function main(): Promise<void> {
     testing: { downloadCa: images.ca },
     // The Ethereum node the backend names after sign-in, which the page's policy must admit from the start.
     extraOutsideServiceOrigins: [chains.environment['lumraEthereumWebsocketApiUrl'] ?? ''],
-    createDeviceTransport: () => new DeviceTransport({ argv, env: startEnv, allowEmulator: true, emulator }),
+    createDeviceTransport: () =>
+      new DeviceTransport({ argv, env: startEnv, allowEmulator: true, emulated: emulatedDevice(emulator) }),
   });
   if (!app) {
     console.log('Lumra Link is already running: it has been brought to the front.');

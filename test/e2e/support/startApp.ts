@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { ChromiumShell, type ChromiumWindow } from '@lumra/desktop-shell';
 import type { LumraDeviceEmulator } from '@lumra/device/emulator';
 import { DeviceTransport } from '../../../src/main/device/DeviceTransport';
+import { emulatedDevice } from '../../../src/main/device/emulatedDevice';
 import {
   startHostApplication,
   type HostApplication,
@@ -178,7 +179,7 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
           argv,
           env,
           allowEmulator: true,
-          ...(emulator && { emulator }),
+          ...(emulator && { emulated: emulatedDevice(emulator) }),
           ...(options.emulatorPluggedIn === false && { emulatorPluggedIn: false }),
         });
         return transport;
