@@ -76,4 +76,10 @@ describe('DeviceTransport', () => {
     const transport = new DeviceTransport({ argv: [], env: {}, allowEmulator: false, buses: noBuses });
     expect(() => transport.plugInEmulator()).toThrow('no emulated device');
   });
+
+  it('fails at once where the emulator is asked for and none was handed in', () => {
+    expect(
+      () => new DeviceTransport({ argv: [], env: { LUMRA_DEVICE_EMULATOR: '1' }, allowEmulator: true }),
+    ).toThrow('no emulated device was handed in');
+  });
 });
