@@ -1,15 +1,19 @@
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { SEEDS, type SeedName } from '../support/backend/seeds';
 import { chromiumPath } from './support/browser';
 import { portfolioChartShown } from './support/portfolioShown';
+import { SCREENSHOTS_FOLDER } from './support/screenshots';
 import {
   BUILT_DEVELOPMENT_START,
   newUserData,
   startDevelopmentApp,
   type RunningApp,
 } from './support/startApp';
+import { startVirtualScreen, type VirtualScreen } from './support/virtualScreen';
 
 const SEED_NAMES = Object.keys(SEEDS) as SeedName[];
 // A line that says something went wrong, whoever printed it (the start, the host, the page's console).
@@ -71,9 +75,12 @@ describe.skipIf(!chromiumPath)('The built development start', () => {
 
   describe('imported by the harness', () => {
     let running: RunningApp | undefined;
+    let screen: VirtualScreen | undefined;
     afterEach(async () => {
       await running?.quit();
       running = undefined;
+      await screen?.stop();
+      screen = undefined;
     });
 
     it("signs in with the seed's account, values it from the stand-ins and plays its device", async () => {
@@ -91,6 +98,21 @@ describe.skipIf(!chromiumPath)('The built development start', () => {
       expect(running.emulator?.serialNumber).toBe(seed.device?.serialNumber);
       expect(log.some((line) => line.includes('first render at'))).toBe(true);
       await running.screenshot('development-start-first-screen');
+    });
+
+    it('shows its window on a display of its own, as `xvfb-run npm run dev` does', async () => {
+      screen = await startVirtualScreen();
+      running = await startDevelopmentApp({ display: screen.display });
+      const { page } = running;
+      // Once the emulated device is read, the portfolio draws again with its wallets.
+      await page
+        .getByTestId('RecentTransactionsCard')
+        .getByRole('button', { name: 'Send' })
+        .and(page.locator(':enabled'))
+        .waitFor({ timeout: 20_000 });
+      await portfolioChartShown(page);
+      await mkdir(SCREENSHOTS_FOLDER, { recursive: true });
+      await screen.capture(join(SCREENSHOTS_FOLDER, 'development-start-on-screen.png'));
     });
   });
 });
