@@ -10,7 +10,13 @@ import { DEEP_LINK_CHANNEL, HostIpcChannel, MenuItemId, RendererIpcChannel } fro
 import type { Logger } from '../shared/logger/Logger';
 import { LoggerServiceBase } from '../shared/logger/LoggerServiceBase';
 import { DeviceTransport } from './device/DeviceTransport';
-import { startHostApplication, type HostApplication } from './HostApplication';
+import { startFakeFirmwareServer } from '../../test/support/firmware/startImageServer';
+import {
+  LOCAL_FEED_PLATFORM,
+  localFeedUrl,
+  publishLocalRelease,
+} from '../../test/support/updates/localReleaseFeed';
+import { startHostApplication, type HostApplication, type HostApplicationOptions } from './HostApplication';
 import { MANUAL_FIRMWARE_UPDATE_ITEM_ID } from './menu/MainMenuBuilder';
 import { HOST_SETTINGS_FILE_NAME, HostSettingsKey, HostSettingsStore } from './settings/HostSettingsStore';
 import { SETTINGS_KEY_SETTING } from './settings/settingsEncryptionKey';
@@ -43,6 +49,8 @@ async function start(
     shell?: InMemoryShellOptions;
     transport?: DeviceTransport;
     loggerService?: Logger;
+    config?: Partial<EnvironmentConfig>;
+    testing?: HostApplicationOptions['testing'];
   } = {},
 ): Promise<Started> {
   const userData = options.userData ?? (await mkdtemp(join(tmpdir(), 'lumra-host-')));
@@ -53,7 +61,7 @@ async function start(
     displays: [DISPLAY],
     ...options.shell,
   });
-  const config = createEnvironmentConfig({ platform, ethereumMockAddress: '' });
+  const config = { ...createEnvironmentConfig({ platform, ethereumMockAddress: '' }), ...options.config };
   const app = await startHostApplication({
     shell,
     config,
@@ -65,6 +73,7 @@ async function start(
     timer: new StartupTimer(() => undefined),
     ...(options.transport ? { createDeviceTransport: () => options.transport as DeviceTransport } : {}),
     ...(options.loggerService ? { loggerService: options.loggerService } : {}),
+    ...(options.testing ? { testing: options.testing } : {}),
   });
   if (!app) throw new Error('The host did not start');
   await app.windowReady;
@@ -329,6 +338,43 @@ describe('page requests', () => {
         });
     },
   );
+
+  it.each([
+    ['a development build offers the release of the feed its starter names', 'development', true],
+    [
+      'a production build on Linux keeps to having no updater, whatever the starter names',
+      'production',
+      false,
+    ],
+  ])('%s', async (_name, kind, isOffered) => {
+    const server = await startFakeFirmwareServer();
+    try {
+      publishLocalRelease(server, '4.0.3');
+      const { shell } = await started({
+        config: {
+          isDevelopment: kind === 'development',
+          isProduction: kind === 'production',
+          updatePublicKey: server.publicKey,
+        },
+        testing: {
+          downloadCa: server.ca,
+          updateFeed: { url: localFeedUrl(server), platform: LOCAL_FEED_PLATFORM, launch: () => undefined },
+        },
+      });
+      const page = shell.window.page;
+      page.send(HostIpcChannel.AppUpdateTriggerSilentCheck);
+      // The updater says it is checking before it asks the feed.
+      expect(page.receivedOn(RendererIpcChannel.AppUpdateChecking)).toHaveLength(isOffered ? 1 : 0);
+      if (!isOffered) return;
+      await vi.waitFor(() =>
+        expect(page.receivedOn(RendererIpcChannel.AppUpdateAvailable)[0]?.[0]).toMatchObject({
+          version: '4.0.3',
+        }),
+      );
+    } finally {
+      await server.close();
+    }
+  });
 
   it('starts the value-history worker from the workers folder of the built files, answering under the id', async () => {
     const { shell } = await started();
