@@ -12,11 +12,13 @@ import { sentCodeLine } from '../../test/support/backend/sentCodeLine';
 import { emulatorForSeed } from '../../test/support/device/emulatorForSeed';
 import { startFakeFirmwareServer } from '../../test/support/firmware/startImageServer';
 import { localSettings } from '../../test/support/localApplication';
+import { LOCAL_FEED_PLATFORM, localFeedUrl } from '../../test/support/updates/localReleaseFeed';
 import { startFakePaymentProvider } from '../../test/support/paymentProvider/startFakePaymentProvider';
 import {
   linkTokensToBackend,
   withPaymentProvider,
 } from '../../test/support/paymentProvider/withPaymentProvider';
+import { localBackendMenuItems } from './localBackendMenuItems';
 
 async function main(): Promise<void> {
   const env = process.env;
@@ -69,6 +71,9 @@ async function main(): Promise<void> {
     LUMRA_UPDATE_PUBLIC_KEY: images.publicKey,
   };
   const { config, developmentSignIn } = hostStartSettings(startEnv, 'development');
+  // The development menu, with the controls of what the local backend starts on its own.
+  config.isDevFeaturesEnabled = true;
+  const model = backend.model;
   const emulator = emulatorForSeed(seed);
   const argv = process.argv;
   const shell = new ChromiumShell({ pageRoot: resolve('dist/page'), headless, env: startEnv });
@@ -83,7 +88,23 @@ async function main(): Promise<void> {
     developmentPageStorage: seed.pageStorage ?? null,
     distRoot: resolve('dist'),
     sourceRoot: resolve('.'),
-    testing: { downloadCa: images.ca },
+    testing: {
+      downloadCa: images.ca,
+      // Releases the local feed offers are checked as the maker's are; none is ever installed.
+      updateFeed: {
+        url: localFeedUrl(images),
+        platform: LOCAL_FEED_PLATFORM,
+        launch: (path) => console.log(`Local update feed: the verified installer ${path} would start now`),
+      },
+    },
+    ...(model && {
+      developmentMenuItems: localBackendMenuItems({
+        model,
+        images,
+        messages: shell.messages,
+        currentVersion: config.lumraLinkVersion,
+      }),
+    }),
     // The Ethereum node the backend names after sign-in, which the page's policy must admit from the start.
     extraOutsideServiceOrigins: [chains.environment['lumraEthereumWebsocketApiUrl'] ?? ''],
     createDeviceTransport: () => new DeviceTransport({ argv, env: startEnv, allowEmulator: true, emulator }),
