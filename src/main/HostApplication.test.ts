@@ -16,6 +16,7 @@ import {
   localFeedUrl,
   publishLocalRelease,
 } from '../../test/support/updates/localReleaseFeed';
+import { emulatedDevice } from './device/emulatedDevice';
 import { startHostApplication, type HostApplication, type HostApplicationOptions } from './HostApplication';
 import { MANUAL_FIRMWARE_UPDATE_ITEM_ID } from './menu/MainMenuBuilder';
 import { HOST_SETTINGS_FILE_NAME, HostSettingsKey, HostSettingsStore } from './settings/HostSettingsStore';
@@ -441,6 +442,7 @@ describe('lifecycle', () => {
       argv: [],
       env: { LUMRA_DEVICE_EMULATOR: '1' },
       allowEmulator: true,
+      emulated: emulatedDevice(),
     });
     const transportStart = vi.spyOn(transport, 'start');
     const attach = vi.spyOn(transport, 'attachWindow');
@@ -637,6 +639,7 @@ describe('menus and temporary files', () => {
       argv: [],
       env: { LUMRA_DEVICE_EMULATOR: '1' },
       allowEmulator: true,
+      emulated: emulatedDevice(),
     });
     const { shell } = await started({ transport });
     await transport.manager?.ready;
