@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import en from '../../resources/locale/en.json';
 import { chromiumPath } from './support/browser';
 import { portfolioChartShown } from './support/portfolioShown';
@@ -80,5 +82,33 @@ describe.skipIf(!chromiumPath)('the development menu of the development start', 
     await dialog.getByText(en.Components.AppUpdateModal.ReadyToInstall.Title).waitFor({ timeout: 15_000 });
     await page.waitForTimeout(300);
     await running.screenshot('development-menu-app-update-downloaded-1024x728');
+  });
+
+  // The page loads anew and reads the Basalt Key's beneficiary copy, now out of date, in the account.
+  it('asks for the beneficiary to be set up again once the page has read the account afresh', async () => {
+    running = await startDevelopmentApp({ seed: 'signed-up' });
+    const { page } = running;
+    await page.setViewportSize({ width: 1024, height: 728 });
+    await portfolioChartShown(page);
+    await chooseDevelopmentItem(running, 'Ask for the Beneficiary to Be Set Up Again');
+    await page
+      .getByText(en.Components.ResetupBeneficiaryAfterDeviceResetToast.Text, { exact: false })
+      .waitFor({ timeout: 20_000 });
+    await portfolioChartShown(page);
+    await page.waitForTimeout(300);
+    await running.screenshot('development-menu-beneficiary-resetup-1024x728');
+  });
+
+  it('leaves the controls out of the host that `npm start` builds', () => {
+    const folder = 'dist/main';
+    const scripts = readdirSync(folder, { recursive: true, encoding: 'utf8' }).filter((name) =>
+      name.endsWith('.js'),
+    );
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const name of scripts) {
+      const text = readFileSync(join(folder, name), 'utf8');
+      for (const mark of ['Basalt Key Needs Sync', 'Offer Application Update', 'stand-in installer'])
+        expect(text.includes(mark), `${name} holds "${mark}"`).toBe(false);
+    }
   });
 });
