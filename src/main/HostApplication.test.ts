@@ -52,6 +52,7 @@ async function start(
     loggerService?: Logger;
     config?: Partial<EnvironmentConfig>;
     testing?: HostApplicationOptions['testing'];
+    developmentMenuItems?: HostApplicationOptions['developmentMenuItems'];
   } = {},
 ): Promise<Started> {
   const userData = options.userData ?? (await mkdtemp(join(tmpdir(), 'lumra-host-')));
@@ -75,6 +76,7 @@ async function start(
     ...(options.transport ? { createDeviceTransport: () => options.transport as DeviceTransport } : {}),
     ...(options.loggerService ? { loggerService: options.loggerService } : {}),
     ...(options.testing ? { testing: options.testing } : {}),
+    ...(options.developmentMenuItems ? { developmentMenuItems: options.developmentMenuItems } : {}),
   });
   if (!app) throw new Error('The host did not start');
   await app.windowReady;
@@ -653,6 +655,21 @@ describe('menus and temporary files', () => {
     expect(shell.window.page.receivedOn(RendererIpcChannel.MenuItemClick)).toEqual([
       [MenuItemId.ManualFirmwareUpdate, device?.deviceAddress],
     ]);
+  });
+
+  it.each([
+    ['a development build adds', true, ['Show Environment', 'Reset Desktop', 'Reload App Data', '', 'Push']],
+    [
+      'a production build with development features adds none of',
+      false,
+      ['Show Environment', 'Reset Desktop', 'Reload App Data'],
+    ],
+  ])('%s the starter’s development menu items', async (_name, isDevelopment, expected) => {
+    const { shell } = await started({
+      config: { isDevelopment, isProduction: !isDevelopment, isDevFeaturesEnabled: true },
+      developmentMenuItems: () => [{ label: 'Push' }],
+    });
+    expect(findMenuItem(shell.applicationMenu ?? [], ['Dev'])?.submenu?.map(menuItemLabel)).toEqual(expected);
   });
 
   it('removes the temporary files it made on quit', async () => {
