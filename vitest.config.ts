@@ -17,6 +17,7 @@ export default defineConfig({
             'src/shared/**/*.test.ts',
             'packages/*/src/**/*.test.ts',
             'test/**/*.test.ts',
+            'scripts/**/*.test.ts',
           ],
           exclude: ['test/e2e/**', '**/node_modules/**'],
         },

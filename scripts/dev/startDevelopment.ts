@@ -43,6 +43,8 @@ import {
   linkTokensToBackend,
   withPaymentProvider,
 } from '../../test/support/paymentProvider/withPaymentProvider';
+import { LOCAL_FEED_PLATFORM, localFeedUrl } from '../../test/support/updates/localReleaseFeed';
+import { localBackendMenuItems } from './localBackendMenuItems';
 
 // The repository: this file sits two folders down, as scripts/dev or as dist/dev once built.
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -146,6 +148,9 @@ export async function startDevelopment(
       LUMRA_UPDATE_PUBLIC_KEY: images.publicKey,
     };
     const { config, developmentSignIn } = hostStartSettings(startEnv, 'development');
+    // The development menu, with the controls of what the local backend starts on its own.
+    config.isDevFeaturesEnabled = true;
+    const model = backend.model;
     const emulated = emulatedDevice(emulatorForSeed(seed));
     const argv = options.argv ?? process.argv;
     let transport: DeviceTransport | null = null;
@@ -172,7 +177,24 @@ export async function startDevelopment(
       ...(options.catchUncaughtFailures !== undefined && {
         catchUncaughtFailures: options.catchUncaughtFailures,
       }),
-      testing: { downloadCa: images.ca },
+      testing: {
+        downloadCa: images.ca,
+        // Releases the local feed offers are checked as the maker's are; none is ever installed.
+        updateFeed: {
+          url: localFeedUrl(images),
+          platform: LOCAL_FEED_PLATFORM,
+          launch: (path) => log(`Local update feed: the verified installer ${path} would start now`),
+        },
+      },
+      ...(model && {
+        developmentMenuItems: localBackendMenuItems({
+          model,
+          images,
+          messages: shell.messages,
+          currentVersion: config.lumraLinkVersion,
+          log,
+        }),
+      }),
       // The Ethereum node the backend names after sign-in, which the page's policy must admit from the start.
       extraOutsideServiceOrigins: [chains.environment['lumraEthereumWebsocketApiUrl'] ?? ''],
       createDeviceTransport: () => {

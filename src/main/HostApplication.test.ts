@@ -10,8 +10,14 @@ import { DEEP_LINK_CHANNEL, HostIpcChannel, MenuItemId, RendererIpcChannel } fro
 import type { Logger } from '../shared/logger/Logger';
 import { LoggerServiceBase } from '../shared/logger/LoggerServiceBase';
 import { DeviceTransport } from './device/DeviceTransport';
+import { startFakeFirmwareServer } from '../../test/support/firmware/startImageServer';
+import {
+  LOCAL_FEED_PLATFORM,
+  localFeedUrl,
+  publishLocalRelease,
+} from '../../test/support/updates/localReleaseFeed';
 import { emulatedDevice } from './device/emulatedDevice';
-import { startHostApplication, type HostApplication } from './HostApplication';
+import { startHostApplication, type HostApplication, type HostApplicationOptions } from './HostApplication';
 import { MANUAL_FIRMWARE_UPDATE_ITEM_ID } from './menu/MainMenuBuilder';
 import { HOST_SETTINGS_FILE_NAME, HostSettingsKey, HostSettingsStore } from './settings/HostSettingsStore';
 import { SETTINGS_KEY_SETTING } from './settings/settingsEncryptionKey';
@@ -44,6 +50,9 @@ async function start(
     shell?: InMemoryShellOptions;
     transport?: DeviceTransport;
     loggerService?: Logger;
+    config?: Partial<EnvironmentConfig>;
+    testing?: HostApplicationOptions['testing'];
+    developmentMenuItems?: HostApplicationOptions['developmentMenuItems'];
   } = {},
 ): Promise<Started> {
   const userData = options.userData ?? (await mkdtemp(join(tmpdir(), 'lumra-host-')));
@@ -54,7 +63,7 @@ async function start(
     displays: [DISPLAY],
     ...options.shell,
   });
-  const config = createEnvironmentConfig({ platform, ethereumMockAddress: '' });
+  const config = { ...createEnvironmentConfig({ platform, ethereumMockAddress: '' }), ...options.config };
   const app = await startHostApplication({
     shell,
     config,
@@ -66,6 +75,8 @@ async function start(
     timer: new StartupTimer(() => undefined),
     ...(options.transport ? { createDeviceTransport: () => options.transport as DeviceTransport } : {}),
     ...(options.loggerService ? { loggerService: options.loggerService } : {}),
+    ...(options.testing ? { testing: options.testing } : {}),
+    ...(options.developmentMenuItems ? { developmentMenuItems: options.developmentMenuItems } : {}),
   });
   if (!app) throw new Error('The host did not start');
   await app.windowReady;
@@ -330,6 +341,43 @@ describe('page requests', () => {
         });
     },
   );
+
+  it.each([
+    ['a development build offers the release of the feed its starter names', 'development', true],
+    [
+      'a production build on Linux keeps to having no updater, whatever the starter names',
+      'production',
+      false,
+    ],
+  ])('%s', async (_name, kind, isOffered) => {
+    const server = await startFakeFirmwareServer();
+    try {
+      publishLocalRelease(server, '4.0.3');
+      const { shell } = await started({
+        config: {
+          isDevelopment: kind === 'development',
+          isProduction: kind === 'production',
+          updatePublicKey: server.publicKey,
+        },
+        testing: {
+          downloadCa: server.ca,
+          updateFeed: { url: localFeedUrl(server), platform: LOCAL_FEED_PLATFORM, launch: () => undefined },
+        },
+      });
+      const page = shell.window.page;
+      page.send(HostIpcChannel.AppUpdateTriggerSilentCheck);
+      // The updater says it is checking before it asks the feed.
+      expect(page.receivedOn(RendererIpcChannel.AppUpdateChecking)).toHaveLength(isOffered ? 1 : 0);
+      if (!isOffered) return;
+      await vi.waitFor(() =>
+        expect(page.receivedOn(RendererIpcChannel.AppUpdateAvailable)[0]?.[0]).toMatchObject({
+          version: '4.0.3',
+        }),
+      );
+    } finally {
+      await server.close();
+    }
+  });
 
   it('starts the value-history worker from the workers folder of the built files, answering under the id', async () => {
     const { shell } = await started();
@@ -607,6 +655,21 @@ describe('menus and temporary files', () => {
     expect(shell.window.page.receivedOn(RendererIpcChannel.MenuItemClick)).toEqual([
       [MenuItemId.ManualFirmwareUpdate, device?.deviceAddress],
     ]);
+  });
+
+  it.each([
+    ['a development build adds', true, ['Show Environment', 'Reset Desktop', 'Reload App Data', '', 'Push']],
+    [
+      'a production build with development features adds none of',
+      false,
+      ['Show Environment', 'Reset Desktop', 'Reload App Data'],
+    ],
+  ])('%s the starter’s development menu items', async (_name, isDevelopment, expected) => {
+    const { shell } = await started({
+      config: { isDevelopment, isProduction: !isDevelopment, isDevFeaturesEnabled: true },
+      developmentMenuItems: () => [{ label: 'Push' }],
+    });
+    expect(findMenuItem(shell.applicationMenu ?? [], ['Dev'])?.submenu?.map(menuItemLabel)).toEqual(expected);
   });
 
   it('removes the temporary files it made on quit', async () => {

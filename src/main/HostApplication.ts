@@ -3,6 +3,8 @@ import {
   GenericUpdater,
   parseUpdatePublicKey,
   type DesktopShell,
+  type InstallerLauncher,
+  type MenuItem,
   type ShellWindow,
   type WindowOptions,
 } from '@lumra/desktop-shell';
@@ -77,8 +79,24 @@ export interface HostApplicationOptions {
   developmentSignIn?: DevelopmentSignIn | null;
   /** Development builds only: records the page writes into its storage at start where none are. */
   developmentPageStorage?: Record<string, unknown> | null;
+  /** Development builds only: the starter's items of the development menu, made for each window. */
+  developmentMenuItems?: (window: ShellWindow) => readonly MenuItem[];
   /** Tests only: a stand-in DFU tool's folder, and the root certificate of their https servers. */
-  testing?: { dfuToolFolder?: string; downloadCa?: string };
+  testing?: {
+    dfuToolFolder?: string;
+    downloadCa?: string;
+    /**
+     * Development builds only: an application update feed where the system has none (Linux), with the
+     * platform its manifests name and what stands in for starting the installer.
+     */
+    updateFeed?: DevelopmentUpdateFeed;
+  };
+}
+
+export interface DevelopmentUpdateFeed {
+  url: string;
+  platform: string;
+  launch: InstallerLauncher;
 }
 
 export interface HostApplication {
@@ -286,9 +304,11 @@ export async function startHostApplication(
     const printing = new PrintService(ipc, tempFiles);
     const fileCache = new DownloadedFileCacheService(userData, config);
     const cryptoIcons = new CryptoIconsService(userData, config);
+    // The feed's manifest stays signed and its file checked by size and SHA-512 on either road.
+    const developmentFeed = config.isDevelopment ? options.testing?.updateFeed : undefined;
     const feed = config.isProduction
       ? updateFeedUrl(config.downloadCdnBaseUrl, shell.platform, appleSilicon)
-      : '';
+      : (developmentFeed?.url ?? '');
     appUpdater = feed
       ? new AppUpdater({
           window: () => mainWindow,
@@ -297,9 +317,11 @@ export async function startHostApplication(
           updater: new GenericUpdater({
             currentVersion: config.lumraLinkVersion,
             publicKey: config.updatePublicKey,
-            platform: updateFeedPlatform(shell.platform, appleSilicon),
+            platform: developmentFeed?.platform ?? updateFeedPlatform(shell.platform, appleSilicon),
             downloadFolder: shell.getPath('temp'),
             quit: () => shell.quit(),
+            ...(developmentFeed && { launch: developmentFeed.launch }),
+            ...(developmentFeed && downloadCa && { ca: downloadCa }),
           }),
           loggerService,
         })
@@ -357,6 +379,8 @@ export async function startHostApplication(
       config,
       t: texts.t.bind(texts),
       manager: transport?.manager ?? null,
+      ...(config.isDevelopment &&
+        options.developmentMenuItems && { developmentMenuItems: options.developmentMenuItems }),
     });
     // 12. The logger bridge, once: it always talks to the current window.
     if (!loggerBridge) {

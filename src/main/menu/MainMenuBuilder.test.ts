@@ -1,4 +1,4 @@
-import { findMenuItem, menuItemLabel, type MenuTemplate } from '@lumra/desktop-shell';
+import { findMenuItem, menuItemLabel, type MenuItem, type MenuTemplate } from '@lumra/desktop-shell';
 import { InMemoryShell } from '@lumra/desktop-shell/testing';
 import type { LumraDeviceDescriptor } from '@lumra/device';
 import { createEnvironmentConfig } from '../../shared/config';
@@ -20,7 +20,7 @@ interface Build {
   isDevFeaturesEnabled?: boolean;
 }
 
-async function setUp(build: Build = {}) {
+async function setUp(build: Build = {}, developmentItems?: MenuItem[]) {
   const shell = new InMemoryShell({ platform: build.platform ?? 'linux' });
   const window = await shell.createWindow({
     width: 1,
@@ -41,6 +41,7 @@ async function setUp(build: Build = {}) {
     dialogs: shell.dialogs,
     config,
     t: texts.t.bind(texts),
+    ...(developmentItems && { developmentItems }),
   });
   return { shell, window, config, builder };
 }
@@ -187,6 +188,27 @@ describe('MainMenuBuilder', () => {
     click(menu, BROKEN_FIRMWARE_ITEM_ID);
     expect(checks).toHaveLength(1);
     expect(window.page.received).toEqual([]);
+  });
+
+  it.each<[string, Build, string | undefined]>([
+    [
+      'ends the development menu with the starter’s items',
+      { isDevelopment: true, isDevFeaturesEnabled: true },
+      'Dev > Show Environment, Reset Desktop, Reload App Data, -, Push, Offer',
+    ],
+    ['shows none of them without development features', { isDevelopment: true }, undefined],
+  ])('%s', async (_name, build, expected) => {
+    const clicks: string[] = [];
+    const items: MenuItem[] = [
+      { label: 'Push', click: () => clicks.push('push') },
+      { label: 'Offer', click: () => clicks.push('offer') },
+    ];
+    const { builder } = await setUp(build, items);
+    const menu = builder.buildMenu([]);
+    expect(outline(menu).find((line) => line.startsWith('Dev >'))).toBe(expected);
+    if (expected === undefined) return;
+    click(menu, ['Dev', 'Offer']);
+    expect(clicks).toEqual(['offer']);
   });
 
   it('shows the environment as one line per configuration key', async () => {

@@ -18,6 +18,8 @@ export interface MainMenuBuilderOptions {
   dialogs: Dialogs;
   config: EnvironmentConfig;
   t: TFunction;
+  /** Items the starter adds to the development menu, after its own; builds without it show none. */
+  developmentItems?: readonly MenuItem[];
 }
 
 function environmentLine(key: string, value: unknown): string {
@@ -161,7 +163,7 @@ export class MainMenuBuilder {
   }
 
   private devMenu(): MenuItem {
-    const { config, dialogs } = this.options;
+    const { config, dialogs, developmentItems = [] } = this.options;
     return {
       label: 'Dev',
       submenu: [
@@ -185,6 +187,7 @@ export class MainMenuBuilder {
           label: 'Reload App Data',
           click: () => this.send(RendererIpcChannel.DevMenuItemClick, MenuItemId.ReloadAppData),
         },
+        ...(developmentItems.length > 0 ? [SEPARATOR, ...developmentItems] : []),
       ],
     };
   }

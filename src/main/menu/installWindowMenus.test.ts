@@ -74,6 +74,40 @@ describe('installWindowMenus', () => {
     ]);
   });
 
+  it.each([
+    ['with development features', true, ['Dev', 'Push']],
+    ['without them', false, undefined],
+  ])('asks the starter for the development items of its window once, %s', async (_name, enabled, path) => {
+    const shell = new InMemoryShell();
+    const window = await shell.createWindow(WINDOW);
+    const config = createEnvironmentConfig({ platform: 'linux', ethereumMockAddress: '' });
+    config.isDevFeaturesEnabled = enabled;
+    const texts = await initHostTexts();
+    const askedFor: unknown[] = [];
+    const clicked: unknown[] = [];
+    installWindowMenus({
+      window,
+      shell,
+      ipc: new HostIpc(shell.messages),
+      config,
+      t: texts.t.bind(texts),
+      manager: null,
+      developmentMenuItems: (forWindow) => {
+        askedFor.push(forWindow);
+        return [{ label: 'Push', click: () => clicked.push(forWindow) }];
+      },
+    });
+    window.page.send(LumraDeviceManagerEvent.DeviceInfoReceived, 3, 'LMR-READ');
+    const item = findMenuItem(shell.applicationMenu ?? [], ['Dev', 'Push']);
+    expect(askedFor).toEqual(enabled ? [window] : []);
+    if (path === undefined) {
+      expect(item).toBeUndefined();
+      return;
+    }
+    item?.click?.();
+    expect(clicked).toEqual([window]);
+  });
+
   it('stops listening when the window closes', async () => {
     const { shell, window, bus, second, manager } = await setUp();
     await window.close();

@@ -1,4 +1,4 @@
-import type { DesktopShell, ShellWindow } from '@lumra/desktop-shell';
+import type { DesktopShell, MenuItem, ShellWindow } from '@lumra/desktop-shell';
 import { LumraDeviceManagerEvent } from '@lumra/device';
 import type { LumraDeviceUsbManager } from '@lumra/device/host';
 import type { TFunction } from 'i18next';
@@ -15,6 +15,8 @@ export interface WindowMenusOptions {
   t: TFunction;
   /** The window's device manager; without one the firmware menu lists no device. */
   manager: LumraDeviceUsbManager | null;
+  /** The starter's items of the development menu, made once for this window. */
+  developmentMenuItems?: (window: ShellWindow) => readonly MenuItem[];
 }
 
 /**
@@ -23,7 +25,16 @@ export interface WindowMenusOptions {
  */
 export function installWindowMenus(options: WindowMenusOptions): () => void {
   const { window, shell, ipc, config, t, manager } = options;
-  const mainMenu = new MainMenuBuilder({ mainWindow: window, ipc, dialogs: shell.dialogs, config, t });
+  // Only a build with the development menu asks its starter for more items of it.
+  const developmentItems = config.isDevFeaturesEnabled ? options.developmentMenuItems?.(window) : undefined;
+  const mainMenu = new MainMenuBuilder({
+    mainWindow: window,
+    ipc,
+    dialogs: shell.dialogs,
+    config,
+    t,
+    ...(developmentItems && { developmentItems }),
+  });
   const contextMenu = new ContextMenuBuilder(config.isMac);
   const devices = () => manager?.Devices ?? [];
   const setMenu = (deviceAddress?: number, serialNumber?: string) => {

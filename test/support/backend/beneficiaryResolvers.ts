@@ -58,7 +58,8 @@ interface Helpers {
 
 const DAY_MS = 86_400_000;
 
-function serviceRecord(service: SeedService, index: number): Record<string, unknown> {
+/** The backend's record of a service; `index` numbers its id. */
+export function serviceRecord(service: SeedService, index: number): Record<string, unknown> {
   const now = Date.now();
   return {
     cancelledOn: null,

@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { GraphQLError } from 'graphql';
+import semver from 'semver';
 import type { Seed, SeedBasaltKey, SeedCryptoAccount, SeedDevice, SeedUser } from './seeds';
 import { jyxPaymentResolvers } from './jyxPaymentResolvers';
 import {
@@ -100,6 +101,8 @@ export interface BackendModelState
   /** Services bought for devices; the seed's, then what a test adds. */
   services: ServiceRecord[];
   beneficiaries: BeneficiaryState;
+  /** The firmware version the backend offers to devices on an older one; none while null. */
+  firmwareOffer: string | null;
 }
 
 export interface DeviceStatRecord {
@@ -362,6 +365,7 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
     encryptedKeys: seededEncryptedKeys(options.seed.users),
     services: [],
     beneficiaries: createBeneficiaryState(),
+    firmwareOffer: null,
     ...createWalletAndProfileState(),
     ...createWalletDetailsState(),
     ...createRescanState(),
@@ -454,7 +458,13 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
           ...options.seed.environment,
         };
       },
-      checkNewFirmwareVersion: () => ({ isAvailable: false, version: null }),
+      checkNewFirmwareVersion: (_parent, args) => {
+        const offer = state.firmwareOffer;
+        const { currentVersion } = (args['filter'] ?? {}) as { currentVersion?: unknown };
+        const current = typeof currentVersion === 'string' ? semver.valid(currentVersion) : null;
+        const isAvailable = offer !== null && current !== null && semver.gt(offer, current);
+        return isAvailable ? { isAvailable, version: offer } : { isAvailable, version: null };
+      },
       // Asked without a session, as the firmware check is.
       getFirmwareImageUrl: () => {
         const url = options.seed.firmwareImageUrl;

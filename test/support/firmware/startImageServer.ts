@@ -14,6 +14,8 @@ export interface ImageServer {
   /** Base64 of the raw Ed25519 key that signs the manifests. */
   publicKey: string;
   hits: string[];
+  /** Serves one more file; `signed` also serves `<path>.sig`, its detached signature by the same key. */
+  serve(path: string, body: Uint8Array | string, options?: { signed?: boolean }): void;
   close(): Promise<void>;
 }
 
@@ -66,6 +68,11 @@ export async function startImageServer(
     ca: cert,
     publicKey: signer.publicKey,
     hits,
+    serve: (filePath, body, serveOptions = {}) => {
+      files.set(filePath, body);
+      if (serveOptions.signed)
+        files.set(`${filePath}.sig`, sign(null, Buffer.from(body), signer.privateKey).toString('base64'));
+    },
     close: async () => {
       server.closeAllConnections();
       server.close();
@@ -76,7 +83,7 @@ export async function startImageServer(
 
 /** The firmware fake's image: what the local backend offers for an update, newer than every seed's device. */
 export const FAKE_FIRMWARE_IMAGE: Uint8Array = new Uint8Array(4096).fill(0xa5);
-const FAKE_FIRMWARE_VERSION = '1.17.0';
+export const FAKE_FIRMWARE_VERSION = '1.17.0';
 
 /** Serves the firmware fake's image; the host takes it from `origin`, checked with `publicKey`. */
 export const startFakeFirmwareServer = (): Promise<ImageServer> =>
