@@ -1,4 +1,5 @@
 // Bundles the host process and the worker for Node.js; native and browser-driving packages stay external.
+import { copyFile, mkdir } from 'node:fs/promises';
 import { build } from 'esbuild';
 import { buildValueHistoryWorker } from './buildValueHistoryWorker.mjs';
 import { externalRegistryPackages } from './externalRegistryPackages.mjs';
@@ -30,6 +31,20 @@ await build({
   chunkNames: 'chunks/[name]-[hash]',
 });
 await buildValueHistoryWorker('dist/workers/valueHistoryWorker.js');
+// The payment frame: served apart from the page, on an origin of its own, so one script with its document.
+await mkdir('dist/paymentFrame', { recursive: true });
+await build({
+  entryPoints: ['src/paymentFrame/index.ts'],
+  outfile: 'dist/paymentFrame/paymentFrame.js',
+  bundle: true,
+  platform: 'browser',
+  format: 'iife',
+  target: 'chrome120',
+  sourcemap: true,
+  logLevel: 'warning',
+});
+for (const file of ['paymentFrame.html', 'paymentFrame.css'])
+  await copyFile(`src/paymentFrame/${file}`, `dist/paymentFrame/${file}`);
 // The development start: the local backend and the emulator with the host. Never in a production build.
 if (buildKind === 'development')
   await build({

@@ -71,7 +71,12 @@ async function main(): Promise<void> {
   const { config, developmentSignIn } = hostStartSettings(startEnv, 'development');
   const emulator = emulatorForSeed(seed);
   const argv = process.argv;
-  const shell = new ChromiumShell({ pageRoot: resolve('dist/page'), headless, env: startEnv });
+  const shell = new ChromiumShell({
+    pageRoot: resolve('dist/page'),
+    frameRoot: resolve('dist/paymentFrame'),
+    headless,
+    env: startEnv,
+  });
   if (env['LUMRA_USER_DATA_DIR']) shell.setPath('userData', env['LUMRA_USER_DATA_DIR']);
   const app = await startHostApplication({
     shell,

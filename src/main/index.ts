@@ -44,7 +44,12 @@ async function main(): Promise<void> {
   let quit = () => void (quitRequested = true);
   process.once('SIGINT', () => quit());
   process.once('SIGTERM', () => quit());
-  const shell = new ChromiumShell({ pageRoot: join(distRoot, 'page'), headless, env });
+  const shell = new ChromiumShell({
+    pageRoot: join(distRoot, 'page'),
+    frameRoot: join(distRoot, 'paymentFrame'),
+    headless,
+    env,
+  });
   if (userDataOverride) shell.setPath('userData', userDataOverride);
   const app = await startHostApplication({
     shell,
