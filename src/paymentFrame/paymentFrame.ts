@@ -77,7 +77,9 @@ function addressForm(address: TokenAddress): HTMLFormElement {
 }
 
 export function startPaymentFrame(): void {
-  const parentOrigin = window.location.ancestorOrigins[0];
+  // Told by the browser, not by the page: where the list is missing, nothing is heard.
+  const ancestors = window.location.ancestorOrigins as DOMStringList | undefined;
+  const parentOrigin = ancestors?.[0];
   // Opened on its own, or framed where the parent's origin cannot be told: it does nothing.
   if (window.parent === window || parentOrigin === undefined) return;
   const peer = { origin: parentOrigin, window: window.parent };

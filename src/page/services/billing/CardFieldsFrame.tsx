@@ -40,11 +40,16 @@ export function tokenAddressOf(form: HTMLFormElement): TokenAddress {
   return address;
 }
 
-// Rows of 44 px fields 16 px apart: the purchase flow's two, the billing form's three.
-const FRAME_HEIGHTS: Record<CardFieldLayout, number> = { purchase: 104, billing: 164 };
+// Rows of 44 px fields 16 px apart: the purchase flow's two, the billing form's three. The purchase flow's
+// frame asks as much width as its fields' own frames would in the page (four columns of a 300 px frame in
+// 20 px padding, two gaps), which widens its modal the same; like them it shrinks to what it is given.
+const FRAME_SIZES: Record<CardFieldLayout, { width: number | string; height: number }> = {
+  purchase: { width: 1392, height: 104 },
+  billing: { width: '100%', height: 164 },
+};
 
 const useStyles = makeStyles()({
-  frame: { display: 'block', width: '100%', border: 0, background: 'transparent' },
+  frame: { display: 'block', maxWidth: '100%', border: 0, background: 'transparent' },
 });
 
 export interface CardFieldsFrameProps {
@@ -121,7 +126,7 @@ export function CardFieldsFrame({ layout, styles, onChange, onSubmit, className 
       title="card-fields"
       data-testid="CardFieldsFrame"
       className={cx(classes.frame, className)}
-      style={{ height: FRAME_HEIGHTS[layout] }}
+      style={FRAME_SIZES[layout]}
     />
   );
 }
