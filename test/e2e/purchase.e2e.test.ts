@@ -40,6 +40,10 @@ async function expectProviderKeptInItsFrame(page: Page, providerUrl: string): Pr
   const frame = page.frames().find((candidate) => candidate.url().endsWith('/paymentFrame.html'));
   if (!frame) throw new Error('No payment frame');
   expect(new URL(frame.url()).origin).not.toBe(pageOrigin);
+  // Only the page may frame it, and it runs no script but its own and the provider's.
+  const policy = (await fetch(frame.url())).headers.get('content-security-policy') ?? '';
+  expect(policy).toContain(`script-src 'self' ${new URL(providerUrl).origin};`);
+  expect(policy).toMatch(new RegExp(`, frame-ancestors ${pageOrigin}$`));
   const reach = await frame.evaluate(async (pageOrigin) => {
     let parentEndpoint: string;
     try {
