@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { environmentConfig, paymentFrameSettings } from '../../foundation/environmentConfigInstance';
 import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShell';
-import { CardFieldsFrame } from './CardFieldsFrame';
+import { CardFieldsFrame, CardFieldsSlotContext, type CardFieldsTokenizer } from './CardFieldsFrame';
 import { getRecurlyElementStyle } from './recurlyElementStyle';
 
 const FRAME_URL = 'http://127.0.0.1:41001/paymentFrame.html';
@@ -21,13 +21,16 @@ afterEach(() => {
 function renderFrame() {
   const onChange = vi.fn();
   const onSubmit = vi.fn();
+  const slot = { current: null as CardFieldsTokenizer | null };
   renderInShell(
-    <CardFieldsFrame
-      layout="billing"
-      styles={{ number: STYLE, month: STYLE, year: STYLE, cvv: STYLE }}
-      onChange={onChange}
-      onSubmit={onSubmit}
-    />,
+    <CardFieldsSlotContext.Provider value={slot}>
+      <CardFieldsFrame
+        layout="billing"
+        styles={{ number: STYLE, month: STYLE, year: STYLE, cvv: STYLE }}
+        onChange={onChange}
+        onSubmit={onSubmit}
+      />
+    </CardFieldsSlotContext.Provider>,
   );
   const frame = screen.getByTestId<HTMLIFrameElement>('CardFieldsFrame');
   const told: unknown[] = [];
@@ -36,7 +39,7 @@ function renderFrame() {
     act(() => {
       window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
     });
-  return { frame, told, tell, onChange, onSubmit };
+  return { frame, told, tell, onChange, onSubmit, slot };
 }
 
 describe('CardFieldsFrame', () => {
@@ -84,6 +87,22 @@ describe('CardFieldsFrame', () => {
     tell({ type: 'fieldSubmit', field: 'number' });
     expect(onChange).toHaveBeenCalledWith('cvv', VALID);
     expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers its tokens by their request, and every one with an error once the library has failed', () => {
+    const { tell, slot } = renderFrame();
+    const [first, second, later] = [vi.fn(), vi.fn(), vi.fn()];
+    slot.current!.token({ city: 'Ottawa' }, first);
+    slot.current!.token({}, second);
+    tell({ type: 'token', requestId: 1, tokenId: 'card-token-1' });
+    expect(first).toHaveBeenCalledWith(null, 'card-token-1');
+    expect(second).not.toHaveBeenCalled();
+
+    tell({ type: 'libraryFailed' });
+    const notLoaded = expect.objectContaining({ code: 'not-configured' });
+    expect(second).toHaveBeenCalledWith(notLoaded, null);
+    slot.current!.token({}, later);
+    expect(later).toHaveBeenCalledWith(notLoaded, null);
   });
 
   it('shows the general error line when the provider’s library fails in the frame', () => {

@@ -81,6 +81,8 @@ export function CardFieldsFrame({ layout, styles, onChange, onSubmit, className 
     if (!element || paymentFrameUrl === null) return;
     const pending = new Map<number, TokenDone>();
     let lastRequest = 0;
+    let hasLibraryFailed = false;
+    const notLoaded: RecurlyErrorRecord = { code: RecurlyErrorCode.NotConfigured, message: 'not loaded' };
     const connection = connectPaymentFrame(element, paymentFrameUrl, (message) => {
       if (message.type === 'fieldChange') latest.current.onChange(message.field, message.state);
       else if (message.type === 'fieldSubmit') latest.current.onSubmit();
@@ -89,7 +91,13 @@ export function CardFieldsFrame({ layout, styles, onChange, onSubmit, className 
         pending.delete(message.requestId);
         if (message.type === 'token') done?.(null, message.tokenId);
         else done?.(message.error, null);
-      } else if (message.type === 'libraryFailed') setHasFailed(true);
+      } else if (message.type === 'libraryFailed') {
+        // The frame goes: what it was asked and has not answered is answered here.
+        hasLibraryFailed = true;
+        for (const done of pending.values()) done(notLoaded, null);
+        pending.clear();
+        setHasFailed(true);
+      }
     });
     // Each load of its document is a fresh frame: it is told again what to show.
     const show = () =>
@@ -103,6 +111,10 @@ export function CardFieldsFrame({ layout, styles, onChange, onSubmit, className 
     element.addEventListener('load', show);
     const tokenizer: CardFieldsTokenizer = {
       token: (address, done) => {
+        if (hasLibraryFailed) {
+          done(notLoaded, null);
+          return;
+        }
         const requestId = ++lastRequest;
         pending.set(requestId, done);
         connection.send({ type: 'requestToken', requestId, address });
