@@ -65,6 +65,12 @@ const hostZone = {
   message: 'Page code reaches the host only through its typed clients.',
 };
 
+const paymentFrameZone = {
+  target: './src/page',
+  from: './src/paymentFrame',
+  message: 'The payment frame runs in a document of its own; the page speaks to it only by messages.',
+};
+
 const PROCESS_ZONES = [
   {
     target: './src/shared',
@@ -80,6 +86,11 @@ const PROCESS_ZONES = [
     target: './src/worker',
     from: ['./src/main', './src/page'],
     message: 'The worker runs on its own and shares only what src/shared holds.',
+  },
+  {
+    target: './src/paymentFrame',
+    from: ['./src/main', './src/page', './src/worker'],
+    message: 'The payment frame holds nothing of the page or the host; it shares only what src/shared holds.',
   },
   {
     target: './packages',
@@ -122,7 +133,7 @@ export function importBoundaryConfigs(basePath = REPOSITORY_ROOT) {
     {
       files: ['src/page/**/*.{ts,tsx}'],
       rules: {
-        'import-x/no-restricted-paths': restrictedPaths([...layerZones(), hostZone]),
+        'import-x/no-restricted-paths': restrictedPaths([...layerZones(), hostZone, paymentFrameZone]),
         'import-x/no-nodejs-modules': 'error',
         'no-restricted-globals': ['error', ...NODE_GLOBALS],
         'no-restricted-imports': [
@@ -150,6 +161,15 @@ export function importBoundaryConfigs(basePath = REPOSITORY_ROOT) {
         'import-x/no-nodejs-modules': 'off',
         'no-restricted-globals': 'off',
         'no-restricted-imports': 'off',
+      },
+    },
+    {
+      files: ['src/paymentFrame/**/*.ts'],
+      ignores: [TESTS],
+      rules: {
+        'import-x/no-restricted-paths': restrictedPaths(PROCESS_ZONES),
+        'import-x/no-nodejs-modules': 'error',
+        'no-restricted-globals': ['error', ...NODE_GLOBALS],
       },
     },
     {

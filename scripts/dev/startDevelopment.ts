@@ -156,6 +156,7 @@ export async function startDevelopment(
     let transport: DeviceTransport | null = null;
     const shell = new ChromiumShell({
       pageRoot: join(ROOT, 'dist/page'),
+      frameRoot: join(ROOT, 'dist/paymentFrame'),
       headless: options.headless ?? env['LUMRA_HEADLESS'] === '1',
       env: startEnv,
       ...(options.openExternal && { openExternal: options.openExternal }),

@@ -49,7 +49,11 @@ import {
 } from './valueHistory/ValueHistoryWorkerService';
 import { installExternalLinkHandler } from './window/externalLinkHandler';
 import { outsideServiceOrigins } from './window/outsideServiceOrigins';
-import { pageContentSecurityPolicy } from './window/pageContentSecurityPolicy';
+import {
+  pageContentSecurityPolicy,
+  paymentFrameContentSecurityPolicy,
+} from './window/pageContentSecurityPolicy';
+import { paymentFrameUrl } from './window/paymentFrameUrl';
 import { restoreWindowState } from './window/restoreWindowState';
 import { WindowStateSaver } from './window/WindowStateSaver';
 
@@ -149,7 +153,9 @@ export async function startHostApplication(
   await ensurePrivateFolder(userData);
   // Fixed now: an Environment the page pushes later cannot widen what the window lets through.
   const crossOriginOrigins = outsideServiceOrigins(config, options.extraOutsideServiceOrigins);
-  shell.setPageContentSecurityPolicy?.(pageContentSecurityPolicy(config, options.extraOutsideServiceOrigins));
+  // The page's policy names the payment frame's origin, known once the shell is ready: built then from this copy.
+  const policyConfig = { ...config };
+  const framePolicy = paymentFrameContentSecurityPolicy(config);
 
   // 1. Settings store.
   const settings = await HostSettingsStore.open(
@@ -172,6 +178,7 @@ export async function startHostApplication(
     ipc,
     options.developmentSignIn ?? null,
     options.developmentPageStorage ?? null,
+    () => paymentFrameUrl(shell.frameOrigin?.()),
   );
   const powerSaveBlockers = new PowerSaveBlockerService(shell.powerSaveBlocker, ipc);
   await modules.start([
@@ -401,6 +408,11 @@ export async function startHostApplication(
 
   // 13. When ready: the window, and again on activation while there is none.
   await shell.whenReady();
+  // The page's one frame, the payment frame, has its origin once the shell serves it.
+  shell.setPageContentSecurityPolicy?.(
+    pageContentSecurityPolicy(policyConfig, options.extraOutsideServiceOrigins, shell.frameOrigin?.()),
+  );
+  shell.setFrameContentSecurityPolicy?.(framePolicy);
   // Creation takes several turns; an activation meanwhile (macOS sends one at launch) opens no second window.
   let creatingWindow = false;
   const openWindow = async (): Promise<void> => {

@@ -57,7 +57,12 @@ async function main(): Promise<void> {
   process.once('SIGINT', () => quit());
   process.once('SIGTERM', () => quit());
   const emulated = config.isProduction ? undefined : await loadEmulatedDevice();
-  const shell = new ChromiumShell({ pageRoot: join(distRoot, 'page'), headless, env });
+  const shell = new ChromiumShell({
+    pageRoot: join(distRoot, 'page'),
+    frameRoot: join(distRoot, 'paymentFrame'),
+    headless,
+    env,
+  });
   if (userDataOverride) shell.setPath('userData', userDataOverride);
   const app = await startHostApplication({
     shell,

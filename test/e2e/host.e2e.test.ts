@@ -363,10 +363,8 @@ describe.skipIf(!chromiumPath)('host with the real shell', () => {
       running = await startApp({ userData: await newUserData() });
       const { page, backend } = running;
       await page.waitForSelector('#root > *');
-      // The provider stand-in's library came in from its own configured loopback origin.
-      await page.waitForFunction(() => 'recurly' in window);
       const outcome = await page.evaluate(
-        async ({ stranger, graphql }) => {
+        async ({ stranger, graphql, provider }) => {
           const violations: string[] = [];
           document.addEventListener('securitypolicyviolation', (event) =>
             violations.push(`${event.effectiveDirective} ${event.blockedURI}`),
@@ -376,13 +374,17 @@ describe.skipIf(!chromiumPath)('host with the real shell', () => {
               (reply) => reply.status,
               () => 'refused',
             );
-          const script = await new Promise<string>((done) => {
-            const element = document.createElement('script');
-            element.src = `${stranger}/injected.js`;
-            element.onload = () => done('loaded');
-            element.onerror = () => done('refused');
-            document.head.append(element);
-          });
+          const load = (src: string) =>
+            new Promise<string>((done) => {
+              const element = document.createElement('script');
+              element.src = src;
+              element.onload = () => done('loaded');
+              element.onerror = () => done('refused');
+              document.head.append(element);
+            });
+          const script = await load(`${stranger}/injected.js`);
+          // The payment provider's library runs only in the payment frame, never in the page.
+          const providerScript = await load(`${provider}/v4/recurly.js`);
           const backend = await fetched(graphql, {
             method: 'POST',
             headers: { 'content-type': 'application/json' },
@@ -390,13 +392,14 @@ describe.skipIf(!chromiumPath)('host with the real shell', () => {
           });
           const strangerFetch = await fetched(`${stranger}/data`);
           await new Promise((resolve) => setTimeout(resolve, 200));
-          return { backend, strangerFetch, script, violations };
+          return { backend, strangerFetch, script, providerScript, violations };
         },
-        { stranger: strangerUrl, graphql: backend.httpUrl },
+        { stranger: strangerUrl, graphql: backend.httpUrl, provider: running.paymentProvider?.url ?? '' },
       );
       expect(outcome.backend).toBe(200);
       expect(outcome.strangerFetch).toBe('refused');
       expect(outcome.script).toBe('refused');
+      expect(outcome.providerScript).toBe('refused');
       expect(outcome.violations).toEqual(
         expect.arrayContaining([
           `connect-src ${strangerUrl}/data`,

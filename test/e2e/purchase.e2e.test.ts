@@ -13,8 +13,9 @@ const billing = en.Screens.Home.Settings.General.AccountCard.BillingInfoSection;
 const operationsNamed = (running: RunningApp, name: string) =>
   running.backend.seen.filter((operation) => operation.operationName === name);
 
+// The provider's card fields and bank page, inside the payment frame of its own origin.
 const field = (scope: Page | Locator, type: string): FrameLocator =>
-  scope.frameLocator(`iframe[title="${type}"]`);
+  scope.frameLocator('iframe[title="card-fields"]').frameLocator(`iframe[title="${type}"]`);
 
 async function fillCard(scope: Page | Locator, number: string): Promise<void> {
   await field(scope, 'number').getByRole('textbox').fill(number);
@@ -23,6 +24,62 @@ async function fillCard(scope: Page | Locator, number: string): Promise<void> {
     .getByRole('textbox')
     .fill(String(new Date().getFullYear() + 3));
   await field(scope, 'cvv').getByRole('textbox').fill('123');
+}
+
+/** The provider's library runs in the payment frame only, and from there nothing of the page is in reach. */
+async function expectProviderKeptInItsFrame(page: Page, providerUrl: string): Promise<void> {
+  const top = await page.evaluate(
+    (provider) => ({
+      library: 'recurly' in window,
+      scripts: [...document.scripts].filter((script) => script.src.startsWith(provider)).length,
+    }),
+    providerUrl,
+  );
+  expect(top).toEqual({ library: false, scripts: 0 });
+  const pageOrigin = new URL(page.url()).origin;
+  const frame = page.frames().find((candidate) => candidate.url().endsWith('/paymentFrame.html'));
+  if (!frame) throw new Error('No payment frame');
+  expect(new URL(frame.url()).origin).not.toBe(pageOrigin);
+  // Only the page may frame it, and it runs no script but its own and the provider's.
+  const policy = (await fetch(frame.url())).headers.get('content-security-policy') ?? '';
+  expect(policy).toContain(`script-src 'self' ${new URL(providerUrl).origin};`);
+  expect(policy).toMatch(new RegExp(`, frame-ancestors ${pageOrigin}$`));
+  const reach = await frame.evaluate(async (pageOrigin) => {
+    let parentEndpoint: string;
+    try {
+      parentEndpoint = typeof (window.parent as unknown as { lumraIpc?: unknown }).lumraIpc;
+    } catch (error) {
+      parentEndpoint = (error as Error).name;
+    }
+    const syncEndpoint = await fetch(`${pageOrigin}/__lumra/ipc-sync`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ channel: 'GetBuildSettings', args: [] }),
+    }).then(
+      (reply) => reply.status,
+      () => 'refused',
+    );
+    return {
+      library: 'recurly' in window,
+      ownEndpoint: Object.getOwnPropertyNames(window).filter((name) => /lumra/i.test(name)),
+      parentEndpoint,
+      parentStorage: (() => {
+        try {
+          return window.parent.localStorage.length;
+        } catch (error) {
+          return (error as Error).name;
+        }
+      })(),
+      syncEndpoint,
+    };
+  }, pageOrigin);
+  expect(reach).toEqual({
+    library: true,
+    ownEndpoint: [],
+    parentEndpoint: 'SecurityError',
+    parentStorage: 'SecurityError',
+    syncEndpoint: 'refused',
+  });
 }
 
 describe.skipIf(!chromiumPath)('buying the care plan by card, against the provider stand-in', () => {
@@ -72,6 +129,7 @@ describe.skipIf(!chromiumPath)('buying the care plan by card, against the provid
       dialog.getByRole('button', { name, exact: true }).filter({ visible: true });
     await expect.poll(() => next(en.Buttons.Continue).isEnabled()).toBe(true);
     await running.screenshot('purchase-card-stage-1280x800');
+    await expectProviderKeptInItsFrame(page, running.paymentProvider?.url ?? '');
     await next(en.Buttons.Continue).click();
 
     const placeholder = purchase.AddressForm.Placeholder;
@@ -97,7 +155,9 @@ describe.skipIf(!chromiumPath)('buying the care plan by card, against the provid
     await vi.waitFor(() => expect(model.state.billing.purchaseInputs).toHaveLength(1), { timeout: 10_000 });
 
     // The bank asks: the challenge covers the confirmation and Confirm turns into Cancel.
-    const bank = dialog.frameLocator('iframe[title="three-d-secure"]');
+    const bank = dialog
+      .frameLocator('iframe[title="payment-challenge"]')
+      .frameLocator('iframe[title="three-d-secure"]');
     await bank.getByRole('button', { name: 'Complete authentication' }).waitFor({ timeout: 10_000 });
     await next(en.Buttons.Cancel).waitFor();
     await page.waitForTimeout(300);
@@ -153,6 +213,7 @@ describe.skipIf(!chromiumPath)('buying the care plan by card, against the provid
     const modal = page.getByRole('dialog');
     await field(modal, 'number').getByRole('textbox').waitFor({ timeout: 10_000 });
     await fillCard(modal, '5555 5555 5555 4444');
+    await running.screenshot('purchase-billing-form-1280x800');
     const form = billing.BillingInfoForm;
     await modal.getByRole('textbox', { name: form.FirstNamePlaceholder }).fill('Ada');
     await modal.getByRole('textbox', { name: form.LastNamePlaceholder }).fill('Lovelace');

@@ -133,6 +133,13 @@ export interface DesktopShell {
    * Optional: a shell that serves no page documents of its own has none to set.
    */
   setPageContentSecurityPolicy?(policy: string): void;
+  /**
+   * Once ready: the origin of the frame documents, a loopback origin apart from the page's that no
+   * endpoint or secret reaches; undefined when the shell serves none. Optional, as the policy below.
+   */
+  frameOrigin?(): string | undefined;
+  /** The content security policy of the frame documents; only the page may frame them, whatever it says. */
+  setFrameContentSecurityPolicy?(policy: string): void;
   getAllWindows(): ShellWindow[];
   getAllDisplays(): Promise<Display[]>;
   getDisplayMatching(rect: Rectangle): Promise<Display>;

@@ -24,6 +24,7 @@ export class HostEnvironmentService extends EventEmitter<{
     private readonly ipc: HostIpc,
     private readonly developmentSignIn: DevelopmentSignIn | null = null,
     private readonly developmentPageStorage: Record<string, unknown> | null = null,
+    private readonly paymentFrameUrl: () => string | null = () => null,
   ) {
     super();
     // Test credentials only ever travel to a development build's page.
@@ -40,6 +41,7 @@ export class HostEnvironmentService extends EventEmitter<{
       this.ipc.handleSync(HostIpcChannel.GetBuildSettings, () => ({
         build: buildSettingsOf(this.config),
         developmentSignIn: this.developmentSignIn,
+        paymentFrameUrl: this.paymentFrameUrl(),
         ...(this.developmentPageStorage && { developmentPageStorage: this.developmentPageStorage }),
       })),
     ];

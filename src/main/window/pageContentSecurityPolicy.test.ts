@@ -1,5 +1,5 @@
 import { createEnvironmentConfig, type EnvironmentConfig } from '../../shared/config';
-import { pageContentSecurityPolicy } from './pageContentSecurityPolicy';
+import { pageContentSecurityPolicy, paymentFrameContentSecurityPolicy } from './pageContentSecurityPolicy';
 
 const PRODUCTION = createEnvironmentConfig({ platform: 'linux', ethereumMockAddress: '' });
 
@@ -39,8 +39,8 @@ describe('pageContentSecurityPolicy', () => {
       [],
       {
         'default-src': ["'self'"],
-        'script-src': ["'self'", "'wasm-unsafe-eval'", 'https://js.recurly.com'],
-        'frame-src': ['https://js.recurly.com'],
+        'script-src': ["'self'", "'wasm-unsafe-eval'"],
+        'frame-src': ['http://127.0.0.1:4100'],
         'connect-src': [
           "'self'",
           'blob:',
@@ -72,8 +72,8 @@ describe('pageContentSecurityPolicy', () => {
       LOOPBACK,
       ['ws://127.0.0.1:4010/'],
       {
-        'script-src': ["'self'", "'wasm-unsafe-eval'", 'http://127.0.0.1:4009'],
-        'frame-src': ['http://127.0.0.1:4009'],
+        'script-src': ["'self'", "'wasm-unsafe-eval'"],
+        'frame-src': ['http://127.0.0.1:4100'],
         'connect-src': [
           "'self'",
           'blob:',
@@ -93,7 +93,7 @@ describe('pageContentSecurityPolicy', () => {
       },
     ],
     [
-      'services switched off or malformed are left out; no payment server admits no frames',
+      'services switched off or malformed are left out; no payment frame admits no frames',
       {
         graphqlWebSocketServerUrl: 'wss://socket.lumra.example/graphql',
         etherscanApiUrl: '',
@@ -122,13 +122,33 @@ describe('pageContentSecurityPolicy', () => {
       },
     ],
   ])('%s', (_, overrides, extra, expected) => {
-    const directives = directivesOf(pageContentSecurityPolicy({ ...PRODUCTION, ...overrides }, extra));
+    const frame = overrides.recurlyServerUrl === '' ? undefined : 'http://127.0.0.1:4100';
+    const directives = directivesOf(pageContentSecurityPolicy({ ...PRODUCTION, ...overrides }, extra, frame));
     expect(directives).toMatchObject(expected);
     expect(
       Object.values(directives)
         .flat()
         .filter((source) => source === 'https:' || source === 'http:'),
     ).toEqual([]);
+  });
+
+  it.each([
+    ['production', {}, 'https://js.recurly.com'],
+    ['a loopback run', LOOPBACK, 'http://127.0.0.1:4009'],
+  ])('keeps the payment provider out of the page and in the payment frame: %s', (_, overrides, provider) => {
+    const config = { ...PRODUCTION, ...overrides };
+    expect(pageContentSecurityPolicy(config, [], 'http://127.0.0.1:4100')).not.toContain(provider);
+    expect(directivesOf(paymentFrameContentSecurityPolicy(config))).toEqual({
+      'default-src': ["'self'"],
+      'script-src': ["'self'", provider],
+      'frame-src': [provider],
+      'connect-src': ["'none'"],
+      'img-src': ["'self'", 'data:'],
+      'style-src': ["'self'", "'unsafe-inline'"],
+      'object-src': ["'none'"],
+      'base-uri': ["'none'"],
+      'form-action': ["'none'"],
+    });
   });
 
   it('admits loopback only where it is configured', () => {

@@ -25,8 +25,13 @@ const sources = (fixed: readonly string[], configured: readonly string[]) => {
  * The page's content security policy, built from the addresses this run is configured with: a
  * production build admits exactly its own services, a test run its loopback stand-ins because they
  * are what it is configured with. Fixed at start: what the page is told later never widens it.
+ * No outside script runs in the page: the payment provider's runs in the payment frame, the page's one frame.
  */
-export function pageContentSecurityPolicy(config: EnvironmentConfig, extra: readonly string[] = []): string {
+export function pageContentSecurityPolicy(
+  config: EnvironmentConfig,
+  extra: readonly string[] = [],
+  paymentFrameOrigin?: string,
+): string {
   const graphqlWebSocket =
     config.graphqlWebSocketServerUrl || config.graphqlApiServerUrl.replace(/^http/, 'ws');
   const services = origins([
@@ -46,19 +51,37 @@ export function pageContentSecurityPolicy(config: EnvironmentConfig, extra: read
     config.xrpLedgerTestnetUrl,
     ...extra,
   ]);
-  // The provider's library and its card field and challenge frames; it is never connected to directly.
-  const paymentProvider = origins([config.recurlyServerUrl]);
   const assets = origins([config.assetsBaseUrl]);
   const directives: [string, string][] = [
     ['default-src', "'self'"],
-    ['script-src', sources(["'self'", "'wasm-unsafe-eval'"], paymentProvider)],
-    ['frame-src', sources([], paymentProvider)],
+    ['script-src', "'self' 'wasm-unsafe-eval'"],
+    ['frame-src', sources([], origins([paymentFrameOrigin ?? '']))],
     // The Ethereum socket is named by the backend only after sign-in, so secure sockets stay open.
     ['connect-src', sources(["'self'", 'blob:', 'wss:'], services)],
     ['img-src', sources(["'self'", 'blob:', 'data:'], assets)],
     ['style-src', "'self' 'unsafe-inline'"],
     ['font-src', "'self' data:"],
     ['media-src', "'self' blob:"],
+    ['object-src', "'none'"],
+    ['base-uri', "'none'"],
+    ['form-action', "'none'"],
+  ];
+  return directives.map(([name, value]) => `${name} ${value}`).join('; ');
+}
+
+/**
+ * The payment frame's policy: its own script and the provider's library, the provider's card field and
+ * challenge frames; the provider is never connected to directly. Nothing else of the page's services.
+ */
+export function paymentFrameContentSecurityPolicy(config: EnvironmentConfig): string {
+  const paymentProvider = origins([config.recurlyServerUrl]);
+  const directives: [string, string][] = [
+    ['default-src', "'self'"],
+    ['script-src', sources(["'self'"], paymentProvider)],
+    ['frame-src', sources([], paymentProvider)],
+    ['connect-src', "'none'"],
+    ['img-src', "'self' data:"],
+    ['style-src', "'self' 'unsafe-inline'"],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
     ['form-action', "'none'"],

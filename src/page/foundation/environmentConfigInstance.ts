@@ -20,3 +20,6 @@ export const developmentSignIn = environmentConfig.isDevelopment
 export const developmentPageStorage = environmentConfig.isDevelopment
   ? (startSettings?.developmentPageStorage ?? null)
   : null;
+
+/** The payment frame's document, on an origin apart from the page's; none outside the application's window. */
+export const paymentFrameSettings: { url: string | null } = { url: startSettings?.paymentFrameUrl ?? null };

@@ -5,6 +5,8 @@ import { DEFAULT_BUILD_SETTINGS, type BuildSettings, type EnvironmentConfig } fr
 export interface PageStartSettings {
   build: BuildSettings;
   developmentSignIn: DevelopmentSignIn | null;
+  /** The payment frame's document, on an origin apart from the page's; null where the shell serves none. */
+  paymentFrameUrl: string | null;
   /** Development builds only: page storage records written at start where their keys hold nothing. */
   developmentPageStorage?: Record<string, unknown>;
 }
@@ -42,9 +44,19 @@ export function parsePageStartSettings(value: unknown): PageStartSettings {
   if (pageStorage !== undefined && pageStorage !== null && !isRecord(pageStorage))
     throw new Error('The development page storage is not a record');
   const storage = isRecord(pageStorage) ? { developmentPageStorage: pageStorage } : {};
+  const frame = value['paymentFrameUrl'];
+  if (frame !== undefined && frame !== null && typeof frame !== 'string')
+    throw new Error('The payment frame address is invalid');
+  const paymentFrameUrl = typeof frame === 'string' ? frame : null;
   const signIn = value['developmentSignIn'];
-  if (signIn === null || signIn === undefined) return { build, developmentSignIn: null, ...storage };
+  if (signIn === null || signIn === undefined)
+    return { build, developmentSignIn: null, paymentFrameUrl, ...storage };
   if (!isRecord(signIn) || typeof signIn['email'] !== 'string' || typeof signIn['password'] !== 'string')
     throw new Error('The development sign-in is invalid');
-  return { build, developmentSignIn: { email: signIn['email'], password: signIn['password'] }, ...storage };
+  return {
+    build,
+    developmentSignIn: { email: signIn['email'], password: signIn['password'] },
+    paymentFrameUrl,
+    ...storage,
+  };
 }

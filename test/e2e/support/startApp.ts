@@ -150,6 +150,7 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
     let transport: DeviceTransport | null = null;
     const shell = new ChromiumShell({
       pageRoot: resolve('dist/page'),
+      frameRoot: resolve('dist/paymentFrame'),
       headless: options.display === undefined,
       env,
       ...(options.openExternal && { openExternal: options.openExternal }),

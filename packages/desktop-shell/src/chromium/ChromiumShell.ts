@@ -21,6 +21,11 @@ import { PageServer } from './PageServer';
 export interface ChromiumShellOptions {
   /** The built page's folder, served to the window on loopback. */
   pageRoot: string;
+  /**
+   * A folder of documents the page frames but must not share its origin with (outside code): served on a
+   * second loopback port, where no launch secret, endpoint or bridge reaches.
+   */
+  frameRoot?: string;
   /** No window on screen: for tests and measurements. */
   headless?: boolean;
   chromiumPath?: string;
@@ -89,7 +94,9 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
   private ready: Promise<void> | undefined;
   private readyDone = false;
   private server: PageServer | undefined;
+  private frameServer: PageServer | undefined;
   private pagePolicy: string | undefined;
+  private framePolicy: string | undefined;
   private lock: SingleInstanceLock | undefined;
   private readonly windows = new Map<number, ChromiumWindow>();
   private readonly secrets = new Map<string, ChromiumWindow>();
@@ -149,6 +156,21 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
 
   setPageContentSecurityPolicy(policy: string): void {
     this.pagePolicy = policy;
+  }
+
+  setFrameContentSecurityPolicy(policy: string): void {
+    this.framePolicy = policy;
+  }
+
+  frameOrigin(): string | undefined {
+    return this.frameServer?.origin;
+  }
+
+  // The host's policy, and a second one of the shell's own: only the page may frame these documents.
+  private frameDocumentPolicy(): string | undefined {
+    const page = this.server?.origin;
+    const ancestors = page ? `frame-ancestors ${page}` : "frame-ancestors 'none'";
+    return this.framePolicy ? `${this.framePolicy}, ${ancestors}` : ancestors;
   }
 
   prepareWindow(options: WindowOptions): void {
@@ -319,7 +341,7 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
       ...[...this.windows.values()].map((window) => window.close()),
       this.discardPreparedBrowser(),
     ]);
-    await this.server?.stop();
+    await Promise.all([this.server?.stop(), this.frameServer?.stop()]);
     await this.lock?.release();
     this.events.emit('quit');
     this.events.clear();
@@ -346,6 +368,11 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
     );
     const port = await server.start(state.pagePort);
     this.server = server;
+    if (this.options.frameRoot !== undefined) {
+      const frameServer = new PageServer(this.options.frameRoot, null, () => this.frameDocumentPolicy());
+      await frameServer.start(undefined);
+      this.frameServer = frameServer;
+    }
     if (port !== state.pagePort) {
       if (state.pagePort !== undefined)
         console.warn(

@@ -110,3 +110,42 @@ describe('PageServer', () => {
     });
   });
 });
+
+describe('PageServer for frame documents', () => {
+  let server: PageServer;
+  let port: number;
+
+  beforeAll(async () => {
+    const root = await mkdtemp(join(tmpdir(), 'frames-'));
+    await writeFile(join(root, 'paymentFrame.html'), '<p>frame</p>');
+    server = new PageServer(root, null, () => "script-src 'self', frame-ancestors http://127.0.0.1:1");
+    port = await server.start(undefined);
+    server.addSecret('launch-secret');
+  });
+  afterAll(() => server.stop());
+
+  it('serves its documents with their policy, without a launch secret', async () => {
+    const frame = await send(port, '/paymentFrame.html', { headers: { host: `127.0.0.1:${port}` } });
+    expect(frame).toEqual({
+      status: 200,
+      body: '<p>frame</p>',
+      policy: "script-src 'self', frame-ancestors http://127.0.0.1:1",
+    });
+  });
+
+  it.each<[string, Parameters<typeof send>[2]]>([
+    [
+      'the synchronous endpoint, even with the secret',
+      {
+        method: 'POST',
+        headers: { [LAUNCH_HEADER]: 'launch-secret', 'content-type': 'application/json' },
+        body: JSON.stringify({ channel: 'GetBuildSettings', args: [] }),
+      },
+    ],
+    ['a write', { method: 'PUT', body: 'x' }],
+    ['a foreign host name', { headers: { host: 'attacker.example' } }],
+  ])('refuses %s', async (_, init) => {
+    const path = init?.method === 'POST' ? SYNC_PATH : '/paymentFrame.html';
+    expect((await send(port, path, init)).status).toBeGreaterThanOrEqual(403);
+  });
+});

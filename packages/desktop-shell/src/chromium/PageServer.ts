@@ -41,7 +41,8 @@ function sameSecret(given: string | string[] | undefined, secrets: Iterable<stri
 
 /**
  * Serves the page folder and the synchronous message endpoint on loopback. Only requests carrying a
- * launch secret (added by the shell's own window, never in a URL) are answered.
+ * launch secret (added by the shell's own window, never in a URL) are answered. Without a synchronous
+ * handler it serves frame documents instead: on an origin of their own, with no endpoint and no secret.
  */
 export class PageServer {
   private server: Server | undefined;
@@ -51,7 +52,7 @@ export class PageServer {
 
   constructor(
     root: string,
-    private readonly onSync: SyncRequestHandler,
+    private readonly onSync: SyncRequestHandler | null,
     /** The policy the page's documents carry; none until the host has set one. */
     private readonly documentPolicy: () => string | undefined = () => undefined,
   ) {
@@ -106,9 +107,15 @@ export class PageServer {
   private handle(request: IncomingMessage, response: ServerResponse): void {
     // A foreign host name means DNS rebinding or a request meant for someone else.
     if (request.headers.host !== `127.0.0.1:${this.port}`) return refuse(response);
+    const url = new URL(request.url ?? '/', this.origin);
+    if (!this.onSync) {
+      // Frame documents hold nothing of the page's: they are never given the secret, nor need it.
+      if (request.method !== 'GET' && request.method !== 'HEAD') return refuse(response, 405);
+      this.serveFile(url.pathname, response);
+      return;
+    }
     const secret = sameSecret(request.headers[LAUNCH_HEADER], this.secrets);
     if (!secret) return refuse(response);
-    const url = new URL(request.url ?? '/', this.origin);
     if (url.pathname === SYNC_PATH) {
       if (request.method !== 'POST' || request.headers.origin !== this.origin) return refuse(response);
       this.handleSync(secret, request, response);
@@ -143,6 +150,8 @@ export class PageServer {
   }
 
   private handleSync(secret: string, request: IncomingMessage, response: ServerResponse): void {
+    const onSync = this.onSync;
+    if (!onSync) return refuse(response);
     const chunks: Buffer[] = [];
     let size = 0;
     request.on('data', (chunk: Buffer) => {
@@ -159,7 +168,7 @@ export class PageServer {
       let result: SyncResult;
       const body = parseSyncBody(Buffer.concat(chunks).toString('utf8'));
       if (!body) result = { ok: false, error: new Error('Malformed synchronous message') };
-      else result = this.onSync(secret, body.channel, body.args);
+      else result = onSync(secret, body.channel, body.args);
       let text: string;
       try {
         text = JSON.stringify(

@@ -1,8 +1,8 @@
 import Typography from '@mui/material/Typography';
-import { CardCvvElement, CardMonthElement, CardNumberElement, CardYearElement } from '@recurly/react-recurly';
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { CardFieldType } from '../../../shared/paymentFrame/paymentFrameMessages';
 import { makeStyles } from 'tss-react/mui';
 import { useGlobalState } from '../../device/state/useGlobalState';
 import { CANADA_COUNTRY, US_COUNTRY } from '../../foundation/countries';
@@ -11,6 +11,7 @@ import { expectBackendSuccess } from '../../profile/data/expectBackendSuccess';
 import { Button } from '../../shell/wizard/Button';
 import { UpdateBillingInfo, type RecurlyBillingInfoFragment } from '../operations/billingOperations';
 import { BILLING_COUNTRIES, CANADIAN_PROVINCES, US_STATES } from './billingAddressLists';
+import { CardFieldsFrame } from './CardFieldsFrame';
 import {
   billingInfoFormInitialValues,
   validateBillingInfoForm,
@@ -29,6 +30,14 @@ export enum RecurlyCardField {
   CardYear = 'cardYear',
   CardCvv = 'cardCvv',
 }
+
+/** The validity record's key of each of the frame's card fields. */
+export const RECURLY_CARD_FIELDS: Record<CardFieldType, RecurlyCardField> = {
+  number: RecurlyCardField.CardNumber,
+  month: RecurlyCardField.CardMonth,
+  year: RecurlyCardField.CardYear,
+  cvv: RecurlyCardField.CardCvv,
+};
 
 export type CardValidity = Record<RecurlyCardField, boolean>;
 
@@ -109,36 +118,22 @@ export function BillingInfoForm({ className, billingInfo, onSave }: BillingInfoF
     event.preventDefault();
     submit();
   };
-  const cardField = (field: RecurlyCardField) => (state: { valid: boolean }) =>
-    setValidity((current) => ({ ...current, [field]: state.valid }));
   const style = (placeholder: string) => getRecurlyElementStyle(t(key(placeholder)));
 
   return (
     <div className={cx(classes.form, className)} onKeyDown={onEnter}>
-      <CardNumberElement
+      <CardFieldsFrame
         className={classes.wide}
-        inputType="text"
-        style={style('CardNumberPlaceholder')}
-        onChange={cardField(RecurlyCardField.CardNumber)}
-        onSubmit={submit}
-      />
-      <CardMonthElement
-        inputType="text"
-        style={style('MonthPlaceholder')}
-        onChange={cardField(RecurlyCardField.CardMonth)}
-        onSubmit={submit}
-      />
-      <CardYearElement
-        inputType="text"
-        style={style('YearPlaceholder')}
-        onChange={cardField(RecurlyCardField.CardYear)}
-        onSubmit={submit}
-      />
-      <CardCvvElement
-        className={classes.wide}
-        inputType="text"
-        style={style('CvvPlaceholder')}
-        onChange={cardField(RecurlyCardField.CardCvv)}
+        layout="billing"
+        styles={{
+          number: style('CardNumberPlaceholder'),
+          month: style('MonthPlaceholder'),
+          year: style('YearPlaceholder'),
+          cvv: style('CvvPlaceholder'),
+        }}
+        onChange={(field, state) =>
+          setValidity((current) => ({ ...current, [RECURLY_CARD_FIELDS[field]]: state.valid }))
+        }
         onSubmit={submit}
       />
       <RecurlyTextField

@@ -1,6 +1,6 @@
-import { useRecurly } from '@recurly/react-recurly';
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { toRecurlyErrorValue, type RecurlyErrorRecord, type RecurlyErrorValue } from './recurlyErrors';
+import { tokenAddressOf, useCardFieldsSlotRef } from './CardFieldsFrame';
+import { RecurlyErrorCode, toRecurlyErrorValue, type RecurlyErrorValue } from './recurlyErrors';
 
 export type RecurlyTokenContextValue = [
   requestToken: () => void,
@@ -27,7 +27,7 @@ export interface RecurlyTokenProviderProps {
  * made while a tokenisation runs waits for it; the token id and the error keep their last values.
  */
 export function RecurlyTokenProvider({ children, className }: RecurlyTokenProviderProps) {
-  const recurly = useRecurly();
+  const cardFieldsRef = useCardFieldsSlotRef();
   const form = useRef<HTMLFormElement>(null);
   const [isTokenizing, setIsTokenizing] = useState(false);
   const [tokenId, setTokenId] = useState<string | null>(null);
@@ -60,17 +60,24 @@ export function RecurlyTokenProvider({ children, className }: RecurlyTokenProvid
       for (const listener of [...listeners]) listener(result);
       startNext.current();
     };
+    // The card fields live in the payment frame: it is given the form's address inputs and answers once.
+    const tokenizer = cardFieldsRef?.current;
+    if (!tokenizer) {
+      const missing = { code: RecurlyErrorCode.Validation, message: 'No card fields', fields: ['number'] };
+      finish({ error: missing });
+      return;
+    }
     try {
-      recurly.token(element, (failure: RecurlyErrorRecord | null, token: { id: string } | null) => {
+      tokenizer.token(tokenAddressOf(element), (failure, tokenId) => {
         if (!isAlive.current) return;
-        if (failure || !token) finish({ error: toRecurlyErrorValue(failure ?? 'No token') });
-        else finish({ tokenId: token.id });
+        if (failure || tokenId === null) finish({ error: toRecurlyErrorValue(failure ?? 'No token') });
+        else finish({ tokenId });
       });
     } catch (thrown) {
       console.error('RecurlyTokenProvider.token', thrown);
       finish({ error: toRecurlyErrorValue(thrown) });
     }
-  }, [listeners, recurly]);
+  }, [cardFieldsRef, listeners]);
 
   useEffect(() => {
     startNext.current = start;

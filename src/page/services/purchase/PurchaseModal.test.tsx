@@ -11,7 +11,7 @@ import type { GraphqlClient } from '../../../shared/backend/createGraphqlClient'
 import { downloadFiles } from '../../foundation/ipc/DownloadFileClient';
 import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShell';
 import { signInToFakeBackend } from '../../shell/testing/signInToFakeBackend';
-import { installFakeRecurly, type FakeRecurly } from '../billing/testing/installFakeRecurly';
+import { installFakePaymentFrame, type FakePaymentFrame } from '../billing/testing/installFakePaymentFrame';
 import { lumraPlansStore } from '../plans/lumraPlansStore';
 import { ServiceType, SubscriptionPeriod } from '../plans/serviceTypes';
 import { OrderInfo } from './OrderInfo';
@@ -99,7 +99,7 @@ describe('PurchaseModal', { timeout: 20_000 }, () => {
   let backend: FakeBackend;
   let graphql: GraphqlClient;
   let provider: FakePaymentProvider;
-  let recurly: FakeRecurly;
+  let recurly: FakePaymentFrame;
   let billing: BillingState;
   let serial: string;
   const onClose = vi.fn();
@@ -117,7 +117,7 @@ describe('PurchaseModal', { timeout: 20_000 }, () => {
     });
     provider = await startFakePaymentProvider();
     linkTokensToBackend(provider, billing);
-    recurly = installFakeRecurly(provider);
+    recurly = installFakePaymentFrame(provider);
     lumraPlansStore.replace([]);
     vi.mocked(downloadFiles).mockClear();
   });
@@ -194,6 +194,7 @@ describe('PurchaseModal', { timeout: 20_000 }, () => {
     // The bank asks; Cancel hides its page, and a late answer of that page buys nothing.
     await pressNext('Confirm');
     await waitFor(() => expect(screen.getByTestId('ThreeDSecureChallenge')).toBeVisible());
+    await waitFor(() => expect(recurly.challenges).toHaveLength(1));
     const cancelled = recurly.challenges[0]!;
     fireEvent.click(nextButton('Cancel'));
     expect(screen.getByTestId('ThreeDSecureChallenge')).not.toBeVisible();

@@ -4,7 +4,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { useRecurly } from '@recurly/react-recurly';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
@@ -18,6 +17,7 @@ import { Button } from '../../shell/wizard/Button';
 import { RecurlyError } from '../billing/RecurlyError';
 import { RecurlyErrorCode, type RecurlyErrorRecord } from '../billing/recurlyErrors';
 import { useRecurlyToken, useRecurlyTokenResult } from '../billing/RecurlyTokenProvider';
+import { startThreeDSecureChallenge } from '../billing/threeDSecureChallenge';
 import { useFormState } from '../billing/useFormState';
 import {
   GetSetupFee,
@@ -162,7 +162,6 @@ export function PurchaseModalContent({
   const { t } = useTranslation();
   const { classes, cx } = useStyles();
   const client = useApolloClient();
-  const recurly = useRecurly();
   const { isPurchasedServicesLoading } = usePurchasedServices(deviceSerialNumber);
   const stageOrder = useMemo(() => stageOrderOf(purchaseInfos), [purchaseInfos]);
   const hasSetupFee = purchaseInfos.some((info) => isStorageService(info.serviceType));
@@ -322,35 +321,29 @@ export function PurchaseModalContent({
     makePurchase(result.tokenId, null, accountCode);
   });
 
-  // The provider handle is a new object on every render: the challenge reads the latest through a ref, so
-  // the bank's page is started once per action token and not again on each render.
-  const latest = useRef({ recurly, makePurchase, accountCode });
+  // The challenge reads the latest purchase call through a ref, so that the bank's page is started once
+  // per action token and not again on each render.
+  const latest = useRef({ makePurchase, accountCode });
   useEffect(() => {
-    latest.current = { recurly, makePurchase, accountCode };
+    latest.current = { makePurchase, accountCode };
   });
 
-  // Each action token starts one challenge in the container; its listeners go with the next one or the flow.
+  // Each action token starts one challenge in the container; it goes with the next one or the flow.
   useEffect(() => {
     if (actionTokenId === null) return;
     const container = document.getElementById(THREE_D_SECURE_CONTAINER_ID);
-    const challenge = latest.current.recurly.Risk().ThreeDSecure({ actionTokenId });
-    const onError = (error: RecurlyErrorRecord) => {
-      setPurchaseError(error);
-      setIsThreeDSecureShown(false);
-    };
-    const onToken = (token: { id: string }) => {
-      setIsThreeDSecureShown(false);
-      const cardToken = purchasedToken.current;
-      if (cardToken !== null) latest.current.makePurchase(cardToken, token.id, latest.current.accountCode);
-    };
-    challenge.on('error', onError);
-    challenge.on('token', onToken);
-    if (container) challenge.attach(container);
-    return () => {
-      challenge.off('error', onError);
-      challenge.off('token', onToken);
-      container?.replaceChildren();
-    };
+    if (!container) return;
+    return startThreeDSecureChallenge(container, actionTokenId, {
+      onError: (error) => {
+        setPurchaseError(error);
+        setIsThreeDSecureShown(false);
+      },
+      onToken: (token) => {
+        setIsThreeDSecureShown(false);
+        const cardToken = purchasedToken.current;
+        if (cardToken !== null) latest.current.makePurchase(cardToken, token.id, latest.current.accountCode);
+      },
+    });
   }, [actionTokenId]);
 
   const confirm = () => {

@@ -13,7 +13,10 @@ import { BillingInfoSection } from './BillingInfoSection';
 import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShell';
 import { signInToFakeBackend } from '../../shell/testing/signInToFakeBackend';
 import { BillingInfoProvider } from '../../services/billing/BillingInfoProvider';
-import { installFakeRecurly, type FakeRecurly } from '../../services/billing/testing/installFakeRecurly';
+import {
+  installFakePaymentFrame,
+  type FakePaymentFrame,
+} from '../../services/billing/testing/installFakePaymentFrame';
 
 const activeDevice = vi.hoisted(() => {
   let serial = '';
@@ -43,7 +46,7 @@ const key = (name: string) => `Screens.Home.Settings.General.AccountCard.Billing
 let backend: FakeBackend;
 let graphql: GraphqlClient;
 let provider: FakePaymentProvider;
-let recurly: FakeRecurly;
+let recurly: FakePaymentFrame;
 let billing: BillingState;
 let serial: string;
 
@@ -58,7 +61,7 @@ beforeEach(async () => {
   user.devices.push({ ...user.devices[0]!, id: 'device-2', serialNumber: SECOND_SERIAL });
   provider = await startFakePaymentProvider();
   linkTokensToBackend(provider, billing);
-  recurly = installFakeRecurly(provider);
+  recurly = installFakePaymentFrame(provider);
   activeDevice.set(serial);
 });
 afterEach(async () => {

@@ -1,0 +1,3 @@
+import { startPaymentFrame } from './paymentFrame';
+
+startPaymentFrame();
