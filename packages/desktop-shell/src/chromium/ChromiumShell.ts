@@ -180,6 +180,7 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
         secret,
         options,
         onMessage: (sender, channel, args) => this.messages.deliver(sender, channel, args),
+        maxMessageLength: (channel) => this.messages.maxMessageLength(channel),
         headless,
         platform: this.platform,
         downloadsFolder: () => this.getPath('downloads'),
