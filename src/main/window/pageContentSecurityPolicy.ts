@@ -44,6 +44,7 @@ export function pageContentSecurityPolicy(config: EnvironmentConfig, extra: read
     config.nftDataServiceUrl,
     config.xrpLedgerMainnetUrl,
     config.xrpLedgerTestnetUrl,
+    config.ethereumNodeUrl,
     ...extra,
   ]);
   // The provider's library and its card field and challenge frames; it is never connected to directly.
@@ -53,8 +54,7 @@ export function pageContentSecurityPolicy(config: EnvironmentConfig, extra: read
     ['default-src', "'self'"],
     ['script-src', sources(["'self'", "'wasm-unsafe-eval'"], paymentProvider)],
     ['frame-src', sources([], paymentProvider)],
-    // The Ethereum socket is named by the backend only after sign-in, so secure sockets stay open.
-    ['connect-src', sources(["'self'", 'blob:', 'wss:'], services)],
+    ['connect-src', sources(["'self'", 'blob:'], services)],
     ['img-src', sources(["'self'", 'blob:', 'data:'], assets)],
     ['style-src', "'self' 'unsafe-inline'"],
     ['font-src', "'self' data:"],
