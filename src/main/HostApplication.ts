@@ -26,6 +26,7 @@ import { detectAppleSilicon, dfuToolPaths } from './firmware/dfuToolPaths';
 import { DfuUtil } from './firmware/DfuUtil';
 import { DfuWindowsDriverUtil } from './firmware/DfuWindowsDriverUtil';
 import { ensurePrivateFolder } from './appPath/ensurePrivateFolder';
+import { DeviceFirmwareVersions } from './firmware/DeviceFirmwareVersions';
 import { FirmwareUpdateService } from './firmware/FirmwareUpdateService';
 import { HostIpc } from './ipc/HostIpc';
 import { createHostLoggerService } from './logger/createHostLoggerService';
@@ -292,6 +293,8 @@ export async function startHostApplication(
       appleSilicon,
       ...(options.testing?.dfuToolFolder && { toolFolder: options.testing.dfuToolFolder }),
     });
+    // Read through the transport of the moment, which the window's creation starts.
+    const deviceFirmwareVersions = new DeviceFirmwareVersions(() => transport?.manager ?? null);
     const firmware = new FirmwareUpdateService(
       ipc,
       tempFiles,
@@ -300,6 +303,7 @@ export async function startHostApplication(
       {
         downloadServerUrl: config.downloadCdnBaseUrl,
         publicKey: config.updatePublicKey ? parseUpdatePublicKey(config.updatePublicKey) : undefined,
+        readDeviceFirmwareVersion: () => deviceFirmwareVersions.newest(),
       },
     );
     const appPaths = new AppPathService(shell, ipc);

@@ -4,6 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { readdir, readFile, readlink } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
@@ -77,7 +78,9 @@ describe.skipIf(!chromiumPath)('host with the real shell', () => {
     const { page, shell, window: appWindow } = running;
     await page.waitForSelector('#root > *');
     const received: unknown[][] = [];
-    shell.messages.on('test-large', (_event, ...args: unknown[]) => received.push(args));
+    shell.messages.on('test-large', (_event, ...args: unknown[]) => received.push(args), {
+      maxMessageLength: 4 * 1024 * 1024,
+    });
     shell.messages.on('test-small', (_event, ...args: unknown[]) => received.push(args));
     await page.evaluate(() => {
       const ipc = (window as unknown as { lumraIpc: { send: (c: string, ...a: unknown[]) => void } })
@@ -113,6 +116,35 @@ describe.skipIf(!chromiumPath)('host with the real shell', () => {
       ['test-large', { text }, [1, 2]],
       ['test-small', 'after', 'RangeError: refused'],
     ]);
+  });
+
+  it('refuses a huge message on a channel it takes nothing on unread, answering another channel within a second', async () => {
+    running = await startApp({ userData: await newUserData() });
+    const { page, shell } = running;
+    await page.waitForSelector('#root > *');
+    const capped: unknown[][] = [];
+    shell.messages.on('test-capped', (_event, ...args: unknown[]) => capped.push(args), {
+      maxMessageLength: 1024,
+    });
+    shell.messages.on('test-ping', (event) => event.reply('test-pong'));
+    const loopDelay = monitorEventLoopDelay({ resolution: 10 });
+    loopDelay.enable();
+    const answeredAfterMs = await page.evaluate(async () => {
+      type Ipc = { send: (c: string, ...a: unknown[]) => void; on: (c: string, l: () => void) => void };
+      const ipc = (window as unknown as { lumraIpc: Ipc }).lumraIpc;
+      const pong = new Promise<number>((resolve) => ipc.on('test-pong', () => resolve(performance.now())));
+      // 60 MB of "{}": thirty million records for whoever parses it whole.
+      ipc.send('test-no-such-channel', new Array(30_000_000).fill({}));
+      const sent = performance.now();
+      ipc.send('test-capped', 'x'.repeat(2048));
+      ipc.send('test-ping');
+      return (await pong) - sent;
+    });
+    loopDelay.disable();
+    expect(answeredAfterMs).toBeLessThan(1000);
+    expect(loopDelay.max / 1e6).toBeLessThan(1000);
+    // Heard before the answer, had the host taken it.
+    expect(capped).toEqual([]);
   });
 
   it.skipIf(process.platform !== 'linux')(

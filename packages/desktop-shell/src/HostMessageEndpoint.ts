@@ -10,9 +10,20 @@ export interface HostMessageEvent {
 export type HostMessageListener = (event: HostMessageEvent, ...args: unknown[]) => void;
 export type HostSyncHandler = (event: HostMessageEvent, ...args: unknown[]) => unknown;
 
+export interface HostMessageOptions {
+  /** The longest message on the channel, as the characters of its arguments' JSON text. */
+  maxMessageLength?: number;
+}
+
+/** What a channel takes when its listener names no length: a few small arguments. */
+export const DEFAULT_MAX_MESSAGE_LENGTH = 64 * 1024;
+
 export interface HostMessageEndpoint {
-  /** Asynchronous messages of the page on this channel. */
-  on(channel: string, listener: HostMessageListener): () => void;
+  /**
+   * Asynchronous messages of the page on this channel. Messages on a channel without a listener, or
+   * longer than its listeners take, are refused unread.
+   */
+  on(channel: string, listener: HostMessageListener, options?: HostMessageOptions): () => void;
   /** The one answer to synchronous messages on this channel; the page waits for it. */
   handleSync(channel: string, handler: HostSyncHandler): () => void;
   removeAllListeners(channel?: string): void;
@@ -24,19 +35,27 @@ export type SyncResult = { ok: true; value: unknown } | { ok: false; error: Erro
 
 /** Routes page messages to host listeners; shared by the real shell and the in-memory one. */
 export class HostMessageRouter implements HostMessageEndpoint {
-  private readonly listeners = new Map<string, Set<HostMessageListener>>();
+  // Each listener with the longest message it takes.
+  private readonly listeners = new Map<string, Map<HostMessageListener, number>>();
   private readonly syncHandlers = new Map<string, HostSyncHandler>();
 
-  on(channel: string, listener: HostMessageListener): () => void {
+  on(channel: string, listener: HostMessageListener, options: HostMessageOptions = {}): () => void {
     let set = this.listeners.get(channel);
     if (!set) {
-      set = new Set();
+      set = new Map();
       this.listeners.set(channel, set);
     }
-    set.add(listener);
+    set.set(listener, options.maxMessageLength ?? DEFAULT_MAX_MESSAGE_LENGTH);
     return () => {
       this.listeners.get(channel)?.delete(listener);
     };
+  }
+
+  /** The longest message a page may send on the channel, or null when nothing listens to it. */
+  maxMessageLength(channel: string): number | null {
+    const set = this.listeners.get(channel);
+    if (!set || set.size === 0) return null;
+    return Math.max(...set.values());
   }
 
   handleSync(channel: string, handler: HostSyncHandler): () => void {
@@ -65,7 +84,7 @@ export class HostMessageRouter implements HostMessageEndpoint {
   /** A message with no listener is dropped. A failing listener is logged and the others still run. */
   deliver(sender: ShellWindow, channel: string, args: unknown[]): void {
     const event = eventFor(sender);
-    for (const listener of [...(this.listeners.get(channel) ?? [])]) {
+    for (const listener of [...(this.listeners.get(channel)?.keys() ?? [])]) {
       try {
         listener(event, ...args);
       } catch (error) {

@@ -16,8 +16,10 @@ export type {
   HostMessageEndpoint,
   HostMessageEvent,
   HostMessageListener,
+  HostMessageOptions,
   HostSyncHandler,
 } from './HostMessageEndpoint';
+export { DEFAULT_MAX_MESSAGE_LENGTH } from './HostMessageEndpoint';
 export type * from './shapes';
 export { SAVE_DIALOG_TEXTS } from './shapes';
 export { MENU_ROLE_LABELS, findMenuItem, menuItemLabel, type OverlayMenuItem } from './menuModel';

@@ -16,8 +16,9 @@ export interface HostMessageEvent {
 export type HostMessageListener = (event: HostMessageEvent, ...args: unknown[]) => void;
 
 export interface HostMessageEndpoint {
-  // Returns the call that removes the listener again.
-  on(channel: string, listener: HostMessageListener): () => void;
+  // Returns the call that removes the listener again. The longest message is the characters of the
+  // arguments' JSON text; the endpoint's own default without it.
+  on(channel: string, listener: HostMessageListener, options?: { maxMessageLength?: number }): () => void;
 }
 
 export type PageMessageListener = (...args: unknown[]) => void;

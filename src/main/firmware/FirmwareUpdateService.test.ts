@@ -19,6 +19,7 @@ import {
   IMAGE_REFUSED_ORIGIN,
   IMAGE_REFUSED_SIGNATURE,
 } from './firmwareImageCheck';
+import { IMAGE_REFUSED_NO_VERSION } from './DeviceFirmwareVersions';
 import { FirmwareUpdateService, UPLOAD_REFUSED_ADDRESS, UPLOAD_REFUSED_IMAGE } from './FirmwareUpdateService';
 
 const WINDOW = { width: 1, height: 1, minWidth: 1, minHeight: 1, title: 't', backgroundColor: '#000000' };
@@ -33,6 +34,8 @@ const TRUE_MANIFEST = {
 
 // What the download server publishes beside the image; each test may change it.
 let manifest: Record<string, unknown>;
+// The version the host reads from the device itself.
+let hostReadVersion: () => Promise<string | null>;
 let signer: typeof SIGNER;
 
 let tool: FakeDfuUtil;
@@ -44,6 +47,7 @@ let service: FirmwareUpdateService;
 beforeEach(async () => {
   manifest = TRUE_MANIFEST;
   signer = SIGNER;
+  hostReadVersion = () => Promise.resolve('1.10.7');
   tool = await createFakeDfuUtil({
     download: {
       pieces: [
@@ -74,7 +78,11 @@ beforeEach(async () => {
     storage,
     new DfuUtil(tool.toolPath, { platform: 'linux' }),
     new DfuWindowsDriverUtil(join(tool.folder, 'driver')),
-    { downloadServerUrl: 'https://images.example', publicKey: parseUpdatePublicKey(SIGNER.publicKey) },
+    {
+      downloadServerUrl: 'https://images.example',
+      publicKey: parseUpdatePublicKey(SIGNER.publicKey),
+      readDeviceFirmwareVersion: () => hostReadVersion(),
+    },
   );
   service.start();
 });
@@ -190,6 +198,20 @@ describe('FirmwareUpdateService', () => {
       IMAGE_REFUSED_CONTENT,
     ],
     ['older than the device', () => undefined, undefined, '1.11.0', IMAGE_REFUSED_OLDER],
+    [
+      'older than the device reads, whatever the page says',
+      () => (hostReadVersion = () => Promise.resolve('1.11.0')),
+      undefined,
+      null,
+      IMAGE_REFUSED_OLDER,
+    ],
+    [
+      'when a device running firmware does not tell its version',
+      () => (hostReadVersion = () => Promise.reject(new Error(IMAGE_REFUSED_NO_VERSION))),
+      undefined,
+      '1.10.7',
+      IMAGE_REFUSED_NO_VERSION,
+    ],
   ])('refuses an image %s and keeps nothing of it', async (_name, publish, url, deviceVersion, message) => {
     publish();
     window.page.send(
@@ -204,9 +226,10 @@ describe('FirmwareUpdateService', () => {
   });
 
   it.each([
-    ['the same version again', '1.10.8'],
-    ['a device that runs no firmware', null],
-  ])('stores an image for %s', async (_name, deviceVersion) => {
+    ['the same version again', '1.10.8', '1.10.8'],
+    ['a device that runs no firmware', null, null],
+  ])('stores an image for %s', async (_name, deviceVersion, readVersion) => {
+    hostReadVersion = () => Promise.resolve(readVersion);
     window.page.send(
       HostIpcChannel.FwUpdateBinaryDownloadRequest,
       'https://images.example/image.bin',

@@ -1,5 +1,6 @@
 import type { KeyObject } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
+import semver from 'semver';
 import { wrapUnknownToError } from '../../shared/errors';
 import { HostIpcChannel } from '../../shared/ipc';
 import type { HostIpc } from '../ipc/HostIpc';
@@ -22,6 +23,18 @@ export interface FirmwareSource {
   downloadServerUrl: string;
   /** The application update key, which also signs firmware manifests; none refuses every image. */
   publicKey: KeyObject | undefined;
+  /**
+   * The newest firmware version the host itself has read from the device (null: none runs firmware);
+   * fails when it cannot be read.
+   */
+  readDeviceFirmwareVersion: () => Promise<string | null>;
+}
+
+function newestVersion(...versions: (string | null)[]): string | null {
+  const valid = versions.filter(
+    (version): version is string => version !== null && semver.valid(version) !== null,
+  );
+  return semver.rsort(valid)[0] ?? null;
 }
 
 export const UPLOAD_REFUSED_IMAGE = 'Only the downloaded firmware image can be uploaded';
@@ -43,11 +56,16 @@ export class FirmwareUpdateService {
     private readonly source: FirmwareSource,
   ) {}
 
-  /** The image at `url`, stored only once its signed manifest, size and SHA-256 all hold. */
-  private async downloadChecked(url: string, deviceVersion: string | null): Promise<string> {
+  /**
+   * The image at `url`, stored only once its signed manifest, size and SHA-256 all hold, and its version
+   * is no older than the device's: as the host reads it, and as the page reports it.
+   */
+  private async downloadChecked(url: string, reportedVersion: string | null): Promise<string> {
     checkImageOrigin(url, this.source.downloadServerUrl);
     const key = this.source.publicKey;
     if (!key) throw new Error(IMAGE_REFUSED_SIGNATURE);
+    const readVersion = await this.source.readDeviceFirmwareVersion();
+    const deviceVersion = newestVersion(readVersion, reportedVersion);
     const manifestBytes = await this.fetchSmall(`${url}${FIRMWARE_MANIFEST_SUFFIX}`);
     const signature = await this.fetchSmall(`${url}${FIRMWARE_SIGNATURE_SUFFIX}`);
     const manifest = checkManifest(manifestBytes, signature.toString('utf8'), key, deviceVersion);

@@ -1,4 +1,9 @@
-import type { HostMessageEndpoint, HostMessageEvent, ShellWindow } from '@lumra/desktop-shell';
+import type {
+  HostMessageEndpoint,
+  HostMessageEvent,
+  HostMessageOptions,
+  ShellWindow,
+} from '@lumra/desktop-shell';
 import {
   ID_REQUEST_REPLY_CHANNELS,
   REQUEST_REPLY_CHANNELS,
@@ -9,7 +14,7 @@ import {
   type PageToHostSyncChannel,
   type PageToHostSyncRequests,
 } from '../../shared/ipc';
-import { PAGE_TO_HOST_ARGUMENTS, SYNC_ARGUMENTS } from './hostChannelArguments';
+import { LONG_MESSAGE_LENGTHS, PAGE_TO_HOST_ARGUMENTS, SYNC_ARGUMENTS } from './hostChannelArguments';
 
 export interface HostIpcEvent {
   readonly sender: ShellWindow;
@@ -21,6 +26,11 @@ function typedEvent(event: HostMessageEvent): HostIpcEvent {
   return { sender: event.sender, reply: (channel, ...args) => event.reply(channel, ...args) };
 }
 
+function longMessageOptions(channel: PageToHostChannel): HostMessageOptions {
+  const maxMessageLength = LONG_MESSAGE_LENGTHS[channel];
+  return maxMessageLength === undefined ? {} : { maxMessageLength };
+}
+
 /** The host's end of the channels, typed by the channel map, with every argument checked first. */
 export class HostIpc {
   constructor(readonly endpoint: HostMessageEndpoint) {}
@@ -29,29 +39,33 @@ export class HostIpc {
     channel: C,
     listener: (event: HostIpcEvent, ...args: PageToHostMessages[C]) => void,
   ): () => void {
-    return this.endpoint.on(channel, (event, ...raw) => {
-      let args: PageToHostMessages[C];
-      try {
-        args = PAGE_TO_HOST_ARGUMENTS[channel](raw);
-      } catch (error) {
-        const refused = new Error(
-          `Invalid arguments on ${channel}: ${error instanceof Error ? error.message : String(error)}`,
-        );
-        console.error('HostIpc.on', refused.message);
-        // A request that expects a reply gets the error there, so that the page's call fails.
-        const replyChannel = (
-          REQUEST_REPLY_CHANNELS as Partial<Record<PageToHostChannel, HostToPageChannel>>
-        )[channel];
-        if (replyChannel) event.reply(replyChannel, refused);
-        const idReplyChannel = (
-          ID_REQUEST_REPLY_CHANNELS as Partial<Record<PageToHostChannel, HostToPageChannel>>
-        )[channel];
-        // Without a usable id there is no call to answer.
-        if (idReplyChannel && Number.isSafeInteger(raw[0])) event.reply(idReplyChannel, raw[0], refused);
-        return;
-      }
-      listener(typedEvent(event), ...args);
-    });
+    return this.endpoint.on(
+      channel,
+      (event, ...raw) => {
+        let args: PageToHostMessages[C];
+        try {
+          args = PAGE_TO_HOST_ARGUMENTS[channel](raw);
+        } catch (error) {
+          const refused = new Error(
+            `Invalid arguments on ${channel}: ${error instanceof Error ? error.message : String(error)}`,
+          );
+          console.error('HostIpc.on', refused.message);
+          // A request that expects a reply gets the error there, so that the page's call fails.
+          const replyChannel = (
+            REQUEST_REPLY_CHANNELS as Partial<Record<PageToHostChannel, HostToPageChannel>>
+          )[channel];
+          if (replyChannel) event.reply(replyChannel, refused);
+          const idReplyChannel = (
+            ID_REQUEST_REPLY_CHANNELS as Partial<Record<PageToHostChannel, HostToPageChannel>>
+          )[channel];
+          // Without a usable id there is no call to answer.
+          if (idReplyChannel && Number.isSafeInteger(raw[0])) event.reply(idReplyChannel, raw[0], refused);
+          return;
+        }
+        listener(typedEvent(event), ...args);
+      },
+      longMessageOptions(channel),
+    );
   }
 
   handleSync<C extends PageToHostSyncChannel>(

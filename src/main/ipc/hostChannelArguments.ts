@@ -15,7 +15,7 @@ import {
 } from '../../shared/ipc';
 import { parseBackendEnvironment } from '../../shared/config';
 import type { ValueHistoryWorkerStart } from '../../shared/valueHistory/valueHistoryWorkerMessages';
-import { checkValueHistoryStart } from '../valueHistory/valueHistoryStart';
+import { checkValueHistoryStart, MAX_VALUE_HISTORY_START_LENGTH } from '../valueHistory/valueHistoryStart';
 
 // Every argument from the page is checked here, so that a handler only ever sees the shapes it declares.
 
@@ -193,6 +193,16 @@ export const PAGE_TO_HOST_ARGUMENTS: { [C in PageToHostChannel]: Parser<PageToHo
   [HostIpcChannel.DownloadedFileCacheRequest]: fileCache,
   [HostIpcChannel.CryptoIconsRequest]: cryptoIcons,
   [LumraDeviceManagerEvent.DeviceInfoReceived]: DEVICE_INFO_RECEIVED_ARGUMENTS,
+};
+
+/**
+ * Channels whose messages may be longer than the shell's default few kilobytes, with their longest
+ * message (the characters of its arguments' JSON text); longer ones are refused unread.
+ */
+export const LONG_MESSAGE_LENGTHS: Partial<Record<PageToHostChannel, number>> = {
+  [HostIpcChannel.ValueHistoryWorkerStartRequest]: MAX_VALUE_HISTORY_START_LENGTH,
+  // A file the page stores (a contract's ABI, an image) crosses as base64.
+  [HostIpcChannel.DownloadedFileCacheRequest]: 16 * 1024 * 1024,
 };
 
 const PATH_NAMES: readonly AppPathName[] = ['userData', 'exe'];

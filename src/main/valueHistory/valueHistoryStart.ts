@@ -26,6 +26,26 @@ const MAX_ID_LENGTH = 256;
 const MAX_MESSAGE_LENGTH = 1_000;
 const FLOAT64_BYTES = 8;
 
+const base64Length = (bytes: number): number => 4 * Math.ceil(bytes / 3);
+// Field names, numbers, padding and punctuation of one record of the request, generously.
+const RECORD_TEXT_ALLOWANCE = 1_024;
+// JSON writes a character of a short text as at most six.
+const ESCAPED = 6;
+/**
+ * The longest JSON text of a request within the bounds above: the host refuses a longer message on the
+ * channel unread.
+ */
+export const MAX_VALUE_HISTORY_START_LENGTH =
+  base64Length(MAX_VALUE_HISTORY_TRANSACTIONS * FLOAT64_BYTES) +
+  2 * base64Length(MAX_VALUE_HISTORY_TRANSACTIONS) +
+  2 * MAX_VALUE_HISTORY_TRANSACTIONS * (MAX_DECIMAL_TEXT_LENGTH + 1) +
+  base64Length(MAX_VALUE_HISTORY_PRICES * FLOAT64_BYTES) +
+  MAX_VALUE_HISTORY_PRICES * (MAX_DECIMAL_TEXT_LENGTH + 1) +
+  MAX_VALUE_HISTORY_WALLETS *
+    (2 * RECORD_TEXT_ALLOWANCE +
+      ESCAPED * Math.max(MAX_ID_LENGTH + MAX_DECIMAL_TEXT_LENGTH, MAX_MESSAGE_LENGTH)) +
+  RECORD_TEXT_ALLOWANCE;
+
 const ACCOUNT_TYPES: ReadonlySet<unknown> = new Set(
   Object.values(CryptoAccountType).filter((value) => typeof value === 'number'),
 );

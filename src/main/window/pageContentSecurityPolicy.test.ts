@@ -20,6 +20,7 @@ const LOOPBACK: Partial<EnvironmentConfig> = {
   xrpLedgerMainnetUrl: 'ws://127.0.0.1:4008',
   xrpLedgerTestnetUrl: 'ws://127.0.0.1:4008',
   recurlyServerUrl: 'http://127.0.0.1:4009',
+  ethereumNodeUrl: 'ws://127.0.0.1:4010/',
 };
 
 function directivesOf(policy: string): Record<string, string[]> {
@@ -34,7 +35,7 @@ function directivesOf(policy: string): Record<string, string[]> {
 describe('pageContentSecurityPolicy', () => {
   it.each<[string, Partial<EnvironmentConfig>, string[], Record<string, string[]>]>([
     [
-      'production: its own services, no loopback and no open https',
+      'production: its own services, no loopback and no open https or secure sockets',
       {},
       [],
       {
@@ -44,7 +45,6 @@ describe('pageContentSecurityPolicy', () => {
         'connect-src': [
           "'self'",
           'blob:',
-          'wss:',
           'https://api.lumra.example',
           'wss://api.lumra.example',
           'https://assets.lumra.example',
@@ -57,6 +57,7 @@ describe('pageContentSecurityPolicy', () => {
           'https://deep-index.moralis.io',
           'wss://xrplcluster.com',
           'wss://s.altnet.rippletest.net:51233',
+          'wss://ethereum.lumra.example',
         ],
         'img-src': ["'self'", 'blob:', 'data:', 'https://assets.lumra.example'],
         'style-src': ["'self'", "'unsafe-inline'"],
@@ -70,14 +71,13 @@ describe('pageContentSecurityPolicy', () => {
     [
       'a loopback run: each stand-in by its own port, the socket of the backend derived from it',
       LOOPBACK,
-      ['ws://127.0.0.1:4010/'],
+      [],
       {
         'script-src': ["'self'", "'wasm-unsafe-eval'"],
         'frame-src': ['http://127.0.0.1:4100'],
         'connect-src': [
           "'self'",
           'blob:',
-          'wss:',
           'http://127.0.0.1:4001',
           'ws://127.0.0.1:4001',
           'http://127.0.0.1:4002',
@@ -109,7 +109,6 @@ describe('pageContentSecurityPolicy', () => {
         'connect-src': [
           "'self'",
           'blob:',
-          'wss:',
           'https://api.lumra.example',
           'wss://socket.lumra.example',
           'https://assets.lumra.example',
@@ -118,6 +117,7 @@ describe('pageContentSecurityPolicy', () => {
           'https://testnet.vechain.org',
           'wss://xrplcluster.com',
           'wss://s.altnet.rippletest.net:51233',
+          'wss://ethereum.lumra.example',
         ],
       },
     ],
@@ -128,7 +128,7 @@ describe('pageContentSecurityPolicy', () => {
     expect(
       Object.values(directives)
         .flat()
-        .filter((source) => source === 'https:' || source === 'http:'),
+        .filter((source) => ['https:', 'http:', 'wss:', 'ws:'].includes(source)),
     ).toEqual([]);
   });
 

@@ -49,6 +49,7 @@ export function pageContentSecurityPolicy(
     config.nftDataServiceUrl,
     config.xrpLedgerMainnetUrl,
     config.xrpLedgerTestnetUrl,
+    config.ethereumNodeUrl,
     ...extra,
   ]);
   const assets = origins([config.assetsBaseUrl]);
@@ -56,8 +57,7 @@ export function pageContentSecurityPolicy(
     ['default-src', "'self'"],
     ['script-src', "'self' 'wasm-unsafe-eval'"],
     ['frame-src', sources([], origins([paymentFrameOrigin ?? '']))],
-    // The Ethereum socket is named by the backend only after sign-in, so secure sockets stay open.
-    ['connect-src', sources(["'self'", 'blob:', 'wss:'], services)],
+    ['connect-src', sources(["'self'", 'blob:'], services)],
     ['img-src', sources(["'self'", 'blob:', 'data:'], assets)],
     ['style-src', "'self' 'unsafe-inline'"],
     ['font-src', "'self' data:"],

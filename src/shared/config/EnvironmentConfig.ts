@@ -57,6 +57,11 @@ export interface BuildSettings {
   explorerReferrerName: string;
   xrpLedgerMainnetUrl: string;
   xrpLedgerTestnetUrl: string;
+  /**
+   * The Ethereum node's WebSocket, which the backend names after sign-in: the page's content policy
+   * admits this origin and no other secure socket.
+   */
+  ethereumNodeUrl: string;
 }
 
 /** The one configuration record of a process: created once, merged into, never replaced. */
@@ -112,6 +117,7 @@ export const DEFAULT_BUILD_SETTINGS: BuildSettings = {
   explorerReferrerName: 'lumra',
   xrpLedgerMainnetUrl: XRP_NETWORK_ENDPOINTS[XrpNetwork.Mainnet],
   xrpLedgerTestnetUrl: XRP_NETWORK_ENDPOINTS[XrpNetwork.Testnet],
+  ethereumNodeUrl: 'wss://ethereum.lumra.example',
 };
 
 export interface RunningSystem {
@@ -177,6 +183,7 @@ export function createEnvironmentConfig(
     explorerReferrerName: settings.explorerReferrerName,
     xrpLedgerMainnetUrl: settings.xrpLedgerMainnetUrl,
     xrpLedgerTestnetUrl: settings.xrpLedgerTestnetUrl,
+    ethereumNodeUrl: settings.ethereumNodeUrl,
     dcpPrice: 0,
     depositAmountRequired: 0,
     jyxContractAddress: '',

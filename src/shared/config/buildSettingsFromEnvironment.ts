@@ -23,7 +23,8 @@ type AddressKey =
   | 'nftDataServiceUrl'
   | 'xrpLedgerMainnetUrl'
   | 'xrpLedgerTestnetUrl'
-  | 'recurlyServerUrl';
+  | 'recurlyServerUrl'
+  | 'ethereumNodeUrl';
 
 interface AddressSetting {
   key: AddressKey;
@@ -52,6 +53,7 @@ export const ADDRESS_SETTINGS = {
   LUMRA_XRP_LEDGER_URL: { key: 'xrpLedgerMainnetUrl', secure: 'wss:' },
   LUMRA_XRP_LEDGER_TESTNET_URL: { key: 'xrpLedgerTestnetUrl', secure: 'wss:' },
   LUMRA_RECURLY_URL: { key: 'recurlyServerUrl', secure: 'https:' },
+  LUMRA_ETHEREUM_NODE_URL: { key: 'ethereumNodeUrl', secure: 'wss:' },
 } as const satisfies Record<string, AddressSetting>;
 
 export type AddressSettingName = keyof typeof ADDRESS_SETTINGS;

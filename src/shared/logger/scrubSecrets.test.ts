@@ -54,6 +54,95 @@ describe('scrubDeep', () => {
   });
 });
 
+// The personal fields of the profile records (identity document, account profile, address, phone), as
+// the backend sends them, beside fields that are not personal.
+const PROFILE_RECORDS = {
+  identityDocuments: [
+    {
+      id: 'identity-document-1',
+      type: 'DriversLicense',
+      createdAt: '2026-01-05T10:00:00.000Z',
+      firstName: 'Ada',
+      middleName: 'Augusta',
+      lastName: 'Lovelace',
+      birthDate: '1990-12-10',
+      number: 'D1234567',
+      photos: [{ id: 'photo-1', url: 'https://b.example/media/p.png', width: 48 }],
+    },
+  ],
+  profile: {
+    preferredName: 'Countess',
+    alias: 'AAL',
+    birthFirstName: 'Augusta',
+    birthMiddleName: 'Ada',
+    birthLastName: 'Byron',
+    birthCity: 'London',
+    birthCountry: 'GB',
+    birthDate: '1815-12-10',
+    fatherFullName: 'George Gordon Byron',
+    motherMaidenName: 'Milbanke',
+    nftCreatorName: 'Ada L.',
+    phoneNumber: '+44 20 7946 0000',
+    addressLine1: '12 St James Square',
+    addressLine2: 'Flat 2',
+    city: 'Westminster',
+    state: 'Greater London',
+    zip: 'SW1Y 4JH',
+    country: 'GB',
+    website: 'https://ada.example',
+  },
+  addresses: [{ street1: '1 Main St', street2: 'Unit 4', postalCode: '10001', isVerified: true }],
+  phoneProfiles: [{ id: 'phone-1', phone: '+1 212 555 0100', isVerified: true }],
+  governmentIds: [{ issuingCountry: 'US', number: 'X9876543' }],
+};
+const PERSONAL_VALUES = [
+  'Ada',
+  'Augusta',
+  'Lovelace',
+  '1990-12-10',
+  'D1234567',
+  'Countess',
+  'AAL',
+  'Byron',
+  'London',
+  '1815-12-10',
+  'George Gordon Byron',
+  'Milbanke',
+  'Ada L.',
+  '+44 20 7946 0000',
+  '12 St James Square',
+  'Flat 2',
+  'Westminster',
+  'Greater London',
+  'SW1Y 4JH',
+  '1 Main St',
+  'Unit 4',
+  '10001',
+  '+1 212 555 0100',
+  'X9876543',
+];
+
+describe('the personal data of profile records', () => {
+  it.each([
+    ['as records', (records: typeof PROFILE_RECORDS) => JSON.stringify(scrubDeep(records))],
+    ['as JSON text', (records: typeof PROFILE_RECORDS) => scrubText(JSON.stringify(records))],
+  ])('leaves no name, birth date, document number, phone or postal field %s', (_name, scrub) => {
+    const scrubbed = scrub(structuredClone(PROFILE_RECORDS));
+    expect(PERSONAL_VALUES.filter((value) => scrubbed.includes(JSON.stringify(value)))).toEqual([]);
+    // What identifies no one stays readable.
+    for (const kept of ['identity-document-1', 'DriversLicense', 'https://b.example/media/p.png', 'phone-1'])
+      expect(scrubbed).toContain(kept);
+  });
+
+  it('keeps keys of those names that hold no text', () => {
+    expect(scrubDeep({ number: 7, state: { status: 'idle' }, city: null })).toEqual({
+      number: 7,
+      state: { status: 'idle' },
+      city: null,
+    });
+  });
+});
+
 describe('installConsoleScrubber', () => {
   it('scrubs every argument of every console method and gives the console back', () => {
     const lines: unknown[][] = [];

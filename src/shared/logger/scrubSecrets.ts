@@ -13,6 +13,50 @@ const EMAIL = /[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}
 const KEY_VALUE =
   /(["']?)([\w.-]*(?:password|passwd|token|secret|authorization|cookie|mnemonic|seed|xpub|private[-_]?key|api[-_]?key|[-_]key\b)[\w.-]*)\1(\s*[:=]\s*)((?:Bearer|Basic)\s+[^\s"',;&}\]]+|"[^"]*"|'[^']*'|[^\s"',;&}\]]+)/gi;
 
+// The personal fields of the profile records: names, birth, document numbers, phones, postal fields.
+// Several are common words elsewhere ("number", "state"), so only their texts are redacted.
+const PERSONAL_DATA_KEYS = [
+  'firstName',
+  'middleName',
+  'lastName',
+  'preferredName',
+  'alias',
+  'birthFirstName',
+  'birthMiddleName',
+  'birthLastName',
+  'fatherFullName',
+  'motherMaidenName',
+  'nftCreatorName',
+  'birthDate',
+  'birthCity',
+  'birthCountry',
+  'number',
+  'phone',
+  'phoneNumber',
+  'addressLine1',
+  'addressLine2',
+  'street1',
+  'street2',
+  'city',
+  'state',
+  'zip',
+  'postalCode',
+  'country',
+];
+const PERSONAL_DATA_KEY_SET: ReadonlySet<string> = new Set(
+  PERSONAL_DATA_KEYS.map((key) => key.toLowerCase()),
+);
+// "key": "text" as JSON writes it, for a record logged as text.
+const PERSONAL_DATA_JSON = new RegExp(
+  `("(?:${PERSONAL_DATA_KEYS.join('|')})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`,
+  'gi',
+);
+
+/** True for a profile record's personal field, whose text is never shown. */
+export function isPersonalDataKey(key: string): boolean {
+  return PERSONAL_DATA_KEY_SET.has(key.toLowerCase());
+}
+
 function redactValue(value: string): string {
   const quote = value[0];
   return quote === '"' || quote === "'" ? `${quote}${REDACTED}${quote}` : REDACTED;
@@ -32,11 +76,13 @@ export function scrubText(text: string): string {
     )
     .replace(BEARER, `$1 ${REDACTED}`)
     .replace(JWT, REDACTED)
-    .replace(EMAIL, REDACTED);
+    .replace(EMAIL, REDACTED)
+    .replace(PERSONAL_DATA_JSON, `$1"${REDACTED}"`);
 }
 
 /**
- * Scrubs texts in place inside records and lists, and blanks the values of secret-named keys.
+ * Scrubs texts in place inside records and lists, and blanks the values of secret-named keys and the
+ * texts of personal fields.
  * Errors keep their class; their message and stack are scrubbed.
  */
 export function scrubDeep<T>(value: T, seen: WeakSet<object> = new WeakSet()): T {
@@ -57,7 +103,10 @@ export function scrubDeep<T>(value: T, seen: WeakSet<object> = new WeakSet()): T
   const record = value as Record<string, unknown>;
   for (const key of Object.keys(record)) {
     try {
-      record[key] = isSecretKey(key) && record[key] !== null ? REDACTED : scrubDeep(record[key], seen);
+      const field = record[key];
+      const hidden =
+        (isSecretKey(key) && field !== null) || (isPersonalDataKey(key) && typeof field === 'string');
+      record[key] = hidden ? REDACTED : scrubDeep(field, seen);
     } catch {
       // Read-only or frozen values stay as they are; they are not the logger's to change.
     }

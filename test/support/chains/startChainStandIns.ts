@@ -145,6 +145,7 @@ export async function startChainStandIns(seed: Seed, ownEthereumAddress: string)
         LUMRA_NFT_SERVICE_URL: nft.url,
         LUMRA_XRP_LEDGER_URL: xrp.url,
         LUMRA_XRP_LEDGER_TESTNET_URL: xrp.url,
+        LUMRA_ETHEREUM_NODE_URL: ethereumNode.url,
       },
       fakes: { etherscan, bsv, veChainExplorer, veChainNode, nft, xrp, ethereumNode, blockbook },
       environment: {

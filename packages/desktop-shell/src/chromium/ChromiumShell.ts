@@ -5,7 +5,7 @@ import type * as Playwright from 'playwright-core';
 
 type PlaywrightDriver = typeof Playwright;
 import type { DesktopShell, Display, Rectangle, ShellWindow, WindowOptions } from '../DesktopShell';
-import { isOpenableExternally, openExternalUrl } from '../externalUrl';
+import { openExternalUrl, toOpenableAddress } from '../externalUrl';
 import { findChromium } from '../findChromium';
 import type { Dialogs, MenuRole, MenuTemplate } from '../shapes';
 import { ShellAppBase } from '../ShellAppBase';
@@ -202,6 +202,7 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
         secret,
         options,
         onMessage: (sender, channel, args) => this.messages.deliver(sender, channel, args),
+        maxMessageLength: (channel) => this.messages.maxMessageLength(channel),
         headless,
         platform: this.platform,
         downloadsFolder: () => this.getPath('downloads'),
@@ -307,9 +308,12 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
   }
 
   openExternal(url: string): Promise<void> {
-    if (!isOpenableExternally(url))
+    const address = toOpenableAddress(url);
+    if (address === null)
       return Promise.reject(new Error(`Refused to open "${url}": not an http, https or mailto address`));
-    return this.options.openExternal ? this.options.openExternal(url) : openExternalUrl(url, this.platform);
+    return this.options.openExternal
+      ? this.options.openExternal(address)
+      : openExternalUrl(address, this.platform);
   }
 
   setApplicationMenu(menu: MenuTemplate | null): void {

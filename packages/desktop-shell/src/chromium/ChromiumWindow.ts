@@ -20,7 +20,7 @@ import type {
   SaveDialogResult,
 } from '../shapes';
 import { firstRenderEpoch } from './firstRender';
-import { PageMessaging } from './pageMessaging';
+import { PageMessaging, type PageMessageLimit } from './pageMessaging';
 import { downloadFile, printDocument } from './printAndDownload';
 import { RequestRouter } from './requestRouting';
 import { WindowGeometry } from './windowGeometry';
@@ -37,6 +37,8 @@ export interface ChromiumWindowParts {
   options: WindowOptions;
   /** Page to host message from our page. */
   onMessage: (window: ChromiumWindow, channel: string, args: unknown[]) => void;
+  /** The longest message the host takes on a channel; null for a channel it takes nothing on. */
+  maxMessageLength: PageMessageLimit;
   headless: boolean;
   platform: NodeJS.Platform;
   /** Where downloads and, without a screen, printed documents are saved. */
@@ -103,7 +105,10 @@ export class ChromiumWindow implements ShellWindow {
     this.throttlingControl = async (allowed) =>
       void (await cdp.send('Emulation.setFocusEmulationEnabled', { enabled: !allowed }));
     await this.geometry.attach(cdp);
-    await this.messaging.install((channel, args) => this.parts.onMessage(this, channel, args));
+    await this.messaging.install(
+      (channel, args) => this.parts.onMessage(this, channel, args),
+      this.parts.maxMessageLength,
+    );
     await this.overlay.install();
     await this.router.install();
     page.on('domcontentloaded', () => {

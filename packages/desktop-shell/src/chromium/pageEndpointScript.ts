@@ -9,6 +9,8 @@ export interface PageEndpointScriptConfig {
   deliverName: string;
   syncUrl: string;
   launchHeader: string;
+  /** The host's answer to a part of a message it refused. */
+  refused: string;
 }
 
 export function installPageEndpoint(config: PageEndpointScriptConfig): void {
@@ -45,13 +47,24 @@ export function installPageEndpoint(config: PageEndpointScriptConfig): void {
   // long as the whole text takes to cross. Later messages wait behind it, so the host reads every
   // message whole and in the order sent.
   const PART_LENGTH = 128 * 1024;
-  type Part = [channel: string, wire: string, messageId: number, isLast: boolean];
+  type Part = [channel: string, wire: string, messageId: number, index: number, isLast: boolean];
   const outbox: Part[] = [];
   let lastMessageId = 0;
   const turns = new MessageChannel();
-  const post = ([channel, wire, messageId, isLast]: Part): void => {
-    call(config.secret, channel, wire, messageId, isLast).catch((error: unknown) =>
-      console.error('lumraIpc.send', channel, error),
+  // A message the host refused is not sent on: its parts still waiting are dropped.
+  const drop = (messageId: number): void => {
+    let kept = 0;
+    for (const part of outbox) if (part[2] !== messageId) outbox[kept++] = part;
+    outbox.length = kept;
+  };
+  const post = ([channel, wire, messageId, index, isLast]: Part): void => {
+    call(config.secret, channel, wire, messageId, index, isLast).then(
+      (answer) => {
+        if (answer !== config.refused) return;
+        if (index === 0) console.error('lumraIpc.send', channel, 'The host refused the message');
+        drop(messageId);
+      },
+      (error: unknown) => console.error('lumraIpc.send', channel, error),
     );
   };
   turns.port1.onmessage = () => {
@@ -67,7 +80,7 @@ export function installPageEndpoint(config: PageEndpointScriptConfig): void {
       const messageId = ++lastMessageId;
       const wasIdle = outbox.length === 0;
       if (wasIdle && wire.length <= PART_LENGTH) {
-        post([channel, wire, messageId, true]);
+        post([channel, wire, messageId, 0, true]);
         return;
       }
       for (let start = 0; start === 0 || start < wire.length; start += PART_LENGTH)
@@ -75,6 +88,7 @@ export function installPageEndpoint(config: PageEndpointScriptConfig): void {
           channel,
           wire.slice(start, start + PART_LENGTH),
           messageId,
+          start / PART_LENGTH,
           start + PART_LENGTH >= wire.length,
         ]);
       if (wasIdle) turns.port2.postMessage(null);

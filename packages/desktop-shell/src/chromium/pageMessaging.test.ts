@@ -1,24 +1,111 @@
 import type { Page } from 'playwright-core';
 import { PAGE_ENDPOINT_NAME } from '../page/PageMessageEndpoint';
 import type { PageEndpointScriptConfig } from './pageEndpointScript';
-import { HOST_MESSAGE_PART_LENGTH, MessageParts, PageMessaging, toMessageParts } from './pageMessaging';
+import {
+  HOST_MESSAGE_PART_LENGTH,
+  MAX_PAGE_MESSAGE_VALUES,
+  PAGE_MESSAGE_PART_LENGTH,
+  PageMessageReader,
+  PageMessaging,
+  REFUSED,
+  toMessageParts,
+} from './pageMessaging';
 
-describe('the parts of the page’s large messages', () => {
-  it('gives a message whole once its last part is in, and a one-part message at once', () => {
-    const parts = new MessageParts();
-    expect(parts.add(1, '["a', false)).toBeNull();
-    expect(parts.add(1, 'bc', false)).toBeNull();
-    expect(parts.add(1, 'd"]', true)).toBe('["abcd"]');
-    expect(parts.add(2, '[1]', true)).toBe('[1]');
+type Part = [channel: string, messageId: number, index: number, text: string, isLast: boolean];
+
+/** A reader whose host takes `small` (16 characters) and `large` (64), with what it read and refused. */
+function reader() {
+  const limits: Record<string, number> = { small: 16, large: 64 };
+  const refused: string[] = [];
+  const read = new PageMessageReader(
+    (channel) => limits[channel] ?? null,
+    (channel, reason) => refused.push(`${channel}: ${reason}`),
+  );
+  const answers: unknown[] = [];
+  const add = (parts: Part[]) => {
+    for (const part of parts) answers.push(read.add(...part));
+    return answers;
+  };
+  return { add, refused };
+}
+
+describe('the page’s messages as the host reads them', () => {
+  it.each<{ name: string; parts: Part[]; answers: unknown[]; refused: string[] }>([
+    {
+      name: 'a message in parts, whole once its last part is in, and a one-part message at once',
+      parts: [
+        ['large', 1, 0, '["a', false],
+        ['large', 1, 1, 'bc', false],
+        ['large', 1, 2, 'd"]', true],
+        ['small', 2, 0, '[2]', true],
+      ],
+      answers: ['pending', 'pending', ['abcd'], [2]],
+      refused: [],
+    },
+    {
+      name: 'a channel the host takes nothing on, refused at its first part and its others dropped unread',
+      parts: [
+        ['unknown', 1, 0, '[{},', false],
+        ['unknown', 1, 1, '{}]', true],
+        ['small', 2, 0, '[2]', true],
+      ],
+      answers: [REFUSED, REFUSED, [2]],
+      refused: ['unknown: no such channel'],
+    },
+    {
+      name: 'a message longer than its channel takes, refused at the part that passes the length',
+      parts: [
+        ['small', 1, 0, '["0123456', false],
+        ['small', 1, 1, '789abcdef"]', false],
+        ['small', 1, 2, ']', true],
+        ['small', 2, 0, '["fits"]', true],
+      ],
+      answers: ['pending', REFUSED, REFUSED, ['fits']],
+      refused: ['small: longer than 16 characters'],
+    },
+    {
+      name: 'a text that is not JSON, refused at the part where it fails',
+      parts: [
+        ['large', 1, 0, '[1,', false],
+        ['large', 1, 1, ',2', false],
+        ['large', 1, 2, ']', true],
+        ['large', 2, 0, '{"a":1}', true],
+      ],
+      answers: ['pending', REFUSED, REFUSED, REFUSED],
+      refused: ['large: Unexpected "," in JSON', 'large: not a list of arguments'],
+    },
+    {
+      name: 'the rest of a message begun in a document since reloaded, and parts out of order',
+      parts: [
+        ['large', 7, 0, '["lost', false],
+        ['large', 1, 0, '["new', false],
+        ['large', 7, 1, '"]', true],
+        ['large', 1, 2, '"]', true],
+        ['large', 2, 0, '[', false],
+        ['small', 2, 1, ']', true],
+        ['large', 3, 0, '[3]', true],
+      ],
+      answers: ['pending', 'pending', REFUSED, REFUSED, 'pending', REFUSED, [3]],
+      refused: [],
+    },
+  ])('reads $name', ({ parts, answers, refused }) => {
+    const read = reader();
+    expect(read.add(parts)).toEqual(answers);
+    expect(read.refused).toEqual(refused);
   });
 
-  it('drops an unfinished message when parts of another one arrive (a reloaded page)', () => {
-    const parts = new MessageParts();
-    parts.add(7, '["lost', false);
-    expect(parts.add(1, '["new', false)).toBeNull();
-    expect(parts.add(1, '"]', true)).toBe('["new"]');
-    parts.add(8, '["lost', false);
-    expect(parts.add(2, '[2]', true)).toBe('[2]');
+  it('refuses a part longer than the page’s endpoint sends, and a message of more values than any channel holds', () => {
+    const read = new PageMessageReader(
+      () => Number.MAX_SAFE_INTEGER,
+      () => undefined,
+    );
+    expect(read.add('c', 1, 0, `["${'x'.repeat(PAGE_MESSAGE_PART_LENGTH)}"]`, true)).toBe(REFUSED);
+    const values = '{},'.repeat(PAGE_MESSAGE_PART_LENGTH / 4);
+    const partCount = Math.ceil(MAX_PAGE_MESSAGE_VALUES / (PAGE_MESSAGE_PART_LENGTH / 4)) + 1;
+    const answers = Array.from({ length: partCount }, (_, index) =>
+      read.add('c', 2, index, index === 0 ? `[${values}` : values, false),
+    );
+    expect(answers.at(-1)).toBe(REFUSED);
   });
 });
 
@@ -87,7 +174,10 @@ function fakeShellPage() {
 async function installed() {
   const shell = fakeShellPage();
   const messaging = new PageMessaging(shell.page, 'http://127.0.0.1:1', 'secret', () => false);
-  await messaging.install(() => undefined);
+  await messaging.install(
+    () => undefined,
+    () => null,
+  );
   return { shell, messaging };
 }
 

@@ -3,36 +3,92 @@ import type { Page } from 'playwright-core';
 import { originOf } from '../crossOriginHeaders';
 import { PAGE_ENDPOINT_NAME } from '../page/PageMessageEndpoint';
 import { encodeWireValue } from '../wireValue';
+import { JsonPartsParser } from './JsonPartsParser';
 import { installPageEndpoint } from './pageEndpointScript';
 import { LAUNCH_HEADER, SYNC_PATH } from './PageServer';
 
-/** A message's arguments from their JSON text; anything but a JSON list is refused. */
-function parseWireArgs(wire: string): unknown[] | null {
-  try {
-    const args: unknown = JSON.parse(wire);
-    return Array.isArray(args) ? args : null;
-  } catch {
-    return null;
-  }
+// The longest part the page's endpoint sends; a longer one is not from it.
+export const PAGE_MESSAGE_PART_LENGTH = 128 * 1024;
+// Values in one message at most: the largest the host takes (a device command's bytes) hold fewer.
+export const MAX_PAGE_MESSAGE_VALUES = 200_000;
+const MAX_CHANNEL_LENGTH = 200;
+// The binding's answer to a part of a refused message: the page then sends none of its other parts.
+export const REFUSED = 'refused';
+
+/** The longest message text a channel takes, or null when the host takes nothing on it. */
+export type PageMessageLimit = (channel: string) => number | null;
+
+interface PendingMessage {
+  channel: string;
+  messageId: number;
+  nextIndex: number;
+  length: number;
+  maxLength: number;
+  parser: JsonPartsParser;
 }
 
-// A page's message text at most; a larger one is dropped.
-const MAX_MESSAGE_LENGTH = 256 * 1024 * 1024;
+/**
+ * Reads the page's messages part by part, in order, one message at a time. The first part names the
+ * channel: a channel the host does not take, or a message longer than its channel takes, is refused
+ * there and its later parts are dropped unread. Each part is parsed as it arrives, so that no message
+ * holds the host for longer than one part takes.
+ */
+export class PageMessageReader {
+  private pending: PendingMessage | null = null;
 
-/** Joins the parts of the page's large messages, which arrive in order, one message at a time. */
-export class MessageParts {
-  private pending: { messageId: number; parts: string[]; length: number } | null = null;
+  constructor(
+    private readonly limitOf: PageMessageLimit,
+    private readonly onRefused: (channel: string, reason: string) => void = (channel, reason) =>
+      console.error(`PageMessaging: refused a message on "${channel}": ${reason}`),
+  ) {}
 
-  /** The whole message text once its last part is in; parts of another message drop an unfinished one. */
-  add(messageId: number, part: string, isLast: boolean): string | null {
-    const pending = this.pending?.messageId === messageId ? this.pending : null;
+  /** The message's arguments once its last part is in, `pending` until then, else `refused`. */
+  add(
+    channel: string,
+    messageId: number,
+    index: number,
+    part: string,
+    isLast: boolean,
+  ): unknown[] | 'pending' | typeof REFUSED {
+    const pending = this.pending;
     this.pending = null;
-    if (isLast) return pending ? pending.parts.join('') + part : part;
-    const next = pending ?? { messageId, parts: [], length: 0 };
-    next.parts.push(part);
-    next.length += part.length;
-    if (next.length <= MAX_MESSAGE_LENGTH) this.pending = next;
-    return null;
+    let message: PendingMessage;
+    if (index === 0) {
+      const maxLength = channel.length <= MAX_CHANNEL_LENGTH ? this.limitOf(channel) : null;
+      if (maxLength === null) return this.refuse(channel, 'no such channel');
+      message = {
+        channel,
+        messageId,
+        nextIndex: 0,
+        length: 0,
+        maxLength,
+        parser: new JsonPartsParser(MAX_PAGE_MESSAGE_VALUES),
+      };
+    } else if (pending?.messageId === messageId && pending.nextIndex === index && pending.channel === channel)
+      message = pending;
+    // The rest of a refused message, or of one begun in a document since reloaded.
+    else return REFUSED;
+    if (part.length > PAGE_MESSAGE_PART_LENGTH) return this.refuse(channel, 'a part is too long');
+    message.length += part.length;
+    if (message.length > message.maxLength)
+      return this.refuse(channel, `longer than ${message.maxLength} characters`);
+    try {
+      message.parser.feed(part);
+      if (!isLast) {
+        message.nextIndex++;
+        this.pending = message;
+        return 'pending';
+      }
+      const args = message.parser.end();
+      return Array.isArray(args) ? args : this.refuse(channel, 'not a list of arguments');
+    } catch (error) {
+      return this.refuse(channel, error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  private refuse(channel: string, reason: string): typeof REFUSED {
+    this.onRefused(channel.slice(0, MAX_CHANNEL_LENGTH), reason);
+    return REFUSED;
   }
 }
 
@@ -73,18 +129,30 @@ export class PageMessaging {
     private readonly isClosed: () => boolean,
   ) {}
 
-  async install(onMessage: (channel: string, args: unknown[]) => void): Promise<void> {
+  async install(
+    onMessage: (channel: string, args: unknown[]) => void,
+    limitOf: PageMessageLimit,
+  ): Promise<void> {
     const { page } = this;
-    const parts = new MessageParts();
+    const reader = new PageMessageReader(limitOf);
     await page.exposeBinding(
       this.bindingName,
-      (source, secret: unknown, channel: unknown, wire: unknown, messageId: unknown, isLast: unknown) => {
-        if (!isOwnPageCall(page, source, this.origin, secret, this.secret)) return;
-        if (typeof channel !== 'string' || typeof wire !== 'string') return;
-        if (typeof messageId !== 'number' || typeof isLast !== 'boolean') return;
-        const whole = parts.add(messageId, wire, isLast);
-        const args = whole === null ? null : parseWireArgs(whole);
-        if (args) onMessage(channel, args);
+      (
+        source,
+        secret: unknown,
+        channel: unknown,
+        wire: unknown,
+        messageId: unknown,
+        index: unknown,
+        isLast: unknown,
+      ) => {
+        if (!isOwnPageCall(page, source, this.origin, secret, this.secret)) return undefined;
+        if (typeof channel !== 'string' || typeof wire !== 'string') return REFUSED;
+        if (!Number.isSafeInteger(messageId) || !Number.isSafeInteger(index)) return REFUSED;
+        if (typeof isLast !== 'boolean') return REFUSED;
+        const read = reader.add(channel, messageId as number, index as number, wire, isLast);
+        if (Array.isArray(read)) onMessage(channel, read);
+        return typeof read === 'string' ? read : undefined;
       },
     );
     await page.addInitScript(installPageEndpoint, {
@@ -95,6 +163,7 @@ export class PageMessaging {
       deliverName: this.deliverName,
       syncUrl: `${this.origin}${SYNC_PATH}`,
       launchHeader: LAUNCH_HEADER,
+      refused: REFUSED,
     });
   }
 

@@ -8,7 +8,7 @@ import type {
   WindowOptions,
 } from '../DesktopShell';
 import { displayMatching } from '../displayMatching';
-import { isOpenableExternally } from '../externalUrl';
+import { toOpenableAddress } from '../externalUrl';
 import type { HostMessageRouter } from '../HostMessageEndpoint';
 import { Listeners } from '../Listeners';
 import type { PageMessageEndpoint } from '../page/PageMessageEndpoint';
@@ -400,9 +400,10 @@ export class InMemoryShell extends ShellAppBase implements DesktopShell {
   }
 
   openExternal(url: string): Promise<void> {
-    if (!isOpenableExternally(url))
+    const address = toOpenableAddress(url);
+    if (address === null)
       return Promise.reject(new Error(`Refused to open "${url}": not an http, https or mailto address`));
-    this.openedExternally.push(url);
+    this.openedExternally.push(address);
     return Promise.resolve();
   }
 

@@ -1,8 +1,12 @@
 import { LumraDeviceManagerEvent, LumraDeviceProxyChannel } from '../constants';
+import { MAX_MESSAGE_DATA_LENGTH } from '../deviceFraming';
 import type { HostMessageEndpoint, HostMessageListener, MessageTarget } from '../messageEndpoints';
 import { parseProxyCommandRequest, type ProxyCommandResult } from '../proxyMessages';
 import type { DeviceCommandData, LumraDeviceDescriptor } from '../types';
 import type { LumraDeviceUsbManager } from './LumraDeviceUsbManager';
+
+// A command request's JSON text at most: its largest payload of bytes ("255," each) and the rest.
+const MAX_COMMAND_REQUEST_LENGTH = 4 * MAX_MESSAGE_DATA_LENGTH + 1024;
 
 // Carries the manager to one window's page: its events out, that page's commands in. Messages
 // from any other sender are ignored, so no other page can drive the device.
@@ -28,7 +32,11 @@ export class LumraDeviceManagerProxyServer {
     manager.on(LumraDeviceManagerEvent.DeviceConnectedEvent, this.onConnected);
     manager.on(LumraDeviceManagerEvent.DeviceDisconnectedEvent, this.onDisconnected);
     manager.on(LumraDeviceManagerEvent.DeviceCommand, this.onDeviceCommand);
-    this.listen(LumraDeviceProxyChannel.CommandRequest, (args) => this.onCommandRequest(args));
+    this.listen(
+      LumraDeviceProxyChannel.CommandRequest,
+      (args) => this.onCommandRequest(args),
+      MAX_COMMAND_REQUEST_LENGTH,
+    );
     this.listen(LumraDeviceProxyChannel.RefreshDevices, () => {
       for (const descriptor of this.manager.Devices)
         this.toPage(LumraDeviceManagerEvent.DeviceChangedConnectedEvent, true, descriptor);
@@ -46,12 +54,18 @@ export class LumraDeviceManagerProxyServer {
     this.unsubscribers.length = 0;
   }
 
-  private listen(channel: string, handler: (args: unknown[]) => void): void {
+  private listen(channel: string, handler: (args: unknown[]) => void, maxMessageLength?: number): void {
     const listener: HostMessageListener = (event, ...args) => {
       if (!this.isOwnPage(event.sender) || this.disposed) return;
       handler(args);
     };
-    this.unsubscribers.push(this.hostMessageEndpoint.on(channel, listener));
+    this.unsubscribers.push(
+      this.hostMessageEndpoint.on(
+        channel,
+        listener,
+        maxMessageLength === undefined ? {} : { maxMessageLength },
+      ),
+    );
   }
 
   private isOwnPage(sender: MessageTarget): boolean {

@@ -10,6 +10,8 @@ const signedIn = {
   },
 };
 
+const backend = { apiServerUrl: 'https://b.test:443/api', graphqlApiServerUrl: 'https://g.test/graphql' };
+
 describe('media links', () => {
   it.each([
     ['ipfs://x', 'https://gw.test/ipfs/x'],
@@ -19,6 +21,24 @@ describe('media links', () => {
   });
 
   it.each<[string, string, typeof signedIn | { authenticationData: null }, string | null]>([
+    ...[
+      'https://attacker.example/p.png',
+      'https://b.test@attacker.example/p.png',
+      'https://b.test.attacker.example/p.png',
+      'http://b.test/p.png',
+      'https://b.test:8443/p.png',
+    ].map((url): [string, string, typeof signedIn, string] => [
+      `leaves the token off an address outside the backend: ${url}`,
+      url,
+      signedIn,
+      url,
+    ]),
+    [
+      'adds the token on the GraphQL server’s origin too',
+      'https://g.test/m.png',
+      signedIn,
+      'https://g.test/m.png?accessToken=tok',
+    ],
     [
       'replaces an earlier token',
       'https://b.test/p.png?accessToken=old&w=2',
@@ -31,7 +51,7 @@ describe('media links', () => {
     ['gives none for a relative link', '/p.png', signedIn, null],
   ])('withAccessToken %s', (_name, url, authentication, expected) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(withAccessToken(url, authentication)).toBe(expected);
+    expect(withAccessToken(url, authentication, backend)).toBe(expected);
     expect(isDataUrl(url)).toBe(url.startsWith('data:'));
   });
 });

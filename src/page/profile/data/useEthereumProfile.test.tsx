@@ -16,6 +16,7 @@ import { createGraphqlClient, type GraphqlClient } from '../../../shared/backend
 import { isEncryptedDataElement } from './EncryptedDataElement';
 import { ImageDataUriLoader } from './ImageDataUriLoader';
 import { isFullyDecrypted } from './isFullyDecrypted';
+import type { JyxFragment } from './operations/JyxFragment';
 import {
   EthereumProfileProvider,
   useEthereumProfile,
@@ -94,8 +95,10 @@ const loopbackFetch = ((input: string | URL | Request, init?: RequestInit) =>
     outgoing.end();
   })) as typeof fetch;
 
+let authenticationService: AuthenticationService;
+
 function signedInClient(fake: FakeBackend): GraphqlClient {
-  const authenticationService = new AuthenticationService();
+  authenticationService = new AuthenticationService();
   authenticationService.setAuthentication(
     { accessToken: 'access-1', expireIn: 3600, tokenType: 'Bearer', refreshToken: 'r', idToken: 'i' },
     Date.now(),
@@ -156,6 +159,7 @@ function start(storage = memoryStorage()) {
       fileCache,
       withAccessToken: (url) => `${url}?accessToken=t`,
     }),
+    authentication: authenticationService,
   };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ApolloProvider client={graphql.client}>
@@ -308,6 +312,43 @@ describe('EthereumProfileProvider', () => {
         affidavit: { content: '{}' },
       },
     });
+  });
+
+  it('forgets the decrypted profile at sign-out: after the next sign-in only its hidden parts show', async () => {
+    answers = [answer('Issued')];
+    const { result } = start(memoryStorage({ [KEYS.manifest]: profileManifestRecord(MASTER_KEY_ID) }));
+    await eventually(() => expect(result.current.ethereumProfile?.jyx).toBeTruthy());
+    const decrypted = ethereumProfileRecord('Issued', false)['jyx'] as JyxFragment;
+    await act(() => result.current.storeDecryptedJyx(decrypted));
+    const component = (name: string) => ({ name, groupName: name, content: '{"firstName":"Ada"}' });
+    await act(() =>
+      result.current.storeDecryptedComponents({
+        displayName: component('displayName'),
+        displayImage: component('displayImage'),
+        affidavit: component('affidavit'),
+        addresses: [],
+        governmentIds: [component('id')],
+        media: [],
+      }),
+    );
+    expect(result.current.ethereumProfile?.jyx?.profile).toMatchObject({ firstName: 'Ada' });
+
+    act(() => authenticationService.resetAuthentication());
+    await eventually(() => expect(result.current.ethereumProfile).toBeNull());
+    await expect(result.current.loadJyx()).rejects.toThrow('There is no decryptedComponents');
+
+    act(() =>
+      authenticationService.setAuthentication({
+        accessToken: 'access-2',
+        expireIn: 3600,
+        tokenType: 'Bearer',
+        refreshToken: 'r',
+        idToken: 'i',
+      }),
+    );
+    const shown = await act(() => result.current.updateEthereumProfile());
+    expect(shown?.jyx?.profile).toBeNull();
+    expect(isFullyDecrypted(shown!.jyx!)).toBe(false);
   });
 
   it('downloads the card pictures through the gateway and the photos with the access token, in memory only', async () => {

@@ -1,6 +1,11 @@
 import { useApolloClient } from '@apollo/client/react';
 import type { ReactNode } from 'react';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  AuthenticationServiceEvent,
+  type AuthenticationService,
+} from '../../../shared/backend/AuthenticationService';
+import { authenticationService } from '../../../shared/backend/authenticationServiceInstance';
 import { storageService } from '../../device/storage/storageServiceInstance';
 import { useGlobalState } from '../../device/state/useGlobalState';
 import type { DownloadedFileCacheService } from '../../foundation/fileCache/DownloadedFileCacheService';
@@ -65,12 +70,15 @@ export interface EthereumProfileSources {
     ImageDataUriLoader,
     'downloadImagesToCache' | 'replaceImagesUrlsByDataUris' | 'clear'
   >;
+  /** Its sign-out ends the session whose decrypted data the provider holds. */
+  authentication: Pick<AuthenticationService, 'on'>;
 }
 
 const DEFAULT_SOURCES: EthereumProfileSources = {
   storage: storageService,
   fileCache: downloadedFileCacheService,
   imageDataUriLoader,
+  authentication: authenticationService,
 };
 
 // The backend keeps the manifest of a Jyx in these states; in any other the four keys go.
@@ -152,6 +160,8 @@ export function EthereumProfileProvider({
   const slots = useRef<Slots>(EMPTY_SLOTS);
   const serverProfile = useRef<EthereumProfileFragment | null>(null);
   const isMounted = useRef(true);
+  // Counts sign-outs: a rebuild begun in an earlier session publishes nothing.
+  const session = useRef(0);
   // Each rebuild reads what the one before it wrote.
   const rebuilds = useRef<Promise<unknown>>(Promise.resolve());
 
@@ -160,6 +170,7 @@ export function EthereumProfileProvider({
       const { client: backend, sources: own, masterKeyId: id } = latest.current;
       if (!id) throw new Error('There is no activeDeviceMasterKeyId set');
       const { storage } = own;
+      const begunIn = session.current;
       const profile = given ? { ...given } : null;
       const jyx = profile?.jyx ?? null;
       const state = jyx?.issuingState ?? null;
@@ -219,7 +230,8 @@ export function EthereumProfileProvider({
         ? mergeEthereumProfileWithDecryptedJyx(profile, placeholder, decrypted, retained, own)
         : null;
       // Another device became active meanwhile: this answer belongs to the one before.
-      if (!isMounted.current || latest.current.masterKeyId !== id) return ethereumProfile;
+      if (!isMounted.current || latest.current.masterKeyId !== id || session.current !== begunIn)
+        return ethereumProfile;
       slots.current = { ...slots.current, placeholder, retained, decrypted };
       serverProfile.current = profile;
       setPublished({ profile, cart, ethereumProfile });
@@ -332,6 +344,27 @@ export function EthereumProfileProvider({
       console.error('EthereumProfileProvider: the profile was not loaded', error),
     );
   }, [masterKeyId, removeDecryptedJyx, removeDecryptedComponents, updateEthereumProfile]);
+
+  // Sign-out: nothing decrypted outlives the session; the next sign-in loads the profile anew.
+  useEffect(() => {
+    let signedOut = false;
+    return sources.authentication.on(AuthenticationServiceEvent.AuthenticationUpdate, (data) => {
+      if (data !== null) {
+        if (!signedOut) return;
+        signedOut = false;
+        updateEthereumProfile().catch((error: unknown) =>
+          console.error('EthereumProfileProvider: the profile was not loaded', error),
+        );
+        return;
+      }
+      signedOut = true;
+      session.current++;
+      slots.current = EMPTY_SLOTS;
+      serverProfile.current = null;
+      sources.imageDataUriLoader.clear();
+      setPublished(NOTHING_PUBLISHED);
+    });
+  }, [sources, updateEthereumProfile]);
 
   const serverJyx = published.profile?.jyx ?? null;
   const personaProfile = serverJyx?.personaProfile;

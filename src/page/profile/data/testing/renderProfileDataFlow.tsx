@@ -130,6 +130,7 @@ export async function renderProfileDataFlow({
     storage,
     fileCache,
     imageDataUriLoader: new ImageDataUriLoader({ fileCache, withAccessToken: (url) => url }),
+    authentication: authenticationService,
   };
 
   const seen: {
