@@ -33,7 +33,9 @@ const useStyles = makeStyles()((theme) => ({
   example: { margin: theme.spacing(3, 0) },
   stepper: { width: '100%', maxWidth: 860, alignItems: 'flex-start' },
   dropdown: { minWidth: 145 },
-  icon: { position: 'relative', display: 'inline-flex' },
+  // A point at the icon area's middle: each icon hangs from it by its left edge.
+  iconAnchor: { position: 'relative', display: 'block', width: 0, height: 32 },
+  icon: { position: 'absolute', top: 0, height: 32, display: 'flex', alignItems: 'center' },
   paragraph: { '& + &': { marginTop: 12 } },
   list: { margin: 0, paddingLeft: 18, fontSize: theme.typography.body2.fontSize },
   nonBreaking: { whiteSpace: 'nowrap' },
@@ -72,7 +74,7 @@ export function JyxGetStartedWizardStage({
   const steps: {
     step: JyxGetStartedStep;
     icon: ReactNode;
-    /** How far left of its centre the icon is drawn, in px. */
+    /** How far left of the step's middle the icon's left edge is drawn, in px. */
     iconShift: number;
     title: string;
     content: ReactNode[];
@@ -161,10 +163,12 @@ export function JyxGetStartedWizardStage({
           <JyxStepperDropdown
             key={step}
             className={classes.dropdown}
-            // Each icon is drawn off its own centre: the shift puts it over the step's dot.
+            // The shift, half the icon's width, puts the icon over the step's dot.
             icon={
-              <span className={classes.icon} style={{ left: -iconShift }}>
-                {icon}
+              <span className={classes.iconAnchor}>
+                <span className={classes.icon} style={{ left: -iconShift }}>
+                  {icon}
+                </span>
               </span>
             }
             title={t(key(title))}
