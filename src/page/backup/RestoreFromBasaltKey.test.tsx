@@ -283,6 +283,24 @@ describe('RestoreFromBasaltKey over the emulated device and the local backend', 
     await waitFor(() => expect(isMarkedSetUp(h)).toBe(true));
   });
 
+  it('asks for the stored key again on Try Again after the Basalt Key could not be read', async () => {
+    const h = await open();
+    vi.spyOn(h.global().setupDevice, 'getBasaltKeyInfo').mockRejectedValueOnce(
+      new Error('The Basalt Key did not answer'),
+    );
+    await passIntegrityAndNickname(h);
+    // Each stage's title is a second-level heading.
+    await screen.findByRole('heading', { level: 2, name: text(`${R}.SomethingWentWrong.Title`) });
+    expect(h.operations('GetEncryptedKey')).toEqual([]);
+
+    await click('Buttons.TryAgain');
+    await heading(`${R}.RestorationComplete.Title`);
+    expect(h.operations('GetEncryptedKey')).toEqual([
+      { filter: { basaltKeySerialNumber: KEY_SERIAL, dataOwnerType: 'Owner' } },
+    ]);
+    expect(imported(h)?.data).toEqual(importOf(UserKeyType.Owner));
+  });
+
   it('checks the serial number in upper case and reports a mismatch with what was typed', async () => {
     const h = await open();
     await heading(`${R}.DeviceIntegrity.Title`);

@@ -10,11 +10,10 @@ import { CryptoAccountType } from '../../../shared/enumerations';
 import { wrapUnknownToError } from '../../../shared/errors';
 import { currentLogger } from '../../../shared/logger/currentLogger';
 import { LoggerMessage } from '../../../shared/logger/LoggerMessage';
-import { etherscanExplorerBaseUrls } from '../../chains/explorer/blockExplorerLinks';
+import { getNftTokenExplorerUrl } from '../../chains/explorer/blockExplorerLinks';
 import { BlockExplorerLink } from '../../chains/explorer/BlockExplorerLink';
 import { environmentConfig } from '../../foundation/environmentConfigInstance';
 import { numberFormatter } from '../../foundation/numberFormatter';
-import { EthereumNetwork } from '../../../shared/config/EthereumNetwork';
 import { SUPPORT_EMAIL } from '../../shell/errors/supportContacts';
 import { Button } from '../../shell/wizard/Button';
 import { Link } from '../../shell/widgets/Link';
@@ -344,10 +343,8 @@ function Waiting({ title }: { title: string }) {
 
 /** The token's page on the Ethereum explorer, opened outside. */
 function NftTokenExplorerLink({ contractAddress, tokenId }: { contractAddress: string; tokenId: string }) {
-  const network = environmentConfig.ethereumNetwork ?? EthereumNetwork.EthereumMainnet;
-  const base = etherscanExplorerBaseUrls(environmentConfig)[network];
-  if (!base?.startsWith('https://')) return <span>{tokenId}</span>;
-  const url = `${base.replace(/\/+$/, '')}/token/${contractAddress}?a=${encodeURIComponent(tokenId)}`;
+  const url = getNftTokenExplorerUrl(contractAddress, tokenId, environmentConfig);
+  if (url === null) return <span>{tokenId}</span>;
   return (
     <Link external to={url} title={url}>
       {tokenId}

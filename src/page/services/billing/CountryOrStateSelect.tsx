@@ -4,7 +4,8 @@ import { makeStyles } from 'tss-react/mui';
 import type { Region } from '../../foundation/regions';
 
 export interface CountryOrStateSelectProps extends Omit<NativeSelectProps, 'onChange' | 'children'> {
-  recurly: string;
+  /** The provider's field name; a form the provider does not read has none. */
+  recurly?: string | undefined;
   countriesOrStates: readonly Region[];
   label: string;
   onChange?: (event: ChangeEvent<HTMLSelectElement>) => void;
@@ -14,7 +15,7 @@ const useStyles = makeStyles<{ isEmpty: boolean }>()((theme, { isEmpty }) => ({
   select: { color: isEmpty ? '#A4A4A1' : theme.palette.text.primary },
 }));
 
-/** A native select the provider reads by its "data-recurly" name; grey until something is chosen. */
+/** A native select the provider reads by its "data-recurly" name, when it has one; grey until something is chosen. */
 export function CountryOrStateSelect({
   recurly,
   countriesOrStates,
@@ -37,9 +38,11 @@ export function CountryOrStateSelect({
       {...props}
       value={value}
       className={cx(classes.select, className)}
-      inputProps={
-        { ...inputProps, 'data-recurly': recurly, 'aria-label': label } as NativeSelectProps['inputProps']
-      }
+      inputProps={{
+        ...inputProps,
+        ...(recurly !== undefined && { 'data-recurly': recurly }),
+        'aria-label': label,
+      }}
       onChange={(event: ChangeEvent<HTMLSelectElement>) => {
         setIsEmpty(event.target.value === '');
         onChange?.(event);

@@ -250,6 +250,13 @@ describe('PurchaseModal', { timeout: 20_000 }, () => {
     expect(screen.getAllByTestId('OrderTotal')[0]).toHaveTextContent(purchase('OrderInfo.Pending'));
     await pressNext('Continue');
     await waitFor(() => expect(shownSection('ShippingAddressForm.Title')).toBe(true));
+    // Only the billing form is read into the card token.
+    const [billingCountry, shippingCountry] = screen.getAllByRole('combobox', {
+      hidden: true,
+      name: purchase('AddressForm.Placeholder.Country'),
+    });
+    expect(billingCountry).toHaveAttribute('data-recurly', 'country');
+    expect(shippingCountry).not.toHaveAttribute('data-recurly');
 
     fireEvent.click(screen.getByRole('switch'));
     await waitFor(() => expect(total()).toHaveTextContent('$142.98'));

@@ -21,10 +21,19 @@ vi.mock('../../data/useEthereumProfile', () => ({
     updateEthereumProfile: profile.update,
   }),
 }));
-// The document renderer needs a real browser: a stand-in that is ready at once.
+// The document renderer needs a real browser: a stand-in that is ready at once, or fails on what is no PDF.
+const NOT_A_PDF = btoa('not a pdf');
 vi.mock('../affidavit/PdfDocumentView', () => ({
-  PdfDocumentView: ({ file, onReady }: { file: string; onReady?: () => void }) => {
-    useEffect(() => onReady?.(), [onReady]);
+  PdfDocumentView: ({
+    file,
+    onReady,
+    onError,
+  }: {
+    file: string;
+    onReady?: () => void;
+    onError?: () => void;
+  }) => {
+    useEffect(() => (file.endsWith(NOT_A_PDF) ? onError?.() : onReady?.()), [file, onReady, onError]);
     return <div data-testid="pdf">{file}</div>;
   },
 }));
@@ -97,6 +106,16 @@ describe('JyxSignAffidavitWizardStage', () => {
     backend.setResolvers({ Query: { getAffidavitPdfBase64: () => '' } });
     renderStage();
     fireEvent.click(await screen.findByRole('button', { name: text('Buttons.TryAgain') }));
+    await waitFor(() => expect(named('GetAffidavitPdfBase64')).toHaveLength(2));
+    expect(signButton()).toBeDisabled();
+  });
+
+  it('offers Try Again in place of an affidavit the renderer cannot read, and asks again', async () => {
+    backend.setResolvers({ Query: { getAffidavitPdfBase64: () => NOT_A_PDF } });
+    renderStage();
+    const tryAgain = await screen.findByRole('button', { name: text('Buttons.TryAgain') });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.click(tryAgain);
     await waitFor(() => expect(named('GetAffidavitPdfBase64')).toHaveLength(2));
     expect(signButton()).toBeDisabled();
   });
