@@ -101,6 +101,11 @@ const KEPT_UNDER_ANOTHER_NAME = [
   ),
 ];
 
+// Loading these screens takes seconds on a busy machine: once, before the cases, under a hook's own time.
+beforeAll(async () => {
+  await Promise.all(KEPT_UNDER_ANOTHER_NAME.flatMap(([, , module, , keeper]) => [module(), keeper()]));
+}, 60_000);
+
 describe('names kept under another name', () => {
   it.each(KEPT_UNDER_ANOTHER_NAME)('%s is exported by %s', async (name, _path, module, kept, keeper) => {
     const exported = (await module())[name];
