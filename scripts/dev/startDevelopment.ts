@@ -2,6 +2,7 @@
 // device and the local addresses, in one process. Test support only: it never enters a production build.
 import { resolve } from 'node:path';
 import { ChromiumShell, hasDisplay } from '@lumra/desktop-shell';
+import type { PersonMode } from '@lumra/device/emulator';
 import { DeviceTransport } from '../../src/main/device/DeviceTransport';
 import { startHostApplication } from '../../src/main/HostApplication';
 import { hostStartSettings } from '../../src/main/hostEnvironmentConfig';
@@ -10,6 +11,7 @@ import { isSeedName, SEED_ETHEREUM_ADDRESS, seedOf, SEEDS } from '../../test/sup
 import { seedWithStandIns, startChainStandIns } from '../../test/support/chains/startChainStandIns';
 import { sentCodeLine } from '../../test/support/backend/sentCodeLine';
 import { emulatorForSeed } from '../../test/support/device/emulatorForSeed';
+import { personModeSetting, startDeviceFace } from '../../test/support/device/face/startDeviceFace';
 import { startFakeFirmwareServer } from '../../test/support/firmware/startImageServer';
 import { localSettings } from '../../test/support/localApplication';
 import { startFakePaymentProvider } from '../../test/support/paymentProvider/startFakePaymentProvider';
@@ -29,6 +31,14 @@ async function main(): Promise<void> {
     return;
   }
   const headless = env['LUMRA_HEADLESS'] === '1';
+  let personMode: PersonMode;
+  try {
+    personMode = personModeSetting(env);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+    return;
+  }
   if (!headless && !hasDisplay(env)) {
     console.error(
       'The development start needs a display: run it under a virtual display: xvfb-run npm run dev',
@@ -70,6 +80,7 @@ async function main(): Promise<void> {
   };
   const { config, developmentSignIn } = hostStartSettings(startEnv, 'development');
   const emulator = emulatorForSeed(seed);
+  let transport: DeviceTransport | null = null;
   const argv = process.argv;
   const shell = new ChromiumShell({ pageRoot: resolve('dist/page'), headless, env: startEnv });
   if (env['LUMRA_USER_DATA_DIR']) shell.setPath('userData', env['LUMRA_USER_DATA_DIR']);
@@ -86,22 +97,34 @@ async function main(): Promise<void> {
     testing: { downloadCa: images.ca },
     // The Ethereum node the backend names after sign-in, which the page's policy must admit from the start.
     extraOutsideServiceOrigins: [chains.environment['lumraEthereumWebsocketApiUrl'] ?? ''],
-    createDeviceTransport: () => new DeviceTransport({ argv, env: startEnv, allowEmulator: true, emulator }),
+    createDeviceTransport: () =>
+      (transport = new DeviceTransport({ argv, env: startEnv, allowEmulator: true, emulator })),
   });
   if (!app) {
     console.log('Lumra Link is already running: it has been brought to the front.');
     await closeServers();
     return;
   }
+  // The person at the emulated device answers it in a small window of its own.
+  const face = await startDeviceFace({
+    emulator,
+    mode: personMode,
+    seed,
+    transport: () => transport,
+    headless,
+    env: startEnv,
+  });
   console.log(
     `Lumra Link (development) on the local backend ${backend.httpUrl}, seed "${seedName}"` +
       (user ? `, signed in as ${user.email}` : '') +
-      `, emulated device ${emulator.serialNumber}`,
+      `, emulated device ${emulator.serialNumber}` +
+      (face ? ', answered by you at its face' : ', answering at once'),
   );
   const quit = () => void app.quit();
   process.once('SIGINT', quit);
   process.once('SIGTERM', quit);
   await app.quitted;
+  await face?.close();
   await closeServers();
   process.exit(0);
 }

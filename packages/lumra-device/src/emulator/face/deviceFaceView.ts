@@ -232,10 +232,10 @@ export function deviceFaceView(emulator: LumraDeviceEmulator): DeviceFaceView {
     basaltKey: { connected: keyIn, serialNumber: basaltKey.serialNumber, content: basaltKeyContent },
     controls: [
       { command: pluggedIn ? 'unplug' : 'plug-in', label: pluggedIn ? 'Unplug' : 'Plug in', enabled: true },
-      { command: 'connect-own-key', label: 'Basalt Key: this device’s', enabled: pluggedIn && !keyIn },
-      { command: 'connect-foreign-key', label: 'Basalt Key: another device’s', enabled: pluggedIn && !keyIn },
-      { command: 'connect-empty-key', label: 'Basalt Key: empty', enabled: pluggedIn && !keyIn },
-      { command: 'remove-key', label: 'Remove Basalt Key', enabled: pluggedIn && keyIn },
+      { command: 'connect-own-key', label: 'Connect this device’s key', enabled: pluggedIn && !keyIn },
+      { command: 'connect-foreign-key', label: 'Connect another device’s key', enabled: pluggedIn && !keyIn },
+      { command: 'connect-empty-key', label: 'Connect an empty key', enabled: pluggedIn && !keyIn },
+      { command: 'remove-key', label: 'Remove the key', enabled: pluggedIn && keyIn },
       {
         command: 'view-seed-phrase',
         label: 'View seed phrase',

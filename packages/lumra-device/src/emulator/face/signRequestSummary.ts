@@ -42,7 +42,7 @@ export function formatUnits(value: bigint, decimals: number, symbol: string): st
 const conversionOf = (text: string): string => text.replace('\t', ' ').trim();
 
 function bitcoinOutputAddress(coinType: number, output: Uint8Array): string {
-  const script = Buffer.from(output);
+  const script = output;
   if (coinType === Number(DeviceCoinType.BitcoinCash)) {
     const hash = payments.p2pkh({ output: script }).hash;
     if (hash) return encodeCashAddress('bitcoincash', 'P2PKH', hash).split(':')[1]!;
@@ -71,7 +71,7 @@ function changeScript(keys: EmulatorKeys, request: BitcoinSignRequest): string |
 function summarizeBitcoin(keys: EmulatorKeys, payload: Uint8Array): SignRequestSummary {
   const request = parseBitcoinSignRequest(payload);
   const symbol = BITCOIN_SYMBOLS[request.coinType] ?? '?';
-  const transaction = Transaction.fromBuffer(Buffer.from(request.transaction));
+  const transaction = Transaction.fromBuffer(request.transaction);
   const change = changeScript(keys, request);
   const paid = transaction.outs.filter((output) => toHex(output.script) !== change);
   const spent = request.inputs.reduce((sum, input) => sum + input.value, 0n);

@@ -1,0 +1,124 @@
+import { APDUCommand, DeviceFlowId, DeviceFlowStep as S, LumraDeviceManagerEvent } from '../constants';
+import type { DeviceCommandData } from '../types';
+import { createEmulatedDeviceLink, type EmulatedDeviceLink } from './createEmulatedDeviceLink';
+import { bitcoinRequest } from './face/signRequestFixtures';
+import type { PersonMode } from './LumraDeviceEmulator';
+
+const { WalletSend, WalletReceive } = DeviceFlowId;
+let link: EmulatedDeviceLink;
+let steps: number[];
+
+async function start(mode: PersonMode) {
+  link = await createEmulatedDeviceLink();
+  link.emulator.setupModel.stepDelayMs = 2;
+  link.emulator.receiveModel.stepDelayMs = 2;
+  link.emulator.personMode = mode;
+  steps = [];
+  link.client.on(LumraDeviceManagerEvent.DeviceCommand, (request: DeviceCommandData) => {
+    if (request.command === APDUCommand.SetCurrentFlow) steps.push(request.flowStep);
+  });
+}
+afterEach(() => link.dispose());
+
+const command = (apdu: number, payload: ArrayLike<number>) =>
+  link.client.command(apdu, Array.from(payload), link.deviceAddress);
+const reaches = (step: number) => vi.waitFor(() => expect(steps.at(-1)).toBe(step), { timeout: 3000 });
+
+async function requestSend({ untilShown = true } = {}) {
+  await command(APDUCommand.SetCurrentFlow, [WalletSend, S.UI_STEP_BASE]);
+  await reaches(S.UI_STEP_SEND_WAIT_DETAILS);
+  await command(APDUCommand.SetCurrentFlowData, [
+    WalletSend,
+    S.UI_STEP_SEND_WAIT_DETAILS,
+    ...bitcoinRequest(39_000n),
+  ]);
+  if (untilShown) await reaches(S.UI_STEP_SEND_WAIT_CONFIRMATION);
+}
+
+// A receive request for the first address of a native segwit account.
+async function requestReceive() {
+  const levels = [0x80000054, 0x80000000, 0x80000000, 0, 0];
+  const path = levels.flatMap((level) => [
+    level >>> 24,
+    (level >>> 16) & 0xff,
+    (level >>> 8) & 0xff,
+    level & 0xff,
+  ]);
+  await command(APDUCommand.SetCurrentFlowData, [WalletReceive, S.UI_STEP_BASE, 3, 0, 0, ...path]);
+  await command(APDUCommand.SetCurrentFlow, [WalletReceive, S.UI_STEP_BASE]);
+}
+
+describe('the person at the emulated device’s face', () => {
+  it.each([
+    [
+      'the send',
+      requestSend,
+      [S.UI_STEP_SEND_WAIT_CONFIRMATION, S.UI_STEP_PIN_VERIFYING, S.UI_STEP_FP_VERIFYING],
+      S.UI_STEP_SEND_SIGNING_WAIT,
+    ],
+    [
+      'the receive',
+      requestReceive,
+      [S.UI_STEP_PIN_VERIFYING, S.UI_STEP_FP_VERIFYING],
+      S.UI_STEP_RECEIVE_ADDR_SHOW,
+    ],
+  ])('is waited for at each step of %s, one answer a step', async (_case, request, waits, end) => {
+    await start('face');
+    await request();
+    for (const step of waits) {
+      await reaches(step);
+      const before = steps.length;
+      expect(link.emulator.personPrompt).toEqual({ flowId: link.emulator.state.flowId, flowStep: step });
+      // Nothing moves until the person answers.
+      await new Promise((resolve) => setTimeout(resolve, 80));
+      expect(steps).toHaveLength(before);
+      expect(link.emulator.personAnswers('confirm')).toBe(true);
+    }
+    await reaches(end);
+    expect(link.emulator.personPrompt).toBeNull();
+  });
+
+  it('is a stand-in who answers at once in instant mode', async () => {
+    await start('instant');
+    await requestSend();
+    await reaches(S.UI_STEP_SEND_SIGNING_WAIT);
+    expect(link.emulator.personAnswers('confirm')).toBe(false);
+  });
+
+  it('rejects the transaction: the flow aborts and nothing is signed', async () => {
+    await start('face');
+    await requestSend();
+    expect(link.emulator.personAnswers('reject')).toBe(true);
+    await reaches(S.UI_STEP_ABORT);
+    expect(link.emulator.personAnswers('confirm')).toBe(false);
+  });
+
+  it('loses the prompt once the host moves the flow on, and a test’s own answer still wins', async () => {
+    await start('face');
+    await requestSend();
+    await command(APDUCommand.SetCurrentFlow, [WalletSend, S.UI_STEP_ABORT]);
+    expect(link.emulator.personPrompt).toBeNull();
+    expect(link.emulator.personAnswers('confirm')).toBe(false);
+    link.emulator.setPersonStep(WalletSend, S.UI_STEP_SEND_WAIT_CONFIRMATION, {
+      answer: 'reject',
+      delayMs: 2,
+    });
+    steps = [];
+    await requestSend({ untilShown: false });
+    await reaches(S.UI_STEP_ABORT);
+    expect(steps.slice(-2)).toEqual([S.UI_STEP_SEND_WAIT_CONFIRMATION, S.UI_STEP_ABORT]);
+  });
+
+  it('tells its listeners once a turn, and no more once they leave', async () => {
+    await start('face');
+    const heard = vi.fn();
+    const stop = link.emulator.onChange(heard);
+    link.emulator.connectBasaltKey('own');
+    link.emulator.removeBasaltKey();
+    await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+    stop();
+    link.emulator.connectBasaltKey('empty');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+});
