@@ -243,6 +243,11 @@ export class LumraDeviceEmulator {
   private beneficiaryKeyExported = false;
   readonly basaltKeyFlowModel: BasaltKeyFlowModel = { basaltKeyWriteFails: false };
   readonly beneficiaryFlowModel: BeneficiaryFlowModel = createBeneficiaryFlowModel();
+  /**
+   * The password and fingerprint resets, the seed phrase view and the factory reset: off, a test plays
+   * them itself (as the end-to-end tests of those screens do); always played at the face.
+   */
+  readonly securityFlowModel = { answers: false };
   readonly receiveModel: ReceiveFlowModel = { answers: true, stepDelayMs: 40, answerWrongAddress: false };
   readonly dataCipherModel: DataCipherFlowModel = { answerDelayMs: 0, answerFaults: [] };
   // The coin and path of the last receive request, answered when the host starts the flow.
@@ -509,8 +514,10 @@ export class LumraDeviceEmulator {
     this.signMessageFlow.run(this.sendFlowDevice(), flowId, flowStep, cause);
     runDataCipherFlow(this.flowDevice(), flowId, flowStep, cause);
     runBeneficiaryFlow(this.flowDevice(), flowId, flowStep, cause);
-    runSecurityResetFlow(this.flowDevice(), flowId, flowStep, cause);
-    runDeviceStartedFlow(this.flowDevice(), flowId, flowStep, cause);
+    if (this.personMode === 'face' || this.securityFlowModel.answers) {
+      runSecurityResetFlow(this.flowDevice(), flowId, flowStep, cause);
+      runDeviceStartedFlow(this.flowDevice(), flowId, flowStep, cause);
+    }
   }
 
   // After the answer of the command in progress, unless the flow changed meanwhile.

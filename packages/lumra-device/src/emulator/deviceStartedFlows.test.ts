@@ -17,6 +17,7 @@ async function start(state: Partial<EmulatorDeviceState> = {}) {
   link = await createEmulatedDeviceLink({ state: { featureFlags: SET_UP, ...state } });
   link.emulator.setupModel.stepDelayMs = 2;
   link.emulator.restartDelayMs = 5;
+  link.emulator.securityFlowModel.answers = true;
   pushed = [];
   link.client.on(LumraDeviceManagerEvent.DeviceCommand, (request: DeviceCommandData) => pushed.push(request));
 }

@@ -11,6 +11,7 @@ let pushed: DeviceCommandData[];
 beforeEach(async () => {
   link = await createEmulatedDeviceLink();
   link.emulator.setupModel.stepDelayMs = 2;
+  link.emulator.securityFlowModel.answers = true;
   pushed = [];
   link.client.on(LumraDeviceManagerEvent.DeviceCommand, (request: DeviceCommandData) => pushed.push(request));
 });

@@ -43,9 +43,13 @@ export async function openDeviceFace(options: DeviceFaceOptions): Promise<Device
       executablePath,
       headless,
       chromiumSandbox: !isRoot,
+      // A window of the page alone, beside the application's (1024 wide at the screen's left).
       args: [
+        `--app=data:text/html,${encodeURIComponent('<title>Lumra device</title>')}`,
         `--window-size=${DEVICE_FACE_SIZE.width},${DEVICE_FACE_SIZE.height}`,
+        '--window-position=1044,10',
         '--class=Lumra device',
+        // Without the sandbox (root) a test-type browser shows no warning bar about it.
         ...(isRoot ? ['--test-type'] : []),
       ],
       viewport: headless ? DEVICE_FACE_SIZE : null,
