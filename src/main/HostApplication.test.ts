@@ -10,6 +10,7 @@ import { DEEP_LINK_CHANNEL, HostIpcChannel, MenuItemId, RendererIpcChannel } fro
 import type { Logger } from '../shared/logger/Logger';
 import { LoggerServiceBase } from '../shared/logger/LoggerServiceBase';
 import { DeviceTransport } from './device/DeviceTransport';
+import { emulatedDevice } from './device/emulatedDevice';
 import { startHostApplication, type HostApplication } from './HostApplication';
 import { MANUAL_FIRMWARE_UPDATE_ITEM_ID } from './menu/MainMenuBuilder';
 import { HOST_SETTINGS_FILE_NAME, HostSettingsKey, HostSettingsStore } from './settings/HostSettingsStore';
@@ -395,6 +396,7 @@ describe('lifecycle', () => {
       argv: [],
       env: { LUMRA_DEVICE_EMULATOR: '1' },
       allowEmulator: true,
+      emulated: emulatedDevice(),
     });
     const transportStart = vi.spyOn(transport, 'start');
     const attach = vi.spyOn(transport, 'attachWindow');
@@ -591,6 +593,7 @@ describe('menus and temporary files', () => {
       argv: [],
       env: { LUMRA_DEVICE_EMULATOR: '1' },
       allowEmulator: true,
+      emulated: emulatedDevice(),
     });
     const { shell } = await started({ transport });
     await transport.manager?.ready;

@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ChromiumShell, hasDisplay } from '@lumra/desktop-shell';
 import { installConsoleScrubber } from '../shared/logger/scrubSecrets';
-import { DeviceTransport } from './device/DeviceTransport';
+import { DEVICE_EMULATOR_ENV, DeviceTransport, type EmulatedDevice } from './device/DeviceTransport';
 import { startHostApplication } from './HostApplication';
 import { hostStartSettings, type HostStartSettings } from './hostEnvironmentConfig';
 import { StartupTimer } from './startup/StartupTimer';
@@ -19,6 +19,18 @@ const env = process.env;
 // Tests and measurements run without a window on screen, each in a user-data folder of their own.
 const headless = env['LUMRA_HEADLESS'] === '1';
 const userDataOverride = env['LUMRA_USER_DATA_DIR'];
+
+// Set by the host's build. A literal comparison, so that a production build drops the branch and with
+// it the emulator, which is then absent from its files.
+declare const __LUMRA_BUILD_KIND__: string;
+
+async function loadEmulatedDevice(): Promise<EmulatedDevice | undefined> {
+  if (__LUMRA_BUILD_KIND__ === 'development' && env[DEVICE_EMULATOR_ENV] === '1') {
+    const { emulatedDevice } = await import('./device/emulatedDevice');
+    return emulatedDevice();
+  }
+  return undefined;
+}
 
 async function main(): Promise<void> {
   let settings: HostStartSettings;
@@ -44,6 +56,7 @@ async function main(): Promise<void> {
   let quit = () => void (quitRequested = true);
   process.once('SIGINT', () => quit());
   process.once('SIGTERM', () => quit());
+  const emulated = config.isProduction ? undefined : await loadEmulatedDevice();
   const shell = new ChromiumShell({ pageRoot: join(distRoot, 'page'), headless, env });
   if (userDataOverride) shell.setPath('userData', userDataOverride);
   const app = await startHostApplication({
@@ -53,7 +66,12 @@ async function main(): Promise<void> {
     argv: process.argv,
     // The switches choose the notifier; the emulator may stand in only outside production builds.
     createDeviceTransport: () =>
-      new DeviceTransport({ argv: process.argv, env, allowEmulator: !config.isProduction }),
+      new DeviceTransport({
+        argv: process.argv,
+        env,
+        allowEmulator: !config.isProduction,
+        ...(emulated && { emulated }),
+      }),
     developmentSignIn,
     distRoot,
     sourceRoot: join(distRoot, '..'),

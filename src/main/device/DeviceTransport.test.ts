@@ -1,5 +1,6 @@
 import { APDUCommand, InMemoryMessageHub, LumraDeviceManagerProxyClient } from '@lumra/device';
 import { DeviceTransport } from './DeviceTransport';
+import { emulatedDevice } from './emulatedDevice';
 
 const noBuses = {
   usbBus: () => ({
@@ -17,7 +18,13 @@ describe('DeviceTransport', () => {
     [false, { LUMRA_DEVICE_EMULATOR: '1' }, false],
     [true, {}, false],
   ])('with emulator allowed=%s and env %j uses the emulator: %s', (allowEmulator, env, expected) => {
-    const transport = new DeviceTransport({ argv: [], env, allowEmulator, buses: noBuses });
+    const transport = new DeviceTransport({
+      argv: [],
+      env,
+      allowEmulator,
+      emulated: emulatedDevice(),
+      buses: noBuses,
+    });
     expect(transport.emulator !== null).toBe(expected);
     transport.start();
     transport.stop();
@@ -28,6 +35,7 @@ describe('DeviceTransport', () => {
       argv: [],
       env: { LUMRA_DEVICE_EMULATOR: '1' },
       allowEmulator: true,
+      emulated: emulatedDevice(),
     });
     const manager = transport.start();
     await manager.ready;
@@ -51,6 +59,7 @@ describe('DeviceTransport', () => {
       argv: [],
       env: { LUMRA_DEVICE_EMULATOR: '1' },
       allowEmulator: true,
+      emulated: emulatedDevice(),
       emulatorPluggedIn: false,
     });
     const manager = transport.start();
@@ -66,5 +75,11 @@ describe('DeviceTransport', () => {
   it('refuses to plug in an emulator where real USB is used', () => {
     const transport = new DeviceTransport({ argv: [], env: {}, allowEmulator: false, buses: noBuses });
     expect(() => transport.plugInEmulator()).toThrow('no emulated device');
+  });
+
+  it('fails at once where the emulator is asked for and none was handed in', () => {
+    expect(
+      () => new DeviceTransport({ argv: [], env: { LUMRA_DEVICE_EMULATOR: '1' }, allowEmulator: true }),
+    ).toThrow('no emulated device was handed in');
   });
 });

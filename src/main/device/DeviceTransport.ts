@@ -1,5 +1,5 @@
 import type { HostMessageEndpoint, MessageTarget, UsbNotifier } from '@lumra/device';
-import { EmulatorUsbBus, LumraDeviceEmulator } from '@lumra/device/emulator';
+import type { EmulatorUsbBus, LumraDeviceEmulator } from '@lumra/device/emulator';
 import {
   LumraDeviceBridgeServer,
   LumraDeviceManagerProxyServer,
@@ -12,13 +12,22 @@ import { createNodeUsbBus } from '../usb/nodeUsbBus';
 
 export const DEVICE_EMULATOR_ENV = 'LUMRA_DEVICE_EMULATOR';
 
+/**
+ * The emulated device and the bus it plugs into. Development starts and tests hand it in (see
+ * `emulatedDevice`), so that the host's own modules never load the emulator into a production build.
+ */
+export interface EmulatedDevice {
+  device: LumraDeviceEmulator;
+  bus: EmulatorUsbBus;
+}
+
 export interface DeviceTransportOptions {
   argv: readonly string[];
   env?: Readonly<Record<string, string | undefined>>;
   // Only test and development builds may put the emulator behind the transport.
   allowEmulator: boolean;
-  /** The device the emulator plays (a seeded one); a blank default when absent. */
-  emulator?: LumraDeviceEmulator;
+  /** The device the emulator plays; required where the emulator stands in for USB. */
+  emulated?: EmulatedDevice;
   /** False: the emulated device starts unplugged, for tests that plug it in later. */
   emulatorPluggedIn?: boolean;
   buses?: UsbNotifierBuses;
@@ -38,8 +47,9 @@ export class DeviceTransport {
 
   constructor(private readonly options: DeviceTransportOptions) {
     if (options.allowEmulator && options.env?.[DEVICE_EMULATOR_ENV] === '1') {
-      this.emulator = options.emulator ?? new LumraDeviceEmulator();
-      this.emulatorBus = new EmulatorUsbBus();
+      if (!options.emulated) throw new Error('DeviceTransport: no emulated device was handed in');
+      this.emulator = options.emulated.device;
+      this.emulatorBus = options.emulated.bus;
       if (options.emulatorPluggedIn !== false) this.emulatorBus.plugIn(this.emulator);
     }
   }

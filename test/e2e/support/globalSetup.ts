@@ -1,8 +1,9 @@
 import { existsSync } from 'node:fs';
+import { buildDevelopmentStart } from '../../../scripts/hostBuilds.mjs';
 import { missingEndToEndTools } from './e2eRequirements';
 
 // LUMRA_SKIP_E2E=1 (read by the configuration) skips the end-to-end tests instead.
-export default function setup(): void {
+export default async function setup(): Promise<void> {
   const missing = missingEndToEndTools();
   if (missing.length > 0) {
     throw new Error(
@@ -12,4 +13,7 @@ export default function setup(): void {
   }
   if (!existsSync('dist/page/index.html'))
     throw new Error('The page is not built: run "npm run build" first');
+  // What `npm run dev` runs, from the sources as they are, for the tests that start it: `npm run build`
+  // builds production, which has no development start.
+  await buildDevelopmentStart('dist/dev');
 }

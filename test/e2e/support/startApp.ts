@@ -1,10 +1,14 @@
+import { existsSync } from 'node:fs';
 import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import type { Page } from 'playwright-core';
 import { ChromiumShell, type ChromiumWindow } from '@lumra/desktop-shell';
-import type { LumraDeviceEmulator } from '@lumra/device/emulator';
+import type { LumraDeviceEmulator, PersonMode } from '@lumra/device/emulator';
+import type * as DevelopmentStart from '../../../scripts/dev/startDevelopment';
 import { DeviceTransport } from '../../../src/main/device/DeviceTransport';
+import { emulatedDevice } from '../../../src/main/device/emulatedDevice';
 import {
   startHostApplication,
   type HostApplication,
@@ -27,6 +31,7 @@ import {
 } from '../../support/chains/startChainStandIns';
 import { sentCodeLine } from '../../support/backend/sentCodeLine';
 import { emulatorForSeed } from '../../support/device/emulatorForSeed';
+import { DEVICE_PERSON_SETTING } from '../../support/device/face/startDeviceFace';
 import { startFakeFirmwareServer } from '../../support/firmware/startImageServer';
 import {
   startFakePaymentProvider,
@@ -48,6 +53,8 @@ export interface RunningApp {
   paymentProvider: FakePaymentProvider | null;
   /** The device the emulator plays; null when started without it. */
   emulator: LumraDeviceEmulator | null;
+  /** The emulated device's face, where a walk answers the device as a person would; null unless asked for. */
+  deviceFace: Page | null;
   seed: Seed;
   /** The chain stand-ins, when started with them. */
   chains: ChainStandIns | null;
@@ -178,7 +185,7 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
           argv,
           env,
           allowEmulator: true,
-          ...(emulator && { emulator }),
+          ...(emulator && { emulated: emulatedDevice(emulator) }),
           ...(options.emulatorPluggedIn === false && { emulatorPluggedIn: false }),
         });
         return transport;
@@ -198,6 +205,7 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
       backend,
       paymentProvider,
       emulator,
+      deviceFace: null,
       seed,
       chains,
       codeLines,
@@ -207,15 +215,7 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
         transport.plugInEmulator();
       },
       unplug: () => transport?.unplugEmulator(),
-      signIn: async () => {
-        if (!user) throw new Error('The seed has no account to sign in with');
-        await page.waitForFunction(() => window.lumraDevelopment?.signIn !== undefined);
-        await page.evaluate(({ email, password }) => window.lumraDevelopment?.signIn?.(email, password), {
-          email: user.email,
-          password: user.password,
-        });
-        await page.waitForFunction(() => window.location.hash === '#/home/portfolio');
-      },
+      signIn: () => signInThroughPage(page, seed),
       screenshot: (name) => saveScreenshot(page, name),
       quit: async () => {
         try {
@@ -229,6 +229,120 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
     };
   } catch (error) {
     await closeServers();
+    releaseSockets();
+    throw error;
+  }
+}
+
+// Through the page's own client, as the development menu's sign-in does.
+async function signInThroughPage(page: Page, seed: Seed): Promise<void> {
+  const user = seed.users[0];
+  if (!user) throw new Error('The seed has no account to sign in with');
+  await page.waitForFunction(() => window.lumraDevelopment?.signIn !== undefined);
+  await page.evaluate(({ email, password }) => window.lumraDevelopment?.signIn?.(email, password), {
+    email: user.email,
+    password: user.password,
+  });
+  await page.waitForFunction(() => window.location.hash === '#/home/portfolio');
+}
+
+export const BUILT_DEVELOPMENT_START = resolve('dist/dev/startDevelopment.js');
+
+export interface StartDevelopmentAppOptions {
+  /** "signed-up" by default, as `npm run dev` has it. */
+  seed?: SeedName;
+  /** An X display to show the window on, headed, as a person sees it; headless without it. */
+  display?: string;
+  userData?: string;
+  /** More start settings, as a person would export them before `npm run dev` (the emulator's switches among them). */
+  env?: NodeJS.ProcessEnv;
+  /**
+   * Who answers the emulated device: `instant` (the default), a stand-in that confirms every step at once,
+   * as the other tests have it; `face`, the walk itself, through the device's face (`deviceFace`).
+   */
+  person?: PersonMode;
+  argv?: readonly string[];
+  /** The start's own lines (start-up phases, codes the backend sends); dropped by default. */
+  log?: (line: string) => void;
+  openExternal?: (url: string) => Promise<void>;
+}
+
+/**
+ * The application as `npm run dev` starts it: imports the built development start
+ * (dist/dev/startDevelopment.js, which the end-to-end set-up builds as `npm run dev` does) and runs its
+ * `startDevelopment` in this process, offline and watched for outside requests as `startApp` is. The
+ * seed, the stand-ins, the sign-in and the emulated device are the development start's own, so a walk
+ * on it exercises what a person starts:
+ *
+ *     running = await startDevelopmentApp({ seed: 'wallet-rich' });
+ *     await running.page.getByText('All Accounts').waitFor();
+ *     await running.quit();
+ */
+export async function startDevelopmentApp(options: StartDevelopmentAppOptions = {}): Promise<RunningApp> {
+  if (!existsSync(BUILT_DEVELOPMENT_START))
+    throw new Error(
+      'The development start is not built: run "LUMRA_BUILD_KIND=development npm run build" first',
+    );
+  const built = (await import(pathToFileURL(BUILT_DEVELOPMENT_START).href)) as typeof DevelopmentStart;
+  const outsideRequests = new OutsideRequests();
+  const releaseSockets = refuseOutsideSockets(outsideRequests);
+  try {
+    const running = await built.startDevelopment({
+      seed: options.seed ?? 'signed-up',
+      env: {
+        ...process.env,
+        [DEVICE_PERSON_SETTING]: options.person ?? 'instant',
+        ...options.env,
+        ...(options.display !== undefined && { DISPLAY: options.display }),
+      },
+      headless: options.display === undefined,
+      userData: options.userData ?? (await newUserData()),
+      argv: options.argv ?? [process.execPath, 'lumra-link'],
+      log: options.log ?? (() => undefined),
+      catchUncaughtFailures: false,
+      ...(options.openExternal && { openExternal: options.openExternal }),
+      chromium: {
+        chromiumArgs: OFFLINE_CHROMIUM_ARGS,
+        onBrowserContext: (context) => outsideRequests.watch(context),
+      },
+    });
+    if (!running) throw new Error('Another instance holds the lock');
+    const page = running.window.pageForTesting;
+    const { seed } = running;
+    try {
+      // The page loads with the start splash and fetches the application after it: started once it has drawn.
+      await page.waitForSelector('#root > *');
+    } catch (error) {
+      await running.quit();
+      throw error;
+    }
+    return {
+      app: running.app,
+      shell: running.shell,
+      window: running.window,
+      page,
+      backend: running.backend,
+      paymentProvider: running.paymentProvider,
+      emulator: running.emulator,
+      deviceFace: running.deviceFace,
+      seed,
+      chains: running.chains,
+      codeLines: running.codeLines,
+      outsideRequests,
+      plugIn: () => running.plugIn(),
+      unplug: () => running.unplug(),
+      signIn: () => signInThroughPage(page, seed),
+      screenshot: (name) => saveScreenshot(page, name),
+      quit: async () => {
+        try {
+          await running.quit();
+        } finally {
+          releaseSockets();
+        }
+        outsideRequests.assertNone();
+      },
+    };
+  } catch (error) {
     releaseSockets();
     throw error;
   }
