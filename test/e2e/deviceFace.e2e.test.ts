@@ -40,14 +40,14 @@ describe.skipIf(!chromiumPath)('the emulated device’s face, walked as a person
       await Promise.all([saveScreenshot(page, `${prefix}-app`), saveScreenshot(face, `${prefix}-face`)]);
     };
     await faceShows('Dashboard');
-    await screenshots('start');
-
-    // Send: the face shows what the device signs before the person approves it.
     await page.waitForFunction(
       (label) => !document.querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`)?.disabled,
       en.Components.HomeNavBar.Send,
       { timeout: 15_000 },
     );
+    await screenshots('start');
+
+    // Send: the face shows what the device signs before the person approves it.
     await page.getByTitle(en.Components.HomeNavBar.Send, { exact: true }).click();
     await dialog.getByTitle('BTC — Segwit BECH32').click();
     const field = (label: string) => dialog.getByRole('textbox', { name: label, exact: true });
@@ -65,13 +65,14 @@ describe.skipIf(!chromiumPath)('the emulated device’s face, walked as a person
     await press('Approve');
     await faceShows('Enter your password');
     await screenshots('send-password');
-    await press('Enter your password');
+    await press('Enter password');
     await faceShows('Touch the sensor');
     await screenshots('send-fingerprint');
-    await press('Touch the sensor');
+    await press('Touch sensor');
     await dialog.getByText(en.Components.SendWizardDoneStep.TransactionInitiatedTitle).waitFor({
       timeout: 20_000,
     });
+    await faceShows('Signed: sent to Lumra Link');
     const [broadcast] = backend.model.state.send.broadcast;
     expect(Transaction.fromHex(broadcast!.hex).outs[0]!.value).toBe(60_000n);
     await screenshots('send-done');
@@ -93,15 +94,15 @@ describe.skipIf(!chromiumPath)('the emulated device’s face, walked as a person
     await faceShows('Touch the sensor');
     await dialog.getByText(en.Components.RestorePassword.VerifyFingerprint.Title).waitFor();
     await screenshots('reset-fingerprint');
-    await press('Touch the sensor');
+    await press('Touch sensor');
     await faceShows('Enter a new password');
     await dialog.getByText(en.Components.ResetPassword.NewPasswordTips.Title).waitFor();
     await screenshots('reset-new-password');
-    await press('Enter a new password');
+    await press('Enter new password');
     await faceShows('Enter the new password again');
     await dialog.getByText(en.Components.ResetPassword.ConfirmPassword.Title).waitFor();
     await screenshots('reset-confirm-password');
-    await press('Enter the new password again');
+    await press('Enter it again');
     await dialog.getByText(en.Components.ResetPassword.NewPasswordCreated.Title).waitFor({ timeout: 15_000 });
     const next = dialog.getByRole('button', { name: en.Buttons.Continue });
     await vi.waitFor(async () => expect(await next.isEnabled()).toBe(true), { timeout: 15_000 });
@@ -128,9 +129,9 @@ describe.skipIf(!chromiumPath)('the emulated device’s face, walked as a person
     await faceShows('Enter your password');
     await dialog.getByRole('heading', { name: en.Components.EnterPasswordWizardStage.Title }).waitFor();
     await screenshots('seed-password');
-    await press('Enter your password');
+    await press('Enter password');
     await faceShows('Touch the sensor');
-    await press('Touch the sensor');
+    await press('Touch sensor');
     await faceShows('Your seed phrase');
     await dialog.getByText(en.Components.ViewSeedPhraseDoneWizardStage.Title).waitFor();
     expect(await screen.getByRole('listitem').count()).toBe(12);

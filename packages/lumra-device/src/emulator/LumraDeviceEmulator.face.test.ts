@@ -121,4 +121,25 @@ describe('the person at the emulated device’s face', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(heard).toHaveBeenCalledTimes(1);
   });
+
+  it('creates the password and fingerprint of a set-up, and backs up to the key the person connects', async () => {
+    await start('face');
+    const { Setup } = DeviceFlowId;
+    await command(APDUCommand.SetCurrentFlow, [Setup, S.UI_STEP_NICKNAME_COMPLETED]);
+    for (const step of [S.UI_STEP_PIN_CREATING, S.UI_STEP_PIN_CONFIRMING, S.UI_STEP_FP_CAPTURING]) {
+      await reaches(step);
+      expect(link.emulator.personAnswers('confirm')).toBe(true);
+    }
+    await reaches(S.UI_STEP_SETUP_SECURING_DONE);
+    await command(APDUCommand.SetCurrentFlow, [Setup, S.UI_STEP_SETUP_BASALT]);
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(steps.at(-1)).toBe(S.UI_STEP_SETUP_SECURING_DONE);
+    link.emulator.connectBasaltKey('empty', 'BK00000090');
+    await reaches(S.UI_STEP_EXPORT_KEY_OWNER);
+    expect(link.emulator.state.basaltKeyContent).toBe('own');
+    await command(APDUCommand.SetCurrentFlow, [Setup, S.UI_STEP_EXPORT_KEY_DONE]);
+    await reaches(S.UI_STEP_BK_REMOVING);
+    // The key stays in until the person pulls it.
+    expect(link.emulator.state.basaltKey.connected).toBe(true);
+  });
 });

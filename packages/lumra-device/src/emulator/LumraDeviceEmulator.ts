@@ -457,17 +457,37 @@ export class LumraDeviceEmulator {
     const S = DeviceFlowStep;
     const model = this.setupModel;
     const step = flowStep as DeviceFlowStep;
-    if (step === S.UI_STEP_NICKNAME_COMPLETED) {
+    const atFace = this.personMode === 'face';
+    if (step === S.UI_STEP_NICKNAME_COMPLETED && atFace) {
+      // The person creates the password (twice) and the fingerprint on the device.
+      const secure = () =>
+        this.runDeviceSteps(flowId, [
+          () => this.pushFlow(flowId, S.UI_STEP_SETUP_SECURING),
+          () => this.finishSetupSecuring(flowId),
+        ]);
+      const ask = (steps: readonly number[]) => {
+        const [first, ...rest] = steps;
+        if (first === undefined) {
+          secure();
+          return;
+        }
+        this.pushFlow(flowId, first);
+        this.waitForPerson(flowId, first, () => ask(rest));
+      };
+      this.runDeviceSteps(flowId, [
+        () => ask([S.UI_STEP_PIN_CREATING, S.UI_STEP_PIN_CONFIRMING, S.UI_STEP_FP_CAPTURING]),
+      ]);
+    } else if (step === S.UI_STEP_SETUP_BASALT && atFace) {
+      // The person connects a Basalt Key at the face; the device writes the owner's key to it.
+      this.beneficiaryKeyExported = false;
+      if (this.state.basaltKey.connected) this.writeSetupBasaltKey(flowId);
+    } else if (step === S.UI_STEP_NICKNAME_COMPLETED) {
       this.runDeviceSteps(flowId, [
         () => this.pushFlow(flowId, S.UI_STEP_PIN_CREATING),
         () => this.pushFlow(flowId, S.UI_STEP_PIN_CONFIRMING),
         () => this.pushFlow(flowId, S.UI_STEP_FP_CAPTURING),
         () => this.pushFlow(flowId, S.UI_STEP_SETUP_SECURING),
-        () => {
-          this.state.featureFlags |= 1 << FeatureFlagsIndex.DeviceSetupState;
-          this.state.masterKeyId ??= Uint8Array.from({ length: 32 }, (_, i) => 0xa0 ^ i);
-          this.pushFlow(flowId, S.UI_STEP_SETUP_SECURING_DONE);
-        },
+        () => this.finishSetupSecuring(flowId),
       ]);
     } else if (step === S.UI_STEP_SETUP_BASALT) {
       this.beneficiaryKeyExported = false;
@@ -483,11 +503,28 @@ export class LumraDeviceEmulator {
         this.runDeviceSteps(flowId, [() => this.exportKey(flowId, S.UI_STEP_EXPORT_KEY_BE)]);
         return;
       }
+      // At the face the person removes the key themselves.
       this.runDeviceSteps(flowId, [
         () => this.pushFlow(flowId, S.UI_STEP_BK_REMOVING),
-        () => this.pushBasaltKeyState(false),
+        ...(atFace ? [] : [() => this.pushBasaltKeyState(false)]),
       ]);
     }
+  }
+
+  private finishSetupSecuring(flowId: number): void {
+    this.state.featureFlags |= 1 << FeatureFlagsIndex.DeviceSetupState;
+    this.state.masterKeyId ??= Uint8Array.from({ length: 32 }, (_, i) => 0xa0 ^ i);
+    this.pushFlow(flowId, DeviceFlowStep.UI_STEP_SETUP_SECURING_DONE);
+  }
+
+  private writeSetupBasaltKey(flowId: number): void {
+    this.runDeviceSteps(flowId, [
+      () => this.pushFlow(flowId, DeviceFlowStep.UI_STEP_BK_ENCRYPTING),
+      () => {
+        this.state.basaltKeyContent = 'own';
+        this.exportKey(flowId, DeviceFlowStep.UI_STEP_EXPORT_KEY_OWNER);
+      },
+    ]);
   }
 
   private flowDevice(): DataCipherFlowDevice & BeneficiaryFlowDevice & PersonFlowDevice {
@@ -695,7 +732,11 @@ export class LumraDeviceEmulator {
   pushBasaltKeyState(connected: boolean, serialNumber = this.state.basaltKey.serialNumber): void {
     this.state.basaltKey = { connected, serialNumber: connected ? serialNumber : '' };
     this.pushCommand({ command: APDUCommand.ChangedBasaltKeyState, connected });
-    this.runBasaltKeyFlow(this.state.flowId, this.state.flowStep, 'basalt-key');
+    const { flowId, flowStep } = this.state;
+    const isSetupWaitingForKey =
+      SETUP_FLOWS.includes(flowId) && flowStep === Number(DeviceFlowStep.UI_STEP_SETUP_BASALT);
+    if (connected && isSetupWaitingForKey && this.personMode === 'face') this.writeSetupBasaltKey(flowId);
+    this.runBasaltKeyFlow(flowId, flowStep, 'basalt-key');
   }
 
   pushCommand(commandData: DeviceCommandData): void {

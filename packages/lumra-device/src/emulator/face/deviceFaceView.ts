@@ -119,6 +119,9 @@ const SCREEN_TITLES: ReadonlyMap<number, string> = new Map([
   [S.UI_STEP_RECEIVE_ADDR_GENERATING, 'Generating the address'],
   [S.UI_STEP_RECEIVE_ADDR_SHOW, 'Check the address'],
   [S.UI_STEP_BK_CONNECTING, 'Connect your Basalt Key'],
+  [S.UI_STEP_SETUP_BASALT, 'Connect a Basalt Key to back up your keys'],
+  [S.UI_STEP_SETUP_SECURING, 'Securing your device'],
+  [S.UI_STEP_SETUP_SECURING_DONE, 'Secured: continue in Lumra Link'],
   [S.UI_STEP_BK_ERROR_SN, 'This Basalt Key does not belong to this device'],
   [S.UI_STEP_BK_ERROR_CONNECTION, 'Reconnect your Basalt Key'],
   [S.UI_STEP_BK_NOT_RESTORABLE_BK, 'Connect the expected Basalt Key'],
@@ -138,9 +141,15 @@ const SCREEN_TITLES: ReadonlyMap<number, string> = new Map([
   [S.UI_STEP_ABORT, 'Cancelled'],
 ]);
 
+// The device's button for each step the person answers.
 const CONFIRM_LABELS: ReadonlyMap<number, string> = new Map([
   [S.UI_STEP_SEND_WAIT_CONFIRMATION, 'Approve'],
   [S.UI_STEP_SETTINGS_SEED_LIST, 'Done'],
+  [S.UI_STEP_PIN_VERIFYING, 'Enter password'],
+  [S.UI_STEP_FP_VERIFYING, 'Touch sensor'],
+  [S.UI_STEP_PIN_CREATING, 'Enter new password'],
+  [S.UI_STEP_PIN_CONFIRMING, 'Enter it again'],
+  [S.UI_STEP_FP_CAPTURING, 'Touch sensor'],
 ]);
 
 const nameOf = (names: Record<number, string>, value: number): string => names[value] ?? String(value);
@@ -169,6 +178,14 @@ function screenOf(emulator: LumraDeviceEmulator): Pick<DeviceFaceView, 'title' |
       details: [],
       words: emulatedSeedWords(emulator.state.keySeed),
     };
+  const sent = emulator.lastPushedFlowData;
+  if (
+    isSigning &&
+    flowStep === Number(S.UI_STEP_SEND_SIGNING_WAIT) &&
+    sent?.flowId === flowId &&
+    'signedTransaction' in sent.flowData
+  )
+    return { title: 'Signed: sent to Lumra Link', ...none };
   const title = personStepTitle(flowId, flowStep) ?? SCREEN_TITLES.get(flowStep) ?? nameOf(S, flowStep);
   return { title, ...none };
 }
@@ -204,8 +221,9 @@ function answersOf(emulator: LumraDeviceEmulator): FaceButton[] {
   const { flowId, flowStep } = emulator.state;
   const answers: FaceButton[] = [];
   if (prompt) {
-    const label =
-      CONFIRM_LABELS.get(prompt.flowStep) ?? personStepTitle(prompt.flowId, prompt.flowStep) ?? 'Confirm';
+    const isFingerprintProof =
+      prompt.flowId === Number(F.RestorePin) && prompt.flowStep === Number(S.UI_STEP_PIN_VERIFYING);
+    const label = isFingerprintProof ? 'Touch sensor' : (CONFIRM_LABELS.get(prompt.flowStep) ?? 'Confirm');
     answers.push({ command: 'confirm', label });
   }
   const inFlow = flowId !== Number(F.Dashboard) && flowStep !== Number(S.UI_STEP_ABORT);
