@@ -195,11 +195,18 @@ export async function startDevelopment(
     await app.windowReady;
     const running = app;
     const headless = options.headless ?? env['LUMRA_HEADLESS'] === '1';
+    // No face for a device that stands behind no transport (the emulator switched off).
+    const deviceMode = startEnv[DEVICE_EMULATOR_ENV] === '1' ? personMode : 'instant';
+    log(
+      `Lumra Link (development) on the local backend ${backend.httpUrl}, seed "${seedName}"` +
+        (user ? `, signed in as ${user.email}` : '') +
+        `, emulated device ${emulated.device.serialNumber}` +
+        (deviceMode === 'face' ? ', answered by you at its face' : ', answering at once'),
+    );
     // The person at the emulated device answers it in a small window of its own.
     face = await startDeviceFace({
       emulator: emulated.device,
-      // No face for a device that stands behind no transport (the emulator switched off).
-      mode: startEnv[DEVICE_EMULATOR_ENV] === '1' ? personMode : 'instant',
+      mode: deviceMode,
       seed,
       transport: () => transport,
       headless,
@@ -213,12 +220,6 @@ export async function startDevelopment(
         await closeServers();
       }
     };
-    log(
-      `Lumra Link (development) on the local backend ${backend.httpUrl}, seed "${seedName}"` +
-        (user ? `, signed in as ${user.email}` : '') +
-        `, emulated device ${emulated.device.serialNumber}` +
-        (face ? ', answered by you at its face' : ', answering at once'),
-    );
     return {
       seedName,
       seed,
@@ -263,14 +264,21 @@ async function main(): Promise<void> {
     process.exitCode = 1;
     return;
   }
-  const running = await startDevelopment({ seed, env });
+  // Ctrl+C while the start is still opening its windows quits once they are open.
+  let running: DevelopmentApp | null = null;
+  let isStopAsked = false;
+  const quit = () => {
+    isStopAsked = true;
+    void running?.quit();
+  };
+  process.once('SIGINT', quit);
+  process.once('SIGTERM', quit);
+  running = await startDevelopment({ seed, env });
   if (!running) {
     console.log('Lumra Link is already running: it has been brought to the front.');
     return;
   }
-  const quit = () => void running.quit();
-  process.once('SIGINT', quit);
-  process.once('SIGTERM', quit);
+  if (isStopAsked) void running.quit();
   await running.app.quitted;
   await running.quit();
   process.exit(0);

@@ -43,22 +43,32 @@ export async function openDeviceFace(options: DeviceFaceOptions): Promise<Device
       executablePath,
       headless,
       chromiumSandbox: !isRoot,
-      // A window of the page alone, beside the application's (1024 wide at the screen's left).
       args: [
-        `--app=data:text/html,${encodeURIComponent('<title>Lumra device</title>')}`,
-        `--window-size=${DEVICE_FACE_SIZE.width},${DEVICE_FACE_SIZE.height}`,
-        '--window-position=1044,10',
+        // On screen: a window of the page alone, beside the application's (1024 wide at the screen's left).
+        ...(headless
+          ? []
+          : [
+              `--app=data:text/html,${encodeURIComponent('<title>Lumra device</title>')}`,
+              `--window-size=${DEVICE_FACE_SIZE.width},${DEVICE_FACE_SIZE.height}`,
+              '--window-position=1044,10',
+            ]),
         '--class=Lumra device',
         // Without the sandbox (root) a test-type browser shows no warning bar about it.
         ...(isRoot ? ['--test-type'] : []),
       ],
       viewport: headless ? DEVICE_FACE_SIZE : null,
+      // The development start closes it when it quits, Ctrl+C included.
+      handleSIGINT: false,
+      handleSIGTERM: false,
+      handleSIGHUP: false,
     });
   } catch (error) {
     await rm(profile, { recursive: true, force: true });
     throw error;
   }
-  const page = context.pages()[0] ?? (await context.newPage());
+  // The app window's page may come a moment after the browser.
+  const page =
+    context.pages()[0] ?? (headless ? await context.newPage() : await context.waitForEvent('page'));
   await page.route('**/*', (route) => route.abort('blockedbyclient'));
   await page.exposeBinding('lumraFace', (source, command: unknown) => {
     if (source.page !== page || !isFaceCommand(command)) return;
