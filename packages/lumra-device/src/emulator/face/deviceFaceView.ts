@@ -137,6 +137,9 @@ const SCREEN_TITLES: ReadonlyMap<number, string> = new Map([
   [S.UI_STEP_FACTORY_RESET_WARN, 'Confirm the factory reset in Lumra Link'],
   [S.UI_STEP_FACTORY_RESET_IN_PROGRESS, 'Resetting'],
   [S.UI_STEP_VERIFICATION_FAILED, 'Verification failed'],
+  [S.UI_STEP_DATA_ENCRYPTION_CONFIRMATION, 'Confirm the encryption'],
+  [S.UI_STEP_DATA_DECRYPTION_CONFIRMATION, 'Confirm the decryption'],
+  [S.UI_STEP_BE_SETUP_READY, 'Continue in Lumra Link'],
   [S.UI_STEP_DONE, 'Done'],
   [S.UI_STEP_ABORT, 'Cancelled'],
 ]);
