@@ -139,6 +139,58 @@ describe.skipIf(!chromiumPath)('the emulated device’s face, walked as a person
     await dialog.getByRole('button', { name: en.Buttons.Done }).click();
     await dialog.waitFor({ state: 'detached' });
     await faceShows('Dashboard');
+
+    // The cable: pulled, the device's settings wait for it; plugged back in, they are free again.
+    const resetButton = passwordRow.getByRole('button', { name: en.Buttons.Reset });
+    await press('Unplug');
+    await faceShows('Unplugged');
+    await vi.waitFor(async () => expect(await resetButton.isDisabled()).toBe(true), { timeout: 15_000 });
+    await screenshots('unplugged');
+    await press('Plug in');
+    await faceShows('Dashboard');
+    await vi.waitFor(async () => expect(await resetButton.isEnabled()).toBe(true), { timeout: 15_000 });
     await screenshots('end');
+  });
+
+  it('resets the device from its own menu: conditions in the application, password and fingerprint at the face', async () => {
+    running = await startDevelopmentApp({ person: 'face' });
+    const { page, deviceFace: face } = running;
+    if (!face) throw new Error('The walk needs the face');
+    await page.setViewportSize({ width: 1024, height: 728 });
+    await page.waitForFunction(() => window.location.hash === '#/home/portfolio', undefined, {
+      timeout: 15_000,
+    });
+    const screen = face.getByRole('region', { name: 'Device screen' });
+    const faceShows = (title: string) =>
+      screen.locator('.screen-title').getByText(title, { exact: true }).waitFor({ timeout: 15_000 });
+    const press = (name: string) => face.getByRole('button', { name, exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    const screenshots = async (name: string) => {
+      await page.waitForFunction(() =>
+        document.getAnimations().every((animation) => animation.playState !== 'running'),
+      );
+      const prefix = `device-face-reset-${name}`;
+      await Promise.all([saveScreenshot(page, `${prefix}-app`), saveScreenshot(face, `${prefix}-face`)]);
+    };
+    await faceShows('Dashboard');
+    await press('Factory reset');
+    const wizard = en.Components.FactoryResetWizard;
+    await dialog.getByRole('heading', { name: wizard.DeviceResetTitle }).waitFor({ timeout: 15_000 });
+    await faceShows('Confirm the factory reset in Lumra Link');
+    for (const box of await dialog.getByRole('checkbox').all()) await box.check();
+    await screenshots('conditions');
+    await dialog.getByRole('button', { name: en.Buttons.Confirm }).click();
+    await faceShows('Enter your password');
+    await press('Enter password');
+    await faceShows('Touch the sensor');
+    await screenshots('fingerprint');
+    await press('Touch sensor');
+    // The device erases itself, restarts and comes back blank.
+    await dialog.getByText(wizard.Done.Title).waitFor({ timeout: 20_000 });
+    await faceShows('Set me up in Lumra Link');
+    await face.getByText('Blank', { exact: true }).waitFor();
+    await screenshots('done');
+    await dialog.getByRole('button', { name: en.Buttons.Done }).click();
+    await dialog.waitFor({ state: 'detached' });
   });
 });
