@@ -89,7 +89,9 @@ describe('the person at the emulated device’s face', () => {
     await start('face');
     await requestSend();
     expect(link.emulator.personAnswers('reject')).toBe(true);
-    await reaches(S.UI_STEP_ABORT);
+    // Cancelled there, the device goes back to its dashboard.
+    await vi.waitFor(() => expect(steps.slice(-2)).toEqual([S.UI_STEP_ABORT, S.UI_STEP_BASE]));
+    expect(link.emulator.state.flowId).toBe(DeviceFlowId.Dashboard);
     expect(link.emulator.personAnswers('confirm')).toBe(false);
   });
 

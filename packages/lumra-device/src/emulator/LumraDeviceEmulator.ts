@@ -363,6 +363,8 @@ export class LumraDeviceEmulator {
     if (isIdle || !this.pluggedIn) return false;
     this.cancelPerson();
     this.pushFlow(flowId, DeviceFlowStep.UI_STEP_ABORT);
+    // Cancelled on the device, it goes back to its dashboard.
+    this.runDeviceSteps(flowId, [() => this.pushFlow(DeviceFlowId.Dashboard, DeviceFlowStep.UI_STEP_BASE)]);
     return true;
   }
 

@@ -123,7 +123,12 @@ describe('the factory reset started on the emulated device', () => {
     link.emulator.startOnDevice('factory-reset');
     await reaches(DeviceFlowId.FactoryReset, S.UI_STEP_FACTORY_RESET_WARN);
     expect(link.emulator.personAnswers('reject')).toBe(true);
-    await reaches(DeviceFlowId.FactoryReset, S.UI_STEP_ABORT);
+    await reaches(DeviceFlowId.Dashboard, S.UI_STEP_BASE);
+    expect(reported().slice(-2)).toEqual([
+      [DeviceFlowId.FactoryReset, S.UI_STEP_ABORT],
+      [DeviceFlowId.Dashboard, S.UI_STEP_BASE],
+    ]);
     expect(link.emulator.state.featureFlags & SET_UP).toBe(SET_UP);
+    expect(link.emulator.canStartOnDevice('factory-reset')).toBe(true);
   });
 });
