@@ -88,6 +88,11 @@ export async function openDeviceFace(options: DeviceFaceOptions): Promise<Device
       });
   };
   const stopListening = emulator.onChange(render);
+  // A person may close the window; the device then simply has no face until the next start.
+  page.once('close', () => {
+    closed = true;
+    stopListening();
+  });
   render();
   return {
     page,
