@@ -152,7 +152,7 @@ describe.skipIf(!chromiumPath)('the emulated device’s face, walked as a person
     await screenshots('end');
   });
 
-  it('resets the device from its own menu: conditions in the application, password and fingerprint at the face', async () => {
+  it('checks a receiving address at the face, then resets the device from its own menu', async () => {
     running = await startDevelopmentApp({ person: 'face' });
     const { page, deviceFace: face } = running;
     if (!face) throw new Error('The walk needs the face');
@@ -173,6 +173,30 @@ describe.skipIf(!chromiumPath)('the emulated device’s face, walked as a person
       await Promise.all([saveScreenshot(page, `${prefix}-app`), saveScreenshot(face, `${prefix}-face`)]);
     };
     await faceShows('Dashboard');
+
+    // Receive: the person authenticates at the face, which then shows the address the application shows.
+    await page.waitForFunction(
+      (label) => !document.querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`)?.disabled,
+      en.Components.HomeNavBar.Receive,
+      { timeout: 15_000 },
+    );
+    await page.getByTitle(en.Components.HomeNavBar.Receive, { exact: true }).click();
+    await dialog.getByTitle('BTC — Segwit BECH32').click();
+    await faceShows('Enter your password');
+    await dialog.getByRole('heading', { name: en.Components.EnterPasswordWizardStage.Title }).waitFor();
+    await screenshots('receive-password');
+    await press('Enter password');
+    await faceShows('Touch the sensor');
+    await press('Touch sensor');
+    await faceShows('Check the address');
+    const shown = await dialog.locator('input[readonly]').inputValue({ timeout: 10_000 });
+    await screen.getByText(shown, { exact: true }).waitFor();
+    await screenshots('receive-address');
+    await dialog.getByRole('button', { name: en.Buttons.CloseWindow }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await faceShows('Dashboard');
+
+    // The factory reset: conditions in the application, password and fingerprint at the face.
     await press('Factory reset');
     const wizard = en.Components.FactoryResetWizard;
     await dialog.getByRole('heading', { name: wizard.DeviceResetTitle }).waitFor({ timeout: 15_000 });

@@ -144,4 +144,15 @@ describe('the person at the emulated device’s face', () => {
     // The key stays in until the person pulls it.
     expect(link.emulator.state.basaltKey.connected).toBe(true);
   });
+
+  it.each([
+    ['the host’s abort', S.UI_STEP_ABORT],
+    ['the host’s done', S.UI_STEP_DONE],
+  ])('goes back to its dashboard after %s of a flow', async (_case, end) => {
+    await start('face');
+    await requestReceive();
+    await reaches(S.UI_STEP_PIN_VERIFYING);
+    await command(APDUCommand.SetCurrentFlow, [WalletReceive, end]);
+    await vi.waitFor(() => expect(link.emulator.state.flowId).toBe(DeviceFlowId.Dashboard));
+  });
 });

@@ -695,6 +695,21 @@ export class LumraDeviceEmulator {
   }
 
   /**
+   * At the face the device goes back to its dashboard once the host ends a flow, as the real one does, so
+   * that the person can start the device's own flows again; the tests' stand-in leaves that to the host.
+   */
+  private returnToDashboardAtFace(flowId: number, flowStep: number): void {
+    const S = DeviceFlowStep;
+    const isEnd = flowStep === Number(S.UI_STEP_ABORT) || flowStep === Number(S.UI_STEP_DONE);
+    if (this.personMode !== 'face' || !isEnd || flowId === Number(DeviceFlowId.Dashboard)) return;
+    this.runDeviceSteps(flowId, [
+      () => {
+        if (this.state.flowStep === flowStep) this.pushFlow(DeviceFlowId.Dashboard, S.UI_STEP_BASE);
+      },
+    ]);
+  }
+
+  /**
    * A blank device told to update its firmware restarts into update mode at once: it leaves the bus
    * (after answering), and comes back only when a test plugs it in again.
    */
@@ -819,6 +834,7 @@ export class LumraDeviceEmulator {
         this.runBasaltKeyFlow(s.flowId, s.flowStep, 'host');
         this.runReceiveFlow(s.flowId, s.flowStep);
         this.restartIntoUpdateModeIfAsked();
+        this.returnToDashboardAtFace(s.flowId, s.flowStep);
         return ok();
       case APDUCommand.GetCurrentFlowData: {
         if (payload.length !== 2) return failure(APDUStatus.GeneralError);
