@@ -12,7 +12,8 @@ import {
   type ChromiumWindow,
 } from '@lumra/desktop-shell';
 import type { LumraDeviceEmulator } from '@lumra/device/emulator';
-import { DeviceTransport } from '../../src/main/device/DeviceTransport';
+import type { Page } from 'playwright-core';
+import { DEVICE_EMULATOR_ENV, DeviceTransport } from '../../src/main/device/DeviceTransport';
 import { emulatedDevice } from '../../src/main/device/emulatedDevice';
 import { startHostApplication, type HostApplication } from '../../src/main/HostApplication';
 import { hostStartSettings } from '../../src/main/hostEnvironmentConfig';
@@ -33,6 +34,7 @@ import {
 } from '../../test/support/chains/startChainStandIns';
 import { sentCodeLine } from '../../test/support/backend/sentCodeLine';
 import { emulatorForSeed } from '../../test/support/device/emulatorForSeed';
+import { personModeSetting, startDeviceFace } from '../../test/support/device/face/startDeviceFace';
 import { startFakeFirmwareServer } from '../../test/support/firmware/startImageServer';
 import { localSettings } from '../../test/support/localApplication';
 import {
@@ -78,6 +80,8 @@ export interface DevelopmentApp {
   chains: ChainStandIns;
   paymentProvider: FakePaymentProvider;
   emulator: LumraDeviceEmulator;
+  /** The emulated device's face, where the person answers it; null when it answers at once (LUMRA_DEVICE_EMULATOR_PERSON=instant). */
+  deviceFace: Page | null;
   /** The lines printed for the codes the backend mails or texts, in order. */
   codeLines: string[];
   /** Plugs the emulated device in (a new announcement), or pulls it out. */
@@ -107,6 +111,8 @@ export async function startDevelopment(
   const env = options.env ?? process.env;
   const seedName = options.seed ?? developmentSeed(env);
   const log = options.log ?? ((line: string) => console.log(line));
+  // Checked before anything starts, as a seed's name is.
+  const personMode = personModeSetting(env);
   const codeLines: string[] = [];
   // The chain services and the assets server stand in on loopback too, answering from the same seed.
   const chains = await startChainStandIns(seedOf(seedName), SEED_ETHEREUM_ADDRESS);
@@ -131,7 +137,9 @@ export async function startDevelopment(
     },
   });
   if (backend.model) linkTokensToBackend(paymentProvider.server, backend.model.state.billing);
+  let face: Awaited<ReturnType<typeof startDeviceFace>> = null;
   const closeServers = async () => {
+    await face?.close();
     await Promise.all([backend.close(), chains.close(), images.close(), paymentProvider.server.close()]);
   };
   let app: HostApplication | undefined;
@@ -209,6 +217,24 @@ export async function startDevelopment(
     }
     await app.windowReady;
     const running = app;
+    const headless = options.headless ?? env['LUMRA_HEADLESS'] === '1';
+    // No face for a device that stands behind no transport (the emulator switched off).
+    const deviceMode = startEnv[DEVICE_EMULATOR_ENV] === '1' ? personMode : 'instant';
+    log(
+      `Lumra Link (development) on the local backend ${backend.httpUrl}, seed "${seedName}"` +
+        (user ? `, signed in as ${user.email}` : '') +
+        `, emulated device ${emulated.device.serialNumber}` +
+        (deviceMode === 'face' ? ', answered by you at its face' : ', answering at once'),
+    );
+    // The person at the emulated device answers it in a small window of its own.
+    face = await startDeviceFace({
+      emulator: emulated.device,
+      mode: deviceMode,
+      seed,
+      transport: () => transport,
+      headless,
+      env: startEnv,
+    });
     let quitting: Promise<void> | undefined;
     const quit = async () => {
       try {
@@ -217,11 +243,6 @@ export async function startDevelopment(
         await closeServers();
       }
     };
-    log(
-      `Lumra Link (development) on the local backend ${backend.httpUrl}, seed "${seedName}"` +
-        (user ? `, signed in as ${user.email}` : '') +
-        `, emulated device ${emulated.device.serialNumber}`,
-    );
     return {
       seedName,
       seed,
@@ -232,6 +253,7 @@ export async function startDevelopment(
       chains,
       paymentProvider: paymentProvider.server,
       emulator: emulated.device,
+      deviceFace: face?.page ?? null,
       codeLines,
       plugIn: () => {
         if (!transport) throw new Error('The application has no device transport');
@@ -252,6 +274,7 @@ async function main(): Promise<void> {
   let seed: SeedName;
   try {
     seed = developmentSeed(env);
+    personModeSetting(env);
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     process.exitCode = 1;
@@ -264,14 +287,21 @@ async function main(): Promise<void> {
     process.exitCode = 1;
     return;
   }
-  const running = await startDevelopment({ seed, env });
+  // Ctrl+C while the start is still opening its windows quits once they are open.
+  let running: DevelopmentApp | null = null;
+  let isStopAsked = false;
+  const quit = () => {
+    isStopAsked = true;
+    void running?.quit();
+  };
+  process.once('SIGINT', quit);
+  process.once('SIGTERM', quit);
+  running = await startDevelopment({ seed, env });
   if (!running) {
     console.log('Lumra Link is already running: it has been brought to the front.');
     return;
   }
-  const quit = () => void running.quit();
-  process.once('SIGINT', quit);
-  process.once('SIGTERM', quit);
+  if (isStopAsked) void running.quit();
   await running.app.quitted;
   await running.quit();
   process.exit(0);
