@@ -608,22 +608,23 @@ export function EnterDetails({
             {format(totalText, walletSymbol)}
             {fiatTotal !== null && <Secondary>{fiat(fiatTotal)}</Secondary>}
           </SummaryRow>
+          {/* Beside the fields rather than under them, so that it stays in view in a short window. */}
+          <div className={classes.footer} role="status">
+            {errorText !== null && <Typography color="error">{errorText}</Typography>}
+            {amountTestText !== null && <Typography color="error">{amountTestText}</Typography>}
+            {isToAddressInvalid && <Typography color="error">{t(WRONG_ADDRESS_MESSAGE_KEY)}</Typography>}
+          </div>
+          <div className={classes.footer}>
+            <Button
+              type="submit"
+              variant="contained"
+              disabled={isCreating || !isValid}
+              endIcon={isCreating ? <CircularProgress size={16} color="inherit" /> : undefined}
+            >
+              {t('Buttons.Continue')}
+            </Button>
+          </div>
         </div>
-      </div>
-      <div className={classes.footer} role="status">
-        {errorText !== null && <Typography color="error">{errorText}</Typography>}
-        {amountTestText !== null && <Typography color="error">{amountTestText}</Typography>}
-        {isToAddressInvalid && <Typography color="error">{t(WRONG_ADDRESS_MESSAGE_KEY)}</Typography>}
-      </div>
-      <div className={classes.footer}>
-        <Button
-          type="submit"
-          variant="contained"
-          disabled={isCreating || !isValid}
-          endIcon={isCreating ? <CircularProgress size={16} color="inherit" /> : undefined}
-        >
-          {t('Buttons.Continue')}
-        </Button>
       </div>
     </form>
   );
