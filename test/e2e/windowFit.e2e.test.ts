@@ -18,7 +18,6 @@ const canRun = !!chromiumPath && existsSync('/usr/bin/Xvfb');
 describe.skipIf(!canRun)(`every screen and modal fits ${WIDTH} x ${HEIGHT}`, () => {
   let screen: VirtualScreen;
   let running: RunningApp | undefined;
-  const seen = new Map<string, FitFaults>();
   beforeAll(async () => {
     screen = await startVirtualScreen(1280, 800);
   });
@@ -45,14 +44,16 @@ describe.skipIf(!canRun)(`every screen and modal fits ${WIDTH} x ${HEIGHT}`, () 
     const app = running!;
     await app.page.waitForTimeout(400);
     await app.screenshot(`fit-${name}`);
-    const faults = await fitFaults(app.page);
-    seen.set(name, faults);
-    return faults;
+    return fitFaults(app.page);
   }
 
+  let faults: [string, FitFaults][] = [];
+  beforeEach(() => {
+    faults = [];
+  });
+  const check = async (name: string) => faults.push([name, await look(name)]);
   /** Every view at once, so that one run names all that does not fit. */
-  const expectAllFit = (faults: [string, FitFaults][]) =>
-    expect(faults.filter(([, found]) => hasFault(found))).toEqual([]);
+  const expectAllFit = () => expect(faults.filter(([, found]) => hasFault(found))).toEqual([]);
 
   async function openFromNav(page: Page, title: string, stageTitle: string): Promise<Locator> {
     await page.waitForFunction(
@@ -77,8 +78,6 @@ describe.skipIf(!canRun)(`every screen and modal fits ${WIDTH} x ${HEIGHT}`, () 
     const header = portfolio.getByTestId('PortfolioHeader');
     await portfolio.getByText('All Accounts (6)').waitFor({ timeout: 30_000 });
     await portfolioChartShown(page);
-    const faults: [string, FitFaults][] = [];
-    const check = async (name: string) => faults.push([name, await look(name)]);
     await check('portfolio');
     await portfolio.getByText('All Accounts (6)').scrollIntoViewIfNeeded();
     await check('portfolio-all-accounts');
@@ -121,9 +120,41 @@ describe.skipIf(!canRun)(`every screen and modal fits ${WIDTH} x ${HEIGHT}`, () 
     await check('receive-account-choice');
     await closeDialog(page);
 
+    await portfolio
+      .getByTestId('RecentTransactionsCard')
+      .getByRole('row')
+      .nth(1)
+      .locator('td')
+      .first()
+      .click();
+    await page
+      .getByRole('dialog')
+      .getByText(/Transaction Details/i)
+      .first()
+      .waitFor({ timeout: 15_000 });
+    await page
+      .getByRole('dialog')
+      .locator('.MuiCircularProgress-root')
+      .first()
+      .waitFor({ state: 'detached', timeout: 15_000 });
+    await check('transaction-details');
+    await closeDialog(page);
+
     await page.getByTitle(NAV.Accounts, { exact: true }).click();
     await page.waitForFunction(() => window.location.hash.startsWith('#/home/accounts'));
     await check('accounts');
+    // A coin not yet listed opens Add a Coin, which follows the device's account flow.
+    await page
+      .getByTestId('AssetCatalogTile')
+      .filter({ hasText: 'Dogecoin' })
+      .getByRole('switch')
+      .click({ force: true });
+    await page
+      .getByRole('dialog')
+      .getByRole('heading', { name: en.Components.AddCoinModal.Heading })
+      .waitFor();
+    await check('add-a-coin');
+    await closeDialog(page);
 
     await page.getByTitle(NAV.Settings, { exact: true }).click();
     const tabs = page.getByRole('tablist').first();
@@ -141,6 +172,38 @@ describe.skipIf(!canRun)(`every screen and modal fits ${WIDTH} x ${HEIGHT}`, () 
     }
     // The tab bar stays put as the page's scroll bar comes and goes.
     expect(new Set(tabLeft).size).toBe(1);
-    expectAllFit(faults);
+    expectAllFit();
+  });
+
+  it('the card dashboard with edits waiting, and the card search', async () => {
+    const page = await start({ seed: 'lumra-card-edits' });
+    await page.getByTitle(NAV.LumraCard, { exact: true }).click();
+    await page.getByTestId('JyxProfile').waitFor({ timeout: 15_000 });
+    await page.getByText('Lovelace', { exact: false }).first().waitFor({ timeout: 15_000 });
+    await check('card-dashboard');
+    await page.getByRole('tab', { name: en.Components.JyxDashboard.SearchTabLabel }).click();
+    await check('card-search');
+    expectAllFit();
+  });
+
+  it('the billing form of the settings, its country a list of the screen kit', async () => {
+    const page = await start({ seed: 'signed-up' });
+    const billing = en.Screens.Home.Settings.General.AccountCard.BillingInfoSection;
+    await page.getByTitle(NAV.Settings, { exact: true }).click();
+    const row = page.getByTestId('SettingsCardRow').filter({ hasText: billing.Title });
+    await row.getByRole('button', { name: en.Buttons.Edit }).click();
+    const modal = page.getByRole('dialog');
+    await modal.frameLocator('iframe[title="number"]').getByRole('textbox').waitFor({ timeout: 10_000 });
+    await check('billing-form');
+    await modal.getByRole('combobox', { name: billing.BillingInfoForm.CountryPlaceholder }).click();
+    const options = page.getByRole('listbox').getByRole('option');
+    await options.first().waitFor();
+    await check('billing-form-countries');
+    const names = await options.allTextContents();
+    expect(names).not.toContain(billing.BillingInfoForm.CountryPlaceholder);
+    await options.filter({ hasText: /^Canada$/ }).click();
+    await modal.getByRole('combobox', { name: billing.BillingInfoForm.ProvincePlaceholder }).waitFor();
+    await check('billing-form-canada');
+    expectAllFit();
   });
 });
