@@ -79,6 +79,9 @@ describe.skipIf(!canRun)(`every screen and modal fits ${WIDTH} x ${HEIGHT}`, () 
     await portfolio.getByText('All Accounts (6)').waitFor({ timeout: 30_000 });
     await portfolioChartShown(page);
     await check('portfolio');
+    // Select-all takes nothing of the interface: no pictures, buttons or labels in blue.
+    await page.keyboard.press('Control+a');
+    expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
     await portfolio.getByText('All Accounts (6)').scrollIntoViewIfNeeded();
     await check('portfolio-all-accounts');
     await page.mouse.wheel(0, -2000);
@@ -97,7 +100,10 @@ describe.skipIf(!canRun)(`every screen and modal fits ${WIDTH} x ${HEIGHT}`, () 
     for (const amount of await nftRows.locator('[title] > span:last-child').all())
       if (await amount.evaluate((span) => span.scrollWidth > span.clientWidth))
         cutAmounts.push(`cut amount "${await amount.textContent()}"`);
-    faults.push(['portfolio-nft-amounts', { sideways: cutAmounts, hiddenPrimaries: [], nativeSelects: 0 }]);
+    faults.push([
+      'portfolio-nft-amounts',
+      { sideways: cutAmounts, hiddenPrimaries: [], nativeSelects: 0, addressLinks: [] },
+    ]);
     await page.mouse.wheel(0, -2000);
 
     const dialog = await openFromNav(

@@ -8,6 +8,8 @@ export interface FitFaults {
   hiddenPrimaries: string[];
   /** Native selects shown, whose pop-up the browser draws itself. */
   nativeSelects: number;
+  /** Outside addresses as anchors, whose address the browser shows in a bubble on hover. */
+  addressLinks: string[];
 }
 
 /** Reads what does not fit the window: run in the page, so it sees the layout as drawn. */
@@ -56,9 +58,12 @@ export function fitFaults(page: Page): Promise<FitFaults> {
       }
     }
     const nativeSelects = [...document.querySelectorAll('select')].filter(isShown).length;
-    return { sideways, hiddenPrimaries, nativeSelects };
+    const addressLinks = [...document.querySelectorAll<HTMLAnchorElement>('a[href]')]
+      .filter((anchor) => isShown(anchor) && /^(https?|mailto):/.test(anchor.href))
+      .map((anchor) => anchor.href);
+    return { sideways, hiddenPrimaries, nativeSelects, addressLinks };
   });
 }
 
-export const hasFault = ({ sideways, hiddenPrimaries, nativeSelects }: FitFaults): boolean =>
-  sideways.length > 0 || hiddenPrimaries.length > 0 || nativeSelects > 0;
+export const hasFault = ({ sideways, hiddenPrimaries, nativeSelects, addressLinks }: FitFaults): boolean =>
+  sideways.length > 0 || hiddenPrimaries.length > 0 || nativeSelects > 0 || addressLinks.length > 0;

@@ -27,6 +27,7 @@ import { ERC20_GAS_LIMIT } from '../../chains/fees/gasLimits';
 import { numberFormatter } from '../../foundation/numberFormatter';
 import { isValidWalletAddress } from '../../foundation/validation';
 import { yupFormResolver } from '../../shell/forms/yupFormResolver';
+import { SELECTABLE_TEXT_CLASS } from '../../shell/layout/SELECTABLE_TEXT_CLASS';
 import { Button } from '../../shell/wizard/Button';
 import { CryptoIcon } from '../../shell/wizard/CryptoIcon';
 import { XRP_MIN_ACCOUNT_BALANCE } from '../../shell/transactions/XRP_MIN_ACCOUNT_BALANCE';
@@ -636,7 +637,7 @@ function SummaryRow({ label, children }: { label: string; children: ReactNode })
       <Typography variant="body2" color="text.secondary">
         {label}
       </Typography>
-      <Typography component="div" sx={{ wordBreak: 'break-all' }}>
+      <Typography component="div" className={SELECTABLE_TEXT_CLASS} sx={{ wordBreak: 'break-all' }}>
         {children}
       </Typography>
     </div>

@@ -42,10 +42,14 @@ export function ExternalLink({
     }
   };
 
+  // An address the host opens is no anchor, so that the window shows no address on hover.
+  const isOpenedOutside = external && href !== undefined && href !== '';
   return (
     <MuiLink
       {...anchorProps}
-      {...(href !== undefined && { href })}
+      {...(isOpenedOutside
+        ? { component: 'button', type: 'button', role: 'link' }
+        : href !== undefined && { href })}
       className={cx(classes.link, variant === 'plain' && classes.plain, className)}
       onClick={handleClick}
     />

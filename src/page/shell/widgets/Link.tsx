@@ -25,6 +25,8 @@ const useStyles = makeStyles()((theme) => ({
   disabled: { pointerEvents: 'none', opacity: 0.5 },
 }));
 
+const LINK_AS_BUTTON = { component: 'button', type: 'button', role: 'link' } as const;
+
 /** The application's link: a route link, or an address opened by the system. */
 export function Link({
   variant,
@@ -50,8 +52,9 @@ export function Link({
   return (
     <MuiLink
       {...props}
-      // Only an outside address is an anchor; the rest are links drawn as buttons, with no address for the window to show.
-      {...(external ? { href: to } : { component: 'button', type: 'button', role: 'link' })}
+      // Links drawn as buttons: no address for the window to show on hover, outside ones included (the
+      // host opens those).
+      {...LINK_AS_BUTTON}
       className={cx(
         classes.link,
         variant === 'plain' && classes.plain,

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { frameCloseHandler } from './frameCloseHandler';
+import { useSelectionClearedOnClose } from './useSelectionClearedOnClose';
 import { useCountedWindowModal } from './openWindowModals';
 
 export interface WindowModalProps extends Omit<DialogProps, 'onClose' | 'children' | 'className'> {
@@ -90,6 +91,7 @@ export function WindowModal({
 }: WindowModalProps) {
   const { t } = useTranslation();
   const { classes, cx } = useStyles();
+  useSelectionClearedOnClose(dialogProps.open);
   useCountedWindowModal(dialogProps.open);
 
   return (
