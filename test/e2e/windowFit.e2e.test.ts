@@ -210,6 +210,32 @@ describe.skipIf(!canRun)(`every screen and modal fits ${WIDTH} x ${HEIGHT}`, () 
     await options.filter({ hasText: /^Canada$/ }).click();
     await modal.getByRole('combobox', { name: billing.BillingInfoForm.ProvincePlaceholder }).waitFor();
     await check('billing-form-canada');
+    await closeDialog(page);
+
+    // The card area of a user without a card: its welcome, then the card offered at its price.
+    await page.getByTitle(NAV.LumraCard, { exact: true }).click();
+    await page.getByTestId('JyxWelcomeScreen').waitFor({ timeout: 15_000 });
+    await check('card-welcome');
+    await page.getByRole('button', { name: en.Buttons.Continue, exact: true }).click();
+    await page.getByTestId('JyxProfile').waitFor({ timeout: 15_000 });
+    await check('card-offer');
+    expectAllFit();
+  });
+
+  it('the account screens of a newcomer: create an account, sign in', async () => {
+    running = await startApp({
+      seed: 'newcomer',
+      chainStandIns: true,
+      display: screen.display,
+      emulatorPluggedIn: false,
+    });
+    const { page } = running;
+    await page.setViewportSize({ width: WIDTH, height: HEIGHT });
+    await page.getByRole('heading', { name: 'Create Account' }).waitFor({ timeout: 15_000 });
+    await check('create-account');
+    await page.getByRole('link', { name: 'Sign In' }).click();
+    await page.waitForFunction(() => window.location.hash === '#/setup-account/sign-in');
+    await check('sign-in');
     expectAllFit();
   });
 });

@@ -15,6 +15,9 @@ const useStyles = makeStyles()({
   link: {
     color: LINK_COLOR,
     cursor: 'pointer',
+    // Drawn as a button when the host opens it, it still flows as the text around it does.
+    textAlign: 'inherit',
+    wordBreak: 'inherit',
     textDecoration: 'none',
     '&:hover': { textDecoration: 'underline' },
   },

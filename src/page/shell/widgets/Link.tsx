@@ -17,6 +17,9 @@ const useStyles = makeStyles()((theme) => ({
   link: {
     color: LINK_COLOR,
     cursor: 'pointer',
+    // Drawn as a button, it still flows as the text around it does.
+    textAlign: 'inherit',
+    wordBreak: 'inherit',
     textDecoration: 'none',
     outline: 'none',
     '&:hover, &:focus-visible': { textDecoration: 'underline' },
