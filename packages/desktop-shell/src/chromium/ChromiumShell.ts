@@ -14,6 +14,7 @@ import { fallbackLockSocketPath, lockSocketPath, SingleInstanceLock } from '../S
 import { readWindowsUserSid } from '../windowsUserSid';
 import { displayMatching } from '../displayMatching';
 import { appWindowLaunch, markProfileCleanlyClosed } from './appWindowLaunch';
+import { windowThemeEnv } from './windowTheme';
 import { BrowserProcess } from './BrowserProcess';
 import { ChromiumWindow } from './ChromiumWindow';
 import { PageServer } from './PageServer';
@@ -264,10 +265,11 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
       backgroundColor: options.backgroundColor,
       windowClass: this.name,
     });
+    const theme = headless ? {} : await windowThemeEnv(profileFolder, options.backgroundColor, this.platform);
     const browserProcess = BrowserProcess.spawn({
       executablePath,
       args: [...args, ...(this.options.testing?.chromiumArgs ?? [])],
-      env: this.env,
+      env: { ...this.env, ...theme },
       platform: this.platform,
     });
     try {
