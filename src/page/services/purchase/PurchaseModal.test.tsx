@@ -256,8 +256,10 @@ describe('PurchaseModal', { timeout: 20_000 }, () => {
       hidden: true,
       name: purchase('AddressForm.Placeholder.Country'),
     });
-    expect(billingCountry).toHaveAttribute('data-recurly', 'country');
-    expect(shippingCountry).not.toHaveAttribute('data-recurly');
+    // The provider reads the hidden input that stands beside each list.
+    const inputOf = (list: HTMLElement | undefined) => list?.parentElement?.querySelector('input');
+    expect(inputOf(billingCountry)).toHaveAttribute('data-recurly', 'country');
+    expect(inputOf(shippingCountry)).not.toHaveAttribute('data-recurly');
 
     fireEvent.click(screen.getByRole('switch'));
     await waitFor(() => expect(total()).toHaveTextContent('$142.98'));
