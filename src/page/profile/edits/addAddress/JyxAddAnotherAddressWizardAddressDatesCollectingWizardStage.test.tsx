@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { chooseOption } from '../../../shell/testing/chooseOption';
 import { text } from '../../../shell/testing/renderInShell';
 import type { PersonaProfileAddressFragment } from '../../data/operations/JyxFragment';
 import {
@@ -32,10 +33,7 @@ function renderStage(fields: Record<string, unknown> = {}) {
 }
 
 /** Picks an option of the select labelled `field`. */
-function choose(field: string, option: string) {
-  fireEvent.mouseDown(screen.getByRole('combobox', { name: field }));
-  fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: option }));
-}
+const choose = (field: string, option: string) => chooseOption(screen.getByLabelText(field), option);
 const currentAddress = () => screen.getByRole('checkbox', { name: text(`${T}CurrentAddressLabel`) });
 const save = () => screen.getByRole('button', { name: text('Buttons.Save') });
 
