@@ -32,7 +32,7 @@ import {
   useGlobalState,
   type GlobalStateContextValue,
 } from '../../device/state/useGlobalState';
-import { appTheme } from '../../shell/layout/appTheme';
+import { testTheme } from '../../shell/testing/testTheme';
 import { setUpTexts } from '../../shell/testing/renderInShell';
 import { signInToFakeBackend } from '../../shell/testing/signInToFakeBackend';
 
@@ -151,7 +151,7 @@ export async function renderBasaltKeyModal(
   };
   const view = render(
     <I18nextProvider i18n={i18next}>
-      <ThemeProvider theme={appTheme}>
+      <ThemeProvider theme={testTheme}>
         <ApolloProvider client={graphql.client}>
           <MemoryRouter initialEntries={[path]}>
             <GlobalStateProvider deviceService={service} storage={storage}>
