@@ -68,11 +68,16 @@ describe('JyxAddAnotherAddressWizardAddressDatesCollectingWizardStage', () => {
   });
 
   it('keeps Save off for a start after this month', async () => {
-    // The stored start lies beyond the years on offer; the select says so on the console.
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    renderStage({ startDate: `${new Date().getFullYear() + 1}-01-01` });
-    await waitFor(() => expect(save()).toBeDisabled());
-    vi.mocked(console.error).mockRestore();
+    // On a fixed day, so that the later start is a month the year select offers, even in December.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 2, 15));
+    try {
+      renderStage({ startDate: '2026-05-01' });
+      expect(screen.getByLabelText('startYear')).toHaveTextContent('2026');
+      await waitFor(() => expect(save()).toBeDisabled());
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('moves the end to this month with Current Address, and gives it back when cleared', async () => {
