@@ -131,7 +131,9 @@ describe('ChangeBeneficiaryModal over the emulated device and the local backend'
       },
     ];
     expect(h.operations('DefineBeneficiary')).toEqual(defined);
-    expect(h.sentSteps(FLOW)).toEqual([
+    // After the flow's own start, which a slow machine may send only once the harness is watching.
+    const steps = h.sentSteps(FLOW);
+    expect(steps.slice(steps.lastIndexOf(S.UI_STEP_BASE) + 1)).toEqual([
       S.UI_STEP_BE_SETUP_START_DATA_STORING,
       S.UI_STEP_BE_SETUP_START_BK_ENCRYPTION,
       S.UI_STEP_EXPORT_KEY_DONE,

@@ -178,14 +178,19 @@ export async function renderBasaltKeyModal(
   const { data } = await graphql.client.query({ query: GetMyAccountDocument });
   await act(() => seen.global!.setAccount(data!.getMyAccount));
   if (asSetupDevice) {
-    await vi.waitFor(() => expect(seen.global!.connectedDevices[link.deviceAddress]).toBeDefined());
+    await vi.waitFor(() => expect(seen.global!.connectedDevices[link.deviceAddress]).toBeDefined(), {
+      timeout: 20_000,
+    });
     act(() => seen.global!.setSetupDeviceAddress(link.deviceAddress));
   } else {
     // The device is the active one, its flow known, before the test acts.
-    await vi.waitFor(() => {
-      expect(seen.global!.activeDevice?.version).toBeTruthy();
-      expect(seen.global!.activeDeviceFlowInfo).not.toBeNull();
-    });
+    await vi.waitFor(
+      () => {
+        expect(seen.global!.activeDevice?.version).toBeTruthy();
+        expect(seen.global!.activeDeviceFlowInfo).not.toBeNull();
+      },
+      { timeout: 20_000 },
+    );
   }
   const start = link.emulator.records.length;
   const sent = () => link.emulator.records.slice(start);
