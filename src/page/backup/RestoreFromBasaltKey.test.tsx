@@ -54,7 +54,7 @@ async function open({
 
 type Harness = Awaited<ReturnType<typeof open>>;
 
-const heading = (key: string) => screen.findByRole('heading', { name: text(key) }, { timeout: 5000 });
+const heading = (key: string) => screen.findByRole('heading', { name: text(key) });
 const click = (key: string) => userEvent.setup().click(screen.getByRole('button', { name: text(key) }));
 
 /** The import the device accepts: the key type, then the 32 key and 64 signature bytes of that Basalt Key. */
@@ -86,7 +86,7 @@ const imported = (h: Harness) => h.link.emulator.state.lastFlowData;
 const isMarkedSetUp = (h: Harness) =>
   h.global().setupDeviceInfo?.featureFlags[FeatureFlagsIndex.DeviceSetupState] === 1;
 
-describe('RestoreFromBasaltKey over the emulated device and the local backend', { timeout: 20_000 }, () => {
+describe('RestoreFromBasaltKey over the emulated device and the local backend', () => {
   it('restores the owner on 1.16.0: binds once as soon as restored, and goes Home on Continue', async () => {
     const h = await open();
     await passIntegrityAndNickname(h, REPLACEMENT, 'Desk');

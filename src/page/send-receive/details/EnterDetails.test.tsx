@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import BigNumber from 'bignumber.js';
 import { CryptoAccountType } from '../../../shared/enumerations';
 import { SendFlowCreateTransactionError } from '../../../shared/errors';
@@ -45,8 +45,6 @@ vi.mock('../../wallet-data/useSettings', () => ({
 vi.mock('../../shell/wizard/CryptoIcon', () => ({ CryptoIcon: () => null }));
 
 // Every edit runs the form's asynchronous checks; a loaded machine needs longer than the defaults.
-configure({ asyncUtilTimeout: 10_000 });
-vi.setConfig({ testTimeout: 20_000 });
 
 const TEXTS = 'Components.Wallet.SendModal.Pages.EnterDetails';
 const BTC_ADDRESS = '1BvBMSEYstWetqTFn5Au4m4GFg7xJaNVN2';

@@ -95,7 +95,7 @@ describe('OrderInfo', () => {
 });
 
 // Each case walks the whole flow over loopback: slower than a unit, well under the limit alone.
-describe('PurchaseModal', { timeout: 20_000 }, () => {
+describe('PurchaseModal', () => {
   let backend: FakeBackend;
   let graphql: GraphqlClient;
   let provider: FakePaymentProvider;

@@ -61,7 +61,7 @@ const ownerOf = (h: ProfileDataHarness) => {
 };
 
 // Each case walks the whole flow over the emulator and the local backend: slow on a loaded machine.
-describe('the profile decryption on the emulated device', { timeout: 30_000 }, () => {
+describe('the profile decryption on the emulated device', () => {
   it('plans, confirms, decrypts and hydrates each component, then releases what it held', async () => {
     const h = await started();
     expect(ownerOf(h)).toBeNull();
@@ -95,9 +95,7 @@ describe('the profile decryption on the emulated device', { timeout: 30_000 }, (
     ]);
 
     // Done closes the modal and ends the flow.
-    await userEvent.click(
-      await screen.findByRole('button', { name: i18next.t('Buttons.Done') }, { timeout: 10_000 }),
-    );
+    await userEvent.click(await screen.findByRole('button', { name: i18next.t('Buttons.Done') }));
     await vi.waitFor(() => expect(h.lock().currentDeviceBackgroundFlow).toBeNull());
     expect(holds.slice(2)).toEqual(['resume', 'unblock 7']);
     expect(h.loggerPauses).toEqual([

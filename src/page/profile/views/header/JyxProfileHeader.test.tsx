@@ -75,7 +75,7 @@ afterEach(async () => {
 });
 
 // Over the emulated device and the local backend: slow on a loaded machine.
-describe('JyxProfileHeader on the emulated device', { timeout: 30_000 }, () => {
+describe('JyxProfileHeader on the emulated device', () => {
   it('opens the connect modal for Add Ethereum without a device, and closes it once the device connects', async () => {
     const h = await renderHeader();
     act(() => h.link.bus.unplug(h.link.emulator));
@@ -86,7 +86,7 @@ describe('JyxProfileHeader on the emulated device', { timeout: 30_000 }, () => {
     expect(accounts.add).not.toHaveBeenCalled();
 
     act(() => void h.link.bus.plugIn(h.link.emulator));
-    await waitFor(() => expect(connectModalText()).toBeNull(), { timeout: 10_000 });
+    await waitFor(() => expect(connectModalText()).toBeNull());
     expect(deviceLine()).toHaveTextContent(text(`${H}Connected`));
     expect(mismatchTitle()).toBeNull();
   });
@@ -116,7 +116,7 @@ describe('JyxProfileHeader on the emulated device', { timeout: 30_000 }, () => {
     act(() => h.link.bus.unplug(h.link.emulator));
     await waitFor(() => expect(deviceLine()).toHaveTextContent(text(`${H}NoDeviceConnected`)));
     act(() => void h.link.bus.plugIn(h.link.emulator));
-    await waitFor(() => expect(mismatchTitle()).toBeInTheDocument(), { timeout: 10_000 });
+    await waitFor(() => expect(mismatchTitle()).toBeInTheDocument());
 
     // Picking the connected device again ends the mismatch and the modal.
     act(() => global.current!.setActiveDevice('LMR0000001'));
