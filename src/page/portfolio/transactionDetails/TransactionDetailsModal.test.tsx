@@ -275,9 +275,11 @@ describe('TransactionDetailsModal', () => {
     expect(screen.queryByText(/rejected by blockchain/)).toBeNull();
   });
 
-  it('shows the error text when the reader fails', async () => {
+  it('shows the error text when the reader fails, and logs why', async () => {
     world.owner = ETHEREUM_OWNER;
-    world.scripts.transaction = { error: new Error('explorer down') };
+    const failure = new Error('explorer down');
+    world.scripts.transaction = { error: failure };
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     renderModal(walletRow({}));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await advance(1000);
@@ -285,6 +287,8 @@ describe('TransactionDetailsModal', () => {
       screen.getByText('An error occurred during transaction details loading. Please try again later'),
     ).toBeInTheDocument();
     expect(world.updateWalletTransaction).not.toHaveBeenCalled();
+    expect(logged.mock.calls.some((call) => call.includes(failure))).toBe(true);
+    logged.mockRestore();
   });
 
   it('offers to accelerate a pending outgoing Ethereum transaction and keeps the details open', async () => {
@@ -295,6 +299,7 @@ describe('TransactionDetailsModal', () => {
       amount: new BigNumber('-2000000000000000000'),
       to: ['0xfirst', '0xsecond'],
       gasPrice: '30000000000',
+      maxPriorityGasPrice: '5000000000',
       blockNumber: null,
     });
     world.scripts.transaction = { record: pending };
@@ -309,6 +314,8 @@ describe('TransactionDetailsModal', () => {
         toAddress: '0xfirst',
         amount: new BigNumber('2000000000000000000'),
         feeRate: new BigNumber(30),
+        // The replaced tip goes with it, for the replacement to outbid.
+        maxPriorityGasPrice: 5,
       },
       cryptoAccountType: CryptoAccountType.Ethereum,
       decimal: 18,
