@@ -32,6 +32,7 @@ import {
   type ChainStandIns,
 } from '../../test/support/chains/startChainStandIns';
 import { sentCodeLine } from '../../test/support/backend/sentCodeLine';
+import { mineBlock, mineEvery } from '../../test/support/chains/mineBlock';
 import { emulatorForSeed } from '../../test/support/device/emulatorForSeed';
 import { startFakeFirmwareServer } from '../../test/support/firmware/startImageServer';
 import { localSettings } from '../../test/support/localApplication';
@@ -81,8 +82,23 @@ export interface DevelopmentApp {
   /** Plugs the emulated device in (a new announcement), or pulls it out. */
   plugIn(): void;
   unplug(): void;
+  /** Puts what the chains hold pending into a block now; returns the hashes it took. */
+  mineBlock(): string[];
   /** Quits the application and stops every local server. */
   quit(): Promise<void>;
+}
+
+// A sent transaction stays pending until the chains' next block, one this often by default.
+const DEFAULT_BLOCK_SECONDS = 30;
+
+/** Seconds between the chains' blocks, LUMRA_DEV_BLOCK_SECONDS; 0 mines only when asked (`mineBlock`). */
+export function developmentBlockSeconds(env: NodeJS.ProcessEnv): number {
+  const text = env['LUMRA_DEV_BLOCK_SECONDS'];
+  if (text === undefined || text === '') return DEFAULT_BLOCK_SECONDS;
+  const seconds = Number(text);
+  if (!Number.isFinite(seconds) || seconds < 0)
+    throw new Error(`The setting LUMRA_DEV_BLOCK_SECONDS must be a number of seconds, 0 or more: "${text}"`);
+  return seconds;
 }
 
 /** The seed LUMRA_DEV_SEED names ("signed-up" by default); fails naming the seeds there are. */
@@ -104,6 +120,7 @@ export async function startDevelopment(
 ): Promise<DevelopmentApp | null> {
   const env = options.env ?? process.env;
   const seedName = options.seed ?? developmentSeed(env);
+  const blockSeconds = developmentBlockSeconds(env);
   const log = options.log ?? ((line: string) => console.log(line));
   const codeLines: string[] = [];
   // The chain services and the assets server stand in on loopback too, answering from the same seed.
@@ -129,7 +146,11 @@ export async function startDevelopment(
     },
   });
   if (backend.model) linkTokensToBackend(paymentProvider.server, backend.model.state.billing);
+  const model = backend.model;
+  const mine = (): string[] => (model ? mineBlock(chains, model, seed) : []);
+  const stopMining = mineEvery(blockSeconds, () => void mine());
   const closeServers = async () => {
+    stopMining();
     await Promise.all([backend.close(), chains.close(), images.close(), paymentProvider.server.close()]);
   };
   let app: HostApplication | undefined;
@@ -215,6 +236,7 @@ export async function startDevelopment(
         transport.plugInEmulator();
       },
       unplug: () => transport?.unplugEmulator(),
+      mineBlock: mine,
       quit: () => (quitting ??= quit()),
     };
   } catch (error) {

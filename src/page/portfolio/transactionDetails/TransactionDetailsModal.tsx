@@ -110,6 +110,7 @@ export function TransactionDetailsModal({
       cryptoAccountType: record.cryptoAccountType,
       decimal: record.decimal,
       isAcceleration: true,
+      replacedHash: record.hash,
     });
   const edit = (record: WalletTransaction) =>
     onSendWizardOpen({

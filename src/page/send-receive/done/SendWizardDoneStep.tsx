@@ -96,6 +96,8 @@ export interface SendWizardDoneStepProps {
   onDone: () => void;
   /** The modal's guard, so that a step drawn again broadcasts nothing twice. */
   broadcastOnce?: BroadcastOnce;
+  /** The pending transaction this one replaces (an acceleration). */
+  replacedHash?: string;
 }
 
 /** Waits for the signature, broadcasts it, and shows the receipt or why it failed. */
@@ -103,6 +105,7 @@ export function SendWizardDoneStep({
   onRetryCreateTransactionRequest,
   onDone,
   broadcastOnce: givenBroadcastOnce,
+  replacedHash,
 }: SendWizardDoneStepProps) {
   const { t } = useTranslation();
   const { classes, cx } = useStyles();
@@ -132,6 +135,7 @@ export function SendWizardDoneStep({
     currentCoinPrice,
     walletSymbol,
     walletsDetails,
+    replacedHash,
   });
   useEffect(() => {
     latest.current = {
@@ -142,6 +146,7 @@ export function SendWizardDoneStep({
       currentCoinPrice,
       walletSymbol,
       walletsDetails,
+      replacedHash,
     };
   });
 
@@ -169,6 +174,7 @@ export function SendWizardDoneStep({
         walletSymbol: current.walletSymbol,
         walletDetails: current.walletsDetails[walletId],
         broadcastTime: now,
+        ...(current.replacedHash !== undefined && { replacedHash: current.replacedHash }),
       }),
     );
   }
