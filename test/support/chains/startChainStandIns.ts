@@ -3,6 +3,7 @@
 // Plain Node.
 import type { Seed, SeedCryptoAccount } from '../backend/seeds';
 import { startEthereumChain, type ConfirmedEthereumTransfer } from './ethereumChain';
+import { startVeChainChain } from './veChainChain';
 import { startFakeAssetsServer } from './startFakeAssetsServer';
 import { startFakeBlockbook, type FakeBlockbook } from './startFakeBlockbook';
 import { startFakeBsvService } from './startFakeBsvService';
@@ -33,8 +34,8 @@ export interface ChainStandIns {
   /** The running stand-ins, for a test that makes the chains move. */
   fakes: SeedChainStandIns & { etherscan: FakeEtherscan; blockbook: FakeBlockbook };
   /**
-   * Puts every transaction the stand-ins took and hold pending into a block, as the chains' next blocks
-   * would; returns the Ethereum ones (what a backend scanning the chain then lists).
+   * Puts every transaction the stand-ins took and hold pending (Ethereum, XRP, VeChain) into a block, as
+   * the chains' next blocks would; returns the Ethereum ones (what a backend scanning the chain lists).
    */
   mine(): ConfirmedEthereumTransfer[];
   /** The ether an address holds at the latest block, in wei. */
@@ -152,6 +153,7 @@ export async function startChainStandIns(seed: Seed, ownEthereumAddress: string)
     const assets = keep(await startFakeAssetsServer());
     const blockbook = keep(await startFakeBlockbook());
     fillSeedChains(seed.chains, { bsv, veChainExplorer, veChainNode, nft, xrp, ethereumNode });
+    const veChain = startVeChainChain(veChainNode, veChainExplorer);
     return {
       settings: {
         LUMRA_ASSETS_URL: assets.url,
@@ -172,7 +174,11 @@ export async function startChainStandIns(seed: Seed, ownEthereumAddress: string)
         moralisApiKey: NFT_SERVICE_KEY,
         nowNodesApiKey: blockbook.apiKey,
       },
-      mine: () => ethereum.mine(),
+      mine: () => {
+        xrp.mine();
+        veChain.mine();
+        return ethereum.mine();
+      },
       ethereumBalanceOf: (address) => ethereum.balanceOf(address),
       close: () => Promise.all(started.map((server) => server.close())).then(() => undefined),
     };

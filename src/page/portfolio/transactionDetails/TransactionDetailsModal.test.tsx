@@ -320,6 +320,7 @@ describe('TransactionDetailsModal', () => {
       cryptoAccountType: CryptoAccountType.Ethereum,
       decimal: 18,
       isAcceleration: true,
+      replacedHash: pending.hash,
     });
     expect(screen.getByTestId('TransactionDetailsModal')).toBeInTheDocument();
     expect(screen.getByTestId('TransactionAmount')).not.toHaveClass(/positive|negative/);
