@@ -1,5 +1,7 @@
 import { Address, Transaction as VeChainTransaction } from '@vechain/sdk-core';
 import { Wallet as EtherWallet, parseEther } from 'ethers';
+import { payments, script as bitcoinScript, Transaction as BitcoinTransaction } from 'bitcoinjs-lib';
+import * as ecc from 'tiny-secp256k1';
 import WebSocket from 'ws';
 import { ECDSA, Wallet as XrpWallet } from 'xrpl';
 import { seedOf } from '../backend/seeds';
@@ -59,6 +61,28 @@ const XRP_TO = XrpWallet.generate(ECDSA.secp256k1).classicAddress;
 const veChainKey = new Uint8Array(32).fill(7);
 const veChainAddress = Address.ofPrivateKey(veChainKey).toString().toLowerCase();
 const VECHAIN_TO = '0x2222222222222222222222222222222222222222';
+
+const bsvKey = new Uint8Array(32).fill(9);
+const bsvPubkey = ecc.pointFromScalar(bsvKey, true)!;
+const BSV_FROM = payments.p2pkh({ pubkey: bsvPubkey }).address!;
+const BSV_TO = '1BvBMSEYstWetqTFn5Au4m4GFg7xJaNVN2';
+const BSV_FUNDING = 'f0'.repeat(32);
+const SIGHASH_ALL_FORKID = 0x41;
+
+/** Spends the funding output of 100,000 satoshis: 60,000 out, 39,000 back, 1,000 to the fee. */
+function signedBsvTransaction(): string {
+  const transaction = new BitcoinTransaction();
+  transaction.version = 1;
+  transaction.addInput(Buffer.from(BSV_FUNDING, 'hex').reverse(), 0);
+  transaction.addOutput(payments.p2pkh({ address: BSV_TO }).output!, 60_000n);
+  transaction.addOutput(payments.p2pkh({ pubkey: bsvPubkey }).output!, 39_000n);
+  const scriptCode = payments.p2pkh({ pubkey: bsvPubkey }).output!;
+  const digest = transaction.hashForWitnessV0(0, scriptCode, 100_000n, SIGHASH_ALL_FORKID);
+  const der = bitcoinScript.signature.encode(ecc.sign(digest, bsvKey), 0x01);
+  der[der.length - 1] = SIGHASH_ALL_FORKID;
+  transaction.setInputScript(0, bitcoinScript.compile([der, bsvPubkey]));
+  return transaction.toHex();
+}
 
 const CHAINS: ChainCase[] = [
   {
@@ -191,6 +215,58 @@ const CHAINS: ChainCase[] = [
       BigInt(String((await json(`${standIns.fakes.veChainNode.url}/accounts/${address}`))['balance'])),
     feeBalance: async (standIns, address) =>
       BigInt(String((await json(`${standIns.fakes.veChainNode.url}/accounts/${address}`))['energy'])),
+  },
+  {
+    name: 'Bitcoin SV (the data service)',
+    send: async (standIns) => {
+      const { bsv } = standIns.fakes;
+      bsv.balances.set(BSV_FROM, 100_000);
+      bsv.history.set(BSV_FROM, { confirmed: [BSV_FUNDING], unconfirmed: [] });
+      bsv.unspent.set(BSV_FROM, [{ tx_hash: BSV_FUNDING, tx_pos: 0, value: 100_000, height: 800_000 }]);
+      const answer = await fetch(`${bsv.url}/v1/bsv/main/tx/raw`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ txHex: signedBsvTransaction() }),
+      });
+      // The service answers the id as a JSON text.
+      const id = (await answer.json()) as string;
+      // What leaves the account: the 60,000 paid; the change comes back to it.
+      return { id, from: BSV_FROM, to: BSV_TO, amount: 60_000n };
+    },
+    read: async (standIns, id) => {
+      const { bsv } = standIns.fakes;
+      const post = (path: string, body: unknown) =>
+        fetch(`${bsv.url}/v1/bsv/main${path}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        }).then((answer) => answer.json() as Promise<unknown[]>);
+      const [history] = (await post('/addresses/history/all', { addresses: [BSV_FROM] })) as {
+        confirmed: { result: { tx_hash: string }[] };
+      }[];
+      const [transaction] = (await post('/txs', { txids: [id] })) as {
+        blockheight?: number;
+        vout: { value: number; scriptPubKey: { addresses: string[] } }[];
+      }[];
+      const isConfirmed = history!.confirmed.result.some((entry) => entry.tx_hash === id);
+      const paid = transaction!.vout.reduce((sum, output) => sum + Math.round(output.value * 1e8), 0);
+      return {
+        block: isConfirmed ? (transaction!.blockheight ?? 0) : null,
+        // The data service names the spender only through the output it spent.
+        from: BSV_FROM,
+        to: transaction!.vout[0]!.scriptPubKey.addresses[0]!,
+        fee: BigInt(100_000 - paid),
+      };
+    },
+    balance: async (standIns, address) => {
+      const answer = await fetch(`${standIns.fakes.bsv.url}/v1/bsv/main/addresses/confirmed/balance`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ addresses: [address] }),
+      });
+      const [entry] = (await answer.json()) as { confirmed: number }[];
+      return BigInt(entry!.confirmed);
+    },
   },
 ];
 

@@ -3,6 +3,7 @@
 // Plain Node.
 import type { Seed, SeedCryptoAccount } from '../backend/seeds';
 import { startEthereumChain, type ConfirmedEthereumTransfer } from './ethereumChain';
+import { startBsvChain } from './bsvChain';
 import { startVeChainChain } from './veChainChain';
 import { startFakeAssetsServer } from './startFakeAssetsServer';
 import { startFakeBlockbook, type FakeBlockbook } from './startFakeBlockbook';
@@ -34,7 +35,7 @@ export interface ChainStandIns {
   /** The running stand-ins, for a test that makes the chains move. */
   fakes: SeedChainStandIns & { etherscan: FakeEtherscan; blockbook: FakeBlockbook };
   /**
-   * Puts every transaction the stand-ins took and hold pending (Ethereum, XRP, VeChain) into a block, as
+   * Puts every transaction the stand-ins took and hold pending (Ethereum, XRP, VeChain, BSV) into a block, as
    * the chains' next blocks would; returns the Ethereum ones (what a backend scanning the chain lists).
    */
   mine(): ConfirmedEthereumTransfer[];
@@ -154,6 +155,7 @@ export async function startChainStandIns(seed: Seed, ownEthereumAddress: string)
     const blockbook = keep(await startFakeBlockbook());
     fillSeedChains(seed.chains, { bsv, veChainExplorer, veChainNode, nft, xrp, ethereumNode });
     const veChain = startVeChainChain(veChainNode, veChainExplorer);
+    const bitcoinSv = startBsvChain(bsv);
     return {
       settings: {
         LUMRA_ASSETS_URL: assets.url,
@@ -177,6 +179,7 @@ export async function startChainStandIns(seed: Seed, ownEthereumAddress: string)
       mine: () => {
         xrp.mine();
         veChain.mine();
+        bitcoinSv.mine();
         return ethereum.mine();
       },
       ethereumBalanceOf: (address) => ethereum.balanceOf(address),
