@@ -291,6 +291,35 @@ describe('TransactionDetailsModal', () => {
     logged.mockRestore();
   });
 
+  it('keeps the fee recorded at send for a pending VeChain transaction the explorer gives no receipt yet', async () => {
+    world.owner = {
+      walletId: 'vet-1',
+      cryptoAccountType: CryptoAccountType.VeChain,
+      symbol: 'VET',
+      name: 'VeChain',
+    };
+    const sent = walletRow({
+      walletId: 'vet-1',
+      cryptoAccountType: CryptoAccountType.VeChain,
+      symbol: 'VET',
+      feeSymbol: 'VTHO',
+      direction: TransactionDirection.Sent,
+      status: TransactionDetailsStatus.Pending,
+      blockNumber: null,
+      amount: new BigNumber('-1500000000000000000'),
+      feeAmount: new BigNumber('210000000000000000'),
+    });
+    world.scripts.transaction = { record: { ...sent, feeAmount: null } };
+    renderModal(sent);
+    await advance(200);
+    expect(screen.getByText('0.21 VTHO')).toBeInTheDocument();
+    expect(world.updateWalletTransaction).toHaveBeenCalledWith(
+      'vet-1',
+      sent.hash,
+      expect.objectContaining({ feeAmount: new BigNumber('210000000000000000') }),
+    );
+  });
+
   it('offers to accelerate a pending outgoing Ethereum transaction and keeps the details open', async () => {
     world.owner = ETHEREUM_OWNER;
     const pending = walletRow({
