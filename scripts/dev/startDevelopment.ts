@@ -33,6 +33,7 @@ import {
   type ChainStandIns,
 } from '../../test/support/chains/startChainStandIns';
 import { sentCodeLine } from '../../test/support/backend/sentCodeLine';
+import { mineBlock, mineEvery } from '../../test/support/chains/mineBlock';
 import { emulatorForSeed } from '../../test/support/device/emulatorForSeed';
 import { personModeSetting, startDeviceFace } from '../../test/support/device/face/startDeviceFace';
 import { startFakeFirmwareServer } from '../../test/support/firmware/startImageServer';
@@ -87,8 +88,23 @@ export interface DevelopmentApp {
   /** Plugs the emulated device in (a new announcement), or pulls it out. */
   plugIn(): void;
   unplug(): void;
+  /** Puts what the chains hold pending into a block now; returns the hashes it took. */
+  mineBlock(): string[];
   /** Quits the application and stops every local server. */
   quit(): Promise<void>;
+}
+
+// A sent transaction stays pending until the chains' next block, one this often by default.
+const DEFAULT_BLOCK_SECONDS = 30;
+
+/** Seconds between the chains' blocks, LUMRA_DEV_BLOCK_SECONDS; 0 mines only when asked (`mineBlock`). */
+export function developmentBlockSeconds(env: NodeJS.ProcessEnv): number {
+  const text = env['LUMRA_DEV_BLOCK_SECONDS'];
+  if (text === undefined || text === '') return DEFAULT_BLOCK_SECONDS;
+  const seconds = Number(text);
+  if (!Number.isFinite(seconds) || seconds < 0)
+    throw new Error(`The setting LUMRA_DEV_BLOCK_SECONDS must be a number of seconds, 0 or more: "${text}"`);
+  return seconds;
 }
 
 /** The seed LUMRA_DEV_SEED names ("signed-up" by default); fails naming the seeds there are. */
@@ -110,6 +126,7 @@ export async function startDevelopment(
 ): Promise<DevelopmentApp | null> {
   const env = options.env ?? process.env;
   const seedName = options.seed ?? developmentSeed(env);
+  const blockSeconds = developmentBlockSeconds(env);
   const log = options.log ?? ((line: string) => console.log(line));
   // Checked before anything starts, as a seed's name is.
   const personMode = personModeSetting(env);
@@ -138,7 +155,11 @@ export async function startDevelopment(
   });
   if (backend.model) linkTokensToBackend(paymentProvider.server, backend.model.state.billing);
   let face: Awaited<ReturnType<typeof startDeviceFace>> = null;
+  const model = backend.model;
+  const mine = (): string[] => (model ? mineBlock(chains, model, seed) : []);
+  const stopMining = mineEvery(blockSeconds, () => void mine());
   const closeServers = async () => {
+    stopMining();
     await face?.close();
     await Promise.all([backend.close(), chains.close(), images.close(), paymentProvider.server.close()]);
   };
@@ -158,7 +179,6 @@ export async function startDevelopment(
     const { config, developmentSignIn } = hostStartSettings(startEnv, 'development');
     // The development menu, with the controls of what the local backend starts on its own.
     config.isDevFeaturesEnabled = true;
-    const model = backend.model;
     const emulated = emulatedDevice(emulatorForSeed(seed));
     const argv = options.argv ?? process.argv;
     let transport: DeviceTransport | null = null;
@@ -260,6 +280,7 @@ export async function startDevelopment(
         transport.plugInEmulator();
       },
       unplug: () => transport?.unplugEmulator(),
+      mineBlock: mine,
       quit: () => (quitting ??= quit()),
     };
   } catch (error) {

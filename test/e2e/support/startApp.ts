@@ -30,6 +30,7 @@ import {
   type ChainStandIns,
 } from '../../support/chains/startChainStandIns';
 import { sentCodeLine } from '../../support/backend/sentCodeLine';
+import { mineBlock } from '../../support/chains/mineBlock';
 import { emulatorForSeed } from '../../support/device/emulatorForSeed';
 import { DEVICE_PERSON_SETTING } from '../../support/device/face/startDeviceFace';
 import { startFakeFirmwareServer } from '../../support/firmware/startImageServer';
@@ -65,6 +66,8 @@ export interface RunningApp {
   /** Plugs the emulated device in (a new announcement), or pulls it out. */
   plugIn(): void;
   unplug(): void;
+  /** Puts what the chain stand-ins hold pending into a block; returns the hashes it took. */
+  mineBlock(): string[];
   /** Signs in with the seed's account through the page's own client and waits for the portfolio. */
   signIn(): Promise<void>;
   screenshot(name: string): Promise<string>;
@@ -216,6 +219,10 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
         transport.plugInEmulator();
       },
       unplug: () => transport?.unplugEmulator(),
+      mineBlock: () => {
+        if (!chains || !backend.model) throw new Error('Started without the chain stand-ins or the model');
+        return mineBlock(chains, backend.model, seed);
+      },
       signIn: () => signInThroughPage(page, seed),
       screenshot: (name) => saveScreenshot(page, name),
       quit: async () => {
@@ -332,6 +339,7 @@ export async function startDevelopmentApp(options: StartDevelopmentAppOptions = 
       outsideRequests,
       plugIn: () => running.plugIn(),
       unplug: () => running.unplug(),
+      mineBlock: () => running.mineBlock(),
       signIn: () => signInThroughPage(page, seed),
       screenshot: (name) => saveScreenshot(page, name),
       quit: async () => {

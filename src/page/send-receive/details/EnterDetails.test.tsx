@@ -81,6 +81,8 @@ interface Setup {
   feeRate?: BigNumber.Value;
   price?: BigNumber.Value | null;
   createTransaction?: CreateTransaction;
+  isAcceleration?: boolean;
+  maxPriorityGasPrice?: number;
 }
 
 // Shows the fee level the form chose, which the send modal's own selector would read.
@@ -97,6 +99,8 @@ function renderForm({
   feeRate = 1,
   price = null,
   createTransaction = vi.fn<CreateTransaction>(() => new Promise(() => undefined)),
+  isAcceleration = false,
+  maxPriorityGasPrice,
 }: Setup) {
   const account = wallet(type);
   const state: SendModalState = {
@@ -105,6 +109,7 @@ function renderForm({
       ...INITIAL_SEND_MODAL_STATE.details,
       walletId: account.walletId ?? '',
       feeRate: new BigNumber(feeRate),
+      ...(maxPriorityGasPrice !== undefined && { maxPriorityGasPrice }),
     },
     wallet: account,
     feeRates,
@@ -125,6 +130,7 @@ function renderForm({
           onEnterDetails={onEnterDetails}
           onCreateTransaction={onCreateTransaction}
           createTransaction={createTransaction}
+          isAcceleration={isAcceleration}
         />
         <FeeTypeProbe />
       </SendModalContextProvider>
@@ -188,6 +194,22 @@ describe('EnterDetails', () => {
     type('DestinationTagLabel', `${tag}x`);
     expect(field('DestinationTagLabel')).toHaveValue(tag);
     await expectSendable(passes);
+  });
+
+  it.each([
+    ['an acceleration keeps the replacement’s tip of 4', true, '4'],
+    ['a plain send takes the default tip of 3', false, '3'],
+  ])('on a new Ethereum fee rate, %s', async (_case, isAcceleration, tip) => {
+    renderForm({
+      type: CryptoAccountType.Ethereum,
+      balance: '1000000000000000000',
+      feeRate: 22,
+      maxPriorityGasPrice: 4,
+      isAcceleration,
+    });
+    type('FeeRateLabel', '25');
+    await waitFor(() => expect(field('MaxPriorityGasPriceLabel')).toHaveValue(tip));
+    await expectSendable(false);
   });
 
   it('selects the level whose amount the typed rate equals, else Custom', () => {

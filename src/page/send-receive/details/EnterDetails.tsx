@@ -132,6 +132,8 @@ export function EnterDetails({
   const [fiatText, setFiatText] = useState('0');
   const [feeRateText, setFeeRateText] = useState(details.feeRate?.toFixed() ?? '');
   const isMaxPriorityTouched = useRef(false);
+  // A replacement's tip must stay above the replaced one's whatever fee level is chosen afterwards.
+  const [replacementTip] = useState(() => (isAcceleration ? details.maxPriorityGasPrice : undefined));
   const toAddressRef = useRef<HTMLInputElement | null>(null);
   const feeRateRef = useRef<HTMLInputElement | null>(null);
 
@@ -247,7 +249,8 @@ export function EnterDetails({
     setFeeType(level);
     setValue('feeRate', rate, { shouldValidate: true, shouldDirty: true });
     if (!isMaxPriorityTouched.current && isEthereumTypeWallet) {
-      setValue('maxPriorityGasPrice', getDefaultMaxPriorityGasPrice(rate), { shouldValidate: true });
+      const tip = Math.max(getDefaultMaxPriorityGasPrice(rate), replacementTip ?? 0);
+      setValue('maxPriorityGasPrice', tip, { shouldValidate: true });
     }
   };
 

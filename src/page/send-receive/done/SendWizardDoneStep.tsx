@@ -95,6 +95,8 @@ export interface SendWizardDoneStepProps {
   onDone: () => void;
   /** The modal's guard, so that a step drawn again broadcasts nothing twice. */
   broadcastOnce?: BroadcastOnce;
+  /** The pending transaction this one replaces (an acceleration). */
+  replacedHash?: string;
 }
 
 /** Waits for the signature, broadcasts it, and shows the receipt or why it failed. */
@@ -102,6 +104,7 @@ export function SendWizardDoneStep({
   onRetryCreateTransactionRequest,
   onDone,
   broadcastOnce: givenBroadcastOnce,
+  replacedHash,
 }: SendWizardDoneStepProps) {
   const { t } = useTranslation();
   const { classes, cx } = useStyles();
@@ -131,6 +134,7 @@ export function SendWizardDoneStep({
     currentCoinPrice,
     walletSymbol,
     walletsDetails,
+    replacedHash,
   });
   useEffect(() => {
     latest.current = {
@@ -141,6 +145,7 @@ export function SendWizardDoneStep({
       currentCoinPrice,
       walletSymbol,
       walletsDetails,
+      replacedHash,
     };
   });
 
@@ -168,6 +173,7 @@ export function SendWizardDoneStep({
         walletSymbol: current.walletSymbol,
         walletDetails: current.walletsDetails[walletId],
         broadcastTime: now,
+        ...(current.replacedHash !== undefined && { replacedHash: current.replacedHash }),
       }),
     );
   }

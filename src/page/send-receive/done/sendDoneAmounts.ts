@@ -106,6 +106,7 @@ export function pendingSendUpdate({
   walletSymbol,
   walletDetails,
   broadcastTime,
+  replacedHash,
 }: {
   transaction: UnsignedTransaction;
   wallet: SendWalletAccount;
@@ -116,6 +117,8 @@ export function pendingSendUpdate({
   walletSymbol: string;
   walletDetails: WalletDetails | undefined;
   broadcastTime: number;
+  /** The pending transaction this one replaces, which the chain now drops. */
+  replacedHash?: string;
 }): WalletDetailsUpdate {
   const eth = isEthTransaction(transaction) ? transaction : null;
   const utxo = isUtxoTransaction(transaction) ? transaction : null;
@@ -159,9 +162,13 @@ export function pendingSendUpdate({
   const isEther = transaction.cryptoAccountType === CryptoAccountType.Ethereum;
   const balance = walletDetails?.amount ?? null;
   const value = walletDetails?.value ?? null;
+  // A replaced transaction never confirms: it spends nothing more.
+  const replaced = walletDetails?.transactions.find(
+    (stored) => stored.hash === replacedHash && stored.status === TransactionDetailsStatus.Pending,
+  );
   return {
     amount: balance === null ? null : isEther || isSelf ? balance : balance.minus(spentLow),
     value: value === null ? null : isEther ? value : fiat === null ? null : value.minus(fiat),
-    transactions: [record],
+    transactions: replaced ? [record, { ...replaced, status: TransactionDetailsStatus.Rejected }] : [record],
   };
 }

@@ -370,6 +370,8 @@ export function SendModal({ open = true, onClose, defaultOptions = null }: SendM
         onRetryCreateTransactionRequest={retryToDetails}
         onDone={wizard.close}
         broadcastOnce={broadcastOnce}
+        {...(defaultOptions?.isAcceleration === true &&
+          defaultOptions.replacedHash !== undefined && { replacedHash: defaultOptions.replacedHash })}
       />
     ),
   };
