@@ -112,13 +112,8 @@ describe('JyxProfileDetailsNamesAndImagesSection image cells', () => {
   });
 
   it.each([
-    ['the photo', N.LegalName, 0, { preselectedDisplayImageIdentityDocumentPhotoOrProofSelfieId: 'photo-1' }],
-    [
-      'the selfie',
-      N.LegalName,
-      1,
-      { preselectedDisplayImageIdentityDocumentPhotoOrProofSelfieId: 'selfie-1' },
-    ],
+    ['the photo', N.LegalName, 0, { preselectedDisplayImageIdentityDocumentPhotoId: 'photo-1' }],
+    ['the selfie', N.LegalName, 1, { preselectedDisplayImageIdentityDocumentProofSelfieId: 'selfie-1' }],
     ['the uploaded image', N.Alias, 2, { preselectedDisplayImageUploadedImageId: 'uploaded-1' }],
     ['the upload cell', N.Alias, 3, { startFromUploadingImage: true }],
   ])('a click on %s asks for the image editor with it', (_case, displayName, cell, request) => {
