@@ -214,7 +214,7 @@ const AllAccountsTableRow = memo(function AllAccountsTableRow({
         {price === null ? EMPTY_MARK : <ExpandableValue shortValue={price} value={price} />}
       </TableBodyCell>
       <TableBodyCell>
-        {isEmpty(row.value) ? EMPTY_MARK : `${fiatSign}${numberFormatter.toValue(row.value)}`}
+        {isEmpty(row.value) ? EMPTY_MARK : `${fiatSign}${numberFormatter.toMoney(row.value)}`}
       </TableBodyCell>
       <TableBodyCell>
         {hasChange ? (

@@ -1,4 +1,5 @@
 import BigNumber from 'bignumber.js';
+import { roundMoney } from '../../foundation/numberFormatter';
 
 export type Change = [difference: BigNumber, percent: BigNumber];
 
@@ -20,6 +21,5 @@ export function computeChange(value: BigNumber.Value, prevValue: BigNumber.Value
   return [difference, difference.times(100).div(previous)];
 }
 
-/** Rounded to 2 decimals away from zero, as every shown figure is. */
-export const roundFigure = (value: BigNumber.Value): BigNumber =>
-  new BigNumber(value).decimalPlaces(2, BigNumber.ROUND_UP);
+/** Rounded to 2 decimals away from zero, as every shown figure is: money and percents alike. */
+export const roundFigure = (value: BigNumber.Value): BigNumber => roundMoney(new BigNumber(value));

@@ -165,7 +165,7 @@ export function ConfirmTransactionWizardStage({
                 <div>
                   {t(`${TEXTS}.FiatCurrencyFormat`, {
                     currencyPrefix: currentFiatCurrencyShortSymbol,
-                    value: numberFormatter.toValue(fiatValue),
+                    value: numberFormatter.toMoney(fiatValue),
                     currency: currentFiatCurrency,
                   })}
                 </div>

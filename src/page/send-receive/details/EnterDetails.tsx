@@ -357,7 +357,7 @@ export function EnterDetails({
   const format = (value: string, currency: string, currencyPrefix = '') =>
     t(`${TEXTS}.CurrencyFormat`, { currencyPrefix, value, currency });
   const fiat = (value: BigNumber) =>
-    format(value.decimalPlaces(2).toFixed(), currentFiatCurrency, currentFiatCurrencyShortSymbol);
+    format(numberFormatter.toMoney(value), currentFiatCurrency, currentFiatCurrencyShortSymbol);
 
   const baseSymbol = wallet?.symbol ?? '';
   const feeUnitKey = token === undefined ? FEE_UNIT_LABELS[baseSymbol] : undefined;

@@ -298,7 +298,7 @@ export function SendWizardDoneStep({
         {currentCoinPrice !== null && (
           <div>
             {t(`${TEXTS}.CurrencyFormat`, {
-              value: `${currentFiatCurrencyShortSymbol}${numberFormatter.toValue(fiatBase.times(currentCoinPrice))}`,
+              value: `${currentFiatCurrencyShortSymbol}${numberFormatter.toMoney(fiatBase.times(currentCoinPrice))}`,
               currency: currentFiatCurrency,
             })}
           </div>
