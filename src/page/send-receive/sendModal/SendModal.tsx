@@ -336,6 +336,7 @@ export function SendModal({ open = true, onClose, defaultOptions = null }: SendM
       <SelectCryptoAccountWizardStage
         title={t('Components.SendModal.SelectCryptoAccountWizardStageTitle')}
         onSelect={selectAccount}
+        isSend
       />
     ),
     [Stage.UnableToSend]: (
