@@ -136,7 +136,7 @@ describe('pendingSendUpdate', () => {
       wallet,
       details: {
         ...INITIAL_SEND_MODAL_STATE.details,
-        toAddress: (transaction as { toAddress: string }).toAddress,
+        toAddress: (transaction as unknown as { toAddress: string }).toAddress,
       },
       result: { cryptoAccountType: wallet.cryptoAccountType, txId: 'f00d' },
       amounts,
