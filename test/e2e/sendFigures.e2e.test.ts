@@ -158,6 +158,8 @@ describe.skipIf(!chromiumPath)('Sends from the development start, and the figure
       .getByText(/^[\d.]+ VTHO$/)
       .first()
       .waitFor({ timeout: 15_000 });
+    // VeThor has a price of its own, unknown here: nothing is priced at VET's.
+    expect(await dialog.getByText(/\$[\d.,]+ USD/).count()).toBe(0);
     await running.screenshot('send-figures-vtho-details');
     emulator.setPersonStep(DeviceFlowId.WalletSend, DeviceFlowStep.UI_STEP_SEND_WAIT_CONFIRMATION, {
       answer: 'confirm',
