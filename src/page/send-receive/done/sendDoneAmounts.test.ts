@@ -7,6 +7,9 @@ import type { EthUnsignedTransaction } from '../transactions/ethereum/EthUnsigne
 import type { UnsignedTransaction } from '../transactions/SendTransactionInput';
 import type { VetUnsignedTransaction } from '../transactions/vechain/VetUnsignedTransaction';
 import type { XrpUnsignedTransaction } from '../transactions/xrp/XrpUnsignedTransaction';
+import { getValueHistory } from '../../../shared/valueHistory/getValueHistory';
+import { mergeWalletDetails } from '../../wallet-data/details/mergeWalletDetails';
+import type { WalletDetails } from '../../wallet-data/useWalletsDetails';
 import { pendingSendUpdate, sendDoneAmounts } from './sendDoneAmounts';
 
 const OWN = '0x022b971dff0c43305e691ded7a14367af19d6407';
@@ -158,4 +161,73 @@ describe('pendingSendUpdate', () => {
     ]);
     expect(update.amount?.shiftedBy(-wallet.decimal).toFixed() ?? null).toBe(balanceLeft);
   });
+});
+
+describe('A pending send in the value history', () => {
+  const BROADCAST = 1_000_000;
+  // The history of the wallet once the send is merged: before its instant the balance it had, after it the
+  // balance less what it spent, the fee actually paid included (here the Low level's, not an estimate).
+  it.each<[string, SendWalletAccount, UnsignedTransaction, string, string]>([
+    [
+      'ether at the Low fee',
+      walletOf(CryptoAccountType.Ethereum),
+      eth(CryptoAccountType.Ethereum, '10000000000000000', { feeAmount: new BigNumber('105000000000000') }),
+      '0.25',
+      '0.239895',
+    ],
+    ['XRP', walletOf(CryptoAccountType.Xrp), xrp(), '201', '175.999988'],
+    [
+      'an NFT, which pays no ether of its own',
+      walletOf(CryptoAccountType.Ethereum, { cryptoAccountType: CryptoAccountType.Erc721, decimal: 0 }),
+      eth(CryptoAccountType.Erc721, '1', { tokenId: '7' }),
+      '2',
+      '1',
+    ],
+  ])(
+    'of %s moves the series from its own instant on, by what it spends',
+    (_, wallet, transaction, held, left) => {
+      const amounts = sendDoneAmounts({
+        transaction,
+        decimals: wallet.decimal,
+        feeDecimals: wallet.feeDecimal,
+        currentTokenPrice: null,
+        wallet,
+      });
+      const stored: WalletDetails = {
+        id: 'wallet-1',
+        cryptoAccountType: wallet.cryptoAccountType,
+        amount: new BigNumber(held).shiftedBy(wallet.decimal),
+        value: new BigNumber(held),
+        scanStatus: ScanStatus.Idle,
+        transactions: [],
+        tokenIds: { 7: new BigNumber(1), 12: new BigNumber(1) },
+      };
+      const update = pendingSendUpdate({
+        transaction,
+        wallet,
+        details: {
+          ...INITIAL_SEND_MODAL_STATE.details,
+          toAddress: (transaction as unknown as { toAddress: string }).toAddress,
+        },
+        result: { cryptoAccountType: wallet.cryptoAccountType, txId: 'f00d' },
+        amounts,
+        currentCoinPrice: new BigNumber(1),
+        walletSymbol: wallet.symbol,
+        walletDetails: stored,
+        broadcastTime: BROADCAST,
+      });
+      const merged = mergeWalletDetails(stored, update);
+      const history = getValueHistory(
+        wallet.cryptoAccountType,
+        merged.amount ?? new BigNumber(0),
+        merged.transactions,
+        [{ price: new BigNumber(1), timestamp: 0 }],
+        wallet.decimal,
+        [BROADCAST - 600_000, BROADCAST - 1, BROADCAST, BROADCAST + 600_000],
+      );
+      expect(history.map((point) => point.balance.toFixed())).toEqual([held, held, left, left]);
+      // The live figure, the record's amount, is the series' last point.
+      expect(merged.amount?.shiftedBy(-wallet.decimal).toFixed()).toBe(left);
+    },
+  );
 });
