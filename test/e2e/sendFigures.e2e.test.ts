@@ -46,8 +46,19 @@ async function checkPortfolio(running: RunningApp, name: string) {
     expectChangeOf(read);
     expect(read.live).toBe(total);
   }
+  await settled(page);
   await running.screenshot(`send-figures-${name}`);
   return total;
+}
+
+/** Resolves once no menu is open and every dialog has faded in, so that a screenshot shows the screen. */
+async function settled(page: Page) {
+  await page.getByRole('listbox').waitFor({ state: 'detached' });
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.MuiDialog-container, .MuiBackdrop-root')].every(
+      (element) => getComputedStyle(element).opacity === '1',
+    ),
+  );
 }
 
 async function openSend(page: Page) {
@@ -59,6 +70,7 @@ async function openSend(page: Page) {
   await page.getByTitle(en.Components.HomeNavBar.Send, { exact: true }).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByText(en.Components.SendModal.SelectCryptoAccountWizardStageTitle).waitFor();
+  await settled(page);
   return dialog;
 }
 
@@ -134,6 +146,7 @@ describe.skipIf(!chromiumPath)('Sends from the development start, and the figure
     await header.getByText('1 PEBBLE').waitFor({ timeout: 15_000 });
     await header.getByText('Pebble #12').waitFor({ timeout: 15_000 });
     expect(await header.getByText('Pebble #7').count()).toBe(0);
+    await settled(page);
     await running.screenshot('send-figures-nft-wallet');
 
     // The VIP-180 token: VeThor, added from the catalogue, then 5 of its 50 sent.
