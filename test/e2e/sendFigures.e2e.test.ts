@@ -81,6 +81,21 @@ describe.skipIf(!chromiumPath)('Sends from the development start, and the figure
     running = undefined;
   });
 
+  it('shows the year’s change from nothing as the amount alone, the chart starting at $0', async () => {
+    running = await startDevelopmentApp({ seed: 'signed-up' });
+    const { page } = running;
+    await page.setViewportSize({ width: 1100, height: 800 });
+    await page.getByTestId('AllAccountsRow').nth(1).waitFor({ timeout: 30_000 });
+    const header = page.getByTestId('PortfolioHeader');
+    await header.getByRole('tab', { name: '1Y' }).click();
+    const read = await chartAndFigures(page, header, PORTFOLIO_VALUE, TITLES.OneYear);
+    expect(read).toEqual({ live: 840, first: 0, change: 840 });
+    // The fee the seeded payment paid is part of the balance: nothing is left before the first payment.
+    expect(await figure(header, TITLES.OneYear).getAttribute('title')).toBe('+$840.00 (–)');
+    await settled(page);
+    await running.screenshot('send-figures-zero-start');
+  });
+
   it('sends an NFT and a VIP-180 token, and the portfolio stays the sum of its wallets and its charts', async () => {
     running = await startDevelopmentApp({ seed: 'wallet-rich' });
     const { page, emulator } = running;
