@@ -15,7 +15,7 @@ import { JYX_SEARCH_ITEMS, JYX_SEARCH_MEDIA } from './jyxSearchFixtures';
 import type { JyxSearchItemRecord } from './walletAndProfileResolvers';
 import type { SeedService } from './beneficiaryResolvers';
 import type { SeedChains } from '../chains/seedChains';
-import { WALLET_RICH_SEED } from './walletRichSeed';
+import { SEED_ETHER_PAYMENT_FEE, WALLET_RICH_SEED } from './walletRichSeed';
 import { beneficiaryRestoreSeed, replacedDeviceSeed } from './restoreSeeds';
 
 export interface SeedCryptoAccount {
@@ -109,7 +109,7 @@ export interface Seed {
 
 const DAY_MS = 86_400_000;
 
-/** A confirmed transfer of the seed, `daysAgo` days before the backend answers. Fees left out, so each balance is the sum of its transactions. */
+/** A confirmed transfer of the seed, `daysAgo` days before the backend answers; the fee only where named. */
 const seedTransfer = (
   id: string,
   amount: string,
@@ -117,6 +117,7 @@ const seedTransfer = (
   assetType: string,
   from: string,
   to: string,
+  feeAmount: string | null = null,
 ): TransactionBaseRecord => ({
   amount,
   assetType,
@@ -128,7 +129,7 @@ const seedTransfer = (
   value: null,
   from,
   to,
-  feeAmount: null,
+  feeAmount,
   tokenIds: null,
   tokenValues: null,
   traceId: null,
@@ -182,10 +183,12 @@ const SET_UP_DEVICE: SeedDevice = {
           'ETH',
           SEED_ETHEREUM_ADDRESS,
           '0x00000000000000000000000000000000000005a1',
+          SEED_ETHER_PAYMENT_FEE,
         ),
         seedTransfer(
           `0x${'a1'.repeat(32)}`,
-          '300000000000000000',
+          // 0.3 ETH, and the fee of the payment above.
+          '300420000000000000',
           150,
           'ETH',
           '0x00000000000000000000000000000000000005e1',

@@ -24,6 +24,7 @@ import { ethereumWebsocketRpcClient } from '../../chains/ethereum/ethereumWebsoc
 import { ETHEREUM_MIN_FEE_RATE } from '../../chains/fees/DEFAULT_FEES';
 import { FeeLevel } from '../../chains/fees/FeeLevel';
 import { ERC20_GAS_LIMIT } from '../../chains/fees/gasLimits';
+import { feeCoinOf } from '../fees/feeCoin';
 import { numberFormatter } from '../../foundation/numberFormatter';
 import { isValidWalletAddress } from '../../foundation/validation';
 import { yupFormResolver } from '../../shell/forms/yupFormResolver';
@@ -298,8 +299,10 @@ export function EnterDetails({
     if (currentTokenPrice === null) return new BigNumber(0);
     return convertCoinAmountToTokenAmount(coinFee, currentTokenPrice, feeDecimals, decimals);
   }, [type, coinFee, currentTokenPrice, feeDecimals, decimals]);
+  const feeCoin = wallet === null ? null : feeCoinOf({ ...wallet, symbol: walletSymbol });
+  // A VTHO fee has no price here: it is shown in VTHO alone.
   const fiatFee =
-    currentCoinPrice === null
+    currentCoinPrice === null || isVeChainTypeWallet
       ? null
       : fee.shiftedBy(-(isEthereumNonFungibleTokenWallet ? feeDecimals : decimals)).times(currentCoinPrice);
 
@@ -361,10 +364,11 @@ export function EnterDetails({
   const format = (value: string, currency: string, currencyPrefix = '') =>
     t(`${TEXTS}.CurrencyFormat`, { currencyPrefix, value, currency });
   const fiat = (value: BigNumber) =>
-    format(value.decimalPlaces(2).toFixed(), currentFiatCurrency, currentFiatCurrencyShortSymbol);
+    format(numberFormatter.toMoney(value), currentFiatCurrency, currentFiatCurrencyShortSymbol);
 
   const baseSymbol = wallet?.symbol ?? '';
-  const feeUnitKey = token === undefined ? FEE_UNIT_LABELS[baseSymbol] : undefined;
+  // A token's fee rate is its chain's: the account a token send starts from is its chain account's copy.
+  const feeUnitKey = FEE_UNIT_LABELS[baseSymbol];
   const feeSymbol = wallet?.feeSymbol ?? walletSymbol;
   const isNonFungible = isEthereumNonFungibleTokenWallet;
   const amountError = errors.amount;
@@ -379,7 +383,7 @@ export function EnterDetails({
   const isToAddressInvalid = toAddress !== '' && hasToAddressError;
   const description = token?.name ?? wallet?.description ?? wallet?.shortName ?? '';
   const balanceValue = walletDetails?.value ?? null;
-  const shownFeeRate = isVeChainTypeWallet ? shownAmount(fee, decimals) : feeRateText;
+  const shownFeeRate = isVeChainTypeWallet ? shownAmount(coinFee, feeDecimals) : feeRateText;
 
   return (
     <form className={classes.form} onSubmit={onSubmit} noValidate>
@@ -597,16 +601,19 @@ export function EnterDetails({
             )}
           </SummaryRow>
           <SummaryRow label={t(`${TEXTS}.EstimatedNetworkFeeLabel`)}>
-            {isNonFungible ? (
-              '–'
+            {feeCoin !== null && !feeCoin.isOwnCoin && type !== CryptoAccountType.Erc20 ? (
+              format(shownAmount(coinFee, feeCoin.decimal), feeCoin.symbol)
             ) : (
               <>
-                {format(shownAmount(fee, decimals), feeSymbol)}
+                {format(
+                  shownAmount(fee, decimals),
+                  type === CryptoAccountType.Erc20 ? walletSymbol : feeSymbol,
+                )}
                 {type === CryptoAccountType.Erc20 &&
                   ` (${format(shownAmount(coinFee, feeDecimals), baseSymbol)})`}
-                {fiatFee !== null && <Secondary>{fiat(fiatFee)}</Secondary>}
               </>
             )}
+            {fiatFee !== null && <Secondary>{fiat(fiatFee)}</Secondary>}
           </SummaryRow>
           <SummaryRow label={t(`${TEXTS}.TotalLabel`)}>
             {format(totalText, walletSymbol)}

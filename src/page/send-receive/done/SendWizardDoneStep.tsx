@@ -29,6 +29,7 @@ import {
   classifyBroadcastError,
   RETRY_FROM_DETAILS_KINDS,
 } from './classifyBroadcastError';
+import { feeCoinOf } from '../fees/feeCoin';
 import { pendingSendUpdate, sendDoneAmounts } from './sendDoneAmounts';
 
 const TEXTS = 'Components.SendWizardDoneStep';
@@ -258,8 +259,10 @@ export function SendWizardDoneStep({
 
   const symbol = walletSymbol;
   const feeSymbol = wallet?.feeSymbol ?? wallet?.symbol ?? '';
-  const format = (value: BigNumber, currency: string) =>
-    t(`${TEXTS}.CurrencyFormat`, { value: formatCryptoAmount(value, decimals), currency });
+  const format = (value: BigNumber, currency: string, shownDecimals = decimals) =>
+    t(`${TEXTS}.CurrencyFormat`, { value: formatCryptoAmount(value, shownDecimals), currency });
+  // A fee paid in another coin (ether for a token, VTHO on VeChain) is shown in that coin.
+  const feeCoin = wallet === null ? null : feeCoinOf({ ...wallet, symbol: walletSymbol });
   const eth =
     transaction !== null && 'chainId' in transaction ? (transaction as EthUnsignedTransaction) : null;
   const nftTokenLink =
@@ -285,16 +288,16 @@ export function SendWizardDoneStep({
     ],
     [
       `${TEXTS}.NetworkFeeLabel`,
-      isEthereumNonFungibleTokenWallet ? (
-        '\u2013'
-      ) : (
-        <>
-          <div>{format(amounts.cryptoFeeAmount, feeSymbol)}</div>
-          {isEthereumTokenWallet && (
-            <div>{format(amounts.originalCryptoFeeAmount, wallet?.symbol ?? '')}</div>
-          )}
-        </>
-      ),
+      <>
+        {(feeCoin?.isOwnCoin !== false || (isEthereumTokenWallet && !isEthereumNonFungibleTokenWallet)) && (
+          <div>
+            {format(amounts.cryptoFeeAmount, feeCoin?.isOwnCoin === false ? walletSymbol : feeSymbol)}
+          </div>
+        )}
+        {feeCoin !== null && !feeCoin.isOwnCoin && (
+          <div>{format(amounts.originalCryptoFeeAmount, feeCoin.symbol, feeCoin.decimal)}</div>
+        )}
+      </>,
     ],
     [
       `${TEXTS}.TotalLabel`,
@@ -303,7 +306,7 @@ export function SendWizardDoneStep({
         {currentCoinPrice !== null && (
           <div>
             {t(`${TEXTS}.CurrencyFormat`, {
-              value: `${currentFiatCurrencyShortSymbol}${numberFormatter.toValue(fiatBase.times(currentCoinPrice))}`,
+              value: `${currentFiatCurrencyShortSymbol}${numberFormatter.toMoney(fiatBase.times(currentCoinPrice))}`,
               currency: currentFiatCurrency,
             })}
           </div>

@@ -337,6 +337,7 @@ export function SendModal({ open = true, onClose, defaultOptions = null }: SendM
       <SelectCryptoAccountWizardStage
         title={t('Components.SendModal.SelectCryptoAccountWizardStageTitle')}
         onSelect={selectAccount}
+        isSend
       />
     ),
     [Stage.UnableToSend]: (
