@@ -127,6 +127,10 @@ describe.skipIf(!canRun)(`every screen and modal fits ${WIDTH} x ${HEIGHT}`, () 
       })
       .waitFor({ timeout: 15_000 });
     await check('send-ether-details');
+    // Back keeps to its row above the stage's heading.
+    const back = await dialog.getByRole('button', { name: en.Buttons.Back }).boundingBox();
+    const heading = await dialog.getByText(en.Components.SendModal.Title, { exact: true }).boundingBox();
+    expect(back && heading && back.y + back.height <= heading.y).toBe(true);
     await closeDialog(page);
 
     await openFromNav(page, NAV.Receive, en.Components.SelectCryptoAccountWizardStage.Title);
