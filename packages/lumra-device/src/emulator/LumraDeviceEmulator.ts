@@ -568,7 +568,10 @@ export class LumraDeviceEmulator {
     const s = this.state;
     switch (command as APDUCommand) {
       case APDUCommand.GetDeviceInfo: {
-        const flags = [(s.featureFlags >> 8) & 0xff, s.featureFlags & 0xff];
+        // The Basalt Key's flag follows the key in the device, so a device plugged in again tells of it.
+        const keyFlag = 1 << FeatureFlagsIndex.BasaltKeyConnectionState;
+        const featureFlags = s.basaltKey.connected ? s.featureFlags | keyFlag : s.featureFlags & ~keyFlag;
+        const flags = [(featureFlags >> 8) & 0xff, featureFlags & 0xff];
         const date = s.updateDate === null ? [] : padText(s.updateDate, FW_UPDATE_DATE_MAX_LENGTH);
         return ok([...s.version, ...padText(s.serialNumber, SERIAL_NUMBER_LENGTH), ...flags, ...date]);
       }
