@@ -1,0 +1,356 @@
+import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
+import type { Locator } from 'playwright-core';
+import en from '../../resources/locale/en.json';
+import { ethereumProfileRecord } from '../support/backend/profileFixtures';
+import { stageEncryptedProfile } from '../support/backend/jyxDataResolvers';
+import { seedOf } from '../support/backend/seeds';
+import { chromiumPath } from './support/browser';
+import { startApp, type RunningApp } from './support/startApp';
+
+const S = DeviceFlowStep;
+const DETAILS = en.Components.Wallet.SendModal.Pages.EnterDetails;
+const CONFIRM = en.Components.ConfirmTransactionWizardStage;
+const DONE = en.Components.SendWizardDoneStep;
+const CONNECT = en.Components.ConnectYourDeviceWizardStage;
+const KEY_SERIAL = 'BK00000001';
+const BITCOIN_DESTINATION = 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq';
+
+const toHex = (bytes: readonly number[]) => bytes.map((byte) => byte.toString(16).padStart(2, '0')).join('');
+/** How often the page told the device to go to this step of this flow. */
+const flowSets = (records: readonly string[], flowId: number, flowStep: number) =>
+  records.filter((line) => line === `=> 04 ${toHex([flowId, flowStep])}`).length;
+
+/** The power-save blockers the host holds for the page (ids are handed out from 0). */
+const heldBlockers = (running: RunningApp) =>
+  Array.from({ length: 64 }, (_, id) => id).filter((id) => running.shell.powerSaveBlocker.isStarted(id));
+
+async function waitForNavButton(running: RunningApp, label: string) {
+  await running.page.waitForFunction(
+    (name) => !document.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`)?.disabled,
+    label,
+    { timeout: 15_000 },
+  );
+}
+
+async function openWizard(running: RunningApp, label: string, title: string): Promise<Locator> {
+  await waitForNavButton(running, label);
+  await running.page.getByTitle(label, { exact: true }).click();
+  const dialog = running.page.getByRole('dialog');
+  await dialog.getByText(title).waitFor();
+  return dialog;
+}
+
+const openSend = (running: RunningApp) =>
+  openWizard(
+    running,
+    en.Components.HomeNavBar.Send,
+    en.Components.SendModal.SelectCryptoAccountWizardStageTitle,
+  );
+const openReceive = (running: RunningApp) =>
+  openWizard(running, en.Components.HomeNavBar.Receive, en.Components.SelectCryptoAccountWizardStage.Title);
+
+async function enterBitcoinSend(running: RunningApp, dialog: Locator) {
+  await dialog.getByTitle('BTC — Segwit BECH32').click();
+  const to = dialog.getByRole('textbox', { name: DETAILS.SendToLabel, exact: true });
+  await to.waitFor({ timeout: 15_000 });
+  await to.fill(BITCOIN_DESTINATION);
+  await dialog.getByRole('textbox', { name: DETAILS.YouWillSendLabel, exact: true }).fill('0.0006');
+  await dialog.getByRole('button', { name: en.Buttons.Continue }).click();
+}
+
+/** Writes a record into the page's storage, as the storage keeps it: the value itself. */
+const storeInPage = (running: RunningApp, key: string, value: unknown) =>
+  running.page.evaluate(
+    ({ key: storageKey, value: stored }) =>
+      new Promise<void>((done, fail) => {
+        const request = indexedDB.open('LumraLink');
+        request.onerror = () => fail(new Error('The storage database did not open'));
+        request.onsuccess = () => {
+          const transaction = request.result.transaction('user_data_v2', 'readwrite');
+          transaction.objectStore('user_data_v2').put(stored, storageKey);
+          transaction.oncomplete = () => {
+            request.result.close();
+            done();
+          };
+          transaction.onerror = () => fail(new Error('The record was not written'));
+        };
+      }),
+    { key, value },
+  );
+
+/** Unhandled rejections and errors the page itself printed. */
+function watchPageFailures(running: RunningApp): string[] {
+  const failures: string[] = [];
+  running.page.on('pageerror', (error) => failures.push(error.message));
+  return failures;
+}
+
+describe.skipIf(!chromiumPath)('faults through the whole application', () => {
+  let running: RunningApp | undefined;
+  afterEach(async ({ task }) => {
+    // What the page showed when a row failed, for whoever reads the run.
+    if (task.result?.state === 'fail')
+      await running?.screenshot(`faults-failed-${task.id}`).catch(() => undefined);
+    await running?.quit();
+    running = undefined;
+  });
+
+  describe('the device pulled, then plugged back', () => {
+    it('during a send waiting for confirmation: nothing is signed or broadcast, and the send can be made again once', async () => {
+      running = await startApp({ seed: 'signed-up', signedIn: true });
+      const { page, emulator, backend } = running;
+      if (!emulator || !backend.model) throw new Error('The test needs the emulator and the model');
+      await page.setViewportSize({ width: 1024, height: 728 });
+      const failures = watchPageFailures(running);
+      emulator.setPersonStep(DeviceFlowId.WalletSend, S.UI_STEP_SEND_WAIT_CONFIRMATION, 'never');
+
+      let dialog = await openSend(running);
+      await enterBitcoinSend(running, dialog);
+      await dialog.getByText(CONFIRM.Title).waitFor({ timeout: 15_000 });
+      await vi.waitFor(() => expect(emulator.state.flowStep).toBe(S.UI_STEP_SEND_WAIT_CONFIRMATION), {
+        timeout: 15_000,
+      });
+      running.unplug();
+      await dialog.getByRole('heading', { name: CONNECT.Title }).waitFor({ timeout: 10_000 });
+      await running.screenshot('faults-send-unplugged');
+      expect(backend.model.state.send.broadcast).toHaveLength(0);
+      expect(heldBlockers(running)).toEqual([]);
+
+      // Powered off, the device comes back at its dashboard.
+      emulator.state.flowId = DeviceFlowId.Dashboard;
+      emulator.state.flowStep = S.UI_STEP_BASE;
+      running.plugIn();
+      // Plugged back, the details come back as the user typed them, to be sent to the device again.
+      const to = dialog.getByRole('textbox', { name: DETAILS.SendToLabel, exact: true });
+      await to.waitFor({ timeout: 15_000 });
+      expect(await to.inputValue()).toBe(BITCOIN_DESTINATION);
+      expect(
+        await dialog.getByRole('textbox', { name: DETAILS.YouWillSendLabel, exact: true }).inputValue(),
+      ).toBe('0.0006');
+      await running.screenshot('faults-send-plugged-back-details');
+      await dialog.getByRole('button', { name: en.Buttons.Continue }).click();
+      await dialog.getByText(CONFIRM.Title).waitFor({ timeout: 15_000 });
+      await dialog.getByText(BITCOIN_DESTINATION).waitFor();
+      await dialog.getByText('0.0006 BTC', { exact: true }).waitFor();
+      await vi.waitFor(() => expect(emulator.state.flowStep).toBe(S.UI_STEP_SEND_WAIT_CONFIRMATION), {
+        timeout: 15_000,
+      });
+      await running.screenshot('faults-send-plugged-back');
+      emulator.answerAsPerson(DeviceFlowId.WalletSend, S.UI_STEP_SEND_WAIT_CONFIRMATION, {
+        answer: 'confirm',
+        next: S.UI_STEP_PIN_VERIFYING,
+      });
+      dialog = page.getByRole('dialog');
+      await dialog.getByText(DONE.TransactionInitiatedTitle).waitFor({ timeout: 20_000 });
+      expect(backend.model.state.send.broadcast).toHaveLength(1);
+
+      // Pulled and plugged once more after the broadcast: the done screen stays, nothing goes out again.
+      running.unplug();
+      running.plugIn();
+      await waitForNavButton(running, en.Components.HomeNavBar.Send);
+      await dialog.getByText(DONE.TransactionInitiatedTitle).waitFor();
+      await running.screenshot('faults-send-done-after-replug');
+      expect(backend.model.state.send.broadcast).toHaveLength(1);
+      expect(heldBlockers(running)).toEqual([]);
+      expect(failures).toEqual([]);
+    });
+
+    it('during a receive waiting for the address check: the connect stage, then the address once plugged back', async () => {
+      running = await startApp({ seed: 'signed-up', signedIn: true });
+      const { page, emulator } = running;
+      if (!emulator) throw new Error('The test needs the emulator');
+      await page.setViewportSize({ width: 1024, height: 728 });
+      const failures = watchPageFailures(running);
+      emulator.setPersonStep(DeviceFlowId.WalletReceive, S.UI_STEP_RECEIVE_ADDR_GENERATING, 'never');
+
+      const dialog = await openReceive(running);
+      await dialog.getByTitle('BTC — Segwit BECH32').click();
+      await vi.waitFor(() => expect(emulator.state.flowStep).toBe(S.UI_STEP_RECEIVE_ADDR_GENERATING), {
+        timeout: 15_000,
+      });
+      running.unplug();
+      await dialog.getByRole('heading', { name: CONNECT.Title }).waitFor({ timeout: 10_000 });
+      await dialog
+        .getByRole('button', {
+          name: en.Components.Wallet.ReceiveModal.Pages.ConnectDevice.ContinueWithoutLumra,
+        })
+        .waitFor();
+      await running.screenshot('faults-receive-unplugged');
+      expect(await dialog.locator('input[readonly]').count()).toBe(0);
+
+      emulator.setPersonStep(DeviceFlowId.WalletReceive, S.UI_STEP_RECEIVE_ADDR_GENERATING, 'confirm');
+      running.plugIn();
+      await dialog.locator('input[readonly]').waitFor({ timeout: 15_000 });
+      expect(await dialog.locator('input[readonly]').inputValue()).toMatch(/^bc1q/);
+      await running.screenshot('faults-receive-plugged-back');
+      expect(heldBlockers(running)).toEqual([]);
+      expect(failures).toEqual([]);
+    });
+  });
+
+  describe('the device pulled, then plugged back, in a long flow', () => {
+    it('during a profile decryption: the disconnected message, nothing held, and it goes on by itself once plugged back', async () => {
+      const masterKeyId = seedOf('lumra-card').device?.masterKeyId ?? '';
+      const seed = {
+        ...seedOf('lumra-card'),
+        ethereumProfiles: { [masterKeyId]: ethereumProfileRecord('Issued') },
+      };
+      running = await startApp({ seed, signedIn: true, chainStandIns: true });
+      const { page, backend } = running;
+      const emulator = running.emulator!;
+      await page.waitForFunction(() => window.location.hash === '#/home/portfolio', undefined, {
+        timeout: 15_000,
+      });
+      await page.setViewportSize({ width: 1024, height: 728 });
+      const failures = watchPageFailures(running);
+      const jyx = ethereumProfileRecord('Issued', false)['jyx'] as Record<string, unknown>;
+      const manifest = stageEncryptedProfile(backend.model!.state.jyxData, masterKeyId, jyx, 'emulated-seed');
+      await storeInPage(running, `jyx-manifest-${masterKeyId}`, manifest);
+      emulator.setPersonStep(DeviceFlowId.DecryptData, S.UI_STEP_DATA_DECRYPTION_CONFIRMATION, {
+        answer: 'confirm',
+        next: S.UI_STEP_PIN_VERIFYING,
+      });
+      // Each chunk takes a while, so that the cable is pulled in the middle.
+      emulator.dataCipherModel.answerDelayMs = 700;
+      // As the user does: the card's page, its Decrypt button once the profile is there.
+      await page.evaluate(() => {
+        window.location.hash = '#/home/lumra-card';
+      });
+      const decrypt = page.getByRole('button', { name: en.Buttons.Decrypt, exact: true });
+      await decrypt.waitFor({ timeout: 15_000 });
+      await vi.waitFor(async () => expect(await decrypt.isEnabled()).toBe(true), { timeout: 15_000 });
+      await decrypt.click();
+      const stage = () =>
+        page.locator('[data-testid="JyxDecryptionWizard"]').getAttribute('data-stage', { timeout: 1000 });
+      await vi.waitFor(async () => expect(await stage()).toBe('11'), { timeout: 15_000 });
+      await page.getByText(/ %$/).first().waitFor();
+      expect(heldBlockers(running)).toHaveLength(1);
+
+      running.unplug();
+      // Pulled before the first chunk came back the wizard asks for the device, then gives the
+      // disconnected message once the chunk is overdue.
+      await page.getByText('Lumra Wallet disconnected.', { exact: false }).waitFor({ timeout: 15_000 });
+      expect(await stage()).toBe('13');
+      await page.waitForTimeout(300);
+      await running.screenshot('faults-decryption-unplugged');
+      expect(heldBlockers(running)).toEqual([]);
+
+      emulator.dataCipherModel.answerDelayMs = 0;
+      running.plugIn();
+      await page.getByText(en.Components.JyxDecryptionDoneWizardStage.Title).waitFor({ timeout: 30_000 });
+      await running.screenshot('faults-decryption-done-after-replug');
+      expect(heldBlockers(running)).toEqual([]);
+      const hydrations = backend.seen.filter(
+        ({ operationName }) => operationName === 'HydrateJyxFromDecryptedComponents',
+      );
+      expect(hydrations).toHaveLength(6);
+      expect(failures).toEqual([]);
+    });
+
+    it('during a Basalt Key sync: the connect stage, then the sync starts again and stores the key once', async () => {
+      const seed = seedOf('signed-up');
+      const device = { ...seed.device!, firmwareVersion: [1, 16, 1] as [number, number, number] };
+      seed.device = device;
+      seed.users[0]!.devices = [device];
+      running = await startApp({ seed, signedIn: true });
+      const { page, emulator, backend } = running;
+      if (!emulator || !backend.model) throw new Error('The test needs the emulator and the model');
+      await page.waitForFunction(() => window.location.hash === '#/home/portfolio', undefined, {
+        timeout: 15_000,
+      });
+      await page.setViewportSize({ width: 1024, height: 728 });
+      const failures = watchPageFailures(running);
+      emulator.pushBasaltKeyState(true, KEY_SERIAL);
+      emulator.setPersonStep(DeviceFlowId.BasaltKeySetup, S.UI_STEP_PIN_VERIFYING, 'never');
+      await backend.whenSubscribed('notifications');
+      backend.model.notify({
+        __typename: 'CheckBasaltKeyDataNotification',
+        kind: 'BasaltKeyDataCheckRequestV2',
+        basaltKeySerialNumber: KEY_SERIAL,
+      });
+      const dialog = page.getByRole('dialog');
+      await dialog
+        .getByRole('heading', { name: en.Components.CheckBasaltKeyInSyncModal.WelcomeStageTitle })
+        .waitFor({ timeout: 15_000 });
+      await dialog.getByRole('button', { name: en.Buttons.Continue }).click();
+      await dialog.getByRole('button', { name: en.Buttons.SyncBasaltKey }).click({ timeout: 15_000 });
+      await dialog.getByRole('heading', { name: en.Components.SyncBasaltKeyModal.Title }).waitFor();
+      await dialog.getByRole('button', { name: en.Buttons.Continue }).click();
+      const password = dialog.getByRole('heading', { name: en.Components.EnterPasswordWizardStage.Title });
+      await password.waitFor({ timeout: 15_000 });
+      await vi.waitFor(() => expect(emulator.state.flowStep).toBe(S.UI_STEP_PIN_VERIFYING), {
+        timeout: 15_000,
+      });
+      const starts = flowSets(emulator.records, DeviceFlowId.BasaltKeySetup, S.UI_STEP_BASE);
+
+      running.unplug();
+      await dialog.getByRole('heading', { name: CONNECT.Title }).waitFor({ timeout: 10_000 });
+      await running.screenshot('faults-basalt-key-sync-unplugged');
+      // Powered off, the device comes back at its dashboard.
+      emulator.state.flowId = DeviceFlowId.Dashboard;
+      emulator.state.flowStep = S.UI_STEP_BASE;
+      running.plugIn();
+      await password.waitFor({ timeout: 15_000 });
+      await vi.waitFor(() => expect(emulator.state.flowStep).toBe(S.UI_STEP_PIN_VERIFYING), {
+        timeout: 15_000,
+      });
+      emulator.answerAsPerson(DeviceFlowId.BasaltKeySetup, S.UI_STEP_PIN_VERIFYING, {
+        answer: 'confirm',
+        next: S.UI_STEP_FP_VERIFYING,
+      });
+      await dialog
+        .getByRole('heading', { name: en.Components.SyncBasaltKeyModal.DoneStageTitle })
+        .waitFor({ timeout: 20_000 });
+      await running.screenshot('faults-basalt-key-sync-done-after-replug');
+      expect(flowSets(emulator.records, DeviceFlowId.BasaltKeySetup, S.UI_STEP_BASE)).toBe(starts + 1);
+      const stores = backend.seen.filter(({ operationName }) => operationName === 'StoreEncryptedKey');
+      expect(stores).toHaveLength(1);
+      expect(heldBlockers(running)).toEqual([]);
+      expect(failures).toEqual([]);
+    });
+  });
+
+  describe('a wizard closed while the device waits', () => {
+    it.each([
+      {
+        name: 'receive at the password',
+        flow: DeviceFlowId.WalletReceive,
+        held: S.UI_STEP_PIN_VERIFYING,
+        open: openReceive,
+        start: (dialog: Locator) => dialog.getByTitle('BTC — Segwit BECH32').click(),
+      },
+      {
+        name: 'send at the confirmation',
+        flow: DeviceFlowId.WalletSend,
+        held: S.UI_STEP_SEND_WAIT_CONFIRMATION,
+        open: openSend,
+        start: (dialog: Locator) => enterBitcoinSend(running!, dialog),
+      },
+    ])(
+      '$name: the device is told once, and the wizard opens again',
+      async ({ name, flow, held, open, start }) => {
+        running = await startApp({ seed: 'signed-up', signedIn: true });
+        const { page, emulator } = running;
+        if (!emulator) throw new Error('The test needs the emulator');
+        await page.setViewportSize({ width: 1024, height: 728 });
+        const failures = watchPageFailures(running);
+        emulator.setPersonStep(flow, held, 'never');
+
+        const dialog = await open(running);
+        await start(dialog);
+        await vi.waitFor(() => expect(emulator.state.flowStep).toBe(held), { timeout: 15_000 });
+        await running.screenshot(`faults-close-${name.replaceAll(' ', '-')}`);
+        await dialog.getByRole('button', { name: en.Buttons.CloseWindow }).click();
+        await dialog.waitFor({ state: 'detached' });
+        await vi.waitFor(() => expect(flowSets(emulator.records, flow, S.UI_STEP_ABORT)).toBe(1));
+        expect(heldBlockers(running)).toEqual([]);
+
+        // Opened again, the wizard starts at its account choice, and the device was told only once.
+        await open(running);
+        await running.screenshot(`faults-close-${name.replaceAll(' ', '-')}-again`);
+        expect(flowSets(emulator.records, flow, S.UI_STEP_ABORT)).toBe(1);
+        expect(failures).toEqual([]);
+      },
+    );
+  });
+});
