@@ -1,3 +1,6 @@
+import { randomBytes } from 'node:crypto';
+import { readdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
 import type { Locator } from 'playwright-core';
 import en from '../../resources/locale/en.json';
@@ -5,7 +8,12 @@ import { ethereumProfileRecord } from '../support/backend/profileFixtures';
 import { stageEncryptedProfile } from '../support/backend/jyxDataResolvers';
 import { seedOf } from '../support/backend/seeds';
 import { chromiumPath } from './support/browser';
-import { startApp, type RunningApp } from './support/startApp';
+import {
+  HOST_SETTINGS_FILE_NAME,
+  HostSettingsKey,
+  sealSettings,
+} from '../../src/main/settings/HostSettingsStore';
+import { newUserData, startApp, type RunningApp } from './support/startApp';
 
 const S = DeviceFlowStep;
 const DETAILS = en.Components.Wallet.SendModal.Pages.EnterDetails;
@@ -26,7 +34,7 @@ const heldBlockers = (running: RunningApp) =>
 
 async function waitForNavButton(running: RunningApp, label: string) {
   await running.page.waitForFunction(
-    (name) => !document.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`)?.disabled,
+    (name) => document.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`)?.disabled === false,
     label,
     { timeout: 15_000 },
   );
@@ -352,5 +360,67 @@ describe.skipIf(!chromiumPath)('faults through the whole application', () => {
         expect(failures).toEqual([]);
       },
     );
+  });
+
+  describe('the host settings file damaged', () => {
+    const KEY = randomBytes(66).toString('base64');
+    const sealed = sealSettings({ [HostSettingsKey.MainWindowMaximized]: false }, KEY);
+
+    it.each([
+      { damage: 'truncated half way', content: sealed.slice(0, Math.floor(sealed.length / 2)) },
+      { damage: 'not a settings file', content: '\u0000\u0000garbage' },
+      { damage: 'sealed with another key', content: sealSettings({}, randomBytes(66).toString('base64')) },
+    ])(
+      '$damage: the app starts with defaults, says so in the log and keeps the file aside',
+      async ({ content }) => {
+        const userData = await newUserData('lumra-e2e-faults-settings-');
+        await writeFile(join(userData, 'host-settings.key'), KEY);
+        await writeFile(join(userData, HOST_SETTINGS_FILE_NAME), content);
+        const warnings: string[] = [];
+        const warn = vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+          warnings.push(args.map(String).join(' '));
+        });
+        try {
+          running = await startApp({ seed: 'signed-up', signedIn: true, userData });
+          await waitForNavButton(running, en.Components.HomeNavBar.Send);
+        } finally {
+          warn.mockRestore();
+        }
+        expect(warnings.some((line) => line.includes('cannot be read') && line.includes('kept as'))).toBe(
+          true,
+        );
+        const files = await readdir(userData);
+        expect(
+          files.filter((name) => name.startsWith(`${HOST_SETTINGS_FILE_NAME}.unreadable-`)),
+        ).toHaveLength(1);
+        // With nothing saved the window opens maximised, its default.
+        await vi.waitFor(() => expect(running!.window.isMaximized()).toBe(true));
+        // The portfolio loads: the session, the accounts and the page's data are untouched.
+        await running.page.getByText('All Accounts').first().waitFor({ timeout: 15_000 });
+        await running.screenshot('faults-settings-damaged');
+      },
+    );
+
+    it('saved bounds off every screen: the window comes back onto the screen', async () => {
+      const userData = await newUserData('lumra-e2e-faults-bounds-');
+      await writeFile(join(userData, 'host-settings.key'), KEY);
+      const offScreen = { x: 20_000, y: -9_000, width: 1000, height: 700 };
+      await writeFile(
+        join(userData, HOST_SETTINGS_FILE_NAME),
+        sealSettings({ [HostSettingsKey.MainWindowBounds]: offScreen }, KEY),
+      );
+      running = await startApp({ seed: 'signed-up', signedIn: true, userData });
+      const { window: appWindow, shell } = running;
+      const display = await shell.getDisplayMatching(offScreen);
+      await vi.waitFor(() => {
+        const bounds = appWindow.getBounds();
+        const area = display.workArea;
+        expect(bounds.x).toBeGreaterThanOrEqual(area.x);
+        expect(bounds.y).toBeGreaterThanOrEqual(area.y);
+        expect(bounds.x + bounds.width).toBeLessThanOrEqual(area.x + area.width);
+        expect(bounds.y + bounds.height).toBeLessThanOrEqual(area.y + area.height);
+      });
+      expect(appWindow.getBounds()).toMatchObject({ width: 1000, height: 700 });
+    });
   });
 });
