@@ -423,4 +423,51 @@ describe.skipIf(!chromiumPath)('faults through the whole application', () => {
       expect(appWindow.getBounds()).toMatchObject({ width: 1000, height: 700 });
     });
   });
+
+  describe('the backend failing, then back', () => {
+    it.each([
+      {
+        failure: 'down',
+        fail: (app: RunningApp) => app.backend.failNetwork(true),
+        mend: (app: RunningApp) => app.backend.failNetwork(false),
+      },
+      {
+        failure: 'answering 500',
+        fail: (app: RunningApp) => app.backend.answerStatus(500),
+        mend: (app: RunningApp) => app.backend.answerStatus(null),
+      },
+    ])(
+      '$failure at sign-in: the network error, the typed fields kept, and the sign-in goes through once it is back',
+      async ({ failure, fail, mend }) => {
+        running = await startApp({ seed: 'signed-up' });
+        const { page, seed } = running;
+        const user = seed.users[0]!;
+        await page.setViewportSize({ width: 1024, height: 728 });
+        const failures = watchPageFailures(running);
+        await page.evaluate(() => {
+          window.location.hash = '#/setup-account/sign-in';
+        });
+        const email = page.getByLabel('Email', { exact: true });
+        const password = page.getByLabel('Password', { exact: true });
+        await email.fill(user.email);
+        await password.fill(user.password);
+        fail(running);
+        await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+        await page
+          .getByText(en.Screens.BlankDeviceSetup.SignIn.NetworkError, { exact: true })
+          .waitFor({ timeout: 15_000 });
+        await running.screenshot(`faults-sign-in-backend-${failure.replaceAll(' ', '-')}`);
+        expect(await email.inputValue()).toBe(user.email);
+        expect(await password.inputValue()).toBe(user.password);
+
+        mend(running);
+        await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+        await page.waitForFunction(() => window.location.hash === '#/home/portfolio', undefined, {
+          timeout: 15_000,
+        });
+        await page.getByText('All Accounts').first().waitFor({ timeout: 15_000 });
+        expect(failures).toEqual([]);
+      },
+    );
+  });
 });
