@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { readdir, writeFile } from 'node:fs/promises';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
 import type { Locator } from 'playwright-core';
@@ -7,6 +7,7 @@ import en from '../../resources/locale/en.json';
 import { ethereumProfileRecord } from '../support/backend/profileFixtures';
 import { stageEncryptedProfile } from '../support/backend/jyxDataResolvers';
 import { seedOf } from '../support/backend/seeds';
+import { backendError, startFakeBackend } from '../support/backend/startFakeBackend';
 import { chromiumPath } from './support/browser';
 import {
   HOST_SETTINGS_FILE_NAME,
@@ -469,5 +470,60 @@ describe.skipIf(!chromiumPath)('faults through the whole application', () => {
         expect(failures).toEqual([]);
       },
     );
+  });
+
+  describe('the session', () => {
+    /** Every file under a folder, read as bytes. */
+    async function filesUnder(folder: string): Promise<Buffer[]> {
+      const entries = await readdir(folder, { withFileTypes: true, recursive: true });
+      const files = entries.filter((entry) => entry.isFile());
+      return Promise.all(
+        files.map((entry) => readFile(join(entry.parentPath, entry.name)).catch(() => Buffer.alloc(0))),
+      );
+    }
+
+    it('its refresh failing: signed out with the expired message, and no token on disk', async () => {
+      const userData = await newUserData('lumra-e2e-faults-session-');
+      running = await startApp({
+        seed: 'signed-up',
+        signedIn: true,
+        userData,
+        // A short session, whose refresh the backend refuses.
+        startBackend: (options) => startFakeBackend({ ...options, sessionLifetime: 2 }),
+        resolvers: {
+          Mutation: {
+            refreshAuthentication: () => {
+              throw backendError('The refresh token is not valid', 'UNAUTHENTICATED');
+            },
+          },
+        },
+      });
+      const { page, backend } = running;
+      await page.setViewportSize({ width: 1024, height: 728 });
+      const failures = watchPageFailures(running);
+      await page.getByText('All Accounts').first().waitFor({ timeout: 15_000 });
+      const header = backend.seen.map(({ headers }) => headers['authorization'] ?? '').find(Boolean) ?? '';
+      const token = header.split(' ').at(-1) ?? '';
+      expect(token.length).toBeGreaterThan(8);
+
+      // Past nine tenths of the session (the session's own clock), the next request asks for a refresh first.
+      await page.waitForTimeout(2000);
+      await page.evaluate(() => {
+        window.location.hash = '#/home/settings';
+      });
+      await page.waitForFunction(() => window.location.hash.startsWith('#/setup-account'), undefined, {
+        timeout: 15_000,
+      });
+      expect(
+        backend.seen.filter(({ operationName }) => operationName === 'RefreshAuthentication'),
+      ).toHaveLength(3);
+      await page
+        .getByText(en.Screens.BlankDeviceSetup.SignIn.SessionExpiredMessage, { exact: false })
+        .waitFor({ timeout: 15_000 });
+      await running.screenshot('faults-session-refresh-failed');
+      const files = await filesUnder(userData);
+      expect(files.filter((bytes) => bytes.includes(token))).toHaveLength(0);
+      expect(failures).toEqual([]);
+    });
   });
 });
