@@ -319,6 +319,52 @@ describe.skipIf(!chromiumPath)('faults through the whole application', () => {
     });
   });
 
+  describe('the device pulled, then plugged back, during set-up', () => {
+    const atHash = (running: RunningApp, hash: string) =>
+      running.page.waitForFunction((expected) => window.location.hash.startsWith(expected), hash, {
+        timeout: 15_000,
+      });
+
+    async function toNickname(running: RunningApp) {
+      const { page } = running;
+      await atHash(running, '#/setup-device/select-setup-type');
+      await page.getByText('Setup New Lumra Wallet').click();
+      await atHash(running, '#/setup-device/integrity');
+      await page.getByLabel('Enter Lumra Serial Number').fill('lmr0000002');
+      await page.getByRole('button', { name: 'Check Integrity' }).click();
+      await page.getByText('Serial Number Confirmed').waitFor();
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await atHash(running, '#/setup-device/nickname');
+    }
+
+    it('at the nickname: Home without the device, then the set-up from its start, the device registered once', async () => {
+      running = await startApp({ seed: 'blank-device', signedIn: true });
+      const { page, emulator, backend } = running;
+      if (!emulator || !backend.model) throw new Error('The test needs the emulator and the model');
+      await page.setViewportSize({ width: 1024, height: 728 });
+      const failures = watchPageFailures(running);
+      await toNickname(running);
+      await page.getByLabel('Enter Nickname').fill('Desk');
+
+      running.unplug();
+      await atHash(running, '#/home');
+      await page.waitForTimeout(300);
+      await running.screenshot('faults-setup-unplugged');
+      expect(heldBlockers(running)).toEqual([]);
+
+      running.plugIn();
+      await toNickname(running);
+      await page.getByLabel('Enter Nickname').fill('Desk');
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await atHash(running, '#/setup-device/purchase-service');
+      await running.screenshot('faults-setup-plugged-back');
+      expect(emulator.state.deviceName).toBe('Desk');
+      const devices = backend.model.state.users[0]?.devices.map((device) => device.serialNumber);
+      expect(devices?.filter((serial) => serial === 'LMR0000002')).toHaveLength(1);
+      expect(failures).toEqual([]);
+    });
+  });
+
   describe('a wizard closed while the device waits', () => {
     it.each([
       {
