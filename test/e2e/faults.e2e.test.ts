@@ -572,4 +572,36 @@ describe.skipIf(!chromiumPath)('faults through the whole application', () => {
       expect(failures).toEqual([]);
     });
   });
+
+  describe('the subscription socket', () => {
+    it('dropped and back, as after a sleep: a notification sent while away is read once', async () => {
+      running = await startApp({ seed: 'signed-up', signedIn: true });
+      const { page, backend, emulator } = running;
+      if (!emulator || !backend.model) throw new Error('The test needs the emulator and the model');
+      await page.setViewportSize({ width: 1024, height: 728 });
+      const failures = watchPageFailures(running);
+      await page.getByText('All Accounts').first().waitFor({ timeout: 15_000 });
+      await backend.whenSubscribed('notifications');
+      emulator.pushBasaltKeyState(true, KEY_SERIAL);
+      const loads = () => backend.seen.filter(({ operationName }) => operationName === 'GetNotifications');
+      const loadsBefore = loads().length;
+
+      backend.failNetwork(true);
+      backend.model.notify({
+        __typename: 'CheckBasaltKeyDataNotification',
+        kind: 'BasaltKeyDataCheckRequestV2',
+        basaltKeySerialNumber: KEY_SERIAL,
+      });
+      backend.failNetwork(false);
+
+      const welcome = page.getByRole('heading', {
+        name: en.Components.CheckBasaltKeyInSyncModal.WelcomeStageTitle,
+      });
+      await welcome.waitFor({ timeout: 20_000 });
+      await running.screenshot('faults-socket-back-notification');
+      expect(loads().length).toBeGreaterThan(loadsBefore);
+      expect(await welcome.count()).toBe(1);
+      expect(failures).toEqual([]);
+    });
+  });
 });
