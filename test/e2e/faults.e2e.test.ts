@@ -6,7 +6,8 @@ import type { Locator } from 'playwright-core';
 import en from '../../resources/locale/en.json';
 import { ethereumProfileRecord } from '../support/backend/profileFixtures';
 import { stageEncryptedProfile } from '../support/backend/jyxDataResolvers';
-import { seedOf } from '../support/backend/seeds';
+import { SEED_ETHEREUM_ADDRESS, seedOf } from '../support/backend/seeds';
+import { startFakeEtherscan, type FakeEtherscan } from '../support/chains/startFakeEtherscan';
 import { backendError, startFakeBackend } from '../support/backend/startFakeBackend';
 import { chromiumPath } from './support/browser';
 import {
@@ -601,6 +602,56 @@ describe.skipIf(!chromiumPath)('faults through the whole application', () => {
       await running.screenshot('faults-socket-back-notification');
       expect(loads().length).toBeGreaterThan(loadsBefore);
       expect(await welcome.count()).toBe(1);
+      expect(failures).toEqual([]);
+    });
+  });
+
+  describe('the chain services failing', () => {
+    let etherscan: FakeEtherscan | undefined;
+    afterEach(async () => {
+      await etherscan?.close();
+      etherscan = undefined;
+    });
+
+    it('the explorer answering 500 at an ether send: a clear message, the device never asked, the details kept', async () => {
+      etherscan = await startFakeEtherscan();
+      etherscan.setGasOracle({ safe: '10', propose: '20', fast: '30' });
+      etherscan.setBalance(SEED_ETHEREUM_ADDRESS, 250_000_000_000_000_000n);
+      etherscan.setTransactionCount({ latest: 4, pending: 4 });
+      running = await startApp({
+        seed: 'signed-up',
+        signedIn: true,
+        env: { LUMRA_ETHERSCAN_URL: etherscan.url },
+      });
+      const { page, emulator } = running;
+      if (!emulator) throw new Error('The test needs the emulator');
+      await page.setViewportSize({ width: 1024, height: 728 });
+      const failures = watchPageFailures(running);
+      const dialog = await openSend(running);
+      await dialog.getByTitle('ETH — Ethereum').click();
+      const to = dialog.getByRole('textbox', { name: DETAILS.SendToLabel, exact: true });
+      await to.waitFor({ timeout: 15_000 });
+      await to.fill('0x1111111111111111111111111111111111111111');
+      await dialog.getByRole('textbox', { name: DETAILS.YouWillSendLabel, exact: true }).fill('0.01');
+      etherscan.answerStatus(500);
+      await dialog.getByRole('button', { name: en.Buttons.Continue }).click();
+      const message = dialog.getByRole('status').getByText(/failed: status 500/);
+      await message.waitFor({ timeout: 15_000 });
+      await running.screenshot('faults-explorer-500-send');
+      // The whole message reads inside the dialog.
+      const [box, frame] = await Promise.all([message.boundingBox(), dialog.boundingBox()]);
+      expect(box!.x).toBeGreaterThanOrEqual(frame!.x);
+      expect(box!.x + box!.width).toBeLessThanOrEqual(frame!.x + frame!.width);
+      const waitedForConfirmation = `<- 04 ${toHex([DeviceFlowId.WalletSend, S.UI_STEP_SEND_WAIT_CONFIRMATION])}`;
+      expect(emulator.records).not.toContain(waitedForConfirmation);
+      expect(await to.inputValue()).toBe('0x1111111111111111111111111111111111111111');
+      expect(etherscan.sentTransactions).toHaveLength(0);
+
+      // The explorer back, the same details go on to the device.
+      etherscan.answerStatus(null);
+      await dialog.getByRole('button', { name: en.Buttons.Continue }).click();
+      await dialog.getByText(DONE.TransactionInitiatedTitle).waitFor({ timeout: 20_000 });
+      expect(etherscan.sentTransactions).toHaveLength(1);
       expect(failures).toEqual([]);
     });
   });

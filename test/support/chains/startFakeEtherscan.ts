@@ -43,6 +43,8 @@ export interface FakeEtherscan extends LoopbackServer {
   readonly sentTransactions: Transaction[];
   /** The next raw transactions are refused with this error until it is set back to null. */
   refuseRawTransactions(error: RpcError | null): void;
+  /** A status: every request is answered with it, as a failing explorer does. Null: served again. */
+  answerStatus(status: number | null): void;
 }
 
 export const etherscanOk = (result: unknown) => ({ status: '1', message: 'OK', result });
@@ -86,7 +88,10 @@ export async function startFakeEtherscan(): Promise<FakeEtherscan> {
     return etherscanOk((held ?? 0n).toString());
   };
 
+  let failingStatus: number | null = null;
   const server = await startLoopbackServer((request): Reply | undefined => {
+    if (failingStatus !== null)
+      return { status: failingStatus, body: 'Internal Server Error', type: 'text/plain' };
     if (request.path !== '/v2/api') return undefined;
     const answer = answers.get(actionOf(request));
     if (answer === undefined) return { body: etherscanError('Unknown action') };
@@ -125,6 +130,9 @@ export async function startFakeEtherscan(): Promise<FakeEtherscan> {
     sentTransactions,
     refuseRawTransactions: (error) => {
       rawTransactionError = error;
+    },
+    answerStatus: (status) => {
+      failingStatus = status;
     },
   };
 }
