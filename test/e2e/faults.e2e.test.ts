@@ -8,7 +8,7 @@ import { ethereumProfileRecord } from '../support/backend/profileFixtures';
 import { stageEncryptedProfile } from '../support/backend/jyxDataResolvers';
 import { SEED_ETHEREUM_ADDRESS, seedOf } from '../support/backend/seeds';
 import { startFakeEtherscan, type FakeEtherscan } from '../support/chains/startFakeEtherscan';
-import { backendError, startFakeBackend } from '../support/backend/startFakeBackend';
+import { backendError, startFakeBackend, type FakeBackendOptions } from '../support/backend/startFakeBackend';
 import { chromiumPath } from './support/browser';
 import {
   HOST_SETTINGS_FILE_NAME,
@@ -475,8 +475,14 @@ describe.skipIf(!chromiumPath)('faults through the whole application', () => {
   describe('the backend failing, then back', () => {
     it.each([
       {
-        failure: 'down',
-        fail: (app: RunningApp) => app.backend.failNetwork(true),
+        failure: 'down from the start',
+        // Cut off before the page loads: the page starts with no backend at all.
+        startBackend: async (options: FakeBackendOptions) => {
+          const backend = await startFakeBackend(options);
+          backend.failNetwork(true);
+          return backend;
+        },
+        fail: () => undefined,
         mend: (app: RunningApp) => app.backend.failNetwork(false),
       },
       {
@@ -486,8 +492,8 @@ describe.skipIf(!chromiumPath)('faults through the whole application', () => {
       },
     ])(
       '$failure at sign-in: the network error, the typed fields kept, and the sign-in goes through once it is back',
-      async ({ failure, fail, mend }) => {
-        running = await startApp({ seed: 'signed-up' });
+      async ({ failure, fail, mend, ...start }) => {
+        running = await startApp({ seed: 'signed-up', ...start });
         const { page, seed } = running;
         const user = seed.users[0]!;
         await page.setViewportSize({ width: 1024, height: 728 });
