@@ -508,6 +508,11 @@ export class LumraDeviceEmulator {
 
   pushBasaltKeyState(connected: boolean, serialNumber = this.state.basaltKey.serialNumber): void {
     this.state.basaltKey = { connected, serialNumber: connected ? serialNumber : '' };
+    // The device's information tells of the key too, so a device plugged in again reports it.
+    const keyFlag = 1 << FeatureFlagsIndex.BasaltKeyConnectionState;
+    this.state.featureFlags = connected
+      ? this.state.featureFlags | keyFlag
+      : this.state.featureFlags & ~keyFlag;
     this.pushCommand({ command: APDUCommand.ChangedBasaltKeyState, connected });
     this.runBasaltKeyFlow(this.state.flowId, this.state.flowStep, 'basalt-key');
   }
@@ -568,10 +573,7 @@ export class LumraDeviceEmulator {
     const s = this.state;
     switch (command as APDUCommand) {
       case APDUCommand.GetDeviceInfo: {
-        // The Basalt Key's flag follows the key in the device, so a device plugged in again tells of it.
-        const keyFlag = 1 << FeatureFlagsIndex.BasaltKeyConnectionState;
-        const featureFlags = s.basaltKey.connected ? s.featureFlags | keyFlag : s.featureFlags & ~keyFlag;
-        const flags = [(featureFlags >> 8) & 0xff, featureFlags & 0xff];
+        const flags = [(s.featureFlags >> 8) & 0xff, s.featureFlags & 0xff];
         const date = s.updateDate === null ? [] : padText(s.updateDate, FW_UPDATE_DATE_MAX_LENGTH);
         return ok([...s.version, ...padText(s.serialNumber, SERIAL_NUMBER_LENGTH), ...flags, ...date]);
       }
