@@ -47,7 +47,11 @@ vi.mock('../device/state/useGlobalState', () => ({
   useGlobalState: () => ({ activeDevice: { masterKeyId: 'mk-1' } }),
 }));
 vi.mock('../device/accounts/useCryptoAssets', () => ({
-  useCryptoAssets: () => ({ cryptoAssets: world.cryptoAssets }),
+  // Absent assets are still loading, as the provider has them before its answer.
+  useCryptoAssets: () => ({
+    cryptoAssets: world.cryptoAssets,
+    cryptoAssetsLoading: world.cryptoAssets === undefined,
+  }),
 }));
 vi.mock('../device/accounts/useWalletAccounts', () => ({
   useWalletAccounts: () => ({

@@ -45,6 +45,8 @@ export interface FakeEtherscan extends LoopbackServer {
   refuseRawTransactions(error: RpcError | null): void;
   /** Checks each decoded raw transaction as a node would before taking it: an error refuses it. */
   checkRawTransactions(check: ((transaction: Transaction) => RpcError | null) | null): void;
+  /** A status: every request is answered with it, as a failing explorer does. Null: served again. */
+  answerStatus(status: number | null): void;
 }
 
 export const etherscanOk = (result: unknown) => ({ status: '1', message: 'OK', result });
@@ -91,7 +93,10 @@ export async function startFakeEtherscan(): Promise<FakeEtherscan> {
     return etherscanOk((held ?? 0n).toString());
   };
 
+  let failingStatus: number | null = null;
   const server = await startLoopbackServer((request): Reply | undefined => {
+    if (failingStatus !== null)
+      return { status: failingStatus, body: 'Internal Server Error', type: 'text/plain' };
     if (request.path !== '/v2/api') return undefined;
     const answer = answers.get(actionOf(request));
     if (answer === undefined) return { body: etherscanError('Unknown action') };
@@ -133,6 +138,9 @@ export async function startFakeEtherscan(): Promise<FakeEtherscan> {
     },
     checkRawTransactions: (check) => {
       rawTransactionCheck = check;
+    },
+    answerStatus: (status) => {
+      failingStatus = status;
     },
   };
 }

@@ -748,6 +748,11 @@ export class LumraDeviceEmulator {
 
   pushBasaltKeyState(connected: boolean, serialNumber = this.state.basaltKey.serialNumber): void {
     this.state.basaltKey = { connected, serialNumber: connected ? serialNumber : '' };
+    // The device's information tells of the key too, so a device plugged in again reports it.
+    const keyFlag = 1 << FeatureFlagsIndex.BasaltKeyConnectionState;
+    this.state.featureFlags = connected
+      ? this.state.featureFlags | keyFlag
+      : this.state.featureFlags & ~keyFlag;
     this.pushCommand({ command: APDUCommand.ChangedBasaltKeyState, connected });
     const { flowId, flowStep } = this.state;
     const isSetupWaitingForKey =

@@ -376,6 +376,8 @@ export function DecryptionFlowProvider({ children, storage = storageService }: D
         if (isDone) {
           show(Stage.Done);
           markShown('decrypting');
+          // The device's work is over: the display may sleep again while the done stage waits for the user.
+          releaseDevice();
           if (!isModalOpen) {
             unsetCurrentDeviceBackgroundFlow(DeviceBackgroundFlow.Decryption);
             if (!run.notified.done) {

@@ -96,6 +96,8 @@ const useStyles = makeStyles()((theme) => ({
   summaryValue: { wordBreak: 'break-all' },
   tokenId: { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
   footer: { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: theme.spacing(1) },
+  // A service's message may carry a long address: it wraps inside the form rather than run off it.
+  errorText: { maxWidth: '100%', overflowWrap: 'anywhere', textAlign: 'right' },
 }));
 
 /** The send page that takes destination, amount and fee, checks them per chain and creates the transfer. */
@@ -621,7 +623,11 @@ export function EnterDetails({
           </SummaryRow>
           {/* Beside the fields rather than under them, so that it stays in view in a short window. */}
           <div className={classes.footer} role="status">
-            {errorText !== null && <Typography color="error">{errorText}</Typography>}
+            {errorText !== null && (
+              <Typography color="error" className={classes.errorText}>
+                {errorText}
+              </Typography>
+            )}
             {amountTestText !== null && <Typography color="error">{amountTestText}</Typography>}
             {isToAddressInvalid && <Typography color="error">{t(WRONG_ADDRESS_MESSAGE_KEY)}</Typography>}
           </div>
