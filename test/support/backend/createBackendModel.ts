@@ -44,6 +44,9 @@ type FieldResolver = (parent: unknown, args: Record<string, unknown>, context: u
 export type ModelResolvers = Record<string, Record<string, FieldResolver>>;
 
 /** The error codes the backend puts in `extensions.code`. */
+/** The address the local backend names for the card's payments. */
+export const LOCAL_JYX_PAYMENT_ADDRESS = '0x000000000000000000000000000000000000c0de';
+
 export const BackendErrorCode = {
   NotAuthorized: 'NotAuthorizedException',
   UserNotConfirmed: 'UserNotConfirmedException',
@@ -442,7 +445,8 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
           dcpPrice: 0,
           depositAmountRequired: 0,
           jyxContractAddress: '',
-          jyxPaymentAddress: '',
+          // Where the card's payments go: every account of this backend pays the same address.
+          jyxPaymentAddress: LOCAL_JYX_PAYMENT_ADDRESS,
           jyxSymbol: 'JYX',
           jyxTokenUrlTemplate: '',
           ipfsGatewayUrl: host ? `http://${host}/ipfs` : '',
@@ -792,6 +796,8 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
   for (const [path, file] of Object.entries(options.seed.media ?? {})) state.profile.media.set(path, file);
   for (const [masterKeyId, cart] of Object.entries(options.seed.carts ?? {}))
     state.profile.carts.set(masterKeyId, structuredClone(cart));
+  for (const [masterKeyId, components] of Object.entries(options.seed.encryptedComponents ?? {}))
+    state.jyxData.staged.set(masterKeyId, structuredClone(components));
   state.jyx.searchItems.push(...structuredClone(options.seed.jyxSearchItems ?? []));
 
   return {
