@@ -373,9 +373,12 @@ export const SEEDS = {
   'lumra-card-issued': cardSeed(issuedEncryptedProfileRecord()),
   /** The signed-up account re-minting its card, its data in the clear. */
   'lumra-card-remint': cardSeed(issuedPaymentClearProfileRecord()),
-  /** The same re-mint with two priced edits in its cart: an alias and an address period. */
+  /**
+   * The same re-mint with its document photos and affidavit, minted from this device, and two priced edits
+   * in its cart: an alias and an address period.
+   */
   'lumra-card-edits': {
-    ...mintedFromThisDevice(cardSeed(issuedPaymentClearProfileRecord())),
+    ...mintedFromThisDevice(cardSeed(issuedPaymentWithMediaProfileRecord())),
     carts: { [MASTER_KEY_ID]: twoPendingEditsCart() },
   },
   /** The same re-mint with document photos, address proofs and the affidavit to open, print and save. */
