@@ -156,4 +156,24 @@ describe.skipIf(!chromiumPath)('Buying and minting the Lumra Card in the develop
     await page.getByTestId('JyxProfile').waitFor({ timeout: 15_000 });
     await journey.screen('card-issued');
   }, 300_000);
+
+  it('opens a card being minted at its minting stage, never at the payment', async () => {
+    running = await startDevelopmentApp({ seed: 'lumra-card' });
+    const { page } = running;
+    const journey = watchJourney(running, 'journey-minting');
+    await page.setViewportSize({ width: 1024, height: 728 });
+    await page.waitForFunction(() => window.location.hash === '#/home/portfolio', undefined, {
+      timeout: 20_000,
+    });
+    await page.getByTitle(texts.HomeNavBar.LumraCard, { exact: true }).click();
+    const minting = page.getByRole('button', { name: en.Buttons.Minting, exact: true });
+    await minting.waitFor({ timeout: 15_000 });
+    await journey.screen('card-dashboard');
+    await minting.click();
+    await page
+      .locator('[data-testid="JyxEncryptingAndMintingWizard"][data-stage="Minting"]')
+      .waitFor({ timeout: 30_000 });
+    expect(await page.getByTestId('JyxPaymentBreakdown').count()).toBe(0);
+    await journey.screen('minting-stage');
+  });
 });
