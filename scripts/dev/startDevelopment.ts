@@ -146,6 +146,8 @@ export async function startDevelopment(
     seed,
     port: Number.isInteger(port) ? port : 0,
     schemaPath: join(ROOT, 'src/shared/backend/schema.graphql'),
+    // As the chain would: a card whose data is encrypted is minted, then issued a few seconds later.
+    mintDelayMs: 3_000,
     // Nothing is mailed or texted: the person at the terminal reads each code here.
     onCodeSent: (sent) => {
       const line = sentCodeLine(sent);

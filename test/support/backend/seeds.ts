@@ -5,11 +5,13 @@ import { ethereumProfileRecord, PROFILE_MEDIA } from './profileFixtures';
 import {
   burningProfileRecord,
   issuedEncryptedProfileRecord,
+  mintingProfileRecord,
   issuedPaymentClearProfileRecord,
   paymentSignedProfileRecord,
 } from './jyxDashboardFixtures';
 import { issuedPaymentWithMediaProfileRecord } from './jyxViewsFixtures';
 import { twoPendingEditsCart } from './jyxCartResolvers';
+import { createJyxDataState, stageEncryptedProfile, type StagedComponent } from './jyxDataResolvers';
 import type { MediaFile } from './profileResolvers';
 import { JYX_SEARCH_ITEMS, JYX_SEARCH_MEDIA } from './jyxSearchFixtures';
 import type { JyxSearchItemRecord } from './walletAndProfileResolvers';
@@ -87,6 +89,8 @@ export interface Seed {
   environment?: Record<string, string | number>;
   /** The owner's Ethereum profile per master key id; none when absent. */
   ethereumProfiles?: Record<string, Record<string, unknown>>;
+  /** The card's components as the device encrypted them at its mint, per master key id; none when absent. */
+  encryptedComponents?: Record<string, StagedComponent[]>;
   /** The edits cart per master key id (`getPendingChangesForCart`); none when absent. */
   carts?: Record<string, Record<string, unknown>>;
   /** Media files the backend serves, by path ("/media/...", "/ipfs/..."). */
@@ -243,6 +247,24 @@ function cardSeed(ethereumProfile: Record<string, unknown>) {
   };
 }
 
+// The emulator's default key seed, from which it encrypts the card's data.
+const EMULATED_KEY_SEED = 'emulated-seed';
+
+/**
+ * The card seed as this device minted it: the backend holds its components as the device encrypted them,
+ * and the page keeps the manifest that lists them, from which it decrypts the card.
+ */
+function mintedFromThisDevice<S extends ReturnType<typeof cardSeed>>(seed: S): S & Seed {
+  const jyx = seed.ethereumProfiles[MASTER_KEY_ID]?.['jyx'] as Record<string, unknown>;
+  const data = createJyxDataState();
+  const manifest = stageEncryptedProfile(data, MASTER_KEY_ID, jyx, EMULATED_KEY_SEED);
+  return {
+    ...seed,
+    encryptedComponents: { [MASTER_KEY_ID]: data.staged.get(MASTER_KEY_ID) ?? [] },
+    pageStorage: { [`jyx-manifest-${MASTER_KEY_ID}`]: manifest },
+  };
+}
+
 // The owner of the set-up device with the Secure Storage and Beneficiary service, whose Basalt Key holds a
 // beneficiary's data too: either a beneficiary the profile no longer names, or one whose copy a device
 // reset left out of date.
@@ -345,7 +367,7 @@ export const SEEDS = {
       },
     ],
     device: SET_UP_DEVICE,
-    ethereumProfiles: { [MASTER_KEY_ID]: ethereumProfileRecord('Minting') },
+    ethereumProfiles: { [MASTER_KEY_ID]: mintingProfileRecord() },
     media: PROFILE_MEDIA,
   },
   /** The signed-up account whose card is paid for, before the identity check. */
@@ -354,9 +376,12 @@ export const SEEDS = {
   'lumra-card-issued': cardSeed(issuedEncryptedProfileRecord()),
   /** The signed-up account re-minting its card, its data in the clear. */
   'lumra-card-remint': cardSeed(issuedPaymentClearProfileRecord()),
-  /** The same re-mint with two priced edits in its cart: an alias and an address period. */
+  /**
+   * The same re-mint with its document photos and affidavit, minted from this device, and two priced edits
+   * in its cart: an alias and an address period.
+   */
   'lumra-card-edits': {
-    ...cardSeed(issuedPaymentClearProfileRecord()),
+    ...mintedFromThisDevice(cardSeed(issuedPaymentWithMediaProfileRecord())),
     carts: { [MASTER_KEY_ID]: twoPendingEditsCart() },
   },
   /** The same re-mint with document photos, address proofs and the affidavit to open, print and save. */

@@ -49,6 +49,8 @@ export interface FakeBackendOptions {
   schemaPath?: string;
   /** Told each code the model mails or texts. */
   onCodeSent?: (sent: SentCode) => void;
+  /** The model mints a card on its own once its manifest is staged, issuing it after this delay. */
+  mintDelayMs?: number;
 }
 
 export interface FakeBackend {
@@ -124,6 +126,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         raise: backendError,
         ...(options.sessionLifetime !== undefined && { sessionLifetime: options.sessionLifetime }),
         ...(options.onCodeSent && { onCodeSent: options.onCodeSent }),
+        ...(options.mintDelayMs !== undefined && { mintDelayMs: options.mintDelayMs }),
       })
     : null;
 

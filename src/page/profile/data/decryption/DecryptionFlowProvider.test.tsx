@@ -171,4 +171,18 @@ describe('the profile decryption on the emulated device', () => {
     await userEvent.click(screen.getByRole('button', { name: i18next.t('Buttons.Retry') }));
     await stageIs(h, Stage.Done);
   });
+
+  it('stopped once it failed, takes its failure notice away with it', async () => {
+    const h = await started();
+    const [first, second] = h.backend.model!.state.jyxData.staged.get(MASTER_KEY_ID)!;
+    first!.encryptedContent = second!.encryptedContent;
+    await stageIs(h, Stage.DecryptingFailedGeneral);
+    await userEvent.click(screen.getByRole('button', { name: i18next.t('Buttons.CloseWindow') }));
+    await userEvent.click(await screen.findByRole('button', { name: i18next.t('Buttons.StopDecryption') }));
+    await vi.waitFor(() => expect(h.lock().currentDeviceBackgroundFlow).toBeNull());
+    const failed = h
+      .notifications()
+      .notifications.filter(({ type }) => type === DesktopNotificationType.JyxDecryptionFailed);
+    expect(failed.map(({ isShown }) => isShown)).toEqual([true]);
+  });
 });

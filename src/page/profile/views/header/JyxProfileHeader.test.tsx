@@ -12,6 +12,14 @@ import {
 import { JyxProfileHeader } from './JyxProfileHeader';
 
 vi.mock('../../../device/link/deviceService', () => import('../../data/testing/mockedDeviceService'));
+// The host's file cache, which hands the card's pictures to the page as local copies.
+vi.mock('../../../foundation/fileCache/downloadedFileCacheServiceInstance', () => ({
+  downloadedFileCacheService: {
+    getFileByUrl: (url: string) =>
+      Promise.resolve({ filePath: `blob:cached/${url}`, data: Uint8Array.of(1) }),
+    getCachedFilePathByUrl: () => null,
+  },
+}));
 // An Ethereum account the device has not enabled yet: the header offers "Add Ethereum".
 const accounts = vi.hoisted(() => ({ add: vi.fn() }));
 vi.mock('../../../device/accounts/useWalletAccounts', () => ({
@@ -127,6 +135,8 @@ describe('JyxProfileHeader on the emulated device', () => {
   it('keeps the front image button disabled, with the placeholder, while the card has no front image', async () => {
     const h = await renderHeader();
     await waitFor(() => expect(frontButton()).toBeEnabled());
+    // Shown from the file cache's copy, never loaded from the gateway by the page.
+    expect(frontButton().querySelector('img')?.getAttribute('src')).toMatch(/^blob:cached\/.*front/);
     const record = h.backend.model!.state.profile.ethereumProfiles.get(MASTER_KEY_ID) as {
       jyx: Record<string, unknown>;
     };
