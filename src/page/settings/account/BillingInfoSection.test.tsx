@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useSyncExternalStore } from 'react';
 import type { BillingState } from '../../../../test/support/backend/billingResolvers';
 import type { FakeBackend } from '../../../../test/support/backend/startFakeBackend';
@@ -65,6 +65,8 @@ beforeEach(async () => {
   activeDevice.set(serial);
 });
 afterEach(async () => {
+  // Unmounted first: a change of the active device would otherwise reach a mounted section outside act.
+  cleanup();
   activeDevice.set('');
   recurly.uninstall();
   await provider.close();
