@@ -208,8 +208,11 @@ describe('BillingInfoSection', () => {
       },
     });
     await waitFor(() => expect(save).toBeEnabled());
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fireEvent.click(save);
     await within(dialog).findByText(text(key('BillingInfoForm.UnknownError')));
+    expect(errors).toHaveBeenCalledWith('BillingInfoForm.save', expect.objectContaining({ message: 'down' }));
+    errors.mockRestore();
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     expect(row()).toHaveTextContent('*4242');
     expect(save).toBeEnabled();
