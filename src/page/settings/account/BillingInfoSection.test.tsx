@@ -158,6 +158,22 @@ describe('BillingInfoSection', () => {
     ]);
   });
 
+  it('asks for the province again when Canada replaces the stored card’s country', async () => {
+    billing.billingInfos.set(serial, storedCard('4242'));
+    renderSection();
+    await waitFor(() => expect(row()).toHaveTextContent('*4242'));
+    fireEvent.click(screen.getByRole('button', { name: text('Buttons.Edit') }));
+    const dialog = await screen.findByRole('dialog');
+    await waitFor(() => expect(recurly.fields('number')).toBeDefined());
+    act(() => recurly.fillCard());
+    choose(dialog, 'CountryPlaceholder', 'Canada');
+    const save = within(dialog).getByRole('button', { name: text('Buttons.Save') });
+    expect(dialog.querySelector<HTMLInputElement>('input[data-recurly="state"]')?.value).toBe('');
+    expect(save).toBeDisabled();
+    choose(dialog, 'ProvincePlaceholder', 'Ontario');
+    await waitFor(() => expect(save).toBeEnabled());
+  });
+
   it('shows Loading... on a device change, then the new device card', async () => {
     billing.billingInfos.set(serial, storedCard('4242'));
     billing.billingInfos.set(SECOND_SERIAL, storedCard('5555'));
