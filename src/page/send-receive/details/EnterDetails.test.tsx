@@ -141,6 +141,13 @@ function renderForm({
 
 const field = (key: string) => screen.getByRole('textbox', { name: text(`${TEXTS}.${key}`) });
 const type = (key: string, value: string) => fireEvent.change(field(key), { target: { value } });
+/** Types inside act: the entry starts the form's checks, whose answers come a moment later. */
+async function typeChecked(key: string, value: string) {
+  await act(async () => {
+    type(key, value);
+    await Promise.resolve();
+  });
+}
 const continueButton = () => screen.getByRole('button', { name: text('Buttons.Continue') });
 
 async function expectSendable(isSendable: boolean) {
@@ -212,7 +219,7 @@ describe('EnterDetails', () => {
     await expectSendable(false);
   });
 
-  it('selects the level whose amount the typed rate equals, else Custom', () => {
+  it('selects the level whose amount the typed rate equals, else Custom', async () => {
     const feeRates: FeeTable = {
       [FeeLevel.Custom]: { amount: new BigNumber(0), confirmationTime: 0 },
       [FeeLevel.Low]: { amount: new BigNumber(2), confirmationTime: 180 },
@@ -221,12 +228,12 @@ describe('EnterDetails', () => {
     };
     renderForm({ type: CryptoAccountType.BitcoinLegacy, balance: 1_000_000, feeRates });
     const chosen = screen.getByRole('status', { name: 'chosen fee level' });
-    type('FeeRateLabel', '5');
+    await typeChecked('FeeRateLabel', '5');
     expect(chosen).toHaveTextContent(FeeLevel.Standard);
     expect(screen.getByRole('combobox', { name: text(`${TEXTS}.NetworkFeesLabel`) })).toHaveTextContent(
       `${FeeLevel.Standard} ${text(`${TEXTS}.FeeLevelConfirmationTime`, { minutes: 60 })}`,
     );
-    type('FeeRateLabel', '6');
+    await typeChecked('FeeRateLabel', '6');
     expect(chosen).toHaveTextContent(FeeLevel.Custom);
   });
 

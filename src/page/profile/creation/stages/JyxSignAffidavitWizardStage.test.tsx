@@ -93,10 +93,18 @@ describe('JyxSignAffidavitWizardStage', () => {
     const onSign = vi.fn();
     renderStage(onSign);
     await waitFor(() => expect(signButton()).toBeEnabled());
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fireEvent.click(signButton());
     expect(
       await screen.findByText('An error occurred during data saving. Please try again'),
     ).toBeInTheDocument();
+    await waitFor(() =>
+      expect(errors).toHaveBeenCalledExactlyOnceWith(
+        'AffidavitSigningStage: the affidavit was not signed',
+        expect.any(String),
+      ),
+    );
+    errors.mockRestore();
     expect(signButton()).toBeEnabled();
     expect(onSign).not.toHaveBeenCalled();
     expect(profile.update).not.toHaveBeenCalled();
@@ -104,10 +112,18 @@ describe('JyxSignAffidavitWizardStage', () => {
 
   it('offers Try Again in place of an affidavit that did not come, and asks again', async () => {
     backend.setResolvers({ Query: { getAffidavitPdfBase64: () => '' } });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     renderStage();
     fireEvent.click(await screen.findByRole('button', { name: text('Buttons.TryAgain') }));
     await waitFor(() => expect(named('GetAffidavitPdfBase64')).toHaveLength(2));
     expect(signButton()).toBeDisabled();
+    // Each empty answer is logged: the first, and the one Try Again asked for.
+    await waitFor(() => expect(errors).toHaveBeenCalledTimes(2));
+    expect(errors).toHaveBeenCalledWith(
+      'AffidavitSigningStage: the affidavit did not load',
+      expect.any(String),
+    );
+    errors.mockRestore();
   });
 
   it('offers Try Again in place of an affidavit the renderer cannot read, and asks again', async () => {
