@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import BigNumber from 'bignumber.js';
 import { DeviceCoinType, DeviceEthereumTokenType } from '@lumra/device';
 import { EmulatorKeys, pathLevels, signTransactionRequest } from '@lumra/device/emulator';
-import { payments, Transaction as BitcoinTransaction } from 'bitcoinjs-lib';
+import { networks, payments, Transaction as BitcoinTransaction } from 'bitcoinjs-lib';
 import { Hex, Transaction as VeChainTransaction } from '@vechain/sdk-core';
 import { Interface, Transaction } from 'ethers';
 import { decode as decodeXrp } from 'ripple-binary-codec';
@@ -18,7 +18,9 @@ import {
 import { bytesToHex } from '../../device/payloads/payloadBytes';
 import type { SendWalletAccount } from '../SendModalContext';
 import { signatureRefusal, type ScriptKind } from '../../../../test/support/backend/sendResolvers';
-import { toBtcSignOptions } from './bitcoin/btcTransactions';
+import { DOGECOIN_NETWORK } from '../../device/addresses/ExtendedKeyAddressGenerator';
+import { toCashAddress } from '../../device/addresses/toCashAddress';
+import { checkBtcTransaction, toBtcSignOptions } from './bitcoin/btcTransactions';
 import type { UtxoUnsignedTransaction } from './bitcoin/UtxoUnsignedTransaction';
 import { ETHEREUM_SIGN_DERIVATION_PATH, toEthSignOptions } from './ethereum/ethSignOptions';
 import type { EthUnsignedTransaction } from './ethereum/EthUnsignedTransaction';
@@ -236,6 +238,41 @@ describe('Bitcoin-family signing rounds', () => {
     };
   }
 
+  // The honest answer passes the check the page runs before the device is asked.
+  function expectTheCheckToPass(
+    wallet: SendWalletAccount,
+    unsigned: UtxoUnsignedTransaction,
+    kind: ScriptKind,
+    cash: boolean,
+  ) {
+    const network =
+      wallet.cryptoAccountType === CryptoAccountType.Dogecoin ? DOGECOIN_NETWORK : networks.bitcoin;
+    const inOwnForm = (address: string) =>
+      cash ? toCashAddress(address).slice('bitcoincash:'.length) : address;
+    const changeAt = (_type: CryptoAccountType, _xpub: string, index: number) => {
+      const pubkey = publicKeyAt(wallet, `1/${index}`);
+      const change =
+        kind === 'p2wpkh'
+          ? payments.p2wpkh({ pubkey })
+          : kind === 'p2sh-p2wpkh'
+            ? payments.p2sh({ redeem: payments.p2wpkh({ pubkey }) })
+            : payments.p2pkh({ pubkey, network });
+      return inOwnForm(change.address!);
+    };
+    const input = {
+      cryptoAccountType: wallet.cryptoAccountType,
+      address: inOwnForm(payments.p2pkh({ hash: new Uint8Array(20).fill(0x22), network }).address!),
+      amount: new BigNumber(SENT),
+      feeRate: new BigNumber(5),
+      wallet: { ...wallet, xpub: 'the account key' },
+      currentCoinPrice: null,
+      currentTokenPrice: null,
+      fiatCurrencyType: 'USD',
+      isAcceleration: false,
+    };
+    expect(() => checkBtcTransaction(input, unsigned, changeAt)).not.toThrow();
+  }
+
   it.each([
     { name: 'bitcoin-legacy', type: CryptoAccountType.BitcoinLegacy, kind: 'p2pkh' as const, cash: false },
     {
@@ -271,6 +308,7 @@ describe('Bitcoin-family signing rounds', () => {
       expect(signatureRefusal(signed, spent, { kind, isBitcoinCash: cash })).toBeNull();
       expect(signed.outs.map((output) => output.value)).toEqual([BigInt(SENT), BigInt(CHANGE)]);
       expect(signed.hasWitnesses()).toBe(kind !== 'p2pkh');
+      if (type !== CryptoAccountType.BitcoinSV) expectTheCheckToPass(wallet, unsigned, kind, cash);
     },
   );
 });

@@ -7,7 +7,10 @@ import { CryptoAccountType } from '../../../shared/enumerations';
 import { etherscanApiService } from '../../chains/ethereum/etherscanApiServiceInstance';
 import { veChainNodeClient } from '../../chains/vechain/veChainNodeClientInstance';
 import { xrpLedgerClient } from '../../chains/xrp/xrpLedgerClientInstance';
-import { loadAddressDerivation } from '../../device/addresses/loadAddressDerivation';
+import {
+  loadAddressDerivation,
+  loadChangeAddressDerivation,
+} from '../../device/addresses/loadAddressDerivation';
 import { deviceService } from '../../device/link/deviceService';
 import { useGlobalState } from '../../device/state/useGlobalState';
 import { environmentConfig } from '../../foundation/environmentConfigInstance';
@@ -16,6 +19,8 @@ import { useSettings } from '../../wallet-data/useSettings';
 import type { SendWalletAccount } from '../SendModalContext';
 import {
   broadcastBtcTransaction,
+  checkBtcTransaction,
+  checkSignedBtcTransaction,
   createBtcTransaction,
   signBtcTransaction,
   toUtxoUnsignedTransaction,
@@ -89,6 +94,8 @@ export interface SignTransactionRequest {
 export interface BroadcastTransactionServiceRequest {
   cryptoAccountType: CryptoAccountType;
   signedTransaction: string;
+  /** The transaction the user confirmed, which the signed one must match. */
+  unsignedTransaction: UnsignedTransaction | null;
   /** What the transaction moves, in base units. */
   cryptoAmount: BigNumber;
 }
@@ -145,10 +152,12 @@ export function useSendTransactions() {
           t,
           chainTag: environmentConfig.veChainNetwork,
         });
-      return toUtxoUnsignedTransaction(
+      const created = toUtxoUnsignedTransaction(
         input,
         await createBtcTransaction(client, input, useConfirmedFundsOnly),
       );
+      checkBtcTransaction(input, created, await loadChangeAddressDerivation());
+      return created;
     },
     [client, ethServices, useConfirmedFundsOnly, t],
   );
@@ -167,8 +176,13 @@ export function useSendTransactions() {
   );
 
   const broadcastTransaction = useCallback(
-    async ({ cryptoAccountType, signedTransaction }: BroadcastTransactionServiceRequest) => {
+    async ({
+      cryptoAccountType,
+      signedTransaction,
+      unsignedTransaction,
+    }: BroadcastTransactionServiceRequest) => {
       const chain = sendChainOf('broadcastTransaction', cryptoAccountType);
+      if (chain === 'btc') checkSignedBtcTransaction(unsignedTransaction, signedTransaction);
       setIsBroadcasting(true);
       setBroadcasted(null);
       try {
