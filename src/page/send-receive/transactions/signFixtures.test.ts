@@ -8,6 +8,7 @@ import { Hex, Transaction as VeChainTransaction } from '@vechain/sdk-core';
 import { Interface, Transaction } from 'ethers';
 import { decode as decodeXrp } from 'ripple-binary-codec';
 import { CryptoAccountType, XrpTransactionFeature, XrpTransactionType } from '../../../shared/enumerations';
+import { SendTransactionMismatchError } from '../../../shared/errors';
 import { TRANSACTION_SIGN_PAYLOAD_BUILDERS } from '../../chains/chainRegistry';
 import type { CryptoTokenAccountType, CryptoTokenInfo } from '../../device/accounts/CryptoTokenInfo';
 import { INITIAL_WALLET_ACCOUNTS } from '../../device/accounts/WalletAccount';
@@ -22,6 +23,7 @@ import { DOGECOIN_NETWORK } from '../../device/addresses/ExtendedKeyAddressGener
 import { toCashAddress } from '../../device/addresses/toCashAddress';
 import { checkBtcTransaction, toBtcSignOptions } from './bitcoin/btcTransactions';
 import type { UtxoUnsignedTransaction } from './bitcoin/UtxoUnsignedTransaction';
+import { checkSignedEthTransaction } from './ethereum/checkSignedEthTransaction';
 import { ETHEREUM_SIGN_DERIVATION_PATH, toEthSignOptions } from './ethereum/ethSignOptions';
 import type { EthUnsignedTransaction } from './ethereum/EthUnsignedTransaction';
 import {
@@ -177,6 +179,11 @@ describe('Ethereum-family signing rounds', () => {
   ])('$name: the request and the signed transaction match their golden bytes', (round) => {
     const actual = signRound(toEthSignOptions(round.transaction, round.wallet));
     expect(actual).toEqual(goldenFixture(round.name, actual.request, actual.signed));
+
+    // The honest answer passes the check before broadcast; a changed byte of it does not.
+    expect(() => checkSignedEthTransaction(round.transaction, actual.signed)).not.toThrow();
+    const other = { ...round.transaction, nonce: 8 };
+    expect(() => checkSignedEthTransaction(other, actual.signed)).toThrow(SendTransactionMismatchError);
 
     const signed = Transaction.from(`0x${actual.signed}`);
     // The signature recovers the seed's key at the account's first address.

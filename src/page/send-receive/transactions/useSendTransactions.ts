@@ -27,6 +27,7 @@ import {
 } from './bitcoin/btcTransactions';
 import type { BroadcastResult } from './BroadcastResult';
 import { createEthTransaction, type EthCreateServices } from './ethereum/createEthTransaction';
+import { checkSignedEthTransaction } from './ethereum/checkSignedEthTransaction';
 import { signEthTransaction } from './ethereum/ethSignOptions';
 import type { SendTransactionInput, UnsignedTransaction } from './SendTransactionInput';
 import { broadcastEthTransaction } from './useBroadcastEthTransaction';
@@ -183,6 +184,7 @@ export function useSendTransactions() {
     }: BroadcastTransactionServiceRequest) => {
       const chain = sendChainOf('broadcastTransaction', cryptoAccountType);
       if (chain === 'btc') checkSignedBtcTransaction(unsignedTransaction, signedTransaction);
+      if (chain === 'eth') checkSignedEthTransaction(unsignedTransaction, signedTransaction);
       setIsBroadcasting(true);
       setBroadcasted(null);
       try {
