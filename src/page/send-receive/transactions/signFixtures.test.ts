@@ -32,7 +32,9 @@ import {
   vip180TransferData,
   type VetUnsignedTransaction,
 } from './vechain/vetTransactions';
+import { checkSignedXrpTransaction } from './xrp/checkSignedXrpTransaction';
 import { toXrpSignOptions, XRP_SIGN_DERIVATION_PATH } from './xrp/xrpTransactions';
+import type { XrpUnsignedTransaction } from './xrp/XrpUnsignedTransaction';
 
 // Golden bytes of each signing round: the request the device object sends and the transaction the
 // emulated device signs. LUMRA_WRITE_SIGN_FIXTURES=1 writes them anew; every other run compares.
@@ -330,26 +332,35 @@ describe('XRP and VeChain signing rounds', () => {
     const wallet = accountOf(CryptoAccountType.Xrp);
     const from = keys.address(DeviceCoinType.XRP, pathLevels(XRP_SIGN_DERIVATION_PATH));
     const to = 'rPT1Sjq2YGrBMTttX4GZHjKu9dyfzbpAYe';
-    const actual = signRound(
-      toXrpSignOptions(
-        {
-          cryptoAccountType: CryptoAccountType.Xrp,
-          fromAddress: from,
-          toAddress: to,
-          sequence: 7,
-          lastLedgerSequence: 90_000_020,
-          flags: 0,
-          transactionType: XrpTransactionType.Payment,
-          cryptoAmount: new BigNumber(25_000_000),
-          feeAmount: new BigNumber(12),
-          features: [{ id: XrpTransactionFeature.DestinationTag, destinationTag: 4_000_000_001 }],
-          fiatTotalAmountHi: new BigNumber('12.5'),
-          fiatCurrencyType: 'USD',
-        },
-        wallet,
-      ),
-    );
+    const payment: XrpUnsignedTransaction = {
+      cryptoAccountType: CryptoAccountType.Xrp,
+      fromAddress: from,
+      toAddress: to,
+      sequence: 7,
+      lastLedgerSequence: 90_000_020,
+      flags: 0,
+      transactionType: XrpTransactionType.Payment,
+      cryptoAmount: new BigNumber(25_000_000),
+      feeAmount: new BigNumber(12),
+      features: [{ id: XrpTransactionFeature.DestinationTag, destinationTag: 4_000_000_001 }],
+      fiatTotalAmountHi: new BigNumber('12.5'),
+      fiatCurrencyType: 'USD',
+    };
+    const actual = signRound(toXrpSignOptions(payment, wallet));
     expect(actual).toEqual(goldenFixture('xrp', actual.request, actual.signed));
+    // The honest answer passes the check before broadcast; each field the device could change does not.
+    expect(() => checkSignedXrpTransaction(payment, actual.signed)).not.toThrow();
+    for (const lie of [
+      { toAddress: from },
+      { cryptoAmount: new BigNumber(25_000_001) },
+      { feeAmount: new BigNumber(13) },
+      { sequence: 8 },
+      { features: [{ id: XrpTransactionFeature.DestinationTag as const, destinationTag: 1 }] },
+      { features: [] },
+    ])
+      expect(() => checkSignedXrpTransaction({ ...payment, ...lie }, actual.signed)).toThrow(
+        SendTransactionMismatchError,
+      );
     expect(decodeXrp(actual.signed)).toMatchObject({
       TransactionType: 'Payment',
       Account: from,

@@ -43,6 +43,7 @@ import {
   signVetTransaction,
   veChainNodeServices,
 } from './vechain/vetTransactions';
+import { checkSignedXrpTransaction } from './xrp/checkSignedXrpTransaction';
 import {
   createXrpTransaction,
   signXrpTransaction,
@@ -185,6 +186,7 @@ export function useSendTransactions() {
       const chain = sendChainOf('broadcastTransaction', cryptoAccountType);
       if (chain === 'btc') checkSignedBtcTransaction(unsignedTransaction, signedTransaction);
       if (chain === 'eth') checkSignedEthTransaction(unsignedTransaction, signedTransaction);
+      if (chain === 'xrp') checkSignedXrpTransaction(unsignedTransaction, signedTransaction);
       setIsBroadcasting(true);
       setBroadcasted(null);
       try {
