@@ -33,6 +33,7 @@ import {
   type VetUnsignedTransaction,
 } from './vechain/vetTransactions';
 import { checkSignedXrpTransaction } from './xrp/checkSignedXrpTransaction';
+import { checkSignedVetTransaction } from './vechain/checkSignedVetTransaction';
 import { toXrpSignOptions, XRP_SIGN_DERIVATION_PATH } from './xrp/xrpTransactions';
 import type { XrpUnsignedTransaction } from './xrp/XrpUnsignedTransaction';
 
@@ -414,6 +415,18 @@ describe('XRP and VeChain signing rounds', () => {
   ])('$name: the request and the signed transaction match their golden bytes', (round) => {
     const actual = signRound(toVetSignOptions(round.transaction, veChain));
     expect(actual).toEqual(goldenFixture(round.name, actual.request, actual.signed));
+    // The honest answer passes the check before broadcast; a changed clause or block reference does not.
+    expect(() => checkSignedVetTransaction(round.transaction, actual.signed)).not.toThrow();
+    const [payment] = round.transaction.outgoingPayments;
+    for (const lie of [
+      { blockRef: '0x01312d01fa5e3b9d' },
+      { chainTag: 39 },
+      { outgoingPayments: [{ ...payment!, toAddress: from }] },
+      { outgoingPayments: [{ ...payment!, value: payment!.value.plus(1) }] },
+    ])
+      expect(() => checkSignedVetTransaction({ ...round.transaction, ...lie }, actual.signed)).toThrow(
+        SendTransactionMismatchError,
+      );
     const signed = VeChainTransaction.decode(Hex.of(actual.signed).bytes, true);
     expect(signed.origin.toString().toLowerCase()).toBe(from.toLowerCase());
     expect(signed.body).toMatchObject({

@@ -37,6 +37,7 @@ import {
   loadUtxoTransactionBuilder,
   signBsvTransaction,
 } from './utxo/bsvTransactions';
+import { checkSignedVetTransaction } from './vechain/checkSignedVetTransaction';
 import {
   createVetTransaction,
   sendVetTransaction,
@@ -187,6 +188,7 @@ export function useSendTransactions() {
       if (chain === 'btc') checkSignedBtcTransaction(unsignedTransaction, signedTransaction);
       if (chain === 'eth') checkSignedEthTransaction(unsignedTransaction, signedTransaction);
       if (chain === 'xrp') checkSignedXrpTransaction(unsignedTransaction, signedTransaction);
+      if (chain === 'vet') checkSignedVetTransaction(unsignedTransaction, signedTransaction);
       setIsBroadcasting(true);
       setBroadcasted(null);
       try {
