@@ -191,6 +191,7 @@ export function SendWizardDoneStep({
       broadcastTransaction({
         cryptoAccountType,
         signedTransaction,
+        unsignedTransaction: transaction,
         cryptoAmount: latest.current.amounts.totalAmountLow,
       }).then((broadcast) => {
         record(broadcast);
