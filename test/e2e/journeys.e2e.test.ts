@@ -3,6 +3,12 @@ import { chromiumPath } from './support/browser';
 import { startJourney, type Journey } from './support/journey';
 import { portfolioChartShown } from './support/portfolioShown';
 
+/** The code the development start printed last for the address, as a person reads it off the terminal. */
+function printedCode(lines: readonly string[], kind: string, to: string): string {
+  const line = lines.findLast((candidate) => candidate.startsWith(`Local backend: ${kind} code for ${to}: `));
+  return line?.split(': ').at(-1) ?? '';
+}
+
 // A person at `npm run dev`: after the start, only the window and the device's face are touched.
 describe.skipIf(!chromiumPath)('journeys of the development start, walked as a person would', () => {
   let journey: Journey | undefined;
@@ -55,5 +61,46 @@ describe.skipIf(!chromiumPath)('journeys of the development start, walked as a p
       .first()
       .waitFor({ timeout: 15_000 });
     await screenshot('rescanned-all');
+  });
+
+  it('leaves the restore from a Basalt Key that belongs to nobody, offered after account creation', async () => {
+    journey = await startJourney('restore-leave', { seed: 'newcomer', atPortfolio: false });
+    const { page, screenshot, faceShows, press, running } = journey;
+    const email = 'newcomer@lumra.test';
+    const password = 'Newcomer-1!';
+    await page.getByRole('heading', { name: 'Create Account' }).waitFor({ timeout: 20_000 });
+    await page.getByLabel('Email', { exact: true }).fill(email);
+    await page.getByLabel('Password', { exact: true }).fill(password);
+    await page.getByLabel('Confirm Password', { exact: true }).fill(password);
+    await page.getByRole('checkbox').check();
+    await screenshot('create-account');
+    await page.getByRole('button', { name: 'Create', exact: true }).click();
+    await page.getByLabel('Enter Verification Code').waitFor({ timeout: 15_000 });
+    await screenshot('verify-email');
+    await page.getByLabel('Enter Verification Code').fill(printedCode(running.codeLines, 'e-mail', email));
+    await page.getByRole('button', { name: 'Verify', exact: true }).click();
+    await page.getByRole('heading', { name: 'Add Phone Number' }).waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Skip', exact: true }).click();
+
+    const restoreChoice = page.getByText(en.Screens.BlankDeviceSetup.GetStarted.RestoreFromBasaltKey, {
+      exact: true,
+    });
+    await restoreChoice.waitFor({ timeout: 20_000 });
+    await screenshot('setup-type');
+    await restoreChoice.click();
+    const R = en.Screens.RestoreFromBasaltKey;
+    await page.getByRole('heading', { name: R.ConnectYourBasaltKey.Title }).waitFor({ timeout: 15_000 });
+    await screenshot('connect-key');
+
+    // The new account holds no device: its key, or any, is not this account's to restore.
+    await press('Connect this device’s key');
+    await page
+      .getByRole('heading', { name: en.Components.ConnectedBasaltKeyIsNotRestorable.Title })
+      .waitFor({ timeout: 15_000 });
+    await screenshot('key-not-restorable');
+    await page.getByRole('button', { name: en.Buttons.Abort }).click();
+    await restoreChoice.waitFor({ timeout: 15_000 });
+    await faceShows('Set me up in Lumra Link');
+    await screenshot('left-to-setup-type');
   });
 });

@@ -97,6 +97,11 @@ export async function startJourney(name: string, options: JourneyOptions = {}): 
     chooseDevelopmentItem: (label) => chooseDevelopmentItem(page, label),
     faults,
     end: async () => {
+      // Where the walk ended, passed or not, for whoever reads the screenshots.
+      await Promise.all([
+        saveScreenshot(page, `journey-${name}-last-app`),
+        ...(face ? [saveScreenshot(face, `journey-${name}-last-face`)] : []),
+      ]).catch(() => undefined);
       await running.quit();
       if (faults.length > 0) throw new Error(`The page went wrong during the walk:\n${faults.join('\n')}`);
     },
