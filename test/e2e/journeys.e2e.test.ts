@@ -103,4 +103,41 @@ describe.skipIf(!chromiumPath)('journeys of the development start, walked as a p
     await faceShows('Set me up in Lumra Link');
     await screenshot('left-to-setup-type');
   });
+
+  it('finds a missing Ethereum transaction it sent, and says when a hash is of no transaction', async () => {
+    journey = await startJourney('find-transaction', { person: 'instant' });
+    const { page, dialog, screenshot, running } = journey;
+    const sent = running.seed.users
+      .flatMap((user) => user.devices.flatMap((device) => device.accounts))
+      .filter((account) => account.assetType === 'ETH')
+      .flatMap((account) => account.transactions ?? [])
+      .find((transaction) => BigInt(transaction.amount) < 0n);
+    if (!sent) throw new Error('The seed lists no Ethereum transaction its account sent');
+    await portfolioChartShown(page);
+    await page.getByTestId('WalletSelect').locator('..').click();
+    await page.getByRole('option', { name: 'Ethereum' }).click();
+    await page.getByRole('button', { name: 'settings' }).click();
+    await page.getByRole('menuitem', { name: 'Find Missing Ethereum Transaction' }).click();
+    const find = page.getByTestId('FindMissingTransactionModal');
+    const hashField = find.getByPlaceholder(en.Components.FindMissingTransactionModal.HashPlaceholder);
+    await hashField.waitFor();
+    const emptyWidth = (await find.boundingBox())?.width;
+    await screenshot('find-dialog');
+
+    // A well-formed hash the chain does not know.
+    await hashField.fill(`0x${'ab'.repeat(32)}`);
+    expect((await find.boundingBox())?.width).toBe(emptyWidth);
+    await find.getByRole('button', { name: en.Buttons.SearchTransaction }).click();
+    await find
+      .getByRole('alert')
+      .getByText(en.Components.FindMissingTransactionModal.TransactionNotFoundError)
+      .waitFor({ timeout: 15_000 });
+    await screenshot('unknown-hash');
+
+    await hashField.fill(sent.id);
+    await find.getByRole('button', { name: en.Buttons.SearchTransaction }).click();
+    await find.waitFor({ state: 'detached', timeout: 15_000 });
+    await dialog.getByText(sent.id).first().waitFor({ timeout: 15_000 });
+    await screenshot('found-transaction');
+  });
 });
