@@ -140,4 +140,36 @@ describe.skipIf(!chromiumPath)('journeys of the development start, walked as a p
     await dialog.getByText(sent.id).first().waitFor({ timeout: 15_000 });
     await screenshot('found-transaction');
   });
+
+  it('turns VTHO on with one click, VeChain with it, each under its own icon', async () => {
+    journey = await startJourney('vtho', { person: 'instant' });
+    const { page, dialog, screenshot } = journey;
+    await page.getByTitle(en.Components.HomeNavBar.Settings, { exact: true }).click();
+    await page.getByRole('tab', { name: en.Components.Settings.AccountsTabLabel }).click();
+    const tile = (name: string) => page.getByTestId('AssetCatalogTile').filter({ hasText: name });
+    const vtho = tile('VeThor');
+    await vtho.waitFor({ timeout: 15_000 });
+    await screenshot('catalogue');
+    expect(await vtho.getByRole('switch').isChecked()).toBe(false);
+
+    await vtho.getByRole('switch').click({ force: true });
+    // The device is asked for the VeChain account first; the person confirms it in the Add Coin window.
+    await dialog
+      .getByRole('heading', { name: en.Components.AddCoinModal.Heading })
+      .waitFor({ timeout: 15_000 });
+    await screenshot('add-vechain');
+    await dialog.getByRole('button', { name: en.Buttons.Done }).click({ timeout: 20_000 });
+    await dialog.waitFor({ state: 'detached' });
+    await vi.waitFor(async () => expect(await vtho.getByRole('switch').isChecked()).toBe(true), {
+      timeout: 20_000,
+    });
+    expect(await tile('VeChain').first().getByRole('switch').isChecked()).toBe(true);
+    // The token's own picture from the assets server, not the built-in one.
+    await vi.waitFor(
+      async () =>
+        expect(await vtho.getByRole('img', { name: 'VTHO' }).getAttribute('src')).not.toMatch(/^data:/),
+      { timeout: 15_000 },
+    );
+    await screenshot('vtho-on');
+  });
 });
