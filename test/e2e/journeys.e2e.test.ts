@@ -172,4 +172,74 @@ describe.skipIf(!chromiumPath)('journeys of the development start, walked as a p
     );
     await screenshot('vtho-on');
   });
+
+  it('buys Lumra Care through the bank’s 3-D Secure page, and the plan shows as bought after', async () => {
+    journey = await startJourney('purchase', { seed: 'three-d-secure', person: 'instant' });
+    const { page, dialog, screenshot } = journey;
+    const purchase = en.Screens.BlankDeviceSetup.Purchase;
+    await page.getByTitle(en.Components.HomeNavBar.Settings, { exact: true }).click();
+    await page.getByRole('tab', { name: en.Components.Settings.ServicePlansTabLabel }).click();
+    const care = page.getByTestId('ServicePlanCard-Care');
+    await care.getByRole('button', { name: en.Buttons.Purchase }).waitFor({ timeout: 15_000 });
+    await screenshot('plans');
+    await care.getByRole('button', { name: en.Buttons.Purchase }).click();
+
+    const cardField = (type: string) =>
+      dialog.frameLocator('iframe[title="card-fields"]').frameLocator(`iframe[title="${type}"]`);
+    await cardField('number').getByRole('textbox').waitFor({ timeout: 15_000 });
+    await cardField('number').getByRole('textbox').fill('4111 1111 1111 1111');
+    await cardField('month').getByRole('textbox').fill('12');
+    await cardField('year')
+      .getByRole('textbox')
+      .fill(String(new Date().getFullYear() + 3));
+    await cardField('cvv').getByRole('textbox').fill('123');
+    const next = (name: string) =>
+      dialog.getByRole('button', { name, exact: true }).filter({ visible: true });
+    await vi.waitFor(async () => expect(await next(en.Buttons.Continue).isEnabled()).toBe(true));
+    await screenshot('card');
+    await next(en.Buttons.Continue).click();
+
+    const placeholder = purchase.AddressForm.Placeholder;
+    const input = (name: string) =>
+      dialog.getByRole('textbox', { name, exact: true }).filter({ visible: true });
+    await input(placeholder.FirstName).fill('Ada');
+    await input(placeholder.LastName).fill('Lovelace');
+    await input(placeholder.StreetAddress).fill('1 Market Street');
+    await dialog
+      .getByRole('combobox', { name: placeholder.Country })
+      .filter({ visible: true })
+      .selectOption('US');
+    await input(placeholder.City).fill('San Francisco');
+    await input(placeholder.ZipCode).fill('94105');
+    await dialog
+      .getByRole('combobox', { name: placeholder.State })
+      .filter({ visible: true })
+      .selectOption('CA');
+    await screenshot('billing-address');
+    await next(en.Buttons.Continue).click();
+
+    await dialog.getByText('Card ending in 1111').waitFor({ timeout: 15_000 });
+    await screenshot('confirm');
+    await next(en.Buttons.Confirm).click();
+    const bank = dialog
+      .frameLocator('iframe[title="payment-challenge"]')
+      .frameLocator('iframe[title="three-d-secure"]');
+    await bank.getByRole('button', { name: 'Complete authentication' }).waitFor({ timeout: 15_000 });
+    await screenshot('bank');
+    await bank.getByRole('button', { name: 'Complete authentication' }).click();
+
+    const receipt = dialog.getByTestId('PurchaseReceipt');
+    await receipt
+      .getByText(`${purchase.Stage.PurchaseReceipt.OrderNumberText}: 1001`)
+      .waitFor({ timeout: 15_000 });
+    await screenshot('receipt');
+    await next(en.Buttons.Continue).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    // What was bought, and no second sale of it.
+    const bought = care.getByTestId('BoughtCarePlan');
+    await bought.getByText(en.Screens.BlankDeviceSetup.Congrats.AnnualPlan).waitFor({ timeout: 15_000 });
+    expect(await care.getByRole('button', { name: en.Buttons.Purchase }).count()).toBe(0);
+    await screenshot('bought');
+  });
 });
