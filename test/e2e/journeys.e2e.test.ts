@@ -242,4 +242,60 @@ describe.skipIf(!chromiumPath)('journeys of the development start, walked as a p
     expect(await care.getByRole('button', { name: en.Buttons.Purchase }).count()).toBe(0);
     await screenshot('bought');
   });
+
+  it('restores the blank device of a beneficiary from the inherited Basalt Key, as its new owner', async () => {
+    journey = await startJourney('restore-beneficiary', { seed: 'restore-beneficiary', atPortfolio: false });
+    const { page, dialog, screenshot, press, confirmAtFace } = journey;
+    const R = en.Screens.RestoreFromBasaltKey;
+    const heading = (name: string) =>
+      page.getByRole('heading', { name, exact: true }).waitFor({ timeout: 20_000 });
+    const choice = page.getByText(en.Screens.BlankDeviceSetup.GetStarted.RestoreFromBasaltKeyByBeneficiary);
+    await page.getByText(en.Screens.BlankDeviceSetup.GetStarted.RestoreFromBasaltKey).first().waitFor({
+      timeout: 20_000,
+    });
+    await screenshot('setup-type');
+    // The inherited key, plugged into this device, offers the beneficiary's restore.
+    await press('Connect this device’s key');
+    await choice.waitFor({ timeout: 15_000 });
+    await screenshot('setup-type-with-key');
+    await choice.click();
+
+    await heading(R.EnterYourPassword.BeneficiaryTitle);
+    await screenshot('password');
+    await confirmAtFace('Enter your password');
+    await heading(R.EnterYourFingerprint.BeneficiaryTitle);
+    await screenshot('fingerprint');
+    await confirmAtFace('Touch the sensor');
+    await heading(R.DeviceIntegrity.Title);
+    await page
+      .getByLabel(en.Screens.BlankDeviceSetup.DeviceIntegrity.SerialNumberLabel)
+      .fill(journey.running.seed.device?.serialNumber ?? '');
+    await page.getByRole('button', { name: en.Buttons.CheckIntegrity }).click();
+    await page.getByText(en.Screens.BlankDeviceSetup.DeviceIntegrity.SerialNumberConfirmed).waitFor();
+    await screenshot('integrity');
+    await page.getByRole('button', { name: en.Buttons.Continue }).click();
+    await heading(en.Components.DeviceNickname.Title);
+    await page.getByLabel(en.Components.DeviceNickname.NicknameLabel).fill('Family Lumra');
+    await screenshot('nickname');
+    await page.getByRole('button', { name: en.Buttons.Continue }).click();
+
+    await heading(R.RestorationComplete.Title);
+    await screenshot('restored');
+    await page.getByRole('button', { name: en.Buttons.Continue }).click();
+    const RESET = en.Components.ResetPasswordAfterRestoreFromBkModal;
+    await dialog.getByRole('heading', { name: RESET.BeneficiaryTitle }).waitFor({ timeout: 15_000 });
+    await screenshot('reset');
+    await confirmAtFace('Enter a new password');
+    await confirmAtFace('Enter the new password again');
+    await confirmAtFace('Touch the sensor to capture your fingerprint');
+    await dialog.getByRole('heading', { name: RESET.Stages.NewPasswordCreatedWizardStage.Title }).waitFor({
+      timeout: 20_000,
+    });
+    await screenshot('new-owner');
+    await dialog.getByRole('button', { name: en.Buttons.Continue }).click();
+    await page.waitForFunction(() => window.location.hash.startsWith('#/home'), undefined, {
+      timeout: 20_000,
+    });
+    await screenshot('home');
+  });
 });

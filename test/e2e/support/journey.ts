@@ -20,6 +20,8 @@ export interface Journey {
   faceShows(title: string): Promise<void>;
   /** Presses a button of the face. */
   press(name: string): Promise<void>;
+  /** Waits for the face to show the title, then gives the person's confirming answer there. */
+  confirmAtFace(title: string): Promise<void>;
   /** Chooses an item of the development menu, opened with F10 as a person does. */
   chooseDevelopmentItem(label: string): Promise<void>;
   /** What went wrong in the page so far: console errors, uncaught errors, refused requests. */
@@ -93,6 +95,11 @@ export async function startJourney(name: string, options: JourneyOptions = {}): 
     press: async (label) => {
       if (!face) throw new Error('The walk has no face');
       await face.getByRole('button', { name: label, exact: true }).click();
+    },
+    confirmAtFace: async (title) => {
+      if (!screen) throw new Error('The walk has no face');
+      await screen.locator('.screen-title').getByText(title, { exact: true }).waitFor({ timeout: 15_000 });
+      await screen.locator('.answers button.confirm').click();
     },
     chooseDevelopmentItem: (label) => chooseDevelopmentItem(page, label),
     faults,
