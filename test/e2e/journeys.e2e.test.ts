@@ -298,4 +298,42 @@ describe.skipIf(!chromiumPath)('journeys of the development start, walked as a p
     });
     await screenshot('home');
   });
+
+  it('restores the owner’s blank replacement device from its Basalt Key', async () => {
+    journey = await startJourney('restore-owner', { seed: 'restore-owner', atPortfolio: false });
+    const { page, screenshot, press, confirmAtFace, running } = journey;
+    const R = en.Screens.RestoreFromBasaltKey;
+    const B = en.Screens.BlankDeviceSetup;
+    const heading = (name: string) =>
+      page.getByRole('heading', { name, exact: true }).waitFor({ timeout: 20_000 });
+    // The blank replacement of a signed-in owner: the set-up type choice.
+    const choice = page.getByText(B.GetStarted.RestoreFromBasaltKey, { exact: true });
+    await choice.waitFor({ timeout: 20_000 });
+    await screenshot('setup-type');
+    await choice.click();
+    await heading(R.ConnectYourBasaltKey.Title);
+    await screenshot('connect-key');
+    await press('Connect this device’s key');
+    await heading(R.EnterYourPassword.Title);
+    await screenshot('password');
+    await confirmAtFace('Enter your password');
+    await heading(R.EnterYourFingerprint.Title);
+    await confirmAtFace('Touch the sensor');
+    await heading(R.DeviceIntegrity.Title);
+    await page.getByLabel(B.DeviceIntegrity.SerialNumberLabel).fill(running.seed.device?.serialNumber ?? '');
+    await page.getByRole('button', { name: en.Buttons.CheckIntegrity }).click();
+    await page.getByText(B.DeviceIntegrity.SerialNumberConfirmed).waitFor();
+    await screenshot('integrity');
+    await page.getByRole('button', { name: en.Buttons.Continue }).click();
+    await heading(en.Components.DeviceNickname.Title);
+    await screenshot('nickname');
+    await page.getByRole('button', { name: en.Buttons.Continue }).click();
+    await heading(R.RestorationComplete.Title);
+    await screenshot('restored');
+    await page.getByRole('button', { name: en.Buttons.Continue }).click();
+    await page.waitForFunction(() => window.location.hash.startsWith('#/home'), undefined, {
+      timeout: 20_000,
+    });
+    await screenshot('home');
+  });
 });
