@@ -336,4 +336,39 @@ describe.skipIf(!chromiumPath)('journeys of the development start, walked as a p
     });
     await screenshot('home');
   });
+
+  it('restores a forgotten fingerprint with the Basalt Key at the face, and says the new one is captured', async () => {
+    journey = await startJourney('forgot-fingerprint');
+    const { page, dialog, screenshot, press, faceShows, confirmAtFace } = journey;
+    await faceShows('Dashboard');
+    await page.getByTitle(en.Components.HomeNavBar.Settings, { exact: true }).click();
+    const general = en.Screens.Home.Settings.General;
+    const row = page
+      .getByTestId('SettingsCardRow')
+      .filter({ hasText: general.DeviceCard.DeviceFingerprint.Title });
+    await row.getByRole('button', { name: en.Buttons.Reset }).click({ timeout: 15_000 });
+    await dialog.getByRole('heading', { name: en.Components.RestoreFingerprint.Title }).waitFor();
+    await faceShows('Connect your Basalt Key');
+    await screenshot('connect-key');
+    await press('Connect this device’s key');
+    await dialog
+      .getByText(en.Components.RestoreFingerprint.VerifyPassword.Title)
+      .first()
+      .waitFor({ timeout: 15_000 });
+    await screenshot('password');
+    await confirmAtFace('Enter your password');
+    await faceShows('Touch the sensor to capture your fingerprint');
+    await screenshot('new-fingerprint');
+    await confirmAtFace('Touch the sensor to capture your fingerprint');
+    await dialog
+      .getByText(en.Components.ResetFingerprint.NewFingerprintCaptured.Title)
+      .waitFor({ timeout: 15_000 });
+    const next = dialog.getByRole('button', { name: en.Buttons.Continue });
+    await vi.waitFor(async () => expect(await next.isEnabled()).toBe(true), { timeout: 15_000 });
+    await screenshot('captured');
+    await next.click();
+    await dialog.waitFor({ state: 'detached' });
+    await faceShows('Dashboard');
+    await screenshot('done');
+  });
 });
