@@ -384,7 +384,7 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
     profile: createProfileState(),
     jyxDashboard: createJyxDashboardState(),
     jyxCart: createJyxCartState(),
-    billing: createBillingState(),
+    billing: { ...createBillingState(), requireThreeDSecure: options.seed.requireThreeDSecure === true },
     jyxData: createJyxDataState(),
     ...createJyxCompletionState(),
     send: createSendState(),

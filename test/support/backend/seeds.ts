@@ -109,6 +109,8 @@ export interface Seed {
   cryptoAssets?: Record<string, unknown>[];
   /** Price histories that move over the year, ending at the live price; flat when absent. */
   varyingPrices?: boolean;
+  /** The card's bank asks for 3-D Secure on every purchase; never when absent. */
+  requireThreeDSecure?: boolean;
 }
 
 const DAY_MS = 86_400_000;
@@ -421,6 +423,22 @@ export const SEEDS = {
   'restore-beneficiary': beneficiaryRestoreSeed(),
   /** The signed-up account on every chain: XRP, VeChain and BSV accounts, an NFT, moving prices. */
   'wallet-rich': WALLET_RICH_SEED,
+  /** The signed-up account whose card's bank asks for 3-D Secure on every purchase. */
+  'three-d-secure': {
+    users: [
+      {
+        id: 'account-1',
+        email: 'ada@lumra.test',
+        password: 'Lumra-test-1',
+        status: 'Active',
+        extraId: 'extra-account-1',
+        phone: '+15555550100',
+        devices: [SET_UP_DEVICE],
+      },
+    ],
+    device: SET_UP_DEVICE,
+    requireThreeDSecure: true,
+  },
 } as const satisfies Record<string, Seed>;
 
 export type SeedName = keyof typeof SEEDS;

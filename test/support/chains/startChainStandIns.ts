@@ -88,7 +88,18 @@ function ethereumChainOf(seed: Seed, ownAddress: string) {
 }
 
 // The assets stand-in draws an icon for any key; these are the coins the backend names.
-const ICON_KEYS = ['BTC', 'ETH', 'XRP', 'BSV', 'BCH', 'DOGE', 'VET', 'USDT'];
+// Tokens by "<symbol>-<contract address>", as the page asks for them: VeChain's own VTHO among them.
+const ICON_KEYS = [
+  'BTC',
+  'ETH',
+  'XRP',
+  'BSV',
+  'BCH',
+  'DOGE',
+  'VET',
+  'USDT',
+  'VTHO-0x0000000000000000000000000000456E65726779',
+];
 
 /** The seed with the backend naming the stand-ins: the Ethereum node, the NFT key, the coin icons. */
 export const seedWithStandIns = (seed: Seed, standIns: ChainStandIns): Seed => ({
