@@ -334,7 +334,8 @@ export function sendResolvers({
         state.coins.set(account.id, next);
         const listed = walletDetails.accountDetails.get(account.id) ?? {};
         const record: TransactionBaseRecord = {
-          amount: String(kept - spent),
+          // What left the wallet for others; the fee stands apart, as the chain's records keep it.
+          amount: String(kept - paidOut),
           assetType,
           blockId: null,
           date: new Date().toISOString(),

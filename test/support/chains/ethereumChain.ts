@@ -98,10 +98,8 @@ export function startEthereumChain({
       pending.delete(oldHash);
       byHash.delete(oldHash);
       node.transactions.delete(replaced.transaction.hash ?? '');
-    } else if (transaction.nonce > latest + pendingOf(from).length) {
-      // A gap: a real node would queue it; nothing here ever fills the gap.
-      return { code: -32000, message: 'nonce too high' };
     }
+    // A nonce past the pending ones is queued by a real node, not refused: a test may set the count it answers.
     const hash = lower(transaction.hash);
     const entry: SeedEthereumTransaction = {
       transaction: {
