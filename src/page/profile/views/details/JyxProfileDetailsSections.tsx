@@ -224,6 +224,45 @@ export function JyxProfileDetailsAddressesSection({
   );
 }
 
+interface ContactListSectionProps {
+  icon: ReactNode;
+  title: string;
+  count: number;
+  isAddAllowed: boolean;
+  addTextKey: string;
+  editingDisabled: boolean;
+  onEdit: () => void;
+  onAdd: () => void;
+  children: ReactNode;
+}
+
+/** A list of contacts with its edit button, and the add hexagon when one more is allowed; nothing when neither. */
+function ContactListSection({
+  icon,
+  title,
+  count,
+  isAddAllowed,
+  addTextKey,
+  editingDisabled,
+  onEdit,
+  onAdd,
+  children,
+}: ContactListSectionProps) {
+  const { classes } = useJyxProfileDetailsStyles();
+  if (count === 0 && !isAddAllowed) return null;
+  return (
+    <section className={classes.section}>
+      <SectionHeading
+        icon={icon}
+        title={title}
+        extra={<SectionEditButton disabled={editingDisabled || count === 0} onClick={onEdit} />}
+      />
+      {children}
+      {isAddAllowed && <SectionAddHexagon textKey={addTextKey} disabled={editingDisabled} onClick={onAdd} />}
+    </section>
+  );
+}
+
 /** The listed e-mails, with the add hexagon when one more is allowed; nothing when neither. */
 export function JyxProfileDetailsEmailAddressesSection({
   lists,
@@ -233,20 +272,18 @@ export function JyxProfileDetailsEmailAddressesSection({
   onEditorRequest,
 }: ContactSectionProps) {
   const { t } = useTranslation();
-  const { classes } = useJyxProfileDetailsStyles();
-  if (lists.listedEmails.length === 0 && !lists.isEmailAddAllowed) return null;
+  const count = lists.listedEmails.length;
   return (
-    <section className={classes.section}>
-      <SectionHeading
-        icon={<EmailSectionIcon />}
-        title={t(`${T}EmailAddressesSectionTitle`, { count: lists.listedEmails.length })}
-        extra={
-          <SectionEditButton
-            disabled={editingDisabled || lists.listedEmails.length === 0}
-            onClick={() => onEditorRequest('editEmails')}
-          />
-        }
-      />
+    <ContactListSection
+      icon={<EmailSectionIcon />}
+      title={t(`${T}EmailAddressesSectionTitle`, { count })}
+      count={count}
+      isAddAllowed={lists.isEmailAddAllowed}
+      addTextKey="AddEmailAddress"
+      editingDisabled={editingDisabled}
+      onEdit={() => onEditorRequest('editEmails')}
+      onAdd={() => onEditorRequest('addEmail')}
+    >
       {lists.listedEmails.map((emailProfile) => (
         <JyxProfileDetailsEmailAddress
           key={emailProfile.id}
@@ -255,14 +292,7 @@ export function JyxProfileDetailsEmailAddressesSection({
           displayEdits={displayEdits}
         />
       ))}
-      {lists.isEmailAddAllowed && (
-        <SectionAddHexagon
-          textKey="AddEmailAddress"
-          disabled={editingDisabled}
-          onClick={() => onEditorRequest('addEmail')}
-        />
-      )}
-    </section>
+    </ContactListSection>
   );
 }
 
@@ -275,20 +305,18 @@ export function JyxProfileDetailsPhoneNumbersSection({
   onEditorRequest,
 }: ContactSectionProps) {
   const { t } = useTranslation();
-  const { classes } = useJyxProfileDetailsStyles();
-  if (lists.listedPhones.length === 0 && !lists.isPhoneAddAllowed) return null;
+  const count = lists.listedPhones.length;
   return (
-    <section className={classes.section}>
-      <SectionHeading
-        icon={<PhoneSectionIcon />}
-        title={t(`${T}PhoneNumbersSectionTitle`, { count: lists.listedPhones.length })}
-        extra={
-          <SectionEditButton
-            disabled={editingDisabled || lists.listedPhones.length === 0}
-            onClick={() => onEditorRequest('editPhones')}
-          />
-        }
-      />
+    <ContactListSection
+      icon={<PhoneSectionIcon />}
+      title={t(`${T}PhoneNumbersSectionTitle`, { count })}
+      count={count}
+      isAddAllowed={lists.isPhoneAddAllowed}
+      addTextKey="AddPhoneNumber"
+      editingDisabled={editingDisabled}
+      onEdit={() => onEditorRequest('editPhones')}
+      onAdd={() => onEditorRequest('addPhone')}
+    >
       {lists.listedPhones.map((phoneProfile) => (
         <JyxProfileDetailsPhoneNumber
           key={phoneProfile.id}
@@ -297,13 +325,6 @@ export function JyxProfileDetailsPhoneNumbersSection({
           displayEdits={displayEdits}
         />
       ))}
-      {lists.isPhoneAddAllowed && (
-        <SectionAddHexagon
-          textKey="AddPhoneNumber"
-          disabled={editingDisabled}
-          onClick={() => onEditorRequest('addPhone')}
-        />
-      )}
-    </section>
+    </ContactListSection>
   );
 }
