@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import type { SeedName } from '../../support/backend/seeds';
 import { saveScreenshot } from './screenshots';
-import { overlayElement, waitForOverlay } from './shellOverlay';
+import { chooseDevelopmentItem } from './developmentMenu';
 import { startDevelopmentApp, type RunningApp, type StartDevelopmentAppOptions } from './startApp';
 
 const ERROR_SCREEN_TITLE = 'Something Went Wrong';
@@ -101,7 +101,7 @@ export async function startJourney(name: string, options: JourneyOptions = {}): 
       await screen.locator('.screen-title').getByText(title, { exact: true }).waitFor({ timeout: 15_000 });
       await screen.locator('.answers button.confirm').click();
     },
-    chooseDevelopmentItem: (label) => chooseDevelopmentItem(page, label),
+    chooseDevelopmentItem: (label) => chooseDevelopmentItem(running, label),
     faults,
     end: async () => {
       // Where the walk ended, passed or not, for whoever reads the screenshots.
@@ -113,23 +113,4 @@ export async function startJourney(name: string, options: JourneyOptions = {}): 
       if (faults.length > 0) throw new Error(`The page went wrong during the walk:\n${faults.join('\n')}`);
     },
   };
-}
-
-/** Opens the application menu as a person does (F10), then the development menu and the item in it. */
-export async function chooseDevelopmentItem(page: Page, label: string): Promise<void> {
-  await page.keyboard.press('F10');
-  await waitForOverlay(page, 'DIV');
-  const dev = await vi.waitFor(async () => {
-    const spot = await overlayElement(page, 'DIV', 'Dev');
-    if (!spot) throw new Error('No "Dev" in the menu bar');
-    return spot;
-  });
-  await page.mouse.click(dev.x, dev.y);
-  const item = await vi.waitFor(async () => {
-    const spot = await overlayElement(page, 'DIV', label);
-    if (!spot) throw new Error(`No "${label}" in the development menu`);
-    return spot;
-  });
-  await page.mouse.move(item.x, item.y);
-  await page.mouse.click(item.x, item.y);
 }
