@@ -1,5 +1,6 @@
 import en from '../../resources/locale/en.json';
 import { chromiumPath } from './support/browser';
+import { chooseInList } from './support/chooseInList';
 import { startJourney, type Journey } from './support/journey';
 import { portfolioChartShown } from './support/portfolioShown';
 
@@ -205,16 +206,13 @@ describe.skipIf(!chromiumPath)('journeys of the development start, walked as a p
     await input(placeholder.FirstName).fill('Ada');
     await input(placeholder.LastName).fill('Lovelace');
     await input(placeholder.StreetAddress).fill('1 Market Street');
-    await dialog
-      .getByRole('combobox', { name: placeholder.Country })
-      .filter({ visible: true })
-      .selectOption('US');
+    await chooseInList(
+      dialog.getByRole('combobox', { name: placeholder.Country }),
+      'United States of America',
+    );
     await input(placeholder.City).fill('San Francisco');
     await input(placeholder.ZipCode).fill('94105');
-    await dialog
-      .getByRole('combobox', { name: placeholder.State })
-      .filter({ visible: true })
-      .selectOption('CA');
+    await chooseInList(dialog.getByRole('combobox', { name: placeholder.State }), 'California');
     await screenshot('billing-address');
     await next(en.Buttons.Continue).click();
 
