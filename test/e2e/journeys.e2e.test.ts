@@ -1,6 +1,6 @@
 import en from '../../resources/locale/en.json';
 import { chromiumPath } from './support/browser';
-import { chooseInList } from './support/chooseInList';
+import { cardField, fillBillingAddress, fillCard } from './support/purchaseForms';
 import { startJourney, type Journey } from './support/journey';
 import { portfolioChartShown } from './support/portfolioShown';
 
@@ -185,34 +185,15 @@ describe.skipIf(!chromiumPath)('journeys of the development start, walked as a p
     await screenshot('plans');
     await care.getByRole('button', { name: en.Buttons.Purchase }).click();
 
-    const cardField = (type: string) =>
-      dialog.frameLocator('iframe[title="card-fields"]').frameLocator(`iframe[title="${type}"]`);
-    await cardField('number').getByRole('textbox').waitFor({ timeout: 15_000 });
-    await cardField('number').getByRole('textbox').fill('4111 1111 1111 1111');
-    await cardField('month').getByRole('textbox').fill('12');
-    await cardField('year')
-      .getByRole('textbox')
-      .fill(String(new Date().getFullYear() + 3));
-    await cardField('cvv').getByRole('textbox').fill('123');
+    await cardField(dialog, 'number').getByRole('textbox').waitFor({ timeout: 15_000 });
+    await fillCard(dialog, '4111 1111 1111 1111');
     const next = (name: string) =>
       dialog.getByRole('button', { name, exact: true }).filter({ visible: true });
     await vi.waitFor(async () => expect(await next(en.Buttons.Continue).isEnabled()).toBe(true));
     await screenshot('card');
     await next(en.Buttons.Continue).click();
 
-    const placeholder = purchase.AddressForm.Placeholder;
-    const input = (name: string) =>
-      dialog.getByRole('textbox', { name, exact: true }).filter({ visible: true });
-    await input(placeholder.FirstName).fill('Ada');
-    await input(placeholder.LastName).fill('Lovelace');
-    await input(placeholder.StreetAddress).fill('1 Market Street');
-    await chooseInList(
-      dialog.getByRole('combobox', { name: placeholder.Country }),
-      'United States of America',
-    );
-    await input(placeholder.City).fill('San Francisco');
-    await input(placeholder.ZipCode).fill('94105');
-    await chooseInList(dialog.getByRole('combobox', { name: placeholder.State }), 'California');
+    await fillBillingAddress(dialog);
     await screenshot('billing-address');
     await next(en.Buttons.Continue).click();
 
