@@ -23,22 +23,36 @@ export async function chartAndFigures(page: Page, header: Locator, valueLabel: s
   });
   const live = money((await figure(header, valueLabel).textContent()) ?? '');
   const change = money((await figure(header, changeLabel).getAttribute('title')) ?? '');
-  // The y axis stands at the plot's left edge: the pointer there is over the chart's first point.
-  const axisX = Number(await chart.locator('svg g line').nth(1).getAttribute('x1'));
-  const box = await chart.boundingBox();
-  if (!box) throw new Error('The chart is not shown');
-  await chart.hover({ position: { x: axisX + 1, y: box.height / 2 } });
-  // Over the first point the figures are that point's: no change against itself.
-  await vi.waitFor(async () =>
-    expect(money((await figure(header, changeLabel).getAttribute('title')) ?? '')).toBe(0),
-  );
-  const first = money((await figure(header, valueLabel).textContent()) ?? '');
+  const first = await firstPointValue(chart, header, valueLabel, changeLabel);
   await header.locator(`div[title="${valueLabel}"]`).hover();
   await vi.waitFor(
     async () => expect(money((await figure(header, valueLabel).textContent()) ?? '')).toBe(live),
     { timeout: 5_000 },
   );
   return { live, first, change };
+}
+
+/**
+ * The value at the chart's first point. A pixel can span half a day of a year, so the pointer at the y axis
+ * may stand over the next point; any point whose change against the first reads 0 holds the first's value.
+ */
+async function firstPointValue(chart: Locator, header: Locator, valueLabel: string, changeLabel: string) {
+  const axisX = Math.trunc(Number(await chart.locator('svg g line').nth(1).getAttribute('x1')));
+  const box = await chart.boundingBox();
+  if (!box) throw new Error('The chart is not shown');
+  for (const offset of [1, 0.5, 0.25, 0]) {
+    await chart.hover({ position: { x: axisX + offset, y: box.height / 2 } });
+    try {
+      await vi.waitFor(
+        async () => expect(money((await figure(header, changeLabel).getAttribute('title')) ?? '')).toBe(0),
+        { timeout: 2_000 },
+      );
+      return money((await figure(header, valueLabel).textContent()) ?? '');
+    } catch {
+      // The pointer stood over a later point with another value: move towards the axis.
+    }
+  }
+  throw new Error('No point at the y axis reads as the first point');
 }
 
 /** Each figure is rounded to the cent on its own, so the shown change may differ by one cent. */
