@@ -41,7 +41,7 @@ import {
 import { linkTokensToBackend, withPaymentProvider } from '../../support/paymentProvider/withPaymentProvider';
 import { localSettings } from '../../support/localApplication';
 import { OFFLINE_CHROMIUM_ARGS, OutsideRequests, refuseOutsideSockets } from './outsideRequests';
-import { saveScreenshot } from './screenshots';
+import { saveScreenshot, saveScreenshotOfFailure } from './screenshots';
 
 export interface RunningApp {
   app: HostApplication;
@@ -226,6 +226,7 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
       signIn: () => signInThroughPage(page, seed),
       screenshot: (name) => saveScreenshot(page, name),
       quit: async () => {
+        await saveScreenshotOfFailure(page);
         try {
           await app.quit();
         } finally {
@@ -343,6 +344,7 @@ export async function startDevelopmentApp(options: StartDevelopmentAppOptions = 
       signIn: () => signInThroughPage(page, seed),
       screenshot: (name) => saveScreenshot(page, name),
       quit: async () => {
+        await saveScreenshotOfFailure(page);
         try {
           await running.quit();
         } finally {
