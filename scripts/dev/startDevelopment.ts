@@ -189,6 +189,10 @@ export async function startDevelopment(
       frameRoot: join(ROOT, 'dist/paymentFrame'),
       headless: options.headless ?? env['LUMRA_HEADLESS'] === '1',
       env: startEnv,
+      desktopEntry: {
+        iconFolder: join(ROOT, 'dist/icons'),
+        command: [process.execPath, join(ROOT, 'dist/dev/startDevelopment.js')],
+      },
       ...(options.openExternal && { openExternal: options.openExternal }),
       ...(options.chromium && { testing: options.chromium }),
     });
