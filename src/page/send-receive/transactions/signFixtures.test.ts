@@ -280,7 +280,7 @@ describe('Bitcoin-family signing rounds', () => {
       fiatCurrencyType: 'USD',
       isAcceleration: false,
     };
-    expect(() => checkBtcTransaction(input, unsigned, changeAt)).not.toThrow();
+    expect(() => checkBtcTransaction(input, unsigned, changeAt, COINS)).not.toThrow();
   }
 
   it.each([
