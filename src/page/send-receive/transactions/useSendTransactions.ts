@@ -6,6 +6,8 @@ import { EthereumNetwork } from '../../../shared/config/EthereumNetwork';
 import { CryptoAccountType } from '../../../shared/enumerations';
 import { checkEthUnsignedTransaction } from '../../chains/ethereum/checkEthUnsignedTransaction';
 import { etherscanApiService } from '../../chains/ethereum/etherscanApiServiceInstance';
+import { blockbookApiClient } from '../../chains/utxo/blockbookApiClientInstance';
+import { loadOwnCoins } from '../../chains/utxo/loadOwnCoins';
 import { checkVetUnsignedTransaction } from '../../chains/vechain/checkVetUnsignedTransaction';
 import { veChainNodeClient } from '../../chains/vechain/veChainNodeClientInstance';
 import { checkXrpUnsignedTransaction } from '../../chains/xrp/checkXrpUnsignedTransaction';
@@ -178,7 +180,9 @@ export function useSendTransactions() {
         input,
         await createBtcTransaction(client, input, useConfirmedFundsOnly),
       );
-      return checkBtcTransaction(input, created, await loadChangeAddressDerivation(), created.details.vin);
+      const xpub = input.wallet.xpub ?? '';
+      const ownCoins = await loadOwnCoins(blockbookApiClient, input.cryptoAccountType, xpub, created.hex);
+      return checkBtcTransaction(input, created, await loadChangeAddressDerivation(), ownCoins);
     },
     [client, ethServices, useConfirmedFundsOnly, t],
   );
