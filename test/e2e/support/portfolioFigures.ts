@@ -33,26 +33,22 @@ export async function chartAndFigures(page: Page, header: Locator, valueLabel: s
 }
 
 /**
- * The value at the chart's first point. A pixel can span half a day of a year, so the pointer at the y axis
- * may stand over the next point; any point whose change against the first reads 0 holds the first's value.
+ * The value at the chart's first point. A pixel of a year's chart spans half a day, so the pointer must stand
+ * at the plot's very left edge: the page reads the pointer at whole client pixels, and the edge is the first
+ * whole pixel at or right of the y axis.
  */
 async function firstPointValue(chart: Locator, header: Locator, valueLabel: string, changeLabel: string) {
   const axisX = Math.trunc(Number(await chart.locator('svg g line').nth(1).getAttribute('x1')));
   const box = await chart.boundingBox();
   if (!box) throw new Error('The chart is not shown');
-  for (const offset of [1, 0.5, 0.25, 0]) {
-    await chart.hover({ position: { x: axisX + offset, y: box.height / 2 } });
-    try {
-      await vi.waitFor(
-        async () => expect(money((await figure(header, changeLabel).getAttribute('title')) ?? '')).toBe(0),
-        { timeout: 2_000 },
-      );
-      return money((await figure(header, valueLabel).textContent()) ?? '');
-    } catch {
-      // The pointer stood over a later point with another value: move towards the axis.
-    }
-  }
-  throw new Error('No point at the y axis reads as the first point');
+  const edge = Math.ceil(box.x + axisX) - box.x;
+  await chart.hover({ position: { x: edge + 0.01, y: box.height / 2 } });
+  // Over the first point the figures are that point's: no change against itself.
+  await vi.waitFor(
+    async () => expect(money((await figure(header, changeLabel).getAttribute('title')) ?? '')).toBe(0),
+    { timeout: 10_000 },
+  );
+  return money((await figure(header, valueLabel).textContent()) ?? '');
 }
 
 /** Each figure is rounded to the cent on its own, so the shown change may differ by one cent. */
