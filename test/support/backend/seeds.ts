@@ -148,12 +148,13 @@ export const SEED_ETHEREUM_ADDRESS = '0x022b971dFF0C43305e691DEd7a14367AF19D6407
 const MASTER_KEY_ID = Array.from({ length: 32 }, (_, i) => i.toString(16).padStart(2, '0')).join('');
 
 // The accounts' keys are the emulated device's own (its default key seed), so that the addresses the
-// application works out are the ones the device shows.
+// application works out are the ones the device shows. The local backend offers no newer firmware until
+// asked to, so the device runs one that every feature takes (the Basalt Key's check and sync among them).
 const SET_UP_DEVICE: SeedDevice = {
   id: 'device-1',
   serialNumber: 'LMR0000001',
   nickName: 'My Lumra',
-  firmwareVersion: [1, 11, 0],
+  firmwareVersion: [1, 16, 1],
   isSetUp: true,
   masterKeyId: MASTER_KEY_ID,
   accounts: [
