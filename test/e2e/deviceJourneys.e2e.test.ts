@@ -50,4 +50,117 @@ describe.skipIf(!chromiumPath)('device journeys of the development start, walked
     await faceShows('Dashboard');
     await screenshot('done');
   });
+  it('checks the Basalt Key the backend asks to check, finds it out of date, and syncs it from the check', async () => {
+    journey = await startJourney('basalt-key-check');
+    const { page, dialog, screenshot, press, faceShows, confirmAtFace } = journey;
+    const CHECK = en.Components.CheckBasaltKeyInSyncModal;
+    await portfolioChartShown(page);
+    await faceShows('Dashboard');
+    await journey.running.backend.whenSubscribed('notifications');
+    await journey.chooseDevelopmentItem('Push “Basalt Key Needs Check”');
+    await dialog.getByRole('heading', { name: CHECK.WelcomeStageTitle }).waitFor({ timeout: 15_000 });
+    await screenshot('welcome');
+    await dialog.getByRole('button', { name: en.Buttons.Continue }).click();
+    await faceShows('Connect your Basalt Key');
+    await screenshot('connect-key');
+    await press('Connect this device’s key');
+    await dialog
+      .getByRole('heading', { name: en.Components.CheckBasaltKeyInSyncFailStage.Title })
+      .waitFor({ timeout: 20_000 });
+    await screenshot('not-in-sync');
+    await dialog.getByRole('button', { name: en.Buttons.SyncBasaltKey }).click();
+    await dialog.getByRole('heading', { name: en.Components.SyncBasaltKeyModal.Title }).waitFor();
+    await screenshot('sync-welcome');
+    await dialog.getByRole('button', { name: en.Buttons.Continue }).click();
+    await dialog
+      .getByRole('heading', { name: en.Components.EnterPasswordWizardStage.Title })
+      .waitFor({ timeout: 15_000 });
+    await screenshot('password');
+    await confirmAtFace('Enter your password');
+    await confirmAtFace('Touch the sensor');
+    await dialog
+      .getByRole('heading', { name: en.Components.SyncBasaltKeyModal.DoneStageTitle })
+      .waitFor({ timeout: 20_000 });
+    await screenshot('in-sync');
+    await dialog.getByRole('button', { name: en.Buttons.Continue }).click();
+    await dialog
+      .getByRole('heading', { name: en.Components.RemoveBasaltKeyWizardStage.Title })
+      .waitFor({ timeout: 15_000 });
+    await press('Remove the key');
+    await dialog.getByRole('button', { name: en.Buttons.Done }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    // Asked again, the check finds the key as the backend now holds it.
+    await journey.chooseDevelopmentItem('Push “Basalt Key Needs Check”');
+    await dialog.getByRole('heading', { name: CHECK.WelcomeStageTitle }).waitFor({ timeout: 15_000 });
+    await dialog.getByRole('button', { name: en.Buttons.Continue }).click();
+    await faceShows('Connect your Basalt Key');
+    await press('Connect this device’s key');
+    await dialog
+      .getByRole('heading', { name: en.Components.CheckBasaltKeyInSyncSuccessStage.Title })
+      .waitFor({ timeout: 20_000 });
+    await screenshot('checked-in-sync');
+  });
+  /** From the wizard's Install on: the download, the owner's password and fingerprint, the flashing, the restart. */
+  async function installAtFace(walked: Journey): Promise<void> {
+    const { dialog, screenshot, faceShows, confirmAtFace } = walked;
+    const WIZARD = en.Screens.BlankDeviceSetup.FirmwareUpdateWizard;
+    await dialog.getByRole('button', { name: 'Install' }).click();
+    await dialog.getByText(WIZARD.VerificationStep.SetUpTitle).waitFor({ timeout: 20_000 });
+    await faceShows('Enter your password');
+    await screenshot('verify');
+    await confirmAtFace('Enter your password');
+    await confirmAtFace('Touch the sensor');
+    await dialog.getByText(WIZARD.UploadingBinaryStep.Title).first().waitFor({ timeout: 20_000 });
+    await faceShows('Update mode: waiting for the firmware');
+    await screenshot('updating');
+    await dialog.getByText(WIZARD.UpdatedStep.Title).waitFor({ timeout: 30_000 });
+    await faceShows('Dashboard');
+    await screenshot('updated');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+
+  it('updates the firmware from About once a newer one is offered, and About then shows it', async () => {
+    journey = await startJourney('firmware-about');
+    const { page, dialog, screenshot, faceShows } = journey;
+    const ABOUT = en.Screens.Home.Settings.About.FirmwareVersion;
+    await portfolioChartShown(page);
+    await faceShows('Dashboard');
+    await journey.chooseDevelopmentItem('Offer Firmware 1.17.0');
+    await page.getByTitle(en.Components.HomeNavBar.Settings, { exact: true }).click();
+    await page.getByRole('tab', { name: en.Components.Settings.AboutTabLabel }).click();
+    const row = page.getByTestId('SettingsCardRow').filter({ hasText: ABOUT.Title });
+    await row.getByRole('button', { name: ABOUT.UpdateLabel }).waitFor({ timeout: 15_000 });
+    await row.getByText('Lumra 1.16.1', { exact: false }).waitFor();
+    await screenshot('about-offers-update');
+    await row.getByRole('button', { name: ABOUT.UpdateLabel }).click();
+    await dialog
+      .getByText(en.Screens.BlankDeviceSetup.FirmwareUpdateWizard.ConfirmationStep.Title)
+      .waitFor({ timeout: 15_000 });
+    await dialog.getByText('can be updated to version 1.17.0', { exact: false }).waitFor();
+    await screenshot('new-firmware');
+    await installAtFace(journey);
+    await row.getByText('Lumra 1.17.0', { exact: false }).waitFor({ timeout: 15_000 });
+    await row.getByText(ABOUT.UpToDate).waitFor({ timeout: 15_000 });
+    await screenshot('about-up-to-date');
+  });
+
+  it('updates the firmware by hand from Help, Manual Firmware Update, at the face', async () => {
+    journey = await startJourney('firmware-manual');
+    const { page, dialog, screenshot, faceShows } = journey;
+    await portfolioChartShown(page);
+    await faceShows('Dashboard');
+    await journey.chooseMenuItem(['Help', en.MainMenu.ManualFirmwareUpdateTitle, 'LMR0000001']);
+    await dialog
+      .getByText(en.Screens.BlankDeviceSetup.FirmwareUpdateWizard.ManualUpdateConfirmationStep.Title)
+      .first()
+      .waitFor({ timeout: 15_000 });
+    await screenshot('manual-update');
+    await installAtFace(journey);
+    await page.getByTitle(en.Components.HomeNavBar.Settings, { exact: true }).click();
+    await page.getByRole('tab', { name: en.Components.Settings.AboutTabLabel }).click();
+    await page.getByText('Lumra 1.17.0', { exact: false }).waitFor({ timeout: 15_000 });
+    await screenshot('about');
+  });
 });
