@@ -163,4 +163,41 @@ describe.skipIf(!chromiumPath)('device journeys of the development start, walked
     await page.getByText('Lumra 1.17.0', { exact: false }).waitFor({ timeout: 15_000 });
     await screenshot('about');
   });
+  it('resets the device from its own menu, and then offers to set the blank device up', async () => {
+    journey = await startJourney('factory-reset');
+    const { page, dialog, screenshot, press, faceShows, confirmAtFace } = journey;
+    const RESET = en.Components.FactoryResetWizard;
+    await portfolioChartShown(page);
+    await faceShows('Dashboard');
+    await press('Factory reset');
+    await faceShows('Confirm the factory reset in Lumra Link');
+    await dialog.getByRole('heading', { name: RESET.DeviceResetTitle }).waitFor({ timeout: 15_000 });
+    const confirm = dialog.getByRole('button', { name: en.Buttons.Confirm });
+    for (const box of await dialog.getByRole('checkbox').all()) await box.check();
+    await vi.waitFor(async () => expect(await confirm.isEnabled()).toBe(true), { timeout: 15_000 });
+    await screenshot('conditions');
+    await confirm.click();
+    await dialog
+      .getByRole('heading', { name: en.Components.EnterPasswordWizardStage.Title })
+      .waitFor({ timeout: 15_000 });
+    await screenshot('password');
+    await confirmAtFace('Enter your password');
+    await confirmAtFace('Touch the sensor');
+    await dialog.getByText(RESET.Done.Title).waitFor({ timeout: 20_000 });
+    await faceShows('Set me up in Lumra Link');
+    await screenshot('done');
+    await dialog.getByRole('button', { name: en.Buttons.Done }).click();
+    await dialog.waitFor({ state: 'detached' });
+    // The account keeps the device; the blank device in its place can be restored or set up again.
+    await page
+      .getByRole('heading', { name: en.Components.SetUpConnectedDevicePortfolio.Title })
+      .waitFor({ timeout: 15_000 });
+    await page.getByText('Device with serial number LMR0000001 can be restored or set up as new').waitFor();
+    await screenshot('blank-device');
+    await page.getByRole('button', { name: en.Buttons.ViewSetupOptions }).click();
+    const GET_STARTED = en.Screens.BlankDeviceSetup.GetStarted;
+    await page.getByText(GET_STARTED.RestoreFromBasaltKey, { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByText(GET_STARTED.SetupNewWallet, { exact: true }).waitFor();
+    await screenshot('setup-options');
+  });
 });
