@@ -3,6 +3,12 @@ import { chromiumPath } from './support/browser';
 import { portfolioChartShown } from './support/portfolioShown';
 import { startJourney, type Journey } from './support/journey';
 
+/** The e-mail code the development start printed last for the address, as a person reads it off the terminal. */
+function printedCode(lines: readonly string[], to: string): string {
+  const line = lines.findLast((candidate) => candidate.startsWith(`Local backend: e-mail code for ${to}: `));
+  return line?.split(': ').at(-1) ?? '';
+}
+
 // The device's own journeys at `npm run dev`: after the start, only the window and the device's face are touched.
 describe.skipIf(!chromiumPath)('device journeys of the development start, walked as a person would', () => {
   let journey: Journey | undefined;
@@ -199,5 +205,70 @@ describe.skipIf(!chromiumPath)('device journeys of the development start, walked
     await page.getByText(GET_STARTED.RestoreFromBasaltKey, { exact: true }).waitFor({ timeout: 15_000 });
     await page.getByText(GET_STARTED.SetupNewWallet, { exact: true }).waitFor();
     await screenshot('setup-options');
+  });
+  it('sets up a new beneficiary, who creates their account by the printed code, at the face', async () => {
+    journey = await startJourney('beneficiary-change', { seed: 'beneficiary-owner' });
+    const { page, dialog, screenshot, press, faceShows, confirmAtFace, running } = journey;
+    const MODAL = en.Components.ChangeBeneficiaryModal;
+    const STAGES = MODAL.Stages;
+    const beneficiary = { email: 'kim.new@lumra.test', password: 'Lumra-test-9' };
+    const toast = page.getByText(en.Components.ResetupBeneficiaryAfterFidentraIntroduced.Text);
+    await toast.waitFor({ timeout: 20_000 });
+    await screenshot('toast');
+    await toast.click();
+    await dialog.getByRole('heading', { name: MODAL.SetupBeneficiaryTitle }).waitFor({ timeout: 15_000 });
+    await faceShows('Connect your Basalt Key');
+    await screenshot('connect-key');
+    await press('Connect this device’s key');
+    await dialog
+      .getByRole('heading', { name: en.Components.EnterOwnerPasswordWizardStage.Title })
+      .waitFor({ timeout: 15_000 });
+    await screenshot('owner-password');
+    await confirmAtFace('Enter your password');
+    await confirmAtFace('Touch the sensor');
+
+    await dialog.getByRole('heading', { name: STAGES.Welcome.Title }).waitFor({ timeout: 15_000 });
+    await screenshot('welcome');
+    await dialog.getByRole('button', { name: en.Buttons.Continue }).click();
+    await dialog.getByRole('heading', { name: STAGES.Agreement.Title }).waitFor();
+    await dialog.getByRole('checkbox').check();
+    await screenshot('agreement');
+    await dialog.getByRole('button', { name: en.Buttons.Continue }).click();
+
+    const CREATE = en.Components.SignInOrCreateAccountCreateAccount;
+    await dialog.getByRole('heading', { name: CREATE.Title }).waitFor();
+    await dialog.getByLabel(CREATE.EmailLabel).fill(beneficiary.email);
+    await dialog.getByLabel(CREATE.PasswordLabel, { exact: true }).fill(beneficiary.password);
+    await dialog.getByLabel(CREATE.PasswordConfirmationLabel).fill(beneficiary.password);
+    await dialog.getByRole('checkbox').check();
+    await screenshot('create-account');
+    await dialog.getByRole('button', { name: en.Buttons.CreateAccount }).click();
+    const VERIFY = en.Components.SignInOrCreateAccountEnterVerificationCode;
+    await dialog.getByRole('heading', { name: VERIFY.Title }).waitFor({ timeout: 15_000 });
+    await dialog.getByLabel(VERIFY.Title).fill(printedCode(running.codeLines, beneficiary.email));
+    await screenshot('verify-code');
+    await dialog.getByRole('button', { name: en.Buttons.VerifyAccount }).click();
+
+    await dialog.getByRole('heading', { name: STAGES.CreateBeneficiaryPassword.Title }).waitFor({
+      timeout: 15_000,
+    });
+    await screenshot('beneficiary-password');
+    await confirmAtFace('Enter a new password');
+    await confirmAtFace('Enter the new password again');
+    await dialog.getByRole('heading', { name: STAGES.CaptureBeneficiaryFingerprint.Title }).waitFor({
+      timeout: 15_000,
+    });
+    await screenshot('beneficiary-fingerprint');
+    await confirmAtFace('Touch the sensor to capture your fingerprint');
+    await dialog.getByText(/completed the beneficiary setup/).waitFor({ timeout: 15_000 });
+    await screenshot('completed');
+    await dialog.getByRole('button', { name: en.Buttons.Continue }).click();
+    await dialog.getByRole('heading', { name: STAGES.Done.Title }).waitFor({ timeout: 15_000 });
+    await screenshot('done');
+    await dialog.getByRole('button', { name: en.Buttons.Done }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await portfolioChartShown(page);
+    expect(await toast.count()).toBe(0);
+    await screenshot('portfolio');
   });
 });
