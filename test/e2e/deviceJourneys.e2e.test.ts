@@ -271,4 +271,56 @@ describe.skipIf(!chromiumPath)('device journeys of the development start, walked
     expect(await toast.count()).toBe(0);
     await screenshot('portfolio');
   });
+  it('changes the beneficiary’s password and fingerprint when the backend asks for them again', async () => {
+    journey = await startJourney('beneficiary-password', { seed: 'beneficiary-named' });
+    const { page, dialog, screenshot, press, faceShows, confirmAtFace } = journey;
+    const TEXTS = en.Components.ChangeBeneficiaryPasswordAndFingerprintModal;
+    const STAGES = en.Components.ChangeBeneficiaryModal.Stages;
+    await portfolioChartShown(page);
+    await faceShows('Dashboard');
+    await journey.chooseDevelopmentItem('Ask for the Beneficiary to Be Set Up Again');
+    const toast = page.getByText(en.Components.ResetupBeneficiaryAfterDeviceResetToast.Text);
+    await toast.waitFor({ timeout: 20_000 });
+    await screenshot('toast');
+    await toast.click();
+    await dialog.getByRole('heading', { name: TEXTS.Title }).waitFor({ timeout: 15_000 });
+    await faceShows('Connect your Basalt Key');
+    await screenshot('connect-key');
+    await press('Connect this device’s key');
+    await dialog
+      .getByRole('heading', { name: en.Components.EnterOwnerPasswordWizardStage.Title })
+      .waitFor({ timeout: 15_000 });
+    await screenshot('owner-password');
+    await confirmAtFace('Enter your password');
+    await confirmAtFace('Touch the sensor');
+    await dialog.getByRole('heading', { name: TEXTS.Stages.CreateBeneficiaryPassword.Title }).waitFor({
+      timeout: 15_000,
+    });
+    await screenshot('new-password');
+    await confirmAtFace('Enter a new password');
+    await confirmAtFace('Enter the new password again');
+    await dialog.getByRole('heading', { name: STAGES.CaptureBeneficiaryFingerprint.Title }).waitFor({
+      timeout: 15_000,
+    });
+    await confirmAtFace('Touch the sensor to capture your fingerprint');
+    await dialog
+      .getByRole('heading', { name: TEXTS.Stages.ChangeBeneficiaryPasswordAndFingerprintDone.Title })
+      .waitFor({ timeout: 20_000 });
+    await screenshot('done');
+    await dialog.getByRole('button', { name: en.Buttons.Continue }).click();
+    await dialog
+      .getByRole('heading', { name: en.Components.RemoveBasaltKeyWizardStage.Title })
+      .waitFor({ timeout: 15_000 });
+    await press('Remove the key');
+    await screenshot('remove-key');
+    await dialog.getByRole('button', { name: en.Buttons.Done }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await faceShows('Dashboard');
+    // The profile names the beneficiary: nothing asks for a new one, then or before.
+    expect(await toast.count()).toBe(0);
+    expect(await page.getByText(en.Components.ResetupBeneficiaryAfterFidentraIntroduced.Text).count()).toBe(
+      0,
+    );
+    await screenshot('portfolio');
+  });
 });

@@ -303,10 +303,10 @@ const BENEFICIARY_USER: SeedUser = {
   devices: [],
 };
 
-function beneficiaryOwnerSeed(isBeneficiaryCopyOutdated: boolean): Seed {
+function beneficiaryOwnerSeed(isBeneficiaryNamed: boolean, isBeneficiaryCopyOutdated: boolean): Seed {
   const device = beneficiaryOwnerDevice(isBeneficiaryCopyOutdated);
   const profile = ethereumProfileRecord('Minting');
-  if (isBeneficiaryCopyOutdated)
+  if (isBeneficiaryNamed)
     profile['beneficiary'] = {
       beneficiaryAccount: {
         email: BENEFICIARY_USER.email,
@@ -413,9 +413,11 @@ export const SEEDS = {
     device: BLANK_DEVICE,
   },
   /** The signed-up owner with the beneficiary service whose profile names no beneficiary of the Basalt Key's data. */
-  'beneficiary-owner': beneficiaryOwnerSeed(false),
+  'beneficiary-owner': beneficiaryOwnerSeed(false, false),
+  /** The same owner whose profile names the beneficiary of the Basalt Key's data, their copy up to date. */
+  'beneficiary-named': beneficiaryOwnerSeed(true, false),
   /** The same owner after a device reset: the beneficiary's copy is out of date, the profile names them. */
-  'beneficiary-after-reset': beneficiaryOwnerSeed(true),
+  'beneficiary-after-reset': beneficiaryOwnerSeed(true, true),
   /** The owner whose device was replaced: the blank replacement, on firmware 1.16.0, restores from the Basalt Key. */
   'restore-owner': replacedDeviceSeed([1, 16, 0]),
   /** The same on firmware 1.15.1, which asks for a new password and fingerprint after the restore. */
