@@ -24,6 +24,7 @@ describe.skipIf(!chromiumPath)('device journeys of the development start, walked
     const SYNC = en.Components.SyncBasaltKeyModal;
     await portfolioChartShown(page);
     await faceShows('Dashboard');
+    // Once the window listens for the backend's pushes, as it does soon after the start.
     await journey.running.backend.whenSubscribed('notifications');
     await journey.chooseDevelopmentItem('Push “Basalt Key Needs Sync”');
     await dialog.getByRole('heading', { name: SYNC.WelcomeStageTitle }).waitFor({ timeout: 15_000 });
@@ -56,6 +57,7 @@ describe.skipIf(!chromiumPath)('device journeys of the development start, walked
     await faceShows('Dashboard');
     await screenshot('done');
   });
+
   it('checks the Basalt Key the backend asks to check, finds it out of date, and syncs it from the check', async () => {
     journey = await startJourney('basalt-key-check');
     const { page, dialog, screenshot, press, faceShows, confirmAtFace } = journey;
@@ -107,6 +109,7 @@ describe.skipIf(!chromiumPath)('device journeys of the development start, walked
       .waitFor({ timeout: 20_000 });
     await screenshot('checked-in-sync');
   });
+
   /** From the wizard's Install on: the download, the owner's password and fingerprint, the flashing, the restart. */
   async function installAtFace(walked: Journey): Promise<void> {
     const { dialog, screenshot, faceShows, confirmAtFace } = walked;
@@ -169,6 +172,7 @@ describe.skipIf(!chromiumPath)('device journeys of the development start, walked
     await page.getByText('Lumra 1.17.0', { exact: false }).waitFor({ timeout: 15_000 });
     await screenshot('about');
   });
+
   it('resets the device from its own menu, and then offers to set the blank device up', async () => {
     journey = await startJourney('factory-reset');
     const { page, dialog, screenshot, press, faceShows, confirmAtFace } = journey;
@@ -206,6 +210,7 @@ describe.skipIf(!chromiumPath)('device journeys of the development start, walked
     await page.getByText(GET_STARTED.SetupNewWallet, { exact: true }).waitFor();
     await screenshot('setup-options');
   });
+
   it('sets up a new beneficiary, who creates their account by the printed code, at the face', async () => {
     journey = await startJourney('beneficiary-change', { seed: 'beneficiary-owner' });
     const { page, dialog, screenshot, press, faceShows, confirmAtFace, running } = journey;
@@ -271,6 +276,7 @@ describe.skipIf(!chromiumPath)('device journeys of the development start, walked
     expect(await toast.count()).toBe(0);
     await screenshot('portfolio');
   });
+
   it('changes the beneficiary’s password and fingerprint when the backend asks for them again', async () => {
     journey = await startJourney('beneficiary-password', { seed: 'beneficiary-named' });
     const { page, dialog, screenshot, press, faceShows, confirmAtFace } = journey;
