@@ -87,7 +87,7 @@ describe('the development menu’s local backend controls', () => {
   });
 
   it('asks for the beneficiary again and loads the page anew, which reads the account afresh', async () => {
-    const { model, window, click } = await setUp();
+    const { model, window, click } = await setUp('beneficiary-named');
     const loads: number[] = [];
     window.on('page-loaded', (at) => loads.push(at));
     click('Ask for the Beneficiary to Be Set Up Again');

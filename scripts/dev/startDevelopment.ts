@@ -36,7 +36,12 @@ import { sentCodeLine } from '../../test/support/backend/sentCodeLine';
 import { mineBlock, mineEvery } from '../../test/support/chains/mineBlock';
 import { emulatorForSeed } from '../../test/support/device/emulatorForSeed';
 import { personModeSetting, startDeviceFace } from '../../test/support/device/face/startDeviceFace';
-import { startFakeFirmwareServer } from '../../test/support/firmware/startImageServer';
+import { startEmulatedDfuTool } from '../../test/support/firmware/emulatedDfuTool';
+import {
+  FAKE_FIRMWARE_IMAGE,
+  FAKE_FIRMWARE_VERSION,
+  startFakeFirmwareServer,
+} from '../../test/support/firmware/startImageServer';
 import { localSettings } from '../../test/support/localApplication';
 import {
   startFakePaymentProvider,
@@ -161,13 +166,20 @@ export async function startDevelopment(
     linkBlockbookToBackend(chains.fakes.blockbook, backend.model);
   }
   let face: Awaited<ReturnType<typeof startDeviceFace>> = null;
+  let dfuTool: Awaited<ReturnType<typeof startEmulatedDfuTool>> | null = null;
   const model = backend.model;
   const mine = (): string[] => (model ? mineBlock(chains, model, seed) : []);
   const stopMining = mineEvery(blockSeconds, () => void mine());
   const closeServers = async () => {
     stopMining();
     await face?.close();
-    await Promise.all([backend.close(), chains.close(), images.close(), paymentProvider.server.close()]);
+    await Promise.all([
+      backend.close(),
+      chains.close(),
+      images.close(),
+      paymentProvider.server.close(),
+      dfuTool?.close(),
+    ]);
   };
   let app: HostApplication | undefined;
   try {
@@ -186,6 +198,13 @@ export async function startDevelopment(
     // The development menu, with the controls of what the local backend starts on its own.
     config.isDevFeaturesEnabled = true;
     const emulated = emulatedDevice(emulatorForSeed(seed));
+    // The emulated device is flashed through a DFU tool of its own, with the firmware fake's image.
+    if (startEnv[DEVICE_EMULATOR_ENV] === '1')
+      dfuTool = await startEmulatedDfuTool({
+        emulator: emulated.device,
+        image: FAKE_FIRMWARE_IMAGE,
+        version: FAKE_FIRMWARE_VERSION,
+      });
     const argv = options.argv ?? process.argv;
     let transport: DeviceTransport | null = null;
     const shell = new ChromiumShell({
@@ -218,6 +237,7 @@ export async function startDevelopment(
       }),
       testing: {
         downloadCa: images.ca,
+        ...(dfuTool && { dfuToolFolder: dfuTool.folder }),
         // Releases the local feed offers are checked as the maker's are; none is ever installed.
         updateFeed: {
           url: localFeedUrl(images),

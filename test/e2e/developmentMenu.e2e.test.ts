@@ -65,7 +65,7 @@ describe.skipIf(!chromiumPath)('the development menu of the development start', 
 
   // The page loads anew and reads the Basalt Key's beneficiary copy, now out of date, in the account.
   it('asks for the beneficiary to be set up again once the page has read the account afresh', async () => {
-    running = await startDevelopmentApp({ seed: 'signed-up' });
+    running = await startDevelopmentApp({ seed: 'beneficiary-named' });
     const { page } = running;
     await page.setViewportSize({ width: 1024, height: 728 });
     await portfolioChartShown(page);

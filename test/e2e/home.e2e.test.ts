@@ -42,7 +42,7 @@ describe.skipIf(!chromiumPath)('Home after sign-in, against the local backend an
       expect(running?.backend.model?.state.deviceStats).toContainEqual(
         expect.objectContaining({
           deviceSerialNumber: seed.device?.serialNumber,
-          deviceFirmwareVersion: '1.11.0',
+          deviceFirmwareVersion: '1.16.1',
         }),
       ),
     );

@@ -126,7 +126,7 @@ describe.skipIf(!chromiumPath)('the settings, against the local backend and the 
     // About: both version rows.
     await page.getByRole('tab', { name: en.Components.Settings.AboutTabLabel }).click();
     await page.getByRole('heading', { name: en.Screens.Home.Settings.About.FirmwareVersion.Title }).waitFor();
-    await page.getByText('Lumra 1.11.0, updated on', { exact: false }).waitFor();
+    await page.getByText('Lumra 1.16.1, updated on', { exact: false }).waitFor();
     await page.getByText(/-dev, updated on/).waitFor();
     await page.waitForTimeout(300);
     await running.screenshot('settings-about-1280x800');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import type { SeedName } from '../../support/backend/seeds';
 import { saveScreenshot } from './screenshots';
-import { chooseDevelopmentItem } from './developmentMenu';
+import { chooseDevelopmentItem, chooseMenuItem } from './developmentMenu';
 import { startDevelopmentApp, type RunningApp, type StartDevelopmentAppOptions } from './startApp';
 
 const ERROR_SCREEN_TITLE = 'Something Went Wrong';
@@ -24,6 +24,8 @@ export interface Journey {
   confirmAtFace(title: string): Promise<void>;
   /** Chooses an item of the development menu, opened with F10 as a person does. */
   chooseDevelopmentItem(label: string): Promise<void>;
+  /** Chooses an item of the application menu through the path of menus that leads to it, opened with F10. */
+  chooseMenuItem(path: readonly [string, ...string[]]): Promise<void>;
   /** What went wrong in the page so far: console errors, uncaught errors, refused requests. */
   faults: string[];
   /** Quits, and fails when the page logged an error, a request was refused or an outside address was tried. */
@@ -102,6 +104,7 @@ export async function startJourney(name: string, options: JourneyOptions = {}): 
       await screen.locator('.answers button.confirm').click();
     },
     chooseDevelopmentItem: (label) => chooseDevelopmentItem(running, label),
+    chooseMenuItem: (path) => chooseMenuItem(running, path),
     faults,
     end: async () => {
       // Where the walk ended, passed or not, for whoever reads the screenshots.

@@ -89,7 +89,7 @@ describe('the local backend’s pushes', () => {
   });
 
   it('leaves the Basalt Key’s beneficiary copy out of date under a running beneficiary service, once', async () => {
-    backend = await startFakeBackend({ seed: 'signed-up' });
+    backend = await startFakeBackend({ seed: 'beneficiary-named' });
     const send = await signedInSender();
     expect(requireBeneficiaryResetup(model())).toBe('BK00000001');
     requireBeneficiaryResetup(model());
@@ -124,6 +124,15 @@ describe('the local backend’s pushes', () => {
       ['StorageAndBeneficiary', 'Active'],
     ]);
     expect(Date.parse(listed[0]?.expirationDate ?? '')).toBeGreaterThan(Date.now());
+  });
+
+  it('sets up again only a beneficiary the profile names, changing nothing otherwise', async () => {
+    backend = await startFakeBackend({ seed: 'signed-up' });
+    const before = structuredClone([model().state.encryptedKeys, model().state.services]);
+    expect(() => requireBeneficiaryResetup(model())).toThrow(
+      'The profile of the device LMR0000001 names no beneficiary',
+    );
+    expect([model().state.encryptedKeys, model().state.services]).toEqual(before);
   });
 
   it('refuses a seed without an account’s device, storing nothing', async () => {

@@ -82,12 +82,19 @@ const BENEFICIARY_SERVICE_DAYS = 300;
 /**
  * Leaves the device's first Basalt Key with an out-of-date beneficiary copy under a running Secure
  * Storage and Beneficiary service: the page asks for the beneficiary to be set up again once it reads
- * the account afresh. Answers the Basalt Key's serial number.
+ * the account afresh. Answers the Basalt Key's serial number. Only a beneficiary the device's profile
+ * names can be set up again: a copy without one would ask for a new beneficiary as well.
  */
 export function requireBeneficiaryResetup(model: BackendModel): string {
   const { state } = model;
   const device = pushedDevice(model);
   const basaltKeySerialNumber = basaltKeyOf(device);
+  const profile =
+    device.masterKeyId === null ? undefined : state.profile.ethereumProfiles.get(device.masterKeyId);
+  if (!profile?.['beneficiary'])
+    throw new Error(
+      `The profile of the device ${device.serialNumber} names no beneficiary (LUMRA_DEV_SEED=beneficiary-named names one)`,
+    );
   const email = state.users[0]?.email ?? '';
   const hasService = state.services.some(
     ({ deviceSerialNumber, record }) =>

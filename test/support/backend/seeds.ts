@@ -148,12 +148,13 @@ export const SEED_ETHEREUM_ADDRESS = '0x022b971dFF0C43305e691DEd7a14367AF19D6407
 const MASTER_KEY_ID = Array.from({ length: 32 }, (_, i) => i.toString(16).padStart(2, '0')).join('');
 
 // The accounts' keys are the emulated device's own (its default key seed), so that the addresses the
-// application works out are the ones the device shows.
+// application works out are the ones the device shows. The local backend offers no newer firmware until
+// asked to, so the device runs one that every feature takes (the Basalt Key's check and sync among them).
 const SET_UP_DEVICE: SeedDevice = {
   id: 'device-1',
   serialNumber: 'LMR0000001',
   nickName: 'My Lumra',
-  firmwareVersion: [1, 11, 0],
+  firmwareVersion: [1, 16, 1],
   isSetUp: true,
   masterKeyId: MASTER_KEY_ID,
   accounts: [
@@ -302,10 +303,10 @@ const BENEFICIARY_USER: SeedUser = {
   devices: [],
 };
 
-function beneficiaryOwnerSeed(isBeneficiaryCopyOutdated: boolean): Seed {
+function beneficiaryOwnerSeed(isBeneficiaryNamed: boolean, isBeneficiaryCopyOutdated: boolean): Seed {
   const device = beneficiaryOwnerDevice(isBeneficiaryCopyOutdated);
   const profile = ethereumProfileRecord('Minting');
-  if (isBeneficiaryCopyOutdated)
+  if (isBeneficiaryNamed)
     profile['beneficiary'] = {
       beneficiaryAccount: {
         email: BENEFICIARY_USER.email,
@@ -412,9 +413,11 @@ export const SEEDS = {
     device: BLANK_DEVICE,
   },
   /** The signed-up owner with the beneficiary service whose profile names no beneficiary of the Basalt Key's data. */
-  'beneficiary-owner': beneficiaryOwnerSeed(false),
+  'beneficiary-owner': beneficiaryOwnerSeed(false, false),
+  /** The same owner whose profile names the beneficiary of the Basalt Key's data, their copy up to date. */
+  'beneficiary-named': beneficiaryOwnerSeed(true, false),
   /** The same owner after a device reset: the beneficiary's copy is out of date, the profile names them. */
-  'beneficiary-after-reset': beneficiaryOwnerSeed(true),
+  'beneficiary-after-reset': beneficiaryOwnerSeed(true, true),
   /** The owner whose device was replaced: the blank replacement, on firmware 1.16.0, restores from the Basalt Key. */
   'restore-owner': replacedDeviceSeed([1, 16, 0]),
   /** The same on firmware 1.15.1, which asks for a new password and fingerprint after the restore. */

@@ -368,7 +368,8 @@ const DEVICE: SeedDevice = {
   id: 'device-1',
   serialNumber: 'LMR0000001',
   nickName: 'My Lumra',
-  firmwareVersion: [1, 11, 0],
+  // As the signed-up device: no newer firmware is offered until asked for.
+  firmwareVersion: [1, 16, 1],
   isSetUp: true,
   masterKeyId: MASTER_KEY_ID,
   accounts: ACCOUNTS,

@@ -38,6 +38,7 @@ import {
   type BeneficiaryFlowModel,
 } from './beneficiaryFlows';
 import type { DeviceCommandData, DeviceFlowData } from '../types';
+import { runFirmwareUpdateFlow } from './firmwareUpdateFlow';
 import type { PersonFlowDevice } from './personFlowDevice';
 
 export interface EmulatorLogRecord {
@@ -221,6 +222,8 @@ export class LumraDeviceEmulator {
   private readonly faults: { fault: EmulatorFault; command: number | undefined }[] = [];
   private connection: EmulatorConnection | null = null;
   private unplugHandler: (() => void) | null = null;
+  // Restarted into update mode: off the bus until an image is written, or the cable is plugged in again.
+  private updateMode = false;
   private replugHandler: (() => void) | null = null;
   /** Who answers where the device waits for its owner; `instant` unless the development start says `face`. */
   personMode: PersonMode = 'instant';
@@ -277,6 +280,8 @@ export class LumraDeviceEmulator {
   // Called by the bus the emulator is plugged into.
   setUnplugHandler(handler: (() => void) | null): void {
     this.unplugHandler = handler;
+    // Plugged in again, the device starts on the firmware it has.
+    if (handler !== null) this.updateMode = false;
     this.changed();
   }
 
@@ -553,6 +558,12 @@ export class LumraDeviceEmulator {
     this.signMessageFlow.run(this.sendFlowDevice(), flowId, flowStep, cause);
     runDataCipherFlow(this.flowDevice(), flowId, flowStep, cause);
     runBeneficiaryFlow(this.flowDevice(), flowId, flowStep, cause);
+    runFirmwareUpdateFlow(
+      { ...this.flowDevice(), restartIntoUpdateMode: () => this.restartIntoUpdateMode() },
+      flowId,
+      flowStep,
+      cause,
+    );
     if (this.personMode === 'face' || this.securityFlowModel.answers) {
       runSecurityResetFlow(this.flowDevice(), flowId, flowStep, cause);
       runDeviceStartedFlow(this.flowDevice(), flowId, flowStep, cause);
@@ -709,22 +720,39 @@ export class LumraDeviceEmulator {
     ]);
   }
 
-  /**
-   * A blank device told to update its firmware restarts into update mode at once: it leaves the bus
-   * (after answering), and comes back only when a test plugs it in again.
-   */
-  private restartIntoUpdateModeIfAsked(): void {
-    const s = this.state;
-    const isBlank = ((s.featureFlags >> FeatureFlagsIndex.DeviceSetupState) & 1) === 0;
-    const isUpdateAsked =
-      s.flowId === Number(DeviceFlowId.FwUpdate) && s.flowStep === Number(DeviceFlowStep.UI_STEP_BASE);
-    if (!isUpdateAsked || !isBlank) return;
+  /** Off the bus in update mode, waiting for an image: what the DFU tool lists. */
+  get inUpdateMode(): boolean {
+    return this.updateMode;
+  }
+
+  /** The device restarts into update mode: it leaves the bus (after answering) and waits for an image. */
+  private restartIntoUpdateMode(): void {
     const timer = setTimeout(() => {
       this.personTimers.delete(timer);
       this.disconnect();
       this.unplugHandler?.();
+      this.updateMode = true;
+      this.changed();
     }, 0);
     this.personTimers.add(timer);
+  }
+
+  /** The DFU tool wrote the image of `version`: the device restarts on it and comes back to its bus. */
+  finishFirmwareUpdate(version: readonly [number, number, number]): void {
+    if (!this.updateMode) throw new Error('The device is not in update mode');
+    this.updateMode = false;
+    this.state.version = [...version];
+    // New firmware knows no update date: the application writes today's once the device is back.
+    this.state.updateDate = '';
+    this.state.flowId = DeviceFlowId.Dashboard;
+    this.state.flowStep = DeviceFlowStep.UI_STEP_BASE;
+    const replug = this.replugHandler;
+    const timer = setTimeout(() => {
+      this.personTimers.delete(timer);
+      replug?.();
+    }, this.restartDelayMs);
+    this.personTimers.add(timer);
+    this.changed();
   }
 
   addScript(...entries: EmulatorScriptEntry[]): void {
@@ -838,7 +866,6 @@ export class LumraDeviceEmulator {
         this.runSetupFlow(s.flowId, s.flowStep);
         this.runBasaltKeyFlow(s.flowId, s.flowStep, 'host');
         this.runReceiveFlow(s.flowId, s.flowStep);
-        this.restartIntoUpdateModeIfAsked();
         this.returnToDashboardAtFace(s.flowId, s.flowStep);
         return ok();
       case APDUCommand.GetCurrentFlowData: {

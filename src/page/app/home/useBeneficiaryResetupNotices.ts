@@ -17,13 +17,15 @@ const hasStorageService = (services: readonly PurchasedService[] | undefined, no
 /** Raises the notices that ask for the beneficiary to be set up again, once per Basalt Key and kind. */
 export function useBeneficiaryResetupNotices(): void {
   const { accountActiveDevice, activeDevice } = useGlobalState();
-  const { ethereumProfile } = useEthereumProfile();
+  const { ethereumProfile, isEthereumProfileLoaded } = useEthereumProfile();
   const { notifications, sendNotification } = useDesktopNotifications();
   const { purchasedServices } = usePurchasedServices(activeDevice?.deviceSerialNumber);
   const basaltKeys = accountActiveDevice?.basaltKeys;
   const hasBeneficiary = Boolean(ethereumProfile?.['beneficiary']);
 
   useEffect(() => {
+    // Until the profile is answered, a beneficiary it names is not known yet.
+    if (!isEthereumProfileLoaded) return;
     if (basaltKeys === undefined || !hasStorageService(purchasedServices, Date.now())) return;
     for (const { type, basaltKeySerialNumber } of beneficiaryResetupNotices(
       basaltKeys,
@@ -32,5 +34,12 @@ export function useBeneficiaryResetupNotices(): void {
     )) {
       sendNotification(type, { basaltKeySerialNumber });
     }
-  }, [basaltKeys, hasBeneficiary, purchasedServices, notifications, sendNotification]);
+  }, [
+    basaltKeys,
+    hasBeneficiary,
+    isEthereumProfileLoaded,
+    purchasedServices,
+    notifications,
+    sendNotification,
+  ]);
 }

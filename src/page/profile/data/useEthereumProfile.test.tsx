@@ -277,11 +277,22 @@ describe('EthereumProfileProvider', () => {
       memoryStorage({ [KEYS.manifest]: profileManifestRecord(MASTER_KEY_ID) }),
     );
     await eventually(() => expect(result.current.ethereumProfile).not.toBeNull());
+    expect(result.current.isEthereumProfileLoaded).toBe(true);
     await act(() => vi.advanceTimersByTimeAsync(5000));
     await eventually(() => expect(result.current.ethereumProfile).toBeNull());
+    // Nothing shown for want of an answer is no word that the device has no profile.
+    expect(result.current.isEthereumProfileLoaded).toBe(false);
     await act(() => vi.advanceTimersByTimeAsync(15_000));
     expect(profileRequests()).toHaveLength(2);
     expect(storage.items.has(KEYS.manifest)).toBe(true);
+  });
+
+  it('tells once the backend has answered that the device has no profile', async () => {
+    answers = [() => null];
+    const { result } = start();
+    expect(result.current.isEthereumProfileLoaded).toBe(false);
+    await eventually(() => expect(result.current.isEthereumProfileLoaded).toBe(true));
+    expect(result.current.ethereumProfile).toBeNull();
   });
 
   it('fails to load a card the backend still answers as issued', async () => {

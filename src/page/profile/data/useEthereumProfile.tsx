@@ -49,6 +49,8 @@ export const ETHEREUM_PROFILE_POLL_INTERVAL = 5000;
 export interface EthereumProfileContextValue {
   /** The profile as shown, or null. */
   ethereumProfile: EthereumProfileFragment | null;
+  /** The backend has answered for the active device: a null profile then means it has none. */
+  isEthereumProfileLoaded: boolean;
   /** The pending edits while a re-mint is under way, else null. */
   jyxEditsCart: JyxCartSummaryFragment | null;
   storeDecryptedJyx: (jyx: JyxFragment) => Promise<void>;
@@ -148,9 +150,12 @@ export function EthereumProfileProvider({
   const [published, setPublished] = useState<Published>(NOTHING_PUBLISHED);
   // Another device's profile is never shown, not even for one render.
   const [publishedFor, setPublishedFor] = useState(masterKeyId);
+  // The device whose profile the backend last answered in this session; a failed answer is none.
+  const [answeredFor, setAnsweredFor] = useState<string | null>(null);
   if (publishedFor !== masterKeyId) {
     setPublishedFor(masterKeyId);
     setPublished(NOTHING_PUBLISHED);
+    setAnsweredFor(null);
   }
 
   const latest = useRef({ client, sources, masterKeyId });
@@ -255,6 +260,11 @@ export function EthereumProfileProvider({
   const updateEthereumProfile = useCallback(async (): Promise<EthereumProfileFragment | null> => {
     const { client: backend, sources: own, masterKeyId: id } = latest.current;
     if (!id) throw new Error('There is no activeDeviceMasterKeyId set');
+    const begunIn = session.current;
+    const answered = (isAnswered: boolean) => {
+      if (isMounted.current && latest.current.masterKeyId === id && session.current === begunIn)
+        setAnsweredFor(isAnswered ? id : null);
+    };
     // The record's documents are large and wanted only once signed in: they load on first use.
     const { EthereumProfile } = await import('./operations/EthereumProfile');
     const answer = await backend
@@ -263,12 +273,18 @@ export function EthereumProfileProvider({
         console.error('EthereumProfileProvider.updateEthereumProfile', error);
         return null;
       });
-    if (!answer?.data || answer.error) return rebuild(null);
+    if (!answer?.data || answer.error) {
+      const shown = await rebuild(null);
+      answered(false);
+      return shown;
+    }
     const profile = answer.data.ethereumProfile;
     const state = profile?.jyx?.issuingState;
     if (!state || !MANIFEST_STATES.includes(state))
       for (const key of jyxManifestKeys(id)) await own.storage.clearData(key);
-    return rebuild(profile);
+    const shown = await rebuild(profile);
+    answered(true);
+    return shown;
   }, [rebuild]);
 
   const storeDecryptedJyx = useCallback(
@@ -364,6 +380,7 @@ export function EthereumProfileProvider({
       serverProfile.current = null;
       sources.imageDataUriLoader.clear();
       setPublished(NOTHING_PUBLISHED);
+      setAnsweredFor(null);
     });
   }, [sources, updateEthereumProfile]);
 
@@ -407,9 +424,11 @@ export function EthereumProfileProvider({
   }, [ethereumProfile, updateEthereumProfile]);
 
   const { cart } = published;
+  const isEthereumProfileLoaded = masterKeyId !== null && answeredFor === masterKeyId;
   const value = useMemo<EthereumProfileContextValue>(
     () => ({
       ethereumProfile,
+      isEthereumProfileLoaded,
       jyxEditsCart: cart,
       storeDecryptedJyx,
       removeDecryptedJyx,
@@ -421,6 +440,7 @@ export function EthereumProfileProvider({
     }),
     [
       ethereumProfile,
+      isEthereumProfileLoaded,
       cart,
       storeDecryptedJyx,
       removeDecryptedJyx,

@@ -60,6 +60,12 @@ describe('the emulated device’s face', () => {
     ],
     ['the Basalt Key', DeviceFlowId.ResetPin, S.UI_STEP_BK_CONNECTING, 'Connect your Basalt Key'],
     [
+      'nothing, with the check’s finding',
+      DeviceFlowId.SynchronizationCheck,
+      S.UI_STEP_SYNC_CHECK_RESULT_OUT,
+      'Basalt Key out of sync',
+    ],
+    [
       'a step it has no words for, by name',
       DeviceFlowId.EncryptData,
       S.UI_STEP_DATA_ENCRYPTION_PREPARING,

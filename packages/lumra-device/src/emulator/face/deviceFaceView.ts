@@ -137,6 +137,10 @@ const SCREEN_TITLES: ReadonlyMap<number, string> = new Map([
   [S.UI_STEP_FACTORY_RESET_WARN, 'Confirm the factory reset in Lumra Link'],
   [S.UI_STEP_FACTORY_RESET_IN_PROGRESS, 'Resetting'],
   [S.UI_STEP_VERIFICATION_FAILED, 'Verification failed'],
+  [S.UI_STEP_SYNC_CHECK_KEYS_READING, 'Reading the Basalt Key'],
+  [S.UI_STEP_SYNC_CHECK_RESULT_OK, 'Basalt Key in sync'],
+  [S.UI_STEP_SYNC_CHECK_RESULT_OUT, 'Basalt Key out of sync'],
+  [S.UI_STEP_SYNC_CHECK_RESULT_ERROR, 'The check failed'],
   [S.UI_STEP_DATA_ENCRYPTION_CONFIRMATION, 'Confirm the encryption'],
   [S.UI_STEP_DATA_DECRYPTION_CONFIRMATION, 'Confirm the decryption'],
   [S.UI_STEP_BE_SETUP_READY, 'Continue in Lumra Link'],
@@ -160,7 +164,8 @@ const nameOf = (names: Record<number, string>, value: number): string => names[v
 function screenOf(emulator: LumraDeviceEmulator): Pick<DeviceFaceView, 'title' | 'details' | 'words'> {
   const { flowId, flowStep } = emulator.state;
   const none = { details: [], words: [] };
-  if (!emulator.pluggedIn) return { title: 'Unplugged', ...none };
+  if (!emulator.pluggedIn)
+    return { title: emulator.inUpdateMode ? 'Update mode: waiting for the firmware' : 'Unplugged', ...none };
   if (flowId === Number(F.Dashboard))
     return { title: isSetUp(emulator) ? 'Dashboard' : 'Set me up in Lumra Link', ...none };
   const isSigning = flowId === Number(F.WalletSend) || flowId === Number(F.SignMessage);
