@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { regionChoiceOf } from '../billing/BillingInfoForm';
@@ -61,7 +61,8 @@ export function PurchaseAddressForm({
   const { t } = useTranslation();
   const { classes } = useStyles();
   const firstName = useRef<HTMLInputElement>(null);
-  const [regionChoice, setRegionChoice] = useState<ReturnType<typeof regionChoiceOf>>(null);
+  // Read from the values, so that an address set whole (the shipping form's switch) gets its list too.
+  const regionChoice = regionChoiceOf(form.values.country);
   useEffect(() => {
     if (isDisplayed && !disabled) firstName.current?.focus();
   }, [isDisplayed, disabled]);
@@ -97,9 +98,13 @@ export function PurchaseAddressForm({
         value={form.values.country}
         disabled={disabled}
         onChange={(event) => {
-          onCountryChange?.(event.target.value);
-          form.setValue('country', event.target.value);
-          setRegionChoice(regionChoiceOf(event.target.value));
+          const country = event.target.value;
+          onCountryChange?.(country);
+          form.setValue('country', country);
+          // A state of the old country must not travel with the new one: it is asked for again.
+          const choice = regionChoiceOf(country);
+          if (choice && !choice.regions.some(({ isoCode }) => isoCode === form.values.state))
+            form.setValue('state', '');
         }}
       />
       {field('city', 'City')}
