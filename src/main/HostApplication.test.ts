@@ -94,7 +94,8 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await Promise.all(running.splice(0).map((app) => app.quit()));
-  hostStderr.mockRestore();
+  // The console spies of a test that failed midway too.
+  vi.restoreAllMocks();
 });
 
 async function started(options?: Parameters<typeof start>[0]): Promise<Started> {
@@ -428,8 +429,10 @@ describe('page requests', () => {
       priceHistories: [],
       instants: { start: 0, step: 1, count: 0 },
     });
-    await vi.waitFor(() =>
-      expect(page.receivedOn(HostIpcChannel.ValueHistoryWorkerFinishResponse)).toHaveLength(2),
+    // The worker's process has to start and fail first: on a busy machine, seconds.
+    await vi.waitFor(
+      () => expect(page.receivedOn(HostIpcChannel.ValueHistoryWorkerFinishResponse)).toHaveLength(2),
+      { timeout: 20_000 },
     );
     const [[refused], [finish]] = page.receivedOn(HostIpcChannel.ValueHistoryWorkerFinishResponse) as [
       [Error],
