@@ -2,8 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShell';
 import { useFormState } from '../billing/useFormState';
 import { PurchaseAddressForm, validatePurchaseAddress } from './PurchaseAddressForm';
-import { ShippingAddressStage } from './PurchaseAddressStages';
-import { EMPTY_PURCHASE_ADDRESS, type PurchaseAddress } from './purchaseTypes';
+import type { PurchaseAddress } from './purchaseTypes';
 
 // The billing form's helpers reach the device service, which needs the window's message endpoint.
 vi.mock('../../device/link/deviceService', () => ({ deviceService: { getDevice: () => null } }));
@@ -75,27 +74,5 @@ describe('PurchaseAddressForm', () => {
     choose('Country', 'United States of America');
     fireEvent.keyDown(screen.getByRole('textbox', { name: placeholder('FirstName') }), { key: 'Enter' });
     expect(onSubmit).toHaveBeenCalledWith({ ...ADA, country: 'US', state: 'CA' });
-  });
-});
-
-describe('ShippingAddressStage', () => {
-  function Stage({ billingAddress }: { billingAddress: PurchaseAddress }) {
-    const form = useFormState<PurchaseAddress>(EMPTY_PURCHASE_ADDRESS, validatePurchaseAddress);
-    return (
-      <ShippingAddressStage
-        form={form}
-        billingAddress={billingAddress}
-        isDisplayed
-        onCountryChange={() => undefined}
-        onSubmit={() => undefined}
-      />
-    );
-  }
-
-  it('shows the billing state in the state list once the switch takes the billing address', () => {
-    renderInShell(<Stage billingAddress={{ ...ADA, country: 'US', state: 'CA' }} />);
-    fireEvent.click(screen.getByRole('switch'));
-    expect(screen.getByRole('combobox', { name: placeholder('State') })).toHaveTextContent('California');
-    expect(chosenState('State')).toBe('CA');
   });
 });

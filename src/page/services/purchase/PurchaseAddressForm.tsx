@@ -1,4 +1,4 @@
-import { useEffect, useRef, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { regionChoiceOf } from '../billing/BillingInfoForm';
@@ -61,8 +61,7 @@ export function PurchaseAddressForm({
   const { t } = useTranslation();
   const { classes } = useStyles();
   const firstName = useRef<HTMLInputElement>(null);
-  // Read from the values, so that an address set whole (the shipping form's switch) gets its list too.
-  const regionChoice = regionChoiceOf(form.values.country);
+  const [regionChoice, setRegionChoice] = useState<ReturnType<typeof regionChoiceOf>>(null);
   useEffect(() => {
     if (isDisplayed && !disabled) firstName.current?.focus();
   }, [isDisplayed, disabled]);
@@ -105,6 +104,7 @@ export function PurchaseAddressForm({
           const choice = regionChoiceOf(country);
           if (choice && !choice.regions.some(({ isoCode }) => isoCode === form.values.state))
             form.setValue('state', '');
+          setRegionChoice(choice);
         }}
       />
       {field('city', 'City')}
