@@ -1,6 +1,7 @@
 import { access, chmod, mkdtemp, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { MockInstance } from 'vitest';
 import { NO_UPDATE_KEY_MESSAGE, findMenuItem, menuItemLabel } from '@lumra/desktop-shell';
 import { InMemoryShell, InMemoryWindow, type InMemoryShellOptions } from '@lumra/desktop-shell/testing';
 import { APDUCommand, LumraDeviceManagerEvent, LumraDeviceManagerProxyClient } from '@lumra/device';
@@ -85,8 +86,16 @@ async function start(
 }
 
 const running: HostApplication[] = [];
+// The host starts its value-history worker ahead from /app/dist, which holds none: the worker's error
+// output, which the host passes on as its own, is kept here until the host has quit.
+let hostStderr: MockInstance<typeof process.stderr.write>;
+beforeEach(() => {
+  hostStderr = vi.spyOn(process.stderr, 'write').mockImplementation(() => true);
+});
 afterEach(async () => {
   await Promise.all(running.splice(0).map((app) => app.quit()));
+  // The console spies of a test that failed midway too.
+  vi.restoreAllMocks();
 });
 
 async function started(options?: Parameters<typeof start>[0]): Promise<Started> {
@@ -182,7 +191,14 @@ describe('the main window', () => {
       } else {
         await writeFile(path, content);
       }
+      const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const { app, shell } = await started({ userData });
+      expect(warnings).toHaveBeenCalledExactlyOnceWith(
+        expect.stringMatching(
+          /^HostSettingsStore\.open: the settings file .* cannot be read .*: it is kept as /,
+        ),
+      );
+      warnings.mockRestore();
       expect(shell.window.isMaximized()).toBe(true);
       expect(shell.window.getZoomFactor()).toBe(1);
 
@@ -220,8 +236,13 @@ describe('a second start', () => {
   ] as const)('focuses the first window: %s', async (_name, platform, argv, deepLinks) => {
     const { shell } = await started({ platform });
     shell.window.minimize();
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     shell.simulateSecondInstance([...argv]);
     await vi.waitFor(() => expect(shell.window.focusCount).toBe(1));
+    expect(lines).toHaveBeenCalledExactlyOnceWith(
+      'HostApplication: another start of the application; its window is focused',
+    );
+    lines.mockRestore();
     expect(shell.window.isMinimized()).toBe(false);
     expect(shell.window.page.receivedOn(DEEP_LINK_CHANNEL)).toEqual(deepLinks);
   });
@@ -284,33 +305,39 @@ describe('page requests', () => {
     );
   });
 
+  // The last column: whether the arguments are refused, which the host logs.
   it.each([
     [
       HostIpcChannel.FwUpdateBinaryDownloadRequest,
       ['http://x/fw.bin'],
       HostIpcChannel.FwUpdateBinaryDownloadResponse,
       'Firmware is only downloaded from the download server',
+      false,
     ],
     [
       HostIpcChannel.FwUpdateBinaryDownloadRequest,
       [42],
       HostIpcChannel.FwUpdateBinaryDownloadResponse,
       'The image address must be a text',
+      true,
     ],
     [
       HostIpcChannel.FwUpdatePerformUpdateRequest,
       ['/tmp/fw', '0x08000000'],
       HostIpcChannel.FwUpdatePerformUpdateResponse,
       'Only the downloaded firmware image can be uploaded',
+      false,
     ],
     [
       HostIpcChannel.FwUpdateInstallDfuDeviceDriversRequest,
       [],
       HostIpcChannel.FwUpdateInstallDfuDeviceDriversResponse,
       'ENOENT',
+      false,
     ],
-  ])('answers %s on its reply channel with an error', async (request, args, reply, message) => {
+  ])('answers %s on its reply channel with an error', async (request, args, reply, message, isRefused) => {
     const { shell } = await started();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     shell.window.page.send(request, ...args);
     const answer = await vi.waitFor(() => {
       const [received] = shell.window.page.receivedOn(reply);
@@ -319,6 +346,10 @@ describe('page requests', () => {
     });
     expect(answer[0]).toBeInstanceOf(Error);
     expect((answer[0] as Error).message).toContain(message);
+    expect(errors.mock.calls).toEqual(
+      isRefused ? [['HostIpc.on', `Invalid arguments on ${request}: ${message}`]] : [],
+    );
+    errors.mockRestore();
   });
 
   it.each<[NodeJS.Platform, string[]]>([
@@ -329,6 +360,7 @@ describe('page requests', () => {
     async (platform, heard) => {
       const { shell } = await started({ platform });
       const page = shell.window.page;
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       page.send(HostIpcChannel.AppUpdateTriggerSilentCheck);
       await vi.waitFor(() =>
         expect(page.received.map(({ channel }) => channel).filter((c) => c.startsWith('AppUpdate'))).toEqual(
@@ -339,6 +371,10 @@ describe('page requests', () => {
         expect(page.receivedOn(RendererIpcChannel.AppUpdateError)[0]?.[0]).toMatchObject({
           message: NO_UPDATE_KEY_MESSAGE,
         });
+      expect(errors.mock.calls).toEqual(
+        heard.length > 0 ? [[`GenericUpdater: ${NO_UPDATE_KEY_MESSAGE}`]] : [],
+      );
+      errors.mockRestore();
     },
   );
 
@@ -351,6 +387,7 @@ describe('page requests', () => {
     ],
   ])('%s', async (_name, kind, isOffered) => {
     const server = await startFakeFirmwareServer();
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
       publishLocalRelease(server, '4.0.3');
       const { shell } = await started({
@@ -374,7 +411,9 @@ describe('page requests', () => {
           version: '4.0.3',
         }),
       );
+      expect(lines).toHaveBeenCalledWith('GenericUpdater: feed release 4.0.3, running 4.0.2');
     } finally {
+      lines.mockRestore();
       await server.close();
     }
   });
@@ -382,6 +421,7 @@ describe('page requests', () => {
   it('starts the value-history worker from the workers folder of the built files, answering under the id', async () => {
     const { shell } = await started();
     const page = shell.window.page;
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     page.send(HostIpcChannel.ValueHistoryWorkerStartRequest, { walletIds: [] });
     page.send(HostIpcChannel.ValueHistoryWorkerStartRequest, {
       requestId: 4,
@@ -389,8 +429,10 @@ describe('page requests', () => {
       priceHistories: [],
       instants: { start: 0, step: 1, count: 0 },
     });
-    await vi.waitFor(() =>
-      expect(page.receivedOn(HostIpcChannel.ValueHistoryWorkerFinishResponse)).toHaveLength(2),
+    // The worker's process has to start and fail first: on a busy machine, seconds.
+    await vi.waitFor(
+      () => expect(page.receivedOn(HostIpcChannel.ValueHistoryWorkerFinishResponse)).toHaveLength(2),
+      { timeout: 20_000 },
     );
     const [[refused], [finish]] = page.receivedOn(HostIpcChannel.ValueHistoryWorkerFinishResponse) as [
       [Error],
@@ -399,6 +441,12 @@ describe('page requests', () => {
     expect(refused).toBeInstanceOf(Error);
     expect(finish).toMatchObject({ requestId: 4, response: { status: 'failure' } });
     expect(finish.response.errorMessage).toContain('/app/dist/workers/valueHistoryWorker.js');
+    expect(errors).toHaveBeenCalledExactlyOnceWith(
+      'HostIpc.on',
+      expect.stringMatching(/^Invalid arguments on ValueHistoryWorkerStartRequest: /),
+    );
+    errors.mockRestore();
+    expect(hostStderr.mock.calls.map(([chunk]) => String(chunk)).join('')).toContain('Cannot find module');
   });
 
   it.each(['https://gateway.example/ipfs', 'https://127.0.0.1:5001/ipfs', 'https://10.0.0.9/ipfs'])(
@@ -424,6 +472,7 @@ describe('page requests', () => {
 
   it('refuses new windows, opening only web and mail addresses in the browser', async () => {
     const { shell } = await started();
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     for (const url of [
       'https://lumra.example/help',
       'mailto:care@lumra.example',
@@ -435,6 +484,12 @@ describe('page requests', () => {
     await Promise.resolve();
     expect(shell.openedExternally).toEqual(['https://lumra.example/help', 'mailto:care@lumra.example']);
     expect(shell.getAllWindows()).toHaveLength(1);
+    expect(warnings.mock.calls).toEqual(
+      ['file:///etc/passwd', 'javascript:alert(1)', 'smb://share'].map((url) => [
+        `externalLinkHandler: refused to open "${url}"`,
+      ]),
+    );
+    warnings.mockRestore();
   });
 });
 
@@ -622,6 +677,7 @@ describe('file cache', () => {
     ],
   ])('answers the page on the request id: %s', async (_name, request, expected) => {
     const { shell } = await started();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     shell.window.page.send(HostIpcChannel.DownloadedFileCacheRequest, 4, request);
     await vi.waitFor(() =>
       expect(shell.window.page.receivedOn(HostIpcChannel.DownloadedFileCacheResponse)).toHaveLength(1),
@@ -632,6 +688,10 @@ describe('file cache', () => {
     expect(requestId).toBe(4);
     if (expected === null) expect(reply).toBeNull();
     else expect((reply as Error).message).toBe(expected);
+    // Arguments of the wrong shape are refused before the cache sees them, and logged.
+    const isRefused = expected?.startsWith('Invalid arguments') === true;
+    expect(errors.mock.calls).toEqual(isRefused ? [['HostIpc.on', expected]] : []);
+    errors.mockRestore();
   });
 });
 

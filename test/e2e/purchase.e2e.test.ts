@@ -122,6 +122,8 @@ describe.skipIf(!chromiumPath)('buying the care plan by card, against the provid
     await next(en.Buttons.Continue).click();
 
     await fillBillingAddress(dialog);
+    await expect.poll(() => next(en.Buttons.Continue).isEnabled()).toBe(true);
+    await running.screenshot('purchase-billing-address-stage-1280x800');
     await next(en.Buttons.Continue).click();
 
     await dialog.getByText('Card ending in 1111').waitFor();

@@ -107,6 +107,7 @@ describe('CryptoIconsChannel', () => {
     ['an unknown kind', { kind: 'delete', key: 'BTC' }, 'The request kind must be open, download or device'],
   ])('refuses %s with an error on its id', async (_case, request, message) => {
     const { window } = await connect();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     window.page.send(HostIpcChannel.CryptoIconsRequest, 9, request);
     await vi.waitFor(() =>
       expect(window.page.receivedOn(HostIpcChannel.CryptoIconsResponse)).toHaveLength(1),
@@ -116,5 +117,7 @@ describe('CryptoIconsChannel', () => {
     ];
     expect(requestId).toBe(9);
     expect(reply.message).toBe(`Invalid arguments on CryptoIconsRequest: ${message}`);
+    expect(errors).toHaveBeenCalledExactlyOnceWith('HostIpc.on', reply.message);
+    errors.mockRestore();
   });
 });

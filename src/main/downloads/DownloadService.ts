@@ -39,8 +39,11 @@ export function isDownloadableUrl(url: string, isDevelopment: boolean): boolean 
 
 export type DownloadServiceFetchOptions = Pick<CheckedFetchOptions, 'resolveHost' | 'transport'>;
 
-/** What the service needs of the shell: its save dialog and the folder downloads are saved in. */
-export type DownloadServiceShell = Pick<DesktopShell, 'dialogs' | 'getPath'>;
+/**
+ * The platform download manager as the service holds it: the shell's save dialog and the folders a
+ * download is saved in; the sending window's own `download` then fetches and writes the file.
+ */
+export type DownloadManager = Pick<DesktopShell, 'dialogs' | 'getPath'>;
 
 /**
  * Saves the page's files one at a time, in request order: the user confirms or changes the name in the
@@ -54,7 +57,7 @@ export class DownloadService {
 
   constructor(
     private readonly ipc: HostIpc,
-    private readonly shell: DownloadServiceShell,
+    private readonly downloadManager: DownloadManager,
     private readonly isDevelopment: boolean,
     private readonly fetchOptions: DownloadServiceFetchOptions = {},
   ) {}
@@ -151,9 +154,9 @@ export class DownloadService {
 
   /** The entry under the name the user chose, or undefined when it was cancelled or refused. */
   private async askWhereToSave(entry: QueuedDownload): Promise<QueuedDownload | undefined> {
-    const defaultPath = join(this.shell.getPath('downloads'), entry.fileName);
+    const defaultPath = join(this.downloadManager.getPath('downloads'), entry.fileName);
     const folders = this.otherSaveFolders();
-    const answer = await this.shell.dialogs.showSaveDialog({ defaultPath, folders });
+    const answer = await this.downloadManager.dialogs.showSaveDialog({ defaultPath, folders });
     if (answer.canceled || answer.filePath === undefined) {
       const cancellation: DownloadFileCancellation = {
         url: entry.url.startsWith('data:') ? 'a data address' : withoutQuery(entry.url),
@@ -176,7 +179,7 @@ export class DownloadService {
 
   /** The user's own folders a download may go to besides Downloads. */
   private otherSaveFolders(): string[] {
-    return [this.shell.getPath('documents'), this.shell.getPath('desktop')];
+    return [this.downloadManager.getPath('documents'), this.downloadManager.getPath('desktop')];
   }
 
   private startNext(): void {

@@ -94,6 +94,7 @@ describe('DownloadedFileCacheChannel', () => {
 
   it('refuses malformed requests with an error on their id', async () => {
     const { window } = await connect();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     window.page.send(HostIpcChannel.DownloadedFileCacheRequest, 7, { kind: 'url', url: 5 });
     await vi.waitFor(() =>
       expect(window.page.receivedOn(HostIpcChannel.DownloadedFileCacheResponse)).toHaveLength(1),
@@ -103,6 +104,8 @@ describe('DownloadedFileCacheChannel', () => {
     ];
     expect(requestId).toBe(7);
     expect(reply.message).toBe('Invalid arguments on DownloadedFileCacheRequest: The url must be a text');
+    expect(errors).toHaveBeenCalledExactlyOnceWith('HostIpc.on', reply.message);
+    errors.mockRestore();
   });
 
   it('finds a file the page stored by id in a later run, without fetching it again', async () => {

@@ -49,10 +49,16 @@ describe('installWindowMenus', () => {
     expect(firmwareLabels()).toEqual(['USB-A', 'USB-B', 'Learn More']);
     window.page.send(LumraDeviceManagerEvent.DeviceInfoReceived, secondAddress, 'LMR-READ');
     expect(firmwareLabels()).toEqual(['USB-A', 'LMR-READ', 'Learn More']);
-    // A report with arguments of the wrong kind is refused and changes nothing.
+    // A report with arguments of the wrong kind is refused, logged, and changes nothing.
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     window.page.send(LumraDeviceManagerEvent.DeviceInfoReceived, String(firstAddress), 'LMR-BAD');
     window.page.send(LumraDeviceManagerEvent.DeviceInfoReceived, firstAddress);
     expect(firmwareLabels()).toEqual(['USB-A', 'LMR-READ', 'Learn More']);
+    expect(errors.mock.calls).toEqual([
+      ['HostIpc.on', 'Invalid arguments on DeviceInfoReceived: The device address must be a whole number'],
+      ['HostIpc.on', 'Invalid arguments on DeviceInfoReceived: The serial number must be a text'],
+    ]);
+    errors.mockRestore();
     // The next connection change labels every device by its USB serial number again.
     bus.unplug(second);
     expect(firmwareLabels()).toEqual(['USB-A', 'Learn More']);

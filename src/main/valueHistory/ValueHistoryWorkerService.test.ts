@@ -40,6 +40,16 @@ beforeAll(async () => {
   await buildValueHistoryWorker(scriptPath, { sourcemap: false });
 });
 
+/** The worker's error output, which the host passes on as its own: kept here instead of printed. */
+function captureHostStderr(): { text: () => string; restore: () => void } {
+  const written: string[] = [];
+  const spy = vi.spyOn(process.stderr, 'write').mockImplementation((chunk: string | Uint8Array) => {
+    written.push(Buffer.from(chunk).toString('utf8'));
+    return true;
+  });
+  return { text: () => written.join(''), restore: () => spy.mockRestore() };
+}
+
 const packed = (numbers: number[]) => Buffer.from(Float64Array.from(numbers).buffer).toString('base64');
 const codes = (list: number[]) => Buffer.from(Uint8Array.from(list)).toString('base64');
 
@@ -221,15 +231,25 @@ describe('ValueHistoryWorkerService with the built worker', () => {
     await ends[0];
   });
 
-  it.each<[string, string, string]>([
-    ['exits without a reply', 'process.on("message", () => process.exit(0))', UNKNOWN_WORKER_ERROR],
-    ['throws', 'process.on("message", () => { throw new Error("Out of order") })', 'Error: Out of order'],
-  ])('reports a process that %s', async (_case, code, message) => {
+  it.each<[string, string, string, string]>([
+    ['exits without a reply', 'process.on("message", () => process.exit(0))', UNKNOWN_WORKER_ERROR, ''],
+    [
+      'throws',
+      'process.on("message", () => { throw new Error("Out of order") })',
+      'Error: Out of order',
+      'Error: Out of order',
+    ],
+  ])('reports a process that %s, its error output passed on', async (_case, code, message, output) => {
+    const stderr = captureHostStderr();
     const { client } = await setUp({ startWorker: nodeRunning(code) });
     await expect(client.calculateValueHistory(request([wallet()]))).rejects.toThrow(new Error(message));
+    stderr.restore();
+    if (output) expect(stderr.text()).toContain(output);
+    else expect(stderr.text()).toBe('');
   });
 
   it('outlives a process that runs out of memory, and answers the next request with a new one', async () => {
+    const stderr = captureHostStderr();
     let processes = 0;
     const { client } = await setUp({
       startWorker: (path) =>
@@ -241,6 +261,8 @@ describe('ValueHistoryWorkerService with the built worker', () => {
           : startValueHistoryWorker(path),
     });
     await expect(client.calculateValueHistory(request([wallet()]))).rejects.toThrow(/heap out of memory/);
+    stderr.restore();
+    expect(stderr.text()).toContain('heap out of memory');
     expect(table(await client.calculateValueHistory(request([wallet()])))).toHaveLength(2);
   }, 20_000);
 

@@ -16,7 +16,10 @@ vi.mock('../settings/replaceFile', async (importActual) => {
 });
 
 const folders: string[] = [];
+const stores: HostSettingsStore[] = [];
 afterEach(async () => {
+  // A write still on its way would find its folder gone.
+  await Promise.all(stores.splice(0).map((store) => store.flush()));
   vi.mocked(replaceFile).mockClear();
   await Promise.all(folders.splice(0).map((folder) => rm(folder, { recursive: true, force: true })));
 });
@@ -38,6 +41,7 @@ describe('WindowStateSaver', () => {
     const folder = await mkdtemp(join(tmpdir(), 'saver-'));
     folders.push(folder);
     const settings = await HostSettingsStore.open(join(folder, 's'), 'k'.repeat(88));
+    stores.push(settings);
     const set = vi.spyOn(settings, 'setAll');
     const saver = new WindowStateSaver(window, settings, new HostIpc(shell.messages));
     saver.start();

@@ -92,8 +92,11 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await Promise.all(restores.splice(0));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  // Inside act: what the restore and Home's later drawing stages update lands before the next test.
+  await act(async () => {
+    await Promise.all(restores.splice(0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   vi.restoreAllMocks();
   environmentConfig.isDevFeaturesEnabled = false;
   hostListeners.clear();

@@ -100,13 +100,25 @@ describe('FirmwareUpdater', () => {
   });
 
   it.each([
-    ['no newer version', checkAnswer('1.10.7', { version: null })],
-    ['a failed check', checkAnswer('1.10.7', new Error('backend down'))],
-  ])('leaves no target after %s', async (_name, answer) => {
+    ['no newer version', checkAnswer('1.10.7', { version: null }), false],
+    ['a failed check', checkAnswer('1.10.7', new Error('backend down')), true],
+  ])('leaves no target after %s', async (_name, answer, isLogged) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { describeDevice } = await setUp([answer]);
     describeDevice(5);
     await waitFor(() => expect(state().firmwareUpdateDeviceAddress).toBeNull());
     expect(screen.queryByText(text(NEW_FIRMWARE))).toBeNull();
+    expect(errors.mock.calls).toEqual(
+      isLogged
+        ? [
+            [
+              'FirmwareUpdater: Firmware check new version request error',
+              expect.objectContaining({ message: 'backend down' }),
+            ],
+          ]
+        : [],
+    );
+    errors.mockRestore();
   });
 
   it.each([

@@ -112,9 +112,10 @@ describe('buildWalletSyncPlan', () => {
       string[],
       string[],
       string[],
+      string[],
     ]
   >([
-    ['a missing descriptor is added', [], [DOGE], { 'w-doge': details('5') }, ['DOGE'], ['DOGE'], []],
+    ['a missing descriptor is added', [], [DOGE], { 'w-doge': details('5') }, ['DOGE'], ['DOGE'], [], []],
     [
       'a descriptor with the same icon is kept',
       [onDevice(DOGE)],
@@ -122,6 +123,7 @@ describe('buildWalletSyncPlan', () => {
       { 'w-doge': details('5') },
       [],
       ['DOGE'],
+      [],
       [],
     ],
     [
@@ -132,6 +134,7 @@ describe('buildWalletSyncPlan', () => {
       ['DOGE'],
       ['DOGE'],
       [],
+      [],
     ],
     [
       'loading details: skipped, neither rewritten nor removed',
@@ -141,6 +144,7 @@ describe('buildWalletSyncPlan', () => {
       [],
       [],
       [],
+      ['getWalletSyncData: walletDetails is empty or loading (5, DOGE)'],
     ],
     [
       'no wallet id: skipped and kept',
@@ -150,6 +154,7 @@ describe('buildWalletSyncPlan', () => {
       [],
       [],
       [],
+      ['getWalletSyncData: walletId is empty (5, DOGE)'],
     ],
     [
       'a descriptor without account is removed',
@@ -159,9 +164,14 @@ describe('buildWalletSyncPlan', () => {
       [],
       ['DOGE'],
       [`${ETH.deviceCoinType}:${ETH.deviceCoinSubtype}`],
+      [],
     ],
-  ])('%s', async (_name, descriptors, accounts, walletsDetails, added, balances, removed) => {
+  ])('%s', async (_name, descriptors, accounts, walletsDetails, added, balances, removed, warned) => {
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const result = await plan(fakeDevice(descriptors), accounts, walletsDetails);
+    // An account skipped for now is logged with its type and symbol.
+    expect(warnings.mock.calls).toEqual(warned.map((line) => [line]));
+    warnings.mockRestore();
     expect(result.walletDescriptorsToAdd.map((item) => item.acronym)).toEqual(added);
     expect(result.walletBalances.map((item) => item.deviceCoinType)).toEqual(
       balances.map(() => DOGE.deviceCoinType),

@@ -4,5 +4,6 @@ import type { Locator } from 'playwright-core';
 export async function chooseInList(list: Locator, name: string): Promise<void> {
   await list.filter({ visible: true }).click();
   await list.page().getByRole('listbox').getByRole('option', { name, exact: true }).click();
-  await list.page().getByRole('listbox').waitFor({ state: 'detached' });
+  // Hidden from the accessibility tree at once, the pop-up still fades out for a moment.
+  await list.page().getByRole('listbox', { includeHidden: true }).waitFor({ state: 'detached' });
 }

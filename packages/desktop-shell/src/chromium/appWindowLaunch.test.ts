@@ -62,7 +62,20 @@ describe('markProfileCleanlyClosed', () => {
         typeof before === 'string' ? before : JSON.stringify(before),
       );
     }
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await markProfileCleanlyClosed(profile);
+    // Only a file it cannot read is worth a line; a first start has none.
+    expect(warnings.mock.calls).toEqual(
+      typeof before === 'string'
+        ? [
+            [
+              'ChromiumShell: the profile preferences could not be read; they start anew',
+              expect.any(SyntaxError),
+            ],
+          ]
+        : [],
+    );
+    warnings.mockRestore();
     expect(await profileExitType(profile)).toBe('Normal');
     const after = JSON.parse(await readFile(join(profile, 'Default', 'Preferences'), 'utf8')) as {
       profile: Record<string, unknown>;

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { createServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+import { FEED_TIMEOUTS } from './feedRequest';
 import { GenericUpdater, NO_UPDATE_KEY_MESSAGE, type UpdaterEvents } from './GenericUpdater';
 import {
   makeLoopbackCertificate,
@@ -181,6 +182,9 @@ describe('GenericUpdater against a loopback feed', () => {
     const silent = createServer({ key: tlsKey, cert }, () => undefined);
     silent.listen(0, '127.0.0.1');
     await once(silent, 'listening');
+    // Short for the silent server only: the feed that answers gets its usual time, which a busy
+    // machine's TLS handshake can need.
+    const timeouts = { headersMs: 200 };
     try {
       const updater = new GenericUpdater({
         platform: 'win',
@@ -188,7 +192,7 @@ describe('GenericUpdater against a loopback feed', () => {
         publicKey: key.publicKey,
         downloadFolder: folder,
         ca: `${cert}\n${feed.ca}`,
-        timeouts: { headersMs: 200 },
+        timeouts,
         quit: () => Promise.resolve(),
       });
       updater.logger = { info: () => undefined, warn: () => undefined, error: () => undefined };
@@ -198,6 +202,7 @@ describe('GenericUpdater against a loopback feed', () => {
       });
       await expect(updater.checkForUpdates()).rejects.toThrow('did not answer within 200 ms');
       // A new check, not the one that hung.
+      timeouts.headersMs = FEED_TIMEOUTS.headersMs;
       setUp('after-silence');
       updater.setFeedURL({ provider: 'generic', url: `${feed.origin}/after-silence` });
       await expect(updater.checkForUpdates()).resolves.toMatchObject({ isUpdateAvailable: true });

@@ -536,6 +536,8 @@ describe('Home', () => {
         },
       },
       maxUsageCount: 2,
+      // At once, as the background answers: a test's last tick lets it land before the client stops.
+      delay: 0,
     });
     const success = { __typename: 'SuccessResultType', error: null, success: true };
 

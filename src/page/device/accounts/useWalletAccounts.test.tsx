@@ -117,6 +117,8 @@ beforeEach(async () => {
   storage = new MemoryStorage();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // What the flows still ask of a device that went away, as development builds tell it.
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {

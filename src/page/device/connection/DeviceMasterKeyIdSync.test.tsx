@@ -221,7 +221,9 @@ describe('DeviceMasterKeyIdSync', () => {
 
   it('saves again 5 s after a failed save, then refreshes the account', async () => {
     saveFailures = 1;
-    const { refreshes, rendered } = await mountSync(account(accountDevice(SERIAL, 'mk-old')), [
+    // The account as the backend holds it once the save went through.
+    backend.setResolvers({ Query: { getMyAccount: () => account(accountDevice(SERIAL, DEVICE_ID)) } });
+    const { refreshes, rendered, seen } = await mountSync(account(accountDevice(SERIAL, 'mk-old')), [
       { serial: SERIAL, version: '1.16.0' },
     ]);
     await vi.waitFor(() => expect(saves).toHaveLength(1));
@@ -232,6 +234,7 @@ describe('DeviceMasterKeyIdSync', () => {
     await settle(1500);
     await vi.waitFor(() => expect(refreshes()).toBe(1));
     expect(saves).toHaveLength(2);
+    await vi.waitFor(() => expect(seen.global!.account?.devices[0]?.masterKeyId).toBe(DEVICE_ID));
     rendered.unmount();
   });
 

@@ -75,9 +75,15 @@ describe('CardFieldsFrame', () => {
     const other = document.createElement('iframe');
     document.body.append(other);
     const window = source === 'frame' ? frame.contentWindow : source === 'other' ? other.contentWindow : null;
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     tell(data ?? { type: 'fieldSubmit', field: 'cvv' }, origin, window);
     expect(onChange).not.toHaveBeenCalled();
     expect(onSubmit).not.toHaveBeenCalled();
+    // Only the frame's own message of a wrong shape is worth a line; strangers are ignored quietly.
+    expect(warnings.mock.calls).toEqual(
+      data === undefined ? [] : [['paymentFrame: a message of an unknown shape was dropped']],
+    );
+    warnings.mockRestore();
     other.remove();
   });
 

@@ -71,6 +71,12 @@ describe('ServicePlansCardGrid', () => {
       'ServicePlanCard-ZoduduruvIrivevezire',
       'ServicePlanCard-Care',
     ]);
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(getServicePlanSpecs('Unknown')).toEqual([]);
+    expect(warnings).toHaveBeenCalledExactlyOnceWith(
+      'Found missing translation key',
+      expect.objectContaining({ key: 'Services.Unknown.Specs' }),
+    );
+    warnings.mockRestore();
   });
 });

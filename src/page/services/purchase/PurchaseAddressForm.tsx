@@ -97,9 +97,14 @@ export function PurchaseAddressForm({
         value={form.values.country}
         disabled={disabled}
         onChange={(event) => {
-          onCountryChange?.(event.target.value);
-          form.setValue('country', event.target.value);
-          setRegionChoice(regionChoiceOf(event.target.value));
+          const country = event.target.value;
+          onCountryChange?.(country);
+          form.setValue('country', country);
+          // A state of the old country must not travel with the new one: it is asked for again.
+          const choice = regionChoiceOf(country);
+          if (choice && !choice.regions.some(({ isoCode }) => isoCode === form.values.state))
+            form.setValue('state', '');
+          setRegionChoice(choice);
         }}
       />
       {field('city', 'City')}

@@ -47,6 +47,8 @@ beforeEach(() => {
   } as unknown as Logger);
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  // The commands the device pushes, as development builds tell them.
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   await harness?.close();

@@ -56,7 +56,16 @@ describe('ExternalLink', () => {
         Link
       </ExternalLink>,
     );
+    // The page is left to follow the anchor: seen here, last, then held back, as jsdom cannot navigate.
+    let isFollowed = false;
+    const hold = (event: Event) => {
+      isFollowed = !event.defaultPrevented;
+      event.preventDefault();
+    };
+    window.addEventListener('click', hold);
     fireEvent.click(screen.getByTestId('anchor'));
+    window.removeEventListener('click', hold);
+    expect(isFollowed).toBe(true);
     expect(onClick).toHaveBeenCalled();
     expect(opener).not.toHaveBeenCalled();
   });

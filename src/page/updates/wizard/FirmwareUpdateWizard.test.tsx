@@ -131,7 +131,8 @@ describe('FirmwareUpdateWizard', () => {
     );
     await user.click(await screen.findByRole('button', { name: text('Buttons.Install') }));
     expect(await screen.findByText(text(`${NS}.UnlockStep.Title`))).toBeVisible();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // A while for anything that would move it on; the step's fade-in lands inside act meanwhile.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.getByText(text(`${NS}.UnlockStep.Title`))).toBeVisible();
 
     act(() =>

@@ -183,8 +183,14 @@ describe('getGovernmentIdName', () => {
 
   it('names a type the table lacks "Unknown" and reports it once', () => {
     const logger = { reportError: vi.fn() };
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(getGovernmentIdName('MoonPassport', false, { logger })).toBe('Unknown');
     expect(getGovernmentIdName('MoonPassport', false, { logger })).toBe('Unknown');
+    expect(warnings).toHaveBeenCalledWith(
+      'Found missing translation key',
+      expect.objectContaining({ key: 'GovernmentIdName.MoonPassport' }),
+    );
+    warnings.mockRestore();
     expect(logger.reportError).toHaveBeenCalledTimes(1);
     expect(String(logger.reportError.mock.calls[0]?.[0])).toContain(
       'There is no translation for governmentIdType: MoonPassport (GovernmentIdName.MoonPassport)',

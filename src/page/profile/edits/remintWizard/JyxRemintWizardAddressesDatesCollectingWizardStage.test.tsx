@@ -98,9 +98,15 @@ describe('JyxRemintWizardAddressesDatesCollectingWizardStage', () => {
       },
     });
     const onDone = vi.fn();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     renderStage([address('a'), address('b')], onDone);
     fireEvent.click(continueButton());
     await waitFor(() => expect(savingError()).toBeInTheDocument());
+    expect(errors).toHaveBeenCalledExactlyOnceWith(
+      'JyxRemintWizardAddressesDatesCollectingWizardStage: the periods were not saved',
+      expect.objectContaining({ message: 'Invalid startDate' }),
+    );
+    errors.mockRestore();
     expect(periods().map(({ addressId }) => addressId)).toEqual(['a', 'b']);
     expect(onDone).not.toHaveBeenCalled();
     expect(profile.update).not.toHaveBeenCalled();

@@ -130,10 +130,16 @@ describe.each(TWINS)('the $name edit modal', (twin) => {
     'with %i listed profile(s) a failed save keeps the marks and shows the %s text',
     async (count, form) => {
       failing = true;
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const { cells, save, onFinish, onClose } = open(count);
       fireEvent.click(within(cells()[0]!).getByRole('button', { name: 'remove' }));
       fireEvent.click(save());
       await screen.findByText(twin[form]);
+      expect(errors).toHaveBeenCalledExactlyOnceWith(
+        `${twin.namespace}: saving failed`,
+        expect.objectContaining({ message: 'The profiles could not be unlinked' }),
+      );
+      errors.mockRestore();
       expect(onFinish).not.toHaveBeenCalled();
       expect(onClose).not.toHaveBeenCalled();
       expect(within(cells()[0]!).getByRole('button', { name: 'revert' })).toBeEnabled();

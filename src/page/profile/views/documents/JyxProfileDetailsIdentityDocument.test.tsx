@@ -69,11 +69,18 @@ describe('JyxProfileDetailsIdentityDocument', () => {
   ])(
     'names %s by its short name in the hexagon and its long name as source',
     (_case, type, label, source) => {
+      const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const { hexagon, details } = renderRow(document({ type }));
       expect(hexagon).toHaveTextContent(label);
       expect(details).toHaveTextContent(
         `${text(`${D}SourceLabel`, { sourceName: source })} ${text(`${D}VerifiedLabel`)}`,
       );
+      // The text table is asked for both names of an unknown type first, and says it lacks them.
+      const missing = warnings.mock.calls.map(([, found]) => (found as { key: string }).key);
+      expect(new Set(missing)).toEqual(
+        new Set(source === 'Unknown' ? [`GovernmentIdName.${type}`, `GovernmentIdName.${type}_short`] : []),
+      );
+      warnings.mockRestore();
     },
   );
 

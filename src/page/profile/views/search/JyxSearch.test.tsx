@@ -142,15 +142,19 @@ describe('JyxSearch', () => {
   });
 
   it('runs the same full search again as a request of its own', async () => {
+    const errors = vi.spyOn(console, 'error');
     renderSearch();
     type('an');
     press('Enter');
     press('Enter');
     const [first, second] = sent.filter((entry) => entry.operationName === 'SearchJyxs');
     expect([first?.signal?.aborted, second?.signal?.aborted]).toEqual([true, false]);
-    first?.fail('The operation was aborted');
+    // As the fetch of a replaced request fails: not a failure to report.
+    first?.fail(new DOMException('The operation was aborted', 'AbortError'));
     await answer(second, [fullItem('1', 'Anna')]);
     expect(await screen.findAllByTestId('JyxSearchResultTableRow')).toHaveLength(1);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 
   it.each([

@@ -7,7 +7,8 @@ export interface SentSearch {
   signal: AbortSignal | undefined;
   /** Answers with the field's list (or null); an answer after an abort still arrives, as a slow server's would. */
   answer(list: unknown[] | null): void;
-  fail(message: string): void;
+  /** Fails with this error, or with an error of this message. */
+  fail(failure: string | Error): void;
 }
 
 /** A backend client whose answers wait until the test gives them, in any order. */
@@ -26,7 +27,7 @@ export function deferredSearchClient(): { client: ApolloClient; sent: SentSearch
             observer.next({ data: { [field]: list } });
             observer.complete();
           },
-          fail: (message) => observer.error(new Error(message)),
+          fail: (failure) => observer.error(typeof failure === 'string' ? new Error(failure) : failure),
         });
       }),
   );
