@@ -11,7 +11,6 @@ const CONFIRM = en.Components.ConfirmTransactionWizardStage;
 const DONE = en.Components.SendWizardDoneStep;
 const TITLES = en.Components.PortfolioValueCard.ValueChangeTitles;
 const DESTINATION = '0x1111111111111111111111111111111111111111';
-const VTHO = '0x0000000000000000000000000000456E65726779';
 const PORTFOLIO_VALUE = 'Portfolio Value (USD)';
 
 /** Every row's value, and the header's total of them. */
@@ -100,11 +99,6 @@ describe.skipIf(!chromiumPath)('Sends from the development start, and the figure
     running = await startDevelopmentApp({ seed: 'wallet-rich' });
     const { page, emulator } = running;
     if (!emulator || !running.chains) throw new Error('No emulator or chain stand-ins');
-    // 50 VTHO, what the node answers for the VeThor token's balance.
-    running.chains.fakes.veChainNode.callOutputs.set(
-      VTHO.toLowerCase(),
-      `0x${(50n * 10n ** 18n).toString(16)}`,
-    );
     await page.setViewportSize({ width: 1100, height: 800 });
     await page.waitForFunction(() => window.location.hash === '#/home/portfolio', undefined, {
       timeout: 20_000,
