@@ -57,6 +57,14 @@ export async function startFakeVeChainExplorer(): Promise<FakeVeChainExplorer> {
     if (!request.path.startsWith('/api/')) return undefined;
     const path = request.path.slice('/api'.length);
     const answer = state.answers.get(path);
+    // The explorer lists one asset's transfers when asked for it.
+    const asset = request.query.get('asset');
+    if (answer !== undefined && asset !== null && path.endsWith('/transfers')) {
+      const transfers = ((answer as { transfers?: { symbol?: string }[] }).transfers ?? []).filter(
+        (transfer) => transfer.symbol === asset,
+      );
+      return { body: { count: transfers.length, transfers } };
+    }
     if (answer !== undefined) return { body: answer };
     if (path.endsWith('/transfers')) return { body: { count: 0, transfers: [] } };
     if (path.endsWith('/transactions')) return { body: { txs: [] } };
