@@ -1,7 +1,7 @@
 import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
 import type { Locator, Page } from 'playwright-core';
 import en from '../../resources/locale/en.json';
-import { WALLET_RICH_NFT } from '../support/backend/walletRichSeed';
+import { WALLET_RICH_ADDRESSES, WALLET_RICH_NFT } from '../support/backend/walletRichSeed';
 import { chromiumPath } from './support/browser';
 import { chartAndFigures, expectChangeOf, figure, money } from './support/portfolioFigures';
 import { startDevelopmentApp, type RunningApp } from './support/startApp';
@@ -9,6 +9,8 @@ import { startDevelopmentApp, type RunningApp } from './support/startApp';
 const DETAILS = en.Components.Wallet.SendModal.Pages.EnterDetails;
 const CONFIRM = en.Components.ConfirmTransactionWizardStage;
 const DONE = en.Components.SendWizardDoneStep;
+const VIEW = en.Components.FungibleTransactionDetailsView;
+const NFT_VIEW = en.Components.NonFungibleTransactionDetails;
 const TITLES = en.Components.PortfolioValueCard.ValueChangeTitles;
 const DESTINATION = '0x1111111111111111111111111111111111111111';
 const PORTFOLIO_VALUE = 'Portfolio Value (USD)';
@@ -60,6 +62,29 @@ async function settled(page: Page) {
   );
 }
 
+/** Opens the newest transaction of the shown wallet's history, pending, and waits for its details. */
+async function openPendingDetails(page: Page, pendingText: string) {
+  // A wallet of pictures lists its history compactly.
+  const row = page
+    .locator('[data-testid="TransactionsTableRow"], [data-testid="CompactTransactionsTableRow"]')
+    .first();
+  await row.getByText('Pending', { exact: true }).waitFor({ timeout: 15_000 });
+  await row.scrollIntoViewIfNeeded();
+  await row.getByText('Pending', { exact: true }).click();
+  const modal = page.getByTestId('TransactionDetailsModal');
+  await modal.getByText(pendingText, { exact: true }).waitFor({ timeout: 15_000 });
+  return modal;
+}
+
+/** The value beside a label of a details view. */
+const detail = (modal: Locator, label: string) =>
+  modal.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
+
+async function closeDetails(page: Page) {
+  await page.keyboard.press('Escape');
+  await page.getByTestId('TransactionDetailsModal').waitFor({ state: 'detached' });
+}
+
 async function openSend(page: Page) {
   await page.waitForFunction(
     (label) => !document.querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`)?.disabled,
@@ -96,7 +121,8 @@ describe.skipIf(!chromiumPath)('Sends from the development start, and the figure
   });
 
   it('sends an NFT and a VIP-180 token, and the portfolio stays the sum of its wallets and its charts', async () => {
-    running = await startDevelopmentApp({ seed: 'wallet-rich' });
+    // Blocks come only when the walk mines one, so that "pending" lasts as long as it looks.
+    running = await startDevelopmentApp({ seed: 'wallet-rich', env: { LUMRA_DEV_BLOCK_SECONDS: '0' } });
     const { page, emulator } = running;
     if (!emulator || !running.chains) throw new Error('No emulator or chain stand-ins');
     await page.setViewportSize({ width: 1100, height: 800 });
@@ -157,6 +183,13 @@ describe.skipIf(!chromiumPath)('Sends from the development start, and the figure
     expect(await header.getByText('Pebble #7').count()).toBe(0);
     await settled(page);
     await running.screenshot('send-figures-nft-wallet');
+    // Its pending details: to whom, and the ether fee the Done step named.
+    let modal = await openPendingDetails(page, NFT_VIEW.PendingStatus);
+    await detail(modal, NFT_VIEW.YouSentToLabel).getByText(DESTINATION, { exact: false }).waitFor();
+    await detail(modal, NFT_VIEW.YouPaidNetworkFeesLabel).getByText('0.004 ETH', { exact: true }).waitFor();
+    await settled(page);
+    await running.screenshot('send-figures-nft-pending-details');
+    await closeDetails(page);
 
     // The VIP-180 token: VeThor, added from the catalogue, then 5 of its 50 sent.
     await page.getByTitle(en.Components.HomeNavBar.Settings, { exact: true }).click();
@@ -190,7 +223,9 @@ describe.skipIf(!chromiumPath)('Sends from the development start, and the figure
     });
     await dialog.getByRole('button', { name: en.Buttons.Continue }).click();
     await dialog.getByText(CONFIRM.Title).waitFor({ timeout: 15_000 });
-    await dialog.getByText(/^~[\d.]+ VTHO$/).waitFor();
+    const confirmFee = dialog.getByText(/^~[\d.]+ VTHO$/);
+    await confirmFee.waitFor();
+    const vthoFee = ((await confirmFee.textContent()) ?? '').slice(1);
     await running.screenshot('send-figures-vtho-confirm');
     await dialog.getByText(DONE.TransactionInitiatedTitle).waitFor({ timeout: 20_000 });
     await dialog
@@ -202,7 +237,25 @@ describe.skipIf(!chromiumPath)('Sends from the development start, and the figure
     await dialog.waitFor({ state: 'detached' });
     expect(running.chains.fakes.veChainNode.sentTransactions).toHaveLength(1);
 
+    // Its pending details from the VeThor wallet's history: from, to, and the fee in VTHO.
     await page.getByTitle(en.Components.HomeNavBar.Portfolio, { exact: true }).click();
+    await page.getByTestId('WalletSelect').locator('..').click();
+    await page.getByRole('option').filter({ hasText: 'VeThor' }).first().click();
+    modal = await openPendingDetails(page, VIEW.PendingStatus);
+    await detail(modal, VIEW.FromLabel)
+      .getByText(WALLET_RICH_ADDRESSES.veChain, { exact: false })
+      .waitFor({ timeout: 15_000 });
+    await detail(modal, VIEW.ToLabel).getByText(DESTINATION, { exact: false }).waitFor();
+    await detail(modal, VIEW.NetworkFeesLabel).getByText(vthoFee, { exact: true }).waitFor();
+    await settled(page);
+    await running.screenshot('send-figures-vtho-pending-details');
+    await modal.getByText('−5 VTHO', { exact: true }).waitFor();
+    await closeDetails(page);
+    // The wallet's history is VeThor's alone: the account's VET payments are the VET wallet's.
+    expect(await page.getByTestId('TransactionsTableRow').allInnerTexts()).toEqual([
+      expect.stringContaining('VTHO'),
+    ]);
+
     await page.getByTestId('WalletSelect').locator('..').click();
     await page.getByRole('option', { name: en.Components.WalletSelect.TotalPortfolio }).click();
     // The VeThor wallet is the seventh.
