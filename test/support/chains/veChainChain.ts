@@ -1,6 +1,7 @@
 // What the VeChain stand-ins answer about transactions sent through the node: the explorer knows a
 // taken transaction at once, with no block and no receipt, until a block takes it; then it has its
-// block, the fee it paid, and the balance and energy of its signer follow. Plain Node.
+// block, the fee it paid and its transfers, the accounts list those, and the balance and energy of its
+// signer follow. Plain Node.
 import { VTHO_CONTRACT, type FakeVeChainExplorer, type FakeVeChainNode } from './startFakeVeChain';
 
 // Energy wei per unit of gas at the base price; the coefficient adds up to 255/255 more.
@@ -72,6 +73,13 @@ export function startVeChainChain(node: FakeVeChainNode, explorer: FakeVeChainEx
     explorer.answers.set(`/accounts/${key}`, { account: { balance: hex(balance) } });
   };
 
+  const listTransfer = (address: string, transfer: Record<string, unknown>) => {
+    const path = `/accounts/${address}/transfers`;
+    const listed = explorer.answers.get(path) as { transfers?: unknown[] } | undefined;
+    const transfers = [transfer, ...(listed?.transfers ?? [])];
+    explorer.answers.set(path, { count: transfers.length, transfers });
+  };
+
   return {
     pending: () => [...pending.keys()],
     mine: () => {
@@ -96,6 +104,18 @@ export function startVeChainChain(node: FakeVeChainNode, explorer: FakeVeChainEx
             amount: amount.toString(),
           })),
         });
+        // The explorer lists each transfer under its sender and its recipient, newest first.
+        for (const { symbol, to, amount } of moves)
+          for (const address of new Set([origin.toLowerCase(), to.toLowerCase()]))
+            listTransfer(address, {
+              txID: id,
+              symbol,
+              sender: origin,
+              recipient: to,
+              amount: amount.toString(),
+              decimals: 18,
+              meta: { blockNumber: number, blockTimestamp: timestamp },
+            });
         adjust(origin, { energy: -fee });
         for (const { symbol, to, amount } of moves) {
           const by = symbol === 'VET' ? 'balance' : 'energy';
