@@ -28,7 +28,8 @@ async function rowsAndTotal(page: Page, header: Locator) {
 async function checkPortfolio(running: RunningApp, name: string) {
   const { page } = running;
   const header = page.getByTestId('PortfolioHeader');
-  await page.getByTestId('WalletSelect').locator('..').hover();
+  // The pointer off the chart (and clear of any notice over the selector): the live figures show.
+  await header.locator(`div[title="${PORTFOLIO_VALUE}"]`).hover();
   // Each row's value and the total are rounded on their own: a cent apart at most per row.
   const { total } = await vi.waitFor(
     async () => {
@@ -261,5 +262,17 @@ describe.skipIf(!chromiumPath)('Sends from the development start, and the figure
     // The VeThor wallet is the seventh.
     await page.getByTestId('AllAccountsRow').nth(6).waitFor({ timeout: 30_000 });
     await checkPortfolio(running, 'after-vtho');
-  });
+
+    // A block takes both sends: VeThor's balance less the 5 sent and the fee paid, in VTHO.
+    running.mineBlock();
+    const fee = Number(vthoFee.replace(' VTHO', ''));
+    const vethor = page.getByTestId('AllAccountsRow').filter({ hasText: 'VeThor' });
+    await vethor.getByText(String(50 - 5 - fee), { exact: true }).waitFor({ timeout: 30_000 });
+    await page
+      .getByTestId('TransactionsTableRow')
+      .filter({ hasText: 'VTHO' })
+      .getByText('Sent', { exact: true })
+      .waitFor({ timeout: 30_000 });
+    await checkPortfolio(running, 'after-block');
+  }, 180_000);
 });
