@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import en from '../../resources/locale/en.json';
 import { SEED_ETHEREUM_ADDRESS } from '../support/backend/seeds';
 import { chromiumPath } from './support/browser';
+import { money } from './support/portfolioFigures';
 import { portfolioChartShown } from './support/portfolioShown';
 import { startDevelopmentApp, type RunningApp } from './support/startApp';
 
@@ -215,6 +216,13 @@ describe.skipIf(!chromiumPath)('Pending sends on the development start', () => {
     );
     expect(holding(pending)).toBe(holding(confirmed));
     expect(holding(afterBitcoin)).toBe(holding(confirmed));
+    // The day began at the seed's 0.0015 BTC ($90): its change since is what the send spent, fee
+    // included, pending and confirmed alike (each figure rounded on its own: a cent apart at most).
+    for (const shown of [afterBitcoin, pending, confirmed]) {
+      const [, value = '', change = ''] =
+        /BTC \S+ \S+ (\S+) (\S+) \(/.exec(shown.rows.find((row) => row.includes('Bitcoin')) ?? '') ?? [];
+      expect(Math.abs(money(change) - (money(value) - 90))).toBeLessThanOrEqual(0.011);
+    }
     await app.screenshot('pending-confirmed-portfolio');
   }, 180_000);
 });
