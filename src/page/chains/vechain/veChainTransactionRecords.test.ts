@@ -125,9 +125,9 @@ describe('VeChain builders', () => {
     `0xa9059cbb${recipient.slice(2).padStart(64, '0')}${amount.toString(16).padStart(64, '0')}`;
   const RECIPIENT = '0x1111111111111111111111111111111111111111';
   const sent = (
-    receipt: VeChainTransactionRecord['receipt'],
+    receipt: { paid: string; reverted: boolean } | null,
     transfers: VeChainTransactionRecord['transfers'],
-  ) => ({
+  ): VeChainTransactionRecord => ({
     tx: {
       txID: 't4',
       origin: VE_OWN,
