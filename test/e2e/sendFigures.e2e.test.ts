@@ -3,7 +3,12 @@ import type { Locator, Page } from 'playwright-core';
 import en from '../../resources/locale/en.json';
 import { WALLET_RICH_ADDRESSES, WALLET_RICH_NFT } from '../support/backend/walletRichSeed';
 import { chromiumPath } from './support/browser';
-import { chartAndFigures, expectChangeOf, figure, money } from './support/portfolioFigures';
+import {
+  chartAndFigures,
+  expectPortfolioAddsUp,
+  expectSteadyFigures,
+  figure,
+} from './support/portfolioFigures';
 import { startDevelopmentApp, type RunningApp } from './support/startApp';
 
 const DETAILS = en.Components.Wallet.SendModal.Pages.EnterDetails;
@@ -15,39 +20,14 @@ const TITLES = en.Components.PortfolioValueCard.ValueChangeTitles;
 const DESTINATION = '0x1111111111111111111111111111111111111111';
 const PORTFOLIO_VALUE = 'Portfolio Value (USD)';
 
-/** Every row's value, and the header's total of them. */
-async function rowsAndTotal(page: Page, header: Locator) {
-  const rows = page.getByTestId('AllAccountsRow');
-  const texts = await rows.allInnerTexts();
-  const values = texts.map((text) => /\$[\d,.]+/.exec(text.split('\t')[4] ?? '')?.[0] ?? '$0').map(money);
-  const total = money((await figure(header, PORTFOLIO_VALUE).textContent()) ?? '');
-  return { texts, sum: values.reduce((sum, value) => sum + value, 0), total };
-}
-
-/** The total is the sum of the wallets, each period's change the chart's last point less its first. */
+/**
+ * The total is the sum of the wallets, each period's change the chart's last point less its first, and no
+ * figure moves while nothing happens.
+ */
 async function checkPortfolio(running: RunningApp, name: string) {
   const { page } = running;
-  const header = page.getByTestId('PortfolioHeader');
-  // The pointer off the chart (and clear of any notice over the selector): the live figures show.
-  await header.locator(`div[title="${PORTFOLIO_VALUE}"]`).hover();
-  // Each row's value and the total are rounded on their own: a cent apart at most per row.
-  const { total } = await vi.waitFor(
-    async () => {
-      const read = await rowsAndTotal(page, header);
-      expect(Math.abs(read.total - read.sum)).toBeLessThanOrEqual(0.01 * read.texts.length);
-      return read;
-    },
-    { timeout: 30_000 },
-  );
-  for (const [tab, title] of [
-    ['1D', TITLES.OneDay],
-    ['1Y', TITLES.OneYear],
-  ] as const) {
-    await header.getByRole('tab', { name: tab }).click();
-    const read = await chartAndFigures(page, header, PORTFOLIO_VALUE, title);
-    expectChangeOf(read);
-    expect(read.live).toBe(total);
-  }
+  const total = await expectPortfolioAddsUp(page);
+  await expectSteadyFigures(page);
   await settled(page);
   await running.screenshot(`send-figures-${name}`);
   return total;

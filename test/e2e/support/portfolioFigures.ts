@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import en from '../../../resources/locale/en.json';
 
 /** A figure of the header as a number: "$1,110.00", "+$12.30", "−$4.00". */
 export const money = (text: string): number => {
@@ -35,12 +36,14 @@ export async function chartAndFigures(page: Page, header: Locator, valueLabel: s
 /**
  * The value at the chart's first point. A pixel can span half a day of a year, so the pointer at the y axis
  * may stand over the next point; any point whose change against the first reads 0 holds the first's value.
+ * A first point narrower than a pixel (a day starting just after a price step) lies left of the axis's
+ * truncated position, so the pointer tries there last.
  */
 async function firstPointValue(chart: Locator, header: Locator, valueLabel: string, changeLabel: string) {
   const axisX = Math.trunc(Number(await chart.locator('svg g line').nth(1).getAttribute('x1')));
   const box = await chart.boundingBox();
   if (!box) throw new Error('The chart is not shown');
-  for (const offset of [1, 0.5, 0.25, 0]) {
+  for (const offset of [1, 0.5, 0.25, 0, -0.5, -1]) {
     await chart.hover({ position: { x: axisX + offset, y: box.height / 2 } });
     try {
       await vi.waitFor(
@@ -58,3 +61,70 @@ async function firstPointValue(chart: Locator, header: Locator, valueLabel: stri
 /** Each figure is rounded to the cent on its own, so the shown change may differ by one cent. */
 export const expectChangeOf = ({ live, first, change }: { live: number; first: number; change: number }) =>
   expect(Math.abs(change - (live - first))).toBeLessThanOrEqual(0.011);
+
+const PORTFOLIO_VALUE = 'Portfolio Value (USD)';
+const PERIODS = [
+  ['1D', en.Components.PortfolioValueCard.ValueChangeTitles.OneDay],
+  ['1Y', en.Components.PortfolioValueCard.ValueChangeTitles.OneYear],
+] as const;
+
+/** Every row's value, and the header's total of them. */
+async function rowsAndTotal(page: Page, header: Locator) {
+  const texts = await page.getByTestId('AllAccountsRow').allInnerTexts();
+  const values = texts.map((text) => /\$[\d,.]+/.exec(text.split('\t')[4] ?? '')?.[0] ?? '$0').map(money);
+  const total = money((await figure(header, PORTFOLIO_VALUE).textContent()) ?? '');
+  return { texts, sum: values.reduce((sum, value) => sum + value, 0), total };
+}
+
+/**
+ * On the whole portfolio: the total is the sum of the wallets, and each period's change is the chart's last
+ * point less its first, the last point being the total. Gives the total.
+ */
+export async function expectPortfolioAddsUp(page: Page): Promise<number> {
+  const header = page.getByTestId('PortfolioHeader');
+  // The pointer off the chart (and clear of any notice over the selector): the live figures show.
+  await header.locator(`div[title="${PORTFOLIO_VALUE}"]`).hover();
+  // Each row's value and the total are rounded on their own: a cent apart at most per row.
+  const { total } = await vi.waitFor(
+    async () => {
+      const read = await rowsAndTotal(page, header);
+      expect(Math.abs(read.total - read.sum)).toBeLessThanOrEqual(0.01 * read.texts.length);
+      return read;
+    },
+    { timeout: 30_000 },
+  );
+  for (const [tab, title] of PERIODS) {
+    await header.getByRole('tab', { name: tab }).click();
+    const read = await chartAndFigures(page, header, PORTFOLIO_VALUE, title);
+    expectChangeOf(read);
+    expect(read.live).toBe(total);
+  }
+  return total;
+}
+
+// How long nothing happens between two readings that must agree.
+const QUIET_MS = 4000;
+
+/** The header's live figures and every row, as shown. */
+export interface ShownFigures {
+  total: string;
+  rows: string[];
+}
+
+async function shownFigures(page: Page): Promise<ShownFigures> {
+  const header = page.getByTestId('PortfolioHeader');
+  const total = (await header.innerText()).replace(/\s+/g, ' ').replace(/ 1D 1W.*$/, '');
+  const rows = (await page.getByTestId('AllAccountsRow').allInnerTexts()).map((row) =>
+    row.replace(/\s+/g, ' '),
+  );
+  return { total, rows };
+}
+
+/** Reads the portfolio, lets a while pass with nothing done, and reads it again: nothing may move. */
+export async function expectSteadyFigures(page: Page): Promise<ShownFigures> {
+  await page.getByTestId('PortfolioHeader').locator(`div[title="${PORTFOLIO_VALUE}"]`).hover();
+  const first = await shownFigures(page);
+  await page.waitForTimeout(QUIET_MS);
+  expect(await shownFigures(page)).toEqual(first);
+  return first;
+}
