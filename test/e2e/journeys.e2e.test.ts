@@ -2,6 +2,7 @@ import en from '../../resources/locale/en.json';
 import { chromiumPath } from './support/browser';
 import { cardField, fillBillingAddress, fillCard } from './support/purchaseForms';
 import { startJourney, type Journey } from './support/journey';
+import { figure } from './support/portfolioFigures';
 import { portfolioChartShown } from './support/portfolioShown';
 
 /** The code the development start printed last for the address, as a person reads it off the terminal. */
@@ -31,19 +32,32 @@ describe.skipIf(!chromiumPath)('journeys of the development start, walked as a p
     await page.getByRole('menuitem', { name: 'Rescan Bitcoin' }).click();
     await dialog.getByRole('button', { name: en.Buttons.Rescan }).waitFor();
     await screenshot('rescan-bitcoin-dialog');
+    const header = page.getByTestId('PortfolioHeader');
+    const figures = [
+      figure(header, 'Balance (BTC)'),
+      figure(header, 'Value (USD)'),
+      figure(header, en.Components.PortfolioValueCard.ValueChangeTitles.OneYear),
+    ];
+    await figures[1]!.getByText('$90.00').waitFor({ timeout: 15_000 });
     await dialog.getByRole('button', { name: en.Buttons.Rescan }).click();
     await dialog.waitFor({ state: 'detached' });
+    // The pointer off the chart, so that the figures are the live ones and not a past point's.
+    await page.getByTestId('WalletSelect').locator('..').hover();
+    // While the scan runs the wallet's figures are unknown, not the nothing a scan starts from.
+    for (const shown of figures) await shown.getByText('–', { exact: true }).waitFor({ timeout: 15_000 });
+    await screenshot('rescanning-bitcoin');
     await page
       .getByRole('alert')
       .filter({ hasText: 'Rescanning Bitcoin' })
       .first()
       .waitFor({ timeout: 15_000 });
-    await screenshot('rescanning-bitcoin');
     await page
       .getByRole('alert')
       .filter({ hasText: 'Finished rescanning Bitcoin' })
       .first()
       .waitFor({ timeout: 15_000 });
+    await figures[0]!.getByText('0.0015', { exact: true }).waitFor({ timeout: 15_000 });
+    await figures[1]!.getByText('$90.00').waitFor({ timeout: 15_000 });
     await screenshot('rescanned-bitcoin');
 
     await page.getByTestId('WalletSelect').locator('..').click();

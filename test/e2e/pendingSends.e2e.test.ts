@@ -4,6 +4,12 @@ import type { Locator, Page } from 'playwright-core';
 import en from '../../resources/locale/en.json';
 import { SEED_ETHEREUM_ADDRESS } from '../support/backend/seeds';
 import { chromiumPath } from './support/browser';
+import {
+  expectPortfolioAddsUp,
+  expectSteadyFigures,
+  money,
+  type ShownFigures as Figures,
+} from './support/portfolioFigures';
 import { portfolioChartShown } from './support/portfolioShown';
 import { startDevelopmentApp, type RunningApp } from './support/startApp';
 
@@ -12,24 +18,10 @@ const DONE = en.Components.SendWizardDoneStep;
 const VIEW = en.Components.FungibleTransactionDetailsView;
 const BITCOIN_DESTINATION = 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq';
 const ETHER_DESTINATION = '0x1111111111111111111111111111111111111111';
-// How long nothing happens between two readings that must agree.
-const QUIET_MS = 4000;
-
-interface Figures {
-  total: string;
-  rows: string[];
-}
-
-async function figures(page: Page): Promise<Figures> {
-  const header = page.getByTestId('PortfolioHeader');
-  const total = (await header.innerText()).replace(/\s+/g, ' ').replace(/ 1D 1W.*$/, '');
-  const rows = (await page.getByTestId('AllAccountsRow').allInnerTexts()).map((row) =>
-    row.replace(/\s+/g, ' '),
-  );
-  return { total, rows };
-}
-
-/** Reads the portfolio, lets a while pass with nothing done, and reads it again: nothing may move. */
+/**
+ * Once the chart is drawn: the total is the sum of the wallets, each change the chart's last point less
+ * its first, and nothing moves while nothing happens. Gives what was shown.
+ */
 async function steadyFigures(page: Page): Promise<Figures> {
   await portfolioChartShown(page);
   await page
@@ -37,10 +29,8 @@ async function steadyFigures(page: Page): Promise<Figures> {
     .getByText(/^[+−]\$/)
     .first()
     .waitFor({ timeout: 20_000 });
-  const first = await figures(page);
-  await page.waitForTimeout(QUIET_MS);
-  expect(await figures(page)).toEqual(first);
-  return first;
+  await expectPortfolioAddsUp(page);
+  return expectSteadyFigures(page);
 }
 
 async function openSend(page: Page): Promise<Locator> {
@@ -215,6 +205,13 @@ describe.skipIf(!chromiumPath)('Pending sends on the development start', () => {
     );
     expect(holding(pending)).toBe(holding(confirmed));
     expect(holding(afterBitcoin)).toBe(holding(confirmed));
+    // The day began at the seed's 0.0015 BTC ($90): its change since is what the send spent, fee
+    // included, pending and confirmed alike (each figure rounded on its own: a cent apart at most).
+    for (const shown of [afterBitcoin, pending, confirmed]) {
+      const [, value = '', change = ''] =
+        /BTC \S+ \S+ (\S+) (\S+) \(/.exec(shown.rows.find((row) => row.includes('Bitcoin')) ?? '') ?? [];
+      expect(Math.abs(money(change) - (money(value) - 90))).toBeLessThanOrEqual(0.011);
+    }
     await app.screenshot('pending-confirmed-portfolio');
   }, 180_000);
 });

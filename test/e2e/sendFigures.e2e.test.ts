@@ -1,51 +1,33 @@
 import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
 import type { Locator, Page } from 'playwright-core';
 import en from '../../resources/locale/en.json';
-import { WALLET_RICH_NFT } from '../support/backend/walletRichSeed';
+import { WALLET_RICH_ADDRESSES, WALLET_RICH_NFT } from '../support/backend/walletRichSeed';
 import { chromiumPath } from './support/browser';
-import { chartAndFigures, expectChangeOf, figure, money } from './support/portfolioFigures';
+import {
+  chartAndFigures,
+  expectPortfolioAddsUp,
+  expectSteadyFigures,
+  figure,
+} from './support/portfolioFigures';
 import { startDevelopmentApp, type RunningApp } from './support/startApp';
 
 const DETAILS = en.Components.Wallet.SendModal.Pages.EnterDetails;
 const CONFIRM = en.Components.ConfirmTransactionWizardStage;
 const DONE = en.Components.SendWizardDoneStep;
+const VIEW = en.Components.FungibleTransactionDetailsView;
+const NFT_VIEW = en.Components.NonFungibleTransactionDetails;
 const TITLES = en.Components.PortfolioValueCard.ValueChangeTitles;
 const DESTINATION = '0x1111111111111111111111111111111111111111';
-const VTHO = '0x0000000000000000000000000000456E65726779';
 const PORTFOLIO_VALUE = 'Portfolio Value (USD)';
 
-/** Every row's value, and the header's total of them. */
-async function rowsAndTotal(page: Page, header: Locator) {
-  const rows = page.getByTestId('AllAccountsRow');
-  const texts = await rows.allInnerTexts();
-  const values = texts.map((text) => /\$[\d,.]+/.exec(text.split('\t')[4] ?? '')?.[0] ?? '$0').map(money);
-  const total = money((await figure(header, PORTFOLIO_VALUE).textContent()) ?? '');
-  return { texts, sum: values.reduce((sum, value) => sum + value, 0), total };
-}
-
-/** The total is the sum of the wallets, each period's change the chart's last point less its first. */
+/**
+ * The total is the sum of the wallets, each period's change the chart's last point less its first, and no
+ * figure moves while nothing happens.
+ */
 async function checkPortfolio(running: RunningApp, name: string) {
   const { page } = running;
-  const header = page.getByTestId('PortfolioHeader');
-  await page.getByTestId('WalletSelect').locator('..').hover();
-  // Each row's value and the total are rounded on their own: a cent apart at most per row.
-  const { total } = await vi.waitFor(
-    async () => {
-      const read = await rowsAndTotal(page, header);
-      expect(Math.abs(read.total - read.sum)).toBeLessThanOrEqual(0.01 * read.texts.length);
-      return read;
-    },
-    { timeout: 30_000 },
-  );
-  for (const [tab, title] of [
-    ['1D', TITLES.OneDay],
-    ['1Y', TITLES.OneYear],
-  ] as const) {
-    await header.getByRole('tab', { name: tab }).click();
-    const read = await chartAndFigures(page, header, PORTFOLIO_VALUE, title);
-    expectChangeOf(read);
-    expect(read.live).toBe(total);
-  }
+  const total = await expectPortfolioAddsUp(page);
+  await expectSteadyFigures(page);
   await settled(page);
   await running.screenshot(`send-figures-${name}`);
   return total;
@@ -59,6 +41,29 @@ async function settled(page: Page) {
       (element) => getComputedStyle(element).opacity === '1',
     ),
   );
+}
+
+/** Opens the newest transaction of the shown wallet's history, pending, and waits for its details. */
+async function openPendingDetails(page: Page, pendingText: string) {
+  // A wallet of pictures lists its history compactly.
+  const row = page
+    .locator('[data-testid="TransactionsTableRow"], [data-testid="CompactTransactionsTableRow"]')
+    .first();
+  await row.getByText('Pending', { exact: true }).waitFor({ timeout: 15_000 });
+  await row.scrollIntoViewIfNeeded();
+  await row.getByText('Pending', { exact: true }).click();
+  const modal = page.getByTestId('TransactionDetailsModal');
+  await modal.getByText(pendingText, { exact: true }).waitFor({ timeout: 15_000 });
+  return modal;
+}
+
+/** The value beside a label of a details view. */
+const detail = (modal: Locator, label: string) =>
+  modal.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
+
+async function closeDetails(page: Page) {
+  await page.keyboard.press('Escape');
+  await page.getByTestId('TransactionDetailsModal').waitFor({ state: 'detached' });
 }
 
 async function openSend(page: Page) {
@@ -97,14 +102,10 @@ describe.skipIf(!chromiumPath)('Sends from the development start, and the figure
   });
 
   it('sends an NFT and a VIP-180 token, and the portfolio stays the sum of its wallets and its charts', async () => {
-    running = await startDevelopmentApp({ seed: 'wallet-rich' });
+    // Blocks come only when the walk mines one, so that "pending" lasts as long as it looks.
+    running = await startDevelopmentApp({ seed: 'wallet-rich', env: { LUMRA_DEV_BLOCK_SECONDS: '0' } });
     const { page, emulator } = running;
     if (!emulator || !running.chains) throw new Error('No emulator or chain stand-ins');
-    // 50 VTHO, what the node answers for the VeThor token's balance.
-    running.chains.fakes.veChainNode.callOutputs.set(
-      VTHO.toLowerCase(),
-      `0x${(50n * 10n ** 18n).toString(16)}`,
-    );
     await page.setViewportSize({ width: 1100, height: 800 });
     await page.waitForFunction(() => window.location.hash === '#/home/portfolio', undefined, {
       timeout: 20_000,
@@ -163,6 +164,13 @@ describe.skipIf(!chromiumPath)('Sends from the development start, and the figure
     expect(await header.getByText('Pebble #7').count()).toBe(0);
     await settled(page);
     await running.screenshot('send-figures-nft-wallet');
+    // Its pending details: to whom, and the ether fee the Done step named.
+    let modal = await openPendingDetails(page, NFT_VIEW.PendingStatus);
+    await detail(modal, NFT_VIEW.YouSentToLabel).getByText(DESTINATION, { exact: false }).waitFor();
+    await detail(modal, NFT_VIEW.YouPaidNetworkFeesLabel).getByText('0.004 ETH', { exact: true }).waitFor();
+    await settled(page);
+    await running.screenshot('send-figures-nft-pending-details');
+    await closeDetails(page);
 
     // The VIP-180 token: VeThor, added from the catalogue, then 5 of its 50 sent.
     await page.getByTitle(en.Components.HomeNavBar.Settings, { exact: true }).click();
@@ -196,7 +204,9 @@ describe.skipIf(!chromiumPath)('Sends from the development start, and the figure
     });
     await dialog.getByRole('button', { name: en.Buttons.Continue }).click();
     await dialog.getByText(CONFIRM.Title).waitFor({ timeout: 15_000 });
-    await dialog.getByText(/^~[\d.]+ VTHO$/).waitFor();
+    const confirmFee = dialog.getByText(/^~[\d.]+ VTHO$/);
+    await confirmFee.waitFor();
+    const vthoFee = ((await confirmFee.textContent()) ?? '').slice(1);
     await running.screenshot('send-figures-vtho-confirm');
     await dialog.getByText(DONE.TransactionInitiatedTitle).waitFor({ timeout: 20_000 });
     await dialog
@@ -208,11 +218,41 @@ describe.skipIf(!chromiumPath)('Sends from the development start, and the figure
     await dialog.waitFor({ state: 'detached' });
     expect(running.chains.fakes.veChainNode.sentTransactions).toHaveLength(1);
 
+    // Its pending details from the VeThor wallet's history: from, to, and the fee in VTHO.
     await page.getByTitle(en.Components.HomeNavBar.Portfolio, { exact: true }).click();
+    await page.getByTestId('WalletSelect').locator('..').click();
+    await page.getByRole('option').filter({ hasText: 'VeThor' }).first().click();
+    modal = await openPendingDetails(page, VIEW.PendingStatus);
+    await detail(modal, VIEW.FromLabel)
+      .getByText(WALLET_RICH_ADDRESSES.veChain, { exact: false })
+      .waitFor({ timeout: 15_000 });
+    await detail(modal, VIEW.ToLabel).getByText(DESTINATION, { exact: false }).waitFor();
+    await detail(modal, VIEW.NetworkFeesLabel).getByText(vthoFee, { exact: true }).waitFor();
+    await settled(page);
+    await running.screenshot('send-figures-vtho-pending-details');
+    await modal.getByText('−5 VTHO', { exact: true }).waitFor();
+    await closeDetails(page);
+    // The wallet's history is VeThor's alone: the account's VET payments are the VET wallet's.
+    expect(await page.getByTestId('TransactionsTableRow').allInnerTexts()).toEqual([
+      expect.stringContaining('VTHO'),
+    ]);
+
     await page.getByTestId('WalletSelect').locator('..').click();
     await page.getByRole('option', { name: en.Components.WalletSelect.TotalPortfolio }).click();
     // The VeThor wallet is the seventh.
     await page.getByTestId('AllAccountsRow').nth(6).waitFor({ timeout: 30_000 });
     await checkPortfolio(running, 'after-vtho');
-  });
+
+    // A block takes both sends: VeThor's balance less the 5 sent and the fee paid, in VTHO.
+    running.mineBlock();
+    const fee = Number(vthoFee.replace(' VTHO', ''));
+    const vethor = page.getByTestId('AllAccountsRow').filter({ hasText: 'VeThor' });
+    await vethor.getByText(String(50 - 5 - fee), { exact: true }).waitFor({ timeout: 30_000 });
+    await page
+      .getByTestId('TransactionsTableRow')
+      .filter({ hasText: 'VTHO' })
+      .getByText('Sent', { exact: true })
+      .waitFor({ timeout: 30_000 });
+    await checkPortfolio(running, 'after-block');
+  }, 180_000);
 });

@@ -311,7 +311,7 @@ const VET_PAYMENTS = [
 ];
 const veChainAccount = (): SeedVeChainAccount => ({
   balance: hex(VET_PAYMENTS.reduce((total, { transfer: { amount } }) => total + BigInt(amount), 0n)),
-  // 50 VTHO: enough for any transfer's gas.
+  // 50 VTHO: enough for any transfer's gas, and the VeThor token's balance once that wallet is added.
   energy: hex(50n * 10n ** 18n),
   transactions: VET_PAYMENTS.map(({ transaction }) => transaction),
   transfers: VET_PAYMENTS.map(({ transfer: entry }) => entry),

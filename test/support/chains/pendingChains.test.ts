@@ -61,6 +61,54 @@ const XRP_TO = XrpWallet.generate(ECDSA.secp256k1).classicAddress;
 const veChainKey = new Uint8Array(32).fill(7);
 const veChainAddress = Address.ofPrivateKey(veChainKey).toString().toLowerCase();
 const VECHAIN_TO = '0x2222222222222222222222222222222222222222';
+const VTHO = '0x0000000000000000000000000000456E65726779';
+const word = (value: string | bigint) =>
+  (typeof value === 'bigint' ? value.toString(16) : value.replace(/^0x/, '')).padStart(64, '0');
+
+async function sendVeChain(standIns: ChainStandIns, clause: { to: string; value: bigint; data: string }) {
+  standIns.fakes.veChainNode.accounts.set(veChainAddress, {
+    balance: `0x${(10n ** 20n).toString(16)}`,
+    energy: `0x${(10n ** 20n).toString(16)}`,
+  });
+  const signed = VeChainTransaction.of({
+    chainTag: 0x4a,
+    blockRef: '0x0000000000000000',
+    expiration: 32,
+    clauses: [{ to: clause.to, value: `0x${clause.value.toString(16)}`, data: clause.data }],
+    gasPriceCoef: 0,
+    gas: 21_000,
+    dependsOn: null,
+    nonce: 1,
+  }).sign(veChainKey);
+  const { id } = await json(`${standIns.fakes.veChainNode.url}/transactions`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ raw: `0x${Buffer.from(signed.encoded).toString('hex')}` }),
+  });
+  return String(id);
+}
+
+interface VeChainDetails {
+  tx: { origin: string; clauses: { to: string; data: string }[]; gas: number };
+  meta: { blockNumber: number } | null;
+  receipt: { paid: string } | null;
+  transfers?: { symbol: string; recipient: string }[];
+}
+
+async function readVeChain(standIns: ChainStandIns, id: string) {
+  const details = (await json(
+    `${standIns.fakes.veChainExplorer.url}/api/transactions/${id}`,
+  )) as unknown as VeChainDetails;
+  return {
+    details,
+    block: details.meta?.blockNumber ?? null,
+    from: details.tx.origin,
+    fee: details.receipt ? BigInt(details.receipt.paid) : BigInt(details.tx.gas) * 10n ** 13n,
+  };
+}
+
+const veChainAccount = async (standIns: ChainStandIns, address: string) =>
+  json(`${standIns.fakes.veChainNode.url}/accounts/${address}`);
 
 const bsvKey = new Uint8Array(32).fill(9);
 const bsvPubkey = ecc.pointFromScalar(bsvKey, true)!;
@@ -177,44 +225,44 @@ const CHAINS: ChainCase[] = [
   {
     name: 'VeChain (the node and the explorer)',
     send: async (standIns) => {
-      standIns.fakes.veChainNode.accounts.set(veChainAddress, {
-        balance: `0x${(10n ** 20n).toString(16)}`,
-        energy: `0x${(10n ** 20n).toString(16)}`,
-      });
-      const signed = VeChainTransaction.of({
-        chainTag: 0x4a,
-        blockRef: '0x0000000000000000',
-        expiration: 32,
-        clauses: [{ to: VECHAIN_TO, value: `0x${(10n ** 18n).toString(16)}`, data: '0x' }],
-        gasPriceCoef: 0,
-        gas: 21_000,
-        dependsOn: null,
-        nonce: 1,
-      }).sign(veChainKey);
-      const { id } = await json(`${standIns.fakes.veChainNode.url}/transactions`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ raw: `0x${Buffer.from(signed.encoded).toString('hex')}` }),
-      });
-      return { id: String(id), from: veChainAddress, to: VECHAIN_TO, amount: 10n ** 18n };
+      const id = await sendVeChain(standIns, { to: VECHAIN_TO, value: 10n ** 18n, data: '0x' });
+      return { id, from: veChainAddress, to: VECHAIN_TO, amount: 10n ** 18n };
     },
     read: async (standIns, id) => {
-      const details = (await json(`${standIns.fakes.veChainExplorer.url}/api/transactions/${id}`)) as {
-        tx: { origin: string; clauses: { to: string }[]; gas: number };
-        meta: { blockNumber: number } | null;
-        receipt: { paid: string } | null;
-      };
-      return {
-        block: details.meta?.blockNumber ?? null,
-        from: details.tx.origin,
-        to: details.tx.clauses[0]!.to,
-        fee: details.receipt ? BigInt(details.receipt.paid) : BigInt(details.tx.gas) * 10n ** 13n,
-      };
+      const { details, ...read } = await readVeChain(standIns, id);
+      return { ...read, to: details.tx.clauses[0]!.to };
     },
     balance: async (standIns, address) =>
-      BigInt(String((await json(`${standIns.fakes.veChainNode.url}/accounts/${address}`))['balance'])),
+      BigInt(String((await veChainAccount(standIns, address))['balance'])),
     feeBalance: async (standIns, address) =>
-      BigInt(String((await json(`${standIns.fakes.veChainNode.url}/accounts/${address}`))['energy'])),
+      BigInt(String((await veChainAccount(standIns, address))['energy'])),
+  },
+  {
+    // VeThor is the energy itself: its balance is the energy, and pays the fee.
+    name: 'VeThor (a token transfer through the VeChain node)',
+    send: async (standIns) => {
+      const data = `0xa9059cbb${word(VECHAIN_TO)}${word(10n ** 18n)}`;
+      const id = await sendVeChain(standIns, { to: VTHO, value: 0n, data });
+      return { id, from: veChainAddress, to: VECHAIN_TO, amount: 10n ** 18n };
+    },
+    read: async (standIns, id) => {
+      const { details, ...read } = await readVeChain(standIns, id);
+      // The explorer names the recipient once a block took the transfer; before, it is in the call.
+      const recipient =
+        details.transfers?.find((transfer) => transfer.symbol === 'VTHO')?.recipient ??
+        `0x${details.tx.clauses[0]!.data.slice(34, 74)}`;
+      return { ...read, to: recipient };
+    },
+    balance: async (standIns, address) => {
+      const [output] = (await (
+        await fetch(`${standIns.fakes.veChainNode.url}/accounts/*`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ clauses: [{ to: VTHO, value: '0x0', data: `0x70a08231${word(address)}` }] }),
+        })
+      ).json()) as { data: string }[];
+      return BigInt(output!.data);
+    },
   },
   {
     name: 'Bitcoin SV (the data service)',
@@ -297,6 +345,7 @@ describe('The chain stand-ins, after a send', () => {
       standIns.mine();
       const confirmed = await chain.read(standIns, sent.id);
       expect(confirmed.block).not.toBeNull();
+      expect(confirmed.to.toLowerCase()).toBe(sent.to.toLowerCase());
       expect(confirmed.fee).toBeGreaterThan(0n);
       expect(confirmed.fee).toBeLessThanOrEqual(pending.fee);
       if (feeBalance) {

@@ -29,6 +29,10 @@ export interface FakeVeChainNode extends LoopbackServer {
   onTransaction: ((taken: { id: string; origin: string; transaction: VeChainTransaction }) => void) | null;
 }
 
+/** VeThor's contract: what its "balanceOf" answers is the account's energy, as on the chain. */
+export const VTHO_CONTRACT = '0x0000000000000000000000000000456e65726779';
+const BALANCE_OF = '0x70a08231';
+
 export const FAKE_VECHAIN_BEST_BLOCK = {
   number: 20_000_001,
   id: '0x01312d01fa5e3b9c7d1e2f3a4b5c6d7e8f90a1b2c3d4e5f60718293a4b5c6d7e',
@@ -53,6 +57,14 @@ export async function startFakeVeChainExplorer(): Promise<FakeVeChainExplorer> {
     if (!request.path.startsWith('/api/')) return undefined;
     const path = request.path.slice('/api'.length);
     const answer = state.answers.get(path);
+    // The explorer lists one asset's transfers when asked for it.
+    const asset = request.query.get('asset');
+    if (answer !== undefined && asset !== null && path.endsWith('/transfers')) {
+      const transfers = ((answer as { transfers?: { symbol?: string }[] }).transfers ?? []).filter(
+        (transfer) => transfer.symbol === asset,
+      );
+      return { body: { count: transfers.length, transfers } };
+    }
     if (answer !== undefined) return { body: answer };
     if (path.endsWith('/transfers')) return { body: { count: 0, transfers: [] } };
     if (path.endsWith('/transactions')) return { body: { txs: [] } };
@@ -79,11 +91,14 @@ export async function startFakeVeChainNode(): Promise<FakeVeChainNode> {
         body: clauses.map((clause) => {
           // A node refuses call data without its prefix.
           if (!clause.data?.startsWith('0x')) return { data: '0x', reverted: true, vmError: 'bad data' };
-          return {
-            data: callOutputs.get((clause.to ?? '').toLowerCase()) ?? '0x',
-            reverted: false,
-            events: [],
-          };
+          const to = (clause.to ?? '').toLowerCase();
+          const set = callOutputs.get(to);
+          if (set === undefined && to === VTHO_CONTRACT && clause.data.startsWith(BALANCE_OF)) {
+            const owner = `0x${clause.data.slice(BALANCE_OF.length + 24, BALANCE_OF.length + 64)}`;
+            const energy = BigInt(accounts.get(owner)?.energy ?? '0x0');
+            return { data: `0x${energy.toString(16).padStart(64, '0')}`, reverted: false, events: [] };
+          }
+          return { data: set ?? '0x', reverted: false, events: [] };
         }),
       };
     }

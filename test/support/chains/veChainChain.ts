@@ -1,11 +1,27 @@
 // What the VeChain stand-ins answer about transactions sent through the node: the explorer knows a
 // taken transaction at once, with no block and no receipt, until a block takes it; then it has its
-// block, the fee it paid, and the balance and energy of its signer follow. Plain Node.
-import type { FakeVeChainExplorer, FakeVeChainNode } from './startFakeVeChain';
+// block, the fee it paid and its transfers, the accounts list those, and the balance and energy of its
+// signer follow. Plain Node.
+import { VTHO_CONTRACT, type FakeVeChainExplorer, type FakeVeChainNode } from './startFakeVeChain';
 
 // Energy wei per unit of gas at the base price; the coefficient adds up to 255/255 more.
 const BASE_GAS_PRICE = 10_000_000_000_000n;
 const hex = (value: bigint) => `0x${value.toString(16)}`;
+const TRANSFER = '0xa9059cbb';
+
+/** What a clause moves: VET by its value, VTHO by a "transfer" call to VeThor's contract. */
+function movesOf(clause: Clause): { symbol: 'VET' | 'VTHO'; to: string; amount: bigint }[] {
+  const moves: { symbol: 'VET' | 'VTHO'; to: string; amount: bigint }[] = [];
+  if (clause.to && clause.value > 0n) moves.push({ symbol: 'VET', to: clause.to, amount: clause.value });
+  const data = clause.data.toLowerCase();
+  if (clause.to?.toLowerCase() === VTHO_CONTRACT && data.startsWith(TRANSFER) && data.length >= 138)
+    moves.push({
+      symbol: 'VTHO',
+      to: `0x${data.slice(34, 74)}`,
+      amount: BigInt(`0x${data.slice(74, 138)}`),
+    });
+  return moves;
+}
 
 export interface VeChainChain {
   pending(): string[];
@@ -57,6 +73,13 @@ export function startVeChainChain(node: FakeVeChainNode, explorer: FakeVeChainEx
     explorer.answers.set(`/accounts/${key}`, { account: { balance: hex(balance) } });
   };
 
+  const listTransfer = (address: string, transfer: Record<string, unknown>) => {
+    const path = `/accounts/${address}/transfers`;
+    const listed = explorer.answers.get(path) as { transfers?: unknown[] } | undefined;
+    const transfers = [transfer, ...(listed?.transfers ?? [])];
+    explorer.answers.set(path, { count: transfers.length, transfers });
+  };
+
   return {
     pending: () => [...pending.keys()],
     mine: () => {
@@ -69,14 +92,36 @@ export function startVeChainChain(node: FakeVeChainNode, explorer: FakeVeChainEx
       const ids = [...pending.keys()];
       for (const [id, { origin, clauses, fee }] of pending) {
         const answered = explorer.answers.get(detailsPath(id)) as Record<string, unknown>;
+        const moves = clauses.flatMap(movesOf);
         explorer.answers.set(detailsPath(id), {
           ...answered,
           meta: { blockID: blockId, blockNumber: number, blockTimestamp: timestamp },
           receipt: { paid: hex(fee), reverted: false, gasPayer: origin },
+          transfers: moves.map(({ symbol, to, amount }) => ({
+            symbol,
+            sender: origin,
+            recipient: to,
+            amount: amount.toString(),
+          })),
         });
-        const sent = clauses.reduce((sum, clause) => sum + clause.value, 0n);
-        adjust(origin, { balance: -sent, energy: -fee });
-        for (const clause of clauses) if (clause.to) adjust(clause.to, { balance: clause.value });
+        // The explorer lists each transfer under its sender and its recipient, newest first.
+        for (const { symbol, to, amount } of moves)
+          for (const address of new Set([origin.toLowerCase(), to.toLowerCase()]))
+            listTransfer(address, {
+              txID: id,
+              symbol,
+              sender: origin,
+              recipient: to,
+              amount: amount.toString(),
+              decimals: 18,
+              meta: { blockNumber: number, blockTimestamp: timestamp },
+            });
+        adjust(origin, { energy: -fee });
+        for (const { symbol, to, amount } of moves) {
+          const by = symbol === 'VET' ? 'balance' : 'energy';
+          adjust(origin, { [by]: -amount });
+          adjust(to, { [by]: amount });
+        }
       }
       pending.clear();
       return ids;

@@ -37,7 +37,7 @@ describe('Bitcoin-family records of the backend', () => {
     expect(record).toMatchObject({ blockNumber, status });
   });
 
-  it('maps a Bitcoin list record at both prices, without fee or addresses', () => {
+  it('maps a Bitcoin list record at both prices, with its fee and without addresses', () => {
     const record = mapUtxoListTransaction(
       { ...BTC, livePrice: new BigNumber(20), historicalPrice: new BigNumber(10) },
       listRecord({ amount: '-150000000', feeAmount: '100' }),
@@ -46,14 +46,15 @@ describe('Bitcoin-family records of the backend', () => {
       walletId: 'w',
       hash: 'h1',
       direction: TransactionDirection.Sent,
-      feeAmount: null,
       from: [],
       to: [],
       timestamp: Date.parse(DATE),
       symbol: 'BTC',
     });
+    expect(record.feeAmount?.toFixed()).toBe('100');
     expect(record.value?.toFixed()).toBe('-15');
     expect(record.liveValue?.toFixed()).toBe('-30');
+    expect(mapUtxoListTransaction(BTC, listRecord({ feeAmount: null })).feeAmount).toBeNull();
   });
 
   it('keeps block 0 of transaction details, takes inputs and outputs and the fee', () => {

@@ -76,7 +76,9 @@ export function mapUtxoListTransaction(
     amount,
     value: priceValue(amount, decimal, account.historicalPrice),
     liveValue: priceValue(amount, decimal, account.livePrice),
-    feeAmount: null,
+    // The fee a send paid is part of what left the wallet: without it the value history before the
+    // send would be short of it, and shift once a refreshed list replaces the send's own record.
+    feeAmount: decimalOrNull(transaction.feeAmount),
     from: [],
     to: [],
     timestamp: timeOfDate(transaction.date),

@@ -40,8 +40,9 @@ export interface VeChainTransfers {
 
 export interface VeChainTransactionDetails {
   tx: { txID: string; origin: string; clauses: unknown[]; [field: string]: unknown };
-  meta: { blockNumber: number; blockTimestamp: number; [field: string]: unknown };
-  receipt: { paid: string; reverted: boolean; [field: string]: unknown };
+  // Neither while no block has taken the transaction.
+  meta: { blockNumber: number; blockTimestamp: number; [field: string]: unknown } | null;
+  receipt: { paid: string; reverted: boolean; [field: string]: unknown } | null;
   transfers?: { symbol: string; amount: string; recipient: string }[];
 }
 

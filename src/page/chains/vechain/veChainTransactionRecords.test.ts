@@ -121,6 +121,63 @@ describe('VeChain builders', () => {
     });
   });
 
+  const transferCall = (recipient: string, amount: bigint) =>
+    `0xa9059cbb${recipient.slice(2).padStart(64, '0')}${amount.toString(16).padStart(64, '0')}`;
+  const RECIPIENT = '0x1111111111111111111111111111111111111111';
+  const sent = (
+    receipt: { paid: string; reverted: boolean } | null,
+    transfers: VeChainTransactionRecord['transfers'],
+  ): VeChainTransactionRecord => ({
+    tx: {
+      txID: 't4',
+      origin: VE_OWN,
+      clauses: [
+        { to: VTHO_ADDRESS.toLowerCase(), value: '0', data: transferCall(RECIPIENT, 5n * 10n ** 18n) },
+        // Another token's transfer in the same transaction is not this token's.
+        { to: OTHER, value: '0', data: transferCall(VE_OWN, 7n) },
+      ],
+    },
+    meta: receipt ? { blockNumber: 43, blockTimestamp: 8 } : null,
+    receipt,
+    ...(transfers ? { transfers } : {}),
+  });
+
+  it.each([
+    {
+      name: 'pending: no block, no receipt, the transfer its clause calls for',
+      details: sent(null, undefined),
+      expected: { status: TransactionDetailsStatus.Pending, blockNumber: null, to: [RECIPIENT] },
+      amount: '-5000000000000000000',
+      fee: null,
+    },
+    {
+      name: 'confirmed: what the block ran, as the explorer lists it',
+      details: sent({ paid: '0x2a', reverted: false }, [
+        { symbol: 'VTHO', amount: '5000000000000000000', recipient: RECIPIENT },
+      ]),
+      expected: { status: TransactionDetailsStatus.Confirmed, blockNumber: 43, to: [RECIPIENT] },
+      amount: '-5000000000000000000',
+      fee: '42',
+    },
+    {
+      name: 'reverted: nothing moved, the fee paid',
+      details: sent({ paid: '0x2a', reverted: true }, []),
+      expected: { status: TransactionDetailsStatus.Failed, blockNumber: 43, to: [] },
+      amount: '0',
+      fee: '42',
+    },
+  ])('maps a sent VTHO transfer $name', ({ details: record, expected, amount, fee }) => {
+    const mapped = mapVip180ClauseTransaction(
+      { walletId: 'vtho', ownAddress: VE_OWN, tokenAddress: VTHO_ADDRESS, livePrice: new BigNumber(2) },
+      record,
+      99,
+    );
+    expect(mapped).toMatchObject({ ...expected, from: [VE_OWN], symbol: 'VTHO', feeSymbol: 'VTHO' });
+    expect(mapped.amount.toFixed()).toBe(amount);
+    expect(mapped.liveValue?.toFixed()).toBe(new BigNumber(amount).shiftedBy(-18).times(2).toFixed());
+    expect(mapped.feeAmount?.toFixed() ?? null).toBe(fee);
+  });
+
   it('fails on a token outside the static list', () => {
     expect(() =>
       mapVip180ClauseTransaction({ walletId: 'v', ownAddress: VE_OWN, tokenAddress: '0x1234' }, details),

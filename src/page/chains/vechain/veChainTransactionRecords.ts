@@ -7,6 +7,7 @@ import {
 import { CRYPTO_ACCOUNTS } from '../../device/accounts/cryptoAccounts';
 import { VIP180_STATIC_TOKENS } from '../../device/accounts/vip180StaticTokens';
 import type { WalletTransaction } from '../WalletTransaction';
+import { Vip180MethodSelector } from './VeChainNetwork';
 import type { ChainAccountContext } from '../transactionRecords';
 import { decimalOrNull, decimalOrZero, priceValue, sameAddress } from '../transactionRecords';
 
@@ -165,7 +166,28 @@ export function mapVip180Transfer(
 
 const bareAddress = (address: string): string => address.replace(/^0x/i, '').toLowerCase();
 
-/** VIP-180 transfer found by the poller in a transaction's clauses. */
+// "transfer(address,uint256)": the selector and two ABI words.
+const TRANSFER_CALL = new RegExp(
+  `^0x${Vip180MethodSelector.Transfer}[0-9a-f]{24}([0-9a-f]{40})([0-9a-f]{64})$`,
+  'i',
+);
+
+/** The token transfers a transaction's clauses call for; the explorer lists them only once a block ran them. */
+function vip180ClauseTransfers(
+  clauses: readonly unknown[],
+  tokenAddress: string,
+  symbol: string,
+): VeChainTransactionTransfer[] {
+  return clauses.filter(isClause).flatMap((clause) => {
+    if (typeof clause.to !== 'string' || bareAddress(clause.to) !== bareAddress(tokenAddress)) return [];
+    const call = typeof clause['data'] === 'string' ? TRANSFER_CALL.exec(clause['data']) : null;
+    if (!call) return [];
+    const [, recipient = '', amount = '0'] = call;
+    return [{ symbol, recipient: `0x${recipient}`, amount: BigInt(`0x${amount}`).toString() }];
+  });
+}
+
+/** VIP-180 transfer of a transaction's details: what a block ran, or what a pending one asks for. */
 export function mapVip180ClauseTransaction(
   account: Vip180AccountContext,
   details: VeChainTransactionRecord,
@@ -176,19 +198,24 @@ export function mapVip180ClauseTransaction(
     (entry) => bareAddress(entry.address) === bareAddress(tokenAddress),
   );
   if (token === undefined) throw new Error(`Unknown VIP180 token: ${tokenAddress}`);
-  const transfers = (details.transfers ?? []).filter((transfer) => transfer.symbol === token.symbol);
+  // The explorer gives a transaction no block has taken yet without a receipt.
+  const isPending = !details.receipt;
+  const transfers = isPending
+    ? vip180ClauseTransfers(details.tx.clauses, tokenAddress, token.symbol)
+    : (details.transfers ?? []).filter((transfer) => transfer.symbol === token.symbol);
   const total = transfers.reduce(
     (sum, transfer) => sum.plus(decimalOrZero(transfer.amount)),
     new BigNumber(0),
   );
   const isSent = sameAddress(details.tx.origin, account.ownAddress);
   const amount = isSent ? total.negated() : total;
+  const blockNumber = details.meta?.blockNumber;
   return {
     direction: isSent ? TransactionDirection.Sent : TransactionDirection.Received,
     cryptoAccountType: CryptoAccountType.Vip180,
     walletId: account.walletId,
     hash: details.tx.txID,
-    blockNumber: details.meta?.blockNumber ?? null,
+    blockNumber: typeof blockNumber === 'number' && Number.isFinite(blockNumber) ? blockNumber : null,
     amount,
     value: priceValue(amount, token.decimal, account.historicalPrice),
     liveValue: priceValue(amount, token.decimal, account.livePrice),
@@ -200,6 +227,6 @@ export function mapVip180ClauseTransaction(
     feeDecimal: VECHAIN.feeDecimal,
     symbol: token.symbol,
     feeSymbol: VECHAIN_FEE_SYMBOL,
-    status: veChainStatus(details.receipt?.reverted),
+    status: isPending ? TransactionDetailsStatus.Pending : veChainStatus(details.receipt?.reverted),
   };
 }

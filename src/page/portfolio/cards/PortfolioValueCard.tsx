@@ -9,6 +9,7 @@ import { PricePeriod } from '../../wallet-data/prices/coinPriceRules';
 import { useCoinPrice, useCoinPrices } from '../../wallet-data/useCoinPrices';
 import { priceKeyOf } from '../../wallet-data/prices/priceKey';
 import { useCurrentFiatCurrency } from '../../wallet-data/useSettings';
+import { isScanInProgress } from '../../wallet-data/notifications/cryptoAccountNotifications';
 import { useWalletsDetails, type WalletDetails } from '../../wallet-data/useWalletsDetails';
 import { AccountsIconGroups } from '../allAccounts/AccountsIconGroups';
 import type { PortfolioChartItem } from '../chart/PortfolioChartItem';
@@ -153,10 +154,12 @@ export function PortfolioValueCard({
   const details = wallet?.walletId === undefined ? undefined : walletsDetails[wallet.walletId];
 
   const livePrice = wallet && coinPrice ? calculateFiatPrice(coinPrice.price) : null;
-  const liveValue = liveValueOf(selection, walletsDetails, (symbol) =>
-    isLivePriceSettled(coinPrices, symbol),
-  );
-  const liveBalance = details?.amount ?? null;
+  // A wallet being rescanned has no balance to tell until its scan ends: what it holds meanwhile is partial.
+  const isScanning = isScanInProgress(details?.scanStatus);
+  const liveValue = isScanning
+    ? null
+    : liveValueOf(selection, walletsDetails, (symbol) => isLivePriceSettled(coinPrices, symbol));
+  const liveBalance = isScanning ? null : (details?.amount ?? null);
 
   const hoveredPrice = toBigNumber(pointerItem?.price);
   const hoveredValue = toBigNumber(pointerItem?.value);

@@ -3,6 +3,7 @@ import BigNumber from 'bignumber.js';
 import { CryptoAccountType } from '../../../shared/enumerations';
 import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShell';
 import { PricePeriod, type CoinPriceInfo } from '../../wallet-data/prices/coinPriceRules';
+import { ScanStatus } from '../../device/notifications/ScanStatus';
 import type { WalletDetails } from '../../wallet-data/useWalletsDetails';
 import type { PortfolioChartItem } from '../chart/PortfolioChartItem';
 import { CompactPortfolioValueCard } from './CompactPortfolioValueCard';
@@ -153,6 +154,25 @@ describe('PortfolioValueCard', () => {
     expect(figureOf(valueTitle()).textContent).toBe('–');
     expect(figureOf(valueChangeTitle()).textContent).toBe('–');
   });
+
+  it.each([
+    ['asked for', ScanStatus.Pending, '–', '–', '–'],
+    ['running', ScanStatus.InProgress, '–', '–', '–'],
+    ['done', ScanStatus.Idle, '0.0015', '$90.00', '+$30.00+50%'],
+  ])(
+    'shows a wallet whose rescan is %s by its balance and value only once the scan is over',
+    (_name, scanStatus, balance, value, change) => {
+      // What a rescan holds while it runs: none of the balance the chart still shows.
+      const scanned = scanStatus === ScanStatus.Idle ? details('150000', '90') : details('0', '0');
+      renderCard(BTC, { 'btc-1': { ...scanned, scanStatus } }, item(60));
+      expect(
+        figureOf(text('Components.PortfolioValueCard.BalanceTitle', { cryptoCurrencySymbol: 'BTC' }))
+          .textContent,
+      ).toBe(balance);
+      expect(figureOf(valueTitle()).textContent).toBe(value);
+      expect(figureOf(valueChangeTitle()).textContent).toBe(change);
+    },
+  );
 
   describe('a portfolio whose Ethereum value arrives after its Bitcoin one, worth 840 both a week ago and now', () => {
     const WEI = '250000000000000000';

@@ -76,7 +76,7 @@ export function VeChainTransactionsWatcher({
       for (const id of fresh) {
         const { data: details } = await explorer.getTransactionDetails(id);
         const record = details as VeChainTransactionRecord;
-        const time = (details.meta.blockTimestamp ?? 0) * 1000;
+        const time = (details.meta?.blockTimestamp ?? 0) * 1000;
         const { livePrice, historicalPrice } = latest.current.getFiatPrices(VET_SYMBOL, time);
         const vet = mapVeChainTransaction(
           { walletId, ownAddress: address, historicalPrice, livePrice },
