@@ -9,6 +9,7 @@ import { stageEncryptedProfile } from '../support/backend/jyxDataResolvers';
 import { SEED_ETHEREUM_ADDRESS, seedOf } from '../support/backend/seeds';
 import { startFakeEtherscan, type FakeEtherscan } from '../support/chains/startFakeEtherscan';
 import { backendError, startFakeBackend, type FakeBackendOptions } from '../support/backend/startFakeBackend';
+import { CryptoAccountType } from '../../src/shared/enumerations';
 import { chromiumPath } from './support/browser';
 import {
   HOST_SETTINGS_FILE_NAME,
@@ -86,6 +87,69 @@ const storeInPage = (running: RunningApp, key: string, value: unknown) =>
         };
       }),
     { key, value },
+  );
+
+/** Every record of one store of the page's storage, as stored; an absent store reads as none. */
+const readPageStore = (running: RunningApp, storeName: string) =>
+  running.page.evaluate(
+    (name) =>
+      new Promise<Record<string, unknown>>((done, fail) => {
+        const request = indexedDB.open('LumraLink');
+        request.onerror = () => fail(new Error('The storage database did not open'));
+        request.onsuccess = () => {
+          const database = request.result;
+          if (!database.objectStoreNames.contains(name)) {
+            database.close();
+            done({});
+            return;
+          }
+          const transaction = database.transaction(name);
+          const keys = transaction.objectStore(name).getAllKeys();
+          const values = transaction.objectStore(name).getAll();
+          transaction.oncomplete = () => {
+            database.close();
+            done(Object.fromEntries(keys.result.map((key, index) => [key as string, values.result[index]])));
+          };
+        };
+      }),
+    storeName,
+  );
+
+/**
+ * Leaves the page's storage as an older release had it, killed half way through its first migration: every
+ * record as a JSON text in local storage, the first half of them copied into "user_data", no flag there yet,
+ * and none of the later stores.
+ */
+const leaveInterruptedMigration = (running: RunningApp, texts: Record<string, string>) =>
+  running.page.evaluate(
+    (records) =>
+      new Promise<string[]>((done, fail) => {
+        localStorage.clear();
+        for (const [key, text] of Object.entries(records)) localStorage.setItem(key, text);
+        const copied = Array.from({ length: Math.floor(localStorage.length / 2) }, (_, index) =>
+          localStorage.key(index),
+        ).filter((key): key is string => key !== null);
+        const probe = indexedDB.open('LumraLink');
+        probe.onerror = () => fail(new Error('The storage database did not open'));
+        probe.onsuccess = () => {
+          const version = probe.result.version;
+          probe.result.close();
+          const request = indexedDB.open('LumraLink', version + 1);
+          request.onerror = () => fail(new Error('The storage database did not upgrade'));
+          request.onupgradeneeded = () => {
+            const database = request.result;
+            for (const name of ['user_data', 'user_data_v1', 'user_data_v2'])
+              if (database.objectStoreNames.contains(name)) database.deleteObjectStore(name);
+            const store = database.createObjectStore('user_data');
+            for (const key of copied) store.put(localStorage.getItem(key), key);
+          };
+          request.onsuccess = () => {
+            request.result.close();
+            done(copied);
+          };
+        };
+      }),
+    texts,
   );
 
 /** Unhandled rejections and errors the page itself printed. */
@@ -576,6 +640,79 @@ describe.skipIf(!chromiumPath)('faults through the whole application', () => {
       await running.screenshot('faults-session-refresh-failed');
       const files = await filesUnder(userData);
       expect(files.filter((bytes) => bytes.includes(token))).toHaveLength(0);
+      expect(failures).toEqual([]);
+    });
+  });
+
+  describe('the page storage', () => {
+    const MASTER_KEY_ID = seedOf('signed-up').device?.masterKeyId ?? '';
+    const accountsKey = `wallet-accounts-${MASTER_KEY_ID}`;
+    // As the oldest releases kept the list: without the account types, which the migration adds.
+    const oldAccounts = [
+      { derivationPath: "m/84'/0'/0'", isEnabled: true, walletId: 'crypto-account-btc' },
+      { derivationPath: "m/44'/60'/0'", isEnabled: true, walletId: 'crypto-account-eth' },
+    ];
+
+    it('a migration killed half way, beside a half-written record: the next start completes it and loses no account or setting', async () => {
+      const userData = await newUserData('lumra-e2e-faults-storage-');
+      running = await startApp({ seed: 'signed-up', signedIn: true, userData });
+      await running.page.getByText('All Accounts').first().waitFor({ timeout: 15_000 });
+      await vi.waitFor(
+        async () => expect(await readPageStore(running!, 'user_data_v2')).toHaveProperty('active-device'),
+        { timeout: 15_000 },
+      );
+      const current = await readPageStore(running, 'user_data_v2');
+      const kept = Object.fromEntries(
+        Object.entries(current).filter(
+          ([key]) => key !== 'is-global-storage-migrated' && key !== 'clean-up-keys',
+        ),
+      );
+      const records: Record<string, unknown> = {
+        ...kept,
+        'account-settings-account-1': { fiatCurrency: 'EUR', shouldExcludePendingBtcTransactions: true },
+        [accountsKey]: oldAccounts,
+      };
+      const texts = Object.fromEntries(
+        Object.entries(records).map(([key, value]) => [key, JSON.stringify(value)]),
+      );
+      // The one record the old release was writing when it was killed: cut in the middle of its text.
+      const halfWritten = `erc20-tokens-${MASTER_KEY_ID}`;
+      texts[halfWritten] = '[{"contractAddress":"0x11111111111111111111111111111111111111';
+      const copied = await leaveInterruptedMigration(running, texts);
+      expect(copied.length).toBeGreaterThan(0);
+      expect(copied.length).toBeLessThan(Object.keys(texts).length);
+      await running.quit();
+
+      running = await startApp({ seed: 'signed-up', signedIn: true, userData });
+      const { page } = running;
+      await page.setViewportSize({ width: 1024, height: 728 });
+      const failures = watchPageFailures(running);
+      await page.getByText('All Accounts').first().waitFor({ timeout: 15_000 });
+      // The setting kept in the half not yet copied reads as the user left it.
+      await page.getByText(/€/).first().waitFor({ timeout: 15_000 });
+      await running.screenshot('faults-storage-migration-completed');
+      const migrated = await vi.waitFor(
+        async () => {
+          const store = await readPageStore(running!, 'user_data_v2');
+          expect(store['is-global-storage-migrated']).toBe(true);
+          return store;
+        },
+        { timeout: 15_000 },
+      );
+      expect(Object.keys(records).filter((key) => !(key in migrated))).toEqual([]);
+      expect(migrated['account-settings-account-1']).toEqual({
+        fiatCurrency: 'EUR',
+        shouldExcludePendingBtcTransactions: true,
+      });
+      expect(migrated[accountsKey]).toEqual([
+        { ...oldAccounts[0], cryptoAccountType: CryptoAccountType.BitcoinSegwitBech32 },
+        { ...oldAccounts[1], cryptoAccountType: CryptoAccountType.Ethereum },
+      ]);
+      // The half record is read as no token list at all, and the page writes the list it holds instead.
+      await vi.waitFor(async () =>
+        expect((await readPageStore(running!, 'user_data_v2'))[halfWritten]).toEqual([]),
+      );
+      await page.getByText('All Accounts').first().waitFor();
       expect(failures).toEqual([]);
     });
   });
