@@ -2,12 +2,14 @@ import { randomBytes } from 'node:crypto';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import en from '../../resources/locale/en.json';
 import { ethereumProfileRecord } from '../support/backend/profileFixtures';
 import { stageEncryptedProfile } from '../support/backend/jyxDataResolvers';
 import { SEED_ETHEREUM_ADDRESS, seedOf } from '../support/backend/seeds';
 import { startFakeEtherscan, type FakeEtherscan } from '../support/chains/startFakeEtherscan';
+import { startServiceSwitch, type ServiceSwitch } from '../support/chains/startServiceSwitch';
+import { figure } from './support/portfolioFigures';
 import { backendError, startFakeBackend, type FakeBackendOptions } from '../support/backend/startFakeBackend';
 import { CryptoAccountType } from '../../src/shared/enumerations';
 import { chromiumPath } from './support/browser';
@@ -754,6 +756,81 @@ describe.skipIf(!chromiumPath)('faults through the whole application', () => {
     afterEach(async () => {
       await etherscan?.close();
       etherscan = undefined;
+    });
+
+    // The services the page reads balances from by itself (the backend scans the Bitcoin family).
+    const SWITCHED = {
+      LUMRA_ETHERSCAN_URL: 'http',
+      LUMRA_BSV_SERVICE_URL: 'http',
+      LUMRA_VECHAIN_EXPLORER_URL: 'http',
+      LUMRA_VECHAIN_NODE_URL: 'http',
+      LUMRA_XRP_LEDGER_URL: 'ws',
+    } as const;
+    const switches: ServiceSwitch[] = [];
+    afterEach(async () => {
+      await Promise.all(switches.splice(0).map((relay) => relay.close()));
+    });
+
+    it('down at the next start (explorer, VeChain, BSV, the XRP socket): the balances kept, the total unknown rather than too small, and back on Reload', async () => {
+      const userData = await newUserData('lumra-e2e-faults-chains-');
+      const LAST_KNOWN = { VeChain: '1500', XRP: '200', 'Bitcoin SV': '2.5', Ethereum: '0.25' };
+      running = await startApp({ seed: 'wallet-rich', signedIn: true, chainStandIns: true, userData });
+      await running.page.setViewportSize({ width: 1024, height: 728 });
+      const totalOf = (page: Page) => figure(page.getByTestId('PortfolioHeader'), 'Portfolio Value (USD)');
+      await vi.waitFor(async () => expect(await totalOf(running!.page).innerText()).toBe('$1,110.00'), {
+        timeout: 30_000,
+      });
+      // Each wallet's balance is on disk before the window closes: the figures the next start has to keep.
+      await vi.waitFor(
+        async () => {
+          const stored = Object.entries(await readPageStore(running!, 'user_data_v2')).filter(
+            ([key, record]) =>
+              key.startsWith('wallet-details-') &&
+              typeof (record as { amount?: unknown } | null)?.amount === 'string',
+          );
+          expect(stored.length).toBe(await running!.page.getByTestId('AllAccountsRow').count());
+        },
+        { timeout: 15_000 },
+      );
+      const firstSettings = running.chains!.settings;
+      await running.quit();
+
+      const env: Record<string, string> = {};
+      for (const [name, scheme] of Object.entries(SWITCHED)) {
+        const relay = await startServiceSwitch();
+        switches.push(relay);
+        env[name] = `${relay.url(scheme)}${new URL(firstSettings[name] ?? '').pathname.replace(/\/$/, '')}`;
+      }
+      running = await startApp({ seed: 'wallet-rich', signedIn: true, chainStandIns: true, userData, env });
+      const { page, chains } = running;
+      await page.setViewportSize({ width: 1024, height: 728 });
+      const failures = watchPageFailures(running);
+      const reload = page.getByRole('button', { name: en.Buttons.Reload, exact: true });
+      await page.getByText(en.Components.AccountsLoadingErrorCard.Title_other).waitFor({ timeout: 30_000 });
+      const total = totalOf(page);
+      const amountOf = (name: string) =>
+        page
+          .getByTestId('AllAccountsRow')
+          .filter({ has: page.getByText(name, { exact: true }) })
+          .locator('td')
+          .nth(2)
+          .innerText();
+      for (const [name, amount] of Object.entries(LAST_KNOWN)) expect(await amountOf(name)).toBe(amount);
+      // Three wallets' values cannot be worked out: the total says it does not know, not the other two's $840.
+      expect(await total.innerText()).toBe('–');
+      await running.screenshot('faults-chains-down-at-start');
+
+      Object.keys(SWITCHED).forEach((name, index) =>
+        switches[index]!.setTarget(chains!.settings[name] ?? null),
+      );
+      await reload.click();
+      await vi.waitFor(async () => expect(await total.innerText()).toBe('$1,110.00'), { timeout: 30_000 });
+      await page
+        .getByText(en.Components.AccountsLoadingErrorCard.Title_other)
+        .waitFor({ state: 'detached', timeout: 15_000 });
+      for (const [name, amount] of Object.entries(LAST_KNOWN)) expect(await amountOf(name)).toBe(amount);
+      await running.screenshot('faults-chains-back');
+      expect(failures).toEqual([]);
     });
 
     it('the explorer answering 500 at an ether send: a clear message, the device never asked, the details kept', async () => {
