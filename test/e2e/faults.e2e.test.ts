@@ -62,12 +62,16 @@ const openSend = (running: RunningApp) =>
 const openReceive = (running: RunningApp) =>
   openWizard(running, en.Components.HomeNavBar.Receive, en.Components.SelectCryptoAccountWizardStage.Title);
 
-async function enterBitcoinSend(running: RunningApp, dialog: Locator) {
+async function fillBitcoinSend(dialog: Locator) {
   await dialog.getByTitle('BTC — Segwit BECH32').click();
   const to = dialog.getByRole('textbox', { name: DETAILS.SendToLabel, exact: true });
   await to.waitFor({ timeout: 15_000 });
   await to.fill(BITCOIN_DESTINATION);
   await dialog.getByRole('textbox', { name: DETAILS.YouWillSendLabel, exact: true }).fill('0.0006');
+}
+
+async function enterBitcoinSend(running: RunningApp, dialog: Locator) {
+  await fillBitcoinSend(dialog);
   await dialog.getByRole('button', { name: en.Buttons.Continue }).click();
 }
 
@@ -586,6 +590,49 @@ describe.skipIf(!chromiumPath)('faults through the whole application', () => {
           timeout: 15_000,
         });
         await page.getByText('All Accounts').first().waitFor({ timeout: 15_000 });
+        expect(failures).toEqual([]);
+      },
+    );
+  });
+
+  describe('the backend failing in the middle of a flow, then back', () => {
+    it.each([
+      {
+        failure: 'cut off',
+        fail: (app: RunningApp) => app.backend.failNetwork(true),
+        mend: (app: RunningApp) => app.backend.failNetwork(false),
+      },
+      {
+        failure: 'answering 500',
+        fail: (app: RunningApp) => app.backend.answerStatus(500),
+        mend: (app: RunningApp) => app.backend.answerStatus(null),
+      },
+    ])(
+      '$failure at a send’s preparation: its message, the details kept, the device never asked, and the send goes once it is back',
+      async ({ failure, fail, mend }) => {
+        running = await startApp({ seed: 'signed-up', signedIn: true });
+        const { page, emulator, backend } = running;
+        if (!emulator || !backend.model) throw new Error('The test needs the emulator and the model');
+        await page.setViewportSize({ width: 1024, height: 728 });
+        const failures = watchPageFailures(running);
+        const dialog = await openSend(running);
+        const to = dialog.getByRole('textbox', { name: DETAILS.SendToLabel, exact: true });
+        await fillBitcoinSend(dialog);
+        fail(running);
+        await dialog.getByRole('button', { name: en.Buttons.Continue }).click();
+        // The request's own failure, beside the Continue that tries again.
+        await dialog.getByText('Failed to fetch', { exact: true }).waitFor({ timeout: 15_000 });
+        await running.screenshot(`faults-send-preparation-backend-${failure.replaceAll(' ', '-')}`);
+        expect(await to.inputValue()).toBe(BITCOIN_DESTINATION);
+        const waitedForConfirmation = `<- 04 ${toHex([DeviceFlowId.WalletSend, S.UI_STEP_SEND_WAIT_CONFIRMATION])}`;
+        expect(emulator.records).not.toContain(waitedForConfirmation);
+        expect(backend.model.state.send.broadcast).toHaveLength(0);
+
+        mend(running);
+        await dialog.getByRole('button', { name: en.Buttons.Continue }).click();
+        await page.getByRole('dialog').getByText(DONE.TransactionInitiatedTitle).waitFor({ timeout: 20_000 });
+        expect(backend.model.state.send.broadcast).toHaveLength(1);
+        expect(heldBlockers(running)).toEqual([]);
         expect(failures).toEqual([]);
       },
     );
