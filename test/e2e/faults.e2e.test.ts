@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
 import type { Locator, Page } from 'playwright-core';
 import en from '../../resources/locale/en.json';
@@ -12,6 +12,9 @@ import { startServiceSwitch, type ServiceSwitch } from '../support/chains/startS
 import { figure } from './support/portfolioFigures';
 import { backendError, startFakeBackend, type FakeBackendOptions } from '../support/backend/startFakeBackend';
 import { CryptoAccountType } from '../../src/shared/enumerations';
+import { DFU_DEVICE_ID } from '../../src/main/firmware/DfuUtil';
+import { createFakeDfuUtil, type FakeDfuUtil } from '../support/firmware/fakeDfuUtil';
+import { startImageServer, type ImageServer } from '../support/firmware/startImageServer';
 import { chromiumPath } from './support/browser';
 import {
   HOST_SETTINGS_FILE_NAME,
@@ -385,6 +388,91 @@ describe.skipIf(!chromiumPath)('faults through the whole application', () => {
       expect(flowSets(emulator.records, DeviceFlowId.BasaltKeySetup, S.UI_STEP_BASE)).toBe(starts + 1);
       const stores = backend.seen.filter(({ operationName }) => operationName === 'StoreEncryptedKey');
       expect(stores).toHaveLength(1);
+      expect(heldBlockers(running)).toEqual([]);
+      expect(failures).toEqual([]);
+    });
+  });
+
+  describe('the device pulled during a firmware upload', () => {
+    let tool: FakeDfuUtil | undefined;
+    let images: ImageServer | undefined;
+    afterEach(async () => {
+      await Promise.all([tool?.remove(), images?.close()]);
+      tool = undefined;
+      images = undefined;
+    });
+    const found = `Found DFU: [${DFU_DEVICE_ID}] ver=0200, devnum=9, cfg=1, intf=0, alt=0, name="@Internal Flash  /0x08010000/"\n`;
+    const erased = { stream: 'stdout', text: 'Erase    \t[=========================] 100%\n' } as const;
+
+    it('its error with a retry, the image kept, and the retry flashes it once the device is back', async () => {
+      images = await startImageServer(new Uint8Array(4096).fill(0xa5));
+      tool = await createFakeDfuUtil({
+        list: { pieces: [{ stream: 'stdout', text: found }], exit: { code: 0 } },
+        // Pulled at two fifths: the tool loses the device before its last block.
+        download: {
+          pieces: [
+            erased,
+            { stream: 'stdout', text: 'Download \t[==========               ]  40%\n', delayMs: 200 },
+            { stream: 'stderr', text: 'dfu-util: Error during download get_status\n', delayMs: 100 },
+          ],
+          exit: { code: 74 },
+        },
+      });
+      const seed = seedOf('signed-up');
+      seed.device = { ...seed.device!, firmwareVersion: [1, 10, 7], isSetUp: false };
+      const imageUrl = images.url;
+      running = await startApp({
+        seed,
+        signedIn: true,
+        config: { downloadCdnBaseUrl: images.origin, updatePublicKey: images.publicKey },
+        testing: { dfuToolFolder: tool.folder, downloadCa: images.ca },
+        resolvers: {
+          Query: {
+            checkNewFirmwareVersion: (_parent, args) =>
+              (args['filter'] as { currentVersion?: string } | undefined)?.currentVersion === '1.10.7'
+                ? { isAvailable: true, version: '1.10.8' }
+                : { isAvailable: false, version: null },
+            getFirmwareImageUrl: () => ({ url: imageUrl }),
+          },
+        },
+      });
+      const { page, emulator } = running;
+      if (!emulator) throw new Error('The test needs the emulator');
+      await page.setViewportSize({ width: 1024, height: 728 });
+      const failures = watchPageFailures(running);
+      const dialog = page.getByRole('dialog');
+      await dialog.getByText('New Firmware Is Available').waitFor({ timeout: 20_000 });
+      await dialog.getByRole('button', { name: 'Install' }).click();
+      const UPLOADING = en.Screens.BlankDeviceSetup.FirmwareUpdateWizard.UploadingBinaryStep;
+      await dialog.getByRole('alert').getByText(UPLOADING.Error).waitFor({ timeout: 20_000 });
+      await running.screenshot('faults-firmware-upload-unplugged');
+      expect(heldBlockers(running)).toEqual([]);
+      const uploads = async () => (await tool!.runs()).filter((args) => args[0] === '--download');
+      const [first] = await uploads();
+      const imagePath = first?.[1] ?? '';
+      expect(await readdir(dirname(imagePath))).toContain(basename(imagePath));
+
+      await tool.setScenarios({
+        list: { pieces: [{ stream: 'stdout', text: found }], exit: { code: 0 } },
+        download: {
+          pieces: [erased, { stream: 'stdout', text: 'Download \t[=========================] 100%\n' }],
+          exit: { code: 74 },
+        },
+      });
+      await dialog.getByRole('button', { name: en.Buttons.Retry }).click();
+      await dialog.getByText(UPLOADING.FinalizingTitle).waitFor({ timeout: 20_000 });
+      const again = await uploads();
+      expect(again).toHaveLength(2);
+      // The same downloaded image goes to the device again; nothing was fetched twice.
+      expect(again[1]?.[1]).toBe(imagePath);
+      expect(images.hits.filter((hit) => hit === '/firmware/image.bin')).toHaveLength(1);
+
+      emulator.state.version = [1, 10, 8];
+      running.plugIn();
+      await dialog.getByText('Update Successful!').waitFor({ timeout: 20_000 });
+      await running.screenshot('faults-firmware-upload-retried');
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await dialog.waitFor({ state: 'detached' });
       expect(heldBlockers(running)).toEqual([]);
       expect(failures).toEqual([]);
     });
