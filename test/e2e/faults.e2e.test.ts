@@ -478,6 +478,73 @@ describe.skipIf(!chromiumPath)('faults through the whole application', () => {
     });
   });
 
+  describe('the device pulled during a restore', () => {
+    it('at the password: Home without the device, nothing fetched or bound, and the restore from its start once plugged back', async () => {
+      const flow = DeviceFlowId.RestorationFromBasaltKey;
+      const R = en.Screens.RestoreFromBasaltKey;
+      running = await startApp({ seed: 'restore-owner' });
+      const { page, emulator, backend, seed } = running;
+      if (!emulator || !backend.model) throw new Error('The test needs the emulator and the model');
+      await page.setViewportSize({ width: 1024, height: 728 });
+      const failures = watchPageFailures(running);
+      const heading = (name: string) => page.getByRole('heading', { name, exact: true });
+      const atHash = (hash: string) =>
+        page.waitForFunction((expected) => window.location.hash === expected, hash, { timeout: 15_000 });
+      const operations = (name: string) => backend.seen.filter(({ operationName }) => operationName === name);
+      emulator.setPersonStep(flow, S.UI_STEP_PIN_VERIFYING, 'never');
+      const user = seed.users[0]!;
+      await page.evaluate(() => {
+        window.location.hash = '#/setup-account/sign-in';
+      });
+      await page.getByLabel('Email', { exact: true }).fill(user.email);
+      await page.getByLabel('Password', { exact: true }).fill(user.password);
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+      await atHash('#/restore-from-bk');
+      await heading(R.ConnectYourBasaltKey.Title).waitFor({ timeout: 15_000 });
+      emulator.pushBasaltKeyState(true, KEY_SERIAL);
+      await heading(R.EnterYourPassword.Title).waitFor({ timeout: 15_000 });
+
+      running.unplug();
+      await atHash('#/home');
+      await running.screenshot('faults-restore-unplugged');
+      expect(heldBlockers(running)).toEqual([]);
+      expect(operations('GetEncryptedKey')).toEqual([]);
+      expect(operations('BindMyDevice')).toEqual([]);
+
+      // Powered off, the device comes back at its dashboard; the person now answers at once.
+      emulator.state.flowId = DeviceFlowId.Dashboard;
+      emulator.state.flowStep = S.UI_STEP_BASE;
+      emulator.setPersonStep(flow, S.UI_STEP_PIN_VERIFYING, {
+        answer: 'confirm',
+        next: S.UI_STEP_FP_VERIFYING,
+      });
+      emulator.setPersonStep(flow, S.UI_STEP_FP_VERIFYING, {
+        answer: 'confirm',
+        next: S.UI_STEP_INTEGRITY_STARTED,
+      });
+      running.plugIn();
+      await atHash('#/setup-device/select-setup-type');
+      await page.getByText('Restore From Basalt Key', { exact: true }).click();
+      await atHash('#/restore-from-bk');
+      await heading(R.DeviceIntegrity.Title).waitFor({ timeout: 20_000 });
+      const INTEGRITY = en.Screens.BlankDeviceSetup.DeviceIntegrity;
+      await page.getByLabel(INTEGRITY.SerialNumberLabel).fill('lmr0000004');
+      await page.getByRole('button', { name: en.Buttons.CheckIntegrity }).click();
+      await page.getByText(INTEGRITY.SerialNumberConfirmed).waitFor();
+      await page.getByRole('button', { name: en.Buttons.Continue }).click();
+      await heading(en.Components.DeviceNickname.Title).waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: en.Buttons.Continue }).click();
+      await heading(R.RestorationComplete.Title).waitFor({ timeout: 20_000 });
+      await running.screenshot('faults-restore-after-replug');
+      expect(operations('GetEncryptedKey')).toHaveLength(1);
+      expect(backend.model.state.users[0]!.devices.map((device) => device.serialNumber)).toEqual([
+        'LMR0000004',
+      ]);
+      expect(heldBlockers(running)).toEqual([]);
+      expect(failures).toEqual([]);
+    });
+  });
+
   describe('the device pulled, then plugged back, during set-up', () => {
     const atHash = (running: RunningApp, hash: string) =>
       running.page.waitForFunction((expected) => window.location.hash.startsWith(expected), hash, {
