@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import en from '../../resources/locale/en.json';
 import { ethereumProfileRecord } from '../support/backend/profileFixtures';
 import { stageEncryptedProfile } from '../support/backend/jyxDataResolvers';
+import { VERIFIED_PROFILE_MEDIA, verifiedJyxRecord } from '../support/backend/jyxCompletionFixtures';
 import { SEED_ETHEREUM_ADDRESS, seedOf } from '../support/backend/seeds';
 import { startFakeEtherscan, type FakeEtherscan } from '../support/chains/startFakeEtherscan';
 import { startServiceSwitch, type ServiceSwitch } from '../support/chains/startServiceSwitch';
@@ -327,6 +328,91 @@ describe.skipIf(!chromiumPath)('faults through the whole application', () => {
         ({ operationName }) => operationName === 'HydrateJyxFromDecryptedComponents',
       );
       expect(hydrations).toHaveLength(6);
+      expect(failures).toEqual([]);
+    });
+
+    it('during a profile encryption: the connect stage, and the encryption once plugged back, staged once', async () => {
+      const seed = seedOf('signed-up');
+      const masterKeyId = seed.device?.masterKeyId ?? '';
+      // Every stage done up to the go-ahead to mint: the affidavit signed, the address dated.
+      const jyx = verifiedJyxRecord();
+      const persona = jyx['personaProfile'] as {
+        addresses: Record<string, unknown>[];
+        identityDocuments: Record<string, unknown>[];
+      };
+      persona.addresses[0]!['startDate'] = '2021-3-01';
+      const licence = persona.identityDocuments[0]!;
+      jyx['displayNameProfile'] = {
+        id: 'display-name-1',
+        identityDocumentId: licence['id'],
+        identityDocument: licence,
+        preferredName: null,
+        alias: null,
+        displayName: 'LegalName',
+      };
+      const signedAt = '2026-12-01T10:00:00.000Z';
+      jyx['affidavit'] = {
+        createdAt: signedAt,
+        isSigned: true,
+        pdfUrl: null,
+        signedAt,
+        signerAddress: null,
+        updatedAt: signedAt,
+      };
+      running = await startApp({
+        seed: {
+          ...seed,
+          ethereumProfiles: {
+            [masterKeyId]: {
+              address: '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed',
+              beneficiary: null,
+              id: 'ethereum-profile-1',
+              jyx,
+            },
+          },
+          media: { ...VERIFIED_PROFILE_MEDIA },
+        },
+        signedIn: true,
+      });
+      const { page, backend } = running;
+      const emulator = running.emulator!;
+      await page.waitForFunction(() => window.location.hash === '#/home/portfolio', undefined, {
+        timeout: 15_000,
+      });
+      await page.setViewportSize({ width: 1024, height: 728 });
+      const failures = watchPageFailures(running);
+      const staged = () =>
+        backend.seen.filter(({ operationName }) => operationName === 'StageEncryptedComponents');
+      emulator.setPersonStep(DeviceFlowId.EncryptData, S.UI_STEP_DATA_ENCRYPTION_CONFIRMATION, {
+        answer: 'confirm',
+        next: S.UI_STEP_PIN_VERIFYING,
+      });
+      // Each chunk takes a while, so that the cable is pulled in the middle.
+      emulator.dataCipherModel.answerDelayMs = 700;
+      await page.evaluate(() => {
+        window.location.hash = '#/home/lumra-card/wizard';
+      });
+      await page.getByText(en.Components.JyxConfirmMintingWizardStage.Title).waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: en.Buttons.Mint, exact: true }).click();
+      const encryptionAt = (stage: string) =>
+        page.locator(`[data-testid="JyxEncryptingAndMintingWizard"][data-stage="${stage}"]`);
+      await encryptionAt('Encrypting')
+        .locator('[role="progressbar"][aria-valuenow]')
+        .waitFor({ timeout: 20_000 });
+      expect(heldBlockers(running)).toHaveLength(1);
+
+      running.unplug();
+      await page.getByRole('heading', { name: CONNECT.Title }).waitFor({ timeout: 15_000 });
+      await running.screenshot('faults-encryption-unplugged');
+      expect(heldBlockers(running)).toEqual([]);
+      expect(staged()).toHaveLength(0);
+
+      emulator.dataCipherModel.answerDelayMs = 0;
+      running.plugIn();
+      await encryptionAt('Minting').waitFor({ timeout: 60_000 });
+      await running.screenshot('faults-encryption-done-after-replug');
+      expect(staged()).toHaveLength(1);
+      expect(heldBlockers(running)).toEqual([]);
       expect(failures).toEqual([]);
     });
 
