@@ -17,6 +17,7 @@ import { DFU_DEVICE_ID } from '../../src/main/firmware/DfuUtil';
 import { createFakeDfuUtil, type FakeDfuUtil } from '../support/firmware/fakeDfuUtil';
 import { startImageServer, type ImageServer } from '../support/firmware/startImageServer';
 import { chromiumPath } from './support/browser';
+import { cardField, fillBillingAddress, fillCard } from './support/purchaseForms';
 import {
   HOST_SETTINGS_FILE_NAME,
   HostSettingsKey,
@@ -837,7 +838,7 @@ describe.skipIf(!chromiumPath)('faults through the whole application', () => {
   });
 
   describe('the backend failing in the middle of a flow, then back', () => {
-    it.each([
+    const MID_FLOW_FAILURES = [
       {
         failure: 'cut off',
         fail: (app: RunningApp) => app.backend.failNetwork(true),
@@ -848,7 +849,9 @@ describe.skipIf(!chromiumPath)('faults through the whole application', () => {
         fail: (app: RunningApp) => app.backend.answerStatus(500),
         mend: (app: RunningApp) => app.backend.answerStatus(null),
       },
-    ])(
+    ];
+
+    it.each(MID_FLOW_FAILURES)(
       '$failure at a send’s preparation: its message, the details kept, the device never asked, and the send goes once it is back',
       async ({ failure, fail, mend }) => {
         running = await startApp({ seed: 'signed-up', signedIn: true });
@@ -874,6 +877,52 @@ describe.skipIf(!chromiumPath)('faults through the whole application', () => {
         await page.getByRole('dialog').getByText(DONE.TransactionInitiatedTitle).waitFor({ timeout: 20_000 });
         expect(backend.model.state.send.broadcast).toHaveLength(1);
         expect(heldBlockers(running)).toEqual([]);
+        expect(failures).toEqual([]);
+      },
+    );
+
+    it.each(MID_FLOW_FAILURES)(
+      '$failure at a purchase’s confirmation: its message, the card and address kept, and one purchase once it is back',
+      async ({ failure, fail, mend }) => {
+        running = await startApp({ seed: 'signed-up', signedIn: true, paymentProvider: true });
+        const { page, backend } = running;
+        const model = backend.model!;
+        await page.waitForFunction(() => window.location.hash === '#/home/portfolio', undefined, {
+          timeout: 15_000,
+        });
+        await page.setViewportSize({ width: 1280, height: 800 });
+        const failures = watchPageFailures(running);
+        await page.getByTitle(en.Components.HomeNavBar.Settings, { exact: true }).click();
+        await page.getByRole('tab', { name: en.Components.Settings.ServicePlansTabLabel }).click();
+        const care = page.getByTestId('ServicePlanCard-Care');
+        await care.getByRole('button', { name: en.Buttons.Purchase }).click();
+        const dialog = page.getByRole('dialog');
+        await cardField(dialog, 'number').getByRole('textbox').waitFor({ timeout: 10_000 });
+        await fillCard(dialog, '4111 1111 1111 1111');
+        const next = (name: string) =>
+          dialog.getByRole('button', { name, exact: true }).filter({ visible: true });
+        await expect.poll(() => next(en.Buttons.Continue).isEnabled()).toBe(true);
+        await next(en.Buttons.Continue).click();
+        await fillBillingAddress(dialog);
+        await next(en.Buttons.Continue).click();
+        await dialog.getByText('Card ending in 1111').waitFor();
+
+        fail(running);
+        await next(en.Buttons.Confirm).click();
+        await dialog.getByText(en.Components.RecurlyError.UnknownError).waitFor({ timeout: 15_000 });
+        // The order stays as it was filled in, to be confirmed again.
+        await dialog.getByText('Card ending in 1111').waitFor();
+        await dialog.getByText('1 Market Street').waitFor();
+        await running.screenshot(`faults-purchase-backend-${failure.replaceAll(' ', '-')}`);
+        expect(model.state.billing.purchaseInputs).toHaveLength(0);
+
+        mend(running);
+        await next(en.Buttons.Confirm).click();
+        const receipt = dialog.getByTestId('PurchaseReceipt');
+        await receipt
+          .getByText(`${en.Screens.BlankDeviceSetup.Purchase.Stage.PurchaseReceipt.OrderNumberText}: 1001`)
+          .waitFor({ timeout: 15_000 });
+        expect(model.state.billing.purchaseInputs).toHaveLength(1);
         expect(failures).toEqual([]);
       },
     );
