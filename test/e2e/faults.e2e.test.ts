@@ -32,6 +32,7 @@ const DONE = en.Components.SendWizardDoneStep;
 const CONNECT = en.Components.ConnectYourDeviceWizardStage;
 const KEY_SERIAL = 'BK00000001';
 const BITCOIN_DESTINATION = 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq';
+const XRP_DESTINATION = 'rPT1Sjq2YGrBMTttX4GZHjKu9dyfzbpAYe';
 
 const toHex = (bytes: readonly number[]) => bytes.map((byte) => byte.toString(16).padStart(2, '0')).join('');
 /** How often the page told the device to go to this step of this flow. */
@@ -1167,6 +1168,43 @@ describe.skipIf(!chromiumPath)('faults through the whole application', () => {
         .waitFor({ state: 'detached', timeout: 15_000 });
       for (const [name, amount] of Object.entries(LAST_KNOWN)) expect(await amountOf(name)).toBe(amount);
       await running.screenshot('faults-chains-back');
+      expect(failures).toEqual([]);
+    });
+
+    it('the XRP Ledger socket closed at an XRP send: its message, the device never asked, the details kept, and the send once it is back', async () => {
+      const relay = await startServiceSwitch();
+      switches.push(relay);
+      running = await startApp({
+        seed: 'wallet-rich',
+        signedIn: true,
+        chainStandIns: true,
+        env: { LUMRA_XRP_LEDGER_URL: relay.url('ws') },
+      });
+      const { page, emulator, chains } = running;
+      if (!emulator || !chains) throw new Error('The test needs the emulator and the stand-ins');
+      relay.setTarget(chains.settings['LUMRA_XRP_LEDGER_URL'] ?? null);
+      await page.setViewportSize({ width: 1024, height: 728 });
+      const failures = watchPageFailures(running);
+      const dialog = await openSend(running);
+      await dialog.getByTitle(/^XRP — /).click();
+      const to = dialog.getByRole('textbox', { name: DETAILS.SendToLabel, exact: true });
+      await to.waitFor({ timeout: 15_000 });
+      await to.fill(XRP_DESTINATION);
+      await dialog.getByRole('textbox', { name: DETAILS.YouWillSendLabel, exact: true }).fill('2');
+
+      relay.setTarget(null);
+      await dialog.getByRole('button', { name: en.Buttons.Continue }).click();
+      await dialog.getByText('Connection failed.', { exact: true }).waitFor({ timeout: 20_000 });
+      await running.screenshot('faults-xrp-socket-closed-send');
+      const waitedForConfirmation = `<- 04 ${toHex([DeviceFlowId.WalletSend, S.UI_STEP_SEND_WAIT_CONFIRMATION])}`;
+      expect(emulator.records).not.toContain(waitedForConfirmation);
+      expect(await to.inputValue()).toBe(XRP_DESTINATION);
+      expect(chains.fakes.xrp.submitted).toHaveLength(0);
+
+      relay.setTarget(chains.settings['LUMRA_XRP_LEDGER_URL'] ?? null);
+      await dialog.getByRole('button', { name: en.Buttons.Continue }).click();
+      await dialog.getByText(DONE.TransactionInitiatedTitle).waitFor({ timeout: 30_000 });
+      expect(chains.fakes.xrp.submitted).toHaveLength(1);
       expect(failures).toEqual([]);
     });
 
