@@ -1,15 +1,23 @@
 import { randomBytes } from 'node:crypto';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import en from '../../resources/locale/en.json';
 import { ethereumProfileRecord } from '../support/backend/profileFixtures';
 import { stageEncryptedProfile } from '../support/backend/jyxDataResolvers';
+import { VERIFIED_PROFILE_MEDIA, verifiedJyxRecord } from '../support/backend/jyxCompletionFixtures';
 import { SEED_ETHEREUM_ADDRESS, seedOf } from '../support/backend/seeds';
 import { startFakeEtherscan, type FakeEtherscan } from '../support/chains/startFakeEtherscan';
+import { startServiceSwitch, type ServiceSwitch } from '../support/chains/startServiceSwitch';
+import { figure } from './support/portfolioFigures';
 import { backendError, startFakeBackend, type FakeBackendOptions } from '../support/backend/startFakeBackend';
+import { CryptoAccountType } from '../../src/shared/enumerations';
+import { DFU_DEVICE_ID } from '../../src/main/firmware/DfuUtil';
+import { createFakeDfuUtil, type FakeDfuUtil } from '../support/firmware/fakeDfuUtil';
+import { startImageServer, type ImageServer } from '../support/firmware/startImageServer';
 import { chromiumPath } from './support/browser';
+import { cardField, fillBillingAddress, fillCard } from './support/purchaseForms';
 import {
   HOST_SETTINGS_FILE_NAME,
   HostSettingsKey,
@@ -24,6 +32,7 @@ const DONE = en.Components.SendWizardDoneStep;
 const CONNECT = en.Components.ConnectYourDeviceWizardStage;
 const KEY_SERIAL = 'BK00000001';
 const BITCOIN_DESTINATION = 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq';
+const XRP_DESTINATION = 'rPT1Sjq2YGrBMTttX4GZHjKu9dyfzbpAYe';
 
 const toHex = (bytes: readonly number[]) => bytes.map((byte) => byte.toString(16).padStart(2, '0')).join('');
 /** How often the page told the device to go to this step of this flow. */
@@ -59,12 +68,16 @@ const openSend = (running: RunningApp) =>
 const openReceive = (running: RunningApp) =>
   openWizard(running, en.Components.HomeNavBar.Receive, en.Components.SelectCryptoAccountWizardStage.Title);
 
-async function enterBitcoinSend(running: RunningApp, dialog: Locator) {
+async function fillBitcoinSend(dialog: Locator) {
   await dialog.getByTitle('BTC — Segwit BECH32').click();
   const to = dialog.getByRole('textbox', { name: DETAILS.SendToLabel, exact: true });
   await to.waitFor({ timeout: 15_000 });
   await to.fill(BITCOIN_DESTINATION);
   await dialog.getByRole('textbox', { name: DETAILS.YouWillSendLabel, exact: true }).fill('0.0006');
+}
+
+async function enterBitcoinSend(running: RunningApp, dialog: Locator) {
+  await fillBitcoinSend(dialog);
   await dialog.getByRole('button', { name: en.Buttons.Continue }).click();
 }
 
@@ -86,6 +99,69 @@ const storeInPage = (running: RunningApp, key: string, value: unknown) =>
         };
       }),
     { key, value },
+  );
+
+/** Every record of one store of the page's storage, as stored; an absent store reads as none. */
+const readPageStore = (running: RunningApp, storeName: string) =>
+  running.page.evaluate(
+    (name) =>
+      new Promise<Record<string, unknown>>((done, fail) => {
+        const request = indexedDB.open('LumraLink');
+        request.onerror = () => fail(new Error('The storage database did not open'));
+        request.onsuccess = () => {
+          const database = request.result;
+          if (!database.objectStoreNames.contains(name)) {
+            database.close();
+            done({});
+            return;
+          }
+          const transaction = database.transaction(name);
+          const keys = transaction.objectStore(name).getAllKeys();
+          const values = transaction.objectStore(name).getAll();
+          transaction.oncomplete = () => {
+            database.close();
+            done(Object.fromEntries(keys.result.map((key, index) => [key as string, values.result[index]])));
+          };
+        };
+      }),
+    storeName,
+  );
+
+/**
+ * Leaves the page's storage as an older release had it, killed half way through its first migration: every
+ * record as a JSON text in local storage, the first half of them copied into "user_data", no flag there yet,
+ * and none of the later stores.
+ */
+const leaveInterruptedMigration = (running: RunningApp, texts: Record<string, string>) =>
+  running.page.evaluate(
+    (records) =>
+      new Promise<string[]>((done, fail) => {
+        localStorage.clear();
+        for (const [key, text] of Object.entries(records)) localStorage.setItem(key, text);
+        const copied = Array.from({ length: Math.floor(localStorage.length / 2) }, (_, index) =>
+          localStorage.key(index),
+        ).filter((key): key is string => key !== null);
+        const probe = indexedDB.open('LumraLink');
+        probe.onerror = () => fail(new Error('The storage database did not open'));
+        probe.onsuccess = () => {
+          const version = probe.result.version;
+          probe.result.close();
+          const request = indexedDB.open('LumraLink', version + 1);
+          request.onerror = () => fail(new Error('The storage database did not upgrade'));
+          request.onupgradeneeded = () => {
+            const database = request.result;
+            for (const name of ['user_data', 'user_data_v1', 'user_data_v2'])
+              if (database.objectStoreNames.contains(name)) database.deleteObjectStore(name);
+            const store = database.createObjectStore('user_data');
+            for (const key of copied) store.put(localStorage.getItem(key), key);
+          };
+          request.onsuccess = () => {
+            request.result.close();
+            done(copied);
+          };
+        };
+      }),
+    texts,
   );
 
 /** Unhandled rejections and errors the page itself printed. */
@@ -257,6 +333,91 @@ describe.skipIf(!chromiumPath)('faults through the whole application', () => {
       expect(failures).toEqual([]);
     });
 
+    it('during a profile encryption: the connect stage, and the encryption once plugged back, staged once', async () => {
+      const seed = seedOf('signed-up');
+      const masterKeyId = seed.device?.masterKeyId ?? '';
+      // Every stage done up to the go-ahead to mint: the affidavit signed, the address dated.
+      const jyx = verifiedJyxRecord();
+      const persona = jyx['personaProfile'] as {
+        addresses: Record<string, unknown>[];
+        identityDocuments: Record<string, unknown>[];
+      };
+      persona.addresses[0]!['startDate'] = '2021-3-01';
+      const licence = persona.identityDocuments[0]!;
+      jyx['displayNameProfile'] = {
+        id: 'display-name-1',
+        identityDocumentId: licence['id'],
+        identityDocument: licence,
+        preferredName: null,
+        alias: null,
+        displayName: 'LegalName',
+      };
+      const signedAt = '2026-12-01T10:00:00.000Z';
+      jyx['affidavit'] = {
+        createdAt: signedAt,
+        isSigned: true,
+        pdfUrl: null,
+        signedAt,
+        signerAddress: null,
+        updatedAt: signedAt,
+      };
+      running = await startApp({
+        seed: {
+          ...seed,
+          ethereumProfiles: {
+            [masterKeyId]: {
+              address: '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed',
+              beneficiary: null,
+              id: 'ethereum-profile-1',
+              jyx,
+            },
+          },
+          media: { ...VERIFIED_PROFILE_MEDIA },
+        },
+        signedIn: true,
+      });
+      const { page, backend } = running;
+      const emulator = running.emulator!;
+      await page.waitForFunction(() => window.location.hash === '#/home/portfolio', undefined, {
+        timeout: 15_000,
+      });
+      await page.setViewportSize({ width: 1024, height: 728 });
+      const failures = watchPageFailures(running);
+      const staged = () =>
+        backend.seen.filter(({ operationName }) => operationName === 'StageEncryptedComponents');
+      emulator.setPersonStep(DeviceFlowId.EncryptData, S.UI_STEP_DATA_ENCRYPTION_CONFIRMATION, {
+        answer: 'confirm',
+        next: S.UI_STEP_PIN_VERIFYING,
+      });
+      // Each chunk takes a while, so that the cable is pulled in the middle.
+      emulator.dataCipherModel.answerDelayMs = 700;
+      await page.evaluate(() => {
+        window.location.hash = '#/home/lumra-card/wizard';
+      });
+      await page.getByText(en.Components.JyxConfirmMintingWizardStage.Title).waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: en.Buttons.Mint, exact: true }).click();
+      const encryptionAt = (stage: string) =>
+        page.locator(`[data-testid="JyxEncryptingAndMintingWizard"][data-stage="${stage}"]`);
+      await encryptionAt('Encrypting')
+        .locator('[role="progressbar"][aria-valuenow]')
+        .waitFor({ timeout: 20_000 });
+      expect(heldBlockers(running)).toHaveLength(1);
+
+      running.unplug();
+      await page.getByRole('heading', { name: CONNECT.Title }).waitFor({ timeout: 15_000 });
+      await running.screenshot('faults-encryption-unplugged');
+      expect(heldBlockers(running)).toEqual([]);
+      expect(staged()).toHaveLength(0);
+
+      emulator.dataCipherModel.answerDelayMs = 0;
+      running.plugIn();
+      await encryptionAt('Minting').waitFor({ timeout: 60_000 });
+      await running.screenshot('faults-encryption-done-after-replug');
+      expect(staged()).toHaveLength(1);
+      expect(heldBlockers(running)).toEqual([]);
+      expect(failures).toEqual([]);
+    });
+
     it('during a Basalt Key sync: the connect stage, then the sync starts again and stores the key once', async () => {
       const seed = seedOf('signed-up');
       const device = { ...seed.device!, firmwareVersion: [1, 16, 1] as [number, number, number] };
@@ -315,6 +476,158 @@ describe.skipIf(!chromiumPath)('faults through the whole application', () => {
       expect(flowSets(emulator.records, DeviceFlowId.BasaltKeySetup, S.UI_STEP_BASE)).toBe(starts + 1);
       const stores = backend.seen.filter(({ operationName }) => operationName === 'StoreEncryptedKey');
       expect(stores).toHaveLength(1);
+      expect(heldBlockers(running)).toEqual([]);
+      expect(failures).toEqual([]);
+    });
+  });
+
+  describe('the device pulled during a firmware upload', () => {
+    let tool: FakeDfuUtil | undefined;
+    let images: ImageServer | undefined;
+    afterEach(async () => {
+      await Promise.all([tool?.remove(), images?.close()]);
+      tool = undefined;
+      images = undefined;
+    });
+    const found = `Found DFU: [${DFU_DEVICE_ID}] ver=0200, devnum=9, cfg=1, intf=0, alt=0, name="@Internal Flash  /0x08010000/"\n`;
+    const erased = { stream: 'stdout', text: 'Erase    \t[=========================] 100%\n' } as const;
+
+    it('its error with a retry, the image kept, and the retry flashes it once the device is back', async () => {
+      images = await startImageServer(new Uint8Array(4096).fill(0xa5));
+      tool = await createFakeDfuUtil({
+        list: { pieces: [{ stream: 'stdout', text: found }], exit: { code: 0 } },
+        // Pulled at two fifths: the tool loses the device before its last block.
+        download: {
+          pieces: [
+            erased,
+            { stream: 'stdout', text: 'Download \t[==========               ]  40%\n', delayMs: 200 },
+            { stream: 'stderr', text: 'dfu-util: Error during download get_status\n', delayMs: 100 },
+          ],
+          exit: { code: 74 },
+        },
+      });
+      const seed = seedOf('signed-up');
+      seed.device = { ...seed.device!, firmwareVersion: [1, 10, 7], isSetUp: false };
+      const imageUrl = images.url;
+      running = await startApp({
+        seed,
+        signedIn: true,
+        config: { downloadCdnBaseUrl: images.origin, updatePublicKey: images.publicKey },
+        testing: { dfuToolFolder: tool.folder, downloadCa: images.ca },
+        resolvers: {
+          Query: {
+            checkNewFirmwareVersion: (_parent, args) =>
+              (args['filter'] as { currentVersion?: string } | undefined)?.currentVersion === '1.10.7'
+                ? { isAvailable: true, version: '1.10.8' }
+                : { isAvailable: false, version: null },
+            getFirmwareImageUrl: () => ({ url: imageUrl }),
+          },
+        },
+      });
+      const { page, emulator } = running;
+      if (!emulator) throw new Error('The test needs the emulator');
+      await page.setViewportSize({ width: 1024, height: 728 });
+      const failures = watchPageFailures(running);
+      const dialog = page.getByRole('dialog');
+      await dialog.getByText('New Firmware Is Available').waitFor({ timeout: 20_000 });
+      await dialog.getByRole('button', { name: 'Install' }).click();
+      const UPLOADING = en.Screens.BlankDeviceSetup.FirmwareUpdateWizard.UploadingBinaryStep;
+      await dialog.getByRole('alert').getByText(UPLOADING.Error).waitFor({ timeout: 20_000 });
+      await running.screenshot('faults-firmware-upload-unplugged');
+      expect(heldBlockers(running)).toEqual([]);
+      const uploads = async () => (await tool!.runs()).filter((args) => args[0] === '--download');
+      const [first] = await uploads();
+      const imagePath = first?.[1] ?? '';
+      expect(await readdir(dirname(imagePath))).toContain(basename(imagePath));
+
+      await tool.setScenarios({
+        list: { pieces: [{ stream: 'stdout', text: found }], exit: { code: 0 } },
+        download: {
+          pieces: [erased, { stream: 'stdout', text: 'Download \t[=========================] 100%\n' }],
+          exit: { code: 74 },
+        },
+      });
+      await dialog.getByRole('button', { name: en.Buttons.Retry }).click();
+      await dialog.getByText(UPLOADING.FinalizingTitle).waitFor({ timeout: 20_000 });
+      const again = await uploads();
+      expect(again).toHaveLength(2);
+      // The same downloaded image goes to the device again; nothing was fetched twice.
+      expect(again[1]?.[1]).toBe(imagePath);
+      expect(images.hits.filter((hit) => hit === '/firmware/image.bin')).toHaveLength(1);
+
+      emulator.state.version = [1, 10, 8];
+      running.plugIn();
+      await dialog.getByText('Update Successful!').waitFor({ timeout: 20_000 });
+      await running.screenshot('faults-firmware-upload-retried');
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      expect(heldBlockers(running)).toEqual([]);
+      expect(failures).toEqual([]);
+    });
+  });
+
+  describe('the device pulled during a restore', () => {
+    it('at the password: Home without the device, nothing fetched or bound, and the restore from its start once plugged back', async () => {
+      const flow = DeviceFlowId.RestorationFromBasaltKey;
+      const R = en.Screens.RestoreFromBasaltKey;
+      running = await startApp({ seed: 'restore-owner' });
+      const { page, emulator, backend, seed } = running;
+      if (!emulator || !backend.model) throw new Error('The test needs the emulator and the model');
+      await page.setViewportSize({ width: 1024, height: 728 });
+      const failures = watchPageFailures(running);
+      const heading = (name: string) => page.getByRole('heading', { name, exact: true });
+      const atHash = (hash: string) =>
+        page.waitForFunction((expected) => window.location.hash === expected, hash, { timeout: 15_000 });
+      const operations = (name: string) => backend.seen.filter(({ operationName }) => operationName === name);
+      emulator.setPersonStep(flow, S.UI_STEP_PIN_VERIFYING, 'never');
+      const user = seed.users[0]!;
+      await page.evaluate(() => {
+        window.location.hash = '#/setup-account/sign-in';
+      });
+      await page.getByLabel('Email', { exact: true }).fill(user.email);
+      await page.getByLabel('Password', { exact: true }).fill(user.password);
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+      await atHash('#/restore-from-bk');
+      await heading(R.ConnectYourBasaltKey.Title).waitFor({ timeout: 15_000 });
+      emulator.pushBasaltKeyState(true, KEY_SERIAL);
+      await heading(R.EnterYourPassword.Title).waitFor({ timeout: 15_000 });
+
+      running.unplug();
+      await atHash('#/home');
+      await running.screenshot('faults-restore-unplugged');
+      expect(heldBlockers(running)).toEqual([]);
+      expect(operations('GetEncryptedKey')).toEqual([]);
+      expect(operations('BindMyDevice')).toEqual([]);
+
+      // Powered off, the device comes back at its dashboard; the person now answers at once.
+      emulator.state.flowId = DeviceFlowId.Dashboard;
+      emulator.state.flowStep = S.UI_STEP_BASE;
+      emulator.setPersonStep(flow, S.UI_STEP_PIN_VERIFYING, {
+        answer: 'confirm',
+        next: S.UI_STEP_FP_VERIFYING,
+      });
+      emulator.setPersonStep(flow, S.UI_STEP_FP_VERIFYING, {
+        answer: 'confirm',
+        next: S.UI_STEP_INTEGRITY_STARTED,
+      });
+      running.plugIn();
+      await atHash('#/setup-device/select-setup-type');
+      await page.getByText('Restore From Basalt Key', { exact: true }).click();
+      await atHash('#/restore-from-bk');
+      await heading(R.DeviceIntegrity.Title).waitFor({ timeout: 20_000 });
+      const INTEGRITY = en.Screens.BlankDeviceSetup.DeviceIntegrity;
+      await page.getByLabel(INTEGRITY.SerialNumberLabel).fill('lmr0000004');
+      await page.getByRole('button', { name: en.Buttons.CheckIntegrity }).click();
+      await page.getByText(INTEGRITY.SerialNumberConfirmed).waitFor();
+      await page.getByRole('button', { name: en.Buttons.Continue }).click();
+      await heading(en.Components.DeviceNickname.Title).waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: en.Buttons.Continue }).click();
+      await heading(R.RestorationComplete.Title).waitFor({ timeout: 20_000 });
+      await running.screenshot('faults-restore-after-replug');
+      expect(operations('GetEncryptedKey')).toHaveLength(1);
+      expect(backend.model.state.users[0]!.devices.map((device) => device.serialNumber)).toEqual([
+        'LMR0000004',
+      ]);
       expect(heldBlockers(running)).toEqual([]);
       expect(failures).toEqual([]);
     });
@@ -525,6 +838,97 @@ describe.skipIf(!chromiumPath)('faults through the whole application', () => {
     );
   });
 
+  describe('the backend failing in the middle of a flow, then back', () => {
+    const MID_FLOW_FAILURES = [
+      {
+        failure: 'cut off',
+        fail: (app: RunningApp) => app.backend.failNetwork(true),
+        mend: (app: RunningApp) => app.backend.failNetwork(false),
+      },
+      {
+        failure: 'answering 500',
+        fail: (app: RunningApp) => app.backend.answerStatus(500),
+        mend: (app: RunningApp) => app.backend.answerStatus(null),
+      },
+    ];
+
+    it.each(MID_FLOW_FAILURES)(
+      '$failure at a send’s preparation: its message, the details kept, the device never asked, and the send goes once it is back',
+      async ({ failure, fail, mend }) => {
+        running = await startApp({ seed: 'signed-up', signedIn: true });
+        const { page, emulator, backend } = running;
+        if (!emulator || !backend.model) throw new Error('The test needs the emulator and the model');
+        await page.setViewportSize({ width: 1024, height: 728 });
+        const failures = watchPageFailures(running);
+        const dialog = await openSend(running);
+        const to = dialog.getByRole('textbox', { name: DETAILS.SendToLabel, exact: true });
+        await fillBitcoinSend(dialog);
+        fail(running);
+        await dialog.getByRole('button', { name: en.Buttons.Continue }).click();
+        // The request's own failure, beside the Continue that tries again.
+        await dialog.getByText('Failed to fetch', { exact: true }).waitFor({ timeout: 15_000 });
+        await running.screenshot(`faults-send-preparation-backend-${failure.replaceAll(' ', '-')}`);
+        expect(await to.inputValue()).toBe(BITCOIN_DESTINATION);
+        const waitedForConfirmation = `<- 04 ${toHex([DeviceFlowId.WalletSend, S.UI_STEP_SEND_WAIT_CONFIRMATION])}`;
+        expect(emulator.records).not.toContain(waitedForConfirmation);
+        expect(backend.model.state.send.broadcast).toHaveLength(0);
+
+        mend(running);
+        await dialog.getByRole('button', { name: en.Buttons.Continue }).click();
+        await page.getByRole('dialog').getByText(DONE.TransactionInitiatedTitle).waitFor({ timeout: 20_000 });
+        expect(backend.model.state.send.broadcast).toHaveLength(1);
+        expect(heldBlockers(running)).toEqual([]);
+        expect(failures).toEqual([]);
+      },
+    );
+
+    it.each(MID_FLOW_FAILURES)(
+      '$failure at a purchase’s confirmation: its message, the card and address kept, and one purchase once it is back',
+      async ({ failure, fail, mend }) => {
+        running = await startApp({ seed: 'signed-up', signedIn: true, paymentProvider: true });
+        const { page, backend } = running;
+        const model = backend.model!;
+        await page.waitForFunction(() => window.location.hash === '#/home/portfolio', undefined, {
+          timeout: 15_000,
+        });
+        await page.setViewportSize({ width: 1280, height: 800 });
+        const failures = watchPageFailures(running);
+        await page.getByTitle(en.Components.HomeNavBar.Settings, { exact: true }).click();
+        await page.getByRole('tab', { name: en.Components.Settings.ServicePlansTabLabel }).click();
+        const care = page.getByTestId('ServicePlanCard-Care');
+        await care.getByRole('button', { name: en.Buttons.Purchase }).click();
+        const dialog = page.getByRole('dialog');
+        await cardField(dialog, 'number').getByRole('textbox').waitFor({ timeout: 10_000 });
+        await fillCard(dialog, '4111 1111 1111 1111');
+        const next = (name: string) =>
+          dialog.getByRole('button', { name, exact: true }).filter({ visible: true });
+        await expect.poll(() => next(en.Buttons.Continue).isEnabled()).toBe(true);
+        await next(en.Buttons.Continue).click();
+        await fillBillingAddress(dialog);
+        await next(en.Buttons.Continue).click();
+        await dialog.getByText('Card ending in 1111').waitFor();
+
+        fail(running);
+        await next(en.Buttons.Confirm).click();
+        await dialog.getByText(en.Components.RecurlyError.UnknownError).waitFor({ timeout: 15_000 });
+        // The order stays as it was filled in, to be confirmed again.
+        await dialog.getByText('Card ending in 1111').waitFor();
+        await dialog.getByText('1 Market Street').waitFor();
+        await running.screenshot(`faults-purchase-backend-${failure.replaceAll(' ', '-')}`);
+        expect(model.state.billing.purchaseInputs).toHaveLength(0);
+
+        mend(running);
+        await next(en.Buttons.Confirm).click();
+        const receipt = dialog.getByTestId('PurchaseReceipt');
+        await receipt
+          .getByText(`${en.Screens.BlankDeviceSetup.Purchase.Stage.PurchaseReceipt.OrderNumberText}: 1001`)
+          .waitFor({ timeout: 15_000 });
+        expect(model.state.billing.purchaseInputs).toHaveLength(1);
+        expect(failures).toEqual([]);
+      },
+    );
+  });
+
   describe('the session', () => {
     /** Every file under a folder, read as bytes. */
     async function filesUnder(folder: string): Promise<Buffer[]> {
@@ -580,6 +984,79 @@ describe.skipIf(!chromiumPath)('faults through the whole application', () => {
     });
   });
 
+  describe('the page storage', () => {
+    const MASTER_KEY_ID = seedOf('signed-up').device?.masterKeyId ?? '';
+    const accountsKey = `wallet-accounts-${MASTER_KEY_ID}`;
+    // As the oldest releases kept the list: without the account types, which the migration adds.
+    const oldAccounts = [
+      { derivationPath: "m/84'/0'/0'", isEnabled: true, walletId: 'crypto-account-btc' },
+      { derivationPath: "m/44'/60'/0'", isEnabled: true, walletId: 'crypto-account-eth' },
+    ];
+
+    it('a migration killed half way, beside a half-written record: the next start completes it and loses no account or setting', async () => {
+      const userData = await newUserData('lumra-e2e-faults-storage-');
+      running = await startApp({ seed: 'signed-up', signedIn: true, userData });
+      await running.page.getByText('All Accounts').first().waitFor({ timeout: 15_000 });
+      await vi.waitFor(
+        async () => expect(await readPageStore(running!, 'user_data_v2')).toHaveProperty('active-device'),
+        { timeout: 15_000 },
+      );
+      const current = await readPageStore(running, 'user_data_v2');
+      const kept = Object.fromEntries(
+        Object.entries(current).filter(
+          ([key]) => key !== 'is-global-storage-migrated' && key !== 'clean-up-keys',
+        ),
+      );
+      const records: Record<string, unknown> = {
+        ...kept,
+        'account-settings-account-1': { fiatCurrency: 'EUR', shouldExcludePendingBtcTransactions: true },
+        [accountsKey]: oldAccounts,
+      };
+      const texts = Object.fromEntries(
+        Object.entries(records).map(([key, value]) => [key, JSON.stringify(value)]),
+      );
+      // The one record the old release was writing when it was killed: cut in the middle of its text.
+      const halfWritten = `erc20-tokens-${MASTER_KEY_ID}`;
+      texts[halfWritten] = '[{"contractAddress":"0x11111111111111111111111111111111111111';
+      const copied = await leaveInterruptedMigration(running, texts);
+      expect(copied.length).toBeGreaterThan(0);
+      expect(copied.length).toBeLessThan(Object.keys(texts).length);
+      await running.quit();
+
+      running = await startApp({ seed: 'signed-up', signedIn: true, userData });
+      const { page } = running;
+      await page.setViewportSize({ width: 1024, height: 728 });
+      const failures = watchPageFailures(running);
+      await page.getByText('All Accounts').first().waitFor({ timeout: 15_000 });
+      // The setting kept in the half not yet copied reads as the user left it.
+      await page.getByText(/€/).first().waitFor({ timeout: 15_000 });
+      await running.screenshot('faults-storage-migration-completed');
+      const migrated = await vi.waitFor(
+        async () => {
+          const store = await readPageStore(running!, 'user_data_v2');
+          expect(store['is-global-storage-migrated']).toBe(true);
+          return store;
+        },
+        { timeout: 15_000 },
+      );
+      expect(Object.keys(records).filter((key) => !(key in migrated))).toEqual([]);
+      expect(migrated['account-settings-account-1']).toEqual({
+        fiatCurrency: 'EUR',
+        shouldExcludePendingBtcTransactions: true,
+      });
+      expect(migrated[accountsKey]).toEqual([
+        { ...oldAccounts[0], cryptoAccountType: CryptoAccountType.BitcoinSegwitBech32 },
+        { ...oldAccounts[1], cryptoAccountType: CryptoAccountType.Ethereum },
+      ]);
+      // The half record is read as no token list at all, and the page writes the list it holds instead.
+      await vi.waitFor(async () =>
+        expect((await readPageStore(running!, 'user_data_v2'))[halfWritten]).toEqual([]),
+      );
+      await page.getByText('All Accounts').first().waitFor();
+      expect(failures).toEqual([]);
+    });
+  });
+
   describe('the subscription socket', () => {
     it('dropped and back, as after a sleep: a notification sent while away is read once', async () => {
       running = await startApp({ seed: 'signed-up', signedIn: true });
@@ -617,6 +1094,118 @@ describe.skipIf(!chromiumPath)('faults through the whole application', () => {
     afterEach(async () => {
       await etherscan?.close();
       etherscan = undefined;
+    });
+
+    // The services the page reads balances from by itself (the backend scans the Bitcoin family).
+    const SWITCHED = {
+      LUMRA_ETHERSCAN_URL: 'http',
+      LUMRA_BSV_SERVICE_URL: 'http',
+      LUMRA_VECHAIN_EXPLORER_URL: 'http',
+      LUMRA_VECHAIN_NODE_URL: 'http',
+      LUMRA_XRP_LEDGER_URL: 'ws',
+    } as const;
+    const switches: ServiceSwitch[] = [];
+    afterEach(async () => {
+      await Promise.all(switches.splice(0).map((relay) => relay.close()));
+    });
+
+    it('down at the next start (explorer, VeChain, BSV, the XRP socket): the balances kept, the total unknown rather than too small, and back on Reload', async () => {
+      const userData = await newUserData('lumra-e2e-faults-chains-');
+      const LAST_KNOWN = { VeChain: '1500', XRP: '200', 'Bitcoin SV': '2.5', Ethereum: '0.25' };
+      running = await startApp({ seed: 'wallet-rich', signedIn: true, chainStandIns: true, userData });
+      await running.page.setViewportSize({ width: 1024, height: 728 });
+      const totalOf = (page: Page) => figure(page.getByTestId('PortfolioHeader'), 'Portfolio Value (USD)');
+      await vi.waitFor(async () => expect(await totalOf(running!.page).innerText()).toBe('$1,110.00'), {
+        timeout: 30_000,
+      });
+      // Each wallet's balance is on disk before the window closes: the figures the next start has to keep.
+      await vi.waitFor(
+        async () => {
+          const stored = Object.entries(await readPageStore(running!, 'user_data_v2')).filter(
+            ([key, record]) =>
+              key.startsWith('wallet-details-') &&
+              typeof (record as { amount?: unknown } | null)?.amount === 'string',
+          );
+          expect(stored.length).toBe(await running!.page.getByTestId('AllAccountsRow').count());
+        },
+        { timeout: 15_000 },
+      );
+      const firstSettings = running.chains!.settings;
+      await running.quit();
+
+      const env: Record<string, string> = {};
+      for (const [name, scheme] of Object.entries(SWITCHED)) {
+        const relay = await startServiceSwitch();
+        switches.push(relay);
+        env[name] = `${relay.url(scheme)}${new URL(firstSettings[name] ?? '').pathname.replace(/\/$/, '')}`;
+      }
+      running = await startApp({ seed: 'wallet-rich', signedIn: true, chainStandIns: true, userData, env });
+      const { page, chains } = running;
+      await page.setViewportSize({ width: 1024, height: 728 });
+      const failures = watchPageFailures(running);
+      const reload = page.getByRole('button', { name: en.Buttons.Reload, exact: true });
+      await page.getByText(en.Components.AccountsLoadingErrorCard.Title_other).waitFor({ timeout: 30_000 });
+      const total = totalOf(page);
+      const amountOf = (name: string) =>
+        page
+          .getByTestId('AllAccountsRow')
+          .filter({ has: page.getByText(name, { exact: true }) })
+          .locator('td')
+          .nth(2)
+          .innerText();
+      for (const [name, amount] of Object.entries(LAST_KNOWN)) expect(await amountOf(name)).toBe(amount);
+      // Three wallets' values cannot be worked out: the total says it does not know, not the other two's $840.
+      expect(await total.innerText()).toBe('–');
+      await running.screenshot('faults-chains-down-at-start');
+
+      Object.keys(SWITCHED).forEach((name, index) =>
+        switches[index]!.setTarget(chains!.settings[name] ?? null),
+      );
+      await reload.click();
+      await vi.waitFor(async () => expect(await total.innerText()).toBe('$1,110.00'), { timeout: 30_000 });
+      await page
+        .getByText(en.Components.AccountsLoadingErrorCard.Title_other)
+        .waitFor({ state: 'detached', timeout: 15_000 });
+      for (const [name, amount] of Object.entries(LAST_KNOWN)) expect(await amountOf(name)).toBe(amount);
+      await running.screenshot('faults-chains-back');
+      expect(failures).toEqual([]);
+    });
+
+    it('the XRP Ledger socket closed at an XRP send: its message, the device never asked, the details kept, and the send once it is back', async () => {
+      const relay = await startServiceSwitch();
+      switches.push(relay);
+      running = await startApp({
+        seed: 'wallet-rich',
+        signedIn: true,
+        chainStandIns: true,
+        env: { LUMRA_XRP_LEDGER_URL: relay.url('ws') },
+      });
+      const { page, emulator, chains } = running;
+      if (!emulator || !chains) throw new Error('The test needs the emulator and the stand-ins');
+      relay.setTarget(chains.settings['LUMRA_XRP_LEDGER_URL'] ?? null);
+      await page.setViewportSize({ width: 1024, height: 728 });
+      const failures = watchPageFailures(running);
+      const dialog = await openSend(running);
+      await dialog.getByTitle(/^XRP — /).click();
+      const to = dialog.getByRole('textbox', { name: DETAILS.SendToLabel, exact: true });
+      await to.waitFor({ timeout: 15_000 });
+      await to.fill(XRP_DESTINATION);
+      await dialog.getByRole('textbox', { name: DETAILS.YouWillSendLabel, exact: true }).fill('2');
+
+      relay.setTarget(null);
+      await dialog.getByRole('button', { name: en.Buttons.Continue }).click();
+      await dialog.getByText('Connection failed.', { exact: true }).waitFor({ timeout: 20_000 });
+      await running.screenshot('faults-xrp-socket-closed-send');
+      const waitedForConfirmation = `<- 04 ${toHex([DeviceFlowId.WalletSend, S.UI_STEP_SEND_WAIT_CONFIRMATION])}`;
+      expect(emulator.records).not.toContain(waitedForConfirmation);
+      expect(await to.inputValue()).toBe(XRP_DESTINATION);
+      expect(chains.fakes.xrp.submitted).toHaveLength(0);
+
+      relay.setTarget(chains.settings['LUMRA_XRP_LEDGER_URL'] ?? null);
+      await dialog.getByRole('button', { name: en.Buttons.Continue }).click();
+      await dialog.getByText(DONE.TransactionInitiatedTitle).waitFor({ timeout: 30_000 });
+      expect(chains.fakes.xrp.submitted).toHaveLength(1);
+      expect(failures).toEqual([]);
     });
 
     it('the explorer answering 500 at an ether send: a clear message, the device never asked, the details kept', async () => {

@@ -118,6 +118,43 @@ describe.each(DEFINITIONS)('the %s wizard', (_name, definition) => {
     }
   });
 
+  it('closed at every stage its device steps show: the abort step once, nothing left held', () => {
+    const stageSteps = steps.filter((step) => {
+      const outcome = definition.deviceSteps[step] ?? definition.otherDeviceSteps;
+      return outcome !== CLOSE && outcome !== KEEP;
+    });
+    const reached = new Set<unknown>();
+    for (const step of stageSteps) {
+      harness.device.setFlow.mockClear();
+      harness.blocker.stop.mockClear();
+      const { result, unmount, onClose, report } = openWizard(definition, DeviceFlowStep.UI_STEP_BASE);
+      report(step);
+      reached.add(result.current.wizard.stage);
+      act(() => {
+        result.current.wizard.close();
+        result.current.wizard.close();
+      });
+      const { lock } = result.current;
+      unmount();
+      expect({
+        step: DeviceFlowStep[step],
+        closes: onClose.mock.calls.length,
+        aborts: abortsSent(definition),
+      }).toEqual({
+        step: DeviceFlowStep[step],
+        closes: 1,
+        aborts: definition.abortStep === null ? 0 : 1,
+      });
+      expect(lock).toBeNull();
+      expect(harness.blocker.stop.mock.calls).toEqual(definition.powerSaveBlocker === null ? [] : [[17]]);
+    }
+    // Every stage a device step leads to was closed from.
+    const shown = new Set(
+      stageSteps.map((step) => definition.deviceSteps[step] ?? definition.otherDeviceSteps),
+    );
+    expect([...reached].sort()).toEqual([...shown].sort());
+  });
+
   it.each([
     ['closed', (close: () => void) => act(close)],
     ['unmounted', () => undefined],

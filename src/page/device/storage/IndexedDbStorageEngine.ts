@@ -114,10 +114,13 @@ export class IndexedDbStorageEngine implements StorageEngine {
     return this.migration;
   }
 
-  /** Copies the source's data into this store; only called when `isMigrationNeeded`. */
+  /**
+   * Copies the source's data into this store; only called when `isMigrationNeeded`. Without its flag the
+   * store holds at most a copy that was cut short (the flag is written last), so everything is copied again.
+   */
   protected async copyFromSource(source: StorageEngine): Promise<void> {
     const count = await source.length;
-    if (count === 0 || (await this.database.count(this.storeName)) > 0) return;
+    if (count === 0) return;
     for (let index = 0; index < count; index += 1) {
       const key = await source.key(index);
       if (!key || KEYS_LEFT_IN_LOCAL_STORAGE.has(key)) continue;

@@ -171,6 +171,60 @@ describe('StorageService migrations', () => {
     expect(await second.getData('active-device')).toBeNull();
   });
 
+  describe('a copy killed half way, its flag not yet written', () => {
+    const records = {
+      'account-settings-account-1': { fiatCurrency: 'EUR', shouldExcludePendingBtcTransactions: true },
+      'active-device': 'SN1',
+      'last-used-email': 'user@example.com',
+      'wallet-accounts-mk': [
+        {
+          derivationPath: "m/84'/0'/0'",
+          isEnabled: true,
+          cryptoAccountType: CryptoAccountType.BitcoinSegwitBech32,
+        },
+      ],
+    };
+    const texts = Object.fromEntries(
+      Object.entries(records).map(([key, value]) => [key, JSON.stringify(value)]),
+    );
+    const firstHalf = <T>(items: Record<string, T>) => Object.fromEntries(Object.entries(items).slice(0, 2));
+    const flagged = (items: Record<string, unknown>, flag: unknown) => ({
+      ...items,
+      'is-global-storage-migrated': flag,
+    });
+
+    it.each([
+      {
+        store: 'user_data',
+        leave: async () => {
+          for (const [key, text] of Object.entries(texts)) localStorage.setItem(key, text);
+          await seedStore('user_data', firstHalf(texts));
+        },
+      },
+      {
+        store: 'user_data_v1',
+        leave: async () => {
+          await seedStore('user_data', flagged(texts, 'true'));
+          await seedStore('user_data_v1', firstHalf(records));
+        },
+      },
+      {
+        store: 'user_data_v2',
+        leave: async () => {
+          await seedStore('user_data_v1', flagged(records, true));
+          await seedStore('user_data_v2', firstHalf(records));
+        },
+      },
+    ])('into $store: the next load copies the rest', async ({ leave }) => {
+      await leave();
+
+      const service = await load();
+
+      for (const [key, value] of Object.entries(records)) expect(await service.getData(key)).toEqual(value);
+      expect((await inspect()).v2).toHaveProperty('is-global-storage-migrated', true);
+    });
+  });
+
   it('makes every operation fail with the error of a failed migration', async () => {
     const failure = new Error('store is gone');
     const brokenSource = {

@@ -185,6 +185,14 @@ describe('PortfolioValueCard', () => {
       ['no Ethereum record yet', {}, false, '–', '–'],
       ['its first read under way', { 'eth-1': { ...details(null, null), isLoading: true } }, false, '–', '–'],
       ['its balance in, its price not yet', { 'eth-1': details(WEI, null) }, false, '–', '–'],
+      [
+        'its read failed, its balance kept',
+        { 'eth-1': { ...details(WEI, null), hasError: true } },
+        true,
+        '–',
+        '–',
+      ],
+      ['its first read failed', { 'eth-1': { ...details(null, null), hasError: true } }, true, '–', '–'],
       ['its value in', { 'eth-1': details(WEI, '750') }, true, '$840.00', '$00%'],
     ])('never reports a change it does not have: %s', (_name, ethereum, isPriceLoaded, total, change) => {
       prices.coinPrices = priceEntry(isPriceLoaded);

@@ -1,5 +1,5 @@
 // The portfolio's total, one figure per wallet: a wallet's value counts once it is known, and while a
-// wallet's value is still on its way the total is unknown rather than too small.
+// wallet's value is still on its way, or could not be read, the total is unknown rather than too small.
 import BigNumber from 'bignumber.js';
 import { CryptoAccountType } from '../../../shared/enumerations';
 import { JyxWalletCryptoAccountType } from '../../device/accounts/JyxWalletCryptoAccountType';
@@ -40,14 +40,16 @@ function isValuePending(
 ): boolean {
   if (!details) return true;
   if (details.value !== null || UNVALUED_KINDS.has(wallet.cryptoAccountType)) return false;
-  if (details.amount === null) return details.hasError !== true;
-  if (details.amount.isZero()) return false;
+  if (details.amount?.isZero() === true) return false;
+  // A wallet whose read failed has no figure to add, whatever balance it kept: the total would be too small.
+  if (details.hasError === true || details.amount === null) return true;
   return details.isLoading === true || !isPriceSettled(priceKeyOf(wallet));
 }
 
 /**
  * The sum of the wallets' values, or null while one of them has a balance whose value is still to come
- * (its record, its balance or its price has not arrived). A wallet whose coin has no price adds nothing.
+ * (its record, its balance or its price has not arrived) or failed to come. A wallet whose coin has no
+ * price adds nothing.
  */
 export function knownPortfolioTotal(
   wallets: readonly TotalWallet[],

@@ -398,6 +398,9 @@ export function useEncryptionFlow({ type, onEncrypt, onAbort, storage }: Encrypt
             run.isPaused = true;
             run.run.pause();
           }
+          // Nothing runs until the device is back, which may be never: the display may sleep and the
+          // logger and throttling go on; the encrypting steps hold them again when it resumes.
+          releaseDevice();
           return;
         }
         const { flowId, flowStep } = flowInfo;
