@@ -2,18 +2,11 @@ import BigNumber from 'bignumber.js';
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { CryptoAccountType } from '../../shared/enumerations';
 import type { FeeLevel, FeeTable } from '../chains/fees/FeeLevel';
-import type { CryptoTokenInfo } from '../device/accounts/CryptoTokenInfo';
-import type { WalletAccount } from '../device/accounts/WalletAccount';
+import type { SendWalletAccount } from '../chains/SendWalletAccount';
 import type { SendWizardDefaultOptions } from './SendWizardDefaultOptions';
-import type { UnsignedTransaction } from './transactions/SendTransactionInput';
+import type { UnsignedTransaction } from '../chains/SendTransactionInput';
 
-/** An account the send starts from; a token's is a copy of its chain account carrying the token. */
-export type SendWalletAccount = WalletAccount & {
-  erc20Token?: CryptoTokenInfo;
-  erc721Token?: CryptoTokenInfo;
-  erc1155Token?: CryptoTokenInfo;
-  vip180Token?: CryptoTokenInfo;
-};
+export type { SendWalletAccount };
 
 /** The values the details page starts from and last submitted. */
 export type SendDetails = Required<Pick<SendWizardDefaultOptions['details'], 'walletId'>> & {

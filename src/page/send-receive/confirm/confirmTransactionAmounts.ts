@@ -1,11 +1,11 @@
 import BigNumber from 'bignumber.js';
 import { CryptoAccountType } from '../../../shared/enumerations';
-import { convertCoinAmountToTokenAmount } from '../../wallet-data/amountConversions';
-import { changeOutputOf, isUtxoTransaction } from '../transactions/bitcoin/UtxoUnsignedTransaction';
-import type { EthUnsignedTransaction } from '../transactions/ethereum/EthUnsignedTransaction';
-import type { UnsignedTransaction } from '../transactions/SendTransactionInput';
-import { isVetTransaction } from '../transactions/vechain/VetUnsignedTransaction';
-import { isXrpTransaction } from '../transactions/xrp/XrpUnsignedTransaction';
+import { convertCoinAmountToTokenAmount } from '../../foundation/amountConversions';
+import { changeOutputOf, isUtxoTransaction } from '../../chains/utxo/UtxoUnsignedTransaction';
+import type { EthUnsignedTransaction } from '../../chains/ethereum/EthUnsignedTransaction';
+import type { UnsignedTransaction } from '../../chains/SendTransactionInput';
+import { isVetTransaction } from '../../chains/vechain/VetUnsignedTransaction';
+import { isXrpTransaction } from '../../chains/xrp/XrpUnsignedTransaction';
 
 /** In display units: amount and fee in the account's decimals, the coin fee in its fee decimals. */
 export interface ConfirmAmounts {

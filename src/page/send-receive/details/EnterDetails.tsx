@@ -32,14 +32,14 @@ import { SELECTABLE_TEXT_CLASS } from '../../shell/layout/SELECTABLE_TEXT_CLASS'
 import { Button } from '../../shell/wizard/Button';
 import { CryptoIcon } from '../../shell/wizard/CryptoIcon';
 import { XRP_MIN_ACCOUNT_BALANCE } from '../../shell/transactions/XRP_MIN_ACCOUNT_BALANCE';
-import { convertCoinAmountToTokenAmount } from '../../wallet-data/amountConversions';
+import { convertCoinAmountToTokenAmount } from '../../foundation/amountConversions';
 import { DigitalAssetView } from '../../wallet-data/digitalAssets/DigitalAssetView';
 import { useXrpWalletAmountAndValue } from '../../wallet-data/updaters/useXrpWalletAmountAndValue';
 import { useCurrentFiatCurrency } from '../../wallet-data/useSettings';
 import { useWalletsDetails } from '../../wallet-data/useWalletsDetails';
 import { useFeeCalculator } from '../fees/useFeeCalculator';
 import { useSendModalContext, type SendDetails } from '../SendModalContext';
-import type { CreateTransaction, UnsignedTransaction } from '../transactions/SendTransactionInput';
+import type { CreateTransaction, UnsignedTransaction } from '../../chains/SendTransactionInput';
 import {
   cryptoAmountTextOfFiat,
   feeLevelOfRate,

@@ -17,12 +17,12 @@ import { numberFormatter } from '../../foundation/numberFormatter';
 import { SUPPORT_EMAIL } from '../../shell/errors/supportContacts';
 import { Button } from '../../shell/wizard/Button';
 import { Link } from '../../shell/widgets/Link';
-import { formatCryptoAmount } from '../../wallet-data/amountConversions';
+import { formatCryptoAmount } from '../../foundation/amountConversions';
 import { useCurrentFiatCurrency } from '../../wallet-data/useSettings';
 import { useWalletsDetails } from '../../wallet-data/useWalletsDetails';
 import { useSendModalContext } from '../SendModalContext';
-import type { BroadcastResult } from '../transactions/BroadcastResult';
-import type { EthUnsignedTransaction } from '../transactions/ethereum/EthUnsignedTransaction';
+import type { BroadcastResult } from '../../chains/BroadcastResult';
+import type { EthUnsignedTransaction } from '../../chains/ethereum/EthUnsignedTransaction';
 import { useSendTransactions } from '../transactions/useSendTransactions';
 import {
   BroadcastErrorKind,

@@ -5,15 +5,15 @@ import {
   TransactionDirection,
 } from '../../../shared/enumerations';
 import type { WalletTransaction } from '../../chains/WalletTransaction';
-import { convertCoinAmountToTokenAmount } from '../../wallet-data/amountConversions';
+import { convertCoinAmountToTokenAmount } from '../../foundation/amountConversions';
 import type { WalletDetails, WalletDetailsUpdate } from '../../wallet-data/useWalletsDetails';
 import type { SendDetails, SendWalletAccount } from '../SendModalContext';
-import { isUtxoTransaction, utxoSpentAmount } from '../transactions/bitcoin/UtxoUnsignedTransaction';
-import type { EthUnsignedTransaction } from '../transactions/ethereum/EthUnsignedTransaction';
-import type { BroadcastResult } from '../transactions/BroadcastResult';
-import type { UnsignedTransaction } from '../transactions/SendTransactionInput';
-import { isVetTransaction } from '../transactions/vechain/VetUnsignedTransaction';
-import { isXrpTransaction } from '../transactions/xrp/XrpUnsignedTransaction';
+import { isUtxoTransaction, utxoSpentAmount } from '../../chains/utxo/UtxoUnsignedTransaction';
+import type { EthUnsignedTransaction } from '../../chains/ethereum/EthUnsignedTransaction';
+import type { BroadcastResult } from '../../chains/BroadcastResult';
+import type { UnsignedTransaction } from '../../chains/SendTransactionInput';
+import { isVetTransaction } from '../../chains/vechain/VetUnsignedTransaction';
+import { isXrpTransaction } from '../../chains/xrp/XrpUnsignedTransaction';
 
 const BITCOIN_DECIMAL = 8;
 const zero = new BigNumber(0);

@@ -38,7 +38,7 @@ import { createBroadcastOnce, SendWizardDoneStep } from '../done/SendWizardDoneS
 import { SelectCryptoAccountWizardStage } from '../SelectCryptoAccountWizardStage';
 import { INITIAL_SEND_MODAL_STATE, useSendModalContext, type SendDetails } from '../SendModalContext';
 import type { SendWizardDefaultOptions } from '../SendWizardDefaultOptions';
-import type { UnsignedTransaction } from '../transactions/SendTransactionInput';
+import type { UnsignedTransaction } from '../../chains/SendTransactionInput';
 import { useSendTransactions } from '../transactions/useSendTransactions';
 import type { WalletAccountOrToken } from '../WalletAccountOrToken';
 import { SendModalSelectTokenIdStage } from './SendModalSelectTokenIdStage';

@@ -12,10 +12,10 @@ import {
   getAssetType,
   toBtcSignOptions,
   toUtxoUnsignedTransaction,
-} from './bitcoin/btcTransactions';
-import { createEthTransaction, type EthCreateServices } from './ethereum/createEthTransaction';
-import { toEthSignOptions } from './ethereum/ethSignOptions';
-import type { SendTransactionInput } from './SendTransactionInput';
+} from '../../chains/utxo/btcTransactions';
+import { createEthTransaction, type EthCreateServices } from '../../chains/ethereum/createEthTransaction';
+import { toEthSignOptions } from '../../chains/ethereum/ethSignOptions';
+import type { SendTransactionInput } from '../../chains/SendTransactionInput';
 
 const walletOf = (type: CryptoAccountType, extra: Partial<SendWalletAccount> = {}): SendWalletAccount => ({
   ...INITIAL_WALLET_ACCOUNTS.find((account) => account.cryptoAccountType === type)!,

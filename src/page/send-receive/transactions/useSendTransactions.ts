@@ -24,33 +24,33 @@ import {
   createBtcTransaction,
   signBtcTransaction,
   toUtxoUnsignedTransaction,
-} from './bitcoin/btcTransactions';
-import type { BroadcastResult } from './BroadcastResult';
-import { createEthTransaction, type EthCreateServices } from './ethereum/createEthTransaction';
-import { checkSignedEthTransaction } from './ethereum/checkSignedEthTransaction';
-import { signEthTransaction } from './ethereum/ethSignOptions';
-import type { SendTransactionInput, UnsignedTransaction } from './SendTransactionInput';
-import { broadcastEthTransaction } from './useBroadcastEthTransaction';
+} from '../../chains/utxo/btcTransactions';
+import type { BroadcastResult } from '../../chains/BroadcastResult';
+import { createEthTransaction, type EthCreateServices } from '../../chains/ethereum/createEthTransaction';
+import { checkSignedEthTransaction } from '../../chains/ethereum/checkSignedEthTransaction';
+import { signEthTransaction } from '../../chains/ethereum/ethSignOptions';
+import type { SendTransactionInput, UnsignedTransaction } from '../../chains/SendTransactionInput';
+import { broadcastEthTransaction } from '../../chains/ethereum/useBroadcastEthTransaction';
 import {
   broadcastBsvTransaction,
   createBsvTransaction,
   loadUtxoTransactionBuilder,
   signBsvTransaction,
-} from './utxo/bsvTransactions';
-import { checkSignedVetTransaction } from './vechain/checkSignedVetTransaction';
+} from '../../chains/bitcoinSv/bsvTransactions';
+import { checkSignedVetTransaction } from '../../chains/vechain/checkSignedVetTransaction';
 import {
   createVetTransaction,
   sendVetTransaction,
   signVetTransaction,
   veChainNodeServices,
-} from './vechain/vetTransactions';
-import { checkSignedXrpTransaction } from './xrp/checkSignedXrpTransaction';
+} from '../../chains/vechain/vetTransactions';
+import { checkSignedXrpTransaction } from '../../chains/xrp/checkSignedXrpTransaction';
 import {
   createXrpTransaction,
   signXrpTransaction,
   submitXrpTransaction,
   xrpLedgerServices,
-} from './xrp/xrpTransactions';
+} from '../../chains/xrp/xrpTransactions';
 
 export type SendChain = 'btc' | 'bsv' | 'eth' | 'xrp' | 'vet';
 

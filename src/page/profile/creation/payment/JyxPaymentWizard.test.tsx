@@ -103,7 +103,7 @@ vi.mock('../../../send-receive/fees/useJyxPurchaseFeeRate', async () => {
     }),
   };
 });
-vi.mock('../../../send-receive/transactions/useBroadcastEthTransaction', () => ({
+vi.mock('../../../chains/ethereum/useBroadcastEthTransaction', () => ({
   useBroadcastEthTransaction: () => wallet.broadcast,
 }));
 // The send flow's transaction service: creation checked elsewhere, signing handed to the device.

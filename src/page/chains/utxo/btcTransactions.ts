@@ -1,19 +1,16 @@
 import type { ApolloClient } from '@apollo/client';
-import { CryptoAccountType } from '../../../../shared/enumerations';
-import { SendTransactionMismatchError, wrapUnknownToError } from '../../../../shared/errors';
-import {
-  checkUtxoSignedTransaction,
-  checkUtxoUnsignedTransaction,
-} from '../../../chains/utxo/checkUtxoTransaction';
-import type { DeriveChangeAddress } from '../../../device/addresses/loadAddressDerivation';
-import type { LumraPhysicalDevice } from '../../../device/link/LumraPhysicalDevice';
-import type { BtcRequestTransactionSignOptions } from '../../../device/payloads/transactionSignOptions';
+import { CryptoAccountType } from '../../../shared/enumerations';
+import { SendTransactionMismatchError, wrapUnknownToError } from '../../../shared/errors';
+import { checkUtxoSignedTransaction, checkUtxoUnsignedTransaction } from './checkUtxoTransaction';
+import type { DeriveChangeAddress } from '../../device/addresses/loadAddressDerivation';
+import type { LumraPhysicalDevice } from '../../device/link/LumraPhysicalDevice';
+import type { BtcRequestTransactionSignOptions } from '../../device/payloads/transactionSignOptions';
 import {
   BroadcastTransaction,
   CreateTransaction,
   type SerializedTransactionFragment,
-} from '../../operations/sendTransactionOperations';
-import type { SendWalletAccount } from '../../SendModalContext';
+} from './sendTransactionOperations';
+import type { SendWalletAccount } from '../SendWalletAccount';
 import type { BroadcastResult, BroadcastTransactionRequest } from '../BroadcastResult';
 import type { SendTransactionInput, UnsignedTransaction } from '../SendTransactionInput';
 import {

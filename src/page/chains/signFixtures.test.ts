@@ -7,22 +7,22 @@ import { networks, payments, Transaction as BitcoinTransaction } from 'bitcoinjs
 import { Hex, Transaction as VeChainTransaction } from '@vechain/sdk-core';
 import { Interface, Transaction } from 'ethers';
 import { decode as decodeXrp } from 'ripple-binary-codec';
-import { CryptoAccountType, XrpTransactionFeature, XrpTransactionType } from '../../../shared/enumerations';
-import { SendTransactionMismatchError } from '../../../shared/errors';
-import { TRANSACTION_SIGN_PAYLOAD_BUILDERS } from '../../chains/chainRegistry';
-import type { CryptoTokenAccountType, CryptoTokenInfo } from '../../device/accounts/CryptoTokenInfo';
-import { INITIAL_WALLET_ACCOUNTS } from '../../device/accounts/WalletAccount';
+import { CryptoAccountType, XrpTransactionFeature, XrpTransactionType } from '../../shared/enumerations';
+import { SendTransactionMismatchError } from '../../shared/errors';
+import { TRANSACTION_SIGN_PAYLOAD_BUILDERS } from './chainRegistry';
+import type { CryptoTokenAccountType, CryptoTokenInfo } from '../device/accounts/CryptoTokenInfo';
+import { INITIAL_WALLET_ACCOUNTS } from '../device/accounts/WalletAccount';
 import {
   createRequestTransactionSignPayload,
   setTransactionSignPayloadBuilders,
-} from '../../device/payloads/createRequestTransactionSignPayload';
-import { bytesToHex } from '../../device/payloads/payloadBytes';
-import type { SendWalletAccount } from '../SendModalContext';
-import { signatureRefusal, type ScriptKind } from '../../../../test/support/backend/sendResolvers';
-import { DOGECOIN_NETWORK } from '../../device/addresses/ExtendedKeyAddressGenerator';
-import { toCashAddress } from '../../device/addresses/toCashAddress';
-import { checkBtcTransaction, toBtcSignOptions } from './bitcoin/btcTransactions';
-import type { UtxoUnsignedTransaction } from './bitcoin/UtxoUnsignedTransaction';
+} from '../device/payloads/createRequestTransactionSignPayload';
+import { bytesToHex } from '../device/payloads/payloadBytes';
+import type { SendWalletAccount } from './SendWalletAccount';
+import { signatureRefusal, type ScriptKind } from '../../../test/support/backend/sendResolvers';
+import { DOGECOIN_NETWORK } from '../device/addresses/ExtendedKeyAddressGenerator';
+import { toCashAddress } from '../device/addresses/toCashAddress';
+import { checkBtcTransaction, toBtcSignOptions } from './utxo/btcTransactions';
+import type { UtxoUnsignedTransaction } from './utxo/UtxoUnsignedTransaction';
 import { checkSignedEthTransaction } from './ethereum/checkSignedEthTransaction';
 import { ETHEREUM_SIGN_DERIVATION_PATH, toEthSignOptions } from './ethereum/ethSignOptions';
 import type { EthUnsignedTransaction } from './ethereum/EthUnsignedTransaction';

@@ -4,22 +4,22 @@ import { DeviceCoinType } from '@lumra/device';
 import { EmulatorKeys, pathLevels, signTransactionRequest } from '@lumra/device/emulator';
 import { Transaction as VeChainTransaction, Hex } from '@vechain/sdk-core';
 import { Interface } from 'ethers';
-import { CryptoAccountType, XrpTransactionFeature } from '../../../shared/enumerations';
-import { TRANSACTION_SIGN_PAYLOAD_BUILDERS } from '../../chains/chainRegistry';
-import { VeChainNodeClient } from '../../chains/vechain/VeChainNodeClient';
-import { XrpLedgerClient, XrpNetwork } from '../../chains/xrp/XrpLedgerClient';
-import { INITIAL_WALLET_ACCOUNTS } from '../../device/accounts/WalletAccount';
+import { CryptoAccountType, XrpTransactionFeature } from '../../shared/enumerations';
+import { TRANSACTION_SIGN_PAYLOAD_BUILDERS } from './chainRegistry';
+import { VeChainNodeClient } from './vechain/VeChainNodeClient';
+import { XrpLedgerClient, XrpNetwork } from './xrp/XrpLedgerClient';
+import { INITIAL_WALLET_ACCOUNTS } from '../device/accounts/WalletAccount';
 import {
   createRequestTransactionSignPayload,
   setTransactionSignPayloadBuilders,
-} from '../../device/payloads/createRequestTransactionSignPayload';
-import type { SendWalletAccount } from '../SendModalContext';
+} from '../device/payloads/createRequestTransactionSignPayload';
+import type { SendWalletAccount } from './SendWalletAccount';
 import {
   FAKE_VECHAIN_BEST_BLOCK,
   startFakeVeChainNode,
   type FakeVeChainNode,
-} from '../../../../test/support/chains/startFakeVeChain';
-import { startFakeXrpLedger, type FakeXrpLedger } from '../../../../test/support/chains/xrpLedger';
+} from '../../../test/support/chains/startFakeVeChain';
+import { startFakeXrpLedger, type FakeXrpLedger } from '../../../test/support/chains/xrpLedger';
 import type { SendTransactionInput } from './SendTransactionInput';
 import {
   createVetTransaction,

@@ -1,21 +1,19 @@
 import BigNumber from 'bignumber.js';
-import type { CryptoAccountType } from '../../../../shared/enumerations';
-import {
-  blockbookApiClient,
-  utxoFeeEstimator,
-  whatsOnChainApiService,
-} from '../../../wallet-data/dataClients';
-import type { LumraPhysicalDevice } from '../../../device/link/LumraPhysicalDevice';
-import type { BtcRequestTransactionSignOptions } from '../../../device/payloads/transactionSignOptions';
-import type { SendWalletAccount } from '../../SendModalContext';
+import type { CryptoAccountType } from '../../../shared/enumerations';
+import { blockbookApiClient } from '../utxo/blockbookApiClientInstance';
+import { utxoFeeEstimator } from '../utxo/utxoFeeEstimatorInstance';
+import { whatsOnChainApiService } from './whatsOnChainApiServiceInstance';
+import type { LumraPhysicalDevice } from '../../device/link/LumraPhysicalDevice';
+import type { BtcRequestTransactionSignOptions } from '../../device/payloads/transactionSignOptions';
+import type { SendWalletAccount } from '../SendWalletAccount';
 import type { BroadcastResult } from '../BroadcastResult';
 import type { SendTransactionInput, UnsignedTransaction } from '../SendTransactionInput';
 import {
   utxoFiatTotal,
   type UtxoTransactionOutput,
   type UtxoUnsignedTransaction,
-} from '../bitcoin/UtxoUnsignedTransaction';
-import { signUtxoTransaction, utxoSignOptions } from '../bitcoin/utxoSigning';
+} from '../utxo/UtxoUnsignedTransaction';
+import { signUtxoTransaction, utxoSignOptions } from '../utxo/utxoSigning';
 import type { BuiltOutput, Utxo } from './Utxo';
 import { UtxoTransactionBuilder } from './UtxoTransactionBuilder';
 

@@ -1,4 +1,4 @@
-import type { CryptoAccountType } from '../../../shared/enumerations';
+import type { CryptoAccountType } from '../../shared/enumerations';
 
 /** A transaction the chain has taken: its id as the chain's explorer knows it. */
 export interface BroadcastResult {

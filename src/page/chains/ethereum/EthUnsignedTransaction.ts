@@ -1,6 +1,6 @@
 import type BigNumber from 'bignumber.js';
 import type { DeviceEthereumTokenType } from '@lumra/device';
-import type { CryptoAccountType } from '../../../../shared/enumerations';
+import type { CryptoAccountType } from '../../../shared/enumerations';
 import type { UnsignedTransaction } from '../SendTransactionInput';
 
 /** An EIP-1559 transfer of ether or of an Ethereum token, as the device is asked to sign it. */

@@ -1,6 +1,6 @@
 import type BigNumber from 'bignumber.js';
-import type { CryptoAccountType } from '../../../shared/enumerations';
-import type { SendWalletAccount } from '../SendModalContext';
+import type { CryptoAccountType } from '../../shared/enumerations';
+import type { SendWalletAccount } from './SendWalletAccount';
 
 /** What the details page hands the transaction service to create a transfer. */
 export interface SendTransactionInput {

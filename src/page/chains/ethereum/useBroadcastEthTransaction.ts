@@ -1,8 +1,8 @@
 import { keccak256 } from 'ethers';
-import { EthereumRpcError } from '../../chains/ethereum/EthereumRpcError';
-import { etherscanApiService } from '../../chains/ethereum/etherscanApiServiceInstance';
+import { EthereumRpcError } from './EthereumRpcError';
+import { etherscanApiService } from './etherscanApiServiceInstance';
 import { addHexPrefix } from '../../foundation/byteHelpers';
-import type { BroadcastResult, BroadcastTransactionRequest } from './BroadcastResult';
+import type { BroadcastResult, BroadcastTransactionRequest } from '../BroadcastResult';
 
 // The node holds this very transaction already (an earlier try went through): it is sent, and calling
 // it failed would invite a second payment under a new nonce.

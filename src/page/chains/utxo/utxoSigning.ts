@@ -1,7 +1,7 @@
 import BigNumber from 'bignumber.js';
-import type { LumraPhysicalDevice } from '../../../device/link/LumraPhysicalDevice';
-import type { BtcRequestTransactionSignOptions } from '../../../device/payloads/transactionSignOptions';
-import type { SendWalletAccount } from '../../SendModalContext';
+import type { LumraPhysicalDevice } from '../../device/link/LumraPhysicalDevice';
+import type { BtcRequestTransactionSignOptions } from '../../device/payloads/transactionSignOptions';
+import type { SendWalletAccount } from '../SendWalletAccount';
 import type { UnsignedTransaction } from '../SendTransactionInput';
 import {
   isUtxoTransaction,

@@ -1,5 +1,5 @@
-import { SendTransactionMismatchError } from '../../../../shared/errors';
-import { checkXrpSignedTransaction } from '../../../chains/xrp/checkXrpSignedTransaction';
+import { SendTransactionMismatchError } from '../../../shared/errors';
+import { checkXrpSignedTransaction } from './checkXrpSignedTransaction';
 import type { UnsignedTransaction } from '../SendTransactionInput';
 import { isXrpTransaction } from './XrpUnsignedTransaction';
 

@@ -1,14 +1,14 @@
 import BigNumber from 'bignumber.js';
 import { DeviceEthereumTokenType } from '@lumra/device';
-import { CryptoAccountType, EthereumTransactionType } from '../../../../shared/enumerations';
+import { CryptoAccountType, EthereumTransactionType } from '../../../shared/enumerations';
 import type {
   EthRequestTransactionSignOptions,
   EthRequestTransactionSignTokenDataOptions,
-} from '../../../device/payloads/transactionSignOptions';
-import type { LumraPhysicalDevice } from '../../../device/link/LumraPhysicalDevice';
-import type { SendWalletAccount } from '../../SendModalContext';
+} from '../../device/payloads/transactionSignOptions';
+import type { LumraPhysicalDevice } from '../../device/link/LumraPhysicalDevice';
+import type { SendWalletAccount } from '../SendWalletAccount';
 import type { UnsignedTransaction } from '../SendTransactionInput';
-import { Erc1155MethodId, Erc721MethodId } from '../ethereumTokenTypes';
+import { Erc1155MethodId, Erc721MethodId } from './ethereumTokenTypes';
 import type { EthUnsignedTransaction } from './EthUnsignedTransaction';
 
 export const ETHEREUM_SIGN_DERIVATION_PATH = "m/44'/60'/0'/0/0";

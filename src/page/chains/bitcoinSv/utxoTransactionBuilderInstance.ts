@@ -1,6 +1,6 @@
-import { deriveBsvAddress } from '../../../chains/bitcoinSv/deriveBsvAddress';
-import { ExtendedKeyAddressGenerator } from '../../../device/addresses/ExtendedKeyAddressGenerator';
-import { ExtendedPublicKey } from '../../../device/addresses/ExtendedPublicKey';
+import { deriveBsvAddress } from './deriveBsvAddress';
+import { ExtendedKeyAddressGenerator } from '../../device/addresses/ExtendedKeyAddressGenerator';
+import { ExtendedPublicKey } from '../../device/addresses/ExtendedPublicKey';
 import type { DeriveChangeAddress } from './UtxoTransactionBuilder';
 
 // Address derivation brings the secp256k1 WebAssembly: this module is a chunk of its own, loaded with

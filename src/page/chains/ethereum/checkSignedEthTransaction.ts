@@ -1,5 +1,5 @@
-import { SendTransactionMismatchError } from '../../../../shared/errors';
-import { checkEthSignedTransaction } from '../../../chains/ethereum/checkEthSignedTransaction';
+import { SendTransactionMismatchError } from '../../../shared/errors';
+import { checkEthSignedTransaction } from './checkEthSignedTransaction';
 import type { UnsignedTransaction } from '../SendTransactionInput';
 import type { EthUnsignedTransaction } from './EthUnsignedTransaction';
 

@@ -1,5 +1,5 @@
 import type BigNumber from 'bignumber.js';
-import { CryptoAccountType } from '../../../../shared/enumerations';
+import { CryptoAccountType } from '../../../shared/enumerations';
 import type { UnsignedTransaction } from '../SendTransactionInput';
 
 export interface VetOutgoingPayment {

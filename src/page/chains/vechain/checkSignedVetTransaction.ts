@@ -1,5 +1,5 @@
-import { SendTransactionMismatchError } from '../../../../shared/errors';
-import { checkVetSignedTransaction } from '../../../chains/vechain/checkVetSignedTransaction';
+import { SendTransactionMismatchError } from '../../../shared/errors';
+import { checkVetSignedTransaction } from './checkVetSignedTransaction';
 import type { UnsignedTransaction } from '../SendTransactionInput';
 import { isVetTransaction } from './VetUnsignedTransaction';
 

@@ -1,16 +1,11 @@
 import BigNumber from 'bignumber.js';
 import type { TFunction } from 'i18next';
-import { CryptoAccountType } from '../../../../shared/enumerations';
-import { ethereumNetworkFee } from '../../../chains/ethereum/ethereumFeeRules';
-import {
-  ERC1155_GAS_LIMIT,
-  ERC20_GAS_LIMIT,
-  ERC721_GAS_LIMIT,
-  ETHEREUM_GAS_LIMIT,
-} from '../../../chains/fees/gasLimits';
-import { convertCoinAmountToTokenAmount } from '../../../wallet-data/amountConversions';
+import { CryptoAccountType } from '../../../shared/enumerations';
+import { ethereumNetworkFee } from './ethereumFeeRules';
+import { ERC1155_GAS_LIMIT, ERC20_GAS_LIMIT, ERC721_GAS_LIMIT, ETHEREUM_GAS_LIMIT } from '../fees/gasLimits';
+import { convertCoinAmountToTokenAmount } from '../../foundation/amountConversions';
 import type { SendTransactionInput } from '../SendTransactionInput';
-import { toDeviceEthereumTokenType } from '../ethereumTokenTypes';
+import { toDeviceEthereumTokenType } from './ethereumTokenTypes';
 import type { EthUnsignedTransaction } from './EthUnsignedTransaction';
 
 const TEXTS = 'Components.Wallet.SendModal.Pages.EnterDetails';

@@ -2,26 +2,23 @@ import BigNumber from 'bignumber.js';
 import { DeviceCoinType } from '@lumra/device';
 import { EmulatorKeys, pathLevels, signTransactionRequest } from '@lumra/device/emulator';
 import { address as bitcoinAddress, networks, Transaction } from 'bitcoinjs-lib';
-import { CryptoAccountType } from '../../../../shared/enumerations';
-import { deriveBsvAddress } from '../../../chains/bitcoinSv/deriveBsvAddress';
-import { WhatsOnChainApiService } from '../../../chains/bitcoinSv/WhatsOnChainApiService';
-import { TRANSACTION_SIGN_PAYLOAD_BUILDERS } from '../../../chains/chainRegistry';
-import { BlockbookApiClient } from '../../../chains/utxo/BlockbookApiClient';
-import { UtxoFeeEstimator } from '../../../chains/utxo/UtxoFeeEstimator';
-import { INITIAL_WALLET_ACCOUNTS } from '../../../device/accounts/WalletAccount';
+import { CryptoAccountType } from '../../../shared/enumerations';
+import { deriveBsvAddress } from './deriveBsvAddress';
+import { WhatsOnChainApiService } from './WhatsOnChainApiService';
+import { TRANSACTION_SIGN_PAYLOAD_BUILDERS } from '../chainRegistry';
+import { BlockbookApiClient } from '../utxo/BlockbookApiClient';
+import { UtxoFeeEstimator } from '../utxo/UtxoFeeEstimator';
+import { INITIAL_WALLET_ACCOUNTS } from '../../device/accounts/WalletAccount';
 import {
   createRequestTransactionSignPayload,
   setTransactionSignPayloadBuilders,
-} from '../../../device/payloads/createRequestTransactionSignPayload';
-import type { SendWalletAccount } from '../../SendModalContext';
-import {
-  startFakeBlockbook,
-  type FakeBlockbook,
-} from '../../../../../test/support/chains/startFakeBlockbook';
+} from '../../device/payloads/createRequestTransactionSignPayload';
+import type { SendWalletAccount } from '../SendWalletAccount';
+import { startFakeBlockbook, type FakeBlockbook } from '../../../../test/support/chains/startFakeBlockbook';
 import {
   startFakeBsvService,
   type FakeBsvService,
-} from '../../../../../test/support/chains/startFakeBsvService';
+} from '../../../../test/support/chains/startFakeBsvService';
 import { broadcastBsvTransaction, createBsvTransaction, toBsvSignOptions } from './bsvTransactions';
 import { AddressChain, type Utxo } from './Utxo';
 import { UtxoTransactionBuilder } from './UtxoTransactionBuilder';

@@ -1,15 +1,11 @@
 import BigNumber from 'bignumber.js';
 import type { TFunction } from 'i18next';
 import type { Payment } from 'xrpl';
-import {
-  CryptoAccountType,
-  XrpTransactionFeature,
-  XrpTransactionType,
-} from '../../../../shared/enumerations';
-import type { XrpLedgerClient } from '../../../chains/xrp/XrpLedgerClient';
-import type { LumraPhysicalDevice } from '../../../device/link/LumraPhysicalDevice';
-import type { XrpRequestTransactionSignOptions } from '../../../device/payloads/transactionSignOptions';
-import type { SendWalletAccount } from '../../SendModalContext';
+import { CryptoAccountType, XrpTransactionFeature, XrpTransactionType } from '../../../shared/enumerations';
+import type { XrpLedgerClient } from './XrpLedgerClient';
+import type { LumraPhysicalDevice } from '../../device/link/LumraPhysicalDevice';
+import type { XrpRequestTransactionSignOptions } from '../../device/payloads/transactionSignOptions';
+import type { SendWalletAccount } from '../SendWalletAccount';
 import type { BroadcastResult } from '../BroadcastResult';
 import type { SendTransactionInput, UnsignedTransaction } from '../SendTransactionInput';
 import { isXrpTransaction, type XrpUnsignedTransaction } from './XrpUnsignedTransaction';

@@ -3,7 +3,7 @@ import {
   CryptoAccountType,
   type XrpTransactionFeature,
   type XrpTransactionType,
-} from '../../../../shared/enumerations';
+} from '../../../shared/enumerations';
 import type { UnsignedTransaction } from '../SendTransactionInput';
 
 export interface XrpDestinationTag {

@@ -1,16 +1,16 @@
 import BigNumber from 'bignumber.js';
 import type { TFunction } from 'i18next';
-import { CryptoAccountType } from '../../../../shared/enumerations';
-import { VECHAIN_GAS_LIMIT, VIP180_GAS_LIMIT } from '../../../chains/fees/gasLimits';
-import { getVip180TokenBalance } from '../../../chains/vechain/getVip180TokenBalance';
-import type { VeChainNodeClient } from '../../../chains/vechain/VeChainNodeClient';
-import { Vip180MethodSelector } from '../../../chains/vechain/VeChainNetwork';
-import { veChainNetworkFee } from '../../../chains/vechain/veChainFeeRules';
-import { CRYPTO_ACCOUNTS } from '../../../device/accounts/cryptoAccounts';
-import type { LumraPhysicalDevice } from '../../../device/link/LumraPhysicalDevice';
-import type { VetRequestTransactionSignOptions } from '../../../device/payloads/transactionSignOptions';
-import { toAbiWord, toHexString } from '../../../foundation/byteHelpers';
-import type { SendWalletAccount } from '../../SendModalContext';
+import { CryptoAccountType } from '../../../shared/enumerations';
+import { VECHAIN_GAS_LIMIT, VIP180_GAS_LIMIT } from '../fees/gasLimits';
+import { getVip180TokenBalance } from './getVip180TokenBalance';
+import type { VeChainNodeClient } from './VeChainNodeClient';
+import { Vip180MethodSelector } from './VeChainNetwork';
+import { veChainNetworkFee } from './veChainFeeRules';
+import { CRYPTO_ACCOUNTS } from '../../device/accounts/cryptoAccounts';
+import type { LumraPhysicalDevice } from '../../device/link/LumraPhysicalDevice';
+import type { VetRequestTransactionSignOptions } from '../../device/payloads/transactionSignOptions';
+import { toAbiWord, toHexString } from '../../foundation/byteHelpers';
+import type { SendWalletAccount } from '../SendWalletAccount';
 import type { BroadcastResult } from '../BroadcastResult';
 import type { SendTransactionInput, UnsignedTransaction } from '../SendTransactionInput';
 import {

@@ -6,11 +6,11 @@ import {
   startFakeEtherscan,
   type FakeEtherscan,
 } from '../../../../test/support/chains/startFakeEtherscan';
-import { EtherscanApiService } from '../../chains/ethereum/EtherscanApiService';
+import { EtherscanApiService } from './EtherscanApiService';
 import { broadcastEthTransaction } from './useBroadcastEthTransaction';
 
 const fakes = vi.hoisted((): { etherscan: unknown } => ({ etherscan: null }));
-vi.mock('../../chains/ethereum/etherscanApiServiceInstance', () => ({
+vi.mock('./etherscanApiServiceInstance', () => ({
   get etherscanApiService() {
     return fakes.etherscan;
   },

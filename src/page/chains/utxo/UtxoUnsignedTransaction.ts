@@ -1,6 +1,6 @@
 import BigNumber from 'bignumber.js';
-import { CryptoAccountType } from '../../../../shared/enumerations';
-import type { TransactionOutputFragment } from '../../operations/sendTransactionOperations';
+import { CryptoAccountType } from '../../../shared/enumerations';
+import type { TransactionOutputFragment } from './sendTransactionOperations';
 import type { UnsignedTransaction } from '../SendTransactionInput';
 
 export type UtxoTransactionOutput = TransactionOutputFragment;

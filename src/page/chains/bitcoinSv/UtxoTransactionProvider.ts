@@ -1,12 +1,9 @@
 import BigNumber from 'bignumber.js';
-import { CryptoAccountType } from '../../../../shared/enumerations';
-import type {
-  BsvTransaction,
-  WhatsOnChainApiService,
-} from '../../../chains/bitcoinSv/WhatsOnChainApiService';
-import { BSV_ADDRESS_COUNT } from '../../../chains/bitcoinSv/WhatsOnChainApiService';
-import type { BlockbookApiClient } from '../../../chains/utxo/BlockbookApiClient';
-import { isRecord } from '../../../foundation/http/delay';
+import { CryptoAccountType } from '../../../shared/enumerations';
+import type { BsvTransaction, WhatsOnChainApiService } from './WhatsOnChainApiService';
+import { BSV_ADDRESS_COUNT } from './WhatsOnChainApiService';
+import type { BlockbookApiClient } from '../utxo/BlockbookApiClient';
+import { isRecord } from '../../foundation/http/delay';
 import { AddressChain, type Utxo } from './Utxo';
 
 const BLOCKBOOK_TYPES: ReadonlySet<CryptoAccountType> = new Set([
