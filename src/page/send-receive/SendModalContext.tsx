@@ -24,8 +24,6 @@ export interface SendModalState {
   details: SendDetails;
   wallet: SendWalletAccount | null;
   transaction: UnsignedTransaction | null;
-  /** The device's signed transaction as hex; false after a failed signing. */
-  signedTransaction: string | null | false;
   feeRates: FeeTable | null;
   feeType: FeeLevel | null;
   /** One unit of the sent asset in the user's fiat currency. */
@@ -40,7 +38,6 @@ export const INITIAL_SEND_MODAL_STATE: SendModalState = {
   details: { walletId: '', toAddress: '', amount: new BigNumber(0), feeRate: new BigNumber(0) },
   wallet: null,
   transaction: null,
-  signedTransaction: null,
   feeRates: null,
   feeType: null,
   currentCoinPrice: null,
@@ -54,7 +51,6 @@ export interface SendModalActions {
   updateState: (partial: Partial<SendModalState>) => void;
   resetState: () => void;
   setTransaction: (transaction: UnsignedTransaction | null) => void;
-  setSignedTransaction: (signedTransaction: string | null | false) => void;
   setFeeRates: (feeRates: FeeTable | null) => void;
   setFeeType: (feeType: FeeLevel | null) => void;
   setCurrentCoinPrice: (price: BigNumber | null) => void;
@@ -118,7 +114,6 @@ export function SendModalContextProvider({
       updateState: (partial) => setState((current) => ({ ...current, ...partial })),
       resetState: () => setState(INITIAL_SEND_MODAL_STATE),
       setTransaction: set('transaction'),
-      setSignedTransaction: set('signedTransaction'),
       setFeeRates: set('feeRates'),
       setFeeType: set('feeType'),
       setCurrentCoinPrice: set('currentCoinPrice'),

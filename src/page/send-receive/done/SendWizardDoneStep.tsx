@@ -91,7 +91,11 @@ const useStyles = makeStyles()((theme) => ({
   button: { minWidth: 120 },
 }));
 
+/** The device's signed transaction as hex; null while it signs, false after a failed signing. */
+export type SignedTransactionState = string | null | false;
+
 export interface SendWizardDoneStepProps {
+  signedTransaction: SignedTransactionState;
   onRetryCreateTransactionRequest: () => void;
   onDone: () => void;
   /** The modal's guard, so that a step drawn again broadcasts nothing twice. */
@@ -102,6 +106,7 @@ export interface SendWizardDoneStepProps {
 
 /** Waits for the signature, broadcasts it, and shows the receipt or why it failed. */
 export function SendWizardDoneStep({
+  signedTransaction,
   onRetryCreateTransactionRequest,
   onDone,
   broadcastOnce: givenBroadcastOnce,
@@ -110,7 +115,7 @@ export function SendWizardDoneStep({
   const { t } = useTranslation();
   const { classes, cx } = useStyles();
   const modal = useSendModalContext();
-  const { wallet, transaction, details, signedTransaction, currentCoinPrice, decimals, feeDecimals } = modal;
+  const { wallet, transaction, details, currentCoinPrice, decimals, feeDecimals } = modal;
   const { isEthereumTokenWallet, isEthereumNonFungibleTokenWallet, walletSymbol, currentTokenPrice } = modal;
   const { broadcastTransaction } = useSendTransactions();
   const { walletsDetails, saveWalletDetails } = useWalletsDetails();

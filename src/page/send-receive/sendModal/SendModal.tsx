@@ -1,4 +1,4 @@
-import { DeviceFlowId, DeviceFlowStep, isDeviceFlowDataWithSignedTransaction } from '@lumra/device';
+import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
 import BigNumber from 'bignumber.js';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -34,7 +34,11 @@ import { useWalletAccounts } from '../../device/accounts/useWalletAccounts';
 import { ConfirmTransactionWizardStage } from '../confirm/ConfirmTransactionWizardStage';
 import { EnterDetails } from '../details/EnterDetails';
 import { getDefaultMaxPriorityGasPrice } from '../details/sendDetailsRules';
-import { createBroadcastOnce, SendWizardDoneStep } from '../done/SendWizardDoneStep';
+import {
+  createBroadcastOnce,
+  SendWizardDoneStep,
+  type SignedTransactionState,
+} from '../done/SendWizardDoneStep';
 import { SelectCryptoAccountWizardStage } from '../SelectCryptoAccountWizardStage';
 import { INITIAL_SEND_MODAL_STATE, useSendModalContext, type SendDetails } from '../SendModalContext';
 import type { SendWizardDefaultOptions } from '../SendWizardDefaultOptions';
@@ -120,10 +124,10 @@ export function SendModal({ open = true, onClose, defaultOptions = null }: SendM
   const { classes } = useStyles();
   const modal = useSendModalContext();
   const { wallet, details, transaction, feeRates, feeType, decimals, feeDecimals } = modal;
-  const { setWallet, updateState, resetState, setTransaction, setSignedTransaction, setDecimals } = modal;
+  const { setWallet, updateState, resetState, setTransaction, setDecimals } = modal;
   const { isEthereumTypeWallet, isEthereumNonFungibleTokenWallet, walletSymbol, setFeeType } = modal;
   const { activeDevice, activeDeviceFlowInfo } = useGlobalState();
-  const { deviceFlowData, onDeviceFlowDataChange } = useAppRootState();
+  const { onDeviceFlowDataChange } = useAppRootState();
   const { walletsDetails } = useWalletsDetails();
   const { walletAccounts } = useWalletAccounts();
   const { enabledErcTokens } = useErcTokens();
@@ -134,12 +138,21 @@ export function SendModal({ open = true, onClose, defaultOptions = null }: SendM
   const [broadcastOnce] = useState(createBroadcastOnce);
   const [isPresetApplied, setIsPresetApplied] = useState(false);
   const [defaultsFor, setDefaultsFor] = useState<string | null>(null);
+  // The answer of this modal's own signing request, which the done step broadcasts.
+  const [signedTransaction, setSignedTransaction] = useState<SignedTransactionState>(null);
+  const signing = useRef<AbortController | null>(null);
+  const stopSigning = useCallback(() => {
+    signing.current?.abort();
+    signing.current = null;
+  }, []);
+  useEffect(() => stopSigning, [stopSigning]);
 
   const closeModal = useCallback(() => {
+    stopSigning();
     onDeviceFlowDataChange(null);
     resetState();
     onClose();
-  }, [onClose, onDeviceFlowDataChange, resetState]);
+  }, [onClose, onDeviceFlowDataChange, resetState, stopSigning]);
   const wizard = useDeviceFlowWizard(SEND_WIZARD, { onClose: closeModal });
 
   const walletKey = wallet ? `${wallet.walletId ?? ''}:${wallet.cryptoAccountType}` : null;
@@ -186,24 +199,6 @@ export function SendModal({ open = true, onClose, defaultOptions = null }: SendM
   useEffect(() => {
     if (needsSendFlow) setFlow(S.UI_STEP_BASE).catch((error: unknown) => console.error(error));
   }, [needsSendFlow, setFlow, flowId]);
-
-  // A signing failure the device reports leaves the Done stage without a signature.
-  const flowStep = activeDeviceFlowInfo?.flowStep;
-  useEffect(() => {
-    if (flowId === DeviceFlowId.WalletSend && flowStep === S.UI_STEP_SEND_SIGNING_FAILED)
-      setSignedTransaction(false);
-  }, [flowId, flowStep, setSignedTransaction]);
-
-  // The signature counts once, and only when it answers this modal's own request.
-  const signRequest = useRef<{ before: unknown } | null>(null);
-  useEffect(() => {
-    const request = signRequest.current;
-    if (request === null || deviceFlowData === request.before) return;
-    if (flowId !== DeviceFlowId.WalletSend || !isDeviceFlowDataWithSignedTransaction(deviceFlowData)) return;
-    if (deviceFlowData.signedTransaction === '') return;
-    signRequest.current = null;
-    setSignedTransaction(deviceFlowData.signedTransaction);
-  }, [deviceFlowData, flowId, setSignedTransaction]);
 
   // Defaults of a chosen account, once per account while the field is unset.
   useEffect(() => {
@@ -270,21 +265,37 @@ export function SendModal({ open = true, onClose, defaultOptions = null }: SendM
   const onCreateTransaction = (created: UnsignedTransaction) => {
     setTransaction(created);
     setSignedTransaction(null);
-    signRequest.current = { before: deviceFlowData };
+    stopSigning();
+    const request = new AbortController();
+    signing.current = request;
     const sign = async () => {
       if (!wallet) throw new Error('Wallet is not selected');
-      await signTransaction({ cryptoAccountType: wallet.cryptoAccountType, transaction: created, wallet });
-    };
-    sign().catch((caught: unknown) => {
-      const error = wrapUnknownToError(caught);
-      console.error(error);
-      currentLogger().reportError(new SendFlowRequestTransactionSignError(error), {
-        tags: { 'device.serial-number': activeDevice?.deviceSerialNumber ?? '' },
+      return signTransaction({
+        cryptoAccountType: wallet.cryptoAccountType,
+        transaction: created,
+        wallet,
+        signal: request.signal,
       });
-      signRequest.current = null;
-      setSignedTransaction(false);
-      wizard.setStage(Stage.Done);
-    });
+    };
+    sign()
+      .then((answer) => {
+        if (request.signal.aborted) return;
+        // A signing failure the device reports leaves the Done stage without a signature.
+        setSignedTransaction(answer.kind === 'signed' ? answer.signedTransaction : false);
+      })
+      .catch((caught: unknown) => {
+        if (request.signal.aborted) return;
+        const error = wrapUnknownToError(caught);
+        console.error(error);
+        currentLogger().reportError(new SendFlowRequestTransactionSignError(error), {
+          tags: { 'device.serial-number': activeDevice?.deviceSerialNumber ?? '' },
+        });
+        setSignedTransaction(false);
+        wizard.setStage(Stage.Done);
+      })
+      .finally(() => {
+        if (signing.current === request) signing.current = null;
+      });
   };
 
   const back = () => {
@@ -309,6 +320,7 @@ export function SendModal({ open = true, onClose, defaultOptions = null }: SendM
   };
 
   const retryToDetails = () => {
+    stopSigning();
     setSignedTransaction(null);
     setFlow(S.UI_STEP_BASE).catch((error: unknown) => console.error(error));
   };
@@ -371,6 +383,7 @@ export function SendModal({ open = true, onClose, defaultOptions = null }: SendM
         onRetryCreateTransactionRequest={retryToDetails}
         onDone={wizard.close}
         broadcastOnce={broadcastOnce}
+        signedTransaction={signedTransaction}
         {...(defaultOptions?.isAcceleration === true &&
           defaultOptions.replacedHash !== undefined && { replacedHash: defaultOptions.replacedHash })}
       />

@@ -7,6 +7,7 @@ import { sendChainOf } from '../../chains/chainRegistry';
 import type { SendTransactionInput, UnsignedTransaction } from '../../chains/SendTransactionInput';
 import type { SendWalletAccount } from '../../chains/SendWalletAccount';
 import { useChainSends } from '../../chains/useChainSends';
+import { awaitSignAnswer, type SignAnswer } from '../../device/link/awaitSignAnswer';
 import { deviceService } from '../../device/link/deviceService';
 import { useGlobalState } from '../../device/state/useGlobalState';
 import { useErc1155TokenTokenIdsData } from '../../wallet-data/updaters/useErc1155TokenTokenIdsData';
@@ -16,6 +17,8 @@ export interface SignTransactionRequest {
   cryptoAccountType: CryptoAccountType;
   transaction: UnsignedTransaction | null;
   wallet: SendWalletAccount;
+  /** Stops waiting for the device's answer (the modal closed, or asked again). */
+  signal?: AbortSignal;
 }
 
 export interface BroadcastTransactionServiceRequest {
@@ -53,11 +56,31 @@ export function useSendTransactions() {
     [sends],
   );
 
+  // Resolves with the device's answer; rejects when the request fails or the caller stops waiting.
   const signTransaction = useCallback(
-    async ({ cryptoAccountType, transaction, wallet }: SignTransactionRequest): Promise<void> => {
+    async ({
+      cryptoAccountType,
+      transaction,
+      wallet,
+      signal,
+    }: SignTransactionRequest): Promise<SignAnswer> => {
       const send = sends[sendChainOf('signTransaction', cryptoAccountType)];
       const device = deviceAddress === null ? null : deviceService.getDevice(deviceAddress);
-      await send.signTransaction(device, transaction, wallet);
+      const listening = new AbortController();
+      const stop = () => listening.abort();
+      signal?.addEventListener('abort', stop, { once: true });
+      try {
+        // Listening before the request is sent: the answer may come before the request call returns.
+        const answer =
+          deviceAddress === null ? null : awaitSignAnswer(deviceService, deviceAddress, listening.signal);
+        await send.signTransaction(device, transaction, wallet);
+        const signed = await answer;
+        if (signed === null) throw new Error('signTransaction: stopped before the device answered');
+        return signed;
+      } finally {
+        stop();
+        signal?.removeEventListener('abort', stop);
+      }
     },
     [sends, deviceAddress],
   );
