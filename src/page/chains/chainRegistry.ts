@@ -1,6 +1,6 @@
 import BigNumber from 'bignumber.js';
 import { CryptoAccountType } from '../../shared/enumerations';
-import type { TransactionSignPayloadBuilder } from '../device/payloads/createRequestTransactionSignPayload';
+import type { TransactionSignPayloadBuilder } from './requestTransactionSign';
 import type { SendChainName } from './ChainSend';
 import { ethereumNetworkFee } from './ethereum/ethereumFeeRules';
 import { buildEthereumSignPayload } from './ethereum/ethereumSignPayload';

@@ -5,14 +5,10 @@ import { EmulatorKeys, pathLevels, signTransactionRequest } from '@lumra/device/
 import { Transaction as VeChainTransaction, Hex } from '@vechain/sdk-core';
 import { Interface } from 'ethers';
 import { CryptoAccountType, XrpTransactionFeature } from '../../shared/enumerations';
-import { TRANSACTION_SIGN_PAYLOAD_BUILDERS } from './chainRegistry';
 import { VeChainNodeClient } from './vechain/VeChainNodeClient';
 import { XrpLedgerClient, XrpNetwork } from './xrp/XrpLedgerClient';
 import { INITIAL_WALLET_ACCOUNTS } from '../device/accounts/WalletAccount';
-import {
-  createRequestTransactionSignPayload,
-  setTransactionSignPayloadBuilders,
-} from '../device/payloads/createRequestTransactionSignPayload';
+import { buildTransactionSignPayload } from './requestTransactionSign';
 import type { SendWalletAccount } from './SendWalletAccount';
 import {
   FAKE_VECHAIN_BEST_BLOCK,
@@ -43,12 +39,9 @@ const t = ((key: string, values?: { fee?: string }) =>
     : `${key.split('.').pop()}:${values.fee}`) as unknown as TFunction;
 const keys = new EmulatorKeys();
 
-beforeAll(() => setTransactionSignPayloadBuilders(TRANSACTION_SIGN_PAYLOAD_BUILDERS));
-afterAll(() => setTransactionSignPayloadBuilders([]));
-
 /** What the emulated device signs for the options. */
 function signOnDevice(options: object): string {
-  const payload = createRequestTransactionSignPayload(options);
+  const payload = buildTransactionSignPayload(options);
   if (payload === null) throw new Error('No builder took the options');
   return signTransactionRequest(keys, payload);
 }

@@ -9,13 +9,9 @@ import { Interface, Transaction } from 'ethers';
 import { decode as decodeXrp } from 'ripple-binary-codec';
 import { CryptoAccountType, XrpTransactionFeature, XrpTransactionType } from '../../shared/enumerations';
 import { SendTransactionMismatchError } from '../../shared/errors';
-import { TRANSACTION_SIGN_PAYLOAD_BUILDERS } from './chainRegistry';
 import type { CryptoTokenAccountType, CryptoTokenInfo } from '../device/accounts/CryptoTokenInfo';
 import { INITIAL_WALLET_ACCOUNTS } from '../device/accounts/WalletAccount';
-import {
-  createRequestTransactionSignPayload,
-  setTransactionSignPayloadBuilders,
-} from '../device/payloads/createRequestTransactionSignPayload';
+import { buildTransactionSignPayload } from './requestTransactionSign';
 import { bytesToHex } from '../device/payloads/payloadBytes';
 import type { SendWalletAccount } from './SendWalletAccount';
 import { signatureRefusal, type ScriptKind } from '../../../test/support/backend/sendResolvers';
@@ -66,13 +62,10 @@ function goldenFixture(name: string, request: string, signed: string): { request
   return { request: requestLines.replace(/\s+/g, ''), signed: signedLines.replace(/\s+/g, '') };
 }
 
-beforeAll(() => setTransactionSignPayloadBuilders(TRANSACTION_SIGN_PAYLOAD_BUILDERS));
-afterAll(() => setTransactionSignPayloadBuilders([]));
-
 const keys = new EmulatorKeys();
 
 function signRound(options: object) {
-  const payload = createRequestTransactionSignPayload(options);
+  const payload = buildTransactionSignPayload(options);
   if (payload === null) throw new Error('No builder took the options');
   return { request: bytesToHex(payload), signed: signTransactionRequest(keys, payload) };
 }

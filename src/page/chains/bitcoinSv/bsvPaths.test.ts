@@ -5,14 +5,10 @@ import { address as bitcoinAddress, networks, Transaction } from 'bitcoinjs-lib'
 import { CryptoAccountType } from '../../../shared/enumerations';
 import { deriveBsvAddress } from './deriveBsvAddress';
 import { WhatsOnChainApiService } from './WhatsOnChainApiService';
-import { TRANSACTION_SIGN_PAYLOAD_BUILDERS } from '../chainRegistry';
 import { BlockbookApiClient } from '../utxo/BlockbookApiClient';
 import { UtxoFeeEstimator } from '../utxo/UtxoFeeEstimator';
 import { INITIAL_WALLET_ACCOUNTS } from '../../device/accounts/WalletAccount';
-import {
-  createRequestTransactionSignPayload,
-  setTransactionSignPayloadBuilders,
-} from '../../device/payloads/createRequestTransactionSignPayload';
+import { buildTransactionSignPayload } from '../requestTransactionSign';
 import type { SendWalletAccount } from '../SendWalletAccount';
 import { startFakeBlockbook, type FakeBlockbook } from '../../../../test/support/chains/startFakeBlockbook';
 import {
@@ -189,8 +185,6 @@ describe('blockbook through its stand-in', () => {
 
 describe('a Bitcoin SV send through the BSV service', () => {
   let bsv: FakeBsvService;
-  beforeAll(() => setTransactionSignPayloadBuilders(TRANSACTION_SIGN_PAYLOAD_BUILDERS));
-  afterAll(() => setTransactionSignPayloadBuilders([]));
   beforeEach(async () => (bsv = await startFakeBsvService()));
   afterEach(() => bsv.close());
 
@@ -233,7 +227,7 @@ describe('a Bitcoin SV send through the BSV service', () => {
     );
     const options = toBsvSignOptions(created, wallet);
     expect(options.change?.derivationPath).toBe(`${ACCOUNT_PATH}/1/1`);
-    const signed = signTransactionRequest(keys, createRequestTransactionSignPayload(options)!);
+    const signed = signTransactionRequest(keys, buildTransactionSignPayload(options)!);
     await expect(broadcastBsvTransaction(builder, CryptoAccountType.BitcoinSV, signed)).resolves.toEqual({
       cryptoAccountType: CryptoAccountType.BitcoinSV,
       txId: 'f0'.repeat(32),

@@ -10,6 +10,7 @@ import type { SendWalletAccount } from '../SendWalletAccount';
 import type { UnsignedTransaction } from '../SendTransactionInput';
 import { Erc1155MethodId, Erc721MethodId } from './ethereumTokenTypes';
 import type { EthUnsignedTransaction } from './EthUnsignedTransaction';
+import { requestTransactionSign } from '../requestTransactionSign';
 
 export const ETHEREUM_SIGN_DERIVATION_PATH = "m/44'/60'/0'/0/0";
 const GWEI = new BigNumber(10).pow(9);
@@ -96,5 +97,5 @@ export async function signEthTransaction(
   if (!transaction) throw new Error('useSignEthTransaction: Transaction data is empty');
   if (!SIGNABLE_TYPES.has(transaction.cryptoAccountType) || !('chainId' in transaction))
     throw new Error('useSignEthTransaction: Transaction type is wrong');
-  await device.requestTransactionSign(toEthSignOptions(transaction as EthUnsignedTransaction, wallet));
+  await requestTransactionSign(device, toEthSignOptions(transaction as EthUnsignedTransaction, wallet));
 }

@@ -8,6 +8,7 @@ import {
   type UtxoTransactionOutput,
   type UtxoUnsignedTransaction,
 } from './UtxoUnsignedTransaction';
+import { requestTransactionSign } from '../requestTransactionSign';
 
 const fullPath = (wallet: SendWalletAccount, addressPath: string | null) =>
   `${wallet.derivationPath}/${addressPath ?? ''}`;
@@ -43,5 +44,5 @@ export async function signUtxoTransaction(
   if (!device) throw new Error('useSignBtcTransaction: Device is not connected');
   if (!transaction) throw new Error('useSignBtcTransaction: Transaction data is empty');
   if (!isUtxoTransaction(transaction)) throw new Error('useSignBtcTransaction: Transaction type is wrong');
-  await device.requestTransactionSign(toSignOptions(transaction));
+  await requestTransactionSign(device, toSignOptions(transaction));
 }

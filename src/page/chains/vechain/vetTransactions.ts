@@ -19,6 +19,7 @@ import {
   type VetOutgoingPayment,
   type VetUnsignedTransaction,
 } from './VetUnsignedTransaction';
+import { requestTransactionSign } from '../requestTransactionSign';
 
 export { isVetTransaction, type VetOutgoingPayment, type VetUnsignedTransaction };
 
@@ -141,7 +142,7 @@ export async function signVetTransaction(
   if (!device) throw new Error('useSignVetTransaction: Device is not connected');
   if (!transaction) throw new Error('useSignVetTransaction: Transaction data is empty');
   if (!isVetTransaction(transaction)) throw new Error('useSignVetTransaction: Transaction type is wrong');
-  await device.requestTransactionSign(toVetSignOptions(transaction, wallet));
+  await requestTransactionSign(device, toVetSignOptions(transaction, wallet));
 }
 
 /** Sends the signed transaction as "0x" hex; resolves with its id once the node has taken it. */

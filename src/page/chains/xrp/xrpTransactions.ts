@@ -9,6 +9,7 @@ import type { SendWalletAccount } from '../SendWalletAccount';
 import type { BroadcastResult } from '../BroadcastResult';
 import type { SendTransactionInput, UnsignedTransaction } from '../SendTransactionInput';
 import { isXrpTransaction, type XrpUnsignedTransaction } from './XrpUnsignedTransaction';
+import { requestTransactionSign } from '../requestTransactionSign';
 
 export { isXrpTransaction, type XrpUnsignedTransaction };
 
@@ -119,7 +120,7 @@ export async function signXrpTransaction(
   if (!device) throw new Error('useSignXrpTransaction: Device is not connected');
   if (!transaction) throw new Error('useSignXrpTransaction: Transaction data is empty');
   if (!isXrpTransaction(transaction)) throw new Error('useSignXrpTransaction: Transaction type is wrong');
-  await device.requestTransactionSign(toXrpSignOptions(transaction, wallet));
+  await requestTransactionSign(device, toXrpSignOptions(transaction, wallet));
 }
 
 /** What "submit" answers, as far as a broadcast reads it. */
