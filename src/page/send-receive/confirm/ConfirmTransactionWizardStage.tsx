@@ -12,7 +12,7 @@ import { formatCryptoAmount } from '../../foundation/amountConversions';
 import { DigitalAssetView } from '../../wallet-data/digitalAssets/DigitalAssetView';
 import { useCoinPrice, useCoinPrices } from '../../wallet-data/useCoinPrices';
 import { useCurrentFiatCurrency } from '../../wallet-data/useSettings';
-import type { EthUnsignedTransaction } from '../../chains/ethereum/EthUnsignedTransaction';
+import { sendFiguresOf } from '../../chains/sendFiguresOf';
 import type { UnsignedTransaction } from '../../chains/SendTransactionInput';
 import type { WalletAccountOrToken } from '../WalletAccountOrToken';
 import { feeCoinOf } from '../fees/feeCoin';
@@ -98,8 +98,7 @@ export function ConfirmTransactionWizardStage({
   );
   const type = account.cryptoAccountType;
   const isNft = isNftType(type);
-  const eth = 'chainId' in transaction ? (transaction as EthUnsignedTransaction) : null;
-  const tokenId = eth !== null && isNftType(eth.cryptoAccountType) ? eth.tokenId : null;
+  const tokenId = sendFiguresOf(transaction.cryptoAccountType)?.sentToken(transaction)?.tokenId ?? null;
   const contractAddress = 'address' in account && typeof account.address === 'string' ? account.address : '';
   const feeSymbol = ('feeSymbol' in account ? account.feeSymbol : undefined) ?? account.symbol;
   const crypto = (value: BigNumber, symbol: string) =>
