@@ -46,12 +46,13 @@ import type { UnsignedTransaction } from '../../chains/SendTransactionInput';
 import { useSendTransactions } from '../transactions/useSendTransactions';
 import type { WalletAccountOrToken } from '../WalletAccountOrToken';
 import { SendModalSelectTokenIdStage } from './SendModalSelectTokenIdStage';
+import type { SendModalStep as Step } from './sendModalVocabulary';
 import {
   SEND_MODAL_BACK_STAGES,
+  SEND_MODAL_STAGE_STEPS,
   SEND_MODAL_STEP_LABELS,
   SEND_MODAL_STEPS,
   SendModalStage as Stage,
-  SendModalStep as Step,
 } from './sendModalVocabulary';
 import { applySendPreset } from './sendPreset';
 import { sendModalStage } from './sendModalStage';
@@ -72,29 +73,33 @@ const viewOf =
   ({ views }: SendStageViewProps) =>
     views[stage] ?? null;
 
+// Each stage in stepper order, with the device steps that show it.
+const STAGE_DEVICE_STEPS: readonly (readonly [Stage, readonly DeviceFlowStep[]])[] = [
+  [Stage.ConnectDevice, []],
+  [Stage.UnlockDevice, []],
+  [Stage.SelectCryptoAccount, []],
+  [Stage.SelectTokenId, []],
+  [Stage.UnableToSend, []],
+  [Stage.PreparingEnterDetails, []],
+  [Stage.EnterDetails, [S.UI_STEP_BASE, S.UI_STEP_SEND_WAIT_DETAILS]],
+  [Stage.Confirm, [S.UI_STEP_SEND_WAIT_CONFIRMATION]],
+  [Stage.EnterPassword, [S.UI_STEP_PIN_VERIFYING]],
+  [Stage.EnterFingerprint, [S.UI_STEP_FP_VERIFYING]],
+  [Stage.Done, [S.UI_STEP_SEND_SIGNING_WAIT, S.UI_STEP_SEND_SIGNING_FAILED]],
+];
+
 export const SEND_WIZARD = defineDeviceFlowWizard<Stage, Step, SendStageViewProps>({
   flowId: DeviceFlowId.WalletSend,
   title: 'Components.SendModal.Title',
   steps: SEND_MODAL_STEPS.map((step) => ({ step, label: SEND_MODAL_STEP_LABELS[step] })),
-  groups: [
-    stageGroup(Step.EnterDetails, [
-      [Stage.ConnectDevice, [], viewOf(Stage.ConnectDevice)],
-      [Stage.UnlockDevice, [], viewOf(Stage.UnlockDevice)],
-      [Stage.SelectCryptoAccount, [], viewOf(Stage.SelectCryptoAccount)],
-      [Stage.SelectTokenId, [], viewOf(Stage.SelectTokenId)],
-      [Stage.UnableToSend, [], viewOf(Stage.UnableToSend)],
-      [Stage.PreparingEnterDetails, [], viewOf(Stage.PreparingEnterDetails)],
-      [Stage.EnterDetails, [S.UI_STEP_BASE, S.UI_STEP_SEND_WAIT_DETAILS], viewOf(Stage.EnterDetails)],
-    ]),
-    stageGroup(Step.Confirm, [[Stage.Confirm, [S.UI_STEP_SEND_WAIT_CONFIRMATION], viewOf(Stage.Confirm)]]),
-    stageGroup(Step.Authenticate, [
-      [Stage.EnterPassword, [S.UI_STEP_PIN_VERIFYING], viewOf(Stage.EnterPassword)],
-      [Stage.EnterFingerprint, [S.UI_STEP_FP_VERIFYING], viewOf(Stage.EnterFingerprint)],
-    ]),
-    stageGroup(Step.Done, [
-      [Stage.Done, [S.UI_STEP_SEND_SIGNING_WAIT, S.UI_STEP_SEND_SIGNING_FAILED], viewOf(Stage.Done)],
-    ]),
-  ],
+  groups: SEND_MODAL_STEPS.map((step) =>
+    stageGroup(
+      step,
+      STAGE_DEVICE_STEPS.filter(([stage]) => SEND_MODAL_STAGE_STEPS[stage] === step).map(
+        ([stage, shownBy]) => [stage, shownBy, viewOf(stage)] as const,
+      ),
+    ),
+  ),
   deviceSteps: { [S.UI_STEP_ABORT]: CLOSE, [S.UI_STEP_DONE]: CLOSE },
 });
 
