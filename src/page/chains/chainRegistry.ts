@@ -2,6 +2,10 @@ import BigNumber from 'bignumber.js';
 import { CryptoAccountType } from '../../shared/enumerations';
 import type { TransactionSignPayloadBuilder } from './requestTransactionSign';
 import type { SendChainName } from './ChainSend';
+import { ETHEREUM_SEND_RULES } from './ethereum/ethereumSendRules';
+import { PLAIN_SEND_RULES, type SendRules } from './SendRules';
+import { VECHAIN_SEND_RULES } from './vechain/veChainSendRules';
+import { XRP_SEND_RULES } from './xrp/xrpSendRules';
 import { ethereumNetworkFee } from './ethereum/ethereumFeeRules';
 import { buildEthereumSignPayload } from './ethereum/ethereumSignPayload';
 import type { NetworkFeeRequest } from './fees/NetworkFeeRequest';
@@ -21,6 +25,7 @@ export interface Chain {
   dustLimit: (cryptoAccountType: CryptoAccountType, toAddress: string) => BigNumber;
   /** Whose send path creates, signs and broadcasts; null where the account never sends. */
   send: SendChainName | null;
+  sendRules: SendRules;
 }
 
 const NO_DUST_LIMIT = () => new BigNumber(0);
@@ -31,6 +36,7 @@ const UTXO: Chain = {
   networkFee: utxoNetworkFee,
   dustLimit: utxoDustLimit,
   send: 'utxo',
+  sendRules: PLAIN_SEND_RULES,
 };
 // Built here rather than by the backend, and broadcast through its own data service.
 const BITCOIN_SV: Chain = { ...UTXO, send: 'bitcoinSv' };
@@ -39,6 +45,7 @@ const ETHEREUM: Chain = {
   networkFee: ethereumNetworkFee,
   dustLimit: NO_DUST_LIMIT,
   send: 'ethereum',
+  sendRules: ETHEREUM_SEND_RULES,
 };
 // A soulbound token is bound to its holder: it is never sent.
 const ETHEREUM_SOULBOUND: Chain = { ...ETHEREUM, send: null };
@@ -47,12 +54,14 @@ const XRP: Chain = {
   networkFee: xrpNetworkFee,
   dustLimit: NO_DUST_LIMIT,
   send: 'xrp',
+  sendRules: XRP_SEND_RULES,
 };
 const VECHAIN: Chain = {
   buildTransactionSignPayload: buildVeChainSignPayload,
   networkFee: veChainNetworkFee,
   dustLimit: NO_DUST_LIMIT,
   send: 'vechain',
+  sendRules: VECHAIN_SEND_RULES,
 };
 
 export const CHAINS: Readonly<Record<CryptoAccountType, Chain>> = {

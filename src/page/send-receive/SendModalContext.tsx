@@ -1,10 +1,11 @@
 import BigNumber from 'bignumber.js';
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import { CryptoAccountType } from '../../shared/enumerations';
+import { ethereumWalletKind } from '../chains/ethereum/ethereumSendRules';
 import type { FeeLevel, FeeTable } from '../chains/fees/FeeLevel';
 import type { SendWalletAccount } from '../chains/SendWalletAccount';
 import type { SendWizardDefaultOptions } from './SendWizardDefaultOptions';
 import type { UnsignedTransaction } from '../chains/SendTransactionInput';
+import { isVeChainType } from '../chains/vechain/VetUnsignedTransaction';
 
 export type { SendWalletAccount };
 
@@ -69,21 +70,14 @@ export interface SendModalDerivedValues {
 
 export type SendModalContextValue = SendModalState & SendModalActions & SendModalDerivedValues;
 
-const ETHEREUM_TOKEN_TYPES: ReadonlySet<CryptoAccountType> = new Set([
-  CryptoAccountType.Erc20,
-  CryptoAccountType.Erc721,
-  CryptoAccountType.Erc1155,
-  CryptoAccountType.Erc5192,
-]);
-
 export function sendModalDerivedValues({ wallet }: Pick<SendModalState, 'wallet'>): SendModalDerivedValues {
   const type = wallet?.cryptoAccountType;
-  const isEthereumTokenWallet = type !== undefined && ETHEREUM_TOKEN_TYPES.has(type);
+  const ethereum = ethereumWalletKind(type);
   return {
-    isEthereumTokenWallet,
-    isEthereumNonFungibleTokenWallet: type === CryptoAccountType.Erc721 || type === CryptoAccountType.Erc1155,
-    isEthereumTypeWallet: type === CryptoAccountType.Ethereum || isEthereumTokenWallet,
-    isVeChainTypeWallet: type === CryptoAccountType.VeChain || type === CryptoAccountType.Vip180,
+    isEthereumTokenWallet: ethereum.isToken,
+    isEthereumNonFungibleTokenWallet: ethereum.isNonFungibleToken,
+    isEthereumTypeWallet: ethereum.isEthereumType,
+    isVeChainTypeWallet: type !== undefined && isVeChainType(type),
     walletSymbol:
       (wallet?.erc20Token ?? wallet?.erc721Token ?? wallet?.erc1155Token ?? wallet?.vip180Token)?.symbol ??
       wallet?.symbol ??

@@ -1,19 +1,10 @@
 import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
-import BigNumber from 'bignumber.js';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { CryptoAccountType } from '../../../shared/enumerations';
 import { SendFlowRequestTransactionSignError, wrapUnknownToError } from '../../../shared/errors';
 import { currentLogger } from '../../../shared/logger/currentLogger';
-import {
-  ERC1155_GAS_LIMIT,
-  ERC20_GAS_LIMIT,
-  ERC721_GAS_LIMIT,
-  ETHEREUM_GAS_LIMIT,
-  VECHAIN_GAS_LIMIT,
-  VIP180_GAS_LIMIT,
-} from '../../chains/fees/gasLimits';
+import { CHAINS } from '../../chains/chainRegistry';
 import { useAppRootState } from '../../device/state/useAppRootState';
 import { useGlobalState } from '../../device/state/useGlobalState';
 import { CLOSE } from '../../flows/DeviceFlowWizardDefinition';
@@ -21,7 +12,6 @@ import { defineDeviceFlowWizard, stageGroup } from '../../flows/defineDeviceFlow
 import { DeviceFlowWizardFrame } from '../../flows/DeviceFlowWizardFrame';
 import { useDeviceFlowWizard } from '../../flows/useDeviceFlowWizard';
 import { formatBaseUnitsAmount } from '../../shell/transactions/formatBaseUnitsAmount';
-import { XRP_MIN_ACCOUNT_BALANCE } from '../../shell/transactions/XRP_MIN_ACCOUNT_BALANCE';
 import { ConnectYourDeviceWizardStage } from '../../shell/wizard/ConnectYourDeviceWizardStage';
 import { EnterFingerprintWizardStage } from '../../shell/wizard/EnterFingerprintWizardStage';
 import { EnterPasswordWizardStage } from '../../shell/wizard/EnterPasswordWizardStage';
@@ -103,15 +93,6 @@ export const SEND_WIZARD = defineDeviceFlowWizard<Stage, Step, SendStageViewProp
   deviceSteps: { [S.UI_STEP_ABORT]: CLOSE, [S.UI_STEP_DONE]: CLOSE },
 });
 
-const DEFAULT_GAS_LIMITS: Partial<Record<CryptoAccountType, number>> = {
-  [CryptoAccountType.Ethereum]: ETHEREUM_GAS_LIMIT,
-  [CryptoAccountType.Erc20]: ERC20_GAS_LIMIT,
-  [CryptoAccountType.Erc721]: ERC721_GAS_LIMIT,
-  [CryptoAccountType.Erc1155]: ERC1155_GAS_LIMIT,
-  [CryptoAccountType.VeChain]: VECHAIN_GAS_LIMIT,
-  [CryptoAccountType.Vip180]: VIP180_GAS_LIMIT,
-};
-
 const useStyles = makeStyles()({
   window: { width: 860, minHeight: 600 },
   content: { gap: 24 },
@@ -165,10 +146,7 @@ export function SendModal({ open = true, onClose, defaultOptions = null }: SendM
   const walletDetails = wallet?.walletId === undefined ? undefined : walletsDetails[wallet.walletId];
   const unableToSendReason = useMemo(() => {
     if (!wallet || !walletDetails || walletDetails.isLoading === true) return null;
-    const minimum =
-      wallet.cryptoAccountType === CryptoAccountType.Xrp
-        ? new BigNumber(XRP_MIN_ACCOUNT_BALANCE).shiftedBy(wallet.decimal).integerValue(BigNumber.ROUND_DOWN)
-        : new BigNumber(0);
+    const minimum = CHAINS[wallet.cryptoAccountType].sendRules.minimumBalance(wallet.decimal);
     const amount = walletDetails.amount;
     if (amount !== null && amount.isGreaterThan(minimum)) return null;
     return t('Components.SendModal.UnableToSendReasonAmount', {
@@ -216,7 +194,7 @@ export function SendModal({ open = true, onClose, defaultOptions = null }: SendM
     // Once per account: the details page waits for these.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setDefaultsFor(walletKey);
-    const gasLimit = DEFAULT_GAS_LIMITS[wallet.cryptoAccountType];
+    const gasLimit = CHAINS[wallet.cryptoAccountType].sendRules.defaultGasLimit(wallet.cryptoAccountType);
     const next: Partial<SendDetails> = {};
     if (details.gasLimit === undefined && gasLimit !== undefined) next.gasLimit = gasLimit;
     if (isEthereumTypeWallet && details.maxPriorityGasPrice === undefined)
