@@ -1,7 +1,7 @@
 import BigNumber from 'bignumber.js';
 import { CryptoAccountType } from '../../shared/enumerations';
 import type { TransactionSignPayloadBuilder } from './requestTransactionSign';
-import type { SendChainName } from './ChainSend';
+import type { SendChainName } from './ChainSendSteps';
 import { ETHEREUM_SEND_RULES } from './ethereum/ethereumSendRules';
 import { PLAIN_SEND_RULES, type SendRules } from './SendRules';
 import { VECHAIN_SEND_RULES } from './vechain/veChainSendRules';

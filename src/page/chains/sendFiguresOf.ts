@@ -1,5 +1,5 @@
 import type { CryptoAccountType } from '../../shared/enumerations';
-import type { SendChainName } from './ChainSend';
+import type { SendChainName } from './ChainSendSteps';
 import { CHAINS, type Chain } from './chainRegistry';
 import { ETHEREUM_SEND_FIGURES } from './ethereum/ethereumSendFigures';
 import type { SendFigures } from './SendFigures';

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import { useBitcoinSvSendSteps } from './bitcoinSv/bitcoinSvSend';
-import type { ChainSendSteps, SendChainName, SendEnvironment } from './ChainSend';
-import { useEthereumSendSteps } from './ethereum/ethereumSend';
-import { useUtxoSendSteps } from './utxo/utxoSend';
-import { useVeChainSendSteps } from './vechain/veChainSend';
-import { useXrpSendSteps } from './xrp/xrpSend';
+import { useBitcoinSvSendSteps } from './bitcoinSv/useBitcoinSvSendSteps';
+import type { ChainSendSteps, SendChainName, SendEnvironment } from './ChainSendSteps';
+import { useEthereumSendSteps } from './ethereum/useEthereumSendSteps';
+import { useUtxoSendSteps } from './utxo/useUtxoSendSteps';
+import { useVeChainSendSteps } from './vechain/useVeChainSendSteps';
+import { useXrpSendSteps } from './xrp/useXrpSendSteps';
 
 /** Every chain's send steps, by the name the chain table gives them. */
 export function useChainSends(environment: SendEnvironment): Readonly<Record<SendChainName, ChainSendSteps>> {

@@ -8,7 +8,7 @@ import {
 import { renderHook } from '@testing-library/react';
 import BigNumber from 'bignumber.js';
 import { CryptoAccountType } from '../../../shared/enumerations';
-import type { ChainSendSteps } from '../../chains/ChainSend';
+import type { ChainSendSteps } from '../../chains/ChainSendSteps';
 import type { UnsignedTransaction } from '../../chains/SendTransactionInput';
 import type { SendWalletAccount } from '../../chains/SendWalletAccount';
 import type { LumraDeviceServiceEventMap } from '../../device/link/LumraDeviceService';

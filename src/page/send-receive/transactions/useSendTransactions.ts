@@ -2,7 +2,7 @@ import type BigNumber from 'bignumber.js';
 import { useCallback, useMemo, useState } from 'react';
 import type { CryptoAccountType } from '../../../shared/enumerations';
 import type { BroadcastResult } from '../../chains/BroadcastResult';
-import type { SendEnvironment } from '../../chains/ChainSend';
+import type { SendEnvironment } from '../../chains/ChainSendSteps';
 import { sendChainOf } from '../../chains/chainRegistry';
 import type { SendTransactionInput, UnsignedTransaction } from '../../chains/SendTransactionInput';
 import type { SendWalletAccount } from '../../chains/SendWalletAccount';

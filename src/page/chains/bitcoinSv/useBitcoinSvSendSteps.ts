@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import type { ChainSendSteps, SendEnvironment, SignTransactionStep } from '../ChainSend';
+import type { ChainSendSteps, SendEnvironment, SignTransactionStep } from '../ChainSendSteps';
 import type { CreateTransaction } from '../SendTransactionInput';
 import {
   broadcastBsvTransaction,

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { CryptoAccountType } from '../../../shared/enumerations';
 import { loadAddressDerivation } from '../../device/addresses/loadAddressDerivation';
 import { environmentConfig } from '../../foundation/environmentConfigInstance';
-import type { ChainSendSteps } from '../ChainSend';
+import type { ChainSendSteps } from '../ChainSendSteps';
 import type { CreateTransaction } from '../SendTransactionInput';
 import { checkSignedVetTransaction } from './checkSignedVetTransaction';
 import { veChainNodeClient } from './veChainNodeClientInstance';

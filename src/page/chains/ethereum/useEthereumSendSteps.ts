@@ -5,7 +5,7 @@ import { EthereumNetwork } from '../../../shared/config/EthereumNetwork';
 import { CryptoAccountType } from '../../../shared/enumerations';
 import { loadAddressDerivation } from '../../device/addresses/loadAddressDerivation';
 import { environmentConfig } from '../../foundation/environmentConfigInstance';
-import type { ChainSendSteps, SendEnvironment } from '../ChainSend';
+import type { ChainSendSteps, SendEnvironment } from '../ChainSendSteps';
 import type { CreateTransaction } from '../SendTransactionInput';
 import { checkSignedEthTransaction } from './checkSignedEthTransaction';
 import { createEthTransaction } from './createEthTransaction';

@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useMemo } from 'react';
 import { loadChangeAddressDerivation } from '../../device/addresses/loadAddressDerivation';
-import type { ChainSendSteps, SendEnvironment } from '../ChainSend';
+import type { ChainSendSteps, SendEnvironment } from '../ChainSendSteps';
 import type { CreateTransaction } from '../SendTransactionInput';
 import {
   broadcastBtcTransaction,

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CryptoAccountType } from '../../../shared/enumerations';
 import { loadAddressDerivation } from '../../device/addresses/loadAddressDerivation';
-import type { ChainSendSteps } from '../ChainSend';
+import type { ChainSendSteps } from '../ChainSendSteps';
 import type { CreateTransaction } from '../SendTransactionInput';
 import { checkSignedXrpTransaction } from './checkSignedXrpTransaction';
 import { xrpLedgerClient } from './xrpLedgerClientInstance';
