@@ -26,6 +26,12 @@ export interface SendRules {
   /** Base units that must stay on the account: it can send only what it holds beyond them. */
   minimumBalance: (decimal: number) => BigNumber;
   pricing: (cryptoAccountType: CryptoAccountType) => SendPricing;
+  /** How the details page takes what is sent: an amount, one whole token, or a number of pieces. */
+  amountEntry: (cryptoAccountType: CryptoAccountType) => 'amount' | 'onePiece' | 'pieces';
+  /** The gas limit a send to a contract address needs, where the chain checks the destination for one. */
+  contractDestinationGasLimit: (cryptoAccountType: CryptoAccountType) => number | undefined;
+  /** The payment may carry a destination tag. */
+  hasDestinationTag: boolean;
 }
 
 export const OWN_COIN_PRICING: SendPricing = {
@@ -40,4 +46,7 @@ export const PLAIN_SEND_RULES: SendRules = {
   defaultGasLimit: () => undefined,
   minimumBalance: () => new BigNumber(0),
   pricing: () => OWN_COIN_PRICING,
+  amountEntry: () => 'amount',
+  contractDestinationGasLimit: () => undefined,
+  hasDestinationTag: false,
 };

@@ -45,4 +45,8 @@ export const ETHEREUM_SEND_RULES: SendRules = {
       return { feeCoinPriceSymbol: ETHER.symbol, isFeeInTokenUnits: false, isValuedByFee: true };
     return OWN_COIN_PRICING;
   },
+  amountEntry: (type) =>
+    type === CryptoAccountType.Erc721 ? 'onePiece' : type === CryptoAccountType.Erc1155 ? 'pieces' : 'amount',
+  // Ether sent to a contract runs its code, which a plain transfer's gas does not cover.
+  contractDestinationGasLimit: (type) => (type === CryptoAccountType.Ethereum ? ERC20_GAS_LIMIT : undefined),
 };

@@ -7,4 +7,5 @@ export const XRP_SEND_RULES: SendRules = {
   ...PLAIN_SEND_RULES,
   minimumBalance: (decimal) =>
     new BigNumber(XRP_MIN_ACCOUNT_BALANCE).shiftedBy(decimal).integerValue(BigNumber.ROUND_DOWN),
+  hasDestinationTag: true,
 };
