@@ -11,7 +11,6 @@ import './foundation/numberFormatter';
 import { loggerService } from './foundation/logger/loggerServiceInstance';
 import './foundation/validation/validateEip712TypedData';
 import './device/link/deviceService';
-import './app/bootstrap/loadTransactionSignPayloads';
 import './device/link/LumraDisconnectedDevice';
 import './device/storage/storageServiceInstance';
 import './chains/xrp/xrpLedgerClientInstance';

@@ -6,7 +6,6 @@ import {
   VeChainTransactionFeature,
   XrpTransactionFeature,
 } from '../../shared/enumerations';
-import { setTransactionSignPayloadBuilders } from '../device/payloads/createRequestTransactionSignPayload';
 import { LumraPhysicalDevice } from '../device/link/LumraPhysicalDevice';
 import type { ScriptedAnswer } from '../device/link/testing/scriptedCommandExecutor';
 import {
@@ -19,6 +18,7 @@ import { buildEthereumSignPayload } from './ethereum/ethereumSignPayload';
 import { buildUtxoSignPayload } from './utxo/utxoSignPayload';
 import { buildVeChainSignPayload } from './vechain/veChainSignPayload';
 import { buildXrpSignPayload } from './xrp/xrpSignPayload';
+import { requestTransactionSign } from './requestTransactionSign';
 
 // Each chain's signing request, sent by the device object as the page sends it.
 
@@ -52,9 +52,6 @@ interface ExchangeCase {
   exchange: string[];
 }
 
-beforeAll(() => setTransactionSignPayloadBuilders(TRANSACTION_SIGN_PAYLOAD_BUILDERS));
-afterAll(() => setTransactionSignPayloadBuilders([]));
-
 describe('the chains registry', () => {
   it('tells the options apart in the order the Bitcoin family, EVM, XRP, VeChain', () => {
     expect(TRANSACTION_SIGN_PAYLOAD_BUILDERS).toEqual([
@@ -64,6 +61,18 @@ describe('the chains registry', () => {
       buildVeChainSignPayload,
     ]);
   });
+
+  it('sends the first chain request that knows the options as WalletSend flow data', async () => {
+    const other = vi.fn(() => null);
+    const { device, executor } = deviceAt(NEW_FW, ['']);
+    await requestTransactionSign(device, { deviceCoinType: 1, deviceCoinSubtype: 0 } as never, [
+      other,
+      () => Uint8Array.of(0xab, 0xcd),
+      () => Uint8Array.of(0xee),
+    ]);
+    expect(other).toHaveBeenCalledOnce();
+    expect(executor.lines).toEqual([requestLine('SetCurrentFlowData 20 43 abcd')]);
+  });
 });
 
 const exchangeCases: ExchangeCase[] = [
@@ -71,7 +80,7 @@ const exchangeCases: ExchangeCase[] = [
     name: 'requestTransactionSign (Bitcoin) with change and "5.00\\tEUR"',
     version: NEW_FW,
     call: (d) =>
-      d.requestTransactionSign({
+      requestTransactionSign(d, {
         deviceCoinType: DeviceCoinType.BitcoinLegacy,
         deviceCoinSubtype: 0,
         transaction: 'deadbeef',
@@ -89,7 +98,7 @@ const exchangeCases: ExchangeCase[] = [
     name: 'requestTransactionSign (EIP-1559) without data and without a fiat amount',
     version: NEW_FW,
     call: (d) =>
-      d.requestTransactionSign({
+      requestTransactionSign(d, {
         deviceCoinType: DeviceCoinType.Ethereum,
         deviceCoinSubtype: 0,
         fromDerivationPath: ETH_PATH,
@@ -109,7 +118,7 @@ const exchangeCases: ExchangeCase[] = [
     name: 'requestTransactionSign (ERC-20) sends the transfer to the contract with value 0',
     version: NEW_FW,
     call: (d) =>
-      d.requestTransactionSign({
+      requestTransactionSign(d, {
         deviceCoinType: DeviceCoinType.Ethereum,
         deviceCoinSubtype: 3,
         fromDerivationPath: ETH_PATH,
@@ -134,7 +143,7 @@ const exchangeCases: ExchangeCase[] = [
     name: 'requestTransactionSign (XRP) with a destination tag',
     version: NEW_FW,
     call: (d) =>
-      d.requestTransactionSign({
+      requestTransactionSign(d, {
         deviceCoinType: DeviceCoinType.XRP,
         deviceCoinSubtype: 0,
         fromDerivationPath: "m/44'/144'/0'/0/0",
@@ -155,7 +164,7 @@ const exchangeCases: ExchangeCase[] = [
     name: 'requestTransactionSign (VeChain) with one payment and a dependency',
     version: NEW_FW,
     call: (d) =>
-      d.requestTransactionSign({
+      requestTransactionSign(d, {
         deviceCoinType: DeviceCoinType.VeChain,
         deviceCoinSubtype: 0,
         fromDerivationPath: "m/44'/818'/0'/0/0",
@@ -219,22 +228,28 @@ describe('signing requests refused before sending', () => {
 
   it.each<[string, string, (d: LumraPhysicalDevice) => Promise<unknown>, string]>([
     [
+      'options of no chain',
+      NEW_FW,
+      (d) => requestTransactionSign(d, { deviceCoinType: 1, deviceCoinSubtype: 0 } as never),
+      'requestTransactionSign: unknown transaction data',
+    ],
+    [
       'a Bitcoin input of value 0',
       NEW_FW,
-      (d) => d.requestTransactionSign({ ...btc, inputs: [{ derivationPath: BTC_PATH, value: zero }] }),
+      (d) => requestTransactionSign(d, { ...btc, inputs: [{ derivationPath: BTC_PATH, value: zero }] }),
       'createRequestBtcTransactionSignCommonPart: Wrong input value: 0, index: 0',
     ],
     [
       'no Bitcoin input',
       NEW_FW,
-      (d) => d.requestTransactionSign({ ...btc, inputs: [] }),
+      (d) => requestTransactionSign(d, { ...btc, inputs: [] }),
       'createRequestBtcTransactionSignCommonPart: Inputs are empty',
     ],
     [
       'a Bitcoin input of depth 4',
       NEW_FW,
       (d) =>
-        d.requestTransactionSign({
+        requestTransactionSign(d, {
           ...btc,
           inputs: [{ derivationPath: "m/44'/0'/0'/0", value: new BigNumber(1) }],
         }),
@@ -244,7 +259,7 @@ describe('signing requests refused before sending', () => {
       'a change of depth 4',
       NEW_FW,
       (d) =>
-        d.requestTransactionSign({
+        requestTransactionSign(d, {
           ...btc,
           change: { derivationPath: "m/44'/0'/0'/1", value: new BigNumber(1) },
         }),
@@ -253,26 +268,26 @@ describe('signing requests refused before sending', () => {
     [
       'a short EVM recipient',
       NEW_FW,
-      (d) => d.requestTransactionSign({ ...eth, toAddress: '0x12' }),
+      (d) => requestTransactionSign(d, { ...eth, toAddress: '0x12' }),
       'createRequestRawEthTransactionSignCommonPart: Wrong recipient address: 0x12',
     ],
     [
       'an EVM path of depth 3',
       NEW_FW,
-      (d) => d.requestTransactionSign({ ...eth, fromDerivationPath: "m/44'/60'/0'" }),
+      (d) => requestTransactionSign(d, { ...eth, fromDerivationPath: "m/44'/60'/0'" }),
       'createRequestRawEthTransactionSignCommonPart: Wrong input depth: 3',
     ],
     [
       'an unknown EVM transaction type',
       NEW_FW,
-      (d) => d.requestTransactionSign({ ...eth, transactionOptions: { type: 7 } as never }),
+      (d) => requestTransactionSign(d, { ...eth, transactionOptions: { type: 7 } as never }),
       'createRequestRawEthTransactionSignCommonPart: Not supported transaction type',
     ],
     [
       'an unknown token type',
       NEW_FW,
       (d) =>
-        d.requestTransactionSign({
+        requestTransactionSign(d, {
           ...eth,
           dataOptionsOrData: { tokenType: 9, contractAddress: ETH_RECIPIENT } as never,
         }),
@@ -281,20 +296,20 @@ describe('signing requests refused before sending', () => {
     [
       'unknown data options',
       NEW_FW,
-      (d) => d.requestTransactionSign({ ...eth, dataOptionsOrData: { other: 1 } as never }),
+      (d) => requestTransactionSign(d, { ...eth, dataOptionsOrData: { other: 1 } as never }),
       'Unsupported data options',
     ],
     [
       'a VeChain sign without payments',
       NEW_FW,
-      (d) => d.requestTransactionSign({ ...vet, outgoingPayments: [] }),
+      (d) => requestTransactionSign(d, { ...vet, outgoingPayments: [] }),
       'createRequestRawVetTransactionSign: At least one outgoing payment required',
     ],
     [
       'a short designator signature',
       NEW_FW,
       (d) =>
-        d.requestTransactionSign({
+        requestTransactionSign(d, {
           ...vet,
           features: [{ id: VeChainTransactionFeature.DesignatedGasPayer, nonce: 1, signature: '0xab' }],
         }),
@@ -304,7 +319,7 @@ describe('signing requests refused before sending', () => {
       'an unknown XRP feature',
       NEW_FW,
       (d) =>
-        d.requestTransactionSign({
+        requestTransactionSign(d, {
           deviceCoinType: 9,
           deviceCoinSubtype: 0,
           fromDerivationPath: "m/44'/144'/0'/0/0",

@@ -2,7 +2,7 @@ import Typography from '@mui/material/Typography';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { CryptoAccountType } from '../../shared/enumerations';
+import { CHAINS, type Chain } from '../chains/chainRegistry';
 import { useWalletAccounts } from '../device/accounts/useWalletAccounts';
 import { environmentConfig } from '../foundation/environmentConfigInstance';
 import { Button } from '../shell/wizard/Button';
@@ -53,7 +53,8 @@ export function useSelectableCryptoAccounts({
       ...(enabledErcTokens ?? []).filter(
         ({ address, cryptoAccountType }) =>
           (cardContract === '' || address.toLowerCase() !== cardContract) &&
-          !(isSend && cryptoAccountType === CryptoAccountType.Erc5192),
+          // A token its chain never sends (a soulbound one) is not offered to send.
+          !(isSend && (CHAINS[cryptoAccountType] as Chain | undefined)?.send === null),
       ),
       ...(enabledVipTokens ?? []),
     ];

@@ -1,19 +1,13 @@
 import BigNumber from 'bignumber.js';
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import { CryptoAccountType } from '../../shared/enumerations';
+import { ethereumWalletKind } from '../chains/ethereum/ethereumSendRules';
 import type { FeeLevel, FeeTable } from '../chains/fees/FeeLevel';
-import type { CryptoTokenInfo } from '../device/accounts/CryptoTokenInfo';
-import type { WalletAccount } from '../device/accounts/WalletAccount';
+import type { SendWalletAccount } from '../chains/SendWalletAccount';
 import type { SendWizardDefaultOptions } from './SendWizardDefaultOptions';
-import type { UnsignedTransaction } from './transactions/SendTransactionInput';
+import type { UnsignedTransaction } from '../chains/SendTransactionInput';
+import { isVeChainType } from '../chains/vechain/VetUnsignedTransaction';
 
-/** An account the send starts from; a token's is a copy of its chain account carrying the token. */
-export type SendWalletAccount = WalletAccount & {
-  erc20Token?: CryptoTokenInfo;
-  erc721Token?: CryptoTokenInfo;
-  erc1155Token?: CryptoTokenInfo;
-  vip180Token?: CryptoTokenInfo;
-};
+export type { SendWalletAccount };
 
 /** The values the details page starts from and last submitted. */
 export type SendDetails = Required<Pick<SendWizardDefaultOptions['details'], 'walletId'>> & {
@@ -31,8 +25,6 @@ export interface SendModalState {
   details: SendDetails;
   wallet: SendWalletAccount | null;
   transaction: UnsignedTransaction | null;
-  /** The device's signed transaction as hex; false after a failed signing. */
-  signedTransaction: string | null | false;
   feeRates: FeeTable | null;
   feeType: FeeLevel | null;
   /** One unit of the sent asset in the user's fiat currency. */
@@ -47,7 +39,6 @@ export const INITIAL_SEND_MODAL_STATE: SendModalState = {
   details: { walletId: '', toAddress: '', amount: new BigNumber(0), feeRate: new BigNumber(0) },
   wallet: null,
   transaction: null,
-  signedTransaction: null,
   feeRates: null,
   feeType: null,
   currentCoinPrice: null,
@@ -61,7 +52,6 @@ export interface SendModalActions {
   updateState: (partial: Partial<SendModalState>) => void;
   resetState: () => void;
   setTransaction: (transaction: UnsignedTransaction | null) => void;
-  setSignedTransaction: (signedTransaction: string | null | false) => void;
   setFeeRates: (feeRates: FeeTable | null) => void;
   setFeeType: (feeType: FeeLevel | null) => void;
   setCurrentCoinPrice: (price: BigNumber | null) => void;
@@ -80,21 +70,14 @@ export interface SendModalDerivedValues {
 
 export type SendModalContextValue = SendModalState & SendModalActions & SendModalDerivedValues;
 
-const ETHEREUM_TOKEN_TYPES: ReadonlySet<CryptoAccountType> = new Set([
-  CryptoAccountType.Erc20,
-  CryptoAccountType.Erc721,
-  CryptoAccountType.Erc1155,
-  CryptoAccountType.Erc5192,
-]);
-
 export function sendModalDerivedValues({ wallet }: Pick<SendModalState, 'wallet'>): SendModalDerivedValues {
   const type = wallet?.cryptoAccountType;
-  const isEthereumTokenWallet = type !== undefined && ETHEREUM_TOKEN_TYPES.has(type);
+  const ethereum = ethereumWalletKind(type);
   return {
-    isEthereumTokenWallet,
-    isEthereumNonFungibleTokenWallet: type === CryptoAccountType.Erc721 || type === CryptoAccountType.Erc1155,
-    isEthereumTypeWallet: type === CryptoAccountType.Ethereum || isEthereumTokenWallet,
-    isVeChainTypeWallet: type === CryptoAccountType.VeChain || type === CryptoAccountType.Vip180,
+    isEthereumTokenWallet: ethereum.isToken,
+    isEthereumNonFungibleTokenWallet: ethereum.isNonFungibleToken,
+    isEthereumTypeWallet: ethereum.isEthereumType,
+    isVeChainTypeWallet: type !== undefined && isVeChainType(type),
     walletSymbol:
       (wallet?.erc20Token ?? wallet?.erc721Token ?? wallet?.erc1155Token ?? wallet?.vip180Token)?.symbol ??
       wallet?.symbol ??
@@ -125,7 +108,6 @@ export function SendModalContextProvider({
       updateState: (partial) => setState((current) => ({ ...current, ...partial })),
       resetState: () => setState(INITIAL_SEND_MODAL_STATE),
       setTransaction: set('transaction'),
-      setSignedTransaction: set('signedTransaction'),
       setFeeRates: set('feeRates'),
       setFeeType: set('feeType'),
       setCurrentCoinPrice: set('currentCoinPrice'),

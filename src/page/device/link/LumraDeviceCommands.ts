@@ -21,7 +21,6 @@ import type {
   DeviceMetadataChunk,
   DeviceMetadataInfo,
 } from '../payloads/encryptionPayloads';
-import type { RequestTransactionSignOptions } from '../payloads/transactionSignOptions';
 
 /**
  * The device operations the page calls. Both the connected device and its disconnected stand-in
@@ -79,7 +78,7 @@ export interface LumraDeviceCommands {
     options?: CommandOptions,
   ): Promise<void>;
   requestReceiveAddress(coinType: DeviceCoinType, subtype: number, derivationPath: string): Promise<void>;
-  requestTransactionSign(options: RequestTransactionSignOptions): Promise<void>;
+  requestTransactionSign(payload: Uint8Array): Promise<void>;
   setDeviceName(name: string | null | undefined): Promise<void>;
   setNftAssetData(
     coinType: DeviceCoinType,

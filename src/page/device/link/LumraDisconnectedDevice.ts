@@ -25,7 +25,6 @@ import type {
   DeviceMetadataInfo,
 } from '../payloads/encryptionPayloads';
 import type { LumraDeviceCommands } from './LumraDeviceCommands';
-import type { RequestTransactionSignOptions } from '../payloads/transactionSignOptions';
 
 export const DEVICE_NOT_CONNECTED_MESSAGE = 'Device is not connected';
 
@@ -152,7 +151,7 @@ export class LumraDisconnectedDevice implements LumraDeviceCommands {
     return this.reject('requestReceiveAddress');
   }
 
-  requestTransactionSign(_options: RequestTransactionSignOptions): Promise<void> {
+  requestTransactionSign(_payload: Uint8Array): Promise<void> {
     return this.reject('requestTransactionSign');
   }
 

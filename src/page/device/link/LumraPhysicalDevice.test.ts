@@ -16,7 +16,6 @@ import {
 import { FiatCurrency, SignMessageVersion } from '../../../shared/enumerations';
 import { numberFormatter } from '../../foundation/numberFormatter';
 import { UPDATE_DATE_NOT_SUPPORTED } from './DeviceInfo';
-import { setTransactionSignPayloadBuilders } from '../payloads/createRequestTransactionSignPayload';
 import { LumraPhysicalDevice } from './LumraPhysicalDevice';
 import type { ScriptedAnswer } from './testing/scriptedCommandExecutor';
 import {
@@ -438,12 +437,6 @@ describe('LumraPhysicalDevice exchanges', () => {
 describe('LumraPhysicalDevice refusals before sending', () => {
   it.each<[string, string, (d: LumraPhysicalDevice) => Promise<unknown>, string]>([
     [
-      'options of no chain',
-      NEW_FW,
-      (d) => d.requestTransactionSign({ deviceCoinType: 1, deviceCoinSubtype: 0 } as never),
-      'LumraPhysicalDevice.requestTransactionSign (3): unknown transaction data',
-    ],
-    [
       'a legacy balance above 64 bits',
       LEGACY_FW,
       (d) => d.setWalletBalance(1, 0, new BigNumber(2).pow(64), zero, FiatCurrency.USD, null, zero, null),
@@ -665,14 +658,9 @@ describe('LumraPhysicalDevice sensitive lines', () => {
 });
 
 describe('LumraPhysicalDevice.requestTransactionSign', () => {
-  afterEach(() => setTransactionSignPayloadBuilders([]));
-
-  it('sends the first chain request that knows the options as WalletSend flow data', async () => {
-    const other = vi.fn(() => null);
-    setTransactionSignPayloadBuilders([other, () => Uint8Array.of(0xab, 0xcd), () => Uint8Array.of(0xee)]);
+  it('sends the chain-built request as WalletSend flow data', async () => {
     const { device, executor } = deviceAt(NEW_FW, ['']);
-    await device.requestTransactionSign({ deviceCoinType: 1, deviceCoinSubtype: 0 } as never);
-    expect(other).toHaveBeenCalledOnce();
+    await device.requestTransactionSign(Uint8Array.of(0xab, 0xcd));
     expect(executor.lines).toEqual([requestLine('SetCurrentFlowData 20 43 abcd')]);
   });
 });

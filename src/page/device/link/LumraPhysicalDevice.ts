@@ -26,7 +26,6 @@ import {
   createSetNftAssetDataPayload,
   createWalletReceivePayload,
 } from '../payloads/accountPayloads';
-import { createRequestTransactionSignPayload } from '../payloads/createRequestTransactionSignPayload';
 import { createSetWalletBalancePayload } from '../payloads/createSetWalletBalancePayload';
 import {
   createRemoveWalletDescriptorPayload,
@@ -75,7 +74,6 @@ import {
   createSetStorageServiceStatePayload,
 } from '../payloads/serviceStatePayloads';
 import { toDeviceDateText } from '../payloads/toDeviceDateText';
-import type { RequestTransactionSignOptions } from '../payloads/transactionSignOptions';
 
 const NEW_PROTOCOL_VERSION = '1.10.2';
 const NFT_ASSET_DATA_TIMEOUT_MS = 5000;
@@ -98,7 +96,6 @@ export class LumraPhysicalDevice implements LumraDeviceCommands {
   static readonly createWalletReceivePayload = createWalletReceivePayload;
   static readonly createSendUserKeyPayload = createSendUserKeyPayload;
   static readonly createSetNftAssetDataPayload = createSetNftAssetDataPayload;
-  static readonly createRequestTransactionSignPayload = createRequestTransactionSignPayload;
   static readonly createSignMessagePayload = createSignMessagePayload;
   static readonly createInitiateDataEncryptionPayload = createInitiateDataEncryptionPayload;
   static readonly createInitiateMetadataEncryptionPayload = createInitiateMetadataEncryptionPayload;
@@ -400,11 +397,9 @@ export class LumraPhysicalDevice implements LumraDeviceCommands {
     );
   }
 
-  async requestTransactionSign(options: RequestTransactionSignOptions): Promise<void> {
-    this.log.debug(`${this.prefix('requestTransactionSign')} coinType: ${options.deviceCoinType}`);
-    const payload = createRequestTransactionSignPayload(options);
-    if (payload === null)
-      throw new Error(`${this.prefix('requestTransactionSign')}: unknown transaction data`);
+  /** Sends a signing request its chain has built; the device answers with the signed transaction. */
+  async requestTransactionSign(payload: Uint8Array): Promise<void> {
+    this.log.debug(`${this.prefix('requestTransactionSign')} ${payload.length} bytes`);
     await this.setFlowData(DeviceFlowId.WalletSend, DeviceFlowStep.UI_STEP_SEND_WAIT_DETAILS, payload);
   }
 

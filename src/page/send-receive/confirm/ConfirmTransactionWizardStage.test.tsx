@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import BigNumber from 'bignumber.js';
 import { CryptoAccountType } from '../../../shared/enumerations';
 import { renderInShell, setUpTexts } from '../../shell/testing/renderInShell';
-import type { UnsignedTransaction } from '../transactions/SendTransactionInput';
+import type { UnsignedTransaction } from '../../chains/SendTransactionInput';
 import type { WalletAccountOrToken } from '../WalletAccountOrToken';
 import { ConfirmTransactionWizardStage } from './ConfirmTransactionWizardStage';
 

@@ -4,16 +4,16 @@ import type BigNumber from 'bignumber.js';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { CryptoAccountType } from '../../../shared/enumerations';
+import { CHAINS } from '../../chains/chainRegistry';
 import { InfoIconButton } from '../../shell/widgets/InfoIconButton';
 import { PopperWithArrow } from '../../shell/widgets/PopperWithArrow';
 import { numberFormatter } from '../../foundation/numberFormatter';
-import { formatCryptoAmount } from '../../wallet-data/amountConversions';
+import { formatCryptoAmount } from '../../foundation/amountConversions';
 import { DigitalAssetView } from '../../wallet-data/digitalAssets/DigitalAssetView';
 import { useCoinPrice, useCoinPrices } from '../../wallet-data/useCoinPrices';
 import { useCurrentFiatCurrency } from '../../wallet-data/useSettings';
-import type { EthUnsignedTransaction } from '../transactions/ethereum/EthUnsignedTransaction';
-import type { UnsignedTransaction } from '../transactions/SendTransactionInput';
+import { sendFiguresOf } from '../../chains/sendFiguresOf';
+import type { UnsignedTransaction } from '../../chains/SendTransactionInput';
 import type { WalletAccountOrToken } from '../WalletAccountOrToken';
 import { feeCoinOf } from '../fees/feeCoin';
 import { confirmTransactionAmounts } from './confirmTransactionAmounts';
@@ -62,9 +62,6 @@ export interface ConfirmTransactionWizardStageProps {
   lumraCardPayment?: boolean;
 }
 
-const isNftType = (type: CryptoAccountType) =>
-  type === CryptoAccountType.Erc721 || type === CryptoAccountType.Erc1155;
-
 /** What the device shows for approval, worked out from the created transaction. */
 export function ConfirmTransactionWizardStage({
   className,
@@ -78,28 +75,25 @@ export function ConfirmTransactionWizardStage({
   const { currentFiatCurrency, currentFiatCurrencyShortSymbol } = useCurrentFiatCurrency();
   const { coinPrice } = useCoinPrice(account.symbol);
   const feeCoin = feeCoinOf(account);
-  // An Ethereum token's fee is ether: an ERC-20 fee is also put in token units, an NFT's fee is the total.
-  const { coinPrice: ethPrice } = useCoinPrice(
-    account.cryptoAccountType === CryptoAccountType.Erc20 || isNftType(account.cryptoAccountType)
-      ? 'ETH'
-      : undefined,
-  );
+  // A fee paid in another coin may be put in the token's units, or be all the send's value (an NFT).
+  const pricing = CHAINS[account.cryptoAccountType].sendRules.pricing(account.cryptoAccountType);
+  const { coinPrice: ethPrice } = useCoinPrice(pricing.feeCoinPriceSymbol ?? undefined);
   const [infoAnchor, setInfoAnchor] = useState<HTMLElement | null>(null);
 
-  // An ERC-20 token's price in ether, for its fee in token units.
+  // The token's price in the fee coin, for its fee in token units.
+  const { isFeeInTokenUnits } = pricing;
   const tokenPriceInEth = useMemo(() => {
-    if (account.cryptoAccountType !== CryptoAccountType.Erc20 || !coinPrice || !ethPrice) return null;
+    if (!isFeeInTokenUnits || !coinPrice || !ethPrice) return null;
     return ethPrice.price.isZero() ? null : coinPrice.price.div(ethPrice.price);
-  }, [account.cryptoAccountType, coinPrice, ethPrice]);
+  }, [isFeeInTokenUnits, coinPrice, ethPrice]);
   const amounts = confirmTransactionAmounts(
     transaction,
     { decimal: account.decimal, feeDecimal: account.feeDecimal },
     tokenPriceInEth,
   );
   const type = account.cryptoAccountType;
-  const isNft = isNftType(type);
-  const eth = 'chainId' in transaction ? (transaction as EthUnsignedTransaction) : null;
-  const tokenId = eth !== null && isNftType(eth.cryptoAccountType) ? eth.tokenId : null;
+  const isNft = pricing.isValuedByFee;
+  const tokenId = sendFiguresOf(transaction.cryptoAccountType)?.sentToken(transaction)?.tokenId ?? null;
   const contractAddress = 'address' in account && typeof account.address === 'string' ? account.address : '';
   const feeSymbol = ('feeSymbol' in account ? account.feeSymbol : undefined) ?? account.symbol;
   const crypto = (value: BigNumber, symbol: string) =>
@@ -156,7 +150,7 @@ export function ConfirmTransactionWizardStage({
               )}
             </Typography>
             <Typography component="div" className={classes.value}>
-              {(feeCoin.isOwnCoin || type === CryptoAccountType.Erc20) && (
+              {(feeCoin.isOwnCoin || isFeeInTokenUnits) && (
                 <div>{`${approx}${crypto(amounts.fee, feeSymbol)}`}</div>
               )}
               {!feeCoin.isOwnCoin && <div>{`${approx}${coinFeeText}`}</div>}

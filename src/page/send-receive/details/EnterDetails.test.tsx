@@ -21,7 +21,7 @@ import {
   type SendModalState,
   type SendWalletAccount,
 } from '../SendModalContext';
-import type { CreateTransaction, UnsignedTransaction } from '../transactions/SendTransactionInput';
+import type { CreateTransaction, UnsignedTransaction } from '../../chains/SendTransactionInput';
 import { EnterDetails } from './EnterDetails';
 
 const harness = vi.hoisted(() => ({

@@ -17,13 +17,13 @@ import {
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { CryptoAccountType } from '../../../shared/enumerations';
 import { SendFlowCreateTransactionError, wrapUnknownToError } from '../../../shared/errors';
 import { currentLogger } from '../../../shared/logger/currentLogger';
+import { CHAINS } from '../../chains/chainRegistry';
+import { PLAIN_SEND_RULES } from '../../chains/SendRules';
 import { ethereumWebsocketRpcClient } from '../../chains/ethereum/ethereumWebsocketRpcClientInstance';
 import { ETHEREUM_MIN_FEE_RATE } from '../../chains/fees/DEFAULT_FEES';
 import { FeeLevel } from '../../chains/fees/FeeLevel';
-import { ERC20_GAS_LIMIT } from '../../chains/fees/gasLimits';
 import { feeCoinOf } from '../fees/feeCoin';
 import { numberFormatter } from '../../foundation/numberFormatter';
 import { isValidWalletAddress } from '../../foundation/validation';
@@ -32,14 +32,14 @@ import { SELECTABLE_TEXT_CLASS } from '../../shell/layout/SELECTABLE_TEXT_CLASS'
 import { Button } from '../../shell/wizard/Button';
 import { CryptoIcon } from '../../shell/wizard/CryptoIcon';
 import { XRP_MIN_ACCOUNT_BALANCE } from '../../shell/transactions/XRP_MIN_ACCOUNT_BALANCE';
-import { convertCoinAmountToTokenAmount } from '../../wallet-data/amountConversions';
+import { convertCoinAmountToTokenAmount } from '../../foundation/amountConversions';
 import { DigitalAssetView } from '../../wallet-data/digitalAssets/DigitalAssetView';
 import { useXrpWalletAmountAndValue } from '../../wallet-data/updaters/useXrpWalletAmountAndValue';
 import { useCurrentFiatCurrency } from '../../wallet-data/useSettings';
 import { useWalletsDetails } from '../../wallet-data/useWalletsDetails';
 import { useFeeCalculator } from '../fees/useFeeCalculator';
 import { useSendModalContext, type SendDetails } from '../SendModalContext';
-import type { CreateTransaction, UnsignedTransaction } from '../transactions/SendTransactionInput';
+import type { CreateTransaction, UnsignedTransaction } from '../../chains/SendTransactionInput';
 import {
   cryptoAmountTextOfFiat,
   feeLevelOfRate,
@@ -141,6 +141,10 @@ export function EnterDetails({
   const feeRateRef = useRef<HTMLInputElement | null>(null);
 
   const type = wallet?.cryptoAccountType ?? null;
+  const sendRules = type === null ? PLAIN_SEND_RULES : CHAINS[type].sendRules;
+  const amountEntry = type === null ? 'amount' : sendRules.amountEntry(type);
+  const isFeeInTokenUnits = type !== null && sendRules.pricing(type).isFeeInTokenUnits;
+  const contractGasLimit = type === null ? undefined : sendRules.contractDestinationGasLimit(type);
   const walletDetails = wallet?.walletId === undefined ? undefined : walletsDetails[wallet.walletId];
   const balance = walletDetails?.amount ?? null;
   const tokenIds = walletDetails?.tokenIds;
@@ -196,16 +200,17 @@ export function EnterDetails({
 
   const hasToAddressError = errors.toAddress !== undefined;
   useEffect(() => {
-    if (type !== CryptoAccountType.Ethereum || !isValidWalletAddress(toAddress, type)) return undefined;
+    if (contractGasLimit === undefined || type === null || !isValidWalletAddress(toAddress, type))
+      return undefined;
     let isCurrent = true;
     // A contract needs more gas than a plain transfer; a failed check leaves the limit alone.
     void ethereumWebsocketRpcClient.isContractAddress(toAddress).then((isContract) => {
-      if (isCurrent && isContract) setValue('gasLimit', ERC20_GAS_LIMIT, { shouldValidate: true });
+      if (isCurrent && isContract) setValue('gasLimit', contractGasLimit, { shouldValidate: true });
     });
     return () => {
       isCurrent = false;
     };
-  }, [type, toAddress, setValue]);
+  }, [type, contractGasLimit, toAddress, setValue]);
 
   const applyCryptoAmountText = (text: string) => {
     setCryptoAmountText(text);
@@ -228,7 +233,7 @@ export function EnterDetails({
   // A new wallet or preset restarts the amount entry from the preset (one piece for an ERC-721).
   const presetAmount = details.amount?.toFixed() ?? null;
   const presetText =
-    type === CryptoAccountType.Erc721
+    amountEntry === 'onePiece'
       ? '1'
       : presetAmount === null
         ? '0'
@@ -297,10 +302,10 @@ export function EnterDetails({
     });
   }, [wallet, feeRate, toAddress, gasLimit, calculateNetworkFee]);
   const fee = useMemo(() => {
-    if (type !== CryptoAccountType.Erc20) return coinFee;
+    if (!isFeeInTokenUnits) return coinFee;
     if (currentTokenPrice === null) return new BigNumber(0);
     return convertCoinAmountToTokenAmount(coinFee, currentTokenPrice, feeDecimals, decimals);
-  }, [type, coinFee, currentTokenPrice, feeDecimals, decimals]);
+  }, [isFeeInTokenUnits, coinFee, currentTokenPrice, feeDecimals, decimals]);
   const feeCoin = wallet === null ? null : feeCoinOf({ ...wallet, symbol: walletSymbol });
   // A VTHO fee has no price here: it is shown in VTHO alone.
   const fiatFee =
@@ -431,7 +436,7 @@ export function EnterDetails({
               />
             )}
           />
-          {type === CryptoAccountType.Xrp && (
+          {sendRules.hasDestinationTag && (
             <Controller
               name="destinationTag"
               control={control}
@@ -448,7 +453,7 @@ export function EnterDetails({
               )}
             />
           )}
-          {(!isNonFungible || type === CryptoAccountType.Erc1155) && (
+          {amountEntry !== 'onePiece' && (
             <div className={classes.row}>
               {!isNonFungible && (
                 <TextField
@@ -603,16 +608,12 @@ export function EnterDetails({
             )}
           </SummaryRow>
           <SummaryRow label={t(`${TEXTS}.EstimatedNetworkFeeLabel`)}>
-            {feeCoin !== null && !feeCoin.isOwnCoin && type !== CryptoAccountType.Erc20 ? (
+            {feeCoin !== null && !feeCoin.isOwnCoin && !isFeeInTokenUnits ? (
               format(shownAmount(coinFee, feeCoin.decimal), feeCoin.symbol)
             ) : (
               <>
-                {format(
-                  shownAmount(fee, decimals),
-                  type === CryptoAccountType.Erc20 ? walletSymbol : feeSymbol,
-                )}
-                {type === CryptoAccountType.Erc20 &&
-                  ` (${format(shownAmount(coinFee, feeDecimals), baseSymbol)})`}
+                {format(shownAmount(fee, decimals), isFeeInTokenUnits ? walletSymbol : feeSymbol)}
+                {isFeeInTokenUnits && ` (${format(shownAmount(coinFee, feeDecimals), baseSymbol)})`}
               </>
             )}
             {fiatFee !== null && <Secondary>{fiat(fiatFee)}</Secondary>}

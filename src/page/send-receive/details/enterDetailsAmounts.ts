@@ -1,6 +1,6 @@
 import BigNumber from 'bignumber.js';
 import { FeeLevel, type FeeTable } from '../../chains/fees/FeeLevel';
-import { formatCryptoAmount } from '../../wallet-data/amountConversions';
+import { formatCryptoAmount } from '../../foundation/amountConversions';
 
 // Typed texts may be anything; a non-number reads as 0 instead of throwing.
 const LenientBigNumber = BigNumber.clone({ STRICT: false });

@@ -3,10 +3,9 @@ import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type BigNumber from 'bignumber.js';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Trans, useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { CryptoAccountType } from '../../../shared/enumerations';
 import { wrapUnknownToError } from '../../../shared/errors';
 import { currentLogger } from '../../../shared/logger/currentLogger';
 import { LoggerMessage } from '../../../shared/logger/LoggerMessage';
@@ -17,12 +16,12 @@ import { numberFormatter } from '../../foundation/numberFormatter';
 import { SUPPORT_EMAIL } from '../../shell/errors/supportContacts';
 import { Button } from '../../shell/wizard/Button';
 import { Link } from '../../shell/widgets/Link';
-import { formatCryptoAmount } from '../../wallet-data/amountConversions';
+import { formatCryptoAmount } from '../../foundation/amountConversions';
 import { useCurrentFiatCurrency } from '../../wallet-data/useSettings';
 import { useWalletsDetails } from '../../wallet-data/useWalletsDetails';
 import { useSendModalContext } from '../SendModalContext';
-import type { BroadcastResult } from '../transactions/BroadcastResult';
-import type { EthUnsignedTransaction } from '../transactions/ethereum/EthUnsignedTransaction';
+import type { BroadcastResult } from '../../chains/BroadcastResult';
+import { sendFiguresOf } from '../../chains/sendFiguresOf';
 import { useSendTransactions } from '../transactions/useSendTransactions';
 import {
   BroadcastErrorKind,
@@ -30,7 +29,8 @@ import {
   RETRY_FROM_DETAILS_KINDS,
 } from './classifyBroadcastError';
 import { feeCoinOf } from '../fees/feeCoin';
-import { pendingSendUpdate, sendDoneAmounts } from './sendDoneAmounts';
+import { pendingSendUpdate } from './sendDoneAmounts';
+import { useSendDoneAmounts } from './useSendDoneAmounts';
 
 const TEXTS = 'Components.SendWizardDoneStep';
 
@@ -91,7 +91,11 @@ const useStyles = makeStyles()((theme) => ({
   button: { minWidth: 120 },
 }));
 
+/** The device's signed transaction as hex; null while it signs, false after a failed signing. */
+export type SignedTransactionState = string | null | false;
+
 export interface SendWizardDoneStepProps {
+  signedTransaction: SignedTransactionState;
   onRetryCreateTransactionRequest: () => void;
   onDone: () => void;
   /** The modal's guard, so that a step drawn again broadcasts nothing twice. */
@@ -102,6 +106,7 @@ export interface SendWizardDoneStepProps {
 
 /** Waits for the signature, broadcasts it, and shows the receipt or why it failed. */
 export function SendWizardDoneStep({
+  signedTransaction,
   onRetryCreateTransactionRequest,
   onDone,
   broadcastOnce: givenBroadcastOnce,
@@ -110,8 +115,8 @@ export function SendWizardDoneStep({
   const { t } = useTranslation();
   const { classes, cx } = useStyles();
   const modal = useSendModalContext();
-  const { wallet, transaction, details, signedTransaction, currentCoinPrice, decimals, feeDecimals } = modal;
-  const { isEthereumTokenWallet, isEthereumNonFungibleTokenWallet, walletSymbol, currentTokenPrice } = modal;
+  const { wallet, transaction, details, currentCoinPrice, decimals } = modal;
+  const { isEthereumTokenWallet, isEthereumNonFungibleTokenWallet, walletSymbol } = modal;
   const { broadcastTransaction } = useSendTransactions();
   const { walletsDetails, saveWalletDetails } = useWalletsDetails();
   const { currentFiatCurrency, currentFiatCurrencyShortSymbol } = useCurrentFiatCurrency();
@@ -123,10 +128,7 @@ export function SendWizardDoneStep({
   const [ownGuard] = useState(createBroadcastOnce);
   const broadcastOnce = givenBroadcastOnce ?? ownGuard;
 
-  const amounts = useMemo(
-    () => sendDoneAmounts({ transaction, decimals, feeDecimals, currentTokenPrice, wallet }),
-    [transaction, decimals, feeDecimals, currentTokenPrice, wallet],
-  );
+  const amounts = useSendDoneAmounts();
   const latest = useRef({
     transaction,
     wallet,
@@ -264,15 +266,13 @@ export function SendWizardDoneStep({
     t(`${TEXTS}.CurrencyFormat`, { value: formatCryptoAmount(value, shownDecimals), currency });
   // A fee paid in another coin (ether for a token, VTHO on VeChain) is shown in that coin.
   const feeCoin = wallet === null ? null : feeCoinOf({ ...wallet, symbol: walletSymbol });
-  const eth =
-    transaction !== null && 'chainId' in transaction ? (transaction as EthUnsignedTransaction) : null;
+  const sentToken =
+    transaction === null
+      ? null
+      : (sendFiguresOf(transaction.cryptoAccountType)?.sentToken(transaction) ?? null);
   const nftTokenLink =
-    eth !== null &&
-    (eth.cryptoAccountType === CryptoAccountType.Erc721 ||
-      eth.cryptoAccountType === CryptoAccountType.Erc1155) &&
-    eth.tokenAddress !== null &&
-    eth.tokenId !== null ? (
-      <NftTokenExplorerLink contractAddress={eth.tokenAddress} tokenId={eth.tokenId} />
+    sentToken !== null && sentToken.contractAddress !== null ? (
+      <NftTokenExplorerLink contractAddress={sentToken.contractAddress} tokenId={sentToken.tokenId} />
     ) : null;
   const fiatBase = isEthereumNonFungibleTokenWallet ? amounts.originalCryptoFeeAmount : amounts.totalAmountHi;
   const rows: [string, ReactNode][] = [

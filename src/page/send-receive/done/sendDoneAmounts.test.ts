@@ -3,10 +3,10 @@ import { CryptoAccountType, TransactionDirection, XrpTransactionType } from '../
 import { INITIAL_WALLET_ACCOUNTS } from '../../device/accounts/WalletAccount';
 import { ScanStatus } from '../../device/notifications/ScanStatus';
 import { INITIAL_SEND_MODAL_STATE, type SendWalletAccount } from '../SendModalContext';
-import type { EthUnsignedTransaction } from '../transactions/ethereum/EthUnsignedTransaction';
-import type { UnsignedTransaction } from '../transactions/SendTransactionInput';
-import type { VetUnsignedTransaction } from '../transactions/vechain/VetUnsignedTransaction';
-import type { XrpUnsignedTransaction } from '../transactions/xrp/XrpUnsignedTransaction';
+import type { EthUnsignedTransaction } from '../../chains/ethereum/EthUnsignedTransaction';
+import type { UnsignedTransaction } from '../../chains/SendTransactionInput';
+import type { VetUnsignedTransaction } from '../../chains/vechain/VetUnsignedTransaction';
+import type { XrpUnsignedTransaction } from '../../chains/xrp/XrpUnsignedTransaction';
 import { getValueHistory } from '../../../shared/valueHistory/getValueHistory';
 import { mergeWalletDetails } from '../../wallet-data/details/mergeWalletDetails';
 import type { WalletDetails } from '../../wallet-data/useWalletsDetails';

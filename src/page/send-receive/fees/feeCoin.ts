@@ -1,5 +1,5 @@
-import { CryptoAccountType } from '../../../shared/enumerations';
-import { CRYPTO_ACCOUNTS } from '../../device/accounts/cryptoAccounts';
+import type { CryptoAccountType } from '../../../shared/enumerations';
+import { CHAINS } from '../../chains/chainRegistry';
 
 /** The coin a send's fee is paid in, shown with its own symbol at its own decimals. */
 export interface FeeCoin {
@@ -9,25 +9,14 @@ export interface FeeCoin {
   isOwnCoin: boolean;
 }
 
-const ETHER = CRYPTO_ACCOUNTS[CryptoAccountType.Ethereum];
-const VECHAIN = CRYPTO_ACCOUNTS[CryptoAccountType.VeChain];
-
-/** Ethereum tokens pay in ether; VeChain and its tokens in VTHO; every other coin in itself. */
+/** The chain's other fee coin where it has one (ether for tokens, VTHO on VeChain); else the coin itself. */
 export function feeCoinOf(wallet: {
   cryptoAccountType: CryptoAccountType;
   symbol: string;
   decimal: number;
   feeSymbol?: string | undefined;
 }): FeeCoin {
-  switch (wallet.cryptoAccountType) {
-    case CryptoAccountType.Erc20:
-    case CryptoAccountType.Erc721:
-    case CryptoAccountType.Erc1155:
-      return { symbol: ETHER.symbol, decimal: ETHER.decimal, isOwnCoin: false };
-    case CryptoAccountType.VeChain:
-    case CryptoAccountType.Vip180:
-      return { symbol: VECHAIN.feeSymbol ?? 'VTHO', decimal: VECHAIN.feeDecimal, isOwnCoin: false };
-    default:
-      return { symbol: wallet.feeSymbol ?? wallet.symbol, decimal: wallet.decimal, isOwnCoin: true };
-  }
+  const other = CHAINS[wallet.cryptoAccountType].sendRules.otherFeeCoin(wallet.cryptoAccountType);
+  if (other !== null) return { ...other, isOwnCoin: false };
+  return { symbol: wallet.feeSymbol ?? wallet.symbol, decimal: wallet.decimal, isOwnCoin: true };
 }

@@ -1,19 +1,10 @@
-import { DeviceFlowId, DeviceFlowStep, isDeviceFlowDataWithSignedTransaction } from '@lumra/device';
-import BigNumber from 'bignumber.js';
+import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { CryptoAccountType } from '../../../shared/enumerations';
 import { SendFlowRequestTransactionSignError, wrapUnknownToError } from '../../../shared/errors';
 import { currentLogger } from '../../../shared/logger/currentLogger';
-import {
-  ERC1155_GAS_LIMIT,
-  ERC20_GAS_LIMIT,
-  ERC721_GAS_LIMIT,
-  ETHEREUM_GAS_LIMIT,
-  VECHAIN_GAS_LIMIT,
-  VIP180_GAS_LIMIT,
-} from '../../chains/fees/gasLimits';
+import { CHAINS } from '../../chains/chainRegistry';
 import { useAppRootState } from '../../device/state/useAppRootState';
 import { useGlobalState } from '../../device/state/useGlobalState';
 import { CLOSE } from '../../flows/DeviceFlowWizardDefinition';
@@ -21,7 +12,6 @@ import { defineDeviceFlowWizard, stageGroup } from '../../flows/defineDeviceFlow
 import { DeviceFlowWizardFrame } from '../../flows/DeviceFlowWizardFrame';
 import { useDeviceFlowWizard } from '../../flows/useDeviceFlowWizard';
 import { formatBaseUnitsAmount } from '../../shell/transactions/formatBaseUnitsAmount';
-import { XRP_MIN_ACCOUNT_BALANCE } from '../../shell/transactions/XRP_MIN_ACCOUNT_BALANCE';
 import { ConnectYourDeviceWizardStage } from '../../shell/wizard/ConnectYourDeviceWizardStage';
 import { EnterFingerprintWizardStage } from '../../shell/wizard/EnterFingerprintWizardStage';
 import { EnterPasswordWizardStage } from '../../shell/wizard/EnterPasswordWizardStage';
@@ -34,20 +24,25 @@ import { useWalletAccounts } from '../../device/accounts/useWalletAccounts';
 import { ConfirmTransactionWizardStage } from '../confirm/ConfirmTransactionWizardStage';
 import { EnterDetails } from '../details/EnterDetails';
 import { getDefaultMaxPriorityGasPrice } from '../details/sendDetailsRules';
-import { createBroadcastOnce, SendWizardDoneStep } from '../done/SendWizardDoneStep';
+import {
+  createBroadcastOnce,
+  SendWizardDoneStep,
+  type SignedTransactionState,
+} from '../done/SendWizardDoneStep';
 import { SelectCryptoAccountWizardStage } from '../SelectCryptoAccountWizardStage';
 import { INITIAL_SEND_MODAL_STATE, useSendModalContext, type SendDetails } from '../SendModalContext';
 import type { SendWizardDefaultOptions } from '../SendWizardDefaultOptions';
-import type { UnsignedTransaction } from '../transactions/SendTransactionInput';
+import type { UnsignedTransaction } from '../../chains/SendTransactionInput';
 import { useSendTransactions } from '../transactions/useSendTransactions';
 import type { WalletAccountOrToken } from '../WalletAccountOrToken';
 import { SendModalSelectTokenIdStage } from './SendModalSelectTokenIdStage';
+import type { SendModalStep as Step } from './sendModalVocabulary';
 import {
   SEND_MODAL_BACK_STAGES,
+  SEND_MODAL_STAGE_STEPS,
   SEND_MODAL_STEP_LABELS,
   SEND_MODAL_STEPS,
   SendModalStage as Stage,
-  SendModalStep as Step,
 } from './sendModalVocabulary';
 import { applySendPreset } from './sendPreset';
 import { sendModalStage } from './sendModalStage';
@@ -68,40 +63,35 @@ const viewOf =
   ({ views }: SendStageViewProps) =>
     views[stage] ?? null;
 
+// Each stage in stepper order, with the device steps that show it.
+const STAGE_DEVICE_STEPS: readonly (readonly [Stage, readonly DeviceFlowStep[]])[] = [
+  [Stage.ConnectDevice, []],
+  [Stage.UnlockDevice, []],
+  [Stage.SelectCryptoAccount, []],
+  [Stage.SelectTokenId, []],
+  [Stage.UnableToSend, []],
+  [Stage.PreparingEnterDetails, []],
+  [Stage.EnterDetails, [S.UI_STEP_BASE, S.UI_STEP_SEND_WAIT_DETAILS]],
+  [Stage.Confirm, [S.UI_STEP_SEND_WAIT_CONFIRMATION]],
+  [Stage.EnterPassword, [S.UI_STEP_PIN_VERIFYING]],
+  [Stage.EnterFingerprint, [S.UI_STEP_FP_VERIFYING]],
+  [Stage.Done, [S.UI_STEP_SEND_SIGNING_WAIT, S.UI_STEP_SEND_SIGNING_FAILED]],
+];
+
 export const SEND_WIZARD = defineDeviceFlowWizard<Stage, Step, SendStageViewProps>({
   flowId: DeviceFlowId.WalletSend,
   title: 'Components.SendModal.Title',
   steps: SEND_MODAL_STEPS.map((step) => ({ step, label: SEND_MODAL_STEP_LABELS[step] })),
-  groups: [
-    stageGroup(Step.EnterDetails, [
-      [Stage.ConnectDevice, [], viewOf(Stage.ConnectDevice)],
-      [Stage.UnlockDevice, [], viewOf(Stage.UnlockDevice)],
-      [Stage.SelectCryptoAccount, [], viewOf(Stage.SelectCryptoAccount)],
-      [Stage.SelectTokenId, [], viewOf(Stage.SelectTokenId)],
-      [Stage.UnableToSend, [], viewOf(Stage.UnableToSend)],
-      [Stage.PreparingEnterDetails, [], viewOf(Stage.PreparingEnterDetails)],
-      [Stage.EnterDetails, [S.UI_STEP_BASE, S.UI_STEP_SEND_WAIT_DETAILS], viewOf(Stage.EnterDetails)],
-    ]),
-    stageGroup(Step.Confirm, [[Stage.Confirm, [S.UI_STEP_SEND_WAIT_CONFIRMATION], viewOf(Stage.Confirm)]]),
-    stageGroup(Step.Authenticate, [
-      [Stage.EnterPassword, [S.UI_STEP_PIN_VERIFYING], viewOf(Stage.EnterPassword)],
-      [Stage.EnterFingerprint, [S.UI_STEP_FP_VERIFYING], viewOf(Stage.EnterFingerprint)],
-    ]),
-    stageGroup(Step.Done, [
-      [Stage.Done, [S.UI_STEP_SEND_SIGNING_WAIT, S.UI_STEP_SEND_SIGNING_FAILED], viewOf(Stage.Done)],
-    ]),
-  ],
+  groups: SEND_MODAL_STEPS.map((step) =>
+    stageGroup(
+      step,
+      STAGE_DEVICE_STEPS.filter(([stage]) => SEND_MODAL_STAGE_STEPS[stage] === step).map(
+        ([stage, shownBy]) => [stage, shownBy, viewOf(stage)] as const,
+      ),
+    ),
+  ),
   deviceSteps: { [S.UI_STEP_ABORT]: CLOSE, [S.UI_STEP_DONE]: CLOSE },
 });
-
-const DEFAULT_GAS_LIMITS: Partial<Record<CryptoAccountType, number>> = {
-  [CryptoAccountType.Ethereum]: ETHEREUM_GAS_LIMIT,
-  [CryptoAccountType.Erc20]: ERC20_GAS_LIMIT,
-  [CryptoAccountType.Erc721]: ERC721_GAS_LIMIT,
-  [CryptoAccountType.Erc1155]: ERC1155_GAS_LIMIT,
-  [CryptoAccountType.VeChain]: VECHAIN_GAS_LIMIT,
-  [CryptoAccountType.Vip180]: VIP180_GAS_LIMIT,
-};
 
 const useStyles = makeStyles()({
   window: { width: 860, minHeight: 600 },
@@ -120,10 +110,10 @@ export function SendModal({ open = true, onClose, defaultOptions = null }: SendM
   const { classes } = useStyles();
   const modal = useSendModalContext();
   const { wallet, details, transaction, feeRates, feeType, decimals, feeDecimals } = modal;
-  const { setWallet, updateState, resetState, setTransaction, setSignedTransaction, setDecimals } = modal;
+  const { setWallet, updateState, resetState, setTransaction, setDecimals } = modal;
   const { isEthereumTypeWallet, isEthereumNonFungibleTokenWallet, walletSymbol, setFeeType } = modal;
   const { activeDevice, activeDeviceFlowInfo } = useGlobalState();
-  const { deviceFlowData, onDeviceFlowDataChange } = useAppRootState();
+  const { onDeviceFlowDataChange } = useAppRootState();
   const { walletsDetails } = useWalletsDetails();
   const { walletAccounts } = useWalletAccounts();
   const { enabledErcTokens } = useErcTokens();
@@ -134,12 +124,21 @@ export function SendModal({ open = true, onClose, defaultOptions = null }: SendM
   const [broadcastOnce] = useState(createBroadcastOnce);
   const [isPresetApplied, setIsPresetApplied] = useState(false);
   const [defaultsFor, setDefaultsFor] = useState<string | null>(null);
+  // The answer of this modal's own signing request, which the done step broadcasts.
+  const [signedTransaction, setSignedTransaction] = useState<SignedTransactionState>(null);
+  const signing = useRef<AbortController | null>(null);
+  const stopSigning = useCallback(() => {
+    signing.current?.abort();
+    signing.current = null;
+  }, []);
+  useEffect(() => stopSigning, [stopSigning]);
 
   const closeModal = useCallback(() => {
+    stopSigning();
     onDeviceFlowDataChange(null);
     resetState();
     onClose();
-  }, [onClose, onDeviceFlowDataChange, resetState]);
+  }, [onClose, onDeviceFlowDataChange, resetState, stopSigning]);
   const wizard = useDeviceFlowWizard(SEND_WIZARD, { onClose: closeModal });
 
   const walletKey = wallet ? `${wallet.walletId ?? ''}:${wallet.cryptoAccountType}` : null;
@@ -147,10 +146,7 @@ export function SendModal({ open = true, onClose, defaultOptions = null }: SendM
   const walletDetails = wallet?.walletId === undefined ? undefined : walletsDetails[wallet.walletId];
   const unableToSendReason = useMemo(() => {
     if (!wallet || !walletDetails || walletDetails.isLoading === true) return null;
-    const minimum =
-      wallet.cryptoAccountType === CryptoAccountType.Xrp
-        ? new BigNumber(XRP_MIN_ACCOUNT_BALANCE).shiftedBy(wallet.decimal).integerValue(BigNumber.ROUND_DOWN)
-        : new BigNumber(0);
+    const minimum = CHAINS[wallet.cryptoAccountType].sendRules.minimumBalance(wallet.decimal);
     const amount = walletDetails.amount;
     if (amount !== null && amount.isGreaterThan(minimum)) return null;
     return t('Components.SendModal.UnableToSendReasonAmount', {
@@ -187,24 +183,6 @@ export function SendModal({ open = true, onClose, defaultOptions = null }: SendM
     if (needsSendFlow) setFlow(S.UI_STEP_BASE).catch((error: unknown) => console.error(error));
   }, [needsSendFlow, setFlow, flowId]);
 
-  // A signing failure the device reports leaves the Done stage without a signature.
-  const flowStep = activeDeviceFlowInfo?.flowStep;
-  useEffect(() => {
-    if (flowId === DeviceFlowId.WalletSend && flowStep === S.UI_STEP_SEND_SIGNING_FAILED)
-      setSignedTransaction(false);
-  }, [flowId, flowStep, setSignedTransaction]);
-
-  // The signature counts once, and only when it answers this modal's own request.
-  const signRequest = useRef<{ before: unknown } | null>(null);
-  useEffect(() => {
-    const request = signRequest.current;
-    if (request === null || deviceFlowData === request.before) return;
-    if (flowId !== DeviceFlowId.WalletSend || !isDeviceFlowDataWithSignedTransaction(deviceFlowData)) return;
-    if (deviceFlowData.signedTransaction === '') return;
-    signRequest.current = null;
-    setSignedTransaction(deviceFlowData.signedTransaction);
-  }, [deviceFlowData, flowId, setSignedTransaction]);
-
   // Defaults of a chosen account, once per account while the field is unset.
   useEffect(() => {
     if (wallet) setDecimals(wallet.decimal, wallet.feeDecimal);
@@ -216,7 +194,7 @@ export function SendModal({ open = true, onClose, defaultOptions = null }: SendM
     // Once per account: the details page waits for these.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setDefaultsFor(walletKey);
-    const gasLimit = DEFAULT_GAS_LIMITS[wallet.cryptoAccountType];
+    const gasLimit = CHAINS[wallet.cryptoAccountType].sendRules.defaultGasLimit(wallet.cryptoAccountType);
     const next: Partial<SendDetails> = {};
     if (details.gasLimit === undefined && gasLimit !== undefined) next.gasLimit = gasLimit;
     if (isEthereumTypeWallet && details.maxPriorityGasPrice === undefined)
@@ -270,21 +248,37 @@ export function SendModal({ open = true, onClose, defaultOptions = null }: SendM
   const onCreateTransaction = (created: UnsignedTransaction) => {
     setTransaction(created);
     setSignedTransaction(null);
-    signRequest.current = { before: deviceFlowData };
+    stopSigning();
+    const request = new AbortController();
+    signing.current = request;
     const sign = async () => {
       if (!wallet) throw new Error('Wallet is not selected');
-      await signTransaction({ cryptoAccountType: wallet.cryptoAccountType, transaction: created, wallet });
-    };
-    sign().catch((caught: unknown) => {
-      const error = wrapUnknownToError(caught);
-      console.error(error);
-      currentLogger().reportError(new SendFlowRequestTransactionSignError(error), {
-        tags: { 'device.serial-number': activeDevice?.deviceSerialNumber ?? '' },
+      return signTransaction({
+        cryptoAccountType: wallet.cryptoAccountType,
+        transaction: created,
+        wallet,
+        signal: request.signal,
       });
-      signRequest.current = null;
-      setSignedTransaction(false);
-      wizard.setStage(Stage.Done);
-    });
+    };
+    sign()
+      .then((answer) => {
+        if (request.signal.aborted) return;
+        // A signing failure the device reports leaves the Done stage without a signature.
+        setSignedTransaction(answer.kind === 'signed' ? answer.signedTransaction : false);
+      })
+      .catch((caught: unknown) => {
+        if (request.signal.aborted) return;
+        const error = wrapUnknownToError(caught);
+        console.error(error);
+        currentLogger().reportError(new SendFlowRequestTransactionSignError(error), {
+          tags: { 'device.serial-number': activeDevice?.deviceSerialNumber ?? '' },
+        });
+        setSignedTransaction(false);
+        wizard.setStage(Stage.Done);
+      })
+      .finally(() => {
+        if (signing.current === request) signing.current = null;
+      });
   };
 
   const back = () => {
@@ -309,6 +303,7 @@ export function SendModal({ open = true, onClose, defaultOptions = null }: SendM
   };
 
   const retryToDetails = () => {
+    stopSigning();
     setSignedTransaction(null);
     setFlow(S.UI_STEP_BASE).catch((error: unknown) => console.error(error));
   };
@@ -371,6 +366,7 @@ export function SendModal({ open = true, onClose, defaultOptions = null }: SendM
         onRetryCreateTransactionRequest={retryToDetails}
         onDone={wizard.close}
         broadcastOnce={broadcastOnce}
+        signedTransaction={signedTransaction}
         {...(defaultOptions?.isAcceleration === true &&
           defaultOptions.replacedHash !== undefined && { replacedHash: defaultOptions.replacedHash })}
       />

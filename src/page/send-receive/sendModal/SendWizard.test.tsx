@@ -22,7 +22,10 @@ interface Harness {
 const harness = vi.hoisted(() => ({
   ...({ flowInfo: null, flowData: null, accounts: [], walletsDetails: {} } satisfies Harness as Harness),
   device: { setFlow: vi.fn(() => Promise.resolve()) },
-  signTransaction: vi.fn(() => Promise.resolve()),
+  // Each request waits for the device's answer, which a test gives through `answerSign`.
+  answerSign: (_answer: { kind: 'signed'; signedTransaction: string } | { kind: 'failed' }): void =>
+    undefined,
+  signTransaction: vi.fn(),
   broadcastTransaction: vi.fn(() => Promise.resolve({ cryptoAccountType: 2, txId: 'f00d' })),
 }));
 vi.mock('../../device/state/useGlobalState', () => ({
@@ -134,6 +137,12 @@ beforeEach(() => {
   harness.accounts = [accountOf(CryptoAccountType.BitcoinSegwitBech32)];
   harness.walletsDetails = {};
   vi.clearAllMocks();
+  harness.signTransaction.mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        harness.answerSign = resolve;
+      }),
+  );
 });
 
 function open() {
@@ -174,7 +183,7 @@ describe('SendWizard', () => {
     expect((await screen.findAllByText(shown))[0]).toBeInTheDocument();
   });
 
-  it('takes the signature only after its own request, and broadcasts it once', async () => {
+  it('broadcasts the signature its own request returned, once', async () => {
     const { report, pushFlowData } = open();
     act(() => pushFlowData({ signedTransaction: 'beforehand' }));
     await chooseAndEnterDetails('wallet-2', report);
@@ -183,7 +192,7 @@ describe('SendWizard', () => {
     act(() => report(S.UI_STEP_SEND_SIGNING_WAIT));
     await screen.findByText(text('Components.SendWizardDoneStep.TransactionSigningTitle'));
     expect(harness.broadcastTransaction).not.toHaveBeenCalled();
-    act(() => pushFlowData({ signedTransaction: 'abcd' }));
+    act(() => harness.answerSign({ kind: 'signed', signedTransaction: 'abcd' }));
     await screen.findByText(text('Components.SendWizardDoneStep.TransactionInitiatedTitle'));
     act(() => report(S.UI_STEP_SEND_SIGNING_WAIT));
     expect(harness.broadcastTransaction).toHaveBeenCalledTimes(1);
@@ -196,7 +205,9 @@ describe('SendWizard', () => {
     const { report } = open();
     await chooseAndEnterDetails('wallet-2', report);
     fireEvent.click(await screen.findByRole('button', { name: 'details page' }));
+    await waitFor(() => expect(harness.signTransaction).toHaveBeenCalledTimes(1));
     act(() => report(S.UI_STEP_SEND_SIGNING_FAILED));
+    act(() => harness.answerSign({ kind: 'failed' }));
     await screen.findByText(text('Components.SendWizardDoneStep.TransactionInitiatingFailedTitle'));
     harness.device.setFlow.mockClear();
     fireEvent.click(screen.getByRole('button', { name: text('Buttons.TryAgain') }));

@@ -33,6 +33,21 @@ export const SEND_MODAL_STEP_LABELS: Readonly<Record<SendModalStep, string>> = {
   [SendModalStep.Done]: 'StepperSteps.Done',
 };
 
+/** The step of the stepper each stage stands under. */
+export const SEND_MODAL_STAGE_STEPS: Readonly<Record<SendModalStage, SendModalStep>> = {
+  [SendModalStage.ConnectDevice]: SendModalStep.EnterDetails,
+  [SendModalStage.UnlockDevice]: SendModalStep.EnterDetails,
+  [SendModalStage.SelectCryptoAccount]: SendModalStep.EnterDetails,
+  [SendModalStage.UnableToSend]: SendModalStep.EnterDetails,
+  [SendModalStage.SelectTokenId]: SendModalStep.EnterDetails,
+  [SendModalStage.PreparingEnterDetails]: SendModalStep.EnterDetails,
+  [SendModalStage.EnterDetails]: SendModalStep.EnterDetails,
+  [SendModalStage.Confirm]: SendModalStep.Confirm,
+  [SendModalStage.EnterPassword]: SendModalStep.Authenticate,
+  [SendModalStage.EnterFingerprint]: SendModalStep.Authenticate,
+  [SendModalStage.Done]: SendModalStep.Done,
+};
+
 export const SEND_MODAL_BACK_STAGES: ReadonlySet<SendModalStage> = new Set([
   SendModalStage.SelectTokenId,
   SendModalStage.EnterDetails,

@@ -1,8 +1,9 @@
 import BigNumber from 'bignumber.js';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { CryptoAccountType } from '../../../shared/enumerations';
+import type { CryptoAccountType } from '../../../shared/enumerations';
 import { SendFlowLoadDetailsError, wrapUnknownToError } from '../../../shared/errors';
 import { currentLogger } from '../../../shared/logger/currentLogger';
+import { CHAINS } from '../../chains/chainRegistry';
 import { FeeLevel, type FeeTable } from '../../chains/fees/FeeLevel';
 import { useCoinPrice, useCoinPrices, useLatestCoinPrices } from '../../wallet-data/useCoinPrices';
 import { useCurrentFiatCurrency } from '../../wallet-data/useSettings';
@@ -14,11 +15,7 @@ export const SEND_BASE_FEE_RATES: FeeTable = {
   [FeeLevel.Custom]: { amount: new BigNumber(0), confirmationTime: 0 },
 };
 
-const ETHEREUM_TOKEN_PRICE_TYPES: ReadonlySet<CryptoAccountType> = new Set([
-  CryptoAccountType.Erc20,
-  CryptoAccountType.Erc721,
-  CryptoAccountType.Erc1155,
-]);
+const pricingOf = (type: CryptoAccountType) => CHAINS[type].sendRules.pricing(type);
 
 /** Fee table and prices of the chosen account, loaded again whenever another is chosen. */
 export function useSendAssetDetails() {
@@ -29,11 +26,11 @@ export function useSendAssetDetails() {
   const { calculateFiatPrice } = useCoinPrices();
   const { currentFiatCurrency } = useCurrentFiatCurrency();
   const type = wallet?.cryptoAccountType;
-  // A VIP-180 token's account is its VeChain account's copy: the token has a price of its own, not VET's.
-  const priceSymbol =
-    type !== undefined && ETHEREUM_TOKEN_PRICE_TYPES.has(type)
-      ? 'ETH'
-      : (wallet?.vip180Token?.symbol ?? wallet?.symbol);
+  const pricing = type === undefined ? null : pricingOf(type);
+  // An Ethereum token is priced through ether; a VIP-180 token's account is its VeChain account's copy,
+  // and the token has a price of its own, not VET's.
+  const priceSymbol = pricing?.feeCoinPriceSymbol ?? wallet?.vip180Token?.symbol ?? wallet?.symbol;
+  const isFeeInTokenUnits = pricing?.isFeeInTokenUnits ?? false;
   const { coinPrice, coinPriceError, isCoinPriceLoading } = useCoinPrice(priceSymbol);
   const [tokenPrice, setTokenPrice] = useState<BigNumber | null>(null);
   const [isTokenPriceLoading, setIsTokenPriceLoading] = useState(false);
@@ -50,7 +47,7 @@ export function useSendAssetDetails() {
     setFeeRates(null);
     setTokenPrice(null);
     const token = chosen.erc20Token;
-    if (chosen.cryptoAccountType === CryptoAccountType.Erc20 && token) {
+    if (pricingOf(chosen.cryptoAccountType).isFeeInTokenUnits && token) {
       setIsTokenPriceLoading(true);
       latestPrices([token.symbol], [token.address], latest.current.currentFiatCurrency)
         .then((prices) => {
@@ -88,13 +85,20 @@ export function useSendAssetDetails() {
     if (coinFiatText === null) return;
     const coin = new BigNumber(coinFiatText);
     if (tokenPriceText === null) {
-      if (type !== CryptoAccountType.Erc20) setCurrentCoinPrice(coin);
+      if (!isFeeInTokenUnits) setCurrentCoinPrice(coin);
       return;
     }
     const tokenFiat = new BigNumber(tokenPriceText);
     setCurrentCoinPrice(tokenFiat);
     setCurrentTokenPrice(coin.isZero() ? new BigNumber(0) : tokenFiat.div(coin));
-  }, [coinFiatText, tokenPriceText, coinPriceError, type, setCurrentCoinPrice, setCurrentTokenPrice]);
+  }, [
+    coinFiatText,
+    tokenPriceText,
+    coinPriceError,
+    isFeeInTokenUnits,
+    setCurrentCoinPrice,
+    setCurrentTokenPrice,
+  ]);
 
   return { getAssetDetails, isDetailsLoading: isFeesLoading || isCoinPriceLoading || isTokenPriceLoading };
 }

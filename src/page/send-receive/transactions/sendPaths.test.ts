@@ -12,11 +12,11 @@ import {
   getAssetType,
   toBtcSignOptions,
   toUtxoUnsignedTransaction,
-} from './bitcoin/btcTransactions';
+} from '../../chains/utxo/btcTransactions';
 import { checkEthUnsignedTransaction } from '../../chains/ethereum/checkEthUnsignedTransaction';
-import { createEthTransaction, type EthCreateServices } from './ethereum/createEthTransaction';
-import { toEthSignOptions } from './ethereum/ethSignOptions';
-import type { SendTransactionInput } from './SendTransactionInput';
+import { createEthTransaction, type EthCreateServices } from '../../chains/ethereum/createEthTransaction';
+import { toEthSignOptions } from '../../chains/ethereum/ethSignOptions';
+import type { SendTransactionInput } from '../../chains/SendTransactionInput';
 
 const walletOf = (type: CryptoAccountType, extra: Partial<SendWalletAccount> = {}): SendWalletAccount => ({
   ...INITIAL_WALLET_ACCOUNTS.find((account) => account.cryptoAccountType === type)!,

@@ -21,7 +21,7 @@ import { SignedValue } from '../../../shell/widgets/SignedValue';
 import { withLineBreaks } from '../../../shell/widgets/withLineBreaks';
 import { Button } from '../../../shell/wizard/Button';
 import { WizardStage, type WizardStageProps } from '../../../shell/wizard/WizardStage';
-import { formatCryptoAmount } from '../../../wallet-data/amountConversions';
+import { formatCryptoAmount } from '../../../foundation/amountConversions';
 import {
   ApplyJyxOfferDiscountCode,
   RemoveJyxOfferDiscountCode,

@@ -103,10 +103,17 @@ vi.mock('../../../send-receive/fees/useJyxPurchaseFeeRate', async () => {
     }),
   };
 });
-vi.mock('../../../send-receive/transactions/useBroadcastEthTransaction', () => ({
+vi.mock('../../../chains/ethereum/useBroadcastEthTransaction', () => ({
   useBroadcastEthTransaction: () => wallet.broadcast,
 }));
-// The send flow's transaction service: creation checked elsewhere, signing handed to the device.
+// Signing hands the transaction to the device as it is.
+vi.mock('../../../chains/ethereum/ethSignOptions', () => ({
+  signEthTransaction: (_device: unknown, transaction: unknown) => {
+    device.requestTransactionSign(transaction);
+    return Promise.resolve();
+  },
+}));
+// The send flow's transaction service: creation checked elsewhere.
 vi.mock('../../../send-receive/transactions/useSendTransactions', async () => {
   const { default: Big } = await import('bignumber.js');
   const service = {
@@ -129,10 +136,6 @@ vi.mock('../../../send-receive/transactions/useSendTransactions', async () => {
         fiatCurrencyType: 'usd',
         data: input['data'],
       }),
-    signTransaction: ({ transaction }: { transaction: unknown }) => {
-      device.requestTransactionSign(transaction);
-      return Promise.resolve();
-    },
   };
   return { useSendTransactions: () => service };
 });

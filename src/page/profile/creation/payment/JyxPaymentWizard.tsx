@@ -21,8 +21,9 @@ import { storageService } from '../../../device/storage/storageServiceInstance';
 import { addHexPrefix } from '../../../foundation/byteHelpers';
 import { environmentConfig } from '../../../foundation/environmentConfigInstance';
 import { useJyxPurchaseFeeRate } from '../../../send-receive/fees/useJyxPurchaseFeeRate';
-import type { EthUnsignedTransaction } from '../../../send-receive/transactions/ethereum/EthUnsignedTransaction';
-import { useBroadcastEthTransaction } from '../../../send-receive/transactions/useBroadcastEthTransaction';
+import type { EthUnsignedTransaction } from '../../../chains/ethereum/EthUnsignedTransaction';
+import { signEthTransaction } from '../../../chains/ethereum/ethSignOptions';
+import { useBroadcastEthTransaction } from '../../../chains/ethereum/useBroadcastEthTransaction';
 import { useSendTransactions } from '../../../send-receive/transactions/useSendTransactions';
 import { BroadcastingTransactionFailedWizardStage } from '../../../send-receive/transactionStages/BroadcastingTransactionFailedWizardStage';
 import { BroadcastingTransactionWizardStage } from '../../../send-receive/transactionStages/BroadcastingTransactionWizardStage';
@@ -132,7 +133,7 @@ function JyxPaymentStages({ type, onAbort, onPay, account, stageClassName }: Jyx
   const { currentFiatCurrency } = useSettings();
   const { saveWalletDetails } = useWalletsDetails();
   const broadcastEthTransaction = useBroadcastEthTransaction();
-  const { createTransaction, signTransaction } = useSendTransactions();
+  const { createTransaction } = useSendTransactions();
 
   const jyxId = ethereumProfile?.jyx?.id;
   if (!jyxId) throw new Error('There is no jyxid');
@@ -265,11 +266,8 @@ function JyxPaymentStages({ type, onAbort, onPay, account, stageClassName }: Jyx
         case 'sendSigningRequest':
           if (isSigningRequested.current || !transaction) return;
           isSigningRequested.current = true;
-          await signTransaction({
-            cryptoAccountType: CryptoAccountType.Ethereum,
-            transaction,
-            wallet: account,
-          });
+          // The payment reads the device's answer from the flow data, beside its other steps.
+          await signEthTransaction(device, transaction, account);
           return;
         case 'takeSignedTransaction':
           if (pushed === null) return;
@@ -309,7 +307,6 @@ function JyxPaymentStages({ type, onAbort, onPay, account, stageClassName }: Jyx
       pushed,
       restoredSignature,
       signOffer,
-      signTransaction,
       signedTransaction,
       transaction,
     ],

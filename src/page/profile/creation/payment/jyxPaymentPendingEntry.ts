@@ -2,7 +2,7 @@ import BigNumber from 'bignumber.js';
 import { TransactionDetailsStatus, TransactionDirection } from '../../../../shared/enumerations';
 import type { WalletTransaction } from '../../../chains/WalletTransaction';
 import type { WalletAccount } from '../../../device/accounts/WalletAccount';
-import type { EthUnsignedTransaction } from '../../../send-receive/transactions/ethereum/EthUnsignedTransaction';
+import type { EthUnsignedTransaction } from '../../../chains/ethereum/EthUnsignedTransaction';
 
 /** The payment as the account's list shows it until the chain confirms it. */
 export function jyxPaymentPendingEntry(

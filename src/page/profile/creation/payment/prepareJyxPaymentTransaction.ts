@@ -3,11 +3,8 @@ import { CryptoAccountType } from '../../../../shared/enumerations';
 import type { WalletAccount } from '../../../device/accounts/WalletAccount';
 import { JYX_PAYMENT_GAS_LIMIT } from '../../../chains/fees/gasLimits';
 import { MIN_PRIORITY_GAS_PRICE } from '../../../send-receive/details/sendDetailsRules';
-import type { EthUnsignedTransaction } from '../../../send-receive/transactions/ethereum/EthUnsignedTransaction';
-import type {
-  SendTransactionInput,
-  UnsignedTransaction,
-} from '../../../send-receive/transactions/SendTransactionInput';
+import type { EthUnsignedTransaction } from '../../../chains/ethereum/EthUnsignedTransaction';
+import type { SendTransactionInput, UnsignedTransaction } from '../../../chains/SendTransactionInput';
 import { isFullyDecrypted } from '../../data/isFullyDecrypted';
 import type { JyxOfferFragment } from '../../data/operations/JyxOfferFragment';
 import { buildJyxPaymentTypedData, toJyxPaymentData } from './buildJyxPaymentTypedData';

@@ -20,7 +20,7 @@ import { PopperWithArrow } from '../../../shell/widgets/PopperWithArrow';
 import { withLineBreaks } from '../../../shell/widgets/withLineBreaks';
 import { Button } from '../../../shell/wizard/Button';
 import { WindowModal, type WindowModalProps } from '../../../shell/wizard/WindowModal';
-import { formatCryptoAmount } from '../../../wallet-data/amountConversions';
+import { formatCryptoAmount } from '../../../foundation/amountConversions';
 import { useCoinPrices } from '../../../wallet-data/useCoinPrices';
 import { useSettings } from '../../../wallet-data/useSettings';
 import type { JyxCompositeChangeFragment } from '../../data/operations/GetPendingChangesForCart';

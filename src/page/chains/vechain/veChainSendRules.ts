@@ -1,0 +1,13 @@
+import { CryptoAccountType } from '../../../shared/enumerations';
+import { CRYPTO_ACCOUNTS } from '../../device/accounts/cryptoAccounts';
+import { VECHAIN_GAS_LIMIT, VIP180_GAS_LIMIT } from '../fees/gasLimits';
+import { PLAIN_SEND_RULES, type SendRules } from '../SendRules';
+
+const VECHAIN = CRYPTO_ACCOUNTS[CryptoAccountType.VeChain];
+
+/** VeChain and its tokens pay their fees in VTHO. */
+export const VECHAIN_SEND_RULES: SendRules = {
+  ...PLAIN_SEND_RULES,
+  otherFeeCoin: () => ({ symbol: VECHAIN.feeSymbol ?? 'VTHO', decimal: VECHAIN.feeDecimal }),
+  defaultGasLimit: (type) => (type === CryptoAccountType.Vip180 ? VIP180_GAS_LIMIT : VECHAIN_GAS_LIMIT),
+};
