@@ -1,7 +1,7 @@
 import { mkdir } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { getCurrentTest } from 'vitest/suite';
+import { TestRunner } from 'vitest';
 
 export const SCREENSHOTS_FOLDER = resolve('test-results/screenshots');
 
@@ -20,7 +20,7 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
  * failure seen only under load can be read afterwards. Called as the app quits, in the test's afterEach.
  */
 export async function saveScreenshotOfFailure(page: Page): Promise<void> {
-  const test = getCurrentTest();
+  const test = TestRunner.getCurrentTest();
   if (test?.result?.state !== 'fail' || page.isClosed()) return;
   const name = `failed-${test.name.replaceAll(/[^\w.-]+/g, '-').slice(0, 120)}`;
   try {
