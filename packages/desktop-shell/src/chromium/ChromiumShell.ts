@@ -16,6 +16,7 @@ import { displayMatching } from '../displayMatching';
 import { appWindowLaunch, markProfileCleanlyClosed } from './appWindowLaunch';
 import { BrowserProcess } from './BrowserProcess';
 import { ChromiumWindow } from './ChromiumWindow';
+import { writeForwardingDocument } from './forwardingDocument';
 import { PageServer } from './PageServer';
 
 export interface ChromiumShellOptions {
@@ -58,7 +59,9 @@ const ATTACH_WAIT_MS = 30_000;
 interface AttachedBrowser {
   context: Playwright.BrowserContext;
   page: Playwright.Page;
-  /** Closes the browser cleanly and resolves once it has exited. */
+  /** This launch's secret, which the page server knows until the browser closes. */
+  secret: string;
+  /** Closes the browser cleanly and resolves once it has exited; the page server forgets the secret. */
   close: () => Promise<void>;
 }
 
@@ -103,6 +106,8 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
   private nextWindowId = 1;
   private quitting: Promise<void> | undefined;
   private applicationMenu: MenuTemplate | null = null;
+  // The page's documents wait for the host's policy: set, or known to be none once a window is created.
+  private policySettled = false;
   private driver: Promise<PlaywrightDriver> | undefined;
   // The browser started ahead of the next window, with the options it was started for.
   private prepared: { options: string; browser: Promise<AttachedBrowser> } | undefined;
@@ -156,10 +161,18 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
 
   setPageContentSecurityPolicy(policy: string): void {
     this.pagePolicy = policy;
+    this.settlePolicy();
   }
 
   setFrameContentSecurityPolicy(policy: string): void {
     this.framePolicy = policy;
+    if (this.policySettled) this.frameServer?.setDocumentPolicy(this.frameDocumentPolicy());
+  }
+
+  private settlePolicy(): void {
+    this.policySettled = true;
+    this.server?.setDocumentPolicy(this.pagePolicy);
+    this.frameServer?.setDocumentPolicy(this.frameDocumentPolicy());
   }
 
   frameOrigin(): string | undefined {
@@ -186,14 +199,14 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
     // Told below, once the shell is ready; not an unhandled failure meanwhile.
     launching.catch(() => undefined);
     await this.whenReady();
+    this.settlePolicy();
     const server = this.server;
     if (!server) throw new Error('The shell is not ready');
     const headless = this.options.headless ?? false;
     const browser = await launching;
-    const { context, page } = browser;
+    const { context, page, secret } = browser;
     this.options.testing?.onBrowserContext?.(context);
     try {
-      const secret = randomBytes(32).toString('base64url');
       const window = new ChromiumWindow({
         id: this.nextWindowId++,
         context,
@@ -211,11 +224,9 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
         closeBrowser: browser.close,
       });
       await window.initialise();
-      const forgetSecret = server.addSecret(secret);
       this.secrets.set(secret, window);
       this.windows.set(window.id, window);
       window.on('closed', () => {
-        forgetSecret();
         this.secrets.delete(secret);
         this.windows.delete(window.id);
         if (this.windows.size === 0) this.events.emit('window-all-closed');
@@ -243,8 +254,8 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
     await prepared?.browser.then((browser) => browser.close()).catch(() => undefined);
   }
 
-  // The browser process with its app window on the dark start document, started before the driver is
-  // loaded (the two take about as long), then the driver attached to it over its pipe; the page comes later.
+  // The browser process, its app window sent on to the page by the forwarding document, started before
+  // the driver is loaded; the driver attaches over its pipe while the page loads and draws its splash.
   private async launchBrowser(options: WindowOptions): Promise<AttachedBrowser> {
     const headless = this.options.headless ?? false;
     if (!headless && !hasDisplay(this.env, this.platform))
@@ -254,6 +265,32 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
     const profileFolder = join(this.getPath('userData'), 'Chromium');
     await mkdir(profileFolder, { recursive: true });
     await markProfileCleanlyClosed(profileFolder);
+    await this.whenReady();
+    const server = this.server;
+    if (!server) throw new Error('The shell is not ready');
+    const secret = randomBytes(32).toString('base64url');
+    const forwarding = await writeForwardingDocument({
+      profileFolder,
+      origin: server.origin,
+      title: options.title,
+      backgroundColor: options.backgroundColor,
+    });
+    const forgetSecret = server.addSecret(secret);
+    const forgetLaunch = server.addLaunch(forwarding.token, {
+      secret,
+      backgroundColor: options.backgroundColor,
+      documentPath: forwarding.path,
+    });
+    // The page server removes the document once read; a launch that ends first removes it here.
+    const forget = async () => {
+      forgetLaunch();
+      forgetSecret();
+      await forwarding
+        .remove()
+        .catch((error: unknown) =>
+          console.warn('ChromiumShell: the forwarding document could not be removed', error),
+        );
+    };
     const args = appWindowLaunch({
       headless,
       isRoot: process.getuid?.() === 0,
@@ -263,6 +300,7 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
       title: options.title,
       backgroundColor: options.backgroundColor,
       windowClass: this.name,
+      startUrl: forwarding.url,
     });
     const browserProcess = BrowserProcess.spawn({
       executablePath,
@@ -276,13 +314,19 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
       const context = browser.contexts()[0];
       if (!context) throw new Error('The browser has no default context');
       const page = context.pages()[0] ?? (await context.waitForEvent('page', { timeout: ATTACH_WAIT_MS }));
-      const close = async () =>
-        browserProcess.close(async () => {
-          const session = await browser.newBrowserCDPSession();
-          await session.send('Browser.close');
-        });
-      return { context, page, close };
+      const close = async () => {
+        try {
+          await browserProcess.close(async () => {
+            const session = await browser.newBrowserCDPSession();
+            await session.send('Browser.close');
+          });
+        } finally {
+          await forget();
+        }
+      };
+      return { context, page, secret, close };
     } catch (error) {
+      await forget();
       browserProcess.kill();
       const said = browserProcess.diagnostics();
       throw new Error(
@@ -361,22 +405,16 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
 
   private async start(): Promise<void> {
     const state = await readShellState(this.statePath());
-    const server = new PageServer(
-      this.options.pageRoot,
-      (secret, channel, args) => {
-        const window = this.secrets.get(secret);
-        if (!window) return { ok: false, error: new Error('Unknown window') };
-        return this.messages.deliverSync(window, channel, args);
-      },
-      () => this.pagePolicy,
-    );
-    const port = await server.start(state.pagePort);
+    const server = new PageServer(this.options.pageRoot, (secret, channel, args) => {
+      const window = this.secrets.get(secret);
+      if (!window) return { ok: false, error: new Error('Unknown window') };
+      return this.messages.deliverSync(window, channel, args);
+    });
+    const frameServer =
+      this.options.frameRoot === undefined ? undefined : new PageServer(this.options.frameRoot, null);
+    const [port] = await Promise.all([server.start(state.pagePort), frameServer?.start(undefined)]);
     this.server = server;
-    if (this.options.frameRoot !== undefined) {
-      const frameServer = new PageServer(this.options.frameRoot, null, () => this.frameDocumentPolicy());
-      await frameServer.start(undefined);
-      this.frameServer = frameServer;
-    }
+    this.frameServer = frameServer;
     if (port !== state.pagePort) {
       if (state.pagePort !== undefined)
         console.warn(
@@ -387,6 +425,7 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
         pagePort: port,
       });
     }
+    if (this.policySettled) this.settlePolicy();
     this.readyDone = true;
     this.events.emit('ready');
   }

@@ -27,6 +27,7 @@ import { WindowGeometry } from './windowGeometry';
 import { WindowOverlay } from './windowOverlay';
 
 const FIRST_RENDER_WAIT_MS = 30_000;
+const PAGE_LOAD_WAIT_MS = 30_000;
 
 export interface ChromiumWindowParts {
   id: number;
@@ -105,10 +106,6 @@ export class ChromiumWindow implements ShellWindow {
     this.throttlingControl = async (allowed) =>
       void (await cdp.send('Emulation.setFocusEmulationEnabled', { enabled: !allowed }));
     await this.geometry.attach(cdp);
-    await this.messaging.install(
-      (channel, args) => this.parts.onMessage(this, channel, args),
-      this.parts.maxMessageLength,
-    );
     await this.overlay.install();
     await this.router.install();
     page.on('domcontentloaded', () => {
@@ -124,7 +121,16 @@ export class ChromiumWindow implements ShellWindow {
       if (this.appPageLoads > 1) this.events.emit('page-reloaded');
     });
     context.on('close', () => this.markClosed());
+    // The window loads the page itself: a document that loaded before these listeners gets the same.
+    if (this.showsOwnPage()) {
+      void this.geometry.applyPageSettings();
+      this.overlay.showApplicationMenu(this.parts.applicationMenu());
+    }
     await this.geometry.fitContentSize();
+  }
+
+  private showsOwnPage(): boolean {
+    return originOf(this.page.url()) === this.parts.origin;
   }
 
   on<E extends keyof WindowEvents>(event: E, listener: (...args: WindowEvents[E]) => void): () => void {
@@ -192,8 +198,21 @@ export class ChromiumWindow implements ShellWindow {
     await this.throttlingControl?.(allowed);
   }
 
+  /**
+   * The page is on its way already (the browser opened it itself); the endpoint comes now, when the
+   * host answers the page, and the page's application, which waits for it, starts.
+   */
   async loadPage(): Promise<void> {
-    await this.page.goto(`${this.parts.origin}/index.html`, { waitUntil: 'load' });
+    await this.messaging.install(
+      (channel, args) => this.parts.onMessage(this, channel, args),
+      this.parts.maxMessageLength,
+    );
+    await this.page.waitForURL((url) => url.origin === this.parts.origin, {
+      waitUntil: 'load',
+      timeout: PAGE_LOAD_WAIT_MS,
+    });
+    // Its load may have come before this window listened for loads.
+    this.appPageLoads = Math.max(this.appPageLoads, 1);
     this.events.emit('page-loaded', performance.now());
     this.events.emit('ready-to-show');
     this.watchFirstRender();

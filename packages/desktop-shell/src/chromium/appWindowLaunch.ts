@@ -63,6 +63,8 @@ export interface AppWindowLaunchOptions {
   backgroundColor: string;
   /** The window class the system groups the window by (its taskbar entry and icon): the application's name. */
   windowClass: string;
+  /** The window's first document; by default a dark one of the window's colour and title. */
+  startUrl?: string;
 }
 
 /**
@@ -70,10 +72,18 @@ export interface AppWindowLaunchOptions {
  * which needs this launch's secret, has been loaded into it.
  */
 export function startDocumentUrl(title: string, backgroundColor: string): string {
-  const escaped = title.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+  return `data:text/html;charset=utf-8,${encodeURIComponent(startDocumentHtml(title, backgroundColor))}`;
+}
+
+/** A document of the window's colour and title, with `body` (trusted markup) in it. */
+export function startDocumentHtml(title: string, backgroundColor: string, body = ''): string {
+  const escaped = escapeHtml(title);
   const colour = /^#[0-9a-f]{3,8}$/i.test(backgroundColor) ? backgroundColor : '#000';
-  const html = `<!doctype html><html style="background:${colour}"><title>${escaped}</title></html>`;
-  return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
+  return `<!doctype html><html style="background:${colour}"><title>${escaped}</title>${body}</html>`;
+}
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 /**
@@ -91,7 +101,7 @@ export function appWindowLaunch(options: AppWindowLaunchOptions): string[] {
     `--user-data-dir=${options.profileFolder}`,
     '--remote-debugging-pipe',
     `--window-size=${options.width},${options.height}`,
-    `--app=${startDocumentUrl(options.title, options.backgroundColor)}`,
+    `--app=${options.startUrl ?? startDocumentUrl(options.title, options.backgroundColor)}`,
   ];
 }
 

@@ -1,1 +1,7 @@
-export { getPageMessageEndpoint, PAGE_ENDPOINT_NAME, type PageMessageEndpoint } from './PageMessageEndpoint';
+export {
+  getPageMessageEndpoint,
+  isShellWindow,
+  PAGE_ENDPOINT_NAME,
+  whenPageMessageEndpoint,
+  type PageMessageEndpoint,
+} from './PageMessageEndpoint';
