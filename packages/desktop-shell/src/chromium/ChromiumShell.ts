@@ -15,7 +15,7 @@ import { readWindowsUserSid } from '../windowsUserSid';
 import { displayMatching } from '../displayMatching';
 import { appWindowLaunch, markProfileCleanlyClosed } from './appWindowLaunch';
 import { BrowserProcess } from './BrowserProcess';
-import { ChromiumWindow } from './ChromiumWindow';
+import type { ChromiumWindow } from './ChromiumWindow';
 import { writeForwardingDocument } from './forwardingDocument';
 import { PageServer } from './PageServer';
 
@@ -110,7 +110,8 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
   private policySettled = false;
   private driver: Promise<PlaywrightDriver> | undefined;
   // The browser started ahead of the next window, with the options it was started for.
-  private prepared: { options: string; browser: Promise<AttachedBrowser> } | undefined;
+  private prepared:
+    { options: string; browser: Promise<AttachedBrowser>; started: Promise<void> } | undefined;
 
   constructor(private readonly options: ChromiumShellOptions) {
     super(options.platform ?? process.platform, options.env ?? process.env, 'Chromium Shell');
@@ -186,12 +187,15 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
     return this.framePolicy ? `${this.framePolicy}, ${ancestors}` : ancestors;
   }
 
-  prepareWindow(options: WindowOptions): void {
-    if (this.prepared) return;
-    const browser = this.launchBrowser(options);
+  prepareWindow(options: WindowOptions): Promise<void> {
+    if (this.prepared) return this.prepared.started;
+    let spawned: () => void = () => undefined;
+    const started = new Promise<void>((resolve) => (spawned = resolve));
+    const browser = this.launchBrowser(options, spawned);
     // A failed start is told by the createWindow that takes it over.
-    browser.catch(() => undefined);
-    this.prepared = { options: JSON.stringify(options), browser };
+    void browser.catch(() => undefined).finally(spawned);
+    this.prepared = { options: JSON.stringify(options), browser, started };
+    return started;
   }
 
   async createWindow(options: WindowOptions): Promise<ShellWindow> {
@@ -205,6 +209,8 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
     const headless = this.options.headless ?? false;
     const browser = await launching;
     const { context, page, secret } = browser;
+    // The window's code loads with the driver, after the browser's start.
+    const { ChromiumWindow } = await import('./ChromiumWindow');
     this.options.testing?.onBrowserContext?.(context);
     try {
       const window = new ChromiumWindow({
@@ -256,7 +262,7 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
 
   // The browser process, its app window sent on to the page by the forwarding document, started before
   // the driver is loaded; the driver attaches over its pipe while the page loads and draws its splash.
-  private async launchBrowser(options: WindowOptions): Promise<AttachedBrowser> {
+  private async launchBrowser(options: WindowOptions, onSpawned?: () => void): Promise<AttachedBrowser> {
     const headless = this.options.headless ?? false;
     if (!headless && !hasDisplay(this.env, this.platform))
       throw new NoDisplayError('There is no display to open a window on');
@@ -308,6 +314,7 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
       env: this.env,
       platform: this.platform,
     });
+    onSpawned?.();
     try {
       const { chromium } = await this.loadDriver();
       const browser = await chromium.connectOverCDP(browserProcess.transport, { timeout: ATTACH_WAIT_MS });
