@@ -1,6 +1,6 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { mkdir } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { ChromiumShell, type ChromiumWindow } from '@lumra/desktop-shell';
 import { profileExitType } from '../../packages/desktop-shell/src/chromium/appWindowLaunch';
@@ -10,7 +10,7 @@ import { HostSettingsKey } from '../../src/main/settings/HostSettingsStore';
 import { StartupTimer } from '../../src/main/startup/StartupTimer';
 import { chromiumPath } from './support/browser';
 import { newUserData, startApp } from './support/startApp';
-import { startVirtualScreen, type VirtualScreen } from './support/virtualScreen';
+import { startVirtualScreen, xwdLightShare, xwdToPng, type VirtualScreen } from './support/virtualScreen';
 
 const canRun = !!chromiumPath && existsSync('/usr/bin/Xvfb') && existsSync('/usr/bin/xwininfo');
 if (!canRun && chromiumPath)
@@ -164,6 +164,36 @@ describe.skipIf(!canRun)('the application window on a screen', () => {
     await new Promise((done) => setTimeout(done, 500));
     expect(shownWindows(screen.display).map((w) => w.name)).toEqual(['Lumra Link']);
     expect(shell.getAllWindows()).toHaveLength(1);
+  });
+
+  it('is in the theme’s colour from its very first frame: no light frame at launch', async () => {
+    // Frames of the whole screen, as fast as the server's file can be read, from before the start.
+    const frames: { at: number; light: number; frame: Buffer }[] = [];
+    let sampling = true;
+    const started = performance.now();
+    const sample = (async () => {
+      while (sampling) {
+        const frame = await screen.frame();
+        frames.push({ at: Math.round(performance.now() - started), light: xwdLightShare(frame), frame });
+        await new Promise((done) => setTimeout(done, 10));
+      }
+    })();
+    try {
+      running = await startHeaded(screen, await newUserData());
+      await running.window.pageForTesting.getByRole('heading').first().waitFor({ timeout: 15_000 });
+      await new Promise((done) => setTimeout(done, 500));
+    } finally {
+      sampling = false;
+      await sample;
+    }
+    const lightest = frames.reduce((a, b) => (b.light > a.light ? b : a));
+    await writeFile(join(SCREENSHOTS, 'app-window-launch-lightest.png'), xwdToPng(lightest.frame));
+    await writeFile(join(SCREENSHOTS, 'app-window-launch-last.png'), xwdToPng(frames.at(-1)!.frame));
+    expect(frames.length).toBeGreaterThan(20);
+    // The window is on the screen by the end, and at no moment was a part of it light.
+    expect(shownWindows(screen.display).map((w) => w.name)).toEqual(['Lumra Link']);
+    // (Light means a painted area: the cursor and the page's white letters stay far below it.)
+    expect({ at: lightest.at, isLight: lightest.light > 0.02 }).toEqual({ at: lightest.at, isLight: false });
   });
 
   it('shows no browser bubble over its own windows: none after Create Account, none after a failed sign-in', async () => {

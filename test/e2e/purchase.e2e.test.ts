@@ -82,6 +82,13 @@ async function expectProviderKeptInItsFrame(page: Page, providerUrl: string): Pr
   });
 }
 
+/** Opens a list of the screen kit and picks the named choice from its pop-up. */
+async function choose(list: Locator, name: string): Promise<void> {
+  await list.filter({ visible: true }).click();
+  await list.page().getByRole('listbox').getByRole('option', { name, exact: true }).click();
+  await list.page().getByRole('listbox').waitFor({ state: 'detached' });
+}
+
 describe.skipIf(!chromiumPath)('buying the care plan by card, against the provider stand-in', () => {
   let running: RunningApp | undefined;
   afterEach(async () => {
@@ -138,16 +145,10 @@ describe.skipIf(!chromiumPath)('buying the care plan by card, against the provid
     await input(placeholder.FirstName).fill('Ada');
     await input(placeholder.LastName).fill('Lovelace');
     await input(placeholder.StreetAddress).fill('1 Market Street');
-    await dialog
-      .getByRole('combobox', { name: placeholder.Country })
-      .filter({ visible: true })
-      .selectOption('US');
+    await choose(dialog.getByRole('combobox', { name: placeholder.Country }), 'United States of America');
     await input(placeholder.City).fill('San Francisco');
     await input(placeholder.ZipCode).fill('94105');
-    await dialog
-      .getByRole('combobox', { name: placeholder.State })
-      .filter({ visible: true })
-      .selectOption('CA');
+    await choose(dialog.getByRole('combobox', { name: placeholder.State }), 'California');
     await next(en.Buttons.Continue).click();
 
     await dialog.getByText('Card ending in 1111').waitFor();
@@ -218,10 +219,10 @@ describe.skipIf(!chromiumPath)('buying the care plan by card, against the provid
     await modal.getByRole('textbox', { name: form.FirstNamePlaceholder }).fill('Ada');
     await modal.getByRole('textbox', { name: form.LastNamePlaceholder }).fill('Lovelace');
     await modal.getByRole('textbox', { name: form.StreetAddressPlaceholder }).fill('1 Market Street');
-    await modal.getByRole('combobox', { name: form.CountryPlaceholder }).selectOption('CA');
+    await choose(modal.getByRole('combobox', { name: form.CountryPlaceholder }), 'Canada');
     await modal.getByRole('textbox', { name: form.CityPlaceholder }).fill('Ottawa');
     await modal.getByRole('textbox', { name: form.ZipCodePlaceholder }).fill('K1A 0B1');
-    await modal.getByRole('combobox', { name: form.ProvincePlaceholder }).selectOption('ON');
+    await choose(modal.getByRole('combobox', { name: form.ProvincePlaceholder }), 'Ontario');
     await expect.poll(() => modal.getByRole('button', { name: en.Buttons.Save }).isEnabled()).toBe(true);
     await modal.getByRole('button', { name: en.Buttons.Save }).click();
     await modal.waitFor({ state: 'detached' });

@@ -1,6 +1,6 @@
 import { mkdtemp, readdir, readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { SAVE_DIALOG_TEXTS } from '@lumra/desktop-shell';
 import en from '../../resources/locale/en.json';
 import { VIEWS_AFFIDAVIT_PDF, VIEWS_PHOTO_BYTES } from '../support/backend/jyxViewsFixtures';
@@ -44,6 +44,25 @@ describe.skipIf(!chromiumPath)('saving a download through the save dialog', () =
     // The viewer under the dialog is still open and still has the keys.
     await page.keyboard.press('Escape');
     await affidavit.waitFor({ state: 'detached' });
+  });
+
+  it('saves into another of the places it offers, chosen by its button, in the application’s colours', async () => {
+    const downloads = await mkdtemp(join(tmpdir(), 'lumra-downloads-'));
+    const documents = await mkdtemp(join(tmpdir(), 'lumra-documents-'));
+    running = await startOnCardDetails(downloads, documents);
+    const { page } = running;
+    await page.getByTestId('JyxAffidavitPreview').getByRole('button').click();
+    const affidavit = page.getByTestId('JyxAffidavitPdfViewModal');
+    await affidavit.locator('canvas').first().waitFor({ timeout: 15_000 });
+    await affidavit.getByRole('button', { name: en.Buttons.Download }).click();
+    await waitForOverlay(page, 'INPUT');
+    await clickOverlayButton(page, basename(documents));
+    await page.waitForTimeout(200);
+    await running.screenshot('save-dialog-documents-chosen');
+    await clickOverlayButton(page, SAVE_DIALOG_TEXTS.save);
+    await waitForOverlay(page, 'INPUT', true);
+    await expect.poll(() => readdir(documents), { timeout: 10_000 }).toHaveLength(1);
+    expect(await readdir(downloads)).toEqual([]);
   });
 
   it('saves nothing when cancelled; the other photos wait for the next download', async () => {

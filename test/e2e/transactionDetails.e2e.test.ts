@@ -129,7 +129,9 @@ describe.skipIf(!chromiumPath)('Transaction details, through a push, the toast a
       DEFAULT_BUILD_SETTINGS.etherscanExplorerSepoliaUrl,
       DEFAULT_BUILD_SETTINGS.etherscanExplorerMainnetUrl,
     ];
-    expect(explorers.map((base) => `${base}/tx/${HASH}`)).toContain(await link.getAttribute('href'));
+    // The host opens it: the window shows its address as the link's tooltip, never in a bubble.
+    expect(explorers.map((base) => `${base}/tx/${HASH}`)).toContain(await link.getAttribute('title'));
+    expect(await link.getAttribute('href')).toBeNull();
     await dialog.getByText('0.000021 ETH').waitFor();
     expect(
       etherscan.requestsOf('proxy.eth_getTransactionByHash').map(({ query }) => query.get('txhash')),

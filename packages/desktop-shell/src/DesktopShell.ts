@@ -14,7 +14,8 @@ export interface Display {
   workArea: Rectangle;
 }
 
-export type AppPathKind = 'home' | 'appData' | 'userData' | 'temp' | 'exe' | 'downloads';
+export type AppPathKind =
+  'home' | 'appData' | 'userData' | 'temp' | 'exe' | 'downloads' | 'documents' | 'desktop';
 
 export type PowerSaveBlockerType = 'prevent-app-suspension' | 'prevent-display-sleep';
 

@@ -33,6 +33,10 @@ export class AppPaths {
         return process.execPath;
       case 'downloads':
         return this.env['XDG_DOWNLOAD_DIR'] || join(homedir(), 'Downloads');
+      case 'documents':
+        return this.env['XDG_DOCUMENTS_DIR'] || join(homedir(), 'Documents');
+      case 'desktop':
+        return this.env['XDG_DESKTOP_DIR'] || join(homedir(), 'Desktop');
     }
   }
 

@@ -57,11 +57,13 @@ export interface MessageBoxOptions {
 export interface SaveDialogOptions {
   /** The folder shown and the file name proposed in it. */
   defaultPath: string;
+  /** The other folders the user may choose instead (the places the caller allows). */
+  folders?: readonly string[];
 }
 
 /**
- * The user's answer. The shell's own dialog keeps the folder and lets the name be edited: `filePath` is
- * the folder, a separator and the name exactly as typed, for the caller to check.
+ * The user's answer. The shell's own dialog offers the given folders and lets the name be edited:
+ * `filePath` is the chosen folder, a separator and the name exactly as typed, for the caller to check.
  */
 export interface SaveDialogResult {
   canceled: boolean;
@@ -87,8 +89,10 @@ export type DownloadOutcome = 'completed' | 'cancelled' | 'interrupted';
 export interface DownloadRequest {
   /** An https or data address. */
   url: string;
-  /** Saved under this plain file name in the Downloads folder (its caller has asked the user). */
+  /** Saved under this plain file name (its caller has asked the user). */
   fileName: string;
+  /** The folder the user chose among those the caller allows; the Downloads folder without it. */
+  folder?: string;
   onDone: (outcome: DownloadOutcome) => void;
   /** Fetches an https address in the shell's place: the host's checked fetcher. */
   fetch?: (url: string, signal: AbortSignal) => Promise<Uint8Array>;

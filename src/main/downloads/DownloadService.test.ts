@@ -188,9 +188,28 @@ describe('DownloadService', () => {
     const downloads = shell.getPath('downloads');
     shell.saveDialogResult = { canceled: false, filePath: join(downloads, 'Affidavit (signed).PDF') };
     await request(window, [file('Affidavit of Identity.pdf')]);
-    expect(shell.saveDialogs).toEqual([{ defaultPath: join(downloads, 'Affidavit of Identity.pdf') }]);
+    expect(shell.saveDialogs).toEqual([
+      {
+        defaultPath: join(downloads, 'Affidavit of Identity.pdf'),
+        folders: [shell.getPath('documents'), shell.getPath('desktop')],
+      },
+    ]);
+    expect(window.downloads[0]?.folder).toBe(downloads);
     expect(proposed()).toEqual(['Affidavit (signed).PDF']);
     expect(() => window.downloads[0]?.checkContent?.(Buffer.from('%PDF-1.7'))).not.toThrow();
+  });
+
+  it.each([
+    ['the documents folder', 'documents', true],
+    ['a folder the dialog did not offer', 'temp', false],
+  ] as const)('saves into %s only when offered', async (_case, place, isSaved) => {
+    const { shell, window, proposed } = await setUp();
+    const folder = shell.getPath(place);
+    shell.saveDialogResult = { canceled: false, filePath: join(folder, 'Receipt.pdf') };
+    await request(window, [file('Receipt.pdf')]);
+    expect(proposed()).toEqual(isSaved ? ['Receipt.pdf'] : []);
+    if (isSaved) expect(window.downloads[0]?.folder).toBe(folder);
+    else expect(window.page.receivedOn(RendererIpcChannel.DownloadFileFailed)).toHaveLength(1);
   });
 
   it('saves nothing when the dialog is cancelled, tells the page it was cancelled, and keeps the rest waiting', async () => {

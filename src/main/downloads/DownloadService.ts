@@ -23,6 +23,8 @@ interface QueuedDownload {
   url: string;
   fileName: string;
   window: ShellWindow;
+  /** The folder the user chose; the Downloads folder until then. */
+  folder?: string;
 }
 
 // Documents and pictures of a profile; a bigger answer is not one of them.
@@ -150,7 +152,8 @@ export class DownloadService {
   /** The entry under the name the user chose, or undefined when it was cancelled or refused. */
   private async askWhereToSave(entry: QueuedDownload): Promise<QueuedDownload | undefined> {
     const defaultPath = join(this.shell.getPath('downloads'), entry.fileName);
-    const answer = await this.shell.dialogs.showSaveDialog({ defaultPath });
+    const folders = this.otherSaveFolders();
+    const answer = await this.shell.dialogs.showSaveDialog({ defaultPath, folders });
     if (answer.canceled || answer.filePath === undefined) {
       const cancellation: DownloadFileCancellation = {
         url: entry.url.startsWith('data:') ? 'a data address' : withoutQuery(entry.url),
@@ -160,13 +163,20 @@ export class DownloadService {
         this.ipc.send(entry.window, RendererIpcChannel.DownloadFileCancelled, cancellation);
       return undefined;
     }
-    // The folder as the dialog showed it, written the way the system writes it.
-    const chosen = chosenFileName(answer.filePath, dirname(defaultPath), sep, entry.fileName);
+    // One of the folders the dialog offered, written the way the system writes it.
+    const filePath = answer.filePath;
+    const folder = [dirname(defaultPath), ...folders].find((place) => dirname(filePath) === place);
+    const chosen = chosenFileName(filePath, folder ?? dirname(defaultPath), sep, entry.fileName);
     if ('refused' in chosen) {
       this.refuse(entry.window, { url: entry.url, fileName: entry.fileName }, chosen.refused);
       return undefined;
     }
-    return { ...entry, fileName: chosen.fileName };
+    return { ...entry, fileName: chosen.fileName, ...(folder !== undefined && { folder }) };
+  }
+
+  /** The user's own folders a download may go to besides Downloads. */
+  private otherSaveFolders(): string[] {
+    return [this.shell.getPath('documents'), this.shell.getPath('desktop')];
   }
 
   private startNext(): void {
@@ -198,6 +208,7 @@ export class DownloadService {
         return chosen.window.download({
           url: chosen.url,
           fileName: chosen.fileName,
+          ...(chosen.folder !== undefined && { folder: chosen.folder }),
           onDone: finish,
           fetch: this.fetcherFor(chosen),
           checkContent: this.contentCheckFor(chosen),

@@ -1,4 +1,5 @@
 import type { CSSObject } from '@emotion/react';
+import { SELECTABLE_TEXT_CLASS } from '../shell/layout/SELECTABLE_TEXT_CLASS';
 
 const SCROLLBAR_THUMB = 'rgba(77, 89, 99, 0.3)';
 const SCROLLBAR_THUMB_HOVER = 'rgba(77, 89, 99, 0.5)';
@@ -16,7 +17,9 @@ const windowsScrollbars: CSSObject = {
 export function documentStyles(isWindows: boolean): CSSObject {
   return {
     'html, body, #root': { height: '100%' },
-    body: { fontFamily: 'Lato', color: '#fff' },
+    // Only what a person would copy is selectable: fields, values and addresses.
+    body: { fontFamily: 'Lato', color: '#fff', userSelect: 'none' },
+    [`input, textarea, [contenteditable="true"], .${SELECTABLE_TEXT_CLASS}`]: { userSelect: 'text' },
     '.MuiToolbar-root': { backgroundColor: 'transparent' },
     '.hidden-scrollbar': { scrollbarWidth: 'none' },
     '.hidden-scrollbar::-webkit-scrollbar': { display: 'none' },

@@ -1,5 +1,6 @@
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
+import { makeStyles } from 'tss-react/mui';
 import { Stepper } from '../shell/wizard/Stepper';
 import type { WindowModalProps } from '../shell/wizard/WindowModal';
 import { WindowModal } from '../shell/wizard/WindowModal';
@@ -23,6 +24,11 @@ export interface DeviceFlowWizardFrameProps<
   stepperClassName?: string;
 }
 
+// The steps keep apart from the heading above them and the stage's own title below.
+const useStyles = makeStyles()((theme) => ({
+  stepper: { margin: theme.spacing(2, 0, 3) },
+}));
+
 /** The window of a device-driven wizard: heading, stepper and the current stage's view. */
 export function DeviceFlowWizardFrame<Stage extends number, Step extends number, ViewProps>({
   definition,
@@ -35,6 +41,7 @@ export function DeviceFlowWizardFrame<Stage extends number, Step extends number,
 }: DeviceFlowWizardFrameProps<Stage, Step, ViewProps>) {
   const { t } = useTranslation();
   const { stage, close } = wizard;
+  const { classes, cx } = useStyles();
   return (
     <WindowModal {...modalProps} open={open} onClose={close}>
       {heading !== undefined && (
@@ -45,7 +52,7 @@ export function DeviceFlowWizardFrame<Stage extends number, Step extends number,
       {/* A wizard of one step has nothing to show on a stepper. */}
       {definition.steps.length > 1 && (
         <Stepper
-          {...(stepperClassName !== undefined && { className: stepperClassName })}
+          className={cx(classes.stepper, stepperClassName)}
           items={definition.steps.map(({ label }) => t(label))}
           activeStep={wizardActiveStep(definition, stage)}
         />

@@ -53,6 +53,8 @@ const PORTFOLIO_STAGES = 5;
 const SHOWN_STAGE = 3;
 const NARROW_TRANSACTIONS_HEIGHT = 464;
 const NFT_HEADER_HEIGHT = 704;
+// In a short window the header keeps to the height left under the selector row.
+const NFT_HEADER_SHORT_HEIGHT = 536;
 const NFT_HEADER_WIDE_MAX_WIDTH = 464;
 
 const useStyles = makeStyles()((theme) => ({
@@ -65,7 +67,10 @@ const useStyles = makeStyles()((theme) => ({
   sideBySide: { flexDirection: 'row', alignItems: 'stretch' },
   header: { minWidth: 0 },
   wideHeader: { flex: 1 },
-  nftHeader: { height: NFT_HEADER_HEIGHT },
+  nftHeader: {
+    height: NFT_HEADER_HEIGHT,
+    '@media (max-height: 800px)': { height: NFT_HEADER_SHORT_HEIGHT },
+  },
   nftWideHeader: { maxWidth: NFT_HEADER_WIDE_MAX_WIDTH },
   transactions: { minWidth: 0 },
   transactionsFill: { flex: 1 },

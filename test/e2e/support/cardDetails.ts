@@ -4,9 +4,10 @@ import { startApp, type RunningApp } from './startApp';
 
 /**
  * The card-views seed's issued card, its details open, downloads saved in the given folder. The card is
- * watched while minting first, so its data stays shown once it is issued again.
+ * watched while minting first, so its data stays shown once it is issued again. The documents folder, when
+ * given, is the system's Documents.
  */
-export async function startOnCardDetails(downloads: string): Promise<RunningApp> {
+export async function startOnCardDetails(downloads: string, documents?: string): Promise<RunningApp> {
   const seed = seedOf('lumra-card-views');
   const jyx = Object.values(seed.ethereumProfiles ?? {})[0]!['jyx'] as Record<string, unknown>;
   jyx['issuingState'] = 'Minting';
@@ -14,7 +15,7 @@ export async function startOnCardDetails(downloads: string): Promise<RunningApp>
     seed,
     signedIn: true,
     chainStandIns: true,
-    env: { XDG_DOWNLOAD_DIR: downloads },
+    env: { XDG_DOWNLOAD_DIR: downloads, ...(documents !== undefined && { XDG_DOCUMENTS_DIR: documents }) },
   });
   const { page } = running;
   await page.waitForFunction(() => window.location.hash === '#/home/portfolio', undefined, {

@@ -9,6 +9,8 @@ export interface VirtualScreen {
   display: string;
   /** Saves the whole screen as it is now as a PNG. */
   capture(path: string): Promise<void>;
+  /** The whole screen as it is now, as the server keeps it (an XWD image). */
+  frame(): Promise<Buffer>;
   stop(): Promise<void>;
 }
 
@@ -37,6 +39,7 @@ export async function startVirtualScreen(width = 1280, height = 800): Promise<Vi
   return {
     display,
     capture: async (path) => writeFile(path, xwdToPng(await readFile(join(folder, 'Xvfb_screen0')))),
+    frame: () => readFile(join(folder, 'Xvfb_screen0')),
     stop: async () => {
       if (server.exitCode === null) {
         const exited = new Promise((done) => server.once('exit', done));
@@ -48,8 +51,8 @@ export async function startVirtualScreen(width = 1280, height = 800): Promise<Vi
   };
 }
 
-/** A true-colour XWD image (what Xvfb keeps in its framebuffer file) as an RGB PNG. */
-export function xwdToPng(xwd: Buffer): Buffer {
+/** The pixels of a true-colour XWD image (what Xvfb keeps in its framebuffer file), read one by one. */
+function xwdPixels(xwd: Buffer) {
   const field = (index: number) => xwd.readUInt32BE(index * 4);
   const headerSize = field(0);
   const [width, height, byteOrder, bitsPerPixel, bytesPerLine] = [4, 5, 7, 11, 12].map(field) as [
@@ -63,15 +66,39 @@ export function xwdToPng(xwd: Buffer): Buffer {
   if (bitsPerPixel !== 32) throw new Error(`Only 32-bit XWD images are read, not ${bitsPerPixel}-bit`);
   const pixels = headerSize + field(19) * 12;
   const shifts = masks.map((mask) => Math.log2(mask & -mask));
+  const rgb = (x: number, y: number): [number, number, number] => {
+    const at = pixels + y * bytesPerLine + x * 4;
+    const pixel = byteOrder === 0 ? xwd.readUInt32LE(at) : xwd.readUInt32BE(at);
+    return [0, 1, 2].map((c) => ((pixel & (masks[c] ?? 0)) >>> (shifts[c] ?? 0)) & 0xff) as [
+      number,
+      number,
+      number,
+    ];
+  };
+  return { width, height, rgb };
+}
+
+/** The share of the screen (one pixel in 64, on a grid) lighter than 80 % white. */
+export function xwdLightShare(xwd: Buffer): number {
+  const { width, height, rgb } = xwdPixels(xwd);
+  let light = 0;
+  let seen = 0;
+  for (let y = 0; y < height; y += 8)
+    for (let x = 0; x < width; x += 8) {
+      const [r, g, b] = rgb(x, y);
+      seen++;
+      if ((r + g + b) / 765 > 0.8) light++;
+    }
+  return light / seen;
+}
+
+/** A true-colour XWD image (what Xvfb keeps in its framebuffer file) as an RGB PNG. */
+export function xwdToPng(xwd: Buffer): Buffer {
+  const { width, height, rgb } = xwdPixels(xwd);
   const rows = Buffer.alloc(height * (width * 3 + 1));
   for (let y = 0; y < height; y++) {
     const row = y * (width * 3 + 1);
-    for (let x = 0; x < width; x++) {
-      const at = pixels + y * bytesPerLine + x * 4;
-      const pixel = byteOrder === 0 ? xwd.readUInt32LE(at) : xwd.readUInt32BE(at);
-      for (let c = 0; c < 3; c++)
-        rows[row + 1 + x * 3 + c] = ((pixel & (masks[c] ?? 0)) >>> (shifts[c] ?? 0)) & 0xff;
-    }
+    for (let x = 0; x < width; x++) rows.set(rgb(x, y), row + 1 + x * 3);
   }
   const chunk = (type: string, data: Buffer) => {
     const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);

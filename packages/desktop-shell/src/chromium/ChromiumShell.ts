@@ -14,6 +14,7 @@ import { fallbackLockSocketPath, lockSocketPath, SingleInstanceLock } from '../S
 import { readWindowsUserSid } from '../windowsUserSid';
 import { displayMatching } from '../displayMatching';
 import { appWindowLaunch, markProfileCleanlyClosed } from './appWindowLaunch';
+import { windowThemeEnv } from './windowTheme';
 import { BrowserProcess } from './BrowserProcess';
 import type { ChromiumWindow } from './ChromiumWindow';
 import { writeForwardingDocument } from './forwardingDocument';
@@ -308,10 +309,11 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
       windowClass: this.name,
       startUrl: forwarding.url,
     });
+    const theme = headless ? {} : await windowThemeEnv(profileFolder, options.backgroundColor, this.platform);
     const browserProcess = BrowserProcess.spawn({
       executablePath,
       args: [...args, ...(this.options.testing?.chromiumArgs ?? [])],
-      env: this.env,
+      env: { ...this.env, ...theme },
       platform: this.platform,
     });
     onSpawned?.();

@@ -271,7 +271,7 @@ export class ChromiumWindow implements ShellWindow {
 
   download(request: DownloadRequest): Promise<void> {
     if (this.destroyed) return Promise.reject(new Error('The window is closed'));
-    downloadFile(request, this.parts.downloadsFolder());
+    downloadFile(request, request.folder ?? this.parts.downloadsFolder());
     return Promise.resolve();
   }
 

@@ -32,7 +32,8 @@ interface DrawnMessageBox {
 
 interface DrawnSaveDialog {
   texts: { title: string; fileName: string; folder: string; save: string; cancel: string };
-  folder: string;
+  /** The folders the host allows, the proposed one first. */
+  folders: string[];
   fileName: string;
 }
 
@@ -49,34 +50,45 @@ export function installShellOverlay(config: OverlayScriptConfig): void {
     call(config.secret, ...args).catch((error: unknown) => console.error('shell overlay', error));
   };
 
+  // In the application's colours (its dark theme), not the system's light ones.
   const STYLE = `
     :host { all: initial; }
-    .layer { position: fixed; inset: 0; pointer-events: auto; font: 13px system-ui, sans-serif; color: #1f2931; }
-    .dim { background: rgba(0, 0, 0, 0.35); display: flex; align-items: center; justify-content: center; }
-    .bar { position: fixed; top: 0; left: 0; right: 0; display: flex; background: #f4f5f6;
-      border-bottom: 1px solid #c9ced3; padding: 2px 4px; }
+    .layer { position: fixed; inset: 0; pointer-events: auto; font: 14px Lato, system-ui, sans-serif;
+      color: #ffffff; }
+    .dim { background: rgba(0, 0, 0, 0.5); display: flex; align-items: center; justify-content: center; }
+    .bar { position: fixed; top: 0; left: 0; right: 0; display: flex; background: #313b44;
+      border-bottom: 1px solid #1e1e1b; padding: 2px 4px; }
     .bar > div { padding: 4px 10px; border-radius: 4px; cursor: default; }
-    .menu { position: fixed; min-width: 180px; background: #fff; border: 1px solid #c9ced3;
-      border-radius: 6px; box-shadow: 0 4px 16px rgba(0, 0, 0, 0.2); padding: 4px 0; }
+    .menu { position: fixed; min-width: 180px; background: #313b44; border: 1px solid #1e1e1b;
+      border-radius: 6px; box-shadow: 0 4px 16px rgba(0, 0, 0, 0.5); padding: 4px 0; }
     .item { padding: 5px 24px 5px 14px; white-space: nowrap; cursor: default; position: relative;
       display: flex; justify-content: space-between; gap: 32px; }
-    .accel { color: #6b757e; }
+    .accel { color: #c7c7c4; }
     .item.off .accel { color: inherit; }
-    .item.open, .item:hover:not(.off), .bar > div:hover, .bar > div.open { background: #dde6ee; }
-    .item.off { color: #9aa3ab; }
+    .item.open, .item:hover:not(.off), .bar > div:hover, .bar > div.open { background: #14811e; }
+    .item.off { color: rgba(255, 255, 255, 0.5); }
     .item.sub::after { content: '\\25B8'; position: absolute; right: 8px; }
-    .sep { height: 1px; margin: 4px 0; background: #e2e5e8; }
-    .box { background: #fff; border-radius: 8px; padding: 18px 20px; min-width: 320px;
-      max-width: 70vw; max-height: 80vh; display: flex; flex-direction: column; gap: 10px;
-      box-shadow: 0 8px 32px rgba(0, 0, 0, 0.3); }
-    .title { font-weight: 600; font-size: 15px; }
-    .detail { white-space: pre-wrap; overflow: auto; font-family: ui-monospace, monospace; font-size: 12px; }
+    .sep { height: 1px; margin: 4px 0; background: #5a6269; }
+    .box { background: #313b44; border-radius: 3px; padding: 24px 28px; min-width: 320px;
+      max-width: 70vw; max-height: 80vh; display: flex; flex-direction: column; gap: 14px;
+      box-shadow: 0 8px 32px rgba(0, 0, 0, 0.5); }
+    .title { font-weight: 700; font-size: 18px; }
+    .detail { white-space: pre-wrap; overflow: auto; font-family: ui-monospace, monospace; font-size: 12px;
+      color: #c7c7c4; }
     .buttons { display: flex; justify-content: flex-end; gap: 8px; }
-    button { font: inherit; padding: 5px 14px; }
-    button.primary { background: #1f2931; color: #fff; border: 1px solid #1f2931; border-radius: 3px; }
-    .field { display: grid; grid-template-columns: max-content 1fr; gap: 8px 12px; align-items: center; }
-    .field input { font: inherit; padding: 5px 8px; min-width: 360px; }
-    .folder { padding: 5px 8px; background: #f4f5f6; border-radius: 4px; overflow: hidden;
+    button { font: inherit; padding: 6px 16px; color: #ffffff; background: transparent; cursor: pointer;
+      border: 1px solid rgba(255, 255, 255, 0.23); border-radius: 3px; }
+    button:hover { background: rgba(255, 255, 255, 0.08); }
+    button.primary { background: #1db92c; border-color: #1db92c; }
+    button.primary:hover { background: #14811e; }
+    button.chosen { border-color: #1db92c; color: #4ac756; }
+    .field { display: grid; grid-template-columns: max-content 1fr; gap: 10px 12px; align-items: center; }
+    .field input { font: inherit; padding: 8px 10px; min-width: 360px; color: #ffffff; background: #1f2931;
+      border: 1px solid rgba(255, 255, 255, 0.23); border-radius: 3px; outline: none; }
+    .field input:focus { border-color: #1db92c; }
+    .places { display: flex; flex-wrap: wrap; gap: 6px; }
+    .places-column { display: flex; flex-direction: column; gap: 6px; min-width: 0; }
+    .folder { padding: 6px 10px; background: #1f2931; color: #c7c7c4; border-radius: 3px; overflow: hidden;
       text-overflow: ellipsis; white-space: nowrap; direction: rtl; text-align: left; }
   `;
 
@@ -411,9 +423,30 @@ export function installShellOverlay(config: OverlayScriptConfig): void {
       input.id = `lumra-save-name-${id}`;
       nameLabel.setAttribute('for', input.id);
       // Right to left, so that a long path loses its start, not its end; the marks keep its slashes in place.
-      const folder = element('div', 'folder', `\u200e${options.folder}\u200e`);
-      folder.title = options.folder;
-      field.append(nameLabel, input, element('span', '', options.texts.folder), folder);
+      const folder = element('div', 'folder');
+      const places = element('div', 'places');
+      let place = 0;
+      const choose = (index: number): void => {
+        place = index;
+        const path = options.folders[index] ?? '';
+        folder.textContent = `\u200e${path}\u200e`;
+        folder.title = path;
+        [...places.children].forEach((child, at) => child.classList.toggle('chosen', at === index));
+      };
+      // One button a place, named by its last part: the folder is chosen among these, never typed.
+      if (options.folders.length > 1)
+        options.folders.forEach((path, index) => {
+          const button = element('button', '', path.split(/[\\/]/).filter(Boolean).pop() ?? path);
+          button.setAttribute('type', 'button');
+          button.addEventListener('click', (event) => {
+            if (event.isTrusted) choose(index);
+          });
+          places.appendChild(button);
+        });
+      choose(0);
+      const folderColumn = element('div', 'places-column');
+      folderColumn.append(places, folder);
+      field.append(nameLabel, input, element('span', '', options.texts.folder), folderColumn);
       box.appendChild(field);
       let answered = false;
       const answer = (name: string | null): void => {
@@ -421,7 +454,7 @@ export function installShellOverlay(config: OverlayScriptConfig): void {
         answered = true;
         layer.remove();
         if (previousFocus instanceof HTMLElement) previousFocus.focus();
-        tell('save-dialog', id, name);
+        tell('save-dialog', id, name, place);
       };
       const buttons = element('div', 'buttons');
       const cancel = element('button', '', options.texts.cancel);

@@ -64,7 +64,7 @@ export class WindowOverlay {
   private poppedUpMenu: MenuTemplate | undefined;
   private readonly messageBoxes = new Map<number, (response: number) => void>();
   private nextMessageBoxId = 1;
-  private readonly saveDialogs = new Map<number, (name: string | null) => void>();
+  private readonly saveDialogs = new Map<number, (name: string | null, place: number) => void>();
 
   constructor(private readonly parts: WindowOverlayParts) {}
 
@@ -120,16 +120,18 @@ export class WindowOverlay {
    */
   showSaveDialog(options: SaveDialogOptions): Promise<SaveDialogResult> {
     if (this.parts.isClosed()) return Promise.reject(new Error('The window is closed'));
-    const folder = dirname(options.defaultPath);
+    const folders = [...new Set([dirname(options.defaultPath), ...(options.folders ?? [])])];
     const id = this.nextMessageBoxId++;
     return new Promise((resolve) => {
-      this.saveDialogs.set(id, (name) =>
+      this.saveDialogs.set(id, (name, place) => {
+        // Only a folder of the list: the page answers with its place in it.
+        const folder = folders[place] ?? folders[0];
         // Not joined: a name with separators or dots stays visible to the caller's check.
-        resolve(name === null ? { canceled: true } : { canceled: false, filePath: `${folder}${sep}${name}` }),
-      );
+        resolve(name === null ? { canceled: true } : { canceled: false, filePath: `${folder}${sep}${name}` });
+      });
       this.call('saveDialog', [
         id,
-        { texts: { ...SAVE_DIALOG_TEXTS }, folder, fileName: basename(options.defaultPath) },
+        { texts: { ...SAVE_DIALOG_TEXTS }, folders, fileName: basename(options.defaultPath) },
       ]);
     });
   }
@@ -138,7 +140,7 @@ export class WindowOverlay {
   closeAll(): void {
     for (const resolve of this.messageBoxes.values()) resolve(0);
     this.messageBoxes.clear();
-    for (const resolve of this.saveDialogs.values()) resolve(null);
+    for (const resolve of this.saveDialogs.values()) resolve(null, 0);
     this.saveDialogs.clear();
   }
 
@@ -213,11 +215,12 @@ export class WindowOverlay {
       return;
     }
     if (kind === 'save-dialog') {
-      const [id, name] = args;
+      const [id, name, place = 0] = args;
       if (typeof id !== 'number' || (typeof name !== 'string' && name !== null)) return;
+      if (typeof place !== 'number' || !Number.isInteger(place) || place < 0) return;
       const resolve = this.saveDialogs.get(id);
       this.saveDialogs.delete(id);
-      resolve?.(name);
+      resolve?.(name, place);
       return;
     }
     if (kind !== 'menu-click') return;

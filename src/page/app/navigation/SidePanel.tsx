@@ -20,9 +20,10 @@ const useStyles = makeStyles()((theme) => ({
     flexDirection: 'column',
     alignItems: 'center',
   },
+  // As wide as the bar allows, so that the wordmark reads.
   logo: {
-    width: 32,
-    height: 16,
+    width: 60,
+    height: 30,
     marginTop: 44,
     marginBottom: 112,
     flexShrink: 0,

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { setExternalUrlOpener } from '../../shell/routes/openExternalUrl';
 import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShell';
 import {
   ConnectYourBasaltKeyWizardStage,
@@ -45,7 +46,11 @@ describe('ConnectYourBasaltKeyWizardStage', () => {
     expect(dialog).toHaveTextContent('Don’t Have Your Basalt Key?');
     expect(dialog).toHaveTextContent('Contact Us');
     const mail = screen.getByRole('link', { name: /@/ });
-    expect(mail.getAttribute('href')).toMatch(/^\/?mailto:/);
+    const opened: string[] = [];
+    const restore = setExternalUrlOpener((url) => opened.push(url));
+    await user.click(mail);
+    restore();
+    expect(opened).toEqual([expect.stringMatching(/^mailto:.+@/)]);
     await user.click(screen.getByRole('button', { name: text('Buttons.CloseWindow') }));
     await vi.waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(screen.getByRole('heading', { name: 'Custom' })).toBeInTheDocument();

@@ -54,8 +54,8 @@ const COLUMNS = [
   { width: '16%', minWidth: 100 },
   { width: '12%', minWidth: 80 },
   { width: '12%', minWidth: 80 },
-  { width: '14%', minWidth: 145 },
-  { width: '15%', minWidth: 160 },
+  { width: '14%', minWidth: 120 },
+  { width: '15%', minWidth: 90 },
 ] as const;
 
 const useStyles = makeStyles()((theme) => ({

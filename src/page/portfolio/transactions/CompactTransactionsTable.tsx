@@ -29,6 +29,8 @@ export interface CompactTransactionsTableProps extends TransactionsTableProps {
   displayTransactionHash?: boolean;
 }
 
+const AMOUNT_WITH_HASH_MAX_WIDTH = 200;
+
 const useStyles = makeStyles()((theme) => ({
   row: {
     cursor: 'pointer',
@@ -40,9 +42,10 @@ const useStyles = makeStyles()((theme) => ({
   cell: { border: 'none', fontSize: 14, whiteSpace: 'nowrap', padding: '8px 6px' },
   iconCell: { width: 15, paddingLeft: 12 },
   cut: { display: 'block', overflow: 'hidden', textOverflow: 'ellipsis' },
-  hashCell: { width: '70%', maxWidth: 320 },
+  // The hash takes the room the amount leaves, and is the one cut.
+  hashCell: { width: '100%', maxWidth: 0 },
   amountCell: { maxWidth: 224 },
-  amountWithHash: { maxWidth: 160, textAlign: 'right' },
+  amountWithHash: { textAlign: 'right' },
 }));
 
 /** A dense striped list of transactions in the given order. */
@@ -135,7 +138,7 @@ export function CompactTransactionsTable({
                   {row.amount ? (
                     <TransactionAmountCell
                       transaction={row}
-                      amountMaxWidth={40}
+                      amountMaxWidth={displayTransactionHash ? AMOUNT_WITH_HASH_MAX_WIDTH : 40}
                       showSymbol={displayTransactionHash}
                     />
                   ) : (

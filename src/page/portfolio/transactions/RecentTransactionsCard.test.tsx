@@ -66,7 +66,7 @@ describe('CompactTransactionsTable', () => {
     expect(jyx).toHaveTextContent('Mint Lumra Card');
     expect(nft).toHaveTextContent('Rejected');
     expect(nft).toHaveTextContent('Transaction ID');
-    expect(within(nft!).getByRole('link')).toHaveAttribute('href', expect.stringMatching(/\/tx\/0xnft$/));
+    expect(within(nft!).getByRole('link')).toHaveAttribute('title', expect.stringMatching(/\/tx\/0xnft$/));
   });
 });
 

@@ -116,7 +116,8 @@ describe('TransactionsTable', () => {
     const onTransactionSelect = vi.fn();
     renderTable([walletRow({ hash: '0xabc' })], { onTransactionSelect });
     const link = within(screen.getByTestId('TransactionsTableRow')).getByRole('link');
-    expect(link).toHaveAttribute('href', expect.stringMatching(/\/tx\/0xabc$/));
+    expect(link).toHaveAttribute('title', expect.stringMatching(/\/tx\/0xabc$/));
+    expect(link).not.toHaveAttribute('href');
     fireEvent.click(link);
     expect(onTransactionSelect).not.toHaveBeenCalled();
   });

@@ -27,6 +27,7 @@ import { ERC20_GAS_LIMIT } from '../../chains/fees/gasLimits';
 import { numberFormatter } from '../../foundation/numberFormatter';
 import { isValidWalletAddress } from '../../foundation/validation';
 import { yupFormResolver } from '../../shell/forms/yupFormResolver';
+import { SELECTABLE_TEXT_CLASS } from '../../shell/layout/SELECTABLE_TEXT_CLASS';
 import { Button } from '../../shell/wizard/Button';
 import { CryptoIcon } from '../../shell/wizard/CryptoIcon';
 import { XRP_MIN_ACCOUNT_BALANCE } from '../../shell/transactions/XRP_MIN_ACCOUNT_BALANCE';
@@ -608,22 +609,23 @@ export function EnterDetails({
             {format(totalText, walletSymbol)}
             {fiatTotal !== null && <Secondary>{fiat(fiatTotal)}</Secondary>}
           </SummaryRow>
+          {/* Beside the fields rather than under them, so that it stays in view in a short window. */}
+          <div className={classes.footer} role="status">
+            {errorText !== null && <Typography color="error">{errorText}</Typography>}
+            {amountTestText !== null && <Typography color="error">{amountTestText}</Typography>}
+            {isToAddressInvalid && <Typography color="error">{t(WRONG_ADDRESS_MESSAGE_KEY)}</Typography>}
+          </div>
+          <div className={classes.footer}>
+            <Button
+              type="submit"
+              variant="contained"
+              disabled={isCreating || !isValid}
+              endIcon={isCreating ? <CircularProgress size={16} color="inherit" /> : undefined}
+            >
+              {t('Buttons.Continue')}
+            </Button>
+          </div>
         </div>
-      </div>
-      <div className={classes.footer} role="status">
-        {errorText !== null && <Typography color="error">{errorText}</Typography>}
-        {amountTestText !== null && <Typography color="error">{amountTestText}</Typography>}
-        {isToAddressInvalid && <Typography color="error">{t(WRONG_ADDRESS_MESSAGE_KEY)}</Typography>}
-      </div>
-      <div className={classes.footer}>
-        <Button
-          type="submit"
-          variant="contained"
-          disabled={isCreating || !isValid}
-          endIcon={isCreating ? <CircularProgress size={16} color="inherit" /> : undefined}
-        >
-          {t('Buttons.Continue')}
-        </Button>
       </div>
     </form>
   );
@@ -635,7 +637,7 @@ function SummaryRow({ label, children }: { label: string; children: ReactNode })
       <Typography variant="body2" color="text.secondary">
         {label}
       </Typography>
-      <Typography component="div" sx={{ wordBreak: 'break-all' }}>
+      <Typography component="div" className={SELECTABLE_TEXT_CLASS} sx={{ wordBreak: 'break-all' }}>
         {children}
       </Typography>
     </div>

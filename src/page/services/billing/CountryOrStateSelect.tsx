@@ -1,58 +1,66 @@
-import NativeSelect, { type NativeSelectProps } from '@mui/material/NativeSelect';
-import { useState, type ChangeEvent } from 'react';
+import MenuItem from '@mui/material/MenuItem';
+import Select, { type SelectChangeEvent, type SelectProps } from '@mui/material/Select';
 import { makeStyles } from 'tss-react/mui';
 import type { Region } from '../../foundation/regions';
 
-export interface CountryOrStateSelectProps extends Omit<NativeSelectProps, 'onChange' | 'children'> {
+export interface CountryOrStateSelectProps extends Omit<
+  SelectProps<string>,
+  'onChange' | 'children' | 'value' | 'native' | 'variant'
+> {
   recurly: string;
   countriesOrStates: readonly Region[];
+  /** Shown while nothing is chosen, and the list's name: never one of its choices. */
   label: string;
-  onChange?: (event: ChangeEvent<HTMLSelectElement>) => void;
+  value?: string;
+  onChange?: (event: SelectChangeEvent) => void;
 }
 
-const useStyles = makeStyles<{ isEmpty: boolean }>()((theme, { isEmpty }) => ({
-  select: { color: isEmpty ? '#A4A4A1' : theme.palette.text.primary },
+// The list opens below the field and scrolls within the window, as every other list of the application.
+const MENU_MAX_HEIGHT = 320;
+
+const useStyles = makeStyles()((theme) => ({
+  placeholder: { color: '#A4A4A1' },
+  value: { color: theme.palette.text.primary },
 }));
 
-/** A native select the provider reads by its "data-recurly" name; grey until something is chosen. */
+/**
+ * A list of the screen kit the provider reads by its "data-recurly" name: the chosen code is the value of
+ * the hidden input that carries the name.
+ */
 export function CountryOrStateSelect({
   recurly,
   countriesOrStates,
   label,
   onChange,
-  className,
   inputProps,
-  value,
+  value = '',
+  MenuProps,
   ...props
 }: CountryOrStateSelectProps) {
-  const [isEmpty, setIsEmpty] = useState(value === undefined || value === '');
-  const [seenValue, setSeenValue] = useState(value);
-  if (seenValue !== value) {
-    setSeenValue(value);
-    setIsEmpty(value === undefined || value === '');
-  }
-  const { classes, cx } = useStyles({ isEmpty });
+  const { classes } = useStyles();
+  const names = new Map(countriesOrStates.map(({ name, isoCode }) => [isoCode, name]));
   return (
-    <NativeSelect
+    <Select<string>
       {...props}
+      variant="standard"
       value={value}
-      className={cx(classes.select, className)}
-      inputProps={
-        { ...inputProps, 'data-recurly': recurly, 'aria-label': label } as NativeSelectProps['inputProps']
+      displayEmpty
+      renderValue={(chosen) =>
+        chosen === '' ? (
+          <span className={classes.placeholder}>{label}</span>
+        ) : (
+          <span className={classes.value}>{names.get(chosen) ?? chosen}</span>
+        )
       }
-      onChange={(event: ChangeEvent<HTMLSelectElement>) => {
-        setIsEmpty(event.target.value === '');
-        onChange?.(event);
-      }}
+      inputProps={{ ...inputProps, 'data-recurly': recurly, 'aria-label': label }}
+      MenuProps={{ ...MenuProps, slotProps: { paper: { style: { maxHeight: MENU_MAX_HEIGHT } } } }}
+      onChange={(event) => onChange?.(event)}
     >
-      <option value="" disabled>
-        {label}
-      </option>
       {countriesOrStates.map(({ name, isoCode }) => (
-        <option key={isoCode} value={isoCode}>
+        <MenuItem key={isoCode} value={isoCode}>
           {name}
-        </option>
+        </MenuItem>
       ))}
-    </NativeSelect>
+    </Select>
   );
 }

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { COUNTRIES } from '../../foundation/countries';
 import { regionChoiceOf } from '../billing/BillingInfoForm';
+import { ADDRESS_COUNTRIES } from '../billing/billingAddressLists';
 import { CountryOrStateSelect } from '../billing/CountryOrStateSelect';
 import { isValidPostalCode } from '../billing/postalCode';
 import { RecurlyTextField } from '../billing/RecurlyTextField';
@@ -91,7 +91,7 @@ export function PurchaseAddressForm({
         className={classes.select}
         recurly={recurly('country') ?? ''}
         label={t(placeholder('Country'))}
-        countriesOrStates={COUNTRIES}
+        countriesOrStates={ADDRESS_COUNTRIES}
         value={form.values.country}
         disabled={disabled}
         onChange={(event) => {

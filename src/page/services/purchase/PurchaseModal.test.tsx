@@ -162,7 +162,8 @@ describe('PurchaseModal', { timeout: 20_000 }, () => {
     fireEvent.change(field('FirstName'), { target: { value: 'Ada' } });
     fireEvent.change(field('LastName'), { target: { value: 'Lovelace' } });
     fireEvent.change(field('StreetAddress'), { target: { value: '1 Main St' } });
-    fireEvent.change(screen.getAllByRole('combobox')[0]!, { target: { value: 'GB' } });
+    fireEvent.mouseDown(screen.getByRole('combobox', { name: purchase('AddressForm.Placeholder.Country') }));
+    fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: 'United Kingdom' }));
     fireEvent.change(field('City'), { target: { value: 'London' } });
     fireEvent.change(field('ZipCode'), { target: { value: 'SW1A-1AA' } });
     fireEvent.change(field('State'), { target: { value: 'London' } });

@@ -103,15 +103,21 @@ const storedCard = (lastFour: string) => ({
   year: '2030',
 });
 
+/** Opens the named list of the form and picks a choice from its pop-up. */
+function choose(dialog: HTMLElement, list: string, name: string) {
+  fireEvent.mouseDown(within(dialog).getByRole('combobox', { name: text(key(`BillingInfoForm.${list}`)) }));
+  fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name }));
+}
+
 function fillAddress(dialog: HTMLElement) {
   const field = (name: string) => within(dialog).getByLabelText(text(key(`BillingInfoForm.${name}`)));
   fireEvent.change(field('FirstNamePlaceholder'), { target: { value: 'Ada' } });
   fireEvent.change(field('LastNamePlaceholder'), { target: { value: 'Lovelace' } });
   fireEvent.change(field('StreetAddressPlaceholder'), { target: { value: '1 Main St' } });
-  fireEvent.change(dialog.querySelector('select[data-recurly="country"]')!, { target: { value: 'CA' } });
+  choose(dialog, 'CountryPlaceholder', 'Canada');
   fireEvent.change(field('CityPlaceholder'), { target: { value: 'Ottawa' } });
   fireEvent.change(field('ZipCodePlaceholder'), { target: { value: 'K1A 0B1' } });
-  fireEvent.change(dialog.querySelector('select[data-recurly="state"]')!, { target: { value: 'ON' } });
+  choose(dialog, 'ProvincePlaceholder', 'Ontario');
 }
 
 describe('BillingInfoSection', () => {

@@ -9,6 +9,7 @@ import { makeStyles } from 'tss-react/mui';
 import type { WalletAccount } from '../../device/accounts/WalletAccount';
 import { SUPPORT_EMAIL } from '../../shell/errors/supportContacts';
 import { openExternalUrl } from '../../shell/routes/openExternalUrl';
+import { ExternalLink } from '../../shell/routes/ExternalLink';
 import { Button } from '../../shell/wizard/Button';
 import type { TokenListItem } from '../../wallet-data/tokens/tokenList';
 import { AssetCatalogFilterRow } from './AssetCatalogEntry';
@@ -143,15 +144,7 @@ export function AssetCatalogFilter({
                   i18nKey="Components.AssetCatalogFilter.NoResultFeedbackMessageText"
                   values={{ email: SUPPORT_EMAIL }}
                   components={{
-                    Link: (
-                      <a
-                        href={`mailto:${SUPPORT_EMAIL}`}
-                        onClick={(event) => {
-                          event.preventDefault();
-                          openExternalUrl(`mailto:${SUPPORT_EMAIL}`);
-                        }}
-                      />
-                    ),
+                    Link: <ExternalLink external href={`mailto:${SUPPORT_EMAIL}`} />,
                   }}
                 />
               </Typography>

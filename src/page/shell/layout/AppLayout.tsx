@@ -81,6 +81,8 @@ const useStyles = makeStyles<{ hasTitle: boolean }>()((theme, { hasTitle }) => (
     flex: 1,
     minWidth: 0,
     overflow: 'auto',
+    // The screens keep their place whether or not this one scrolls.
+    scrollbarGutter: 'stable',
     color: theme.palette.text.primary,
   },
 }));

@@ -24,7 +24,8 @@ describe('ExternalLink', () => {
           Help
         </ExternalLink>,
       );
-      expect(screen.getByRole('link')).toHaveAttribute('href', href);
+      // No address for the window to show on hover: the host opens it.
+      expect(screen.getByRole('link')).not.toHaveAttribute('href');
       expect(click()).toBe(false);
       expect(opener).toHaveBeenCalledWith(href);
     },

@@ -15,6 +15,9 @@ const useStyles = makeStyles()({
   link: {
     color: LINK_COLOR,
     cursor: 'pointer',
+    // Drawn as a button when the host opens it, it still flows as the text around it does.
+    textAlign: 'inherit',
+    wordBreak: 'inherit',
     textDecoration: 'none',
     '&:hover': { textDecoration: 'underline' },
   },
@@ -42,10 +45,14 @@ export function ExternalLink({
     }
   };
 
+  // An address the host opens is no anchor, so that the window shows no address on hover.
+  const isOpenedOutside = external && href !== undefined && href !== '';
   return (
     <MuiLink
       {...anchorProps}
-      {...(href !== undefined && { href })}
+      {...(isOpenedOutside
+        ? { component: 'button', type: 'button', role: 'link' }
+        : href !== undefined && { href })}
       className={cx(classes.link, variant === 'plain' && classes.plain, className)}
       onClick={handleClick}
     />

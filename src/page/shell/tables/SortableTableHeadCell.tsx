@@ -22,6 +22,14 @@ const useStyles = makeStyles()((theme) => ({
     [theme.breakpoints.down('xl')]: { paddingLeft: 16 },
     '&:first-of-type': { paddingLeft: 32 },
     '&:last-of-type': { paddingRight: 32 },
+    // A narrow window keeps every column in view rather than scrolling the table sideways.
+    [theme.breakpoints.down('lg')]: {
+      paddingLeft: 12,
+      fontSize: 13,
+      letterSpacing: 1,
+      '&:first-of-type': { paddingLeft: 16 },
+      '&:last-of-type': { paddingRight: 16 },
+    },
   },
   sortable: { cursor: 'pointer' },
   arrow: {

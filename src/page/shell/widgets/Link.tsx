@@ -17,6 +17,9 @@ const useStyles = makeStyles()((theme) => ({
   link: {
     color: LINK_COLOR,
     cursor: 'pointer',
+    // Drawn as a button, it still flows as the text around it does.
+    textAlign: 'inherit',
+    wordBreak: 'inherit',
     textDecoration: 'none',
     outline: 'none',
     '&:hover, &:focus-visible': { textDecoration: 'underline' },
@@ -24,6 +27,8 @@ const useStyles = makeStyles()((theme) => ({
   plain: { color: theme.palette.text.secondary },
   disabled: { pointerEvents: 'none', opacity: 0.5 },
 }));
+
+const LINK_AS_BUTTON = { component: 'button', type: 'button', role: 'link' } as const;
 
 /** The application's link: a route link, or an address opened by the system. */
 export function Link({
@@ -50,8 +55,9 @@ export function Link({
   return (
     <MuiLink
       {...props}
-      // Only an outside address is an anchor; the rest are links drawn as buttons, with no address for the window to show.
-      {...(external ? { href: to } : { component: 'button', type: 'button', role: 'link' })}
+      // Links drawn as buttons: no address for the window to show on hover, outside ones included (the
+      // host opens those).
+      {...LINK_AS_BUTTON}
       className={cx(
         classes.link,
         variant === 'plain' && classes.plain,

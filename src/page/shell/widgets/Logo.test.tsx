@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { renderInShell } from '../testing/renderInShell';
 import { Logo, LogoType } from './Logo';
-import { LUMRA_DARK_LOGO_IMAGE, LUMRA_LOGO_IMAGE } from './logoImages';
+import { LUMRA_DARK_LOGO_IMAGE, LUMRA_LOGO_IMAGE, LUMRA_WORDMARK_PATH } from './logoImages';
 
 describe('Logo', () => {
   it.each<[string, LogoType | undefined, string]>([
@@ -14,6 +14,15 @@ describe('Logo', () => {
     const logo = screen.getByRole('img', { name: 'Lumra Logo' });
     expect(logo).toHaveAttribute('src', image);
     expect(logo).toHaveStyle({ display: 'block', width: '72px', height: '36px' });
+  });
+
+  it.each([
+    ['white', LUMRA_LOGO_IMAGE],
+    ['dark', LUMRA_DARK_LOGO_IMAGE],
+  ])('draws the %s wordmark as strokes, without a font that could clip it', (_colour, image) => {
+    const svg = decodeURIComponent(image);
+    expect(svg).not.toContain('<text');
+    expect(svg).toContain(LUMRA_WORDMARK_PATH);
   });
 
   it('draws the white logo in white', () => {

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { frameCloseHandler } from './frameCloseHandler';
+import { useSelectionClearedOnClose } from './useSelectionClearedOnClose';
 
 export interface ModalFrameProps extends Omit<DialogProps, 'onClose' | 'children'> {
   children?: ReactNode;
@@ -40,6 +41,7 @@ export function ModalFrame({
 }: ModalFrameProps) {
   const { t } = useTranslation();
   const { classes, cx } = useStyles();
+  useSelectionClearedOnClose(dialogProps.open);
 
   return (
     <Dialog

@@ -13,6 +13,20 @@ const renderWindow = (props: Partial<WindowModalProps> = {}) =>
   );
 
 describe('WindowModal', () => {
+  it('leaves no text selected once it closes', () => {
+    const { rerender } = renderWindow();
+    const range = document.createRange();
+    range.selectNodeContents(screen.getByText('Stage'));
+    window.getSelection()?.addRange(range);
+    expect(window.getSelection()?.rangeCount).toBe(1);
+    rerender(
+      <WindowModal open={false}>
+        <p>Stage</p>
+      </WindowModal>,
+    );
+    expect(window.getSelection()?.rangeCount).toBe(0);
+  });
+
   it.each<[string, Partial<WindowModalProps>, string[]]>([
     ['only the close button by default', {}, ['Buttons.CloseWindow']],
     ['no buttons at all with hideClose and without showBack', { hideClose: true }, []],

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { frameCloseHandler } from './frameCloseHandler';
+import { useSelectionClearedOnClose } from './useSelectionClearedOnClose';
 import { useCountedWindowModal } from './openWindowModals';
 
 export interface WindowModalProps extends Omit<DialogProps, 'onClose' | 'children' | 'className'> {
@@ -24,6 +25,9 @@ export interface WindowModalProps extends Omit<DialogProps, 'onClose' | 'childre
 }
 
 const WINDOW_MARGIN = 36;
+// A short window (the default one is 728 high) keeps its height for the stage rather than the frame.
+const SHORT_WINDOW = '@media (max-height: 800px)';
+const SHORT_WINDOW_MARGIN = 16;
 
 const useStyles = makeStyles()((theme) => ({
   paper: {
@@ -33,6 +37,13 @@ const useStyles = makeStyles()((theme) => ({
     maxHeight: `calc(100% - ${WINDOW_MARGIN * 2}px)`,
     backgroundColor: theme.palette.background.paper,
     padding: `${WINDOW_MARGIN}px ${WINDOW_MARGIN}px 56px`,
+    overflowX: 'hidden',
+    [SHORT_WINDOW]: {
+      marginTop: SHORT_WINDOW_MARGIN,
+      marginBottom: SHORT_WINDOW_MARGIN,
+      maxHeight: `calc(100% - ${SHORT_WINDOW_MARGIN * 2}px)`,
+      padding: `${WINDOW_MARGIN}px ${WINDOW_MARGIN}px 24px`,
+    },
   },
   content: {
     display: 'flex',
@@ -80,6 +91,7 @@ export function WindowModal({
 }: WindowModalProps) {
   const { t } = useTranslation();
   const { classes, cx } = useStyles();
+  useSelectionClearedOnClose(dialogProps.open);
   useCountedWindowModal(dialogProps.open);
 
   return (

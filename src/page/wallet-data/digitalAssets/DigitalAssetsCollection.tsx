@@ -37,7 +37,8 @@ const useStyles = makeStyles()({
     minHeight: 0,
     containerType: 'size',
   },
-  current: { position: 'relative', width: `min(50%, ${heightBoundWidth})`, zIndex: 1 },
+  // The current one and its dimmed neighbours side by side, none under another.
+  current: { position: 'relative', width: `min(40%, ${heightBoundWidth})`, zIndex: 1 },
   infoStrip: {
     position: 'absolute',
     left: 0,
@@ -52,8 +53,8 @@ const useStyles = makeStyles()({
   neighbour: {
     position: 'absolute',
     top: 0,
-    maxWidth: '50%',
-    width: `min(40%, ${heightBoundWidth})`,
+    maxWidth: '28%',
+    width: `min(28%, ${heightBoundWidth})`,
     opacity: 0.2,
     cursor: 'pointer',
   },

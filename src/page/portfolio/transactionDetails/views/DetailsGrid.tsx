@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { makeStyles } from 'tss-react/mui';
+import { SELECTABLE_TEXT_CLASS } from '../../../shell/layout/SELECTABLE_TEXT_CLASS';
 
 const useStyles = makeStyles()((theme) => ({
   row: {
@@ -22,13 +23,13 @@ export interface DetailsCell {
 
 /** Label over value, two to a row, dashed lines between rows. */
 export function DetailsRow({ left, right }: { left: DetailsCell; right: DetailsCell }) {
-  const { classes } = useStyles();
+  const { classes, cx } = useStyles();
   return (
     <Box className={classes.row}>
       {[left, right].map((cell, index) => (
         <Box key={index}>
           <Typography className={classes.label}>{cell.label}</Typography>
-          <Box className={classes.value}>{cell.value}</Box>
+          <Box className={cx(classes.value, SELECTABLE_TEXT_CLASS)}>{cell.value}</Box>
         </Box>
       ))}
     </Box>

@@ -7,6 +7,8 @@ import { JyxFlippingTokenImage } from './JyxFlippingTokenImage';
 import { JyxTokenBackImage } from './JyxTokenBackImage';
 import { JyxTokenFrontImage } from './JyxTokenFrontImage';
 import { layOutJyxBadges } from './layOutJyxBadges';
+import { JYX_LUMRA_BADGE } from './jyxCardImages';
+import { LUMRA_WORDMARK_PATH } from '../../../shell/widgets/logoImages';
 import { renderInShell, setUpTexts, text } from '../../../shell/testing/renderInShell';
 
 beforeAll(() => setUpTexts());
@@ -144,5 +146,13 @@ describe('the card pictures', () => {
     expect(screen.getByTitle(back!)).toBeDisabled();
     fireEvent.click(screen.getByTitle(front!));
     expect(screen.getByText(front!)).toBeInTheDocument();
+  });
+});
+
+describe('JYX_LUMRA_BADGE', () => {
+  it('draws the maker’s wordmark as strokes, without a font that could clip it', () => {
+    const svg = decodeURIComponent(JYX_LUMRA_BADGE);
+    expect(svg).not.toContain('<text');
+    expect(svg).toContain(LUMRA_WORDMARK_PATH);
   });
 });

@@ -1,6 +1,7 @@
 // The card's artwork as inline pictures of the card's own sizes, so that no asset loader is needed.
 import { JyxCertificateType } from '../JyxCertificateType';
 import { JyxBadgeType } from './JyxBadgeType';
+import { lumraWordmark } from '../../../shell/widgets/logoImages';
 
 const svgUrl = (svg: string) => `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 
@@ -70,8 +71,7 @@ export const JYX_LUMRA_BADGE = svgUrl(
   '<svg xmlns="http://www.w3.org/2000/svg" width="62" height="28" viewBox="0 0 62 28">' +
     `<path d="${SMALL_HEXAGON}" fill="#1f2931"/>` +
     '<path d="M9 9h2.6v8.4h4.4V20H9z" fill="#ffffff"/>' +
-    '<text x="26" y="19" font-family="Lato, Arial, sans-serif" font-size="10" font-weight="700" ' +
-    'fill="#1f2931" letter-spacing="0.5">LUMRA</text>' +
+    lumraWordmark('#1f2931', 26, 10.4, 0.8) +
     '</svg>',
 );
 

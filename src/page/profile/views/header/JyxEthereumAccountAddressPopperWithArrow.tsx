@@ -2,6 +2,7 @@ import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { PopperWithArrow, type PopperWithArrowProps } from '../../../shell/widgets/PopperWithArrow';
 import { useJyxEthereumAccountAddressPopperWithArrowStyles } from '../../../shell/widgets/sharedStyles';
+import { SELECTABLE_TEXT_CLASS } from '../../../shell/layout/SELECTABLE_TEXT_CLASS';
 
 export interface JyxEthereumAccountAddressPopperWithArrowProps extends Omit<
   PopperWithArrowProps,
@@ -23,7 +24,7 @@ export function JyxEthereumAccountAddressPopperWithArrow({
         <Typography variant="h6" className={classes.heading}>
           {t('Components.JyxEthereumAccountAddressPopperWithArrow.Title')}
         </Typography>
-        <Typography>{address}</Typography>
+        <Typography className={SELECTABLE_TEXT_CLASS}>{address}</Typography>
       </div>
     </PopperWithArrow>
   );

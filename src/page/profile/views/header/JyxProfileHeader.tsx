@@ -67,7 +67,15 @@ const useStyles = makeStyles()((theme) => ({
   faint: { opacity: 0.35 },
   connected: { color: theme.palette.action.active },
   error: { color: theme.palette.error.main },
-  actions: { minWidth: 200, display: 'flex', flexDirection: 'column', gap: theme.spacing(1) },
+  // Without anything to do, the column takes no room from the owner's name.
+  actions: {
+    minWidth: 200,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: theme.spacing(1),
+    '&:empty': { display: 'none' },
+  },
+  noBreak: { whiteSpace: 'nowrap' },
   status: { display: 'flex', alignItems: 'center', gap: theme.spacing(1) },
   buttonImage: { marginRight: theme.spacing(1) },
 }));
@@ -180,8 +188,18 @@ export function JyxProfileHeader({ className }: { className?: string }) {
         {rules.isIssued && jyx?.tokenDisplayName ? (
           <Typography variant="h3" className={classes.line} data-testid="JyxProfileHeaderName">
             <PersonInHexagonIcon />
-            {jyx.tokenDisplayName}
-            {issuedAt && ` (${t(`${T}MemberSince`, { date: format(issuedAt, 'MMMM, yyyy'), ...PLAIN })})`}
+            {/* One text, broken before the membership when the line is too short for both. */}
+            <span>
+              {jyx.tokenDisplayName}
+              {issuedAt && (
+                <>
+                  {' '}
+                  <span className={classes.noBreak}>
+                    ({t(`${T}MemberSince`, { date: format(issuedAt, 'MMMM, yyyy'), ...PLAIN })})
+                  </span>
+                </>
+              )}
+            </span>
           </Typography>
         ) : (
           <Typography variant="h2">{t(`${T}TurnLumraIntoTrustlessDigitalIdentityTitle`)}</Typography>
