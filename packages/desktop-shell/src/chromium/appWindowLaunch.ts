@@ -16,9 +16,11 @@ export const CHROMIUM_FLAGS = [
 ];
 
 // What the driver passes when it launches the browser itself and relies on once attached (frames kept
-// in the foreground, no back-forward cache or paint holding to hide a navigation, fixed colours for
-// screenshots, no crash reporter or field trials), without the switches that weaken the user's browser
+// in the foreground, no back-forward cache to hide a navigation, fixed colours for screenshots, no crash
+// reporter or field trials), without the switches that weaken the user's browser
 // (`STRIPPED_DRIVER_SWITCHES`: password store, keychain, pop-ups, software GPU, IPC floods, DevTools).
+// Paint holding stays on: the window goes through its forwarding documents before the driver could set
+// its background, and each keeps its dark frame on screen until the next document has painted.
 export const DRIVER_FLAGS = [
   '--disable-field-trial-config',
   '--disable-background-timer-throttling',
@@ -29,7 +31,7 @@ export const DRIVER_FLAGS = [
   '--disable-default-apps',
   '--disable-dev-shm-usage',
   '--disable-features=AvoidUnnecessaryBeforeUnloadCheckSync,DestroyProfileOnBrowserClose,HttpsUpgrades,' +
-    'HttpsFirstBalancedModeAutoEnable,LensOverlay,MediaRouter,PaintHolding,ThirdPartyStoragePartitioning,' +
+    'HttpsFirstBalancedModeAutoEnable,LensOverlay,MediaRouter,ThirdPartyStoragePartitioning,' +
     'AvoidCorsURLLoaderRestartOnRedirect,OptimizationHints,NetworkTimeServiceQuerying,AimEnabled,PreconnectToSearch',
   '--enable-features=CDPScreenshotNewSurface,SkipListAccountsWithoutGaiaCookies',
   '--allow-pre-commit-input',
