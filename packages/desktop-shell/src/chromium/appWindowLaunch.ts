@@ -81,7 +81,11 @@ export function startDocumentUrl(title: string, backgroundColor: string): string
 export function startDocumentHtml(title: string, backgroundColor: string, body = ''): string {
   const escaped = escapeHtml(title);
   const colour = /^#[0-9a-f]{3,8}$/i.test(backgroundColor) ? backgroundColor : '#000';
-  return `<!doctype html><html style="background:${colour}"><title>${escaped}</title>${body}</html>`;
+  // A dark scheme, so that the browser paints the document dark before it has applied the colour.
+  return (
+    `<!doctype html><html style="background:${colour}"><meta name="color-scheme" content="dark">` +
+    `<title>${escaped}</title>${body}</html>`
+  );
 }
 
 export function escapeHtml(text: string): string {

@@ -180,6 +180,7 @@ export function pageServerThread(): void {
         });
         response.end(
           `<!doctype html><html style="background:${colour(launch.backgroundColor)}">` +
+            `<meta name="color-scheme" content="dark">` +
             `<meta http-equiv="refresh" content="0;url=${data.appPagePath}"></html>`,
         );
       });
