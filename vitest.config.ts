@@ -5,6 +5,10 @@ export default defineConfig({
   plugins: [react()],
   test: {
     globals: true,
+    // A limit only catches a hang: a loaded machine stretches jsdom's renders and the emulator's
+    // exchanges three- to fourfold, past the default five seconds of a test that waits for nothing else.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,

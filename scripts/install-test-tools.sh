@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Installs what the tests need on a fresh Debian or Ubuntu machine: Chromium for the end-to-end tests, Xvfb
 # and the X utilities for the window's own tests, the DFU tool of development builds, the PDF tools, and the fonts the
-# screens are drawn with. Through apt-get when run as root; otherwise it names what to install.
+# screens are drawn with. Through apt-get, as root or through sudo; without either it names what to install.
+# When everything is there it does nothing and needs neither.
 set -uo pipefail
 
 missing=()
@@ -15,8 +16,10 @@ command -v xwininfo >/dev/null 2>&1 || missing+=(x11-utils)
 [ -x /usr/bin/dfu-util ] || missing+=(dfu-util)
 command -v pdfinfo >/dev/null 2>&1 || missing+=(poppler-utils)
 if command -v fc-list >/dev/null 2>&1; then
-  fc-list | grep -qi 'DejaVuSans' || missing+=(fonts-dejavu-core)
-  fc-list | grep -qi 'NotoColorEmoji' || missing+=(fonts-noto-color-emoji)
+  # Asked of fontconfig itself: a `grep -q` that quits at the first match ends fc-list's pipe early,
+  # which pipefail turns into a failure.
+  fc-list -q 'DejaVu Sans' || missing+=(fonts-dejavu-core)
+  fc-list -q 'Noto Color Emoji' || missing+=(fonts-noto-color-emoji)
 else
   missing+=(fontconfig fonts-dejavu-core fonts-noto-color-emoji)
 fi
@@ -25,12 +28,17 @@ if [ ${#missing[@]} -eq 0 ]; then
   echo "Everything the tests need is installed."
   exit 0
 fi
+as_root=()
 if [ "$(id -u)" -ne 0 ]; then
-  echo "The tests need: ${missing[*]}."
-  echo "Install them as root: sudo $0   (or: sudo apt-get install ${missing[*]})"
-  exit 1
+  if ! command -v sudo >/dev/null 2>&1; then
+    echo "The tests need: ${missing[*]}."
+    echo "Install them as root: apt-get install ${missing[*]}"
+    exit 1
+  fi
+  as_root=(sudo)
 fi
 echo "Installing ${missing[*]} through apt-get..."
-apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq --no-install-recommends "${missing[@]}" >/dev/null ||
+${as_root[@]+"${as_root[@]}"} apt-get update -qq &&
+  ${as_root[@]+"${as_root[@]}"} env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq --no-install-recommends "${missing[@]}" >/dev/null ||
   { echo "Could not install ${missing[*]}"; exit 1; }
 echo "Installed ${missing[*]}."

@@ -195,6 +195,7 @@ const startBackendThread =
           publish: unavailable,
           whenSubscribed: unavailable,
           failNetwork: unavailable,
+          answerStatus: unavailable,
           close: async () => {
             const closed = new Promise((done) => thread.once('message', done));
             thread.postMessage('close');

@@ -95,6 +95,28 @@ describe('the development menu’s local backend controls', () => {
     await vi.waitFor(() => expect(loads).toHaveLength(1));
   });
 
+  it('plays the phone through the newest inquiry and records the verified identity on the card', async () => {
+    const { model, click, lines } = await setUp('lumra-card-payment');
+    click('Pass the Identity Check on the Phone');
+    expect(lines).toEqual([
+      'Local backend: The identity check failed: No identity check was started: show its QR code first',
+    ]);
+    const masterKeyId = model.state.users[0]!.devices[0]!.masterKeyId!;
+    model.state.jyx.personaInquiryLinks.push({
+      masterKeyId,
+      type: 'General',
+      fields: [],
+      inquiryId: 'inq_1',
+      link: 'https://inquiry.persona.invalid/verify?inquiry-id=inq_1',
+    });
+    click('Pass the Identity Check on the Phone');
+    expect(lines.at(-1)).toBe('Local backend: the phone goes through inquiry inq_1 and passes it');
+    const jyx = model.state.profile.ethereumProfiles.get(masterKeyId)!['jyx'] as Record<string, unknown>;
+    await vi.waitFor(() => expect(jyx['personaProfile']).toMatchObject({ identityDocuments: [{}, {}] }), {
+      timeout: 10_000,
+    });
+  });
+
   it('says why a control cannot act on a seed without an account, and goes on', async () => {
     const { model, click, lines } = await setUp('newcomer');
     click('Push “Basalt Key Needs Sync”');

@@ -1,10 +1,12 @@
 // The development menu's controls of what the local backend starts on its own: each notification the
-// page reacts to, a newer firmware, a beneficiary to set up again and an application release.
+// page reacts to, the phone's side of an identity check, a newer firmware, a beneficiary to set up
+// again and an application release.
 // Development start only: no production build holds them.
 import semver from 'semver';
 import type { HostMessageEndpoint, MenuItem, ShellWindow } from '@lumra/desktop-shell';
 import { HostIpcChannel } from '../../src/shared/ipc';
 import {
+  passIdentityCheck,
   pushNotification,
   requireBeneficiaryResetup,
   type NotificationPush,
@@ -62,6 +64,13 @@ export function localBackendMenuItems(options: LocalBackendMenuOptions): (window
             .loadPage()
             .catch((error: unknown) => log(`Local backend: the reload failed: ${String(error)}`));
         return `the beneficiary of Basalt Key ${serial} is to be set up again; the page loads anew`;
+      }),
+    },
+    {
+      label: 'Pass the Identity Check on the Phone',
+      click: act('The identity check', () => {
+        const inquiryId = passIdentityCheck(model);
+        return `the phone goes through inquiry ${inquiryId} and passes it`;
       }),
     },
     { type: 'separator' },

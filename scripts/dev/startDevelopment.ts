@@ -12,7 +12,8 @@ import {
   type ChromiumWindow,
 } from '@lumra/desktop-shell';
 import type { LumraDeviceEmulator } from '@lumra/device/emulator';
-import { DeviceTransport } from '../../src/main/device/DeviceTransport';
+import type { Page } from 'playwright-core';
+import { DEVICE_EMULATOR_ENV, DeviceTransport } from '../../src/main/device/DeviceTransport';
 import { emulatedDevice } from '../../src/main/device/emulatedDevice';
 import { startHostApplication, type HostApplication } from '../../src/main/HostApplication';
 import { hostStartSettings } from '../../src/main/hostEnvironmentConfig';
@@ -32,7 +33,9 @@ import {
   type ChainStandIns,
 } from '../../test/support/chains/startChainStandIns';
 import { sentCodeLine } from '../../test/support/backend/sentCodeLine';
+import { mineBlock, mineEvery } from '../../test/support/chains/mineBlock';
 import { emulatorForSeed } from '../../test/support/device/emulatorForSeed';
+import { personModeSetting, startDeviceFace } from '../../test/support/device/face/startDeviceFace';
 import { startFakeFirmwareServer } from '../../test/support/firmware/startImageServer';
 import { localSettings } from '../../test/support/localApplication';
 import {
@@ -78,13 +81,30 @@ export interface DevelopmentApp {
   chains: ChainStandIns;
   paymentProvider: FakePaymentProvider;
   emulator: LumraDeviceEmulator;
+  /** The emulated device's face, where the person answers it; null when it answers at once (LUMRA_DEVICE_EMULATOR_PERSON=instant). */
+  deviceFace: Page | null;
   /** The lines printed for the codes the backend mails or texts, in order. */
   codeLines: string[];
   /** Plugs the emulated device in (a new announcement), or pulls it out. */
   plugIn(): void;
   unplug(): void;
+  /** Puts what the chains hold pending into a block now; returns the hashes it took. */
+  mineBlock(): string[];
   /** Quits the application and stops every local server. */
   quit(): Promise<void>;
+}
+
+// A sent transaction stays pending until the chains' next block, one this often by default.
+const DEFAULT_BLOCK_SECONDS = 30;
+
+/** Seconds between the chains' blocks, LUMRA_DEV_BLOCK_SECONDS; 0 mines only when asked (`mineBlock`). */
+export function developmentBlockSeconds(env: NodeJS.ProcessEnv): number {
+  const text = env['LUMRA_DEV_BLOCK_SECONDS'];
+  if (text === undefined || text === '') return DEFAULT_BLOCK_SECONDS;
+  const seconds = Number(text);
+  if (!Number.isFinite(seconds) || seconds < 0)
+    throw new Error(`The setting LUMRA_DEV_BLOCK_SECONDS must be a number of seconds, 0 or more: "${text}"`);
+  return seconds;
 }
 
 /** The seed LUMRA_DEV_SEED names ("signed-up" by default); fails naming the seeds there are. */
@@ -106,7 +126,10 @@ export async function startDevelopment(
 ): Promise<DevelopmentApp | null> {
   const env = options.env ?? process.env;
   const seedName = options.seed ?? developmentSeed(env);
+  const blockSeconds = developmentBlockSeconds(env);
   const log = options.log ?? ((line: string) => console.log(line));
+  // Checked before anything starts, as a seed's name is.
+  const personMode = personModeSetting(env);
   const codeLines: string[] = [];
   // The chain services and the assets server stand in on loopback too, answering from the same seed.
   const chains = await startChainStandIns(seedOf(seedName), SEED_ETHEREUM_ADDRESS);
@@ -123,6 +146,8 @@ export async function startDevelopment(
     seed,
     port: Number.isInteger(port) ? port : 0,
     schemaPath: join(ROOT, 'src/shared/backend/schema.graphql'),
+    // As the chain would: a card whose data is encrypted is minted, then issued a few seconds later.
+    mintDelayMs: 3_000,
     // Nothing is mailed or texted: the person at the terminal reads each code here.
     onCodeSent: (sent) => {
       const line = sentCodeLine(sent);
@@ -131,7 +156,13 @@ export async function startDevelopment(
     },
   });
   if (backend.model) linkTokensToBackend(paymentProvider.server, backend.model.state.billing);
+  let face: Awaited<ReturnType<typeof startDeviceFace>> = null;
+  const model = backend.model;
+  const mine = (): string[] => (model ? mineBlock(chains, model, seed) : []);
+  const stopMining = mineEvery(blockSeconds, () => void mine());
   const closeServers = async () => {
+    stopMining();
+    await face?.close();
     await Promise.all([backend.close(), chains.close(), images.close(), paymentProvider.server.close()]);
   };
   let app: HostApplication | undefined;
@@ -150,7 +181,6 @@ export async function startDevelopment(
     const { config, developmentSignIn } = hostStartSettings(startEnv, 'development');
     // The development menu, with the controls of what the local backend starts on its own.
     config.isDevFeaturesEnabled = true;
-    const model = backend.model;
     const emulated = emulatedDevice(emulatorForSeed(seed));
     const argv = options.argv ?? process.argv;
     let transport: DeviceTransport | null = null;
@@ -209,6 +239,24 @@ export async function startDevelopment(
     }
     await app.windowReady;
     const running = app;
+    const headless = options.headless ?? env['LUMRA_HEADLESS'] === '1';
+    // No face for a device that stands behind no transport (the emulator switched off).
+    const deviceMode = startEnv[DEVICE_EMULATOR_ENV] === '1' ? personMode : 'instant';
+    log(
+      `Lumra Link (development) on the local backend ${backend.httpUrl}, seed "${seedName}"` +
+        (user ? `, signed in as ${user.email}` : '') +
+        `, emulated device ${emulated.device.serialNumber}` +
+        (deviceMode === 'face' ? ', answered by you at its face' : ', answering at once'),
+    );
+    // The person at the emulated device answers it in a small window of its own.
+    face = await startDeviceFace({
+      emulator: emulated.device,
+      mode: deviceMode,
+      seed,
+      transport: () => transport,
+      headless,
+      env: startEnv,
+    });
     let quitting: Promise<void> | undefined;
     const quit = async () => {
       try {
@@ -217,11 +265,6 @@ export async function startDevelopment(
         await closeServers();
       }
     };
-    log(
-      `Lumra Link (development) on the local backend ${backend.httpUrl}, seed "${seedName}"` +
-        (user ? `, signed in as ${user.email}` : '') +
-        `, emulated device ${emulated.device.serialNumber}`,
-    );
     return {
       seedName,
       seed,
@@ -232,12 +275,14 @@ export async function startDevelopment(
       chains,
       paymentProvider: paymentProvider.server,
       emulator: emulated.device,
+      deviceFace: face?.page ?? null,
       codeLines,
       plugIn: () => {
         if (!transport) throw new Error('The application has no device transport');
         transport.plugInEmulator();
       },
       unplug: () => transport?.unplugEmulator(),
+      mineBlock: mine,
       quit: () => (quitting ??= quit()),
     };
   } catch (error) {
@@ -252,6 +297,7 @@ async function main(): Promise<void> {
   let seed: SeedName;
   try {
     seed = developmentSeed(env);
+    personModeSetting(env);
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     process.exitCode = 1;
@@ -264,14 +310,21 @@ async function main(): Promise<void> {
     process.exitCode = 1;
     return;
   }
-  const running = await startDevelopment({ seed, env });
+  // Ctrl+C while the start is still opening its windows quits once they are open.
+  let running: DevelopmentApp | null = null;
+  let isStopAsked = false;
+  const quit = () => {
+    isStopAsked = true;
+    void running?.quit();
+  };
+  process.once('SIGINT', quit);
+  process.once('SIGTERM', quit);
+  running = await startDevelopment({ seed, env });
   if (!running) {
     console.log('Lumra Link is already running: it has been brought to the front.');
     return;
   }
-  const quit = () => void running.quit();
-  process.once('SIGINT', quit);
-  process.once('SIGTERM', quit);
+  if (isStopAsked) void running.quit();
   await running.app.quitted;
   await running.quit();
   process.exit(0);

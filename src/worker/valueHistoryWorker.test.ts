@@ -7,10 +7,14 @@ import {
   TRANSACTION_STATUS_CODES,
   type ValueHistoryJob,
 } from '../shared/valueHistory/valueHistoryWorkerMessages';
-import { runValueHistoryJob, WORKER_DATA_NOT_AN_ARRAY } from './valueHistoryWorker';
+import { runValueHistoryJob, ValueHistoryWorker, WORKER_DATA_NOT_AN_ARRAY } from './valueHistoryWorker';
 import { addWalletSeries, emptySeries, type PackedWallet } from './valueHistorySeries';
 
 describe('runValueHistoryJob', () => {
+  it('is the worker the host talks to', () => {
+    expect(ValueHistoryWorker).toBe(runValueHistoryJob);
+  });
+
   it.each([undefined, null, {}, { requestId: 3, params: { skip: true } }, { requestId: 3, params: [] }])(
     'refuses the job %o',
     (job) => {

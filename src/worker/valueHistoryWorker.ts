@@ -53,3 +53,5 @@ export function runValueHistoryJob(message: unknown): ValueHistoryWorkerReply {
 export function unhandledFailure(error: unknown): ValueHistoryWorkerResponse {
   return { status: 'failure', errorMessage: `Unhandled error: ${wrapUnknownToError(error).message}` };
 }
+
+export { runValueHistoryJob as ValueHistoryWorker };

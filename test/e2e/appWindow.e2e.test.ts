@@ -51,6 +51,38 @@ function browserSwitches(profile: string): string[] {
   return [];
 }
 
+interface WindowIcon {
+  width: number;
+  height: number;
+  /** ARGB, a row at a time. */
+  pixels: number[];
+}
+
+/** The icons the window gives the system (its _NET_WM_ICON), each as wide and high as it is drawn. */
+function windowIcons(id: string, display: string): WindowIcon[] {
+  const listing = execFileSync('xprop', ['-id', id, '-display', display, '-notype', '32c', '_NET_WM_ICON']);
+  const [, values = ''] = listing.toString().split('=');
+  const numbers = values.split(',').map((value) => Number(value.trim()));
+  const icons: WindowIcon[] = [];
+  for (let at = 0; at + 2 <= numbers.length;) {
+    const [width = 0, height = 0] = numbers.slice(at, at + 2);
+    if (width <= 0 || height <= 0) break;
+    icons.push({ width, height, pixels: numbers.slice(at + 2, at + 2 + width * height) });
+    at += 2 + width * height;
+  }
+  return icons;
+}
+
+/** The share of an icon's pixels in the colour of the application icon's ground (#1f2931). */
+function groundShare({ pixels }: WindowIcon): number {
+  const isGround = (argb: number) =>
+    argb >>> 24 > 200 &&
+    Math.abs(((argb >> 16) & 0xff) - 0x1f) < 12 &&
+    Math.abs(((argb >> 8) & 0xff) - 0x29) < 12 &&
+    Math.abs((argb & 0xff) - 0x31) < 12;
+  return pixels.filter(isGround).length / pixels.length;
+}
+
 interface HeadedApp {
   app: HostApplication;
   shell: ChromiumShell;
@@ -149,6 +181,15 @@ describe.skipIf(!canRun)('the application window on a screen', () => {
       'WM_CLASS',
     ]);
     expect(windowClass.toString()).toMatch(/"Lumra Link"/);
+    // Its icon is the application's, not the browser's. The browser hands an app window the page's icon
+    // at 16 pixels only (at a scale of 1), whatever larger sizes the page offers.
+    const icons = windowIcons(appWindow?.id ?? '', screen.display);
+    const largest = icons.reduce<WindowIcon | undefined>(
+      (found, icon) => (found && found.width >= icon.width ? found : icon),
+      undefined,
+    );
+    expect(largest && { width: largest.width, height: largest.height }).toEqual({ width: 16, height: 16 });
+    expect(largest && groundShare(largest)).toBeGreaterThan(0.3);
 
     const switches = browserSwitches(join(userData, 'Chromium'));
     expect(switches.some((arg) => arg.startsWith('--app='))).toBe(true);

@@ -1,9 +1,11 @@
 import { mkdtemp, readFile, readdir } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { FrameLocator, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import en from '../../resources/locale/en.json';
 import { chromiumPath } from './support/browser';
+import { chooseInList } from './support/chooseInList';
+import { cardField, fillBillingAddress, fillCard } from './support/purchaseForms';
 import { waitForOverlay } from './support/shellOverlay';
 import { startApp, type RunningApp } from './support/startApp';
 
@@ -12,19 +14,6 @@ const billing = en.Screens.Home.Settings.General.AccountCard.BillingInfoSection;
 
 const operationsNamed = (running: RunningApp, name: string) =>
   running.backend.seen.filter((operation) => operation.operationName === name);
-
-// The provider's card fields and bank page, inside the payment frame of its own origin.
-const field = (scope: Page | Locator, type: string): FrameLocator =>
-  scope.frameLocator('iframe[title="card-fields"]').frameLocator(`iframe[title="${type}"]`);
-
-async function fillCard(scope: Page | Locator, number: string): Promise<void> {
-  await field(scope, 'number').getByRole('textbox').fill(number);
-  await field(scope, 'month').getByRole('textbox').fill('12');
-  await field(scope, 'year')
-    .getByRole('textbox')
-    .fill(String(new Date().getFullYear() + 3));
-  await field(scope, 'cvv').getByRole('textbox').fill('123');
-}
 
 /** The provider's library runs in the payment frame only, and from there nothing of the page is in reach. */
 async function expectProviderKeptInItsFrame(page: Page, providerUrl: string): Promise<void> {
@@ -82,13 +71,6 @@ async function expectProviderKeptInItsFrame(page: Page, providerUrl: string): Pr
   });
 }
 
-/** Opens a list of the screen kit and picks the named choice from its pop-up. */
-async function choose(list: Locator, name: string): Promise<void> {
-  await list.filter({ visible: true }).click();
-  await list.page().getByRole('listbox').getByRole('option', { name, exact: true }).click();
-  await list.page().getByRole('listbox').waitFor({ state: 'detached' });
-}
-
 describe.skipIf(!chromiumPath)('buying the care plan by card, against the provider stand-in', () => {
   let running: RunningApp | undefined;
   afterEach(async () => {
@@ -130,7 +112,7 @@ describe.skipIf(!chromiumPath)('buying the care plan by card, against the provid
 
     await care.getByRole('button', { name: en.Buttons.Purchase }).click();
     const dialog = page.getByRole('dialog');
-    await field(dialog, 'number').getByRole('textbox').waitFor({ timeout: 10_000 });
+    await cardField(dialog, 'number').getByRole('textbox').waitFor({ timeout: 10_000 });
     await fillCard(dialog, '4111 1111 1111 1111');
     const next = (name: string) =>
       dialog.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -139,16 +121,7 @@ describe.skipIf(!chromiumPath)('buying the care plan by card, against the provid
     await expectProviderKeptInItsFrame(page, running.paymentProvider?.url ?? '');
     await next(en.Buttons.Continue).click();
 
-    const placeholder = purchase.AddressForm.Placeholder;
-    const input = (name: string) =>
-      dialog.getByRole('textbox', { name, exact: true }).filter({ visible: true });
-    await input(placeholder.FirstName).fill('Ada');
-    await input(placeholder.LastName).fill('Lovelace');
-    await input(placeholder.StreetAddress).fill('1 Market Street');
-    await choose(dialog.getByRole('combobox', { name: placeholder.Country }), 'United States of America');
-    await input(placeholder.City).fill('San Francisco');
-    await input(placeholder.ZipCode).fill('94105');
-    await choose(dialog.getByRole('combobox', { name: placeholder.State }), 'California');
+    await fillBillingAddress(dialog);
     await next(en.Buttons.Continue).click();
 
     await dialog.getByText('Card ending in 1111').waitFor();
@@ -212,17 +185,17 @@ describe.skipIf(!chromiumPath)('buying the care plan by card, against the provid
     await row.getByText('*1111').waitFor({ timeout: 10_000 });
     await row.getByRole('button', { name: en.Buttons.Edit }).click();
     const modal = page.getByRole('dialog');
-    await field(modal, 'number').getByRole('textbox').waitFor({ timeout: 10_000 });
+    await cardField(modal, 'number').getByRole('textbox').waitFor({ timeout: 10_000 });
     await fillCard(modal, '5555 5555 5555 4444');
     await running.screenshot('purchase-billing-form-1280x800');
     const form = billing.BillingInfoForm;
     await modal.getByRole('textbox', { name: form.FirstNamePlaceholder }).fill('Ada');
     await modal.getByRole('textbox', { name: form.LastNamePlaceholder }).fill('Lovelace');
     await modal.getByRole('textbox', { name: form.StreetAddressPlaceholder }).fill('1 Market Street');
-    await choose(modal.getByRole('combobox', { name: form.CountryPlaceholder }), 'Canada');
+    await chooseInList(modal.getByRole('combobox', { name: form.CountryPlaceholder }), 'Canada');
     await modal.getByRole('textbox', { name: form.CityPlaceholder }).fill('Ottawa');
     await modal.getByRole('textbox', { name: form.ZipCodePlaceholder }).fill('K1A 0B1');
-    await choose(modal.getByRole('combobox', { name: form.ProvincePlaceholder }), 'Ontario');
+    await chooseInList(modal.getByRole('combobox', { name: form.ProvincePlaceholder }), 'Ontario');
     await expect.poll(() => modal.getByRole('button', { name: en.Buttons.Save }).isEnabled()).toBe(true);
     await modal.getByRole('button', { name: en.Buttons.Save }).click();
     await modal.waitFor({ state: 'detached' });

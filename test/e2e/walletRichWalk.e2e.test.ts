@@ -7,6 +7,7 @@ import {
 } from '../support/backend/walletRichSeed';
 import { veChainAnswers } from '../support/chains/seedChains';
 import { chromiumPath } from './support/browser';
+import { chartAndFigures as readChart, expectChangeOf, figure, money } from './support/portfolioFigures';
 import { startApp, type RunningApp } from './support/startApp';
 
 // The wallet-rich seed as `npm run dev` starts it, with every chain service standing in on loopback, walked
@@ -15,17 +16,6 @@ const YEAR_CHANGE = 'Value Change (1 Year)';
 const PORTFOLIO_VALUE = 'Portfolio Value (USD)';
 const WALLET_VALUE = 'Value (USD)';
 const RECEIVED = /You just received/;
-
-/** A figure of the header as a number: "$1,110.00", "+$12.30", "−$4.00". */
-const money = (text: string): number => {
-  const match = /([+−-])?\s*\$([\d,]+(?:\.\d+)?)/.exec(text);
-  if (!match) throw new Error(`Not a fiat figure: "${text}"`);
-  const amount = Number(match[2]!.replaceAll(',', ''));
-  return match[1] === '−' || match[1] === '-' ? -amount : amount;
-};
-
-/** The header's figure under a column label, e.g. "Portfolio Value (USD)". */
-const figure = (header: Locator, label: string) => header.locator(`div[title="${label}"] + div`);
 
 async function openPortfolio(running: RunningApp) {
   const { page } = running;
@@ -49,36 +39,8 @@ async function choose(page: Page, header: Locator, name: string) {
   await page.getByTestId('WalletSelect').locator('..').hover();
 }
 
-/** Waits for the chart, then reads the value at its first point (hovered) and the live figures. */
-async function chartAndFigures(page: Page, header: Locator, valueLabel: string) {
-  const chart = header.getByTestId('PortfolioChart');
-  await chart.locator('svg path').first().waitFor({ timeout: 30_000 });
-  await vi.waitFor(async () => expect(await figure(header, valueLabel).textContent()).toMatch(/\$/), {
-    timeout: 20_000,
-  });
-  const live = money((await figure(header, valueLabel).textContent()) ?? '');
-  const change = money((await figure(header, YEAR_CHANGE).getAttribute('title')) ?? '');
-  // The y axis stands at the plot's left edge: the pointer there is over the chart's first point.
-  const axisX = Number(await chart.locator('svg g line').nth(1).getAttribute('x1'));
-  const box = await chart.boundingBox();
-  if (!box) throw new Error('The chart is not shown');
-  await chart.hover({ position: { x: axisX + 1, y: box.height / 2 } });
-  // Over the first point the figures are that point's: no change against itself.
-  await vi.waitFor(async () =>
-    expect(money((await figure(header, YEAR_CHANGE).getAttribute('title')) ?? '')).toBe(0),
-  );
-  const first = money((await figure(header, valueLabel).textContent()) ?? '');
-  await header.locator(`div[title="${valueLabel}"]`).hover();
-  await vi.waitFor(
-    async () => expect(money((await figure(header, valueLabel).textContent()) ?? '')).toBe(live),
-    { timeout: 5_000 },
-  );
-  return { live, first, change };
-}
-
-/** Each figure is rounded to the cent on its own, so the shown change may differ by one cent. */
-const expectChangeOf = ({ live, first, change }: { live: number; first: number; change: number }) =>
-  expect(Math.abs(change - (live - first))).toBeLessThanOrEqual(0.011);
+const chartAndFigures = (page: Page, header: Locator, valueLabel: string) =>
+  readChart(page, header, valueLabel, YEAR_CHANGE);
 
 const toastOf = (page: Page) => page.getByText(RECEIVED).first();
 

@@ -1,14 +1,15 @@
 import { existsSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import en from '../../resources/locale/en.json';
+import type { SeedName } from '../support/backend/seeds';
 import { chromiumPath } from './support/browser';
 import { portfolioChartShown } from './support/portfolioShown';
-import { startApp, type RunningApp, type StartAppOptions } from './support/startApp';
+import { startDevelopmentApp, type RunningApp } from './support/startApp';
 import { startVirtualScreen, type VirtualScreen } from './support/virtualScreen';
 import { fitFaults, hasFault, type FitFaults } from './support/windowFit';
 
-// Every screen and modal of the journeys in the default window, headed on a screen of its own so that
-// the system's scroll bars take their room as a person's do.
+// Every screen and modal of the journeys in the default window, started as `npm run dev` starts it and
+// headed on a screen of its own, so that the system's scroll bars take their room as a person's do.
 const WIDTH = 1024;
 const HEIGHT = 728;
 const NAV = en.Components.HomeNavBar;
@@ -29,10 +30,16 @@ describe.skipIf(!canRun)(`every screen and modal fits ${WIDTH} x ${HEIGHT}`, () 
     await screen?.stop();
   });
 
-  async function start(options: StartAppOptions): Promise<Page> {
-    running = await startApp({ signedIn: true, chainStandIns: true, display: screen.display, ...options });
+  async function launch(seed: SeedName): Promise<Page> {
+    running = await startDevelopmentApp({ seed, display: screen.display });
     const { page } = running;
     await page.setViewportSize({ width: WIDTH, height: HEIGHT });
+    return page;
+  }
+
+  /** The development start signs the seed's account in. */
+  async function start(seed: SeedName): Promise<Page> {
+    const page = await launch(seed);
     await page.waitForFunction(() => window.location.hash === '#/home/portfolio', undefined, {
       timeout: 15_000,
     });
@@ -73,7 +80,7 @@ describe.skipIf(!canRun)(`every screen and modal fits ${WIDTH} x ${HEIGHT}`, () 
   }
 
   it('the wallet-rich portfolio, its accounts, NFTs, send, receive and settings', async () => {
-    const page = await start({ seed: 'wallet-rich' });
+    const page = await start('wallet-rich');
     const portfolio = page.getByTestId('PortfolioScreen');
     const header = portfolio.getByTestId('PortfolioHeader');
     await portfolio.getByText('All Accounts (6)').waitFor({ timeout: 30_000 });
@@ -120,6 +127,10 @@ describe.skipIf(!canRun)(`every screen and modal fits ${WIDTH} x ${HEIGHT}`, () 
       })
       .waitFor({ timeout: 15_000 });
     await check('send-ether-details');
+    // Back keeps to its row above the stage's heading.
+    const back = await dialog.getByRole('button', { name: en.Buttons.Back }).boundingBox();
+    const heading = await dialog.getByText(en.Components.SendModal.Title, { exact: true }).boundingBox();
+    expect(back && heading && back.y + back.height <= heading.y).toBe(true);
     await closeDialog(page);
 
     await openFromNav(page, NAV.Receive, en.Components.SelectCryptoAccountWizardStage.Title);
@@ -182,7 +193,7 @@ describe.skipIf(!canRun)(`every screen and modal fits ${WIDTH} x ${HEIGHT}`, () 
   });
 
   it('the card dashboard with edits waiting, and the card search', async () => {
-    const page = await start({ seed: 'lumra-card-edits' });
+    const page = await start('lumra-card-edits');
     await page.getByTitle(NAV.LumraCard, { exact: true }).click();
     await page.getByTestId('JyxProfile').waitFor({ timeout: 15_000 });
     await page.getByText('Lovelace', { exact: false }).first().waitFor({ timeout: 15_000 });
@@ -193,13 +204,17 @@ describe.skipIf(!canRun)(`every screen and modal fits ${WIDTH} x ${HEIGHT}`, () 
   });
 
   it('the billing form of the settings, its country a list of the screen kit', async () => {
-    const page = await start({ seed: 'signed-up' });
+    const page = await start('signed-up');
     const billing = en.Screens.Home.Settings.General.AccountCard.BillingInfoSection;
     await page.getByTitle(NAV.Settings, { exact: true }).click();
     const row = page.getByTestId('SettingsCardRow').filter({ hasText: billing.Title });
     await row.getByRole('button', { name: en.Buttons.Edit }).click();
     const modal = page.getByRole('dialog');
-    await modal.frameLocator('iframe[title="number"]').getByRole('textbox').waitFor({ timeout: 10_000 });
+    await modal
+      .frameLocator('iframe[title="card-fields"]')
+      .frameLocator('iframe[title="number"]')
+      .getByRole('textbox')
+      .waitFor({ timeout: 10_000 });
     await check('billing-form');
     await modal.getByRole('combobox', { name: billing.BillingInfoForm.CountryPlaceholder }).click();
     const options = page.getByRole('listbox').getByRole('option');
@@ -223,14 +238,7 @@ describe.skipIf(!canRun)(`every screen and modal fits ${WIDTH} x ${HEIGHT}`, () 
   });
 
   it('the account screens of a newcomer: create an account, sign in', async () => {
-    running = await startApp({
-      seed: 'newcomer',
-      chainStandIns: true,
-      display: screen.display,
-      emulatorPluggedIn: false,
-    });
-    const { page } = running;
-    await page.setViewportSize({ width: WIDTH, height: HEIGHT });
+    const page = await launch('newcomer');
     await page.getByRole('heading', { name: 'Create Account' }).waitFor({ timeout: 15_000 });
     await check('create-account');
     await page.getByRole('link', { name: 'Sign In' }).click();

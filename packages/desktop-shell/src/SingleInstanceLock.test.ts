@@ -17,8 +17,12 @@ afterEach(async () => {
   await Promise.all(folders.splice(0).map((folder) => rm(folder, { recursive: true, force: true })));
 });
 
+// A socket's path holds about 104 bytes; a long temporary folder (macOS's, a CI's) would pass that
+// with the lock folder and the socket's name added, so the sockets then go under /tmp.
+const SOCKET_ROOT = tmpdir().length <= 60 ? tmpdir() : '/tmp';
+
 async function lockFolder(): Promise<string> {
-  const folder = await mkdtemp(join(tmpdir(), 'lock-'));
+  const folder = await mkdtemp(join(SOCKET_ROOT, 'lock-'));
   folders.push(folder);
   return folder;
 }

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { ResolveHost } from '../net/checkedFetch';
 import { startTestServer, type TestServer } from '../net/testing/startTestServer';
-import { CRYPTO_ICONS_FOLDER, CryptoIconsService } from './CryptoIconsService';
+import { CRYPTO_ICONS_DIRECTORY, CryptoIconsService } from './CryptoIconsService';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1]);
 const SVG = new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>');
@@ -47,7 +47,7 @@ function createService(assetsBaseUrl = BASE) {
 describe('CryptoIconsService', () => {
   it('creates the folder and finds nothing in it at first', async () => {
     await expect(createService().open()).resolves.toEqual([]);
-    expect(await readdir(join(userData, CRYPTO_ICONS_FOLDER))).toEqual([]);
+    expect(await readdir(join(userData, CRYPTO_ICONS_DIRECTORY))).toEqual([]);
   });
 
   it.each<[string, string, string | null, Uint8Array | null, string[]]>([
@@ -103,7 +103,7 @@ describe('CryptoIconsService', () => {
   });
 
   it('lists only icon files, not other names or folders', async () => {
-    const folder = join(userData, CRYPTO_ICONS_FOLDER);
+    const folder = join(userData, CRYPTO_ICONS_DIRECTORY);
     await mkdir(join(folder, 'ETH.png'), { recursive: true });
     await writeFile(join(folder, 'notes.txt'), 'x');
     await writeFile(join(folder, '.BTC.png.1.tmp'), 'x');
@@ -122,7 +122,7 @@ describe('CryptoIconsService', () => {
       await expect(service.downloadIcon(key, 1)).rejects.toThrow('Refusing the coin icon key');
       await expect(service.fetchDeviceIcon(key, 1)).rejects.toThrow('Refusing the coin icon key');
       expect(server.hits).toEqual([]);
-      expect(await readdir(userData)).toEqual([CRYPTO_ICONS_FOLDER]);
+      expect(await readdir(userData)).toEqual([CRYPTO_ICONS_DIRECTORY]);
     },
   );
 

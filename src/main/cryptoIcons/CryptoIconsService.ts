@@ -5,7 +5,8 @@ import type { EnvironmentConfig } from '../../shared/config';
 import { downloadBytes, HttpStatusError, type HttpTransport, type ResolveHost } from '../net/checkedFetch';
 import { ensurePrivateFolder, PRIVATE_FILE_MODE } from '../appPath/ensurePrivateFolder';
 
-export const CRYPTO_ICONS_FOLDER = 'CryptoIcons';
+/** The coin icons' folder inside the user-data folder. */
+export const CRYPTO_ICONS_DIRECTORY = 'CryptoIcons';
 
 // A key is a symbol, or a symbol, a hyphen and a contract address; nothing that could leave the folder.
 const ICON_KEY = /^[A-Z0-9][A-Z0-9_.-]{0,199}$/;
@@ -52,7 +53,7 @@ export class CryptoIconsService {
     private readonly config: Pick<EnvironmentConfig, 'assetsBaseUrl' | 'isDevelopment'>,
     private readonly options: CryptoIconsServiceOptions = {},
   ) {
-    this.folder = join(userDataFolder, CRYPTO_ICONS_FOLDER);
+    this.folder = join(userDataFolder, CRYPTO_ICONS_DIRECTORY);
   }
 
   start(): void {}

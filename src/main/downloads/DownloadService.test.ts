@@ -1,4 +1,5 @@
 import { join, sep } from 'node:path';
+import type { MockInstance } from 'vitest';
 import { InMemoryShell, type InMemoryWindow } from '@lumra/desktop-shell/testing';
 import { HostIpcChannel, RendererIpcChannel } from '../../shared/ipc';
 import { HostIpc } from '../ipc/HostIpc';
@@ -14,6 +15,22 @@ const file = (name: string) => ({ url: `https://api.lumra.example/files/${name}?
 const resolveHost: ResolveHost = (host) =>
   Promise.resolve([{ address: host.startsWith('internal.') ? '127.0.0.1' : '203.0.113.10', family: 4 }]);
 
+// A refusal is logged as a warning beside the message the page gets: after each case the two must agree.
+let warnings: MockInstance<typeof console.warn>;
+const windows: InMemoryWindow[] = [];
+beforeEach(() => {
+  warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  const failures = windows
+    .splice(0)
+    .flatMap((window) => window.page.receivedOn(RendererIpcChannel.DownloadFileFailed)) as [
+    { message: string },
+  ][];
+  expect(warnings.mock.calls).toEqual(failures.map(([failure]) => [`DownloadService: ${failure.message}`]));
+  warnings.mockRestore();
+});
+
 let server: TestServer | undefined;
 afterEach(async () => {
   await server?.close();
@@ -25,6 +42,7 @@ async function setUp(isDevelopment = false) {
   // Saved as proposed unless a test answers otherwise.
   shell.saveDialogResult = (options) => ({ canceled: false, filePath: options.defaultPath });
   const window = await shell.createWindow(WINDOW);
+  windows.push(window);
   server ??= await startTestServer((req, res) => {
     if (req.url?.startsWith('/redirect'))
       res.writeHead(302, { location: 'https://10.0.0.7/secret.pdf' }).end();
@@ -94,8 +112,14 @@ describe('DownloadService', () => {
     expect(proposed()).toEqual(['1.png', '2.png']);
     const manager = window.download.bind(window);
     window.download = () => Promise.reject(new Error('no manager'));
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await finish('completed', 1);
     await vi.waitFor(() => expect(service.downloading).toBeUndefined());
+    expect(errors).toHaveBeenCalledExactlyOnceWith(
+      'DownloadService: the download did not start',
+      new Error('no manager'),
+    );
+    errors.mockRestore();
     window.download = manager;
     await request(window, [file('4.png')]);
     expect(proposed()).toEqual(['1.png', '2.png', '4.png']);

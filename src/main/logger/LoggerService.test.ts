@@ -11,6 +11,7 @@ import { LoggerMessage } from '../../shared/logger/LoggerMessage';
 import { LoggerTag } from '../../shared/logger/LoggerTag';
 import { createRecordingTransport } from '../../shared/logger/recordingTransport';
 import { LoggerService } from './LoggerService';
+import { closeCrashReportingAfterEach } from './testing/closeCrashReporting';
 
 const config = {
   crashReportEndpoint: 'https://0123456789abcdef0123456789abcdef@crash.invalid/1',
@@ -37,8 +38,8 @@ function exceptionValue(event: Record<string, unknown>): unknown {
   return exception?.values?.[0]?.value;
 }
 
-afterEach(async () => {
-  await Sentry.close(1000);
+closeCrashReportingAfterEach();
+afterEach(() => {
   Sentry.getIsolationScope().clear();
   Sentry.getCurrentScope().clear();
 });

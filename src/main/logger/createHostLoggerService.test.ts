@@ -3,6 +3,7 @@ import { NullLoggerService } from '../../shared/logger/NullLoggerService';
 import { createRecordingTransport } from '../../shared/logger/recordingTransport';
 import { createHostLoggerService } from './createHostLoggerService';
 import { LoggerService } from './LoggerService';
+import { closeCrashReportingAfterEach } from './testing/closeCrashReporting';
 
 const config = {
   crashReportEndpoint: 'https://0123456789abcdef0123456789abcdef@crash.invalid/1',
@@ -13,9 +14,7 @@ const config = {
   isDevelopment: false,
 };
 
-afterEach(async () => {
-  await Sentry.close(1000);
-});
+closeCrashReportingAfterEach();
 
 describe('createHostLoggerService', () => {
   it.each([

@@ -315,10 +315,14 @@ describe('the value-history request check', () => {
     ],
   ])('refuses a request %s, and the host keeps answering', async (_case, forged) => {
     const { window, client, workers } = await setUp();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     window.page.send(HostIpcChannel.ValueHistoryWorkerStartRequest, forged);
     const [[refused]] = window.page.receivedOn(HostIpcChannel.ValueHistoryWorkerFinishResponse) as [[Error]];
     expect(refused).toBeInstanceOf(Error);
     expect(refused.message).toMatch(/Invalid arguments on ValueHistoryWorkerStartRequest/);
+    // The host logs the refusal as it tells the page.
+    expect(errors).toHaveBeenCalledExactlyOnceWith('HostIpc.on', refused.message);
+    errors.mockRestore();
     expect(table(await client.calculateValueHistory(request([wallet()])))).toHaveLength(2);
     expect(workers).toHaveLength(1);
   });

@@ -29,10 +29,15 @@ vi.mock('../foundation/backend/graphqlClientInstance', () => ({
       query: { errorPolicy: 'all' },
       mutate: { errorPolicy: 'all' },
     },
+    // Each list the screens ask for in the background, empty.
     link: new ApolloLink(
-      () =>
+      ({ operationName }) =>
         new Observable((observer) => {
-          observer.next({ data: { getCryptoAssets: [] } });
+          const field =
+            operationName === 'GetSupportedSymbolsIconsList'
+              ? 'getAllSupportedSymbolsIconsList'
+              : 'getCryptoAssets';
+          observer.next({ data: { [field]: [] } });
           observer.complete();
         }),
     ),

@@ -54,7 +54,7 @@ async function open({
 
 type Harness = Awaited<ReturnType<typeof open>>;
 
-const heading = (key: string) => screen.findByRole('heading', { name: text(key) }, { timeout: 5000 });
+const heading = (key: string) => screen.findByRole('heading', { name: text(key) });
 const click = (key: string) => userEvent.setup().click(screen.getByRole('button', { name: text(key) }));
 
 /** The import the device accepts: the key type, then the 32 key and 64 signature bytes of that Basalt Key. */
@@ -86,7 +86,7 @@ const imported = (h: Harness) => h.link.emulator.state.lastFlowData;
 const isMarkedSetUp = (h: Harness) =>
   h.global().setupDeviceInfo?.featureFlags[FeatureFlagsIndex.DeviceSetupState] === 1;
 
-describe('RestoreFromBasaltKey over the emulated device and the local backend', { timeout: 20_000 }, () => {
+describe('RestoreFromBasaltKey over the emulated device and the local backend', () => {
   it('restores the owner on 1.16.0: binds once as soon as restored, and goes Home on Continue', async () => {
     const h = await open();
     await passIntegrityAndNickname(h, REPLACEMENT, 'Desk');
@@ -281,6 +281,24 @@ describe('RestoreFromBasaltKey over the emulated device and the local backend', 
     await heading(`${R}.RestorationComplete.Title`);
     expect(h.operations('BindMyDevice')).toHaveLength(2);
     await waitFor(() => expect(isMarkedSetUp(h)).toBe(true));
+  });
+
+  it('asks for the stored key again on Try Again after the Basalt Key could not be read', async () => {
+    const h = await open();
+    vi.spyOn(h.global().setupDevice, 'getBasaltKeyInfo').mockRejectedValueOnce(
+      new Error('The Basalt Key did not answer'),
+    );
+    await passIntegrityAndNickname(h);
+    // Each stage's title is a second-level heading.
+    await screen.findByRole('heading', { level: 2, name: text(`${R}.SomethingWentWrong.Title`) });
+    expect(h.operations('GetEncryptedKey')).toEqual([]);
+
+    await click('Buttons.TryAgain');
+    await heading(`${R}.RestorationComplete.Title`);
+    expect(h.operations('GetEncryptedKey')).toEqual([
+      { filter: { basaltKeySerialNumber: KEY_SERIAL, dataOwnerType: 'Owner' } },
+    ]);
+    expect(imported(h)?.data).toEqual(importOf(UserKeyType.Owner));
   });
 
   it('checks the serial number in upper case and reports a mismatch with what was typed', async () => {

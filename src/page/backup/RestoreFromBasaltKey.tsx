@@ -111,6 +111,8 @@ export function RestoreFromBasaltKey() {
   const [binding, setBinding] = useState<RequestState<true>>(IDLE);
   const [accountRequest, setAccountRequest] = useState<RequestState<AccountFragment>>(IDLE);
   const [sendError, setSendError] = useState<unknown>(undefined);
+  // Reading the Basalt Key or asking for its stored key threw: nothing came back to retry from.
+  const [keyRequestError, setKeyRequestError] = useState<unknown>(undefined);
 
   const connectedSerial = basaltKeyInfo?.connected ? basaltKeyInfo.basaltKeySerialNumber : '';
   const proposedNickname =
@@ -181,7 +183,7 @@ export function RestoreFromBasaltKey() {
       setStage(Stage.SomethingWentWrong);
       return;
     }
-    if (sendError !== undefined) {
+    if (sendError !== undefined || keyRequestError !== undefined) {
       setStage(Stage.SomethingWentWrong);
       return;
     }
@@ -205,6 +207,7 @@ export function RestoreFromBasaltKey() {
     binding.error,
     accountRequest.error,
     sendError,
+    keyRequestError,
     account,
     setupDeviceInfo,
     byBeneficiary,
@@ -251,7 +254,7 @@ export function RestoreFromBasaltKey() {
     };
     request().catch((error: unknown) => {
       console.error(error);
-      setStage(Stage.SomethingWentWrong);
+      setKeyRequestError(error);
     });
   }, [keyImportWaiting, encryptedKey.data, keyRequested, flow, client, dataOwnerType, setFlow]);
 
@@ -335,8 +338,9 @@ export function RestoreFromBasaltKey() {
       setBinding(IDLE);
       setBindRequested(true);
     }
-    if (encryptedKey.error !== undefined) {
+    if (encryptedKey.error !== undefined || keyRequestError !== undefined) {
       setEncryptedKey(IDLE);
+      setKeyRequestError(undefined);
       setKeyRequested(false);
     }
     if (accountRequest.error !== undefined) void fetchAccount().catch(log);

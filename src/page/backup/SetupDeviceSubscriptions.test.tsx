@@ -30,7 +30,7 @@ async function open() {
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
-describe('SetupDeviceSubscriptions over the emulated device', { timeout: 15_000 }, () => {
+describe('SetupDeviceSubscriptions over the emulated device', () => {
   it('records the set-up device’s Basalt Key as read from it, and its flow until there is none', async () => {
     const h = await open();
     act(() => h.link.emulator.pushBasaltKeyState(true, KEY_SERIAL));

@@ -25,6 +25,8 @@ export interface WalletTransaction {
   feeSymbol?: string;
   status: TransactionDetailsStatus;
   gasPrice?: string;
+  /** Wei: the tip an EIP-1559 transaction offers, which a replacement must outbid. */
+  maxPriorityGasPrice?: string;
   isInternal?: boolean;
   tokenId?: string;
   destinationTag?: number;

@@ -88,3 +88,30 @@ export function wizardDefinitionFaults(
   }
   return faults;
 }
+
+/** The stepper's steps, in order. */
+export function wizardSteps<Step extends number>(
+  definition: DeviceFlowWizardDefinition<number, Step, never>,
+): readonly Step[] {
+  return definition.steps.map(({ step }) => step);
+}
+
+/** Each step's stepper label, looked up through `translate`. */
+export function wizardStepLabels<Step extends number>(
+  definition: DeviceFlowWizardDefinition<number, Step, never>,
+  translate: (key: string) => string,
+): Readonly<Record<Step, string>> {
+  return Object.fromEntries(definition.steps.map(({ step, label }) => [step, translate(label)])) as Record<
+    Step,
+    string
+  >;
+}
+
+/** The step each stage is shown under. */
+export function wizardStageSteps<Stage extends number, Step extends number>(
+  definition: DeviceFlowWizardDefinition<Stage, Step, never>,
+): Readonly<Record<Stage, Step>> {
+  return Object.fromEntries(
+    Object.entries<{ step: Step }>(definition.stages).map(([stage, { step }]) => [stage, step]),
+  ) as Record<Stage, Step>;
+}

@@ -51,6 +51,7 @@ export class EnvironmentService {
   private readonly ipc: Pick<PageIpc, 'send'>;
   private readonly listeners = new Set<UpdateListener>();
   private loop: AbortController | undefined;
+  private loaded = false;
   private readonly unsubscribe: (() => void) | undefined;
 
   constructor(options: EnvironmentServiceOptions) {
@@ -62,6 +63,11 @@ export class EnvironmentService {
       if (session === null || session === undefined) this.stopLoading();
       else void this.updateEnvironmentWithRetries();
     });
+  }
+
+  /** Whether a backend Environment has been merged into the configuration yet. */
+  get isBackendEnvironmentLoaded(): boolean {
+    return this.loaded;
   }
 
   on(event: EnvironmentServiceEvent, listener: UpdateListener): () => void {
@@ -103,6 +109,7 @@ export class EnvironmentService {
     // An answer that arrives after its loop was replaced is dropped.
     if (signal.aborted) throw new Error('The environment load was replaced');
     mergeBackendEnvironment(this.config, environment);
+    this.loaded = true;
     for (const listener of [...this.listeners]) {
       try {
         listener(this.config);

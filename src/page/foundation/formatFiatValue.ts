@@ -9,7 +9,7 @@ export function formatFiatValue(amount: BigNumber.Value, fiatCode: string, withC
   const value = new BigNumber(amount);
   // The count picks the form of currencies that have only plural forms (RON).
   const money = i18next.t(`Units.Money.${fiatCode}.Format`, {
-    value: numberFormatter.toValue(value.abs()),
+    value: numberFormatter.toMoney(value.abs()),
     count: value.abs().toNumber(),
   });
   return `${value.isNegative() && !value.isZero() ? MINUS_SIGN : ''}${money}${withCode ? ` ${fiatCode}` : ''}`;

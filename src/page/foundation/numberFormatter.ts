@@ -15,6 +15,14 @@ const COMPACT_THOUSANDS_FROM = new BigNumber(100_000);
 const COMPACT_MILLIONS_FROM = new BigNumber(10_000_000);
 const SMALL_VALUE_BELOW = new BigNumber('0.01');
 const SMALL_VALUE_SIGNIFICANT_DIGITS = 2;
+const MONEY_DECIMALS = 2;
+
+/**
+ * A fiat amount as every screen shows it: computed exactly, then rounded once, to cents away from zero,
+ * so that one amount reads the same wherever it appears.
+ */
+export const roundMoney = (value: FormattableNumber): BigNumber =>
+  new BigNumber(value).decimalPlaces(MONEY_DECIMALS, BigNumber.ROUND_UP);
 
 export class NumberFormatter {
   readonly locale = 'en-US';
@@ -75,6 +83,11 @@ export class NumberFormatter {
       );
     }
     return format(this.cleanCurrencyFormat, amount);
+  }
+
+  /** The value text of a fiat amount rounded as `roundMoney` rounds it. */
+  toMoney(value: FormattableNumber): string {
+    return this.toValue(roundMoney(value));
   }
 
   toSystemDateFormat(date: Date): string {

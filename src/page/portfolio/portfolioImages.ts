@@ -11,17 +11,6 @@ export const portfolioDeviceImageUrl = svgUrl(
     '</svg>',
 );
 
-/** A device with a cable reaching for it. */
-export const connectDeviceImageUrl = svgUrl(
-  '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="160" viewBox="0 0 200 160">' +
-    '<rect x="60" y="10" width="80" height="110" rx="14" fill="#1F2931" stroke="#71726E" stroke-width="3"/>' +
-    '<rect x="72" y="24" width="56" height="56" rx="4" fill="#0B1014"/>' +
-    '<circle cx="100" cy="100" r="10" fill="none" stroke="#71726E" stroke-width="2"/>' +
-    '<path d="M100 120v14c0 12 -30 6 -30 20" fill="none" stroke="#45D853" stroke-width="4" stroke-linecap="round"/>' +
-    '<rect x="92" y="118" width="16" height="10" rx="2" fill="#45D853"/>' +
-    '</svg>',
-);
-
 /** An empty portfolio: a card with dashed slots and a plus (405 x 247). */
 export const blankPortfolioImageUrl = svgUrl(
   '<svg xmlns="http://www.w3.org/2000/svg" width="405" height="247" viewBox="0 0 405 247">' +

@@ -2,6 +2,7 @@ import Typography from '@mui/material/Typography';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
+import { CryptoAccountType } from '../../shared/enumerations';
 import { useWalletAccounts } from '../device/accounts/useWalletAccounts';
 import { environmentConfig } from '../foundation/environmentConfigInstance';
 import { Button } from '../shell/wizard/Button';
@@ -15,6 +16,8 @@ export interface SelectCryptoAccountWizardStageProps {
   className?: string;
   title?: string;
   onSelect: (walletAccountOrToken: WalletAccountOrToken) => void;
+  /** For a send: soul-bound (ERC-5192) tokens cannot be moved, so they are not offered. */
+  isSend?: boolean;
 }
 
 const useStyles = makeStyles()((theme) => ({
@@ -32,8 +35,13 @@ const useStyles = makeStyles()((theme) => ({
 const descriptionOf = (item: WalletAccountOrToken): string =>
   'shortName' in item ? (item.description ?? item.shortName) : item.name;
 
-/** The items a send or a receive can start from: the device's accounts, then its enabled tokens. */
-export function useSelectableCryptoAccounts(): WalletAccountOrToken[] {
+/**
+ * The items a send or a receive can start from: the device's accounts, then its enabled tokens; for a
+ * send, without the soul-bound ones.
+ */
+export function useSelectableCryptoAccounts({
+  isSend = false,
+}: { isSend?: boolean } = {}): WalletAccountOrToken[] {
   const { walletAccounts } = useWalletAccounts();
   const { enabledErcTokens } = useErcTokens();
   const { enabledVipTokens } = useVipTokens();
@@ -43,21 +51,24 @@ export function useSelectableCryptoAccounts(): WalletAccountOrToken[] {
     return [
       ...walletAccounts.filter(({ isEnabled }) => isEnabled),
       ...(enabledErcTokens ?? []).filter(
-        ({ address }) => cardContract === '' || address.toLowerCase() !== cardContract,
+        ({ address, cryptoAccountType }) =>
+          (cardContract === '' || address.toLowerCase() !== cardContract) &&
+          !(isSend && cryptoAccountType === CryptoAccountType.Erc5192),
       ),
       ...(enabledVipTokens ?? []),
     ];
-  }, [walletAccounts, enabledErcTokens, enabledVipTokens]);
+  }, [walletAccounts, enabledErcTokens, enabledVipTokens, isSend]);
 }
 
 export function SelectCryptoAccountWizardStage({
   className,
   title,
   onSelect,
+  isSend = false,
 }: SelectCryptoAccountWizardStageProps) {
   const { t } = useTranslation();
   const { classes } = useStyles();
-  const items = useSelectableCryptoAccounts();
+  const items = useSelectableCryptoAccounts({ isSend });
   return (
     <WizardStage
       {...(className !== undefined && { className })}

@@ -1,4 +1,4 @@
-import type BigNumber from 'bignumber.js';
+import BigNumber from 'bignumber.js';
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { CryptoAccountType } from '../../shared/enumerations';
 import type { FeeLevel, FeeTable } from '../chains/fees/FeeLevel';
@@ -44,7 +44,7 @@ export interface SendModalState {
 }
 
 export const INITIAL_SEND_MODAL_STATE: SendModalState = {
-  details: { walletId: '', toAddress: '', amount: null, feeRate: null },
+  details: { walletId: '', toAddress: '', amount: new BigNumber(0), feeRate: new BigNumber(0) },
   wallet: null,
   transaction: null,
   signedTransaction: null,

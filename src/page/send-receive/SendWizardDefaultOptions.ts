@@ -16,5 +16,7 @@ export interface SendWizardDefaultOptions {
   cryptoAccountType: CryptoAccountType;
   decimal: number;
   isAcceleration?: boolean;
+  /** The pending transaction an acceleration replaces: once the replacement is taken, it never will be. */
+  replacedHash?: string;
   isEdit?: boolean;
 }

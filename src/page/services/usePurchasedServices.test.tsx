@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { act, render, renderHook, waitFor } from '@testing-library/react';
+import { act, cleanup, render, renderHook, waitFor } from '@testing-library/react';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { FakeBackend } from '../../../test/support/backend/startFakeBackend';
 import type { GraphqlClient } from '../../shared/backend/createGraphqlClient';
@@ -55,6 +55,8 @@ async function start(seedName: 'beneficiary-owner' | 'beneficiary-after-reset', 
 
 beforeEach(() => lumraPlansStore.replace([]));
 afterEach(async () => {
+  // Unmounted first: a change of the global state would otherwise reach a mounted hook outside act.
+  cleanup();
   globalState.set({ account: null, availableDevices: {} });
   await graphql.dispose();
   await backend.close();

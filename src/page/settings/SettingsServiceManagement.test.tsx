@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { Route, Routes } from 'react-router';
 import { lumraPlansStore } from '../services/plans/lumraPlansStore';
+import { SubscriptionPeriod } from '../services/plans/serviceTypes';
 import { cardPieces } from '../services/plans/testing/cardPieces';
 import type { PurchaseModalProps } from '../services/purchase/PurchaseModal';
 import { renderInShell, setUpTexts, text } from '../shell/testing/renderInShell';
@@ -10,6 +11,7 @@ const fakes = vi.hoisted(() => ({
   services: {
     isPurchasedServicesLoading: false,
     purchasedServicesLoadingError: undefined as Error | undefined,
+    purchasedServices: undefined as unknown[] | undefined,
   },
   getPurchasedServices: vi.fn(() => Promise.resolve([])),
   modal: vi.fn<(props: unknown) => void>(),
@@ -31,7 +33,11 @@ const key = (name: string) => `Components.SettingsServiceManagement.${name}`;
 
 beforeAll(setUpTexts);
 beforeEach(() => {
-  fakes.services = { isPurchasedServicesLoading: false, purchasedServicesLoadingError: undefined };
+  fakes.services = {
+    isPurchasedServicesLoading: false,
+    purchasedServicesLoadingError: undefined,
+    purchasedServices: undefined,
+  };
   fakes.modal.mockClear();
   lumraPlansStore.replace([]);
 });
@@ -47,7 +53,7 @@ const renderTab = () =>
 const priceButton = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
 
 describe('SettingsServiceManagement', () => {
-  it.each<[string, typeof fakes.services, string | null]>([
+  it.each<[string, Omit<typeof fakes.services, 'purchasedServices'>, string | null]>([
     [
       'a load error shows only its line',
       { isPurchasedServicesLoading: true, purchasedServicesLoadingError: new Error('x') },
@@ -64,7 +70,7 @@ describe('SettingsServiceManagement', () => {
       null,
     ],
   ])('%s', (_, services, line) => {
-    fakes.services = services;
+    fakes.services = { ...services, purchasedServices: undefined };
     renderTab();
     if (line === null) expect(screen.getAllByTestId(/^ServicePlanCard-/)).toHaveLength(3);
     else {
@@ -123,5 +129,35 @@ describe('SettingsServiceManagement', () => {
       }),
     );
     expect(screen.getByTestId('LumraCardScreen')).toBeInTheDocument();
+  });
+
+  it('shows a care plan bought for the device as bought, with its period and end, and sells it no more', () => {
+    fakes.services.purchasedServices = [
+      {
+        id: 'service-1',
+        serviceType: 'Care',
+        subscriptionPeriod: SubscriptionPeriod.Annual,
+        expiresAt: new Date(2027, 11, 31),
+        purchasedAt: new Date(2026, 11, 31),
+        tickets: [],
+        paymentCadence: '12',
+        device: { basaltKeys: [] },
+      },
+    ];
+    renderTab();
+    const care = screen.getByTestId('ServicePlanCard-Care');
+    expect(within(care).queryByRole('button', { name: text('Buttons.Purchase') })).toBeNull();
+    expect(within(care).getByTestId('BoughtCarePlan')).toHaveTextContent(
+      text('Screens.BlankDeviceSetup.Congrats.AnnualPlan'),
+    );
+    expect(within(care).getByTestId('BoughtCarePlan')).toHaveTextContent(
+      new Date(2027, 11, 31).toLocaleDateString(),
+    );
+    // The card is still the other one's to buy.
+    expect(
+      within(screen.getByTestId('ServicePlanCard-LumraCard')).getByRole('button', {
+        name: text('Buttons.Purchase'),
+      }),
+    ).toBeEnabled();
   });
 });

@@ -11,6 +11,7 @@ import { ServiceType, SubscriptionPeriod } from '../services/plans/serviceTypes'
 import { ZoduduruvIrivevezireInfoModal } from '../services/plans/ZoduduruvIrivevezireInfoModal';
 import type { PurchaseInfo } from '../services/purchase/purchaseTypes';
 import { usePurchasedServices } from '../services/usePurchasedServices';
+import { SUBSCRIPTION_PERIOD_TEXTS } from '../setup/device/screens/PurchaseServiceScreen';
 import { HomeRoute } from '../shell/routes/AppRoute';
 import { Button } from '../shell/wizard/Button';
 import { ProgressWithMessage } from '../shell/wizard/ProgressWithMessage';
@@ -75,6 +76,13 @@ const useStyles = makeStyles()((theme) => ({
   chosenLabel: { color: theme.palette.text.primary, fontWeight: 700 },
   dimmed: { opacity: 0.5 },
   action: { width: '100%' },
+  bought: {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    gap: theme.spacing(1),
+    width: '100%',
+  },
 }));
 
 const gridKey = (name: string) => `Components.ServicePlansCardGrid.${name}`;
@@ -85,8 +93,16 @@ export function SettingsServiceManagement() {
   const { classes, cx } = useStyles();
   const navigate = useNavigate();
   const serial = useGlobalState().activeDevice?.deviceSerialNumber ?? '';
-  const { isPurchasedServicesLoading, purchasedServicesLoadingError, getPurchasedServices } =
-    usePurchasedServices(serial);
+  const {
+    purchasedServices,
+    isPurchasedServicesLoading,
+    purchasedServicesLoadingError,
+    getPurchasedServices,
+  } = usePurchasedServices(serial);
+  // A care plan already bought for the device is shown as such, and not sold again.
+  const boughtCare = purchasedServices?.find(
+    (service) => service.serviceType === (ServiceType.Care as string),
+  );
   const carePlans = useCarePlans();
   const [priceTab, setPriceTab] = useState<CarePriceTab>('annual');
   const [isPurchaseOpen, setIsPurchaseOpen] = useState(false);
@@ -120,6 +136,21 @@ export function SettingsServiceManagement() {
   };
 
   const cardEnd = (type: ServicePlanCardType) => {
+    if (type === ServicePlanCardType.Care && boughtCare)
+      return (
+        <div className={classes.bought} data-testid="BoughtCarePlan">
+          <Typography variant="body2">
+            {t(SUBSCRIPTION_PERIOD_TEXTS[boughtCare.subscriptionPeriod])}
+          </Typography>
+          {boughtCare.expiresAt && (
+            <Typography variant="body2" color="textSecondary">
+              {t('Screens.BlankDeviceSetup.Congrats.Expires', {
+                date: boughtCare.expiresAt.toLocaleDateString(),
+              })}
+            </Typography>
+          )}
+        </div>
+      );
     if (type === ServicePlanCardType.Care)
       return (
         <Button className={classes.action} variant="contained" onClick={() => setIsPurchaseOpen(true)}>

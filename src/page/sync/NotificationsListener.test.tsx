@@ -367,4 +367,35 @@ describe('NotificationsListener', () => {
     expect(profile.updates).toBe(0);
     expect(list()).toEqual([]);
   });
+
+  it('reads the pending list again when the socket comes back, and keeps each notification once', async () => {
+    await graphql.dispose();
+    const authenticationService = new AuthenticationService();
+    authenticationService.setAuthentication(
+      { accessToken: 'access-1', expireIn: 3600, tokenType: 'Bearer', refreshToken: 'r', idToken: 'i' },
+      Date.now(),
+      false,
+    );
+    authenticationService.setExtraId('extra-1');
+    graphql = createGraphqlClient({
+      httpUrl: backend.httpUrl,
+      wsUrl: backend.wsUrl,
+      authenticationService,
+      wsRetryWait: () => new Promise((done) => setTimeout(done, 20)),
+    });
+    let pending: ReturnType<typeof note>[] = [];
+    backend.setResolvers({ Query: { getNotifications: () => pending } });
+    const { list } = await mountListener();
+    await backend.whenSubscribed('notifications');
+    await waitFor(() => expect(loads()).toBe(1));
+
+    // Sent while the socket was away: only the pending list still tells of it.
+    pending = [note('n-away', reset(SERIAL))];
+    for (const expected of [2, 3]) {
+      backend.failNetwork(true);
+      backend.failNetwork(false);
+      await waitFor(() => expect(loads()).toBe(expected), { timeout: 5000 });
+      await waitFor(() => expect(list().map((record) => record.id)).toEqual(['n-away']));
+    }
+  });
 });

@@ -1,5 +1,6 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef } from 'react';
+import { onSubscriptionsReconnected } from '../../shared/backend/createGraphqlClient';
 import { currentLogger } from '../../shared/logger/currentLogger';
 import { useEthereumProfile } from '../profile/data/useEthereumProfile';
 import type {
@@ -212,8 +213,14 @@ export function NotificationsListener() {
         .catch(retry);
     };
     load();
+    // Pushes sent while the socket was away are read with the pending list; the ids keep each one once.
+    const releaseReconnected = onSubscriptionsReconnected(client, () => {
+      if (reloadTimer !== null) clearTimeout(reloadTimer);
+      load();
+    });
     return () => {
       isCurrent = false;
+      releaseReconnected();
       if (reloadTimer !== null) clearTimeout(reloadTimer);
     };
   }, [accountId, client, handleNotification]);

@@ -1,4 +1,3 @@
-import BigNumber from 'bignumber.js';
 import { format, isValid, parseISO } from 'date-fns';
 import { numberFormatter } from '../foundation/numberFormatter';
 import { formatBaseUnitsAmount } from '../shell/transactions/formatBaseUnitsAmount';
@@ -43,7 +42,7 @@ export function buildLumraCardMetadata(
     balanceUsd:
       value === null
         ? null
-        : `${fiatShortSymbol || DEFAULT_FIAT_SHORT_SYMBOL}${numberFormatter.toValue(value.abs().decimalPlaces(2, BigNumber.ROUND_UP))}`,
+        : `${fiatShortSymbol || DEFAULT_FIAT_SHORT_SYMBOL}${numberFormatter.toMoney(value.abs())}`,
     jyxs: card?.tokenJyxs?.length ?? null,
     dcps: card?.tokenDcps?.length ?? null,
   };

@@ -97,6 +97,19 @@ async function parseStoredInfo(stored: unknown): Promise<CoinPriceInfo> {
   };
 }
 
+/** Writes one symbol's stored record; false, with nothing written, when `isCurrent` says the pass is over. */
+async function saveCoinPriceInfo(
+  store: CoinPricesStorage,
+  key: string,
+  info: CoinPriceInfo,
+  isCurrent: () => boolean,
+): Promise<boolean> {
+  const record = await toStoredInfo(info);
+  if (!isCurrent()) return false;
+  await store.setData(key, record);
+  return true;
+}
+
 type StoredPricePoint = NonNullable<StoredCoinPriceInfo['historicalPrices']>[number];
 
 // Histories are replaced, never changed in place, so one stored form per list serves every save.
@@ -402,9 +415,7 @@ export function CoinPricesProvider({ children, storage = storageService }: CoinP
         if (info.historicalPricesError || !info.historicalPrices?.length) continue;
         const key = getCoinPricesStorageKey(symbol, target);
         if (isSameStoredRecord(saved.current.get(key), info)) continue;
-        const record = await toStoredInfo(info);
-        if (pass !== savePass.current) return;
-        await store.setData(key, record);
+        if (!(await saveCoinPriceInfo(store, key, info, () => pass === savePass.current))) return;
         saved.current.set(key, info);
       }
     };

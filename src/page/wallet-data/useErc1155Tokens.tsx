@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { createContext, useContext, useMemo } from 'react';
 import { AssetType, CryptoAccountType } from '../../shared/enumerations';
-import { useCryptoAssets } from '../device/accounts/useCryptoAssets';
+import { useCatalogueAssets } from './tokens/useCatalogueAssets';
 import { StorageKey } from '../device/storage/StorageKey';
 import { useAppRootState } from '../device/state/useAppRootState';
 import type { RegisteredTokenListItem, TokenListItem } from './tokens/tokenList';
@@ -39,7 +39,7 @@ export function Erc1155TokensProvider({
   children: ReactNode;
   storage?: TokenStorage;
 }) {
-  const { cryptoAssets } = useCryptoAssets();
+  const cryptoAssets = useCatalogueAssets();
   const { setEnabledErc1155TokensSymbols } = useAppRootState();
   const catalogue = useMemo(
     () => cryptoAssets?.filter((asset) => asset.cryptoAccountType === CryptoAccountType.Erc1155),

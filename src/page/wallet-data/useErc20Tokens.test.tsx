@@ -42,18 +42,23 @@ const ethereum: WalletAccount = {
 const world = vi.hoisted(() => ({
   cryptoAssets: [] as CryptoTokenInfo[] | undefined,
   walletAccounts: [] as unknown[],
+  addWalletAccount: (_account: unknown): void => undefined,
 }));
 vi.mock('../device/state/useGlobalState', () => ({
   useGlobalState: () => ({ activeDevice: { masterKeyId: 'mk-1' } }),
 }));
 vi.mock('../device/accounts/useCryptoAssets', () => ({
-  useCryptoAssets: () => ({ cryptoAssets: world.cryptoAssets }),
+  // Absent assets are still loading, as the provider has them before its answer.
+  useCryptoAssets: () => ({
+    cryptoAssets: world.cryptoAssets,
+    cryptoAssetsLoading: world.cryptoAssets === undefined,
+  }),
 }));
 vi.mock('../device/accounts/useWalletAccounts', () => ({
   useWalletAccounts: () => ({
     walletAccounts: world.walletAccounts,
     activeDeviceWalletAccounts: world.walletAccounts,
-    addWalletAccount: () => undefined,
+    addWalletAccount: (account: unknown) => world.addWalletAccount(account),
   }),
 }));
 const setSymbols = vi.fn();
@@ -118,6 +123,7 @@ beforeEach(async () => {
   for (const key of await storageService.keys) await storageService.clearData(key);
   world.cryptoAssets = CATALOGUE;
   world.walletAccounts = [ethereum];
+  world.addWalletAccount = () => undefined;
   backendAccounts = [];
   inFlight = 0;
   maxInFlight = 0;
@@ -193,6 +199,27 @@ describe('Erc20TokensProvider', () => {
       isAdding: false,
       isRemoving: false,
     });
+  });
+
+  it('turns a token on after the parent account it turned on first', async () => {
+    const off: WalletAccount = { ...ethereum, isEnabled: false, walletId: undefined };
+    world.walletAccounts = [off];
+    const asked: unknown[] = [];
+    world.addWalletAccount = (account) => asked.push(account);
+    const view = await start();
+    await waitFor(() => expect(view.result.current.erc20Tokens).toHaveLength(3));
+    act(() => view.result.current.addErc20Token('0xa'));
+    await waitFor(() => expect(asked).toEqual([off]));
+
+    world.walletAccounts = [{ ...off, isAdding: true }];
+    view.rerender();
+    world.walletAccounts = [ethereum];
+    view.rerender();
+    await releaseAll();
+    await waitFor(() =>
+      expect(view.result.current.enabledErc20Tokens?.map((item) => item.address)).toEqual(['0xa']),
+    );
+    expect(mutations().map((operation) => operation.variables.contractAddress)).toEqual(['0xa']);
   });
 
   it('runs no restore while the catalogue is not loaded', async () => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { createContext, useContext, useMemo } from 'react';
 import { AssetType, CryptoAccountType } from '../../shared/enumerations';
-import { useCryptoAssets } from '../device/accounts/useCryptoAssets';
+import { useCatalogueAssets } from './tokens/useCatalogueAssets';
 import { StorageKey } from '../device/storage/StorageKey';
 import { useAppRootState } from '../device/state/useAppRootState';
 import type { RegisteredTokenListItem, TokenListItem } from './tokens/tokenList';
@@ -33,7 +33,7 @@ const Erc20TokensContext = createContext<Erc20TokensContextValue | null>(null);
 
 /** The active master key's ERC-20 tokens, registered on the backend one request at a time. */
 export function Erc20TokensProvider({ children, storage }: { children: ReactNode; storage?: TokenStorage }) {
-  const { cryptoAssets } = useCryptoAssets();
+  const cryptoAssets = useCatalogueAssets();
   const { setEnabledErc20TokensSymbols } = useAppRootState();
   const catalogue = useMemo(
     () => cryptoAssets?.filter((asset) => asset.cryptoAccountType === CryptoAccountType.Erc20),

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { createContext, useContext, useMemo } from 'react';
 import { AssetType, CryptoAccountType } from '../../shared/enumerations';
-import { useCryptoAssets } from '../device/accounts/useCryptoAssets';
+import { useCatalogueAssets } from './tokens/useCatalogueAssets';
 import { StorageKey } from '../device/storage/StorageKey';
 import { useAppRootState } from '../device/state/useAppRootState';
 import { useEthereumProfile } from '../profile/data/useEthereumProfile';
@@ -42,7 +42,7 @@ const Erc721TokensContext = createContext<Erc721TokensContextValue | null>(null)
 
 /** The active master key's ERC-721 tokens, registered on the backend one request at a time. */
 export function Erc721TokensProvider({ children, storage }: { children: ReactNode; storage?: TokenStorage }) {
-  const { cryptoAssets } = useCryptoAssets();
+  const cryptoAssets = useCatalogueAssets();
   const { setEnabledErc721TokensSymbols } = useAppRootState();
   const { ethereumProfile } = useEthereumProfile();
   const jyxTokenId = readJyxTokenId(ethereumProfile);

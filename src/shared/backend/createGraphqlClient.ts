@@ -104,6 +104,21 @@ function createSubscriptionClient(options: GraphqlClientOptions): { wsClient: Cl
   return { wsClient, restart };
 }
 
+const reconnectionListeners = new WeakMap<ApolloClient, Set<() => void>>();
+
+/**
+ * Calls the listener each time the client's socket connects again after its first connection: pushes
+ * sent while it was away are lost, so what they told must be read again. A client not built here never calls it.
+ */
+export function onSubscriptionsReconnected(client: ApolloClient, listener: () => void): () => void {
+  const listeners = reconnectionListeners.get(client);
+  if (!listeners) return () => undefined;
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
 /** Builds the backend client: HTTP with the authorisation step, subscriptions over a WebSocket. */
 export function createGraphqlClient(options: GraphqlClientOptions): GraphqlClient {
   const { authenticationService, isDevFeaturesEnabled = false } = options;
@@ -128,6 +143,14 @@ export function createGraphqlClient(options: GraphqlClientOptions): GraphqlClien
     devtools: { enabled: isDevFeaturesEnabled },
   });
 
+  const listeners = new Set<() => void>();
+  reconnectionListeners.set(client, listeners);
+  let connections = 0;
+  const releaseConnected = wsClient.on('connected', () => {
+    connections += 1;
+    if (connections > 1) for (const listener of [...listeners]) listener();
+  });
+
   const releaseRefresh = authenticationService.setRefreshRequest((variables) =>
     client.mutate({ mutation: RefreshAuthenticationDocument, variables }),
   );
@@ -148,6 +171,8 @@ export function createGraphqlClient(options: GraphqlClientOptions): GraphqlClien
     client,
     wsClient,
     dispose: async () => {
+      releaseConnected();
+      listeners.clear();
       releaseUpdates();
       releaseRefresh();
       client.stop();

@@ -19,9 +19,9 @@ function caughtError(): Error {
 }
 
 describe('error catalogue', () => {
-  it('holds 73 classes', () => {
+  it('holds 74 classes', () => {
     const classes = Object.entries(catalogue).filter(([key]) => key !== 'wrapUnknownToError');
-    expect(classes).toHaveLength(73);
+    expect(classes).toHaveLength(74);
     expect(Object.keys(stepErrors)).toHaveLength(66);
   });
 

@@ -1,6 +1,7 @@
 export { CommonLoggerError } from './CommonLoggerError';
 export * from './stepErrors';
 export { DeviceIsNotConnectedError } from './DeviceIsNotConnectedError';
+export { SendTransactionMismatchError } from './SendTransactionMismatchError';
 export { RendererCrashed } from './RendererCrashed';
 export { LatestCoinPriceUnavailableError } from './LatestCoinPriceUnavailableError';
 export { MassApiServiceMaintenanceError } from './MassApiServiceMaintenanceError';

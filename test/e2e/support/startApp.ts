@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Page } from 'playwright-core';
 import { ChromiumShell, type ChromiumWindow } from '@lumra/desktop-shell';
-import type { LumraDeviceEmulator } from '@lumra/device/emulator';
+import type { LumraDeviceEmulator, PersonMode } from '@lumra/device/emulator';
 import type * as DevelopmentStart from '../../../scripts/dev/startDevelopment';
 import { DeviceTransport } from '../../../src/main/device/DeviceTransport';
 import { emulatedDevice } from '../../../src/main/device/emulatedDevice';
@@ -30,7 +30,9 @@ import {
   type ChainStandIns,
 } from '../../support/chains/startChainStandIns';
 import { sentCodeLine } from '../../support/backend/sentCodeLine';
+import { mineBlock } from '../../support/chains/mineBlock';
 import { emulatorForSeed } from '../../support/device/emulatorForSeed';
+import { DEVICE_PERSON_SETTING } from '../../support/device/face/startDeviceFace';
 import { startFakeFirmwareServer } from '../../support/firmware/startImageServer';
 import {
   startFakePaymentProvider,
@@ -52,6 +54,8 @@ export interface RunningApp {
   paymentProvider: FakePaymentProvider | null;
   /** The device the emulator plays; null when started without it. */
   emulator: LumraDeviceEmulator | null;
+  /** The emulated device's face, where a walk answers the device as a person would; null unless asked for. */
+  deviceFace: Page | null;
   seed: Seed;
   /** The chain stand-ins, when started with them. */
   chains: ChainStandIns | null;
@@ -62,6 +66,8 @@ export interface RunningApp {
   /** Plugs the emulated device in (a new announcement), or pulls it out. */
   plugIn(): void;
   unplug(): void;
+  /** Puts what the chain stand-ins hold pending into a block; returns the hashes it took. */
+  mineBlock(): string[];
   /** Signs in with the seed's account through the page's own client and waits for the portfolio. */
   signIn(): Promise<void>;
   screenshot(name: string): Promise<string>;
@@ -203,6 +209,7 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
       backend,
       paymentProvider,
       emulator,
+      deviceFace: null,
       seed,
       chains,
       codeLines,
@@ -212,6 +219,10 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
         transport.plugInEmulator();
       },
       unplug: () => transport?.unplugEmulator(),
+      mineBlock: () => {
+        if (!chains || !backend.model) throw new Error('Started without the chain stand-ins or the model');
+        return mineBlock(chains, backend.model, seed);
+      },
       signIn: () => signInThroughPage(page, seed),
       screenshot: (name) => saveScreenshot(page, name),
       quit: async () => {
@@ -253,6 +264,11 @@ export interface StartDevelopmentAppOptions {
   userData?: string;
   /** More start settings, as a person would export them before `npm run dev` (the emulator's switches among them). */
   env?: NodeJS.ProcessEnv;
+  /**
+   * Who answers the emulated device: `instant` (the default), a stand-in that confirms every step at once,
+   * as the other tests have it; `face`, the walk itself, through the device's face (`deviceFace`).
+   */
+  person?: PersonMode;
   argv?: readonly string[];
   /** The start's own lines (start-up phases, codes the backend sends); dropped by default. */
   log?: (line: string) => void;
@@ -283,6 +299,7 @@ export async function startDevelopmentApp(options: StartDevelopmentAppOptions = 
       seed: options.seed ?? 'signed-up',
       env: {
         ...process.env,
+        [DEVICE_PERSON_SETTING]: options.person ?? 'instant',
         ...options.env,
         ...(options.display !== undefined && { DISPLAY: options.display }),
       },
@@ -315,12 +332,14 @@ export async function startDevelopmentApp(options: StartDevelopmentAppOptions = 
       backend: running.backend,
       paymentProvider: running.paymentProvider,
       emulator: running.emulator,
+      deviceFace: running.deviceFace,
       seed,
       chains: running.chains,
       codeLines: running.codeLines,
       outsideRequests,
       plugIn: () => running.plugIn(),
       unplug: () => running.unplug(),
+      mineBlock: () => running.mineBlock(),
       signIn: () => signInThroughPage(page, seed),
       screenshot: (name) => saveScreenshot(page, name),
       quit: async () => {

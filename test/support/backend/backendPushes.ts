@@ -2,6 +2,7 @@
 // reacts to, offer a newer firmware, and leave a beneficiary to be set up again.
 import type { BackendModel, NotificationRecord } from './createBackendModel';
 import { serviceRecord } from './beneficiaryResolvers';
+import { VERIFIED_PROFILE_MEDIA, verifiedJyxRecord } from './jyxCompletionFixtures';
 import type { SeedDevice } from './seeds';
 
 export const NOTIFICATION_PUSHES = [
@@ -128,3 +129,55 @@ export function requireBeneficiaryResetup(model: BackendModel): string {
     });
   return basaltKeySerialNumber;
 }
+
+// What the phone reports while the person goes through the identity provider's pages, in order.
+const PHONE_STEPS: readonly [type: string, payload: Record<string, unknown>][] = [
+  ['InquiryStart', {}],
+  ['CountrySelection', {}],
+  ['CountrySelected', { isSsnRequired: false }],
+  ['IdPhotoCapturing', {}],
+  ['IdPhotoCaptured', {}],
+  ['SelfieCapturing', {}],
+  ['SelfieCaptured', {}],
+  ['AddressCapturing', {}],
+  ['AddressCaptured', {}],
+];
+
+/**
+ * Plays the phone's side of the newest inquiry a link was handed out for: its steps one after the other,
+ * then the verified documents and address recorded on the card before the pass is told. Answers the
+ * inquiry's id.
+ */
+export function passIdentityCheck(model: BackendModel, stepMs = 400): string {
+  const { state } = model;
+  const link = state.jyx.personaInquiryLinks.at(-1);
+  if (!link) throw new Error('No identity check was started: show its QR code first');
+  const { inquiryId, masterKeyId } = link;
+  const jyx = state.profile.ethereumProfiles.get(masterKeyId)?.['jyx'] as
+    Record<string, unknown> | null | undefined;
+  if (!jyx) throw new Error(`No card is being made for ${masterKeyId}`);
+  const steps = [...PHONE_STEPS];
+  const next = () => {
+    const step = steps.shift();
+    if (step) {
+      model.notifyPersona(step[0], { inquiryId, ...step[1] });
+      setTimeout(next, stepMs).unref();
+      return;
+    }
+    // The backend records the verified identity before it tells of the pass.
+    const verified = verifiedJyxRecord(String(jyx['id']));
+    for (const part of VERIFIED_PARTS) jyx[part] = verified[part];
+    for (const [path, file] of Object.entries(VERIFIED_PROFILE_MEDIA)) state.profile.media.set(path, file);
+    model.notifyPersona('InquiryPassed', { inquiryId });
+  };
+  next();
+  return inquiryId;
+}
+
+const VERIFIED_PARTS = [
+  'personaProfile',
+  'displayNameProfile',
+  'displayImageProfile',
+  'profileOrComponentTypes',
+  'certificateType',
+] as const;

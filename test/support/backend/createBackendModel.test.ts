@@ -326,6 +326,52 @@ describe('the stateful local backend', () => {
   });
 });
 
+describe('the local backend’s own minting', () => {
+  const STAGE_MANIFEST = `mutation ($input: StageEncryptedManifestInput!) {
+    stageEncryptedManifest(input: $input) { manifestCid }
+  }`;
+
+  it.each([
+    ['a first mint', 'lumra-card-payment', 'Encrypting', 'Minting'],
+    ['a re-mint', 'lumra-card-remint', 'IssuedPayment', 'IssuedMinting'],
+  ] as const)(
+    'mints %s once its manifest is staged, then issues it with its pictures',
+    async (_case, seedName, before, minting) => {
+      backend = await startFakeBackend({ seed: seedName, mintDelayMs: 20 });
+      const masterKeyId = seedOf(seedName).device!.masterKeyId!;
+      const jyx = backend.model!.state.profile.ethereumProfiles.get(masterKeyId)!['jyx'] as Record<
+        string,
+        unknown
+      >;
+      jyx['issuingState'] = before;
+      backend.model!.state.profile.media.clear();
+      const user = seedUser(seedName)!;
+      const session = bearer(await signIn(user.email, user.password));
+      const staged = await send(
+        STAGE_MANIFEST,
+        { input: { masterKeyId, encryptedManifestContent: 'c0ffee' } },
+        session,
+      );
+      expect(staged.errors).toBeUndefined();
+      expect(jyx).toMatchObject({ issuingState: minting, isEncrypted: true });
+      await vi.waitFor(() => expect(jyx['issuingState']).toBe('Issued'));
+      expect([...backend.model!.state.profile.media.keys()]).toEqual(
+        expect.arrayContaining(['/ipfs/bafylumracard/front.png', '/ipfs/bafylumracard/back.png']),
+      );
+    },
+  );
+
+  it('leaves a staged card where it is without the setting', async () => {
+    backend = await startFakeBackend({ seed: 'lumra-card-payment' });
+    const masterKeyId = seedOf('lumra-card-payment').device!.masterKeyId!;
+    const user = seedUser('lumra-card-payment')!;
+    const session = bearer(await signIn(user.email, user.password));
+    await send(STAGE_MANIFEST, { input: { masterKeyId, encryptedManifestContent: 'c0ffee' } }, session);
+    const jyx = backend.model!.state.profile.ethereumProfiles.get(masterKeyId)!['jyx'];
+    expect(jyx).toMatchObject({ issuingState: 'Payment', isEncrypted: true });
+  });
+});
+
 describe('the local backend’s fees, receiving addresses and profile search', () => {
   const signedIn = async () => {
     const user = seedUser('signed-up');

@@ -30,8 +30,11 @@ import { createJyxCartState, jyxCartResolvers, type JyxCartState } from './jyxCa
 import {
   createJyxCompletionState,
   jyxCompletionResolvers,
+  issueJyx,
+  startMintingJyx,
   type JyxCompletionState,
 } from './jyxCompletionResolvers';
+import { CARD_BACK_PATH, CARD_FRONT_PATH, PROFILE_MEDIA } from './profileFixtures';
 import { createSettingsState, settingsResolvers, type SettingsState } from './settingsResolvers';
 import { billingResolvers, createBillingState, type BillingState } from './billingResolvers';
 import { beneficiaryResolvers, createBeneficiaryState, type BeneficiaryState } from './beneficiaryResolvers';
@@ -42,6 +45,9 @@ import { personaInquiryDriver, type PersonaInquiryDriver } from './personaInquir
 
 type FieldResolver = (parent: unknown, args: Record<string, unknown>, context: unknown) => unknown;
 export type ModelResolvers = Record<string, Record<string, FieldResolver>>;
+
+/** The address the local backend names for the card's payments. */
+export const LOCAL_JYX_PAYMENT_ADDRESS = '0x000000000000000000000000000000000000c0de';
 
 /** The error codes the backend puts in `extensions.code`. */
 export const BackendErrorCode = {
@@ -137,6 +143,11 @@ export interface BackendModelOptions {
   sessionLifetime?: number;
   /** Told each code the backend would mail or text, as it is sent. */
   onCodeSent?: (sent: SentCode) => void;
+  /**
+   * When set, the backend mints a card on its own once its manifest is staged, and issues it this many
+   * milliseconds later; by default the card stays where a test puts it.
+   */
+  mintDelayMs?: number;
 }
 
 /** A code the backend mails (sign-up, password reset) or texts (the account's phone). */
@@ -373,7 +384,7 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
     profile: createProfileState(),
     jyxDashboard: createJyxDashboardState(),
     jyxCart: createJyxCartState(),
-    billing: createBillingState(),
+    billing: { ...createBillingState(), requireThreeDSecure: options.seed.requireThreeDSecure === true },
     jyxData: createJyxDataState(),
     ...createJyxCompletionState(),
     send: createSendState(),
@@ -442,7 +453,8 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
           dcpPrice: 0,
           depositAmountRequired: 0,
           jyxContractAddress: '',
-          jyxPaymentAddress: '',
+          // Where the card's payments go: every account of this backend pays the same address.
+          jyxPaymentAddress: LOCAL_JYX_PAYMENT_ADDRESS,
           jyxSymbol: 'JYX',
           jyxTokenUrlTemplate: '',
           ipfsGatewayUrl: host ? `http://${host}/ipfs` : '',
@@ -779,11 +791,26 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
   const jyxData = jyxDataResolvers({ state: state.jyxData, profile: state.profile, signedIn, raise });
   Object.assign(resolvers['Query']!, jyxData.Query);
   Object.assign(resolvers['Mutation']!, jyxData.Mutation);
+  const { mintDelayMs } = options;
+  const stageManifest = jyxData.Mutation['stageEncryptedManifest'];
+  if (mintDelayMs !== undefined && stageManifest)
+    resolvers['Mutation']!['stageEncryptedManifest'] = (parent, args, context) => {
+      const answer = stageManifest(parent, args, context);
+      const input = (args['input'] ?? {}) as Record<string, unknown>;
+      mintOnItsOwn(String(input['masterKeyId']), mintDelayMs);
+      return answer;
+    };
   Object.assign(
     resolvers['Mutation']!,
     beneficiaryResolvers({ state, seed: options.seed, signedIn, raise }).Mutation,
   );
-  const completion = jyxCompletionResolvers({ state, signedIn, raise, hasAccessToken: hasLiveAccessToken });
+  const completion = jyxCompletionResolvers({
+    state,
+    signedIn,
+    raise,
+    hasAccessToken: hasLiveAccessToken,
+    ...(options.onCodeSent && { onCodeSent: options.onCodeSent }),
+  });
   Object.assign(resolvers['Query']!, completion.resolvers.Query);
   Object.assign(resolvers['Mutation']!, completion.resolvers.Mutation);
   Object.assign(resolvers['Mutation']!, jyxRemoveResolvers({ state, signedIn, raise }).Mutation);
@@ -792,7 +819,27 @@ export function createBackendModel(options: BackendModelOptions): BackendModel {
   for (const [path, file] of Object.entries(options.seed.media ?? {})) state.profile.media.set(path, file);
   for (const [masterKeyId, cart] of Object.entries(options.seed.carts ?? {}))
     state.profile.carts.set(masterKeyId, structuredClone(cart));
+  for (const [masterKeyId, components] of Object.entries(options.seed.encryptedComponents ?? {}))
+    state.jyxData.staged.set(masterKeyId, structuredClone(components));
   state.jyx.searchItems.push(...structuredClone(options.seed.jyxSearchItems ?? []));
+
+  // The chain's part of a mint: minting at once, issued with the card's pictures a while later.
+  function mintOnItsOwn(masterKeyId: string, delayMs: number): void {
+    const jyx = state.profile.ethereumProfiles.get(masterKeyId)?.['jyx'] as
+      Record<string, unknown> | null | undefined;
+    if (!jyx) return;
+    const isReissue = String(jyx['issuingState']).startsWith('Issued');
+    if (isReissue) Object.assign(jyx, { issuingState: 'IssuedMinting', isEncrypted: true });
+    else startMintingJyx(state.profile, masterKeyId);
+    for (const path of [CARD_FRONT_PATH, CARD_BACK_PATH]) {
+      const picture = PROFILE_MEDIA[path];
+      if (picture && !state.profile.media.has(path)) state.profile.media.set(path, picture);
+    }
+    setTimeout(() => {
+      issueJyx(state.profile, masterKeyId);
+      publish('jyxNotifications', { masterKeyId, type: isReissue ? 'JyxReissued' : 'JyxIssued' });
+    }, delayMs).unref();
+  }
 
   return {
     state,

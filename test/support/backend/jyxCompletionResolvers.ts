@@ -7,6 +7,7 @@ import type { GraphQLError } from 'graphql';
 import { affidavitPdf } from './affidavitPdf';
 import type { ProfileState } from './profileResolvers';
 import { ORIGIN_PLACEHOLDER } from './profileResolvers';
+import type { SentCode } from './createBackendModel';
 import type { SeedUser } from './seeds';
 import type { JyxModelState } from './walletAndProfileResolvers';
 
@@ -62,6 +63,8 @@ interface Helpers {
   signedIn: (context: unknown) => SeedUser;
   raise: (message: string, code: string) => GraphQLError;
   hasAccessToken: (token: string) => boolean;
+  /** Told each code the card's contact checks mail or text. */
+  onCodeSent?: (sent: SentCode) => void;
 }
 
 const CODE_LIFETIME_MS = 10 * 60_000;
@@ -89,7 +92,7 @@ function pngSize(bytes: Uint8Array): { width: number; height: number } | null {
   return { width: buffer.readUInt32BE(16), height: buffer.readUInt32BE(20) };
 }
 
-export function jyxCompletionResolvers({ state, signedIn, raise, hasAccessToken }: Helpers) {
+export function jyxCompletionResolvers({ state, signedIn, raise, hasAccessToken, onCodeSent }: Helpers) {
   const completion = state.jyxCompletion;
   const ownJyxs = (user: SeedUser): Fields[] =>
     user.devices.flatMap((device) => {
@@ -149,12 +152,9 @@ export function jyxCompletionResolvers({ state, signedIn, raise, hasAccessToken 
       });
       const kept = args['replaceExisting'] === true ? [] : profiles.filter((other) => other !== profile);
       jyx[listField] = [...kept, profile];
-      completion.sentContactCodes.push({
-        kind,
-        to: value,
-        profileId: profile['id'] as string,
-        code: newCode(),
-      });
+      const code = newCode();
+      completion.sentContactCodes.push({ kind, to: value, profileId: profile['id'] as string, code });
+      onCodeSent?.({ kind: kind === 'email' ? 'e-mail' : 'phone', to: value, code });
       return profile;
     };
     const unlink: FieldResolver = (_parent, args, context) => {

@@ -59,6 +59,12 @@ export const paymentSignedProfileRecord = (): Record_ =>
     false,
   );
 
+/** Paid, signed and encrypted: the backend is minting it. */
+export const mintingProfileRecord = (): Record_ =>
+  withJyx('Minting', (jyx) => {
+    jyx['offer'] = SIGNED_OFFER;
+  });
+
 /** Minted; the backend holds its data encrypted and this machine keeps no manifest to draw it from. */
 export const issuedEncryptedProfileRecord = (): Record_ =>
   withJyx('Issued', (jyx) => {

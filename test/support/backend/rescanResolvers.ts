@@ -1,4 +1,4 @@
-// The model's rescan requests: the account's scan becomes Pending, then the backend reports it running.
+// The model's rescan requests: the backend reports the account's scan running, then, a moment later, done.
 import type { SeedUser } from './seeds';
 import type { WalletDetailsModel, WalletDetailsState } from './walletDetailsResolvers';
 
@@ -8,6 +8,9 @@ export interface RescanState {
   /** Crypto account ids in the order their rescans were asked for. */
   rescanRequests: string[];
 }
+
+/** How long the model's scan of an account runs. */
+export const RESCAN_DURATION_MS = 1_500;
 
 export const createRescanState = (): RescanState => ({ rescanRequests: [] });
 
@@ -37,6 +40,14 @@ export function rescanResolvers({
           type: 'AccountUpdated',
           scanStatus: 'InProgress',
         });
+        // A scan ends, as the backend's does; the model holds nothing open for it.
+        setTimeout(() => {
+          state.accountDetails.set(account.id, {
+            ...state.accountDetails.get(account.id),
+            scanStatus: 'Idle',
+          });
+          notifyCryptoAccount({ cryptoAccountId: account.id, type: 'AccountUpdated', scanStatus: 'Idle' });
+        }, RESCAN_DURATION_MS).unref();
         return { success: true, error: null };
       },
     },

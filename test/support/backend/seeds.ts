@@ -5,17 +5,19 @@ import { ethereumProfileRecord, PROFILE_MEDIA } from './profileFixtures';
 import {
   burningProfileRecord,
   issuedEncryptedProfileRecord,
+  mintingProfileRecord,
   issuedPaymentClearProfileRecord,
   paymentSignedProfileRecord,
 } from './jyxDashboardFixtures';
 import { issuedPaymentWithMediaProfileRecord } from './jyxViewsFixtures';
 import { twoPendingEditsCart } from './jyxCartResolvers';
+import { createJyxDataState, stageEncryptedProfile, type StagedComponent } from './jyxDataResolvers';
 import type { MediaFile } from './profileResolvers';
 import { JYX_SEARCH_ITEMS, JYX_SEARCH_MEDIA } from './jyxSearchFixtures';
 import type { JyxSearchItemRecord } from './walletAndProfileResolvers';
 import type { SeedService } from './beneficiaryResolvers';
 import type { SeedChains } from '../chains/seedChains';
-import { WALLET_RICH_SEED } from './walletRichSeed';
+import { SEED_ETHER_PAYMENT_FEE, WALLET_RICH_SEED } from './walletRichSeed';
 import { beneficiaryRestoreSeed, replacedDeviceSeed } from './restoreSeeds';
 
 export interface SeedCryptoAccount {
@@ -87,6 +89,8 @@ export interface Seed {
   environment?: Record<string, string | number>;
   /** The owner's Ethereum profile per master key id; none when absent. */
   ethereumProfiles?: Record<string, Record<string, unknown>>;
+  /** The card's components as the device encrypted them at its mint, per master key id; none when absent. */
+  encryptedComponents?: Record<string, StagedComponent[]>;
   /** The edits cart per master key id (`getPendingChangesForCart`); none when absent. */
   carts?: Record<string, Record<string, unknown>>;
   /** Media files the backend serves, by path ("/media/...", "/ipfs/..."). */
@@ -105,11 +109,13 @@ export interface Seed {
   cryptoAssets?: Record<string, unknown>[];
   /** Price histories that move over the year, ending at the live price; flat when absent. */
   varyingPrices?: boolean;
+  /** The card's bank asks for 3-D Secure on every purchase; never when absent. */
+  requireThreeDSecure?: boolean;
 }
 
 const DAY_MS = 86_400_000;
 
-/** A confirmed transfer of the seed, `daysAgo` days before the backend answers. Fees left out, so each balance is the sum of its transactions. */
+/** A confirmed transfer of the seed, `daysAgo` days before the backend answers; the fee only where named. */
 const seedTransfer = (
   id: string,
   amount: string,
@@ -117,6 +123,7 @@ const seedTransfer = (
   assetType: string,
   from: string,
   to: string,
+  feeAmount: string | null = null,
 ): TransactionBaseRecord => ({
   amount,
   assetType,
@@ -128,7 +135,7 @@ const seedTransfer = (
   value: null,
   from,
   to,
-  feeAmount: null,
+  feeAmount,
   tokenIds: null,
   tokenValues: null,
   traceId: null,
@@ -182,10 +189,12 @@ const SET_UP_DEVICE: SeedDevice = {
           'ETH',
           SEED_ETHEREUM_ADDRESS,
           '0x00000000000000000000000000000000000005a1',
+          SEED_ETHER_PAYMENT_FEE,
         ),
         seedTransfer(
           `0x${'a1'.repeat(32)}`,
-          '300000000000000000',
+          // 0.3 ETH, and the fee of the payment above.
+          '300420000000000000',
           150,
           'ETH',
           '0x00000000000000000000000000000000000005e1',
@@ -237,6 +246,24 @@ function cardSeed(ethereumProfile: Record<string, unknown>) {
     device: SET_UP_DEVICE,
     ethereumProfiles: { [MASTER_KEY_ID]: ethereumProfile },
     media: PROFILE_MEDIA,
+  };
+}
+
+// The emulator's default key seed, from which it encrypts the card's data.
+const EMULATED_KEY_SEED = 'emulated-seed';
+
+/**
+ * The card seed as this device minted it: the backend holds its components as the device encrypted them,
+ * and the page keeps the manifest that lists them, from which it decrypts the card.
+ */
+function mintedFromThisDevice<S extends ReturnType<typeof cardSeed>>(seed: S): S & Seed {
+  const jyx = seed.ethereumProfiles[MASTER_KEY_ID]?.['jyx'] as Record<string, unknown>;
+  const data = createJyxDataState();
+  const manifest = stageEncryptedProfile(data, MASTER_KEY_ID, jyx, EMULATED_KEY_SEED);
+  return {
+    ...seed,
+    encryptedComponents: { [MASTER_KEY_ID]: data.staged.get(MASTER_KEY_ID) ?? [] },
+    pageStorage: { [`jyx-manifest-${MASTER_KEY_ID}`]: manifest },
   };
 }
 
@@ -342,7 +369,7 @@ export const SEEDS = {
       },
     ],
     device: SET_UP_DEVICE,
-    ethereumProfiles: { [MASTER_KEY_ID]: ethereumProfileRecord('Minting') },
+    ethereumProfiles: { [MASTER_KEY_ID]: mintingProfileRecord() },
     media: PROFILE_MEDIA,
   },
   /** The signed-up account whose card is paid for, before the identity check. */
@@ -351,9 +378,12 @@ export const SEEDS = {
   'lumra-card-issued': cardSeed(issuedEncryptedProfileRecord()),
   /** The signed-up account re-minting its card, its data in the clear. */
   'lumra-card-remint': cardSeed(issuedPaymentClearProfileRecord()),
-  /** The same re-mint with two priced edits in its cart: an alias and an address period. */
+  /**
+   * The same re-mint with its document photos and affidavit, minted from this device, and two priced edits
+   * in its cart: an alias and an address period.
+   */
   'lumra-card-edits': {
-    ...cardSeed(issuedPaymentClearProfileRecord()),
+    ...mintedFromThisDevice(cardSeed(issuedPaymentWithMediaProfileRecord())),
     carts: { [MASTER_KEY_ID]: twoPendingEditsCart() },
   },
   /** The same re-mint with document photos, address proofs and the affidavit to open, print and save. */
@@ -393,6 +423,22 @@ export const SEEDS = {
   'restore-beneficiary': beneficiaryRestoreSeed(),
   /** The signed-up account on every chain: XRP, VeChain and BSV accounts, an NFT, moving prices. */
   'wallet-rich': WALLET_RICH_SEED,
+  /** The signed-up account whose card's bank asks for 3-D Secure on every purchase. */
+  'three-d-secure': {
+    users: [
+      {
+        id: 'account-1',
+        email: 'ada@lumra.test',
+        password: 'Lumra-test-1',
+        status: 'Active',
+        extraId: 'extra-account-1',
+        phone: '+15555550100',
+        devices: [SET_UP_DEVICE],
+      },
+    ],
+    device: SET_UP_DEVICE,
+    requireThreeDSecure: true,
+  },
 } as const satisfies Record<string, Seed>;
 
 export type SeedName = keyof typeof SEEDS;

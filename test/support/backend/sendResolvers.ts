@@ -39,10 +39,12 @@ export interface SendState {
   coins: Map<string, SpendableCoin[]>;
   /** The next change index by crypto account id. */
   changeIndexes: Map<string, number>;
-  /** The transactions built, unsigned, by crypto account id. */
-  created: { accountId: string; hex: string }[];
+  /** The transactions built, unsigned, by crypto account id, with the address they pay. */
+  created: { accountId: string; hex: string; destination: string }[];
   /** Every signed transaction taken, in order. */
   broadcast: { assetType: string; hex: string; txId: string }[];
+  /** Transactions taken and not yet in a block, oldest first. */
+  pending: { accountId: string; txId: string }[];
 }
 
 export const createSendState = (): SendState => ({
@@ -50,7 +52,30 @@ export const createSendState = (): SendState => ({
   changeIndexes: new Map(),
   created: [],
   broadcast: [],
+  pending: [],
 });
+
+/**
+ * Puts the pending sends into a block at `blockId`, as the backend's scan of the chain finds them;
+ * returns them, for the notifications the backend pushes.
+ */
+export function confirmSends(
+  state: SendState,
+  walletDetails: WalletDetailsState,
+  blockId: number,
+): { accountId: string; txId: string; amount: string }[] {
+  const confirmed = state.pending.map(({ accountId, txId }) => {
+    const listed = walletDetails.accountDetails.get(accountId);
+    const transactions = (listed?.transactions ?? []).map((record) =>
+      record.id === txId ? { ...record, blockId } : record,
+    );
+    walletDetails.accountDetails.set(accountId, { ...listed, transactions });
+    const amount = transactions.find((record) => record.id === txId)?.amount ?? '0';
+    return { accountId, txId, amount };
+  });
+  state.pending = [];
+  return confirmed;
+}
 
 export type ScriptKind = 'p2pkh' | 'p2sh-p2wpkh' | 'p2wpkh';
 
@@ -234,7 +259,7 @@ export function sendResolvers({
           });
         }
         const hex = transaction.toHex();
-        state.created.push({ accountId: account.id, hex });
+        state.created.push({ accountId: account.id, hex, destination: input.address });
         return {
           hex,
           details: {
@@ -291,10 +316,15 @@ export function sendResolvers({
         if (refusal !== null) throw raise(refusal, 'BadRequest');
         const txId = signed.getId();
         state.broadcast.push({ assetType, hex, txId });
+        state.pending.push({ accountId: account.id, txId });
         // The coins spent are gone and the change can be spent; the account lists the transfer.
         const changeOutput = signed.outs.findIndex((output, n) => n > 0 && output.value > 0n);
         const spent = coins.reduce((sum, coin) => sum + coin.amount, 0);
         const kept = changeOutput > 0 ? Number(signed.outs[changeOutput]!.value) : 0;
+        const paidOut = signed.outs.reduce((sum, output) => sum + Number(output.value), 0);
+        const fromAddresses = coins.map((coin) =>
+          addressText(scheme, publicKeyAt(account, coin.addressPath)),
+        );
         const next: SpendableCoin[] = [];
         if (changeOutput > 0) {
           const changeIndex = state.changeIndexes.get(account.id) ?? 0;
@@ -304,16 +334,18 @@ export function sendResolvers({
         state.coins.set(account.id, next);
         const listed = walletDetails.accountDetails.get(account.id) ?? {};
         const record: TransactionBaseRecord = {
-          amount: String(kept - spent),
+          // What left the wallet for others; the fee stands apart, as the chain's records keep it.
+          amount: String(kept - paidOut),
           assetType,
           blockId: null,
           date: new Date().toISOString(),
           id: txId,
           rejected: false,
           value: null,
-          from: null,
-          to: null,
-          feeAmount: null,
+          // What the backend's scan lists of a transfer it sees pending: its addresses and its fee.
+          from: fromAddresses[0] ?? null,
+          to: created.destination,
+          feeAmount: String(spent - paidOut),
           tokenIds: null,
           tokenValues: null,
           traceId: null,

@@ -49,6 +49,8 @@ export interface FakeBackendOptions {
   schemaPath?: string;
   /** Told each code the model mails or texts. */
   onCodeSent?: (sent: SentCode) => void;
+  /** The model mints a card on its own once its manifest is staged, issuing it after this delay. */
+  mintDelayMs?: number;
 }
 
 export interface FakeBackend {
@@ -68,6 +70,8 @@ export interface FakeBackend {
   whenSubscribed(subscriptionField: string, count?: number): Promise<void>;
   /** On: sockets are dropped and HTTP requests and new connections are cut off. Off: served again. */
   failNetwork(failing: boolean): void;
+  /** A status: every HTTP request is answered with it and a plain-text body, as a failing server does. Null: served again. */
+  answerStatus(status: number | null): void;
   close(): Promise<void>;
 }
 
@@ -111,6 +115,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const subscribers = new Map<string, Set<(payload: unknown) => void>>();
   const subscriberWaiters = new Set<() => void>();
   let networkFailing = false;
+  let failingStatus: number | null = null;
   const publish = (field: string, payload: unknown) => {
     for (const deliver of [...(subscribers.get(field) ?? [])]) deliver(payload);
   };
@@ -121,6 +126,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         raise: backendError,
         ...(options.sessionLifetime !== undefined && { sessionLifetime: options.sessionLifetime }),
         ...(options.onCodeSent && { onCodeSent: options.onCodeSent }),
+        ...(options.mintDelayMs !== undefined && { mintDelayMs: options.mintDelayMs }),
       })
     : null;
 
@@ -221,6 +227,11 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       request.socket.destroy();
       return;
     }
+    if (failingStatus !== null) {
+      request.resume();
+      response.writeHead(failingStatus, { 'content-type': 'text/plain' }).end('Internal Server Error');
+      return;
+    }
     if (model?.serveMedia(request, response)) return;
     void yoga(request, response);
   });
@@ -288,6 +299,9 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       if (!failing) return;
       for (const client of wsServer.clients) client.terminate();
       for (const socket of sockets) socket.destroy();
+    },
+    answerStatus: (status) => {
+      failingStatus = status;
     },
     close: async () => {
       for (const client of wsServer.clients) client.terminate();

@@ -16,9 +16,13 @@ const receiving = (type: CryptoAccountType, xpub: string) =>
   ExtendedKeyAddressGenerator.fromXpub(ExtendedPublicKey.fromString(xpub)).getReceivingAddress(type, 0);
 
 describe('The wallet-rich seed agrees with itself', () => {
-  it('lists the backend accounts with balances that are the sums of their transactions', () => {
+  it('lists the backend accounts with balances that are the sums of their transactions less the fees paid', () => {
     for (const account of accounts.filter((entry) => entry.transactions)) {
-      const total = (account.transactions ?? []).reduce((sum, { amount }) => sum + BigInt(amount), 0n);
+      const total = (account.transactions ?? []).reduce(
+        (sum, { amount, feeAmount }) =>
+          sum + BigInt(amount) - (BigInt(amount) < 0n ? BigInt(feeAmount ?? '0') : 0n),
+        0n,
+      );
       expect(`${account.name} ${total}`).toBe(`${account.name} ${account.balance}`);
     }
     expect(receiving(CryptoAccountType.Ethereum, accountOf('ETH').xpub)).toBe(SEED_ETHEREUM_ADDRESS);

@@ -50,6 +50,7 @@ const transfer = (
   from: string,
   to: string,
   tokenIds: string[] | null = null,
+  feeAmount: string | null = null,
 ): TransactionBaseRecord => ({
   amount,
   assetType,
@@ -60,14 +61,28 @@ const transfer = (
   value: null,
   from,
   to,
-  feeAmount: null,
+  feeAmount,
   tokenIds,
   tokenValues: tokenIds && tokenIds.map(() => '1'),
   traceId: null,
 });
 
+/**
+ * The fee of a seeded ether payment as the explorer's stand-in answers it (21,000 gas at 20 gwei): each
+ * balance is the sum of its transactions less the fees it paid, so that the history walked back from it
+ * starts from nothing.
+ */
+export const SEED_ETHER_PAYMENT_FEE = '420000000000000';
+
+/** What the transactions leave: their amounts less the fees paid on the sent ones. */
 const sum = (transactions: readonly TransactionBaseRecord[]) =>
-  transactions.reduce((total, { amount }) => total + BigInt(amount), 0n).toString();
+  transactions
+    .reduce(
+      (total, { amount, feeAmount }) =>
+        total + BigInt(amount) - (BigInt(amount) < 0n ? BigInt(feeAmount ?? '0') : 0n),
+      0n,
+    )
+    .toString();
 
 const OWN_ETH = WALLET_RICH_ADDRESSES.ethereum;
 const SHOP = '0x00000000000000000000000000000000000005a1';
@@ -80,8 +95,18 @@ const BTC_TRANSACTIONS = [
   transfer('c1'.repeat(32), '100000', 200, 'BTC', 'bc1qsender', 'bc1qown'),
 ];
 const ETH_TRANSACTIONS = [
-  transfer(`0x${'a2'.repeat(32)}`, '-50000000000000000', 20, 'ETH', OWN_ETH, SHOP),
-  transfer(`0x${'a1'.repeat(32)}`, '300000000000000000', 150, 'ETH', EXCHANGE, OWN_ETH),
+  transfer(
+    `0x${'a2'.repeat(32)}`,
+    '-50000000000000000',
+    20,
+    'ETH',
+    OWN_ETH,
+    SHOP,
+    null,
+    SEED_ETHER_PAYMENT_FEE,
+  ),
+  // 0.3 ETH, and the fee of the payment above.
+  transfer(`0x${'a1'.repeat(32)}`, '300420000000000000', 150, 'ETH', EXCHANGE, OWN_ETH),
 ];
 
 /** The NFT collection: two tokens held, each received by a safeTransferFrom call. */

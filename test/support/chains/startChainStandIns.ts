@@ -2,6 +2,9 @@
 // their answers agree with the local backend's: what the development start and a whole-world test run.
 // Plain Node.
 import type { Seed, SeedCryptoAccount } from '../backend/seeds';
+import { startEthereumChain, type ConfirmedEthereumTransfer } from './ethereumChain';
+import { startBsvChain } from './bsvChain';
+import { startVeChainChain } from './veChainChain';
 import { startFakeAssetsServer } from './startFakeAssetsServer';
 import { startFakeBlockbook, type FakeBlockbook } from './startFakeBlockbook';
 import { startFakeBsvService } from './startFakeBsvService';
@@ -31,6 +34,13 @@ export interface ChainStandIns {
   environment: Record<string, string>;
   /** The running stand-ins, for a test that makes the chains move. */
   fakes: SeedChainStandIns & { etherscan: FakeEtherscan; blockbook: FakeBlockbook };
+  /**
+   * Puts every transaction the stand-ins took and hold pending (Ethereum, XRP, VeChain, BSV) into a block, as
+   * the chains' next blocks would; returns the Ethereum ones (what a backend scanning the chain lists).
+   */
+  mine(): ConfirmedEthereumTransfer[];
+  /** The ether an address holds at the latest block, in wei. */
+  ethereumBalanceOf(address: string): bigint;
   close(): Promise<void>;
 }
 
@@ -78,7 +88,18 @@ function ethereumChainOf(seed: Seed, ownAddress: string) {
 }
 
 // The assets stand-in draws an icon for any key; these are the coins the backend names.
-const ICON_KEYS = ['BTC', 'ETH', 'XRP', 'BSV', 'BCH', 'DOGE', 'VET', 'USDT'];
+// Tokens by "<symbol>-<contract address>", as the page asks for them: VeChain's own VTHO among them.
+const ICON_KEYS = [
+  'BTC',
+  'ETH',
+  'XRP',
+  'BSV',
+  'BCH',
+  'DOGE',
+  'VET',
+  'USDT',
+  'VTHO-0x0000000000000000000000000000456E65726779',
+];
 
 /** The seed with the backend naming the stand-ins: the Ethereum node, the NFT key, the coin icons. */
 export const seedWithStandIns = (seed: Seed, standIns: ChainStandIns): Seed => ({
@@ -100,9 +121,6 @@ export async function startChainStandIns(seed: Seed, ownEthereumAddress: string)
     etherscan.answer('proxy.eth_getTransactionByHash', (request: { query: URLSearchParams }) =>
       proxyOk(chain.byHash.get(hashOf(request.query))?.transaction ?? null),
     );
-    etherscan.answer('proxy.eth_getTransactionReceipt', (request: { query: URLSearchParams }) =>
-      proxyOk(chain.byHash.get(hashOf(request.query))?.receipt ?? null),
-    );
     etherscan.answer('proxy.eth_getBlockByNumber', (request: { query: URLSearchParams }) =>
       proxyOk(chain.blocks.get((request.query.get('tag') ?? '').toLowerCase()) ?? null),
     );
@@ -114,12 +132,28 @@ export async function startChainStandIns(seed: Seed, ownEthereumAddress: string)
     const ether = seed.users
       .flatMap((user) => user.devices.flatMap((device) => device.accounts))
       .find((account) => account.assetType === 'ETH');
-    etherscan.setBalance(ownEthereumAddress, BigInt(ether?.balance ?? '0'));
+    const own = ownEthereumAddress.toLowerCase();
     const sent = [...chain.byHash.values()].filter(
-      ({ transaction }) => String(transaction['from']).toLowerCase() === ownEthereumAddress.toLowerCase(),
+      ({ transaction }) => String(transaction['from']).toLowerCase() === own,
     ).length;
-    etherscan.setTransactionCount({ latest: sent, pending: sent });
-    etherscan.setGasOracle({ safe: '10', propose: '20', fast: '30' });
+    const oracle = { safe: 10, propose: 20, fast: 30, baseFee: 10 };
+    etherscan.setGasOracle({
+      safe: String(oracle.safe),
+      propose: String(oracle.propose),
+      fast: String(oracle.fast),
+      baseFee: String(oracle.baseFee),
+    });
+    const ethereumNode = keep(await startFakeEthereumNode());
+    // Sends move the balance and the nonce as the chain takes them into blocks.
+    const ethereum = startEthereumChain({
+      etherscan,
+      node: ethereumNode,
+      byHash: chain.byHash,
+      blocks: chain.blocks,
+      balances: new Map([[own, BigInt(ether?.balance ?? '0')]]),
+      sentCounts: new Map([[own, sent]]),
+      oracle,
+    });
     const bsv = keep(await startFakeBsvService());
     const veChainExplorer = keep(await startFakeVeChainExplorer());
     const veChainNode = keep(await startFakeVeChainNode());
@@ -128,10 +162,11 @@ export async function startChainStandIns(seed: Seed, ownEthereumAddress: string)
     const xrp = keep(await startFakeXrpLedger());
     // What an XRP send reads for its fee levels.
     xrp.fees = { base_fee: '10', minimum_fee: '10', median_fee: '12' };
-    const ethereumNode = keep(await startFakeEthereumNode());
     const assets = keep(await startFakeAssetsServer());
     const blockbook = keep(await startFakeBlockbook());
     fillSeedChains(seed.chains, { bsv, veChainExplorer, veChainNode, nft, xrp, ethereumNode });
+    const veChain = startVeChainChain(veChainNode, veChainExplorer);
+    const bitcoinSv = startBsvChain(bsv);
     return {
       settings: {
         LUMRA_ASSETS_URL: assets.url,
@@ -153,6 +188,13 @@ export async function startChainStandIns(seed: Seed, ownEthereumAddress: string)
         moralisApiKey: NFT_SERVICE_KEY,
         nowNodesApiKey: blockbook.apiKey,
       },
+      mine: () => {
+        xrp.mine();
+        veChain.mine();
+        bitcoinSv.mine();
+        return ethereum.mine();
+      },
+      ethereumBalanceOf: (address) => ethereum.balanceOf(address),
       close: () => Promise.all(started.map((server) => server.close())).then(() => undefined),
     };
   } catch (error) {

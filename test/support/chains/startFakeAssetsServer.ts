@@ -22,9 +22,9 @@ const colourOf = (name: string): string => {
   return `hsl(${hash}, 55%, 45%)`;
 };
 
-/** The icon of a key such as "btc" or "usdt_0xdac1…": the symbol's first letters on its colour. */
+/** The icon of a key such as "btc" or "vtho-0x…": the symbol's first letters on its colour. */
 export function coinIconSvg(key: string): string {
-  const symbol = (key.split('_')[0] ?? key).replace(/[^a-z0-9]/gi, '');
+  const symbol = (key.split(/[_-]/)[0] ?? key).replace(/[^a-z0-9]/gi, '');
   const letters = symbol.slice(0, symbol.length > 3 ? 3 : symbol.length).toUpperCase();
   const size = letters.length > 2 ? 11 : 14;
   return (
@@ -37,7 +37,7 @@ export function coinIconSvg(key: string): string {
 
 export async function startFakeAssetsServer(): Promise<LoopbackServer> {
   return startLoopbackServer((request) => {
-    const match = /^\/assets\/crypto\/([a-z0-9_]+)\.svg$/i.exec(request.path);
+    const match = /^\/assets\/crypto\/([a-z0-9_-]+)\.svg$/i.exec(request.path);
     if (request.method !== 'GET' || !match?.[1]) return undefined;
     return { body: coinIconSvg(match[1]), type: 'image/svg+xml' };
   });

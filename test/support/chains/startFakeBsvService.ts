@@ -22,6 +22,8 @@ export interface FakeBsvService extends LoopbackServer {
   broadcastAnswer: string | null;
   /** Signed transactions taken, as hex. */
   broadcasts: string[];
+  /** Told of each transaction taken, as hex. */
+  onBroadcast: ((hex: string) => void) | null;
   requestsTo(path: string): SeenRequest[];
 }
 
@@ -72,7 +74,11 @@ export async function startFakeBsvService(): Promise<FakeBsvService> {
   const history = new Map<string, { confirmed: string[]; unconfirmed: string[] }>();
   const transactions = new Map<string, Record<string, unknown>>();
   const unspent = new Map<string, FakeBsvUnspent[]>();
-  const state = { broadcastAnswer: null as string | null, broadcasts: [] as string[] };
+  const state = {
+    broadcastAnswer: null as string | null,
+    broadcasts: [] as string[],
+    onBroadcast: null as FakeBsvService['onBroadcast'],
+  };
   const server = await startLoopbackServer((request) => {
     if (request.method !== 'POST' || !request.path.startsWith(BASE)) return undefined;
     const path = request.path.slice(BASE.length);
@@ -81,6 +87,7 @@ export async function startFakeBsvService(): Promise<FakeBsvService> {
       const refusal = typeof hex === 'string' ? broadcastRefusal(hex, unspent) : 'No txHex';
       if (refusal !== null) return { status: 400, body: refusal, type: 'text/plain' };
       state.broadcasts.push(hex as string);
+      state.onBroadcast?.(hex as string);
       const txid = state.broadcastAnswer ?? Transaction.fromHex(hex as string).getId();
       return { body: JSON.stringify(txid), type: 'application/json' };
     }

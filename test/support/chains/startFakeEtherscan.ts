@@ -43,6 +43,10 @@ export interface FakeEtherscan extends LoopbackServer {
   readonly sentTransactions: Transaction[];
   /** The next raw transactions are refused with this error until it is set back to null. */
   refuseRawTransactions(error: RpcError | null): void;
+  /** Checks each decoded raw transaction as a node would before taking it: an error refuses it. */
+  checkRawTransactions(check: ((transaction: Transaction) => RpcError | null) | null): void;
+  /** A status: every request is answered with it, as a failing explorer does. Null: served again. */
+  answerStatus(status: number | null): void;
 }
 
 export const etherscanOk = (result: unknown) => ({ status: '1', message: 'OK', result });
@@ -65,6 +69,7 @@ export async function startFakeEtherscan(): Promise<FakeEtherscan> {
   const balances = new Map<string, bigint>();
   const tokenBalances = new Map<string, bigint>();
   let rawTransactionError: RpcError | null = null;
+  let rawTransactionCheck: ((transaction: Transaction) => RpcError | null) | null = null;
 
   const sendRawTransaction = (request: SeenRequest) => {
     if (rawTransactionError) return proxyError(rawTransactionError.message, rawTransactionError.code);
@@ -74,6 +79,8 @@ export async function startFakeEtherscan(): Promise<FakeEtherscan> {
     } catch {
       return proxyError('rlp: invalid transaction', -32000);
     }
+    const refused = rawTransactionCheck?.(transaction) ?? null;
+    if (refused) return proxyError(refused.message, refused.code);
     sentTransactions.push(transaction);
     return proxyOk(transaction.hash);
   };
@@ -86,7 +93,10 @@ export async function startFakeEtherscan(): Promise<FakeEtherscan> {
     return etherscanOk((held ?? 0n).toString());
   };
 
+  let failingStatus: number | null = null;
   const server = await startLoopbackServer((request): Reply | undefined => {
+    if (failingStatus !== null)
+      return { status: failingStatus, body: 'Internal Server Error', type: 'text/plain' };
     if (request.path !== '/v2/api') return undefined;
     const answer = answers.get(actionOf(request));
     if (answer === undefined) return { body: etherscanError('Unknown action') };
@@ -125,6 +135,12 @@ export async function startFakeEtherscan(): Promise<FakeEtherscan> {
     sentTransactions,
     refuseRawTransactions: (error) => {
       rawTransactionError = error;
+    },
+    checkRawTransactions: (check) => {
+      rawTransactionCheck = check;
+    },
+    answerStatus: (status) => {
+      failingStatus = status;
     },
   };
 }

@@ -25,6 +25,8 @@ export interface FakeVeChainNode extends LoopbackServer {
   sentTransactions: VeChainTransaction[];
   /** While set, a submission is refused with this text (status 400, as the node does). */
   refuseTransactions: string | null;
+  /** Told of each transaction taken, with its id and signer. */
+  onTransaction: ((taken: { id: string; origin: string; transaction: VeChainTransaction }) => void) | null;
 }
 
 export const FAKE_VECHAIN_BEST_BLOCK = {
@@ -67,6 +69,7 @@ export async function startFakeVeChainNode(): Promise<FakeVeChainNode> {
     bestBlock: { ...FAKE_VECHAIN_BEST_BLOCK },
     sentTransactions: [] as VeChainTransaction[],
     refuseTransactions: null as string | null,
+    onTransaction: null as FakeVeChainNode['onTransaction'],
   };
   const server = await startLoopbackServer((request): Reply | undefined => {
     if (request.method === 'POST' && request.path === '/accounts/*') {
@@ -98,6 +101,7 @@ export async function startFakeVeChainNode(): Promise<FakeVeChainNode> {
         return { status: 400, body: `bad tx: unknown signer ${checked.origin}` };
       if (state.refuseTransactions !== null) return { status: 400, body: state.refuseTransactions };
       state.sentTransactions.push(checked.transaction);
+      state.onTransaction?.(checked);
       return { body: { id: checked.id } };
     }
     return undefined;

@@ -46,6 +46,13 @@ export interface FakeXrpLedger {
   submitResult: { engine_result: string; engine_result_message: string };
   /** Every blob submitted with a valid signature, decoded. */
   submitted: Record<string, unknown>[];
+  /** Hashes of the submitted transactions no validated ledger holds yet, oldest first. */
+  pending(): string[];
+  /**
+   * Closes a ledger with every pending transaction in it: each moves its amount and fee, joins the
+   * accounts' histories validated, and is pushed to the subscribers; returns their hashes.
+   */
+  mine(): string[];
   /** Refuses this many next "subscribe" commands with an error answer. */
   refuseSubscribes: number;
   /** Sends a "transaction" message to every socket subscribed to one of its accounts. */
@@ -69,6 +76,17 @@ export async function startFakeXrpLedger(): Promise<FakeXrpLedger> {
   const sockets = new Map<WebSocket, Set<string>>();
   const waiters: { command: string; count: number; resolve: () => void }[] = [];
   const countOf = (command: string) => ledger.commands.filter((seen) => seen.command === command).length;
+  // Submitted and not yet in a validated ledger, by hash.
+  const pending = new Map<string, Record<string, unknown>>();
+  // What each account has had taken, for its next sequence.
+  const taken = new Map<string, number>();
+  const drops = (amount: unknown) => (typeof amount === 'string' ? BigInt(amount) : 0n);
+  const move = (address: unknown, by: bigint, entry: XrpLedgerTransaction) => {
+    const account = typeof address === 'string' ? ledger.accounts.get(address) : undefined;
+    if (!account) return;
+    account.balance = (BigInt(account.balance) + by).toString();
+    account.transactions = [entry, ...(account.transactions ?? [])];
+  };
 
   const ledger: FakeXrpLedger = {
     url: `ws://127.0.0.1:${(server.address() as AddressInfo).port}`,
@@ -79,6 +97,28 @@ export async function startFakeXrpLedger(): Promise<FakeXrpLedger> {
     submitResult: { engine_result: 'tesSUCCESS', engine_result_message: 'The transaction was applied.' },
     submitted: [],
     refuseSubscribes: 0,
+    pending: () => [...pending.keys()],
+    mine: () => {
+      const sequence = (ledger.validatedLedger?.seq ?? 1) + 1;
+      if (ledger.validatedLedger) ledger.validatedLedger.seq = sequence;
+      const hashes = [...pending.keys()];
+      for (const [hash, transaction] of pending) {
+        const entry: XrpLedgerTransaction = {
+          hash,
+          tx_json: { ...transaction, hash, date: toRippleTime(Date.now()), ledger_index: sequence },
+          meta: { TransactionResult: 'tesSUCCESS', delivered_amount: transaction['Amount'] },
+          validated: true,
+          ledger_index: sequence,
+        };
+        const amount = drops(transaction['Amount']);
+        move(transaction['Account'], -amount - drops(transaction['Fee']), entry);
+        if (transaction['Destination'] !== transaction['Account'])
+          move(transaction['Destination'], amount, entry);
+        ledger.push(entry);
+      }
+      pending.clear();
+      return hashes;
+    },
     subscribed: () => [...new Set([...sockets.values()].flatMap((accounts) => [...accounts]))],
     push: (transaction) => {
       const involved = [transaction.tx_json['Account'], transaction.tx_json['Destination']];
@@ -131,7 +171,12 @@ export async function startFakeXrpLedger(): Promise<FakeXrpLedger> {
         if (!account) return error('actNotFound', 'Account not found.');
         if (command.command === 'account_info')
           return ok({
-            account_data: { Account: command.account, Balance: account.balance, Sequence: 1, Flags: 0 },
+            account_data: {
+              Account: command.account,
+              Balance: account.balance,
+              Sequence: 1 + (taken.get(command.account ?? '') ?? 0),
+              Flags: 0,
+            },
             ledger_current_index: 1,
             validated: true,
           });
@@ -147,7 +192,16 @@ export async function startFakeXrpLedger(): Promise<FakeXrpLedger> {
         const found = [...ledger.accounts.values()]
           .flatMap((candidate) => candidate.transactions ?? [])
           .find((entry) => entry.hash === command.transaction);
-        return found ? ok({ ...found, validated: true }) : error('txnNotFound', 'Transaction not found.');
+        if (found) return ok({ ...found, validated: true });
+        const waiting = pending.get(String(command.transaction));
+        // A transaction no validated ledger holds yet has no metadata.
+        return waiting
+          ? ok({
+              hash: command.transaction,
+              tx_json: { ...waiting, hash: command.transaction },
+              validated: false,
+            })
+          : error('txnNotFound', 'Transaction not found.');
       }
       case 'subscribe':
       case 'unsubscribe': {
@@ -178,6 +232,11 @@ export async function startFakeXrpLedger(): Promise<FakeXrpLedger> {
         const checked = verifyXrpSignedTransaction(blob);
         if ('error' in checked) return error('invalidTransaction', checked.error);
         ledger.submitted.push(checked.transaction);
+        if (ledger.submitResult.engine_result === 'tesSUCCESS') {
+          pending.set(checked.hash, checked.transaction);
+          const from = String(checked.transaction['Account']);
+          taken.set(from, (taken.get(from) ?? 0) + 1);
+        }
         return ok({
           ...ledger.submitResult,
           accepted: true,

@@ -16,6 +16,9 @@ export class EmulatorUsbBus implements UsbNotifier, HidConnectionFactory {
   plugIn(emulator: LumraDeviceEmulator, deviceAddress = this.nextAddress++): number {
     this.plugged.set(emulator, deviceAddress);
     emulator.setUnplugHandler(() => this.unplug(emulator));
+    emulator.setReplugHandler(() => {
+      if (!this.disposed && !this.plugged.has(emulator)) this.plugIn(emulator, deviceAddress);
+    });
     this.notify('attach', this.record(emulator, deviceAddress));
     return deviceAddress;
   }

@@ -68,10 +68,13 @@ describe('the emulated device’s keys', () => {
   });
 });
 
+// The device's steps come on its own clock: wait for the one a case ends on, however slow the machine.
+const until = (check: () => void) => vi.waitFor(check, { timeout: 20_000 });
+
 describe('a receive request on the emulated device', () => {
   it('answers an account path with its extended key, in the coin’s version', async () => {
     await requestReceive(DeviceCoinType.BitcoinSegwitBECH, "m/84'/0'/0'");
-    await settle();
+    await until(() => expect(addresses()).toHaveLength(1));
     expect(addresses()).toEqual([
       new EmulatorKeys().extendedPublicKey(DeviceCoinType.BitcoinSegwitBECH, pathLevels("m/84'/0'/0'")),
     ]);
@@ -81,7 +84,7 @@ describe('a receive request on the emulated device', () => {
 
   it('walks password, fingerprint and generation, then shows the address and rests', async () => {
     await requestReceive(DeviceCoinType.Ethereum, "m/44'/60'/0'/0/0");
-    await settle();
+    await until(() => expect(steps()).toContain(S.UI_STEP_RECEIVE_ADDR_SHOW));
     expect(steps()).toEqual([
       S.UI_STEP_PIN_VERIFYING,
       S.UI_STEP_FP_VERIFYING,
@@ -102,6 +105,8 @@ describe('a receive request on the emulated device', () => {
   ] as const)('stops where the person %s', async (_case, step, answer, expected) => {
     link.emulator.setPersonStep(WalletReceive, step, answer);
     await requestReceive(DeviceCoinType.Ethereum, "m/44'/60'/0'/0/0");
+    await until(() => expect(steps()).toEqual(expected));
+    // Nothing follows the step it stopped at.
     await settle();
     expect(steps()).toEqual(expected);
     expect(addresses()).toEqual([]);
@@ -110,7 +115,7 @@ describe('a receive request on the emulated device', () => {
   it('shows the next index’s address when told to answer wrongly', async () => {
     link.emulator.receiveModel.answerWrongAddress = true;
     await requestReceive(DeviceCoinType.BitcoinLegacy, "m/44'/0'/0'/0/4");
-    await settle();
+    await until(() => expect(addresses()).toHaveLength(1));
     expect(addresses()).toEqual([
       new EmulatorKeys().address(DeviceCoinType.BitcoinLegacy, pathLevels("m/44'/0'/0'/0/5")),
     ]);

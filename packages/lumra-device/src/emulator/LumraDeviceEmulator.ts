@@ -21,6 +21,13 @@ import { EMULATOR_KEY_SEED, EmulatorKeys } from './emulatorKeys';
 import { PacedReportLink } from './PacedReportLink';
 import { runBasaltKeyFlow, type BasaltKeyFlowCause, type BasaltKeyFlowModel } from './basaltKeyFlows';
 import { runRestoreFlow } from './restoreFlows';
+import { runSecurityResetFlow } from './securityResetFlows';
+import {
+  deviceStartedFlowOf,
+  runDeviceStartedFlow,
+  startFlowOnDevice,
+  type DeviceStartedFlow,
+} from './deviceStartedFlows';
 import { EmulatedSendFlow, type SendFlowDevice } from './sendFlows';
 import { EmulatedSignMessageFlow } from './signMessageFlows';
 import { runDataCipherFlow, type DataCipherFlowDevice, type DataCipherFlowModel } from './dataCipherFlows';
@@ -31,6 +38,7 @@ import {
   type BeneficiaryFlowModel,
 } from './beneficiaryFlows';
 import type { DeviceCommandData, DeviceFlowData } from '../types';
+import type { PersonFlowDevice } from './personFlowDevice';
 
 export interface EmulatorLogRecord {
   id: number;
@@ -46,6 +54,8 @@ export interface EmulatorDeviceState {
   // null: firmware whose device information has no date field.
   updateDate: string | null;
   basaltKey: { connected: boolean; serialNumber: string };
+  // What the connected Basalt Key holds: nothing yet, this device's keys, or another device's.
+  basaltKeyContent: BasaltKeyContent;
   flowId: number;
   flowStep: number;
   // Answers of GetCurrentFlowData, by "<flowId>:<flowStep>".
@@ -79,6 +89,21 @@ export interface EmulatorScriptEntry {
   expectPayload?: Uint8Array | readonly number[];
   answer?: Uint8Array | readonly number[];
   status?: number;
+}
+
+/** What a Basalt Key holds: nothing, this device's encrypted keys, or another device's. */
+export type BasaltKeyContent = 'empty' | 'own' | 'foreign';
+
+/**
+ * Who answers the steps where the device waits for its owner: `instant`, a stand-in who confirms each at
+ * once (tests); `face`, a person at the emulator's face, who answers through `personAnswers`.
+ */
+export type PersonMode = 'instant' | 'face';
+
+/** The step where the device waits for the person now, in face mode. */
+export interface PersonPrompt {
+  flowId: number;
+  flowStep: number;
 }
 
 /** What the person at the device does when a step waits for them. */
@@ -116,6 +141,10 @@ export interface ReceiveFlowModel {
   answerWrongAddress: boolean;
 }
 
+const RECEIVE_PERSON_STEPS: readonly number[] = [
+  DeviceFlowStep.UI_STEP_PIN_VERIFYING,
+  DeviceFlowStep.UI_STEP_FP_VERIFYING,
+];
 const SETUP_FLOWS: readonly number[] = [DeviceFlowId.Setup, DeviceFlowId.RestorationFromSeedPhrase];
 // Header, key data, data signature, public key signature.
 const EXPORTED_KEY_LENGTHS = [2, 32, 64, 64] as const;
@@ -140,6 +169,7 @@ export function createEmulatorDeviceState(overrides: Partial<EmulatorDeviceState
     featureFlags: 0,
     updateDate: '01/02/2026',
     basaltKey: { connected: false, serialNumber: '' },
+    basaltKeyContent: 'own',
     flowId: DeviceFlowId.Dashboard,
     flowStep: DeviceFlowStep.UI_STEP_BASE,
     flowData: new Map(),
@@ -191,6 +221,17 @@ export class LumraDeviceEmulator {
   private readonly faults: { fault: EmulatorFault; command: number | undefined }[] = [];
   private connection: EmulatorConnection | null = null;
   private unplugHandler: (() => void) | null = null;
+  private replugHandler: (() => void) | null = null;
+  /** Who answers where the device waits for its owner; `instant` unless the development start says `face`. */
+  personMode: PersonMode = 'instant';
+  // Face mode: the step the device waits at for the person, and what the person's confirmation does.
+  private waiting: { flowId: number; flowStep: number; confirm: () => void } | null = null;
+  private readonly changeListeners = new Set<() => void>();
+  private changeQueued = false;
+  /** The flow data the device sent last (the address it shows, a signed transaction, ...). */
+  lastPushedFlowData: { flowId: number; flowStep: number; flowData: DeviceFlowData } | null = null;
+  /** How long the device is away from the bus while it restarts (after a factory reset). */
+  restartDelayMs = 300;
   // By "<flowId>:<flowStep>": the steps where the person acts, and what they do.
   private readonly personSteps = new Map<string, PersonStep>();
   private readonly personTimers = new Set<NodeJS.Timeout>();
@@ -202,6 +243,11 @@ export class LumraDeviceEmulator {
   private beneficiaryKeyExported = false;
   readonly basaltKeyFlowModel: BasaltKeyFlowModel = { basaltKeyWriteFails: false };
   readonly beneficiaryFlowModel: BeneficiaryFlowModel = createBeneficiaryFlowModel();
+  /**
+   * The password and fingerprint resets, the seed phrase view and the factory reset: off, a test plays
+   * them itself (as the end-to-end tests of those screens do); always played at the face.
+   */
+  readonly securityFlowModel = { answers: false };
   readonly receiveModel: ReceiveFlowModel = { answers: true, stepDelayMs: 40, answerWrongAddress: false };
   readonly dataCipherModel: DataCipherFlowModel = { answerDelayMs: 0, answerFaults: [] };
   // The coin and path of the last receive request, answered when the host starts the flow.
@@ -231,6 +277,32 @@ export class LumraDeviceEmulator {
   // Called by the bus the emulator is plugged into.
   setUnplugHandler(handler: (() => void) | null): void {
     this.unplugHandler = handler;
+    this.changed();
+  }
+
+  /** Called by the bus: how the device, once away, comes back to the same bus. */
+  setReplugHandler(handler: (() => void) | null): void {
+    this.replugHandler = handler;
+  }
+
+  /** On a bus now (it leaves it when unplugged, or while it restarts). */
+  get pluggedIn(): boolean {
+    return this.unplugHandler !== null;
+  }
+
+  /** Called (once per turn) after anything the device shows may have changed. */
+  onChange(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  private changed(): void {
+    if (this.changeQueued || this.changeListeners.size === 0) return;
+    this.changeQueued = true;
+    queueMicrotask(() => {
+      this.changeQueued = false;
+      for (const listener of [...this.changeListeners]) listener();
+    });
   }
 
   disconnect(): void {
@@ -257,24 +329,125 @@ export class LumraDeviceEmulator {
   cancelPerson(): void {
     for (const timer of this.personTimers) clearTimeout(timer);
     this.personTimers.clear();
+    if (this.waiting) {
+      this.waiting = null;
+      this.changed();
+    }
+  }
+
+  /** Face mode: the step where the device waits for the person now, if any. */
+  get personPrompt(): PersonPrompt | null {
+    const waiting = this.waiting;
+    if (!waiting || waiting.flowId !== this.state.flowId || waiting.flowStep !== this.state.flowStep)
+      return null;
+    return { flowId: waiting.flowId, flowStep: waiting.flowStep };
+  }
+
+  /**
+   * The person at the face: confirms the step the device waits at (true when it waited), or cancels the
+   * flow on the device (the flow aborts; true when the device was in a flow).
+   */
+  personAnswers(answer: 'confirm' | 'reject'): boolean {
+    const prompt = this.personPrompt;
+    const waiting = this.waiting;
+    if (answer === 'confirm') {
+      if (!prompt || !waiting) return false;
+      this.waiting = null;
+      waiting.confirm();
+      this.changed();
+      return true;
+    }
+    const { flowId, flowStep } = this.state;
+    const isIdle =
+      flowId === Number(DeviceFlowId.Dashboard) || flowStep === Number(DeviceFlowStep.UI_STEP_ABORT);
+    if (isIdle || !this.pluggedIn) return false;
+    this.cancelPerson();
+    this.pushFlow(flowId, DeviceFlowStep.UI_STEP_ABORT);
+    // Cancelled on the device, it goes back to its dashboard.
+    this.runDeviceSteps(flowId, [() => this.pushFlow(DeviceFlowId.Dashboard, DeviceFlowStep.UI_STEP_BASE)]);
+    return true;
+  }
+
+  /**
+   * The device rests at this step until the person confirms at the face, which runs `confirm`; with a
+   * stand-in person (instant mode) it just rests there.
+   */
+  waitForPerson(flowId: number, flowStep: number, confirm: () => void): void {
+    if (this.personMode !== 'face') return;
+    this.waiting = { flowId, flowStep, confirm };
+    this.changed();
   }
 
   private actAsPerson(flowId: number, flowStep: number, otherwise?: PersonStep): void {
-    const step = this.personSteps.get(`${flowId}:${flowStep}`) ?? otherwise;
+    const set = this.personSteps.get(`${flowId}:${flowStep}`);
+    const step = set ?? otherwise;
     if (!step || step.answer === 'never') return;
+    // What a test set up is played as set; the device's own expectation waits for the person at the face.
+    if (set === undefined && this.personMode === 'face' && step.answer === 'confirm') {
+      this.waitForPerson(flowId, flowStep, () => this.personActs(flowId, flowStep, step));
+      return;
+    }
     const timer = setTimeout(() => {
       this.personTimers.delete(timer);
-      // The host moved the flow on meanwhile: the person's answer no longer applies.
-      if (this.state.flowId !== flowId || this.state.flowStep !== flowStep) return;
-      if (step.answer === 'reject') {
-        this.pushFlow(flowId, DeviceFlowStep.UI_STEP_ABORT);
-        return;
-      }
-      const next = step.next ?? DeviceFlowStep.UI_STEP_DONE;
-      if (step.flowData !== undefined) this.pushFlowData(flowId, next, step.flowData);
-      this.pushFlow(flowId, next);
-      this.runBasaltKeyFlow(flowId, next, 'device');
+      this.personActs(flowId, flowStep, step);
     }, step.delayMs ?? PERSON_DELAY_MS);
+    this.personTimers.add(timer);
+  }
+
+  private personActs(flowId: number, flowStep: number, step: PersonStep): void {
+    // The host moved the flow on meanwhile: the person's answer no longer applies.
+    if (this.state.flowId !== flowId || this.state.flowStep !== flowStep) return;
+    if (step.answer === 'reject') {
+      this.pushFlow(flowId, DeviceFlowStep.UI_STEP_ABORT);
+      return;
+    }
+    const next = step.next ?? DeviceFlowStep.UI_STEP_DONE;
+    if (step.flowData !== undefined) this.pushFlowData(flowId, next, step.flowData);
+    this.pushFlow(flowId, next);
+    this.runBasaltKeyFlow(flowId, next, 'device');
+  }
+
+  /**
+   * The person connects a Basalt Key: by default one that holds this device's keys, under the serial
+   * number the device's set-up writes.
+   */
+  connectBasaltKey(
+    content: BasaltKeyContent = 'own',
+    serialNumber = this.setupModel.basaltKeySerialNumber,
+  ): void {
+    this.state.basaltKeyContent = content;
+    this.pushBasaltKeyState(true, serialNumber);
+  }
+
+  removeBasaltKey(): void {
+    this.pushBasaltKeyState(false);
+  }
+
+  /** The person starts a flow on the device itself (from its settings menu). */
+  startOnDevice(flow: DeviceStartedFlow): void {
+    startFlowOnDevice(this.flowDevice(), flow);
+  }
+
+  /** The device flow the person can start on the device now, as the device's menu offers it. */
+  canStartOnDevice(flow: DeviceStartedFlow): boolean {
+    return (
+      this.pluggedIn &&
+      this.state.flowId === Number(DeviceFlowId.Dashboard) &&
+      deviceStartedFlowOf(this.state, flow) !== null
+    );
+  }
+
+  /** The device restarts: it leaves the bus and comes back after `restartDelayMs`. */
+  private restart(): void {
+    const replug = this.replugHandler;
+    this.disconnect();
+    this.unplugHandler?.();
+    const timer = setTimeout(() => {
+      this.personTimers.delete(timer);
+      this.state.flowId = DeviceFlowId.Dashboard;
+      this.state.flowStep = DeviceFlowStep.UI_STEP_BASE;
+      replug?.();
+    }, this.restartDelayMs);
     this.personTimers.add(timer);
   }
 
@@ -286,17 +459,37 @@ export class LumraDeviceEmulator {
     const S = DeviceFlowStep;
     const model = this.setupModel;
     const step = flowStep as DeviceFlowStep;
-    if (step === S.UI_STEP_NICKNAME_COMPLETED) {
+    const atFace = this.personMode === 'face';
+    if (step === S.UI_STEP_NICKNAME_COMPLETED && atFace) {
+      // The person creates the password (twice) and the fingerprint on the device.
+      const secure = () =>
+        this.runDeviceSteps(flowId, [
+          () => this.pushFlow(flowId, S.UI_STEP_SETUP_SECURING),
+          () => this.finishSetupSecuring(flowId),
+        ]);
+      const ask = (steps: readonly number[]) => {
+        const [first, ...rest] = steps;
+        if (first === undefined) {
+          secure();
+          return;
+        }
+        this.pushFlow(flowId, first);
+        this.waitForPerson(flowId, first, () => ask(rest));
+      };
+      this.runDeviceSteps(flowId, [
+        () => ask([S.UI_STEP_PIN_CREATING, S.UI_STEP_PIN_CONFIRMING, S.UI_STEP_FP_CAPTURING]),
+      ]);
+    } else if (step === S.UI_STEP_SETUP_BASALT && atFace) {
+      // The person connects a Basalt Key at the face; the device writes the owner's key to it.
+      this.beneficiaryKeyExported = false;
+      if (this.state.basaltKey.connected) this.writeSetupBasaltKey(flowId);
+    } else if (step === S.UI_STEP_NICKNAME_COMPLETED) {
       this.runDeviceSteps(flowId, [
         () => this.pushFlow(flowId, S.UI_STEP_PIN_CREATING),
         () => this.pushFlow(flowId, S.UI_STEP_PIN_CONFIRMING),
         () => this.pushFlow(flowId, S.UI_STEP_FP_CAPTURING),
         () => this.pushFlow(flowId, S.UI_STEP_SETUP_SECURING),
-        () => {
-          this.state.featureFlags |= 1 << FeatureFlagsIndex.DeviceSetupState;
-          this.state.masterKeyId ??= Uint8Array.from({ length: 32 }, (_, i) => 0xa0 ^ i);
-          this.pushFlow(flowId, S.UI_STEP_SETUP_SECURING_DONE);
-        },
+        () => this.finishSetupSecuring(flowId),
       ]);
     } else if (step === S.UI_STEP_SETUP_BASALT) {
       this.beneficiaryKeyExported = false;
@@ -312,14 +505,31 @@ export class LumraDeviceEmulator {
         this.runDeviceSteps(flowId, [() => this.exportKey(flowId, S.UI_STEP_EXPORT_KEY_BE)]);
         return;
       }
+      // At the face the person removes the key themselves.
       this.runDeviceSteps(flowId, [
         () => this.pushFlow(flowId, S.UI_STEP_BK_REMOVING),
-        () => this.pushBasaltKeyState(false),
+        ...(atFace ? [] : [() => this.pushBasaltKeyState(false)]),
       ]);
     }
   }
 
-  private flowDevice(): DataCipherFlowDevice & BeneficiaryFlowDevice {
+  private finishSetupSecuring(flowId: number): void {
+    this.state.featureFlags |= 1 << FeatureFlagsIndex.DeviceSetupState;
+    this.state.masterKeyId ??= Uint8Array.from({ length: 32 }, (_, i) => 0xa0 ^ i);
+    this.pushFlow(flowId, DeviceFlowStep.UI_STEP_SETUP_SECURING_DONE);
+  }
+
+  private writeSetupBasaltKey(flowId: number): void {
+    this.runDeviceSteps(flowId, [
+      () => this.pushFlow(flowId, DeviceFlowStep.UI_STEP_BK_ENCRYPTING),
+      () => {
+        this.state.basaltKeyContent = 'own';
+        this.exportKey(flowId, DeviceFlowStep.UI_STEP_EXPORT_KEY_OWNER);
+      },
+    ]);
+  }
+
+  private flowDevice(): DataCipherFlowDevice & BeneficiaryFlowDevice & PersonFlowDevice {
     return {
       state: this.state,
       basaltKeyFlowModel: this.basaltKeyFlowModel,
@@ -330,7 +540,9 @@ export class LumraDeviceEmulator {
       pushFlow: (flow, step) => this.pushFlow(flow, step),
       runDeviceSteps: (flow, steps) => this.runDeviceSteps(flow, steps),
       actAsPerson: (flow, step, otherwise) => this.actAsPerson(flow, step, otherwise),
+      waitForPerson: (flow, step, confirm) => this.waitForPerson(flow, step, confirm),
       cancelPending: () => this.cancelPerson(),
+      restart: () => this.restart(),
     };
   }
 
@@ -341,6 +553,10 @@ export class LumraDeviceEmulator {
     this.signMessageFlow.run(this.sendFlowDevice(), flowId, flowStep, cause);
     runDataCipherFlow(this.flowDevice(), flowId, flowStep, cause);
     runBeneficiaryFlow(this.flowDevice(), flowId, flowStep, cause);
+    if (this.personMode === 'face' || this.securityFlowModel.answers) {
+      runSecurityResetFlow(this.flowDevice(), flowId, flowStep, cause);
+      runDeviceStartedFlow(this.flowDevice(), flowId, flowStep, cause);
+    }
   }
 
   // After the answer of the command in progress, unless the flow changed meanwhile.
@@ -454,8 +670,7 @@ export class LumraDeviceEmulator {
     // The device takes its first step itself; the person answers at each later one.
     const person =
       from === Number(DeviceFlowStep.UI_STEP_BASE) ? undefined : this.personSteps.get(`${flowId}:${from}`);
-    const timer = setTimeout(() => {
-      this.personTimers.delete(timer);
+    const moveOn = () => {
       // The host aborted or moved the flow on meanwhile.
       if (this.state.flowId !== Number(flowId) || this.state.flowStep !== from) return;
       if (person?.answer === 'never') return;
@@ -466,8 +681,32 @@ export class LumraDeviceEmulator {
       if (rest.length === 0 && flowData !== undefined) this.pushFlowData(flowId, next, flowData);
       this.pushFlow(flowId, next);
       this.receiveSteps(next, rest, flowData);
+    };
+    // At the face the person enters the password and touches the sensor themselves.
+    if (person === undefined && this.personMode === 'face' && RECEIVE_PERSON_STEPS.includes(from)) {
+      this.waitForPerson(flowId, from, moveOn);
+      return;
+    }
+    const timer = setTimeout(() => {
+      this.personTimers.delete(timer);
+      moveOn();
     }, person?.delayMs ?? this.receiveModel.stepDelayMs);
     this.personTimers.add(timer);
+  }
+
+  /**
+   * At the face the device goes back to its dashboard once the host ends a flow, as the real one does, so
+   * that the person can start the device's own flows again; the tests' stand-in leaves that to the host.
+   */
+  private returnToDashboardAtFace(flowId: number, flowStep: number): void {
+    const S = DeviceFlowStep;
+    const isEnd = flowStep === Number(S.UI_STEP_ABORT) || flowStep === Number(S.UI_STEP_DONE);
+    if (this.personMode !== 'face' || !isEnd || flowId === Number(DeviceFlowId.Dashboard)) return;
+    this.runDeviceSteps(flowId, [
+      () => {
+        if (this.state.flowStep === flowStep) this.pushFlow(DeviceFlowId.Dashboard, S.UI_STEP_BASE);
+      },
+    ]);
   }
 
   /**
@@ -503,13 +742,23 @@ export class LumraDeviceEmulator {
   }
 
   pushFlowData(flowId: number, flowStep: number, flowData: DeviceFlowData): void {
+    this.lastPushedFlowData = { flowId, flowStep, flowData };
     this.pushCommand({ command: APDUCommand.SetCurrentFlowData, flowId, flowStep, flowData });
   }
 
   pushBasaltKeyState(connected: boolean, serialNumber = this.state.basaltKey.serialNumber): void {
     this.state.basaltKey = { connected, serialNumber: connected ? serialNumber : '' };
+    // The device's information tells of the key too, so a device plugged in again reports it.
+    const keyFlag = 1 << FeatureFlagsIndex.BasaltKeyConnectionState;
+    this.state.featureFlags = connected
+      ? this.state.featureFlags | keyFlag
+      : this.state.featureFlags & ~keyFlag;
     this.pushCommand({ command: APDUCommand.ChangedBasaltKeyState, connected });
-    this.runBasaltKeyFlow(this.state.flowId, this.state.flowStep, 'basalt-key');
+    const { flowId, flowStep } = this.state;
+    const isSetupWaitingForKey =
+      SETUP_FLOWS.includes(flowId) && flowStep === Number(DeviceFlowStep.UI_STEP_SETUP_BASALT);
+    if (connected && isSetupWaitingForKey && this.personMode === 'face') this.writeSetupBasaltKey(flowId);
+    this.runBasaltKeyFlow(flowId, flowStep, 'basalt-key');
   }
 
   pushCommand(commandData: DeviceCommandData): void {
@@ -520,6 +769,7 @@ export class LumraDeviceEmulator {
   // Any bytes under any command number, for decoding tests.
   pushRaw(command: number, data: Uint8Array): void {
     this.records.push(`<- ${toHex([command])} ${toHex(data)}`.trimEnd());
+    this.changed();
     this.connection?.deliver(
       encodeDeviceMessageReports({ kind: DeviceMessageKind.DeviceCommand, command, status: 0, data }),
     );
@@ -542,6 +792,7 @@ export class LumraDeviceEmulator {
     const request = decodeDeviceMessage(messageBytes);
     if (request.kind !== DeviceMessageKind.Request) return;
     this.records.push(`=> ${toHex([request.command])} ${toHex(request.data)}`.trimEnd());
+    this.changed();
     const faultIndex = this.faults.findIndex((f) => f.command === undefined || f.command === request.command);
     const fault = faultIndex >= 0 ? this.faults.splice(faultIndex, 1)[0]!.fault : null;
     if (fault?.kind === 'timeout') return;
@@ -588,6 +839,7 @@ export class LumraDeviceEmulator {
         this.runBasaltKeyFlow(s.flowId, s.flowStep, 'host');
         this.runReceiveFlow(s.flowId, s.flowStep);
         this.restartIntoUpdateModeIfAsked();
+        this.returnToDashboardAtFace(s.flowId, s.flowStep);
         return ok();
       case APDUCommand.GetCurrentFlowData: {
         if (payload.length !== 2) return failure(APDUStatus.GeneralError);

@@ -2,7 +2,9 @@ import {
   APDUCommand,
   DeviceFlowId,
   DeviceFlowStep as S,
+  FeatureFlagsIndex,
   LumraDeviceManagerEvent,
+  SERIAL_NUMBER_LENGTH,
   UserKeyType,
 } from '../constants';
 import type { DeviceCommandData } from '../types';
@@ -135,5 +137,22 @@ describe('emulatedUserKey', () => {
     ];
     for (const other of others) expect(other).not.toEqual(owner);
     expect(emulatedUserKey('seed', 'BK1', UserKeyType.Owner)).toEqual(owner);
+  });
+});
+
+describe('the emulated device information', () => {
+  // Version, serial number, then the two bytes of feature flags, high byte first.
+  const lowFlags = () =>
+    link.emulator.handleCommand(APDUCommand.GetDeviceInfo, new Uint8Array(0)).data[
+      3 + SERIAL_NUMBER_LENGTH + 1
+    ]!;
+
+  it('tells of the Basalt Key in the device while it is there, as a device plugged in again does', () => {
+    const keyFlag = 1 << FeatureFlagsIndex.BasaltKeyConnectionState;
+    expect(lowFlags() & keyFlag).toBe(0);
+    link.emulator.pushBasaltKeyState(true, SERIAL);
+    expect(lowFlags() & keyFlag).toBe(keyFlag);
+    link.emulator.pushBasaltKeyState(false);
+    expect(lowFlags() & keyFlag).toBe(0);
   });
 });

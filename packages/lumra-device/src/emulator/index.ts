@@ -9,7 +9,10 @@ export {
   type EmulatorLinkOptions,
   type EmulatorLogRecord,
   type EmulatorScriptEntry,
+  type BasaltKeyContent,
   type PersonAnswer,
+  type PersonMode,
+  type PersonPrompt,
   type PersonStep,
   type ReceiveFlowModel,
 } from './LumraDeviceEmulator';
@@ -43,3 +46,19 @@ export {
   type SignMessageFlowModel,
   type SignMessageRequest,
 } from './signMessageFlows';
+export { type DeviceStartedFlow } from './deviceStartedFlows';
+export { resetOwnerKey, SECURITY_RESET_STEPS } from './securityResetFlows';
+export {
+  DEFAULT_FACE_BASALT_KEYS,
+  deviceFaceView,
+  emulatedSeedWords,
+  FACE_COMMANDS,
+  isFaceCommand,
+  runFaceCommand,
+  type DeviceFaceView,
+  type FaceBasaltKeys,
+  type FaceButton,
+  type FaceCable,
+  type FaceCommand,
+} from './face/deviceFaceView';
+export { formatUnits, summarizeSignRequest, type SignRequestSummary } from './face/signRequestSummary';

@@ -9,7 +9,6 @@ import {
   createOwnerSigningTestLink,
   pushedSignatures,
   pushedSteps,
-  settle,
   u32,
 } from './ownerSigningTestLink';
 import { parseEthereumSignRequest } from './sendFlows';
@@ -26,6 +25,9 @@ beforeEach(async () => {
   ({ link, pushed } = await createOwnerSigningTestLink(WalletSend));
 });
 afterEach(() => link.dispose());
+
+// The device's steps come on its own clock: wait for the one a case ends on, however slow the machine.
+const until = (check: () => void) => vi.waitFor(check, { timeout: 20_000 });
 
 const integer = (value: bigint) => {
   const digits =
@@ -94,7 +96,7 @@ describe('an Ethereum signing request on the emulated device', () => {
 
   it('shows it, asks for password and fingerprint, then sends the transaction signed by its key', async () => {
     await requestSign(ethereumRequest());
-    await settle();
+    await until(() => expect(signed()).toHaveLength(1));
     expect(steps()).toEqual([
       S.UI_STEP_BASE,
       S.UI_STEP_SEND_WAIT_DETAILS,
@@ -125,7 +127,7 @@ describe('an Ethereum signing request on the emulated device', () => {
       delayMs: 2,
     });
     await requestSign(ethereumRequest());
-    await settle();
+    await until(() => expect(steps()).toContain(S.UI_STEP_ABORT));
     expect(steps()).toEqual([
       S.UI_STEP_BASE,
       S.UI_STEP_SEND_WAIT_DETAILS,
@@ -140,7 +142,7 @@ describe('an Ethereum signing request on the emulated device', () => {
     ['a malformed request', ethereumRequest().subarray(0, 30)],
   ])('fails the signing for %s', async (_case, payload) => {
     await requestSign(payload);
-    await settle();
+    await until(() => expect(steps()).toContain(S.UI_STEP_SEND_SIGNING_FAILED));
     expect(steps()).toEqual([S.UI_STEP_BASE, S.UI_STEP_SEND_WAIT_DETAILS, S.UI_STEP_SEND_SIGNING_FAILED]);
     expect(signed()).toEqual([]);
   });
@@ -148,10 +150,11 @@ describe('an Ethereum signing request on the emulated device', () => {
   it('reports the dashboard when the host leaves the flow, and drops the request', async () => {
     link.emulator.setPersonStep(WalletSend, S.UI_STEP_SEND_WAIT_CONFIRMATION, 'never');
     await requestSign(ethereumRequest());
-    await settle(20);
+    await until(() => expect(steps()).toContain(S.UI_STEP_SEND_WAIT_CONFIRMATION));
     await link.client.command(APDUCommand.SetCurrentFlow, [WalletSend, S.UI_STEP_ABORT], link.deviceAddress);
-    await settle();
-    expect(pushed.at(-1)).toMatchObject({ flowId: DeviceFlowId.Dashboard, flowStep: S.UI_STEP_BASE });
+    await until(() =>
+      expect(pushed.at(-1)).toMatchObject({ flowId: DeviceFlowId.Dashboard, flowStep: S.UI_STEP_BASE }),
+    );
     expect(signed()).toEqual([]);
   });
 });

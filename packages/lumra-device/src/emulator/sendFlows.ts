@@ -303,6 +303,8 @@ export class EmulatedSendFlow extends OwnerSignedFlow {
   protected readonly openingSteps = [S.UI_STEP_BASE, S.UI_STEP_SEND_WAIT_DETAILS];
   // Signed when the request came in, sent once the owner has approved and authenticated.
   private signedTransaction: string | null = null;
+  /** The signing request the device shows for approval, as the host sent it. */
+  lastRequest: Uint8Array | null = null;
 
   constructor(private readonly keys: () => EmulatorKeys) {
     super();
@@ -317,6 +319,7 @@ export class EmulatedSendFlow extends OwnerSignedFlow {
       signed = null;
     }
     this.signedTransaction = signed;
+    this.lastRequest = payload.slice();
     this.showRequest(device, signed !== null);
   }
 
@@ -328,5 +331,6 @@ export class EmulatedSendFlow extends OwnerSignedFlow {
 
   protected dropRequest(): void {
     this.signedTransaction = null;
+    this.lastRequest = null;
   }
 }

@@ -1,3 +1,4 @@
+import type { DocumentNode } from 'graphql';
 import type { MockedResponse } from '@apollo/client/testing';
 import { MockedProvider } from '@apollo/client/testing/react';
 import { DeviceFlowId as Flow, DeviceFlowStep as Step } from '@lumra/device';
@@ -21,6 +22,9 @@ import { StorageKey } from '../../device/storage/StorageKey';
 import { LumraLinkVersion } from './operations/LumraLinkVersion';
 import { SaveDeviceStat } from './operations/SaveDeviceStat';
 import { SaveLumraLinkStat } from './operations/SaveLumraLinkStat';
+import { EthereumProfile } from '../../profile/data/operations/EthereumProfile';
+import { LumraPlans } from '../../services/operations/LumraPlans';
+import { ServicesByFilter } from '../../services/operations/serviceOperations';
 import { environmentConfig } from '../../foundation/environmentConfigInstance';
 import { DesktopNotificationsProvider } from '../../device/notifications/useDesktopNotifications';
 import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShell';
@@ -126,9 +130,32 @@ function SignedIn({ account, children }: { account: AccountFragment | null; chil
   return account === null || current !== null ? children : null;
 }
 
+// What Home and its device's screens ask for on their own, answered for the tests that look elsewhere:
+// the active device's report, its plans and services, its card profile.
+const anyTime = (query: DocumentNode, data: Record<string, unknown>): MockedResponse => ({
+  request: { query, variables: () => true },
+  maxUsageCount: Number.POSITIVE_INFINITY,
+  delay: 0,
+  result: { data },
+});
+/** Lets the answers the last step asked for land, a task later, before the client stops. */
+const answersLanded = () =>
+  act(async () => {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+    else await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+const BACKGROUND_ANSWERS = [
+  anyTime(SaveDeviceStat, {
+    saveDeviceStat: { __typename: 'SuccessResultType', error: null, success: true },
+  }),
+  anyTime(LumraPlans, { lumraPlans: [] }),
+  anyTime(ServicesByFilter, { servicesByFilter: [] }),
+  anyTime(EthereumProfile, { ethereumProfile: null }),
+];
+
 function renderHome(mocks: MockedResponse[] = [], account: AccountFragment | null = null) {
   return renderInShell(
-    <MockedProvider mocks={mocks}>
+    <MockedProvider mocks={[...mocks, ...BACKGROUND_ANSWERS]}>
       <GlobalStateProvider storage={noStorage}>
         <SignedIn account={account}>
           <AppRootStateProvider>
@@ -293,6 +320,7 @@ describe('Home', () => {
     expect(screen.getByRole('heading', { level: 1, hidden: true })).toHaveTextContent(
       environmentConfig.appName,
     );
+    await answersLanded();
   });
 
   it('closes the master key initialisation at once when the active device already has its key', () => {
@@ -622,6 +650,7 @@ describe('Home', () => {
           listener(ADDRESS, { ...deviceInfo('3.3.9'), featureFlags: [0, 1] });
       });
       expect(probed.globalState.activeDevice?.deviceSerialNumber).toBe('D-1');
+      await answersLanded();
     });
 
     it("answers the device's NFT details request without token data when there is none", async () => {

@@ -1,8 +1,10 @@
-import type { MockedResponse } from '@apollo/client/testing';
+import { ApolloLink } from '@apollo/client';
+import { MockLink, type MockedResponse } from '@apollo/client/testing';
 import { MockedProvider } from '@apollo/client/testing/react';
-import { screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useLocation } from 'react-router';
+import { finalize } from 'rxjs';
 import type { AccountFragment } from '../../../shared/backend/operations/accountOperations';
 import type { DeviceInfo } from '../../device/link/DeviceInfo';
 import type { AvailableDevice } from '../../device/state/globalStateTransitions';
@@ -56,6 +58,14 @@ const connected = (serial: string, isSetUp: boolean): DeviceInfo => ({
   updateDate: '',
 });
 
+// The binding questions on their way: a case ends once they are answered, or the client stops under them.
+let questionsInFlight = 0;
+const countingLink = new ApolloLink((operation, forward) => {
+  questionsInFlight += 1;
+  return forward(operation).pipe(finalize(() => (questionsInFlight -= 1)));
+});
+afterEach(() => waitFor(() => expect(questionsInFlight).toBe(0)));
+
 const bindable = (serial: string, allowed: boolean): MockedResponse => ({
   request: { query: DeviceBindingPermission, variables: { deviceSerialNumber: serial } },
   result: { data: { deviceBindingPermission: allowed } },
@@ -106,7 +116,7 @@ const renderPopover = ({
   const onClose = vi.fn();
   const signOut = vi.fn();
   renderInShell(
-    <MockedProvider mocks={allMocks}>
+    <MockedProvider link={ApolloLink.from([countingLink, new MockLink(allMocks)])}>
       <DeviceBackgroundFlowContext.Provider
         value={{
           currentDeviceBackgroundFlow: flow,
@@ -217,8 +227,9 @@ describe('AccountDeviceDropdownPopover', () => {
       } else if (key !== null) {
         expect(row(serial)).toHaveTextContent(text(key));
       } else {
-        // Let a refusal arrive, then make sure nothing was offered.
-        await new Promise((resolve) => setTimeout(resolve, 20));
+        // Let the refusal arrive, then make sure nothing was offered.
+        await waitFor(() => expect(questionsInFlight).toBe(0));
+        await act(() => Promise.resolve());
         expect(within(row(serial)).queryByRole('button')).toBeNull();
       }
     }

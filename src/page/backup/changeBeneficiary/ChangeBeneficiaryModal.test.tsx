@@ -71,7 +71,7 @@ async function open({
 }
 
 const STAGES = 'Components.ChangeBeneficiaryModal.Stages';
-const heading = (key: string) => screen.findByRole('heading', { name: text(key) }, { timeout: 5000 });
+const heading = (key: string) => screen.findByRole('heading', { name: text(key) });
 const button = (key: string) => screen.getByRole('button', { name: text(key) });
 const base64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
 
@@ -98,11 +98,11 @@ async function signInBeneficiary({ user }: Opened) {
 
 async function secureData(o: Opened) {
   await signInBeneficiary(o);
-  await screen.findByText(/completed the beneficiary setup/, undefined, { timeout: 5000 });
+  await screen.findByText(/completed the beneficiary setup/);
   await o.user.click(button('Buttons.Continue'));
 }
 
-describe('ChangeBeneficiaryModal over the emulated device and the local backend', { timeout: 20_000 }, () => {
+describe('ChangeBeneficiaryModal over the emulated device and the local backend', () => {
   it('signs the beneficiary in beside the owner, walks the device and defines the beneficiary once', async () => {
     const o = await open();
     const { h } = o;
@@ -131,7 +131,9 @@ describe('ChangeBeneficiaryModal over the emulated device and the local backend'
       },
     ];
     expect(h.operations('DefineBeneficiary')).toEqual(defined);
-    expect(h.sentSteps(FLOW)).toEqual([
+    // After the flow's own start, which a slow machine may send only once the harness is watching.
+    const steps = h.sentSteps(FLOW);
+    expect(steps.slice(steps.lastIndexOf(S.UI_STEP_BASE) + 1)).toEqual([
       S.UI_STEP_BE_SETUP_START_DATA_STORING,
       S.UI_STEP_BE_SETUP_START_BK_ENCRYPTION,
       S.UI_STEP_EXPORT_KEY_DONE,

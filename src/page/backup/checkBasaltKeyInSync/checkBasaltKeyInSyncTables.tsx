@@ -8,6 +8,8 @@ import {
   CheckBasaltKeyInSyncFailStage,
   CheckBasaltKeyInSyncSuccessStage,
 } from './CheckBasaltKeyInSyncResultStages';
+import i18next from 'i18next';
+import { wizardStageSteps, wizardStepLabels } from '../../flows/deviceFlowWizardTables';
 
 export enum CheckBasaltKeyInSyncModalStep {
   CheckData = 0,
@@ -83,3 +85,9 @@ export const CHECK_BASALT_KEY_IN_SYNC_WIZARD = defineDeviceFlowWizard<
 });
 
 export const CHECK_BASALT_KEY_IN_SYNC_STEPS = CHECK_BASALT_KEY_IN_SYNC_WIZARD.steps.map(({ step }) => step);
+
+// Looked up once at load: the texts are registered before this module is evaluated.
+export const CHECK_BASALT_KEY_IN_SYNC_STEP_LABELS = wizardStepLabels(CHECK_BASALT_KEY_IN_SYNC_WIZARD, (key) =>
+  i18next.t(key),
+);
+export const CHECK_BASALT_KEY_IN_SYNC_STAGE_STEPS = wizardStageSteps(CHECK_BASALT_KEY_IN_SYNC_WIZARD);

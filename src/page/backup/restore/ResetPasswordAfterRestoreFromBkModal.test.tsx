@@ -61,69 +61,61 @@ const storedInput = {
   },
 };
 const newPasswordCreated = () =>
-  screen.findByRole(
-    'heading',
-    { name: text(`${M}.Stages.NewPasswordCreatedWizardStage.Title`) },
-    { timeout: 5000 },
-  );
+  screen.findByRole('heading', { name: text(`${M}.Stages.NewPasswordCreatedWizardStage.Title`) });
 
-describe(
-  'ResetPasswordAfterRestoreFromBkModal over the emulated device and the local backend',
-  { timeout: 15_000 },
-  () => {
-    it('follows the reset on the device and stores the new key once, as the owner’s, then continues', async () => {
-      const { h, onClose } = await open();
-      expect(await screen.findByRole('heading', { name: text(`${M}.BeneficiaryTitle`) })).toBeInTheDocument();
-      await newPasswordCreated();
-      const proceed = await screen.findByRole('button', { name: text('Buttons.Continue') });
-      await waitFor(() => expect(proceed).toBeEnabled());
-      expect(stored(h)).toEqual([storedInput]);
-      expect(h.sentSteps(FLOW)).toEqual([S.UI_STEP_RESTORATION_RESET_USER_DATA, S.UI_STEP_EXPORT_KEY_DONE]);
-      expect(
-        h.backend.model!.state.encryptedKeys.filter(({ email }) => email === 'sam@lumra.test'),
-      ).toHaveLength(1);
+describe('ResetPasswordAfterRestoreFromBkModal over the emulated device and the local backend', () => {
+  it('follows the reset on the device and stores the new key once, as the owner’s, then continues', async () => {
+    const { h, onClose } = await open();
+    expect(await screen.findByRole('heading', { name: text(`${M}.BeneficiaryTitle`) })).toBeInTheDocument();
+    await newPasswordCreated();
+    const proceed = await screen.findByRole('button', { name: text('Buttons.Continue') });
+    await waitFor(() => expect(proceed).toBeEnabled());
+    expect(stored(h)).toEqual([storedInput]);
+    expect(h.sentSteps(FLOW)).toEqual([S.UI_STEP_RESTORATION_RESET_USER_DATA, S.UI_STEP_EXPORT_KEY_DONE]);
+    expect(
+      h.backend.model!.state.encryptedKeys.filter(({ email }) => email === 'sam@lumra.test'),
+    ).toHaveLength(1);
 
-      await userEvent.setup().click(proceed);
-      expect(onClose).toHaveBeenCalledWith(true);
-    });
+    await userEvent.setup().click(proceed);
+    expect(onClose).toHaveBeenCalledWith(true);
+  });
 
-    it('shows a failed store with Try Again, and stores the kept key without asking the device again', async () => {
-      const { h, keyReads } = await open();
-      const model = h.backend.model!;
-      const failures = ['The Basalt Key is not registered'];
-      h.backend.setResolvers({
-        Mutation: {
-          storeEncryptedKey: (...args) => {
-            const failure = failures.shift();
-            if (failure !== undefined) throw backendError(failure, 'INTERNAL');
-            return model.resolvers['Mutation']!['storeEncryptedKey']!(...args);
-          },
+  it('shows a failed store with Try Again, and stores the kept key without asking the device again', async () => {
+    const { h, keyReads } = await open();
+    const model = h.backend.model!;
+    const failures = ['The Basalt Key is not registered'];
+    h.backend.setResolvers({
+      Mutation: {
+        storeEncryptedKey: (...args) => {
+          const failure = failures.shift();
+          if (failure !== undefined) throw backendError(failure, 'INTERNAL');
+          return model.resolvers['Mutation']!['storeEncryptedKey']!(...args);
         },
-      });
-      await newPasswordCreated();
-      expect(await screen.findByText('The Basalt Key is not registered')).toBeInTheDocument();
-      expect(screen.queryByRole('button', { name: text('Buttons.Continue') })).toBeNull();
-      expect(h.reports.map(({ name }) => name)).toContain(
-        'ResetPasswordAfterRestoreFromBkStoreEncryptedKeysError',
-      );
-      expect(h.sentSteps(FLOW)).not.toContain(S.UI_STEP_EXPORT_KEY_DONE);
-
-      await userEvent.setup().click(screen.getByRole('button', { name: text('Buttons.TryAgain') }));
-      await screen.findByRole('button', { name: text('Buttons.Continue') });
-      expect(stored(h)).toEqual([storedInput, storedInput]);
-      expect(keyReads()).toBe(1);
-      expect(h.sentSteps(FLOW).at(-1)).toBe(S.UI_STEP_EXPORT_KEY_DONE);
+      },
     });
+    await newPasswordCreated();
+    expect(await screen.findByText('The Basalt Key is not registered')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: text('Buttons.Continue') })).toBeNull();
+    expect(h.reports.map(({ name }) => name)).toContain(
+      'ResetPasswordAfterRestoreFromBkStoreEncryptedKeysError',
+    );
+    expect(h.sentSteps(FLOW)).not.toContain(S.UI_STEP_EXPORT_KEY_DONE);
 
-    it('stores nothing for another flow’s success, though the step still shows its stage', async () => {
-      const { h } = await open({
-        beforeRender: (link) => link.emulator.setPersonStep(FLOW, S.UI_STEP_PIN_CREATING, 'never'),
-      });
-      await screen.findByRole('heading', { name: text(`${M}.Stages.ResetYourPasswordWizardStage.Title`) });
-      act(() => h.link.emulator.pushFlow(DeviceFlowId.BasaltKeySetup, S.UI_STEP_BK_SUCCESS));
-      await newPasswordCreated();
-      await new Promise((resolve) => setTimeout(resolve, 200));
-      expect(stored(h)).toEqual([]);
+    await userEvent.setup().click(screen.getByRole('button', { name: text('Buttons.TryAgain') }));
+    await screen.findByRole('button', { name: text('Buttons.Continue') });
+    expect(stored(h)).toEqual([storedInput, storedInput]);
+    expect(keyReads()).toBe(1);
+    expect(h.sentSteps(FLOW).at(-1)).toBe(S.UI_STEP_EXPORT_KEY_DONE);
+  });
+
+  it('stores nothing for another flow’s success, though the step still shows its stage', async () => {
+    const { h } = await open({
+      beforeRender: (link) => link.emulator.setPersonStep(FLOW, S.UI_STEP_PIN_CREATING, 'never'),
     });
-  },
-);
+    await screen.findByRole('heading', { name: text(`${M}.Stages.ResetYourPasswordWizardStage.Title`) });
+    act(() => h.link.emulator.pushFlow(DeviceFlowId.BasaltKeySetup, S.UI_STEP_BK_SUCCESS));
+    await newPasswordCreated();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(stored(h)).toEqual([]);
+  });
+});

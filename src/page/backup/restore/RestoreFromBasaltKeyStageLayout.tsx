@@ -60,7 +60,7 @@ export function RestoreFromBasaltKeyStageLayout({
   return (
     <div className={cx(classes.root, className)}>
       <header className={classes.header}>
-        <Typography variant="h4" component="h1" className={classes.heading}>
+        <Typography variant="h2" className={classes.heading}>
           {title}
         </Typography>
         {description !== undefined && (

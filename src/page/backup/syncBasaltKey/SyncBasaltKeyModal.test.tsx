@@ -32,11 +32,10 @@ async function open(options: Omit<Parameters<typeof renderBasaltKeyModal>[1], 'o
   return { h, onClose };
 }
 
-const heading = (key: string, options?: { timeout: number }) =>
-  screen.findByRole('heading', { name: text(key) }, options);
+const heading = (key: string) => screen.findByRole('heading', { name: text(key) });
 const start = () => userEvent.setup().click(screen.getByRole('button', { name: text('Buttons.Continue') }));
 
-describe('SyncBasaltKeyModal over the emulated device and the local backend', { timeout: 15_000 }, () => {
+describe('SyncBasaltKeyModal over the emulated device and the local backend', () => {
   it('shows a store answered with errors, marks nothing, and stores again on Try Again', async () => {
     const { h } = await open();
     const model = h.backend.model!;
@@ -78,9 +77,7 @@ describe('SyncBasaltKeyModal over the emulated device and the local backend', { 
 
     await start();
     expect(
-      await screen.findByText(text('Components.SyncingBasaltKeyErrorWizardStage.Description'), undefined, {
-        timeout: 5000,
-      }),
+      await screen.findByText(text('Components.SyncingBasaltKeyErrorWizardStage.Description')),
     ).toBeInTheDocument();
     expect(h.reports).toEqual([
       {
@@ -93,7 +90,7 @@ describe('SyncBasaltKeyModal over the emulated device and the local backend', { 
     expect(h.sentSteps(FLOW)).not.toContain(S.UI_STEP_EXPORT_KEY_DONE);
 
     await userEvent.setup().click(screen.getByRole('button', { name: text('Buttons.TryAgain') }));
-    await heading('Components.SyncBasaltKeyModal.DoneStageTitle', { timeout: 5000 });
+    await heading('Components.SyncBasaltKeyModal.DoneStageTitle');
     const stored = {
       basaltKeySerialNumber: KEY_SERIAL,
       dataOwnerType: 'Owner',
@@ -117,7 +114,7 @@ describe('SyncBasaltKeyModal over the emulated device and the local backend', { 
     act(() => h.link.emulator.pushBasaltKeyState(false));
     act(() => h.link.emulator.pushBasaltKeyState(true, KEY_SERIAL));
     await vi.waitFor(() => expect(h.sentSteps(FLOW).slice(refusals)).toEqual([S.UI_STEP_BASE]));
-    await heading('Components.EnterPasswordWizardStage.Title', { timeout: 5000 });
+    await heading('Components.EnterPasswordWizardStage.Title');
     expect(h.operations('StoreEncryptedKey')).toEqual([]);
   });
 
@@ -133,7 +130,7 @@ describe('SyncBasaltKeyModal over the emulated device and the local backend', { 
   ] as const)('$version with flags $featureFlags shows $shown', async ({ version, featureFlags, title }) => {
     const { h } = await open({ device: { version: [...version], featureFlags } });
     await start();
-    await heading(`Components.${title}.Title`, { timeout: 5000 });
+    await heading(`Components.${title}.Title`);
     if (title === 'EnterPasswordWizardStage') expect(h.sentSteps(FLOW)[0]).toBe(S.UI_STEP_BASE);
     else expect(h.sentSteps(FLOW)).toEqual([]);
   });

@@ -32,7 +32,7 @@ import {
   useGlobalState,
   type GlobalStateContextValue,
 } from '../../device/state/useGlobalState';
-import { appTheme } from '../../shell/layout/appTheme';
+import { testTheme } from '../../shell/testing/testTheme';
 import { setUpTexts } from '../../shell/testing/renderInShell';
 import { signInToFakeBackend } from '../../shell/testing/signInToFakeBackend';
 
@@ -151,7 +151,7 @@ export async function renderBasaltKeyModal(
   };
   const view = render(
     <I18nextProvider i18n={i18next}>
-      <ThemeProvider theme={appTheme}>
+      <ThemeProvider theme={testTheme}>
         <ApolloProvider client={graphql.client}>
           <MemoryRouter initialEntries={[path]}>
             <GlobalStateProvider deviceService={service} storage={storage}>
@@ -178,14 +178,19 @@ export async function renderBasaltKeyModal(
   const { data } = await graphql.client.query({ query: GetMyAccountDocument });
   await act(() => seen.global!.setAccount(data!.getMyAccount));
   if (asSetupDevice) {
-    await vi.waitFor(() => expect(seen.global!.connectedDevices[link.deviceAddress]).toBeDefined());
+    await vi.waitFor(() => expect(seen.global!.connectedDevices[link.deviceAddress]).toBeDefined(), {
+      timeout: 20_000,
+    });
     act(() => seen.global!.setSetupDeviceAddress(link.deviceAddress));
   } else {
     // The device is the active one, its flow known, before the test acts.
-    await vi.waitFor(() => {
-      expect(seen.global!.activeDevice?.version).toBeTruthy();
-      expect(seen.global!.activeDeviceFlowInfo).not.toBeNull();
-    });
+    await vi.waitFor(
+      () => {
+        expect(seen.global!.activeDevice?.version).toBeTruthy();
+        expect(seen.global!.activeDeviceFlowInfo).not.toBeNull();
+      },
+      { timeout: 20_000 },
+    );
   }
   const start = link.emulator.records.length;
   const sent = () => link.emulator.records.slice(start);

@@ -5,6 +5,7 @@ import { JyxWalletCryptoAccountType } from '../../device/accounts/JyxWalletCrypt
 import { VeChainNetwork } from '../../chains/vechain/VeChainNetwork';
 import {
   getBlockExplorerUrl,
+  getNftTokenExplorerUrl,
   type BlockExplorerNetworks,
   type ExplorerAccountType,
 } from './blockExplorerLinks';
@@ -80,5 +81,24 @@ describe('getBlockExplorerUrl', () => {
     ['a plain http base', CryptoAccountType.Dogecoin, { blockchairExplorerUrl: 'http://blockchair.test' }],
   ])('gives no link for %s', (_name, type, changes) => {
     expect(getBlockExplorerUrl(type, 'abc', { ...NETWORKS, ...changes })).toBeNull();
+  });
+});
+
+describe('getNftTokenExplorerUrl', () => {
+  it.each<[string, Partial<BlockExplorerNetworks>, string | null]>([
+    ['mainnet', {}, 'https://eth.test/token/0xc0ffee?a=10&from=lumra%20link#inventory'],
+    [
+      'Sepolia',
+      { ethereumNetwork: EthereumNetwork.SepoliaTestnet },
+      'https://sepolia.eth.test/token/0xc0ffee?a=10&from=lumra%20link#inventory',
+    ],
+    [
+      'an unset network, as mainnet',
+      { ethereumNetwork: null },
+      'https://eth.test/token/0xc0ffee?a=10&from=lumra%20link#inventory',
+    ],
+    ['a base that is not https', { etherscanExplorerMainnetUrl: 'http://eth.test' }, null],
+  ])('links the token page on %s', (_name, networks, url) => {
+    expect(getNftTokenExplorerUrl('0xc0ffee', '10', { ...NETWORKS, ...networks })).toBe(url);
   });
 });

@@ -118,3 +118,19 @@ export function getBlockExplorerUrl(
       return null;
   }
 }
+
+/** An NFT's page on the Ethereum explorer: its contract's token page at that token id, on the inventory tab. */
+export function getNftTokenExplorerUrl(
+  contractAddress: string,
+  tokenId: string,
+  networks: Pick<
+    BlockExplorerNetworks,
+    'ethereumNetwork' | 'etherscanExplorerMainnetUrl' | 'etherscanExplorerSepoliaUrl' | 'explorerReferrerName'
+  >,
+): string | null {
+  const bases: Readonly<Record<number, string>> = etherscanExplorerBaseUrls(networks);
+  const base = httpsBase(bases[networks.ethereumNetwork ?? EthereumNetwork.EthereumMainnet]);
+  if (base === null) return null;
+  const query = `a=${encodeURIComponent(tokenId)}&from=${encodeURIComponent(networks.explorerReferrerName)}`;
+  return `${base}/token/${encodeURIComponent(contractAddress)}?${query}#inventory`;
+}

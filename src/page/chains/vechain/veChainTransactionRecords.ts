@@ -128,7 +128,8 @@ export function mapVeChainTransaction(
     feeAmount: decimalOrNull(details.receipt?.paid),
     to: clauses.to,
     timestamp: timestamp ?? Date.now(),
-    status: veChainStatus(details.receipt?.reverted),
+    // The explorer gives a transaction no block has taken yet without a receipt.
+    status: details.receipt ? veChainStatus(details.receipt.reverted) : TransactionDetailsStatus.Pending,
   };
 }
 

@@ -236,9 +236,9 @@ describe('getDeviceCryptoIcon', () => {
     fake.device.set('BSV', PNG);
     const { result } = renderIcons(['BSV']);
 
-    await expect(result.current.getDeviceCryptoIcon('BSV', CryptoAccountType.BitcoinSV)).resolves.toEqual(
-      new Uint8Array(),
-    );
+    // Asked inside act: the icon folder opens while the answer is awaited.
+    const early = await act(() => result.current.getDeviceCryptoIcon('BSV', CryptoAccountType.BitcoinSV));
+    expect(early).toEqual(new Uint8Array());
     await waitFor(async () =>
       expect(await result.current.getDeviceCryptoIcon('BSV', CryptoAccountType.BitcoinSV)).toEqual(PNG),
     );

@@ -19,7 +19,7 @@ export const XRP_BASE58_ALPHABET = 'rpshnaf39wBUDNEGHJKLM4PQRST7VWXYZ2bcdeCg65jk
 const bip32 = BIP32Factory(ecc);
 
 // Only the base58 version of pay-to-key-hash addresses matters here.
-const DOGECOIN_NETWORK = { ...networks.bitcoin, pubKeyHash: 0x1e, scriptHash: 0x16 };
+export const DOGECOIN_NETWORK = { ...networks.bitcoin, pubKeyHash: 0x1e, scriptHash: 0x16 };
 
 const CASH_ADDRESS_PREFIX_LENGTH = 'bitcoincash:'.length;
 

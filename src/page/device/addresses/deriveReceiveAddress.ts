@@ -23,3 +23,14 @@ export const deriveReceiveAddress = (
     index,
   );
 };
+
+/** The change address at index of a Bitcoin-family account, from its extended key text. */
+export const deriveChangeAddress = (
+  cryptoAccountType: CryptoAccountType,
+  extendedKey: string,
+  index: number,
+): string =>
+  ExtendedKeyAddressGenerator.fromXpub(ExtendedPublicKey.fromString(extendedKey)).getChangeAddress(
+    cryptoAccountType,
+    index,
+  );

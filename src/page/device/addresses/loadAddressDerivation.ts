@@ -1,6 +1,7 @@
-import type { deriveReceiveAddress } from './deriveReceiveAddress';
+import type { deriveChangeAddress, deriveReceiveAddress } from './deriveReceiveAddress';
 
 export type DeriveReceiveAddress = typeof deriveReceiveAddress;
+export type DeriveChangeAddress = typeof deriveChangeAddress;
 
 let loading: Promise<DeriveReceiveAddress> | undefined;
 
@@ -14,3 +15,7 @@ export function loadAddressDerivation(): Promise<DeriveReceiveAddress> {
   loading.catch(() => (loading = undefined));
   return loading;
 }
+
+/** Change-address derivation, from the same chunk. */
+export const loadChangeAddressDerivation = async (): Promise<DeriveChangeAddress> =>
+  (await import('./deriveReceiveAddress')).deriveChangeAddress;

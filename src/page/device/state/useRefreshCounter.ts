@@ -6,3 +6,5 @@ export function useRefreshCounter(): [counter: number, increment: () => void] {
   const increment = useCallback(() => setCounter((current) => current + 1), []);
   return [counter, increment];
 }
+
+export { useRefreshCounter as useRetryCounter };

@@ -62,6 +62,15 @@ describe('DownloadedFileCacheService (page)', () => {
     ]);
   });
 
+  it('answers the address it gave a stored file with that file, asking the host nothing', async () => {
+    const { host, cache } = setUp();
+    const loaded = cache.getFileByUrl('https://assets.lumra.example/card.png');
+    host.answer(0, stored());
+    const file = await loaded;
+    await expect(cache.getFileByUrl('blob:page/1')).resolves.toBe(file);
+    expect(host.requests).toHaveLength(1);
+  });
+
   it('asks again after a failure', async () => {
     const { host, cache } = setUp();
     const url = 'https://assets.lumra.example/card.png';

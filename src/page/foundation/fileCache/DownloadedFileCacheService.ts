@@ -68,6 +68,9 @@ export class DownloadedFileCacheService {
   ) {}
 
   getFileByUrl(url: string, options: GetFileByUrlOptions = {}): Promise<CachedFile> {
+    // A profile shows a cached picture by the address this cache gave it: that file is the answer.
+    const held = this.heldByShownAddress(url);
+    if (held) return held;
     const storeOnFileSystem = options.storeOnFileSystem ?? true;
     const force = options.force ?? false;
     return this.share(url, force, async () =>
@@ -105,6 +108,11 @@ export class DownloadedFileCacheService {
     for (const url of this.storedUrls.values()) this.objectUrls.revoke(url);
     this.storedUrls.clear();
     this.cache.clear();
+  }
+
+  private heldByShownAddress(url: string): Promise<CachedFile> | undefined {
+    for (const [key, shown] of this.storedUrls) if (shown === url) return this.cache.get(key);
+    return undefined;
   }
 
   private share(key: string, force: boolean, work: () => Promise<CachedFile>): Promise<CachedFile> {

@@ -121,7 +121,7 @@ export function balanceTexts(amount: BigNumber, decimal: number): { shortValue: 
   return { shortValue: rounded === value ? value : `${rounded}...`, value };
 }
 
-/** "+$0.01 (+12.35%)": both parts rounded away from zero. */
+/** "+$0.01 (+12.35%)": both parts rounded away from zero; the amount alone when there is no percent (from 0). */
 export function ChangeFigure({
   change,
   percent,
@@ -136,8 +136,17 @@ export function ChangeFigure({
       <SignPrefixedAmount value={change}>
         {fiatSign}
         {numberFormatter.toValue(roundFigure(change.abs()))}
-      </SignPrefixedAmount>{' '}
-      (<SignPrefixedAmount value={percent}>{`${roundFigure(percent.abs()).toFixed()}%`}</SignPrefixedAmount>)
+      </SignPrefixedAmount>
+      {!percent.isNaN() && (
+        <>
+          {' '}
+          (
+          <SignPrefixedAmount
+            value={percent}
+          >{`${roundFigure(percent.abs()).toFixed()}%`}</SignPrefixedAmount>
+          )
+        </>
+      )}
     </SignedValue>
   );
 }
@@ -205,7 +214,7 @@ const AllAccountsTableRow = memo(function AllAccountsTableRow({
         {price === null ? EMPTY_MARK : <ExpandableValue shortValue={price} value={price} />}
       </TableBodyCell>
       <TableBodyCell>
-        {isEmpty(row.value) ? EMPTY_MARK : `${fiatSign}${numberFormatter.toValue(row.value)}`}
+        {isEmpty(row.value) ? EMPTY_MARK : `${fiatSign}${numberFormatter.toMoney(row.value)}`}
       </TableBodyCell>
       <TableBodyCell>
         {hasChange ? (

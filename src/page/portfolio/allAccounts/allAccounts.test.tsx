@@ -121,10 +121,21 @@ describe('AllAccountsTable', () => {
             value24HoursChangePercent: new BigNumber(-28.571),
           }),
           row('C', { value: new BigNumber(1) }),
+          // Nothing held a day ago: the amount, and no percent of nothing.
+          row('D', {
+            value: new BigNumber(3),
+            value24HoursChange: new BigNumber(3),
+            value24HoursChangePercent: new BigNumber(NaN),
+          }),
         ]}
       />,
     );
-    expect(cellsOf(heading('ChangeHeading'))).toEqual(['+$0.01 (+12.35%)', '−$2.00 (−28.58%)', '–']);
+    expect(cellsOf(heading('ChangeHeading'))).toEqual([
+      '+$0.01 (+12.35%)',
+      '−$2.00 (−28.58%)',
+      '+$3.00',
+      '–',
+    ]);
   });
 
   // Rows come rebuilt with fresh figures on every details change; a changed figure must never be left stale.

@@ -89,10 +89,10 @@ describe('buildAllAccountsRows', () => {
       'eth-1': { ...details('2e18', 10), transactions: [received] },
     };
     const [eth] = buildAllAccountsRows(input({ listedWallets: [ETH], walletsDetails })) ?? [];
-    // Nothing held a day ago: a change of all of the value, +100 %.
+    // Nothing held a day ago: a change of all of the value, and no percent of nothing.
     expect([eth?.value24HoursChange.toFixed(), eth?.value24HoursChangePercent.toFixed()]).toEqual([
       '10',
-      '100',
+      'NaN',
     ]);
   });
 

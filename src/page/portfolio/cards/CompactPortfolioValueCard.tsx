@@ -40,7 +40,7 @@ export function CompactPortfolioValueCard({
 
   const amountText = isLoading || amount === null ? null : formatBaseUnitsAmount(amount, decimal);
   const hidesValue = isLoading || (amount !== null && amount.gt(0) && value.isZero());
-  const valueText = `${currentFiatCurrencyShortSymbol}${numberFormatter.toValue(value)}`;
+  const valueText = `${currentFiatCurrencyShortSymbol}${numberFormatter.toMoney(value)}`;
 
   return (
     <div className={cx(classes.root, className)}>
@@ -68,7 +68,7 @@ export function CompactPortfolioValueCard({
           ) : (
             <SignedValue
               value={value.toNumber()}
-              title={`${currentFiatCurrencyShortSymbol} ${numberFormatter.toValue(value)}`}
+              title={`${currentFiatCurrencyShortSymbol} ${numberFormatter.toMoney(value)}`}
             >
               {valueText}
             </SignedValue>

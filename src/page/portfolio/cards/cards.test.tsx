@@ -77,8 +77,8 @@ describe('computeChange', () => {
   it.each([
     ['a rise', 12, 10, '2', '20'],
     ['a fall', 5, 10, '-5', '-50'],
-    ['a rise from 0', 10, 0, '10', '100'],
-    ['a fall from 0', -4, 0, '-4', '-100'],
+    ['a rise from 0, without a percent', 10, 0, '10', 'NaN'],
+    ['a fall from 0, without a percent', -4, 0, '-4', 'NaN'],
     ['no change at 0', 0, 0, '0', '0'],
   ])('gives %s', (_case, value, previous, difference, percent) => {
     expect(computeChange(value, previous).map((part) => part.toFixed())).toEqual([difference, percent]);
@@ -108,10 +108,10 @@ describe('PortfolioValueCard', () => {
     expect(screen.getAllByTitle(valueTitle())[1]?.nextElementSibling?.textContent).toBe('$0');
   });
 
-  it('gives +100 % from a start of 0, in green', () => {
+  it('gives the amount and no percent from a start of 0, in green', () => {
     renderCard([ETH, XRP], { 'eth-1': details('1', '6'), 'xrp-1': details('1', '4') }, item(0));
     const figure = figureOf(valueChangeTitle());
-    expect(figure.textContent).toBe('+$10.00+100%');
+    expect(figure.textContent).toBe('+$10.00–');
     expect(window.getComputedStyle(figure.firstElementChild as Element).color).toBe('rgb(72, 196, 115)');
   });
 

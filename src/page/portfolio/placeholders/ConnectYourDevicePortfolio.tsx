@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { connectDeviceImageUrl } from '../portfolioImages';
+import { connectDeviceImageUrl } from '../../shell/widgets/shellImages';
 import { PortfolioPlaceholder } from './PortfolioPlaceholder';
 
 export function ConnectYourDevicePortfolio() {

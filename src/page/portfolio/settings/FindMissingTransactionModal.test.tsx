@@ -10,6 +10,7 @@ import type { WalletTransaction } from '../../wallet-data/useWalletsDetails';
 import { ethereum, token } from '../testing/portfolioWallets';
 import { FindMissingTransactionModal } from './FindMissingTransactionModal';
 import type { FindTransactionReaders } from './useFindTransactionReaders';
+import { NO_TRANSACTION_MESSAGE } from '../transactionDetails/readers/noTransactionMessage';
 
 const readers = vi.hoisted(() => ({ current: null as unknown as FindTransactionReaders }));
 vi.mock('./useFindTransactionReaders', () => ({ useFindTransactionReaders: () => readers.current }));
@@ -112,6 +113,11 @@ describe('FindMissingTransactionModal', () => {
       'TransactionNotFoundError',
     ],
     ['a token reading that found no transfer', { isNotFound: true }, 'TransactionNotFoundError'],
+    [
+      'a hash the chain does not know',
+      { error: new Error(NO_TRANSACTION_MESSAGE) },
+      'TransactionNotFoundError',
+    ],
     ['any other failure', { error: new Error('socket hang up') }, 'UnknownError'],
   ])('refuses %s', (_, outcome, expected) => {
     const { onFind, rerender } = renderModal();

@@ -44,7 +44,8 @@ const useStyles = makeStyles()((theme) => ({
     flexDirection: 'column',
     gap: theme.spacing(2),
     padding: theme.spacing(3),
-    minWidth: 480,
+    // Fixed, so that a long hash scrolls inside its field rather than widening the dialog.
+    width: 480,
   },
   actions: { display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: theme.spacing(2) },
   error: { color: theme.palette.error.main },

@@ -1,4 +1,5 @@
 import type { WalletTransaction } from '../../wallet-data/useWalletsDetails';
+import { NO_TRANSACTION_MESSAGE } from '../transactionDetails/readers/noTransactionMessage';
 
 export enum FindTransactionError {
   NoEthereumAccount = 0,
@@ -20,8 +21,9 @@ export const FIND_TRANSACTION_ERROR_TEXT_KEYS: Readonly<Record<FindTransactionEr
   [FindTransactionError.Unknown]: 'Components.FindMissingTransactionModal.UnknownError',
 };
 
+// A well-formed hash the chain does not know is as much "not found" as a malformed one.
 export const toFindTransactionError = (error: Error): FindTransactionError =>
-  error.message.startsWith(INVALID_HASH_ERROR_PREFIX)
+  error.message.startsWith(INVALID_HASH_ERROR_PREFIX) || error.message === NO_TRANSACTION_MESSAGE
     ? FindTransactionError.TransactionNotFound
     : FindTransactionError.Unknown;
 

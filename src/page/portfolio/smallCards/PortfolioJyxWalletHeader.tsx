@@ -1,5 +1,4 @@
 import Typography from '@mui/material/Typography';
-import BigNumber from 'bignumber.js';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -90,9 +89,7 @@ export function PortfolioJyxWalletHeader({ className }: { className?: string }) 
   const amountText = formatBaseUnitsAmount(jyxWallet.amount, jyxWallet.decimal);
   const value = jyxWallet.value;
   const valueText =
-    value === null
-      ? null
-      : `${currentFiatCurrencyShortSymbol}${numberFormatter.toValue(value.abs().decimalPlaces(2, BigNumber.ROUND_UP))}`;
+    value === null ? null : `${currentFiatCurrencyShortSymbol}${numberFormatter.toMoney(value.abs())}`;
 
   return (
     <div className={cx(classes.root, className)} data-testid="PortfolioJyxWalletHeader">

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { CryptoAccountType } from '../../../shared/enumerations';
 import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShell';
 import type { JyxWallet } from '../../wallet-data/JyxWallet';
@@ -54,6 +54,14 @@ const jyx = (partial: Record<string, unknown> = {}) => ({
 /** The figure under a column title. */
 const figureOf = (title: string) => screen.getByTitle(title).nextElementSibling?.textContent;
 
+/** Draws the header and lets the file cache's answers for its pictures land inside act. */
+async function renderHeader() {
+  const view = renderInShell(<PortfolioJyxWalletHeader />);
+  const answers: unknown[] = fileCache.getFileByUrl.mock.results.map((result) => result.value as unknown);
+  await act(() => Promise.all(answers));
+  return view;
+}
+
 beforeAll(setUpTexts);
 beforeEach(() => {
   profile.ethereumProfile = jyx();
@@ -62,7 +70,7 @@ beforeEach(() => {
 
 describe('PortfolioJyxWalletHeader', () => {
   it('shows the five figures and the card, its pictures from the file cache', async () => {
-    renderInShell(<PortfolioJyxWalletHeader />);
+    await renderHeader();
     expect(figureOf(headerText('MemberSinceTitle'))).toBe('03/05/2025');
     expect(figureOf(headerText('BalanceTitle', { symbol: 'ETH' }))).toBe('0.05');
     expect(figureOf(headerText('ValueTitle', { symbol: 'USD' }))).toBe('$150.00');
@@ -77,40 +85,40 @@ describe('PortfolioJyxWalletHeader', () => {
     );
   });
 
-  it('shows the columns only without card images', () => {
+  it('shows the columns only without card images', async () => {
     profile.ethereumProfile = jyx({ tokenFrontImage: null });
-    renderInShell(<PortfolioJyxWalletHeader />);
+    await renderHeader();
     expect(screen.getByTestId('PortfolioJyxWalletHeader')).toBeInTheDocument();
     expect(screen.queryByTestId('JyxFlippingTokenImage')).not.toBeInTheDocument();
   });
 
-  it('shows "–" for a missing value beside the balance, and for no JYXs and DCPs, never 0', () => {
+  it('shows "–" for a missing value beside the balance, and for no JYXs and DCPs, never 0', async () => {
     wallet.jyxWallet = jyxWallet({ value: null });
     profile.ethereumProfile = jyx({ tokenJyxs: [], tokenDcps: [] });
-    renderInShell(<PortfolioJyxWalletHeader />);
+    await renderHeader();
     expect(figureOf(headerText('BalanceTitle', { symbol: 'ETH' }))).toBe('0.05');
     expect(figureOf(headerText('ValueTitle', { symbol: 'USD' }))).toBe('–');
     expect(figureOf(headerText('JyxsTitle'))).toBe('–');
     expect(figureOf(headerText('DcpsTitle'))).toBe('–');
   });
 
-  it('draws nothing without the Jyx record or the Jyx wallet', () => {
+  it('draws nothing without the Jyx record or the Jyx wallet', async () => {
     profile.ethereumProfile = {};
-    const { container } = renderInShell(<PortfolioJyxWalletHeader />);
+    const { container } = await renderHeader();
     expect(container).toBeEmptyDOMElement();
   });
 
   it.each([
     ['JyxsTitle', 'Components.JyxWhatIsYourJyxModal.Title'],
     ['DcpsTitle', 'Components.JyxWhatAreDcpsModal.Title'],
-  ])('opens the explanation of %s from its info button', (title, heading) => {
-    renderInShell(<PortfolioJyxWalletHeader />);
+  ])('opens the explanation of %s from its info button', async (title, heading) => {
+    await renderHeader();
     fireEvent.click(screen.getByRole('button', { name: headerText(title) }));
     expect(within(screen.getByRole('dialog')).getByText(text(heading))).toBeInTheDocument();
   });
 
-  it('shows the active device’s Ethereum address in the JYX explanation', () => {
-    renderInShell(<PortfolioJyxWalletHeader />);
+  it('shows the active device’s Ethereum address in the JYX explanation', async () => {
+    await renderHeader();
     fireEvent.click(screen.getByRole('button', { name: headerText('JyxsTitle') }));
     expect(
       screen.getByText(

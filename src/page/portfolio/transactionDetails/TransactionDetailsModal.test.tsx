@@ -275,9 +275,11 @@ describe('TransactionDetailsModal', () => {
     expect(screen.queryByText(/rejected by blockchain/)).toBeNull();
   });
 
-  it('shows the error text when the reader fails', async () => {
+  it('shows the error text when the reader fails, and logs why', async () => {
     world.owner = ETHEREUM_OWNER;
-    world.scripts.transaction = { error: new Error('explorer down') };
+    const failure = new Error('explorer down');
+    world.scripts.transaction = { error: failure };
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     renderModal(walletRow({}));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await advance(1000);
@@ -285,6 +287,37 @@ describe('TransactionDetailsModal', () => {
       screen.getByText('An error occurred during transaction details loading. Please try again later'),
     ).toBeInTheDocument();
     expect(world.updateWalletTransaction).not.toHaveBeenCalled();
+    expect(logged.mock.calls.some((call) => call.includes(failure))).toBe(true);
+    logged.mockRestore();
+  });
+
+  it('keeps the fee recorded at send for a pending VeChain transaction the explorer gives no receipt yet', async () => {
+    world.owner = {
+      walletId: 'vet-1',
+      cryptoAccountType: CryptoAccountType.VeChain,
+      symbol: 'VET',
+      name: 'VeChain',
+    };
+    const sent = walletRow({
+      walletId: 'vet-1',
+      cryptoAccountType: CryptoAccountType.VeChain,
+      symbol: 'VET',
+      feeSymbol: 'VTHO',
+      direction: TransactionDirection.Sent,
+      status: TransactionDetailsStatus.Pending,
+      blockNumber: null,
+      amount: new BigNumber('-1500000000000000000'),
+      feeAmount: new BigNumber('210000000000000000'),
+    });
+    world.scripts.transaction = { record: { ...sent, feeAmount: null } };
+    renderModal(sent);
+    await advance(200);
+    expect(screen.getByText('0.21 VTHO')).toBeInTheDocument();
+    expect(world.updateWalletTransaction).toHaveBeenCalledWith(
+      'vet-1',
+      sent.hash,
+      expect.objectContaining({ feeAmount: new BigNumber('210000000000000000') }),
+    );
   });
 
   it('offers to accelerate a pending outgoing Ethereum transaction and keeps the details open', async () => {
@@ -295,6 +328,7 @@ describe('TransactionDetailsModal', () => {
       amount: new BigNumber('-2000000000000000000'),
       to: ['0xfirst', '0xsecond'],
       gasPrice: '30000000000',
+      maxPriorityGasPrice: '5000000000',
       blockNumber: null,
     });
     world.scripts.transaction = { record: pending };
@@ -309,10 +343,13 @@ describe('TransactionDetailsModal', () => {
         toAddress: '0xfirst',
         amount: new BigNumber('2000000000000000000'),
         feeRate: new BigNumber(30),
+        // The replaced tip goes with it, for the replacement to outbid.
+        maxPriorityGasPrice: 5,
       },
       cryptoAccountType: CryptoAccountType.Ethereum,
       decimal: 18,
       isAcceleration: true,
+      replacedHash: pending.hash,
     });
     expect(screen.getByTestId('TransactionDetailsModal')).toBeInTheDocument();
     expect(screen.getByTestId('TransactionAmount')).not.toHaveClass(/positive|negative/);

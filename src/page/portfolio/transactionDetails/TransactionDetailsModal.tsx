@@ -77,6 +77,11 @@ export function TransactionDetailsModal({
   const gasPrice =
     isReRead && shownRecord && !isJyxTransaction(shownRecord) ? shownRecord.gasPrice : undefined;
 
+  // The body says only that loading failed: the console says why.
+  useEffect(() => {
+    if (shownError !== null) console.error('TransactionDetailsModal.load', transaction.hash, shownError);
+  }, [shownError, transaction.hash]);
+
   useEffect(() => {
     if (canBeAccelerated && gasPrice !== undefined) void getEstimatedConfirmationTime(gasPrice);
   }, [canBeAccelerated, gasPrice, getEstimatedConfirmationTime]);
@@ -95,10 +100,17 @@ export function TransactionDetailsModal({
           record.gasPrice === undefined
             ? new BigNumber(0)
             : new BigNumber(record.gasPrice).shiftedBy(GWEI_IN_ETHER_SHIFT - record.feeDecimal),
+        // The replaced tip, which the replacement must outbid.
+        ...(record.maxPriorityGasPrice !== undefined && {
+          maxPriorityGasPrice: new BigNumber(record.maxPriorityGasPrice)
+            .shiftedBy(GWEI_IN_ETHER_SHIFT - record.feeDecimal)
+            .toNumber(),
+        }),
       },
       cryptoAccountType: record.cryptoAccountType,
       decimal: record.decimal,
       isAcceleration: true,
+      replacedHash: record.hash,
     });
   const edit = (record: WalletTransaction) =>
     onSendWizardOpen({

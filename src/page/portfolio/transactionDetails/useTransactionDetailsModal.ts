@@ -160,7 +160,13 @@ export function useTransactionDetailsModal({
 
   const states = TRANSACTION_READER_ORDER.map((name) => readers[name]);
   const readRecord = states.find(({ record }) => record !== null)?.record ?? null;
-  const shownRecord: AnyWalletTransaction | null = isReRead ? readRecord : transaction;
+  // A chain gives no fee for what no block has taken yet (VeChain's receipt): the fee recorded at send stands.
+  const recordedFee = 'feeAmount' in transaction ? transaction.feeAmount : null;
+  const withRecordedFee = (record: WalletTransaction): WalletTransaction =>
+    record.feeAmount === null && recordedFee !== null ? { ...record, feeAmount: recordedFee } : record;
+  const shownRecord: AnyWalletTransaction | null = isReRead
+    ? readRecord && withRecordedFee(readRecord)
+    : transaction;
   const shownError: unknown = isReRead
     ? (states.find(({ error }) => error !== null && error !== undefined)?.error ?? null)
     : null;
@@ -170,7 +176,7 @@ export function useTransactionDetailsModal({
   useEffect(() => {
     if (ownerWalletId === null || readRecord === null || transaction.isInternal || !isReRead) return;
     const merged: WalletTransaction = {
-      ...readRecord,
+      ...withRecordedFee(readRecord),
       timestamp: FINAL_STATUSES.has(transaction.status) ? readRecord.timestamp : transaction.timestamp,
     };
     updateWalletTransaction(ownerWalletId, readRecord.hash, merged);

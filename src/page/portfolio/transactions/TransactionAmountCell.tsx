@@ -33,14 +33,14 @@ export function TransactionAmountCell({
   const { value } = transaction;
   const wholeAmount = formatBaseUnitsAmount(amount.abs(), transaction.decimal);
   const valueText = (shown: BigNumber) =>
-    signPrefixed(shown, `${currentFiatCurrencyShortSymbol}${numberFormatter.toValue(shown.abs())}`);
+    signPrefixed(shown, `${currentFiatCurrencyShortSymbol}${numberFormatter.toMoney(shown.abs())}`);
   const tooltip = `${value ? valueText(value) : ''}\n${signPrefixed(amount, `${wholeAmount} ${transaction.symbol}`)}`;
   const amountText = signPrefixed(amount, wholeAmount) + (showSymbol ? ` ${transaction.symbol}` : '');
 
   return (
     // A plain title: long lists mount many of these cells, and the text is all it shows.
     <SignedValue value={amount.toNumber()} className={classes.root} title={tooltip}>
-      {value && <span>{valueText(value.decimalPlaces(2, BigNumber.ROUND_UP))}</span>}
+      {value && <span>{valueText(value)}</span>}
       <span className={classes.amount} style={{ maxWidth: amountMaxWidth }}>
         {value ? `(${amountText})` : amountText}
       </span>

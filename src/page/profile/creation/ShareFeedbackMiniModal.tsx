@@ -1,4 +1,3 @@
-import { FeatureFlagsIndex } from '@lumra/device';
 import { useApolloClient } from '@apollo/client/react';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -11,6 +10,7 @@ import { getSoftwareLastUpdateDate } from '../../device/storage/getSoftwareLastU
 import { Button } from '../../shell/wizard/Button';
 import { ModalFrame, type ModalFrameProps } from '../../shell/wizard/ModalFrame';
 import { ShareFeedback, type ShareFeedbackMetadata } from './operations/ShareFeedback';
+import { firmwareVersionText } from '../../shell/about/firmwareVersionText';
 
 export type ShareFeedbackMiniModalProps = Omit<ModalFrameProps, 'onClose' | 'children'> & {
   onClose: () => void;
@@ -57,8 +57,7 @@ export function ShareFeedbackMiniModal({ open, onClose, ...frameProps }: ShareFe
       if (activeDevice) {
         metadata.deviceSerialNumber = activeDevice.deviceSerialNumber;
         if (activeDevice.version !== null) {
-          const isDev = activeDevice.featureFlags[FeatureFlagsIndex.DevelopmentFirmwareState] === 1;
-          metadata.firmwareVersion = `${activeDevice.version}${isDev ? '-dev' : ''}`;
+          metadata.firmwareVersion = firmwareVersionText(activeDevice.version, activeDevice.featureFlags);
         }
         if (activeDevice.updateDate) metadata.firmwareLastUpdateDate = activeDevice.updateDate;
       }

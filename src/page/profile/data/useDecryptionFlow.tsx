@@ -353,11 +353,12 @@ export function DecryptionFlowProvider({ children, storage = storageService }: D
     reset();
     setIsModalOpen(true);
     return () => {
+      // Before the reset, which forgets the run's failure notice: an ended run leaves no notice behind.
+      markShown('decrypting', 'failed');
       releaseDevice();
       reset();
       onDeviceFlowDataChange(null);
       setIsModalOpen(false);
-      markShown('decrypting', 'failed');
       setFlow(DeviceFlowId.DecryptData, D.UI_STEP_ABORT);
     };
   }, [isDecryption, markShown, onDeviceFlowDataChange, releaseDevice, reset, setFlow]);
@@ -376,6 +377,8 @@ export function DecryptionFlowProvider({ children, storage = storageService }: D
         if (isDone) {
           show(Stage.Done);
           markShown('decrypting');
+          // The device's work is over: the display may sleep again while the done stage waits for the user.
+          releaseDevice();
           if (!isModalOpen) {
             unsetCurrentDeviceBackgroundFlow(DeviceBackgroundFlow.Decryption);
             if (!run.notified.done) {

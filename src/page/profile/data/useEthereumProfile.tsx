@@ -338,7 +338,8 @@ export function EthereumProfileProvider({
     const start = async () => {
       await removeDecryptedJyx();
       await removeDecryptedComponents();
-      await updateEthereumProfile();
+      // Without a device there is no profile to ask for: the rebuilds above already leave none.
+      if (masterKeyId) await updateEthereumProfile();
     };
     start().catch((error: unknown) =>
       console.error('EthereumProfileProvider: the profile was not loaded', error),

@@ -7,6 +7,7 @@ import { makeStyles } from 'tss-react/mui';
 import { wrapUnknownToError } from '../../../shared/errors';
 import { DeviceBackgroundFlow, useDeviceBackgroundFlow } from '../../device/state/useDeviceBackgroundFlow';
 import { environmentConfig } from '../../foundation/environmentConfigInstance';
+import { useBackendEnvironmentLoaded } from '../../foundation/useBackendEnvironmentLoaded';
 import { ETHEREUM_CRYPTO_ACCOUNT } from '../../shell/widgets/ethereumCryptoAccount';
 import { InfoIconButton } from '../../shell/widgets/InfoIconButton';
 import { Button } from '../../shell/wizard/Button';
@@ -65,6 +66,7 @@ const useStyles = makeStyles()((theme) => ({
 /** The own verified profile: the card, its details, the digital certificates and the settings. */
 export function JyxProfile() {
   const { t } = useTranslation();
+  const isBackendEnvironmentLoaded = useBackendEnvironmentLoaded();
   const { classes } = useStyles();
   const {
     ethereumProfile,
@@ -134,12 +136,14 @@ export function JyxProfile() {
 
   const info = (modal: InfoModal) => <InfoIconButton onClick={() => setInfoModal(modal)} />;
 
+  // The backend names the price: until its settings load, and when it names none, there is none to show.
+  const price = isBackendEnvironmentLoaded ? String(environmentConfig.depositAmountRequired ?? '') : '';
   const renderPaperAction = () => {
     switch (flags.paperAction) {
       case 'price':
         return (
           <span className={classes.headingPart} data-testid="JyxPrice">
-            {`${String(environmentConfig.depositAmountRequired ?? 0)} ${ETHEREUM_CRYPTO_ACCOUNT.symbol}`}
+            {`${price} ${ETHEREUM_CRYPTO_ACCOUNT.symbol}`}
             {info('oneTimeFee')}
           </span>
         );

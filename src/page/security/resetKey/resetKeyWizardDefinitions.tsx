@@ -1,4 +1,5 @@
 import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
+import i18next from 'i18next';
 import type {
   DeviceFlowWizardDefinition,
   WizardStageDefinition,
@@ -11,6 +12,7 @@ import {
   type DeviceFlowWizardSpec,
   type StageGroup,
 } from '../../flows/defineDeviceFlowWizard';
+import { wizardStageSteps, wizardStepLabels, wizardSteps } from '../../flows/deviceFlowWizardTables';
 import { EnterFingerprintWizardStage } from '../../shell/wizard/EnterFingerprintWizardStage';
 import { EnterPasswordWizardStage } from '../../shell/wizard/EnterPasswordWizardStage';
 import { VerificationFailedWizardStage } from '../../shell/wizard/VerificationFailedWizardStage';
@@ -330,3 +332,20 @@ export const RESTORE_FINGERPRINT_WIZARD = keyWizard<RestoreFingerprintStage, Res
     ),
   ],
 });
+
+// Looked up once at load: the texts are registered before this module is evaluated.
+const labels = (definition: KeyWizardDefinition<number, number>) =>
+  wizardStepLabels(definition, (key) => i18next.t(key));
+
+export const RESET_PASSWORD_STEPS = wizardSteps(RESET_PASSWORD_WIZARD);
+export const RESET_PASSWORD_STEP_LABELS = labels(RESET_PASSWORD_WIZARD);
+export const RESET_PASSWORD_STAGE_STEPS = wizardStageSteps(RESET_PASSWORD_WIZARD);
+export const RESET_FINGERPRINT_STEPS = wizardSteps(RESET_FINGERPRINT_WIZARD);
+export const RESET_FINGERPRINT_STEP_LABELS = labels(RESET_FINGERPRINT_WIZARD);
+export const RESET_FINGERPRINT_STAGE_STEPS = wizardStageSteps(RESET_FINGERPRINT_WIZARD);
+export const RESTORE_PASSWORD_STEPS = wizardSteps(RESTORE_PASSWORD_WIZARD);
+export const RESTORE_PASSWORD_STEP_LABELS = labels(RESTORE_PASSWORD_WIZARD);
+export const RESTORE_PASSWORD_STAGE_STEPS = wizardStageSteps(RESTORE_PASSWORD_WIZARD);
+export const RESTORE_FINGERPRINT_STEPS = wizardSteps(RESTORE_FINGERPRINT_WIZARD);
+export const RESTORE_FINGERPRINT_STEP_LABELS = labels(RESTORE_FINGERPRINT_WIZARD);
+export const RESTORE_FINGERPRINT_STAGE_STEPS = wizardStageSteps(RESTORE_FINGERPRINT_WIZARD);

@@ -6,6 +6,8 @@ import { EnterPasswordWizardStage } from '../../shell/wizard/EnterPasswordWizard
 import { VerificationFailedWizardStage } from '../../shell/wizard/VerificationFailedWizardStage';
 import { ConfirmViewSeedPhraseConditionsWizardStage } from './ConfirmViewSeedPhraseConditionsWizardStage';
 import { ViewSeedPhraseDoneWizardStage } from './ViewSeedPhraseDoneWizardStage';
+import i18next from 'i18next';
+import { wizardStageSteps, wizardStepLabels, wizardSteps } from '../../flows/deviceFlowWizardTables';
 
 export enum ViewSeedPhraseModalStage {
   Confirmation = 0,
@@ -72,3 +74,10 @@ export const VIEW_SEED_PHRASE_WIZARD = defineDeviceFlowWizard<
   ],
   deviceGone: CLOSE,
 });
+
+// Looked up once at load: the texts are registered before this module is evaluated.
+export const VIEW_SEED_PHRASE_STEPS = wizardSteps(VIEW_SEED_PHRASE_WIZARD);
+export const VIEW_SEED_PHRASE_STEP_LABELS = wizardStepLabels(VIEW_SEED_PHRASE_WIZARD, (key) =>
+  i18next.t(key),
+);
+export const VIEW_SEED_PHRASE_STAGE_STEPS = wizardStageSteps(VIEW_SEED_PHRASE_WIZARD);

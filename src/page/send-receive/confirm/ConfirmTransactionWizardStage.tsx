@@ -15,6 +15,7 @@ import { useCurrentFiatCurrency } from '../../wallet-data/useSettings';
 import type { EthUnsignedTransaction } from '../transactions/ethereum/EthUnsignedTransaction';
 import type { UnsignedTransaction } from '../transactions/SendTransactionInput';
 import type { WalletAccountOrToken } from '../WalletAccountOrToken';
+import { feeCoinOf } from '../fees/feeCoin';
 import { confirmTransactionAmounts } from './confirmTransactionAmounts';
 
 const TEXTS = 'Components.ConfirmTransactionWizardStage';
@@ -76,8 +77,12 @@ export function ConfirmTransactionWizardStage({
   const { calculateFiatPrice } = useCoinPrices();
   const { currentFiatCurrency, currentFiatCurrencyShortSymbol } = useCurrentFiatCurrency();
   const { coinPrice } = useCoinPrice(account.symbol);
+  const feeCoin = feeCoinOf(account);
+  // An Ethereum token's fee is ether: an ERC-20 fee is also put in token units, an NFT's fee is the total.
   const { coinPrice: ethPrice } = useCoinPrice(
-    account.cryptoAccountType === CryptoAccountType.Erc20 ? 'ETH' : undefined,
+    account.cryptoAccountType === CryptoAccountType.Erc20 || isNftType(account.cryptoAccountType)
+      ? 'ETH'
+      : undefined,
   );
   const [infoAnchor, setInfoAnchor] = useState<HTMLElement | null>(null);
 
@@ -100,11 +105,11 @@ export function ConfirmTransactionWizardStage({
   const crypto = (value: BigNumber, symbol: string) =>
     `${formatCryptoAmount(value, account.decimal)} ${symbol}`;
   const approx = lumraCardPayment ? '' : '~';
-  const fiatPrice = coinPrice ? calculateFiatPrice(coinPrice.price) : null;
-  const fiatValue =
-    fiatPrice === null || fiatPrice === undefined
-      ? null
-      : (isNft ? amounts.coinFee : amounts.total).times(fiatPrice);
+  const fiatPriceOf = (price: { price: BigNumber } | null | undefined) =>
+    price ? (calculateFiatPrice(price.price) ?? null) : null;
+  const fiatPrice = fiatPriceOf(isNft ? ethPrice : coinPrice);
+  const fiatValue = fiatPrice === null ? null : (isNft ? amounts.coinFee : amounts.total).times(fiatPrice);
+  const coinFeeText = `${formatCryptoAmount(amounts.coinFee, feeCoin.decimal)} ${feeCoin.symbol}`;
 
   return (
     <div className={cx(classes.root, className)}>
@@ -151,10 +156,10 @@ export function ConfirmTransactionWizardStage({
               )}
             </Typography>
             <Typography component="div" className={classes.value}>
-              {!isNft && <div>{`${approx}${crypto(amounts.fee, feeSymbol)}`}</div>}
-              {(isNft || type === CryptoAccountType.Erc20) && (
-                <div>{`~${formatCryptoAmount(amounts.coinFee, account.feeDecimal)} ${'feeSymbol' in account && account.feeSymbol ? account.feeSymbol : 'ETH'}`}</div>
+              {(feeCoin.isOwnCoin || type === CryptoAccountType.Erc20) && (
+                <div>{`${approx}${crypto(amounts.fee, feeSymbol)}`}</div>
               )}
+              {!feeCoin.isOwnCoin && <div>{`${approx}${coinFeeText}`}</div>}
             </Typography>
           </div>
           <div className={classes.row}>
@@ -165,7 +170,7 @@ export function ConfirmTransactionWizardStage({
                 <div>
                   {t(`${TEXTS}.FiatCurrencyFormat`, {
                     currencyPrefix: currentFiatCurrencyShortSymbol,
-                    value: numberFormatter.toValue(fiatValue),
+                    value: numberFormatter.toMoney(fiatValue),
                     currency: currentFiatCurrency,
                   })}
                 </div>

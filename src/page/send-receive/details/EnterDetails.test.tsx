@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import BigNumber from 'bignumber.js';
 import { CryptoAccountType } from '../../../shared/enumerations';
 import { SendFlowCreateTransactionError } from '../../../shared/errors';
@@ -45,8 +45,6 @@ vi.mock('../../wallet-data/useSettings', () => ({
 vi.mock('../../shell/wizard/CryptoIcon', () => ({ CryptoIcon: () => null }));
 
 // Every edit runs the form's asynchronous checks; a loaded machine needs longer than the defaults.
-configure({ asyncUtilTimeout: 10_000 });
-vi.setConfig({ testTimeout: 20_000 });
 
 const TEXTS = 'Components.Wallet.SendModal.Pages.EnterDetails';
 const BTC_ADDRESS = '1BvBMSEYstWetqTFn5Au4m4GFg7xJaNVN2';
@@ -83,6 +81,8 @@ interface Setup {
   feeRate?: BigNumber.Value;
   price?: BigNumber.Value | null;
   createTransaction?: CreateTransaction;
+  isAcceleration?: boolean;
+  maxPriorityGasPrice?: number;
 }
 
 // Shows the fee level the form chose, which the send modal's own selector would read.
@@ -99,6 +99,8 @@ function renderForm({
   feeRate = 1,
   price = null,
   createTransaction = vi.fn<CreateTransaction>(() => new Promise(() => undefined)),
+  isAcceleration = false,
+  maxPriorityGasPrice,
 }: Setup) {
   const account = wallet(type);
   const state: SendModalState = {
@@ -107,6 +109,7 @@ function renderForm({
       ...INITIAL_SEND_MODAL_STATE.details,
       walletId: account.walletId ?? '',
       feeRate: new BigNumber(feeRate),
+      ...(maxPriorityGasPrice !== undefined && { maxPriorityGasPrice }),
     },
     wallet: account,
     feeRates,
@@ -127,6 +130,7 @@ function renderForm({
           onEnterDetails={onEnterDetails}
           onCreateTransaction={onCreateTransaction}
           createTransaction={createTransaction}
+          isAcceleration={isAcceleration}
         />
         <FeeTypeProbe />
       </SendModalContextProvider>
@@ -137,6 +141,13 @@ function renderForm({
 
 const field = (key: string) => screen.getByRole('textbox', { name: text(`${TEXTS}.${key}`) });
 const type = (key: string, value: string) => fireEvent.change(field(key), { target: { value } });
+/** Types inside act: the entry starts the form's checks, whose answers come a moment later. */
+async function typeChecked(key: string, value: string) {
+  await act(async () => {
+    type(key, value);
+    await Promise.resolve();
+  });
+}
 const continueButton = () => screen.getByRole('button', { name: text('Buttons.Continue') });
 
 async function expectSendable(isSendable: boolean) {
@@ -192,7 +203,23 @@ describe('EnterDetails', () => {
     await expectSendable(passes);
   });
 
-  it('selects the level whose amount the typed rate equals, else Custom', () => {
+  it.each([
+    ['an acceleration keeps the replacement’s tip of 4', true, '4'],
+    ['a plain send takes the default tip of 3', false, '3'],
+  ])('on a new Ethereum fee rate, %s', async (_case, isAcceleration, tip) => {
+    renderForm({
+      type: CryptoAccountType.Ethereum,
+      balance: '1000000000000000000',
+      feeRate: 22,
+      maxPriorityGasPrice: 4,
+      isAcceleration,
+    });
+    type('FeeRateLabel', '25');
+    await waitFor(() => expect(field('MaxPriorityGasPriceLabel')).toHaveValue(tip));
+    await expectSendable(false);
+  });
+
+  it('selects the level whose amount the typed rate equals, else Custom', async () => {
     const feeRates: FeeTable = {
       [FeeLevel.Custom]: { amount: new BigNumber(0), confirmationTime: 0 },
       [FeeLevel.Low]: { amount: new BigNumber(2), confirmationTime: 180 },
@@ -201,12 +228,12 @@ describe('EnterDetails', () => {
     };
     renderForm({ type: CryptoAccountType.BitcoinLegacy, balance: 1_000_000, feeRates });
     const chosen = screen.getByRole('status', { name: 'chosen fee level' });
-    type('FeeRateLabel', '5');
+    await typeChecked('FeeRateLabel', '5');
     expect(chosen).toHaveTextContent(FeeLevel.Standard);
     expect(screen.getByRole('combobox', { name: text(`${TEXTS}.NetworkFeesLabel`) })).toHaveTextContent(
       `${FeeLevel.Standard} ${text(`${TEXTS}.FeeLevelConfirmationTime`, { minutes: 60 })}`,
     );
-    type('FeeRateLabel', '6');
+    await typeChecked('FeeRateLabel', '6');
     expect(chosen).toHaveTextContent(FeeLevel.Custom);
   });
 

@@ -24,6 +24,7 @@ import { ethereumWebsocketRpcClient } from '../../chains/ethereum/ethereumWebsoc
 import { ETHEREUM_MIN_FEE_RATE } from '../../chains/fees/DEFAULT_FEES';
 import { FeeLevel } from '../../chains/fees/FeeLevel';
 import { ERC20_GAS_LIMIT } from '../../chains/fees/gasLimits';
+import { feeCoinOf } from '../fees/feeCoin';
 import { numberFormatter } from '../../foundation/numberFormatter';
 import { isValidWalletAddress } from '../../foundation/validation';
 import { yupFormResolver } from '../../shell/forms/yupFormResolver';
@@ -95,6 +96,8 @@ const useStyles = makeStyles()((theme) => ({
   summaryValue: { wordBreak: 'break-all' },
   tokenId: { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
   footer: { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: theme.spacing(1) },
+  // A service's message may carry a long address: it wraps inside the form rather than run off it.
+  errorText: { maxWidth: '100%', overflowWrap: 'anywhere', textAlign: 'right' },
 }));
 
 /** The send page that takes destination, amount and fee, checks them per chain and creates the transfer. */
@@ -132,6 +135,8 @@ export function EnterDetails({
   const [fiatText, setFiatText] = useState('0');
   const [feeRateText, setFeeRateText] = useState(details.feeRate?.toFixed() ?? '');
   const isMaxPriorityTouched = useRef(false);
+  // A replacement's tip must stay above the replaced one's whatever fee level is chosen afterwards.
+  const [replacementTip] = useState(() => (isAcceleration ? details.maxPriorityGasPrice : undefined));
   const toAddressRef = useRef<HTMLInputElement | null>(null);
   const feeRateRef = useRef<HTMLInputElement | null>(null);
 
@@ -247,7 +252,8 @@ export function EnterDetails({
     setFeeType(level);
     setValue('feeRate', rate, { shouldValidate: true, shouldDirty: true });
     if (!isMaxPriorityTouched.current && isEthereumTypeWallet) {
-      setValue('maxPriorityGasPrice', getDefaultMaxPriorityGasPrice(rate), { shouldValidate: true });
+      const tip = Math.max(getDefaultMaxPriorityGasPrice(rate), replacementTip ?? 0);
+      setValue('maxPriorityGasPrice', tip, { shouldValidate: true });
     }
   };
 
@@ -295,8 +301,10 @@ export function EnterDetails({
     if (currentTokenPrice === null) return new BigNumber(0);
     return convertCoinAmountToTokenAmount(coinFee, currentTokenPrice, feeDecimals, decimals);
   }, [type, coinFee, currentTokenPrice, feeDecimals, decimals]);
+  const feeCoin = wallet === null ? null : feeCoinOf({ ...wallet, symbol: walletSymbol });
+  // A VTHO fee has no price here: it is shown in VTHO alone.
   const fiatFee =
-    currentCoinPrice === null
+    currentCoinPrice === null || isVeChainTypeWallet
       ? null
       : fee.shiftedBy(-(isEthereumNonFungibleTokenWallet ? feeDecimals : decimals)).times(currentCoinPrice);
 
@@ -358,10 +366,11 @@ export function EnterDetails({
   const format = (value: string, currency: string, currencyPrefix = '') =>
     t(`${TEXTS}.CurrencyFormat`, { currencyPrefix, value, currency });
   const fiat = (value: BigNumber) =>
-    format(value.decimalPlaces(2).toFixed(), currentFiatCurrency, currentFiatCurrencyShortSymbol);
+    format(numberFormatter.toMoney(value), currentFiatCurrency, currentFiatCurrencyShortSymbol);
 
   const baseSymbol = wallet?.symbol ?? '';
-  const feeUnitKey = token === undefined ? FEE_UNIT_LABELS[baseSymbol] : undefined;
+  // A token's fee rate is its chain's: the account a token send starts from is its chain account's copy.
+  const feeUnitKey = FEE_UNIT_LABELS[baseSymbol];
   const feeSymbol = wallet?.feeSymbol ?? walletSymbol;
   const isNonFungible = isEthereumNonFungibleTokenWallet;
   const amountError = errors.amount;
@@ -376,7 +385,7 @@ export function EnterDetails({
   const isToAddressInvalid = toAddress !== '' && hasToAddressError;
   const description = token?.name ?? wallet?.description ?? wallet?.shortName ?? '';
   const balanceValue = walletDetails?.value ?? null;
-  const shownFeeRate = isVeChainTypeWallet ? shownAmount(fee, decimals) : feeRateText;
+  const shownFeeRate = isVeChainTypeWallet ? shownAmount(coinFee, feeDecimals) : feeRateText;
 
   return (
     <form className={classes.form} onSubmit={onSubmit} noValidate>
@@ -594,16 +603,19 @@ export function EnterDetails({
             )}
           </SummaryRow>
           <SummaryRow label={t(`${TEXTS}.EstimatedNetworkFeeLabel`)}>
-            {isNonFungible ? (
-              '–'
+            {feeCoin !== null && !feeCoin.isOwnCoin && type !== CryptoAccountType.Erc20 ? (
+              format(shownAmount(coinFee, feeCoin.decimal), feeCoin.symbol)
             ) : (
               <>
-                {format(shownAmount(fee, decimals), feeSymbol)}
+                {format(
+                  shownAmount(fee, decimals),
+                  type === CryptoAccountType.Erc20 ? walletSymbol : feeSymbol,
+                )}
                 {type === CryptoAccountType.Erc20 &&
                   ` (${format(shownAmount(coinFee, feeDecimals), baseSymbol)})`}
-                {fiatFee !== null && <Secondary>{fiat(fiatFee)}</Secondary>}
               </>
             )}
+            {fiatFee !== null && <Secondary>{fiat(fiatFee)}</Secondary>}
           </SummaryRow>
           <SummaryRow label={t(`${TEXTS}.TotalLabel`)}>
             {format(totalText, walletSymbol)}
@@ -611,7 +623,11 @@ export function EnterDetails({
           </SummaryRow>
           {/* Beside the fields rather than under them, so that it stays in view in a short window. */}
           <div className={classes.footer} role="status">
-            {errorText !== null && <Typography color="error">{errorText}</Typography>}
+            {errorText !== null && (
+              <Typography color="error" className={classes.errorText}>
+                {errorText}
+              </Typography>
+            )}
             {amountTestText !== null && <Typography color="error">{amountTestText}</Typography>}
             {isToAddressInvalid && <Typography color="error">{t(WRONG_ADDRESS_MESSAGE_KEY)}</Typography>}
           </div>

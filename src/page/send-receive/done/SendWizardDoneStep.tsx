@@ -10,11 +10,10 @@ import { CryptoAccountType } from '../../../shared/enumerations';
 import { wrapUnknownToError } from '../../../shared/errors';
 import { currentLogger } from '../../../shared/logger/currentLogger';
 import { LoggerMessage } from '../../../shared/logger/LoggerMessage';
-import { etherscanExplorerBaseUrls } from '../../chains/explorer/blockExplorerLinks';
+import { getNftTokenExplorerUrl } from '../../chains/explorer/blockExplorerLinks';
 import { BlockExplorerLink } from '../../chains/explorer/BlockExplorerLink';
 import { environmentConfig } from '../../foundation/environmentConfigInstance';
 import { numberFormatter } from '../../foundation/numberFormatter';
-import { EthereumNetwork } from '../../../shared/config/EthereumNetwork';
 import { SUPPORT_EMAIL } from '../../shell/errors/supportContacts';
 import { Button } from '../../shell/wizard/Button';
 import { Link } from '../../shell/widgets/Link';
@@ -30,6 +29,7 @@ import {
   classifyBroadcastError,
   RETRY_FROM_DETAILS_KINDS,
 } from './classifyBroadcastError';
+import { feeCoinOf } from '../fees/feeCoin';
 import { pendingSendUpdate, sendDoneAmounts } from './sendDoneAmounts';
 
 const TEXTS = 'Components.SendWizardDoneStep';
@@ -96,6 +96,8 @@ export interface SendWizardDoneStepProps {
   onDone: () => void;
   /** The modal's guard, so that a step drawn again broadcasts nothing twice. */
   broadcastOnce?: BroadcastOnce;
+  /** The pending transaction this one replaces (an acceleration). */
+  replacedHash?: string;
 }
 
 /** Waits for the signature, broadcasts it, and shows the receipt or why it failed. */
@@ -103,6 +105,7 @@ export function SendWizardDoneStep({
   onRetryCreateTransactionRequest,
   onDone,
   broadcastOnce: givenBroadcastOnce,
+  replacedHash,
 }: SendWizardDoneStepProps) {
   const { t } = useTranslation();
   const { classes, cx } = useStyles();
@@ -132,6 +135,7 @@ export function SendWizardDoneStep({
     currentCoinPrice,
     walletSymbol,
     walletsDetails,
+    replacedHash,
   });
   useEffect(() => {
     latest.current = {
@@ -142,6 +146,7 @@ export function SendWizardDoneStep({
       currentCoinPrice,
       walletSymbol,
       walletsDetails,
+      replacedHash,
     };
   });
 
@@ -169,6 +174,7 @@ export function SendWizardDoneStep({
         walletSymbol: current.walletSymbol,
         walletDetails: current.walletsDetails[walletId],
         broadcastTime: now,
+        ...(current.replacedHash !== undefined && { replacedHash: current.replacedHash }),
       }),
     );
   }
@@ -185,6 +191,7 @@ export function SendWizardDoneStep({
       broadcastTransaction({
         cryptoAccountType,
         signedTransaction,
+        unsignedTransaction: transaction,
         cryptoAmount: latest.current.amounts.totalAmountLow,
       }).then((broadcast) => {
         record(broadcast);
@@ -253,8 +260,10 @@ export function SendWizardDoneStep({
 
   const symbol = walletSymbol;
   const feeSymbol = wallet?.feeSymbol ?? wallet?.symbol ?? '';
-  const format = (value: BigNumber, currency: string) =>
-    t(`${TEXTS}.CurrencyFormat`, { value: formatCryptoAmount(value, decimals), currency });
+  const format = (value: BigNumber, currency: string, shownDecimals = decimals) =>
+    t(`${TEXTS}.CurrencyFormat`, { value: formatCryptoAmount(value, shownDecimals), currency });
+  // A fee paid in another coin (ether for a token, VTHO on VeChain) is shown in that coin.
+  const feeCoin = wallet === null ? null : feeCoinOf({ ...wallet, symbol: walletSymbol });
   const eth =
     transaction !== null && 'chainId' in transaction ? (transaction as EthUnsignedTransaction) : null;
   const nftTokenLink =
@@ -280,16 +289,16 @@ export function SendWizardDoneStep({
     ],
     [
       `${TEXTS}.NetworkFeeLabel`,
-      isEthereumNonFungibleTokenWallet ? (
-        '\u2013'
-      ) : (
-        <>
-          <div>{format(amounts.cryptoFeeAmount, feeSymbol)}</div>
-          {isEthereumTokenWallet && (
-            <div>{format(amounts.originalCryptoFeeAmount, wallet?.symbol ?? '')}</div>
-          )}
-        </>
-      ),
+      <>
+        {(feeCoin?.isOwnCoin !== false || (isEthereumTokenWallet && !isEthereumNonFungibleTokenWallet)) && (
+          <div>
+            {format(amounts.cryptoFeeAmount, feeCoin?.isOwnCoin === false ? walletSymbol : feeSymbol)}
+          </div>
+        )}
+        {feeCoin !== null && !feeCoin.isOwnCoin && (
+          <div>{format(amounts.originalCryptoFeeAmount, feeCoin.symbol, feeCoin.decimal)}</div>
+        )}
+      </>,
     ],
     [
       `${TEXTS}.TotalLabel`,
@@ -298,7 +307,7 @@ export function SendWizardDoneStep({
         {currentCoinPrice !== null && (
           <div>
             {t(`${TEXTS}.CurrencyFormat`, {
-              value: `${currentFiatCurrencyShortSymbol}${numberFormatter.toValue(fiatBase.times(currentCoinPrice))}`,
+              value: `${currentFiatCurrencyShortSymbol}${numberFormatter.toMoney(fiatBase.times(currentCoinPrice))}`,
               currency: currentFiatCurrency,
             })}
           </div>
@@ -344,10 +353,8 @@ function Waiting({ title }: { title: string }) {
 
 /** The token's page on the Ethereum explorer, opened outside. */
 function NftTokenExplorerLink({ contractAddress, tokenId }: { contractAddress: string; tokenId: string }) {
-  const network = environmentConfig.ethereumNetwork ?? EthereumNetwork.EthereumMainnet;
-  const base = etherscanExplorerBaseUrls(environmentConfig)[network];
-  if (!base?.startsWith('https://')) return <span>{tokenId}</span>;
-  const url = `${base.replace(/\/+$/, '')}/token/${contractAddress}?a=${encodeURIComponent(tokenId)}`;
+  const url = getNftTokenExplorerUrl(contractAddress, tokenId, environmentConfig);
+  if (url === null) return <span>{tokenId}</span>;
   return (
     <Link external to={url} title={url}>
       {tokenId}

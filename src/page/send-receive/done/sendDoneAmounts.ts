@@ -95,7 +95,20 @@ export function sendDoneAmounts({
   return NO_SEND_DONE_AMOUNTS;
 }
 
-/** The Pending record of a broadcast send and the wallet's new balance and value. */
+/** What a send gives away, in base units of the wallet, without the fee: the fee is a record's own field. */
+function sentAmount(transaction: UnsignedTransaction, amounts: SendDoneAmounts): BigNumber {
+  if (isEthTransaction(transaction)) return transaction.value;
+  if (isUtxoTransaction(transaction))
+    return amounts.totalAmountLow.minus(new BigNumber(transaction.details.feeAmount));
+  if (isXrpTransaction(transaction) || isVetTransaction(transaction)) return transaction.cryptoAmount;
+  return amounts.totalAmountLow;
+}
+
+/**
+ * The Pending record of a broadcast send and, where the chain's balance already counts it, the wallet's
+ * new balance and value. The record holds what was sent and, apart, the fee paid, as the chain's records
+ * do; an Ethereum-network balance is lowered by the merge of the record.
+ */
 export function pendingSendUpdate({
   transaction,
   wallet,
@@ -106,6 +119,7 @@ export function pendingSendUpdate({
   walletSymbol,
   walletDetails,
   broadcastTime,
+  replacedHash,
 }: {
   transaction: UnsignedTransaction;
   wallet: SendWalletAccount;
@@ -116,16 +130,18 @@ export function pendingSendUpdate({
   walletSymbol: string;
   walletDetails: WalletDetails | undefined;
   broadcastTime: number;
+  /** The pending transaction this one replaces, which the chain now drops. */
+  replacedHash?: string;
 }): WalletDetailsUpdate {
   const eth = isEthTransaction(transaction) ? transaction : null;
   const utxo = isUtxoTransaction(transaction) ? transaction : null;
   const ledger = isXrpTransaction(transaction) || isVetTransaction(transaction) ? transaction : null;
-  const isSelf = eth !== null && eth.fromAddress.toLowerCase() === details.toAddress.toLowerCase();
-  // An ERC-20 send takes only its value from the token balance: the fee is ether.
-  const isErc20 = transaction.cryptoAccountType === CryptoAccountType.Erc20 && eth !== null;
-  const spentLow = (isErc20 ? eth.value : amounts.totalAmountLow).abs();
-  const spentHi = isErc20 ? eth.value.shiftedBy(-wallet.decimal) : amounts.totalAmountHi;
-  const fiat = currentCoinPrice === null ? null : spentHi.times(currentCoinPrice).abs();
+  const fromAddress = eth?.fromAddress ?? ledger?.fromAddress ?? null;
+  const isSelf = fromAddress !== null && fromAddress.toLowerCase() === details.toAddress.toLowerCase();
+  const sent = sentAmount(transaction, amounts).abs();
+  const priced = (baseUnits: BigNumber) =>
+    currentCoinPrice === null ? null : baseUnits.shiftedBy(-wallet.decimal).times(currentCoinPrice).abs();
+  const fiat = isNft(transaction.cryptoAccountType) ? null : priced(sent);
   const record: WalletTransaction = {
     direction: isSelf ? TransactionDirection.Self : TransactionDirection.Sent,
     walletId: wallet.walletId ?? '',
@@ -133,35 +149,38 @@ export function pendingSendUpdate({
     blockNumber: null,
     timestamp: broadcastTime,
     hash: result.txId,
-    amount: spentLow.negated(),
+    amount: sent.negated(),
     value: fiat === null ? null : fiat.negated(),
     liveValue: fiat === null ? null : fiat.negated(),
     feeAmount: utxo ? new BigNumber(utxo.details.feeAmount) : (eth?.feeAmount ?? ledger?.feeAmount ?? null),
-    from: utxo
-      ? utxo.details.vin.map((input) => input.address ?? '')
-      : [eth?.fromAddress ?? ledger?.fromAddress ?? ''],
+    from: utxo ? utxo.details.vin.map((input) => input.address ?? '') : [fromAddress ?? ''],
     to: [details.toAddress],
     decimal: wallet.decimal,
     feeDecimal: wallet.feeDecimal,
     symbol: walletSymbol,
     status: TransactionDetailsStatus.Pending,
   };
-  if (transaction.cryptoAccountType === CryptoAccountType.Erc721) {
-    record.tokenId = eth?.tokenId ?? '';
-    record.value = null;
-    record.liveValue = null;
+  if (eth !== null && isNft(transaction.cryptoAccountType)) record.tokenId = eth.tokenId ?? '';
+  if (eth !== null) {
+    // A replaced transaction never confirms: it spends nothing more.
+    const replaced = walletDetails?.transactions.find(
+      (stored) => stored.hash === replacedHash && stored.status === TransactionDetailsStatus.Pending,
+    );
+    return {
+      transactions: replaced
+        ? [record, { ...replaced, status: TransactionDetailsStatus.Rejected }]
+        : [record],
+    };
   }
-  if (transaction.cryptoAccountType === CryptoAccountType.Erc1155) {
-    record.tokenId = eth?.tokenId ?? '';
-    record.value = null;
-    record.liveValue = null;
-  }
-  const isEther = transaction.cryptoAccountType === CryptoAccountType.Ethereum;
+  // What leaves the wallet: sent and fee, except a VeChain fee, paid in VTHO; to oneself the fee alone.
+  const ownFee = isVetTransaction(transaction) ? zero : amounts.totalAmountLow.minus(sent);
+  const spent = (isSelf ? ownFee : amounts.totalAmountLow).abs();
   const balance = walletDetails?.amount ?? null;
   const value = walletDetails?.value ?? null;
+  const spentValue = priced(spent);
   return {
-    amount: balance === null ? null : isEther || isSelf ? balance : balance.minus(spentLow),
-    value: value === null ? null : isEther ? value : fiat === null ? null : value.minus(fiat),
+    amount: balance === null ? null : balance.minus(spent),
+    value: value === null || spentValue === null ? null : value.minus(spentValue),
     transactions: [record],
   };
 }

@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { renderHook } from '@testing-library/react';
+import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { startFakeBackend, type FakeBackend } from '../../../../test/support/backend/startFakeBackend';
 import { signedInGraphqlClient } from '../../../../test/support/backend/signedInGraphqlClient';
@@ -161,7 +161,8 @@ describe('the fee table of an account type', () => {
     ledger.fees = { base_fee: '10', minimum_fee: '10', median_fee: '12' };
     const before = asked();
     const { result } = renderHook(() => useFees(), { wrapper });
-    const table = await result.current.getFees(type);
+    // The hook's loading and result states are set while the request runs: inside act.
+    const table = await act(() => result.current.getFees(type));
     expect(rows(table)).toEqual(expected);
     const after = asked();
     expect({
@@ -174,7 +175,9 @@ describe('the fee table of an account type', () => {
   it('fails with the source’s failure and keeps it', async () => {
     etherscan.answer('gastracker.gasoracle', etherscanOk('Max rate limit reached'));
     const { result, rerender } = renderHook(() => useFees(), { wrapper });
-    await expect(result.current.getFees(T.Erc20)).rejects.toThrow('The gas oracle answered no prices');
+    await expect(act(() => result.current.getFees(T.Erc20))).rejects.toThrow(
+      'The gas oracle answered no prices',
+    );
     rerender();
     expect(result.current.feesError?.message).toBe('The gas oracle answered no prices');
     expect(result.current.isFeesLoading).toBe(false);

@@ -161,6 +161,46 @@ describe('ReceiveModal', () => {
     expect(harness.device.requestReceiveAddress).not.toHaveBeenCalled();
   });
 
+  it('shows the account choice when opened after an earlier opening left the device’s last step behind', async () => {
+    harness.flowInfo = { flowId: DeviceFlowId.WalletReceive, flowStep: DeviceFlowStep.UI_STEP_PIN_VERIFYING };
+    open();
+    expect(
+      await screen.findByText(text('Components.SelectCryptoAccountWizardStage.Title')),
+    ).toBeInTheDocument();
+    expect(screen.queryByText(text('Components.EnterPasswordWizardStage.Title'))).toBeNull();
+  });
+
+  it('asks for the device again when it is pulled before it showed the address, and keeps a shown one', async () => {
+    const { rerender } = open(account(CryptoAccountType.Ethereum));
+    await waitFor(() => expect(harness.device.setFlow).toHaveBeenCalled());
+    harness.flowInfo = {
+      flowId: DeviceFlowId.WalletReceive,
+      flowStep: DeviceFlowStep.UI_STEP_RECEIVE_ADDR_GENERATING,
+    };
+    act(rerender);
+    harness.address = null;
+    harness.flowInfo = null;
+    act(rerender);
+    const continueWithout = text('Components.Wallet.ReceiveModal.Pages.ConnectDevice.ContinueWithoutLumra');
+    expect(await screen.findByRole('button', { name: continueWithout })).toBeInTheDocument();
+
+    harness.address = 4;
+    act(rerender);
+    await waitFor(() => expect(harness.device.requestReceiveAddress).toHaveBeenCalledTimes(2));
+    harness.flowInfo = {
+      flowId: DeviceFlowId.WalletReceive,
+      flowStep: DeviceFlowStep.UI_STEP_RECEIVE_ADDR_GENERATING,
+    };
+    harness.flowData = { address: ETHEREUM_ADDRESS };
+    act(rerender);
+    expect(await screen.findByDisplayValue(ETHEREUM_ADDRESS)).toBeInTheDocument();
+    harness.address = null;
+    harness.flowInfo = null;
+    act(rerender);
+    expect(screen.getByDisplayValue(ETHEREUM_ADDRESS)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: continueWithout })).toBeNull();
+  });
+
   it('closes by aborting the receive flow', async () => {
     const { onClose } = open();
     fireEvent.click(await screen.findByRole('button', { name: text('Buttons.CloseWindow') }));

@@ -154,8 +154,14 @@ export function ReceiveModal({
     onClose();
   }, [onClose, onDeviceFlowDataChange]);
   const wizard = useDeviceFlowWizard(RECEIVE_MODAL_WIZARD, { onClose: closeModal });
-  // A choice made starts at the password while the check gets under way.
-  const stage = wizard.stage === Stage.SelectAccount && selected ? Stage.EnterPassword : wizard.stage;
+  // A choice made starts at the password while the check gets under way. Without one the account choice
+  // shows, whatever step the device last reported from an earlier opening.
+  const stage =
+    selected === null
+      ? Stage.SelectAccount
+      : wizard.stage === Stage.SelectAccount
+        ? Stage.EnterPassword
+        : wizard.stage;
 
   const [previousPreselection, setPreviousPreselection] = useState(walletAccountOrToken);
   if (walletAccountOrToken !== previousPreselection) {
@@ -163,10 +169,25 @@ export function ReceiveModal({
     if (walletAccountOrToken) setSelected(walletAccountOrToken);
   }
 
+  // The device's answer counts only when it came after the request, and only as the exact same text.
+  const deviceAddress =
+    !withoutDevice &&
+    expectedAddress !== '' &&
+    deviceFlowData !== flowDataBeforeRequest &&
+    isDeviceFlowDataWithAddress(deviceFlowData) &&
+    deviceFlowData.address !== ''
+      ? deviceFlowData.address
+      : null;
+
   const isUnlocked = activeDeviceFlowInfo?.flowId !== DeviceFlowId.Unlock;
   // A device unplugged stays known to the state, without an address.
   const hasDevice = activeDevice?.address != null;
-  const needsDevice = selected !== null && !withoutDevice && !hasDevice && stage !== Stage.GenerateAddress;
+  // Pulled before it showed the address, the device is asked for again rather than waited for.
+  const needsDevice =
+    selected !== null &&
+    !withoutDevice &&
+    !hasDevice &&
+    (stage !== Stage.GenerateAddress || deviceAddress === null);
   const needsUnlock = selected !== null && !withoutDevice && !isUnlocked && stage !== Stage.GenerateAddress;
 
   const source = selected && sourceAccountOf(selected, walletAccounts);
@@ -222,15 +243,6 @@ export function ReceiveModal({
     fail,
   ]);
 
-  // The device's answer counts only when it came after the request, and only as the exact same text.
-  const deviceAddress =
-    !withoutDevice &&
-    expectedAddress !== '' &&
-    deviceFlowData !== flowDataBeforeRequest &&
-    isDeviceFlowDataWithAddress(deviceFlowData) &&
-    deviceFlowData.address !== ''
-      ? deviceFlowData.address
-      : null;
   const deviceAddressDiffers = deviceAddress !== null && deviceAddress !== expectedAddress;
   useEffect(() => {
     if (deviceAddressDiffers) currentLogger().reportMessage(LoggerMessage.ReceiveAddressesNotMatch);

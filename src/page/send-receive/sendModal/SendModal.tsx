@@ -210,7 +210,8 @@ export function SendModal({ open = true, onClose, defaultOptions = null }: SendM
     if (wallet) setDecimals(wallet.decimal, wallet.feeDecimal);
   }, [wallet, setDecimals]);
   useEffect(() => {
-    if (!wallet || walletKey === null || details.feeRate === null) return;
+    // The priority default follows the rate of the chosen fee level.
+    if (!wallet || walletKey === null || feeType === null || details.feeRate === null) return;
     if (defaultsFor === walletKey) return;
     // Once per account: the details page waits for these.
     // eslint-disable-next-line react-hooks/set-state-in-effect
@@ -221,7 +222,7 @@ export function SendModal({ open = true, onClose, defaultOptions = null }: SendM
     if (isEthereumTypeWallet && details.maxPriorityGasPrice === undefined)
       next.maxPriorityGasPrice = getDefaultMaxPriorityGasPrice(details.feeRate);
     if (Object.keys(next).length > 0) updateState({ details: { ...details, ...next } });
-  }, [wallet, walletKey, details, isEthereumTypeWallet, updateState, defaultsFor]);
+  }, [wallet, walletKey, feeType, details, isEthereumTypeWallet, updateState, defaultsFor]);
 
   // The preset, applied once.
   const choose = useCallback(
@@ -336,6 +337,7 @@ export function SendModal({ open = true, onClose, defaultOptions = null }: SendM
       <SelectCryptoAccountWizardStage
         title={t('Components.SendModal.SelectCryptoAccountWizardStageTitle')}
         onSelect={selectAccount}
+        isSend
       />
     ),
     [Stage.UnableToSend]: (
@@ -369,6 +371,8 @@ export function SendModal({ open = true, onClose, defaultOptions = null }: SendM
         onRetryCreateTransactionRequest={retryToDetails}
         onDone={wizard.close}
         broadcastOnce={broadcastOnce}
+        {...(defaultOptions?.isAcceleration === true &&
+          defaultOptions.replacedHash !== undefined && { replacedHash: defaultOptions.replacedHash })}
       />
     ),
   };

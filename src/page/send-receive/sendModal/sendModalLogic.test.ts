@@ -2,6 +2,7 @@ import { DeviceFlowId } from '@lumra/device';
 import BigNumber from 'bignumber.js';
 import { FeeLevel, type FeeTable } from '../../chains/fees/FeeLevel';
 import { CryptoAccountType } from '../../../shared/enumerations';
+import { getDefaultMaxPriorityGasPrice } from '../details/sendDetailsRules';
 import { INITIAL_SEND_MODAL_STATE } from '../SendModalContext';
 import type { SendWizardDefaultOptions } from '../SendWizardDefaultOptions';
 import { sendModalStage } from './sendModalStage';
@@ -29,14 +30,40 @@ const details = {
 };
 
 describe('the send preset', () => {
+  // A node takes a replacement only when both its max fee and its tip are at least a tenth above the
+  // replaced ones: the tip the replaced transaction offered (3 gwei by default above 3) must grow too.
   it.each([
-    ['8 gwei bumps to 12 (Custom)', 8, { Custom: 0 }, 12, FeeLevel.Custom],
-    ['40 gwei bumps to 44', 40, { Custom: 0, High: 30 }, 44, FeeLevel.Custom],
-    ['a High of 50 wins over 44', 40, { Custom: 0, High: 50 }, 50, FeeLevel.High],
-    ['9.5 gwei rounds up to 15', 9.5, { Custom: 0 }, 15, FeeLevel.Custom],
-  ])('accelerates: %s', (_case, rate, levels, expectedRate, expectedType) => {
+    ['8 gwei bumps to 12 (Custom)', 8, undefined, { Custom: 0 }, 12, FeeLevel.Custom, 4],
+    ['40 gwei bumps to 44', 40, undefined, { Custom: 0, High: 30 }, 44, FeeLevel.Custom, 4],
+    ['a High of 50 wins over 44', 40, undefined, { Custom: 0, High: 50 }, 50, FeeLevel.High, 4],
+    ['9.5 gwei rounds up to 15', 9.5, undefined, { Custom: 0 }, 15, FeeLevel.Custom, 4],
+    [
+      'a tip of 5 given with the replaced transaction grows to 6',
+      40,
+      5,
+      { Custom: 0 },
+      44,
+      FeeLevel.Custom,
+      6,
+    ],
+    [
+      '2 gwei with its tip of 1 bumps to 3 with a tip of 2',
+      2,
+      undefined,
+      { Custom: 0 },
+      3,
+      FeeLevel.Custom,
+      2,
+    ],
+  ])('accelerates: %s', (_case, rate, replacedTip, levels, expectedRate, expectedType, expectedTip) => {
     const outcome = applySendPreset({
-      preset: preset({ feeRate: new BigNumber(rate) }, true),
+      preset: preset(
+        {
+          feeRate: new BigNumber(rate),
+          ...(replacedTip !== undefined && { maxPriorityGasPrice: replacedTip }),
+        },
+        true,
+      ),
       isApplied: false,
       feeRates: table(levels),
       feeType: null,
@@ -44,8 +71,12 @@ describe('the send preset', () => {
       isEthereumTypeWallet: true,
     });
     expect(outcome).toMatchObject({ kind: 'apply', feeType: expectedType });
-    expect(outcome.kind === 'apply' && outcome.details.feeRate?.toNumber()).toBe(expectedRate);
-    expect(outcome.kind === 'apply' && outcome.details.maxPriorityGasPrice).toBe(3);
+    if (outcome.kind !== 'apply') return;
+    expect(outcome.details.feeRate?.toNumber()).toBe(expectedRate);
+    expect(outcome.details.maxPriorityGasPrice).toBe(expectedTip);
+    const replaced = replacedTip ?? getDefaultMaxPriorityGasPrice(rate);
+    expect(outcome.details.maxPriorityGasPrice).toBeGreaterThanOrEqual(replaced * 1.1);
+    expect(outcome.details.maxPriorityGasPrice).toBeLessThan(expectedRate);
   });
 
   it.each([

@@ -6,6 +6,24 @@ import type { SendWizardDefaultOptions } from '../SendWizardDefaultOptions';
 
 // Below this many gwei a replacement needs half as much again to be taken, above it a tenth more.
 const SMALL_RATE = 10;
+// Nodes take a replacement only when it raises the max fee and the tip each by at least a tenth.
+const REPLACEMENT_BUMP = 1.1;
+
+/**
+ * The tip (whole gwei) of a replacement: at least a tenth above the replaced one's (its own when known,
+ * else the default this application offered for its rate), and below the new fee rate.
+ */
+export function replacementMaxPriorityGasPrice(
+  replacedRate: BigNumber,
+  replacedTip: number | undefined,
+  rate: BigNumber,
+): number {
+  const replaced = replacedTip ?? getDefaultMaxPriorityGasPrice(replacedRate);
+  const bumped = new BigNumber(replaced).times(REPLACEMENT_BUMP).integerValue(BigNumber.ROUND_CEIL);
+  const tip = BigNumber.max(bumped, getDefaultMaxPriorityGasPrice(rate));
+  const highest = rate.minus(1).integerValue(BigNumber.ROUND_CEIL);
+  return BigNumber.min(tip, highest).toNumber();
+}
 
 export type PresetOutcome =
   | { kind: 'none' }
@@ -39,7 +57,9 @@ export function applySendPreset({
   const given = preset.details.feeRate;
   let rate = given !== undefined && !given.isZero() ? given : (details.feeRate ?? new BigNumber(0));
   let nextFeeType: FeeLevel | null = feeType;
-  if (preset.isAcceleration === true && isEthereumTypeWallet) {
+  const replacedRate = rate;
+  const isReplacement = preset.isAcceleration === true && isEthereumTypeWallet;
+  if (isReplacement) {
     const bumped = rate.times(rate.isLessThan(SMALL_RATE) ? 1.5 : 1.1).integerValue(BigNumber.ROUND_CEIL);
     const high = feeRates[FeeLevel.High]?.amount;
     if (high !== undefined && high.isGreaterThan(bumped)) {
@@ -62,7 +82,9 @@ export function applySendPreset({
       ...(tokenId !== undefined && { tokenId }),
       ...(destinationTag !== undefined && { destinationTag }),
       feeRate: rate,
-      maxPriorityGasPrice: getDefaultMaxPriorityGasPrice(rate),
+      maxPriorityGasPrice: isReplacement
+        ? replacementMaxPriorityGasPrice(replacedRate, preset.details.maxPriorityGasPrice, rate)
+        : getDefaultMaxPriorityGasPrice(rate),
       amount: amount !== undefined && !amount.isZero() ? amount : details.amount,
     },
   };

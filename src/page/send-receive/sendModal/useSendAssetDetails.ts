@@ -29,7 +29,11 @@ export function useSendAssetDetails() {
   const { calculateFiatPrice } = useCoinPrices();
   const { currentFiatCurrency } = useCurrentFiatCurrency();
   const type = wallet?.cryptoAccountType;
-  const priceSymbol = type !== undefined && ETHEREUM_TOKEN_PRICE_TYPES.has(type) ? 'ETH' : wallet?.symbol;
+  // A VIP-180 token's account is its VeChain account's copy: the token has a price of its own, not VET's.
+  const priceSymbol =
+    type !== undefined && ETHEREUM_TOKEN_PRICE_TYPES.has(type)
+      ? 'ETH'
+      : (wallet?.vip180Token?.symbol ?? wallet?.symbol);
   const { coinPrice, coinPriceError, isCoinPriceLoading } = useCoinPrice(priceSymbol);
   const [tokenPrice, setTokenPrice] = useState<BigNumber | null>(null);
   const [isTokenPriceLoading, setIsTokenPriceLoading] = useState(false);

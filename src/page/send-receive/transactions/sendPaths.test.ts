@@ -130,7 +130,7 @@ describe('the Bitcoin-family path', () => {
     );
   });
 
-  it('lowers the balance by the 60,000 satoshi that left and writes -60,000', () => {
+  it('lowers the balance by the 60,000 satoshi that left and writes the 59,000 sent with its 1,000 fee', () => {
     const sent = {
       ...BACKEND_TRANSACTION,
       details: {
@@ -170,7 +170,8 @@ describe('the Bitcoin-family path', () => {
     expect(update.amount?.toFixed()).toBe('90000');
     expect(update.value?.toFixed()).toBe('54');
     expect(update.transactions?.[0]).toMatchObject({
-      amount: new BigNumber(-60000),
+      amount: new BigNumber(-59000),
+      feeAmount: new BigNumber(1000),
       direction: TransactionDirection.Sent,
       from: ['bc1qin0'],
       to: ['bc1qshop'],

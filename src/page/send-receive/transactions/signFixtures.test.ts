@@ -3,11 +3,12 @@ import { join } from 'node:path';
 import BigNumber from 'bignumber.js';
 import { DeviceCoinType, DeviceEthereumTokenType } from '@lumra/device';
 import { EmulatorKeys, pathLevels, signTransactionRequest } from '@lumra/device/emulator';
-import { payments, Transaction as BitcoinTransaction } from 'bitcoinjs-lib';
+import { networks, payments, Transaction as BitcoinTransaction } from 'bitcoinjs-lib';
 import { Hex, Transaction as VeChainTransaction } from '@vechain/sdk-core';
 import { Interface, Transaction } from 'ethers';
 import { decode as decodeXrp } from 'ripple-binary-codec';
 import { CryptoAccountType, XrpTransactionFeature, XrpTransactionType } from '../../../shared/enumerations';
+import { SendTransactionMismatchError } from '../../../shared/errors';
 import { TRANSACTION_SIGN_PAYLOAD_BUILDERS } from '../../chains/chainRegistry';
 import type { CryptoTokenAccountType, CryptoTokenInfo } from '../../device/accounts/CryptoTokenInfo';
 import { INITIAL_WALLET_ACCOUNTS } from '../../device/accounts/WalletAccount';
@@ -18,8 +19,11 @@ import {
 import { bytesToHex } from '../../device/payloads/payloadBytes';
 import type { SendWalletAccount } from '../SendModalContext';
 import { signatureRefusal, type ScriptKind } from '../../../../test/support/backend/sendResolvers';
-import { toBtcSignOptions } from './bitcoin/btcTransactions';
+import { DOGECOIN_NETWORK } from '../../device/addresses/ExtendedKeyAddressGenerator';
+import { toCashAddress } from '../../device/addresses/toCashAddress';
+import { checkBtcTransaction, toBtcSignOptions } from './bitcoin/btcTransactions';
 import type { UtxoUnsignedTransaction } from './bitcoin/UtxoUnsignedTransaction';
+import { checkSignedEthTransaction } from './ethereum/checkSignedEthTransaction';
 import { ETHEREUM_SIGN_DERIVATION_PATH, toEthSignOptions } from './ethereum/ethSignOptions';
 import type { EthUnsignedTransaction } from './ethereum/EthUnsignedTransaction';
 import {
@@ -28,7 +32,10 @@ import {
   vip180TransferData,
   type VetUnsignedTransaction,
 } from './vechain/vetTransactions';
+import { checkSignedXrpTransaction } from './xrp/checkSignedXrpTransaction';
+import { checkSignedVetTransaction } from './vechain/checkSignedVetTransaction';
 import { toXrpSignOptions, XRP_SIGN_DERIVATION_PATH } from './xrp/xrpTransactions';
+import type { XrpUnsignedTransaction } from './xrp/XrpUnsignedTransaction';
 
 // Golden bytes of each signing round: the request the device object sends and the transaction the
 // emulated device signs. LUMRA_WRITE_SIGN_FIXTURES=1 writes them anew; every other run compares.
@@ -176,6 +183,11 @@ describe('Ethereum-family signing rounds', () => {
     const actual = signRound(toEthSignOptions(round.transaction, round.wallet));
     expect(actual).toEqual(goldenFixture(round.name, actual.request, actual.signed));
 
+    // The honest answer passes the check before broadcast; a changed byte of it does not.
+    expect(() => checkSignedEthTransaction(round.transaction, actual.signed)).not.toThrow();
+    const other = { ...round.transaction, nonce: 8 };
+    expect(() => checkSignedEthTransaction(other, actual.signed)).toThrow(SendTransactionMismatchError);
+
     const signed = Transaction.from(`0x${actual.signed}`);
     // The signature recovers the seed's key at the account's first address.
     expect(signed.from).toBe(from);
@@ -236,6 +248,41 @@ describe('Bitcoin-family signing rounds', () => {
     };
   }
 
+  // The honest answer passes the check the page runs before the device is asked.
+  function expectTheCheckToPass(
+    wallet: SendWalletAccount,
+    unsigned: UtxoUnsignedTransaction,
+    kind: ScriptKind,
+    cash: boolean,
+  ) {
+    const network =
+      wallet.cryptoAccountType === CryptoAccountType.Dogecoin ? DOGECOIN_NETWORK : networks.bitcoin;
+    const inOwnForm = (address: string) =>
+      cash ? toCashAddress(address).slice('bitcoincash:'.length) : address;
+    const changeAt = (_type: CryptoAccountType, _xpub: string, index: number) => {
+      const pubkey = publicKeyAt(wallet, `1/${index}`);
+      const change =
+        kind === 'p2wpkh'
+          ? payments.p2wpkh({ pubkey })
+          : kind === 'p2sh-p2wpkh'
+            ? payments.p2sh({ redeem: payments.p2wpkh({ pubkey }) })
+            : payments.p2pkh({ pubkey, network });
+      return inOwnForm(change.address!);
+    };
+    const input = {
+      cryptoAccountType: wallet.cryptoAccountType,
+      address: inOwnForm(payments.p2pkh({ hash: new Uint8Array(20).fill(0x22), network }).address!),
+      amount: new BigNumber(SENT),
+      feeRate: new BigNumber(5),
+      wallet: { ...wallet, xpub: 'the account key' },
+      currentCoinPrice: null,
+      currentTokenPrice: null,
+      fiatCurrencyType: 'USD',
+      isAcceleration: false,
+    };
+    expect(() => checkBtcTransaction(input, unsigned, changeAt)).not.toThrow();
+  }
+
   it.each([
     { name: 'bitcoin-legacy', type: CryptoAccountType.BitcoinLegacy, kind: 'p2pkh' as const, cash: false },
     {
@@ -271,6 +318,7 @@ describe('Bitcoin-family signing rounds', () => {
       expect(signatureRefusal(signed, spent, { kind, isBitcoinCash: cash })).toBeNull();
       expect(signed.outs.map((output) => output.value)).toEqual([BigInt(SENT), BigInt(CHANGE)]);
       expect(signed.hasWitnesses()).toBe(kind !== 'p2pkh');
+      if (type !== CryptoAccountType.BitcoinSV) expectTheCheckToPass(wallet, unsigned, kind, cash);
     },
   );
 });
@@ -285,26 +333,35 @@ describe('XRP and VeChain signing rounds', () => {
     const wallet = accountOf(CryptoAccountType.Xrp);
     const from = keys.address(DeviceCoinType.XRP, pathLevels(XRP_SIGN_DERIVATION_PATH));
     const to = 'rPT1Sjq2YGrBMTttX4GZHjKu9dyfzbpAYe';
-    const actual = signRound(
-      toXrpSignOptions(
-        {
-          cryptoAccountType: CryptoAccountType.Xrp,
-          fromAddress: from,
-          toAddress: to,
-          sequence: 7,
-          lastLedgerSequence: 90_000_020,
-          flags: 0,
-          transactionType: XrpTransactionType.Payment,
-          cryptoAmount: new BigNumber(25_000_000),
-          feeAmount: new BigNumber(12),
-          features: [{ id: XrpTransactionFeature.DestinationTag, destinationTag: 4_000_000_001 }],
-          fiatTotalAmountHi: new BigNumber('12.5'),
-          fiatCurrencyType: 'USD',
-        },
-        wallet,
-      ),
-    );
+    const payment: XrpUnsignedTransaction = {
+      cryptoAccountType: CryptoAccountType.Xrp,
+      fromAddress: from,
+      toAddress: to,
+      sequence: 7,
+      lastLedgerSequence: 90_000_020,
+      flags: 0,
+      transactionType: XrpTransactionType.Payment,
+      cryptoAmount: new BigNumber(25_000_000),
+      feeAmount: new BigNumber(12),
+      features: [{ id: XrpTransactionFeature.DestinationTag, destinationTag: 4_000_000_001 }],
+      fiatTotalAmountHi: new BigNumber('12.5'),
+      fiatCurrencyType: 'USD',
+    };
+    const actual = signRound(toXrpSignOptions(payment, wallet));
     expect(actual).toEqual(goldenFixture('xrp', actual.request, actual.signed));
+    // The honest answer passes the check before broadcast; each field the device could change does not.
+    expect(() => checkSignedXrpTransaction(payment, actual.signed)).not.toThrow();
+    for (const lie of [
+      { toAddress: from },
+      { cryptoAmount: new BigNumber(25_000_001) },
+      { feeAmount: new BigNumber(13) },
+      { sequence: 8 },
+      { features: [{ id: XrpTransactionFeature.DestinationTag as const, destinationTag: 1 }] },
+      { features: [] },
+    ])
+      expect(() => checkSignedXrpTransaction({ ...payment, ...lie }, actual.signed)).toThrow(
+        SendTransactionMismatchError,
+      );
     expect(decodeXrp(actual.signed)).toMatchObject({
       TransactionType: 'Payment',
       Account: from,
@@ -358,6 +415,18 @@ describe('XRP and VeChain signing rounds', () => {
   ])('$name: the request and the signed transaction match their golden bytes', (round) => {
     const actual = signRound(toVetSignOptions(round.transaction, veChain));
     expect(actual).toEqual(goldenFixture(round.name, actual.request, actual.signed));
+    // The honest answer passes the check before broadcast; a changed clause or block reference does not.
+    expect(() => checkSignedVetTransaction(round.transaction, actual.signed)).not.toThrow();
+    const [payment] = round.transaction.outgoingPayments;
+    for (const lie of [
+      { blockRef: '0x01312d01fa5e3b9d' },
+      { chainTag: 39 },
+      { outgoingPayments: [{ ...payment!, toAddress: from }] },
+      { outgoingPayments: [{ ...payment!, value: payment!.value.plus(1) }] },
+    ])
+      expect(() => checkSignedVetTransaction({ ...round.transaction, ...lie }, actual.signed)).toThrow(
+        SendTransactionMismatchError,
+      );
     const signed = VeChainTransaction.decode(Hex.of(actual.signed).bytes, true);
     expect(signed.origin.toString().toLowerCase()).toBe(from.toLowerCase());
     expect(signed.body).toMatchObject({

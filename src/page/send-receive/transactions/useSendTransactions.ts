@@ -7,7 +7,10 @@ import { CryptoAccountType } from '../../../shared/enumerations';
 import { etherscanApiService } from '../../chains/ethereum/etherscanApiServiceInstance';
 import { veChainNodeClient } from '../../chains/vechain/veChainNodeClientInstance';
 import { xrpLedgerClient } from '../../chains/xrp/xrpLedgerClientInstance';
-import { loadAddressDerivation } from '../../device/addresses/loadAddressDerivation';
+import {
+  loadAddressDerivation,
+  loadChangeAddressDerivation,
+} from '../../device/addresses/loadAddressDerivation';
 import { deviceService } from '../../device/link/deviceService';
 import { useGlobalState } from '../../device/state/useGlobalState';
 import { environmentConfig } from '../../foundation/environmentConfigInstance';
@@ -16,12 +19,15 @@ import { useSettings } from '../../wallet-data/useSettings';
 import type { SendWalletAccount } from '../SendModalContext';
 import {
   broadcastBtcTransaction,
+  checkBtcTransaction,
+  checkSignedBtcTransaction,
   createBtcTransaction,
   signBtcTransaction,
   toUtxoUnsignedTransaction,
 } from './bitcoin/btcTransactions';
 import type { BroadcastResult } from './BroadcastResult';
 import { createEthTransaction, type EthCreateServices } from './ethereum/createEthTransaction';
+import { checkSignedEthTransaction } from './ethereum/checkSignedEthTransaction';
 import { signEthTransaction } from './ethereum/ethSignOptions';
 import type { SendTransactionInput, UnsignedTransaction } from './SendTransactionInput';
 import { broadcastEthTransaction } from './useBroadcastEthTransaction';
@@ -31,12 +37,14 @@ import {
   loadUtxoTransactionBuilder,
   signBsvTransaction,
 } from './utxo/bsvTransactions';
+import { checkSignedVetTransaction } from './vechain/checkSignedVetTransaction';
 import {
   createVetTransaction,
   sendVetTransaction,
   signVetTransaction,
   veChainNodeServices,
 } from './vechain/vetTransactions';
+import { checkSignedXrpTransaction } from './xrp/checkSignedXrpTransaction';
 import {
   createXrpTransaction,
   signXrpTransaction,
@@ -89,6 +97,8 @@ export interface SignTransactionRequest {
 export interface BroadcastTransactionServiceRequest {
   cryptoAccountType: CryptoAccountType;
   signedTransaction: string;
+  /** The transaction the user confirmed, which the signed one must match. */
+  unsignedTransaction: UnsignedTransaction | null;
   /** What the transaction moves, in base units. */
   cryptoAmount: BigNumber;
 }
@@ -145,10 +155,12 @@ export function useSendTransactions() {
           t,
           chainTag: environmentConfig.veChainNetwork,
         });
-      return toUtxoUnsignedTransaction(
+      const created = toUtxoUnsignedTransaction(
         input,
         await createBtcTransaction(client, input, useConfirmedFundsOnly),
       );
+      checkBtcTransaction(input, created, await loadChangeAddressDerivation());
+      return created;
     },
     [client, ethServices, useConfirmedFundsOnly, t],
   );
@@ -167,8 +179,16 @@ export function useSendTransactions() {
   );
 
   const broadcastTransaction = useCallback(
-    async ({ cryptoAccountType, signedTransaction }: BroadcastTransactionServiceRequest) => {
+    async ({
+      cryptoAccountType,
+      signedTransaction,
+      unsignedTransaction,
+    }: BroadcastTransactionServiceRequest) => {
       const chain = sendChainOf('broadcastTransaction', cryptoAccountType);
+      if (chain === 'btc') checkSignedBtcTransaction(unsignedTransaction, signedTransaction);
+      if (chain === 'eth') checkSignedEthTransaction(unsignedTransaction, signedTransaction);
+      if (chain === 'xrp') checkSignedXrpTransaction(unsignedTransaction, signedTransaction);
+      if (chain === 'vet') checkSignedVetTransaction(unsignedTransaction, signedTransaction);
       setIsBroadcasting(true);
       setBroadcasted(null);
       try {

@@ -165,8 +165,12 @@ export function BillingInfoForm({ className, billingInfo, onSave }: BillingInfoF
         countriesOrStates={BILLING_COUNTRIES}
         value={form.values.country}
         onChange={(event) => {
+          const choice = regionChoiceOf(event.target.value);
           form.setValue('country', event.target.value);
-          setRegionChoice(regionChoiceOf(event.target.value));
+          // A region of the old country must not travel with the new one: it is asked for again.
+          if (choice && !choice.regions.some(({ isoCode }) => isoCode === form.values.region))
+            form.setValue('region', '');
+          setRegionChoice(choice);
         }}
       />
       <RecurlyTextField

@@ -7,7 +7,8 @@ export interface CountryOrStateSelectProps extends Omit<
   SelectProps<string>,
   'onChange' | 'children' | 'value' | 'native' | 'variant'
 > {
-  recurly: string;
+  /** The provider's field name; a form the provider does not read has none. */
+  recurly?: string | undefined;
   countriesOrStates: readonly Region[];
   /** Shown while nothing is chosen, and the list's name: never one of its choices. */
   label: string;
@@ -24,7 +25,7 @@ const useStyles = makeStyles()((theme) => ({
 }));
 
 /**
- * A list of the screen kit the provider reads by its "data-recurly" name: the chosen code is the value of
+ * A list of the screen kit the provider reads by its "data-recurly" name, when it has one: the chosen code is the value of
  * the hidden input that carries the name.
  */
 export function CountryOrStateSelect({
@@ -52,7 +53,11 @@ export function CountryOrStateSelect({
           <span className={classes.value}>{names.get(chosen) ?? chosen}</span>
         )
       }
-      inputProps={{ ...inputProps, 'data-recurly': recurly, 'aria-label': label }}
+      inputProps={{
+        ...inputProps,
+        ...(recurly !== undefined && { 'data-recurly': recurly }),
+        'aria-label': label,
+      }}
       MenuProps={{ ...MenuProps, slotProps: { paper: { style: { maxHeight: MENU_MAX_HEIGHT } } } }}
       onChange={(event) => onChange?.(event)}
     >

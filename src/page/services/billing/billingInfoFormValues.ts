@@ -39,3 +39,5 @@ export function validateBillingInfoForm(values: BillingInfoFormValues): FieldErr
     errors.postalCode = 'invalid';
   return errors;
 }
+
+export { validateBillingInfoForm as BILLING_INFO_FORM_SCHEMA };

@@ -60,3 +60,5 @@ export class LumraPlansStore {
 }
 
 export const lumraPlansStore = new LumraPlansStore();
+
+export { lumraPlansStore as LOADED_PLANS };

@@ -18,6 +18,8 @@ export function validatePurchaseAddress(values: PurchaseAddress): FieldErrors<Pu
   return errors;
 }
 
+export { validatePurchaseAddress as PURCHASE_ADDRESS_SCHEMA };
+
 // The provider's names, so that the card token carries the billing address.
 const PROVIDER_NAMES: Readonly<Record<keyof PurchaseAddress, string>> = {
   firstName: 'first_name',
@@ -89,7 +91,7 @@ export function PurchaseAddressForm({
       {field('address1', 'StreetAddress', true)}
       <CountryOrStateSelect
         className={classes.select}
-        recurly={recurly('country') ?? ''}
+        recurly={recurly('country')}
         label={t(placeholder('Country'))}
         countriesOrStates={ADDRESS_COUNTRIES}
         value={form.values.country}
@@ -105,7 +107,7 @@ export function PurchaseAddressForm({
       {regionChoice ? (
         <CountryOrStateSelect
           className={classes.select}
-          recurly={recurly('state') ?? ''}
+          recurly={recurly('state')}
           label={t(placeholder(regionChoice.label === 'ProvincePlaceholder' ? 'Province' : 'State'))}
           countriesOrStates={regionChoice.regions}
           value={form.values.state}

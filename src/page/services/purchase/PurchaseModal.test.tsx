@@ -95,7 +95,7 @@ describe('OrderInfo', () => {
 });
 
 // Each case walks the whole flow over loopback: slower than a unit, well under the limit alone.
-describe('PurchaseModal', { timeout: 20_000 }, () => {
+describe('PurchaseModal', () => {
   let backend: FakeBackend;
   let graphql: GraphqlClient;
   let provider: FakePaymentProvider;
@@ -251,6 +251,15 @@ describe('PurchaseModal', { timeout: 20_000 }, () => {
     expect(screen.getAllByTestId('OrderTotal')[0]).toHaveTextContent(purchase('OrderInfo.Pending'));
     await pressNext('Continue');
     await waitFor(() => expect(shownSection('ShippingAddressForm.Title')).toBe(true));
+    // Only the billing form is read into the card token.
+    const [billingCountry, shippingCountry] = screen.getAllByRole('combobox', {
+      hidden: true,
+      name: purchase('AddressForm.Placeholder.Country'),
+    });
+    // The provider reads the hidden input that stands beside each list.
+    const inputOf = (list: HTMLElement | undefined) => list?.parentElement?.querySelector('input');
+    expect(inputOf(billingCountry)).toHaveAttribute('data-recurly', 'country');
+    expect(inputOf(shippingCountry)).not.toHaveAttribute('data-recurly');
 
     fireEvent.click(screen.getByRole('switch'));
     await waitFor(() => expect(total()).toHaveTextContent('$142.98'));

@@ -1,8 +1,6 @@
 import { useApolloClient } from '@apollo/client/react';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import CircularProgress from '@mui/material/CircularProgress';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -29,7 +27,8 @@ import { CreateShippingAddress, GetShippingAddress } from '../operations/shippin
 import { usePurchasedServices } from '../usePurchasedServices';
 import { CreditCardForm } from './CreditCardForm';
 import { OrderInfo } from './OrderInfo';
-import { PurchaseAddressForm, validatePurchaseAddress } from './PurchaseAddressForm';
+import { validatePurchaseAddress } from './PurchaseAddressForm';
+import { BillingAddressStage, ShippingAddressStage } from './PurchaseAddressStages';
 import { PurchaseReceipt } from './PurchaseReceipt';
 import {
   CardBrand,
@@ -175,8 +174,6 @@ export function PurchaseModalContent({
   // Each form takes its initial values when its stage is built: both start empty.
   const billingForm = useFormState<PurchaseAddress>(EMPTY_PURCHASE_ADDRESS, validatePurchaseAddress);
   const shippingForm = useFormState<PurchaseAddress>(EMPTY_PURCHASE_ADDRESS, validatePurchaseAddress);
-  const [isSameAsBilling, setIsSameAsBilling] = useState(false);
-  const ownShippingValues = useRef<PurchaseAddress>(EMPTY_PURCHASE_ADDRESS);
   // The serial whose stored shipping address was asked for and answered.
   const [shippingAskedFor, setShippingAskedFor] = useState<string | null>(null);
   const isShippingAddressLoading = shippingAskedFor !== deviceSerialNumber;
@@ -391,20 +388,6 @@ export function PurchaseModalContent({
       .finally(() => setIsSavingShipping(false));
   };
 
-  const toggleSameAsBilling = (isOn: boolean) => {
-    setIsSameAsBilling(isOn);
-    if (isOn) {
-      ownShippingValues.current = shippingForm.values;
-      if (billingAddress) {
-        shippingForm.setValues(billingAddress);
-        requestSetupFee(billingAddress.country);
-      }
-    } else {
-      shippingForm.setValues(ownShippingValues.current);
-      requestSetupFee(ownShippingValues.current.country);
-    }
-  };
-
   const continueFromCard = () => {
     if (!isCardValid) return;
     setCardInfo(latestCardNumber);
@@ -424,7 +407,7 @@ export function PurchaseModalContent({
     next: { label: string; enabled: boolean; onPress: () => void; focused?: boolean },
     extra?: { aside?: ReactNode; error?: ReactNode },
   ) => (
-    <StageCard
+    <PurchaseStageCard
       key={shownStage}
       className={cx(classes.card, stage !== shownStage && classes.hidden)}
       heading={heading}
@@ -479,9 +462,8 @@ export function PurchaseModalContent({
         t(key('Stage.BillingAddress.Title')),
         <>
           <Typography variant="subtitle1">{t(key('BillingAddressForm.Title'))}</Typography>
-          <PurchaseAddressForm
+          <BillingAddressStage
             form={billingForm}
-            isBilling
             isDisplayed={stage === PurchaseStage.BillingAddress}
             onSubmit={continueFromBilling}
           />
@@ -498,23 +480,10 @@ export function PurchaseModalContent({
           t(key('Stage.ShippingAddress.Title')),
           <>
             <Typography variant="subtitle1">{t(key('ShippingAddressForm.Title'))}</Typography>
-            <FormControlLabel
-              control={
-                <Switch
-                  checked={isSameAsBilling}
-                  onChange={(event) => toggleSameAsBilling(event.target.checked)}
-                  onKeyDown={(event) => {
-                    if (event.key === 'Enter' && shippingForm.isValid) saveShipping();
-                  }}
-                />
-              }
-              label={t(key('ShippingAddressForm.SameAsBillingAddressLabelText'))}
-            />
-            <PurchaseAddressForm
+            <ShippingAddressStage
               form={shippingForm}
-              isBilling={false}
+              billingAddress={billingAddress}
               isDisplayed={stage === PurchaseStage.ShippingAddress}
-              disabled={isSameAsBilling}
               onCountryChange={requestSetupFee}
               onSubmit={saveShipping}
             />
@@ -608,7 +577,7 @@ export function PurchaseModalContent({
   );
 }
 
-interface StageCardProps {
+export interface PurchaseStageCardProps {
   className: string;
   heading: string;
   content: ReactNode;
@@ -619,7 +588,15 @@ interface StageCardProps {
 }
 
 /** One stage: its heading, its content on the left, the order on the right, errors and the next button. */
-function StageCard({ className, heading, content, aside, error, next, isFocused }: StageCardProps) {
+export function PurchaseStageCard({
+  className,
+  heading,
+  content,
+  aside,
+  error,
+  next,
+  isFocused,
+}: PurchaseStageCardProps) {
   const { classes } = useStyles();
   const button = useRef<HTMLButtonElement>(null);
   useEffect(() => {

@@ -1,5 +1,4 @@
 import { useApolloClient } from '@apollo/client/react';
-import { FeatureFlagsIndex } from '@lumra/device';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useGlobalState } from '../../device/state/useGlobalState';
@@ -8,6 +7,7 @@ import { CheckNewFirmwareVersion } from '../../shell/wizard/operations/CheckNewF
 import { SettingsCardButton } from '../layout/SettingsCardButton';
 import { SettingsCardRow } from '../layout/SettingsCardRow';
 import { SettingsStatusText } from '../layout/SettingsStatusText';
+import { firmwareVersionText } from '../../shell/about/firmwareVersionText';
 
 const key = (name: string) => `Screens.Home.Settings.About.FirmwareVersion.${name}`;
 
@@ -59,11 +59,10 @@ export function FirmwareVersion() {
   }, [activeDevice, client, currentVersion]);
 
   const isConnected = activeDevice?.address != null;
-  const isDev = activeDevice?.featureFlags[FeatureFlagsIndex.DevelopmentFirmwareState] === 1;
   const updateDate = activeDevice?.updateDate;
   const body = isConnected
     ? t(key('Version'), {
-        version: `${currentVersion ?? ''}${isDev ? '-dev' : ''}`,
+        version: firmwareVersionText(currentVersion, activeDevice?.featureFlags ?? []),
         lastUpdateDate: !updateDate || updateDate === 'NOT_SUPPORTED' ? 'N/A' : updateDate,
         // React escapes the text itself.
         interpolation: { escapeValue: false },

@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useSyncExternalStore } from 'react';
 import type { BillingState } from '../../../../test/support/backend/billingResolvers';
 import type { FakeBackend } from '../../../../test/support/backend/startFakeBackend';
@@ -65,6 +65,8 @@ beforeEach(async () => {
   activeDevice.set(serial);
 });
 afterEach(async () => {
+  // Unmounted first: a change of the active device would otherwise reach a mounted section outside act.
+  cleanup();
   activeDevice.set('');
   recurly.uninstall();
   await provider.close();
@@ -156,6 +158,22 @@ describe('BillingInfoSection', () => {
     ]);
   });
 
+  it('asks for the province again when Canada replaces the stored card’s country', async () => {
+    billing.billingInfos.set(serial, storedCard('4242'));
+    renderSection();
+    await waitFor(() => expect(row()).toHaveTextContent('*4242'));
+    fireEvent.click(screen.getByRole('button', { name: text('Buttons.Edit') }));
+    const dialog = await screen.findByRole('dialog');
+    await waitFor(() => expect(recurly.fields('number')).toBeDefined());
+    act(() => recurly.fillCard());
+    choose(dialog, 'CountryPlaceholder', 'Canada');
+    const save = within(dialog).getByRole('button', { name: text('Buttons.Save') });
+    expect(dialog.querySelector<HTMLInputElement>('input[data-recurly="state"]')?.value).toBe('');
+    expect(save).toBeDisabled();
+    choose(dialog, 'ProvincePlaceholder', 'Ontario');
+    await waitFor(() => expect(save).toBeEnabled());
+  });
+
   it('shows Loading... on a device change, then the new device card', async () => {
     billing.billingInfos.set(serial, storedCard('4242'));
     billing.billingInfos.set(SECOND_SERIAL, storedCard('5555'));
@@ -206,8 +224,11 @@ describe('BillingInfoSection', () => {
       },
     });
     await waitFor(() => expect(save).toBeEnabled());
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fireEvent.click(save);
     await within(dialog).findByText(text(key('BillingInfoForm.UnknownError')));
+    expect(errors).toHaveBeenCalledWith('BillingInfoForm.save', expect.objectContaining({ message: 'down' }));
+    errors.mockRestore();
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     expect(row()).toHaveTextContent('*4242');
     expect(save).toBeEnabled();

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ShareFeedbackMiniModal } from '../../profile/creation/ShareFeedbackMiniModal';
 import { InfoIconButton } from '../../shell/widgets/InfoIconButton';
 import { LoadingSwitch } from '../../shell/widgets/LoadingSwitch';
-import { useSettings } from '../../wallet-data/useSettings';
+import { useAccountSettings } from '../../wallet-data/useAccountSettings';
 import { SettingsCardButton } from '../layout/SettingsCardButton';
 import { SettingsCardRow } from '../layout/SettingsCardRow';
 import { ChangeFiatCurrencyModal } from './ChangeFiatCurrencyModal';
@@ -14,7 +14,7 @@ const key = (name: string) => `Screens.Home.Settings.General.${name}`;
 /** The Other card's rows: local currency, share feedback and the pending-transactions switch. */
 export function OtherSettingsRows() {
   const { t } = useTranslation();
-  const { accountSettings, setAccountSettings } = useSettings();
+  const { accountSettings, setAccountSettings } = useAccountSettings();
   const [openModal, setOpenModal] = useState<'currency' | 'feedback' | 'pendingInfo' | null>(null);
   const close = () => setOpenModal(null);
   const code = accountSettings?.fiatCurrency;

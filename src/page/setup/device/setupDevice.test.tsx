@@ -136,7 +136,7 @@ describe('nickname', () => {
     expect(h.sentFlows()).toContainEqual([SETUP, S.UI_STEP_NICKNAME_COMPLETED]);
     expect(h.backend.model?.state.users[0]?.devices.map((d) => d.nickName)).toEqual(['Desk']);
     // The device walks on by itself: the password screen follows.
-    await waitFor(() => expect(h.path()).toBe(R.CreatePassword), { timeout: 2000 });
+    await waitFor(() => expect(h.path()).toBe(R.CreatePassword));
   });
 
   it('changes nothing on a false answer, and cuts a 33rd character', async () => {
@@ -191,10 +191,8 @@ describe('key encryption', () => {
         },
       },
     ]);
-    await waitFor(() => expect(h.path()).toBe(R.RemoveKey), { timeout: 3000 });
-    await waitFor(() => expect(h.global().setupDeviceBasaltKeyInfo?.connected).toBe(false), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(h.path()).toBe(R.RemoveKey));
+    await waitFor(() => expect(h.global().setupDeviceBasaltKeyInfo?.connected).toBe(false));
     expect(operations('StoreEncryptedKey').slice(mark.stores)).toEqual([
       operations('StoreEncryptedKey')[0],
       {
@@ -237,12 +235,12 @@ describe('key encryption', () => {
       },
     });
     await exportBothKeys(h);
-    await screen.findByRole('button', { name: 'Try Again' }, { timeout: 3000 });
+    await screen.findByRole('button', { name: 'Try Again' });
     expect(screen.getByText(/Storage is busy/)).toBeInTheDocument();
     const reads = h.keyReads();
     const before = operations('StoreEncryptedKey').length;
     await user.click(screen.getByRole('button', { name: 'Try Again' }));
-    await waitFor(() => expect(h.path()).toBe(R.RemoveKey), { timeout: 3000 });
+    await waitFor(() => expect(h.path()).toBe(R.RemoveKey));
     expect(
       operations('StoreEncryptedKey')
         .slice(before - 2)

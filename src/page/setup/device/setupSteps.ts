@@ -82,6 +82,11 @@ export function setupStepOfPath(path: string): SetupDeviceStep | null {
   return stage === null ? null : wizardStepOf(SETUP_DEVICE_WIZARD, stage);
 }
 
+/** Whether a node, or any node below it, shows the path. */
+export function stepContainsPath(node: SetupStepNode, path: string): boolean {
+  return stepContainsStep(node, setupStepOfPath(path));
+}
+
 /** The navigation bar's entries: only the group of the current route lists its substeps. */
 export function buildSetupSteps(
   nodes: readonly SetupStepNode[],

@@ -1,5 +1,5 @@
-import { FeatureFlagsIndex } from '@lumra/device';
 import type { GlobalStateRecord } from '../../device/state/globalStateTransitions';
+import { firmwareVersionText } from './firmwareVersionText';
 
 export interface AboutFirmwareLine {
   key: string;
@@ -7,10 +7,6 @@ export interface AboutFirmwareLine {
 }
 
 type FirmwareSource = Pick<GlobalStateRecord, 'connectedDevices' | 'account' | 'activeDevice'>;
-
-function versionText(version: string | null, featureFlags: readonly number[]): string {
-  return `${version ?? ''}${featureFlags[FeatureFlagsIndex.DevelopmentFirmwareState] === 1 ? '-dev' : ''}`;
-}
 
 const NOT_AVAILABLE: AboutFirmwareLine = { key: 'Components.AboutModal.FirmwareVersionNotConnectedDevice' };
 
@@ -26,13 +22,13 @@ export function getAboutFirmwareLine({
     if (activeDevice === null || activeDevice.address === null) return NOT_AVAILABLE;
     return {
       key: 'Components.AboutModal.FirmwareVersion',
-      version: versionText(activeDevice.version, activeDevice.featureFlags),
+      version: firmwareVersionText(activeDevice.version, activeDevice.featureFlags),
     };
   }
   const [device] = devices;
   if (device === undefined) return NOT_AVAILABLE;
   return {
     key: 'Components.AboutModal.FirmwareVersion',
-    version: versionText(device.version, device.featureFlags),
+    version: firmwareVersionText(device.version, device.featureFlags),
   };
 }

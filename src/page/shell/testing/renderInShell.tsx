@@ -5,7 +5,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { MemoryRouter } from 'react-router';
 import { initTextLibrary } from '../../../shared/i18n';
-import { appTheme } from '../layout/appTheme';
+import { testTheme } from './testTheme';
 
 export const text = (key: string, values?: Record<string, unknown>): string => i18next.t(key, values ?? {});
 
@@ -14,7 +14,7 @@ export const setUpTexts = (): Promise<void> => initTextLibrary(i18next, { missin
 function ShellProviders({ children, initialPath }: { children: ReactNode; initialPath: string }) {
   return (
     <I18nextProvider i18n={i18next}>
-      <ThemeProvider theme={appTheme}>
+      <ThemeProvider theme={testTheme}>
         <MemoryRouter initialEntries={[initialPath]}>{children}</MemoryRouter>
       </ThemeProvider>
     </I18nextProvider>

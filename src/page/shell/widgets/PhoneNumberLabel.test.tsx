@@ -22,12 +22,13 @@ describe('PhoneNumberLabel', () => {
   });
 
   it.each([
-    ['no gap before a number of no known country', '+15555550100', '+1 555 555 0100', '0px'],
-    ['a gap between the flag and the number', '2133734253', '(213) 373-4253', '0.35em'],
-  ])('leaves %s', (_case, phoneNumber, shown, gap) => {
-    render(<PhoneNumberLabel phoneNumber={phoneNumber} />);
+    ['no gap before a number of no known country', '+15555550100', '+1 555 555 0100', '0px', false],
+    ['a gap between the flag and the number', '2133734253', '(213) 373-4253', '0.35em', true],
+  ])('leaves %s', async (_case, phoneNumber, shown, gap, flagged) => {
+    const { container } = render(<PhoneNumberLabel phoneNumber={phoneNumber} />);
     const number = screen.getByText(shown);
     expect(getComputedStyle(number).marginLeft || '0px').toBe(gap);
+    if (flagged) await waitFor(() => expect(container.querySelector('img')).not.toBeNull());
   });
 
   it('shows a text that is no phone number unchanged and without a flag', () => {

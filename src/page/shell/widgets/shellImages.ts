@@ -19,3 +19,14 @@ export const ATTENTION_IMAGE = svgUrl(
     '<circle cx="36" cy="51" r="3.5" fill="#FFC200"/>' +
     '</svg>',
 );
+
+/** A device with a cable reaching for it. */
+export const connectDeviceImageUrl = svgUrl(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="160" viewBox="0 0 200 160">' +
+    '<rect x="60" y="10" width="80" height="110" rx="14" fill="#1F2931" stroke="#71726E" stroke-width="3"/>' +
+    '<rect x="72" y="24" width="56" height="56" rx="4" fill="#0B1014"/>' +
+    '<circle cx="100" cy="100" r="10" fill="none" stroke="#71726E" stroke-width="2"/>' +
+    '<path d="M100 120v14c0 12 -30 6 -30 20" fill="none" stroke="#45D853" stroke-width="4" stroke-linecap="round"/>' +
+    '<rect x="92" y="118" width="16" height="10" rx="2" fill="#45D853"/>' +
+    '</svg>',
+);

@@ -43,6 +43,23 @@ describe('useCountdown', () => {
     expect(result.current[0]).toBe(59);
   });
 
+  it('restarts the same count for a new date it is read from', () => {
+    const { result, rerender } = renderHook(({ seconds, date }) => useCountdown(seconds, date), {
+      initialProps: { seconds: 2, date: '2026-03-01T12:00:02Z' },
+    });
+    tick(2000);
+    expect(result.current[0]).toBe(0);
+
+    rerender({ seconds: 2, date: '2026-03-01T12:00:04Z' });
+    expect(result.current[0]).toBe(2);
+    tick(1000);
+    expect(result.current[0]).toBe(1);
+
+    // The same date again changes nothing.
+    rerender({ seconds: 2, date: '2026-03-01T12:00:04Z' });
+    expect(result.current[0]).toBe(1);
+  });
+
   it('counts again from a value set by the caller, as a resend does', () => {
     const { result } = renderHook(() => useCountdown(1));
     tick(1000);

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
-import { renderInShell } from '../testing/renderInShell';
+import { Trans } from 'react-i18next';
+import { renderInShell, setUpTexts } from '../testing/renderInShell';
 import { CryptoIcon } from './CryptoIcon';
 
 vi.mock('../../device/accounts/useCryptoIcons', () => ({
@@ -12,6 +13,8 @@ vi.mock('../../device/accounts/useCryptoIcons', () => ({
 }));
 
 describe('CryptoIcon', () => {
+  beforeAll(setUpTexts);
+
   it.each<[string, string, string | undefined, string | null]>([
     ['a coin by its symbol', 'BTC', undefined, '/CryptoIcons/BTC.png?7'],
     ['a coin whatever the case of its symbol', 'btc', undefined, '/CryptoIcons/BTC.png?7'],
@@ -29,5 +32,18 @@ describe('CryptoIcon', () => {
       expect(image).toHaveAttribute('src', src);
       expect(image).toHaveAttribute('width', '34');
     }
+  });
+
+  it('fills a translated slot, whose content it drops', () => {
+    renderInShell(
+      <Trans
+        i18nKey="Components.RescanningBlockchainToast.BlockchainRescanningInProgress"
+        values={{ walletFullName: 'Bitcoin' }}
+        components={{ WalletIcon: <CryptoIcon symbol="BTC" size={20} /> }}
+      />,
+    );
+
+    expect(screen.getByRole('img', { name: 'BTC' })).toBeEmptyDOMElement();
+    expect(document.body).toHaveTextContent('Rescanning Bitcoin account');
   });
 });

@@ -43,7 +43,16 @@ const iconKey = (symbol: string, address: string | null | undefined): string =>
   ).toUpperCase();
 
 /** A coin's or token's cached icon; a shimmering grey disc until the file is there. */
-export function CryptoIcon({ symbol, address, size = 24, className, alt, ...imageProps }: CryptoIconProps) {
+// `children` is dropped: a `<Trans>` slot hands its (empty) content to the element it fills, and an img takes none.
+export function CryptoIcon({
+  symbol,
+  address,
+  size = 24,
+  className,
+  alt,
+  children: _slotContent,
+  ...imageProps
+}: CryptoIconProps) {
   const { cryptoIcons } = useCryptoIcons();
   const { classes, cx } = useStyles({ size });
   const iconPath = cryptoIcons[iconKey(symbol, address)];

@@ -28,6 +28,10 @@ const WINDOW_MARGIN = 36;
 // A short window (the default one is 728 high) keeps its height for the stage rather than the frame.
 const SHORT_WINDOW = '@media (max-height: 800px)';
 const SHORT_WINDOW_MARGIN = 16;
+// Back sits on the row of the window buttons (centred with them), and the stage starts below that row.
+const BACK_TOP = 10;
+const BACK_ROW_BOTTOM = BACK_TOP + 36;
+const STAGE_GAP = 6;
 
 const useStyles = makeStyles()((theme) => ({
   paper: {
@@ -45,6 +49,10 @@ const useStyles = makeStyles()((theme) => ({
       padding: `${WINDOW_MARGIN}px ${WINDOW_MARGIN}px 24px`,
     },
   },
+  withBack: {
+    paddingTop: BACK_ROW_BOTTOM + STAGE_GAP,
+    [SHORT_WINDOW]: { paddingTop: BACK_ROW_BOTTOM + STAGE_GAP },
+  },
   content: {
     display: 'flex',
     flexDirection: 'column',
@@ -52,7 +60,7 @@ const useStyles = makeStyles()((theme) => ({
   },
   back: {
     position: 'absolute',
-    top: 8,
+    top: BACK_TOP,
     left: 8,
     color: theme.palette.text.secondary,
     textTransform: 'none',
@@ -98,7 +106,15 @@ export function WindowModal({
     <Dialog
       maxWidth="md"
       {...dialogProps}
-      classes={{ ...dialogClasses, paper: cx(classes.paper, 'custom-scrollbar', dialogClasses?.paper) }}
+      classes={{
+        ...dialogClasses,
+        paper: cx(
+          classes.paper,
+          showBack === true && classes.withBack,
+          'custom-scrollbar',
+          dialogClasses?.paper,
+        ),
+      }}
       onClose={frameCloseHandler(onClose, { disableBackdropClick, disableEscapeKeyDown })}
     >
       {showBack === true && (

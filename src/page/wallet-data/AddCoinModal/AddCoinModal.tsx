@@ -14,6 +14,8 @@ import type { WindowModalProps } from '../../shell/wizard/WindowModal';
 import { useWalletAccounts } from '../../device/accounts/useWalletAccounts';
 import type { WalletAccount } from '../../device/accounts/WalletAccount';
 import { AddCoinModalStage as Stage, AddCoinModalStep as Step } from './addCoinModalTables';
+import i18next from 'i18next';
+import { wizardStageSteps, wizardStepLabels, wizardSteps } from '../../flows/deviceFlowWizardTables';
 
 interface AddCoinStageViewProps {
   account: WalletAccount | undefined;
@@ -100,3 +102,9 @@ export function AddCoinModal({ onClose, ...frameProps }: AddCoinModalProps) {
     />
   );
 }
+
+// Looked up once at load: the texts are registered before this module is evaluated.
+export const ADD_COIN_MODAL_STEPS = wizardSteps(ADD_COIN_MODAL_WIZARD);
+export const ADD_COIN_MODAL_STEP_LABELS = wizardStepLabels(ADD_COIN_MODAL_WIZARD, (key) => i18next.t(key));
+export const ADD_COIN_MODAL_STEP_BY_STAGE = wizardStageSteps(ADD_COIN_MODAL_WIZARD);
+export const ADD_COIN_MODAL_STAGE_BY_DEVICE_STEP = ADD_COIN_MODAL_WIZARD.deviceSteps;

@@ -81,9 +81,15 @@ describe('mergeWalletDetails', () => {
     ['−0.5 ETH confirmed with a fresh 2', '-0.5', TransactionDetailsStatus.Confirmed, '2', '2'],
     ['+0.5 ETH pending with a fresh 2', '0.5', TransactionDetailsStatus.Pending, '2', '2'],
   ])('lowers an Ethereum balance by outgoing pending transactions: %s', (_, sent, status, fresh, shown) => {
+    const direction = sent.startsWith('-') ? TransactionDirection.Sent : TransactionDirection.Received;
     const stored = record({
       transactions: [
-        transaction('p', { amount: ETH.times(sent), value: new BigNumber(sent).times(100), status }),
+        transaction('p', {
+          amount: ETH.times(sent),
+          value: new BigNumber(sent).times(100),
+          status,
+          direction,
+        }),
       ],
     });
     const merged = mergeWalletDetails(stored, {
@@ -92,6 +98,99 @@ describe('mergeWalletDetails', () => {
     });
     expect(merged.amount?.div(ETH).toFixed()).toBe(shown);
     expect(merged.value?.toFixed()).toBe(new BigNumber(shown).times(100).toFixed());
+  });
+
+  const pending = (hash: string, fields: Partial<WalletTransaction>) =>
+    transaction(hash, {
+      status: TransactionDetailsStatus.Pending,
+      direction: TransactionDirection.Sent,
+      blockNumber: null,
+      ...fields,
+    });
+  const FEE = ETH.times('0.01');
+
+  // What each send takes, once: from the balance a refresh reports, or from the stored one as it is sent.
+  it.each<[string, CryptoAccountType, WalletTransaction, string, Record<string, string> | null]>([
+    [
+      'ether with the fee it pays',
+      CryptoAccountType.Ethereum,
+      pending('s', { amount: ETH.negated(), feeAmount: FEE }),
+      '0.99',
+      null,
+    ],
+    [
+      'ether to oneself: the fee alone',
+      CryptoAccountType.Ethereum,
+      pending('s', { amount: ETH.negated(), feeAmount: FEE, direction: TransactionDirection.Self }),
+      '1.99',
+      null,
+    ],
+    [
+      'a token, whose ether fee is not its own',
+      CryptoAccountType.Erc20,
+      pending('s', { amount: ETH.negated(), feeAmount: FEE }),
+      '1',
+      null,
+    ],
+    [
+      'one NFT of two, and its picture',
+      CryptoAccountType.Erc721,
+      pending('s', { amount: ETH.negated(), feeAmount: FEE, tokenId: '7' }),
+      '1',
+      { 12: '1' },
+    ],
+  ])('lowers by a pending send of %s', (_, kind, sent, shown, tokensLeft) => {
+    const tokenIds = { 7: ETH, 12: ETH };
+    const base = record({
+      cryptoAccountType: kind,
+      amount: ETH.times(2),
+      value: new BigNumber(200),
+      tokenIds,
+    });
+    const seen = (merged: WalletDetails) => [
+      merged.amount?.div(ETH).toFixed(),
+      merged.value?.toFixed(),
+      tokensLeft &&
+        Object.fromEntries(
+          Object.entries(merged.tokenIds ?? {}).map(([id, n]) => [id, n.div(ETH).toFixed()]),
+        ),
+    ];
+    const expected = [shown, new BigNumber(shown).times(100).toFixed(), tokensLeft];
+    const afterSend = mergeWalletDetails(base, { transactions: [sent] });
+    expect(seen(afterSend)).toEqual(expected);
+    // Merged again, the same pending send takes nothing more; a refresh reporting the old balance neither.
+    expect(seen(mergeWalletDetails(afterSend, { transactions: [sent] }))).toEqual(expected);
+    const refreshed = mergeWalletDetails(afterSend, {
+      amount: ETH.times(2),
+      value: new BigNumber(200),
+      tokenIds,
+    });
+    expect(seen(refreshed)).toEqual(expected);
+    // A second send takes only its own.
+    const second = mergeWalletDetails(refreshed, {
+      transactions: [pending('t', { amount: ETH.times('-0.5'), feeAmount: null, timestamp: 2000 })],
+    });
+    expect(second.amount?.div(ETH).toFixed()).toBe(new BigNumber(shown).minus('0.5').toFixed());
+  });
+
+  it('gives back what a replaced send took once its replacement is pending, and takes the replacement once', () => {
+    const base = record({
+      cryptoAccountType: CryptoAccountType.Ethereum,
+      amount: ETH.times(2),
+      value: new BigNumber(200),
+    });
+    const replaced = pending('old', { amount: ETH.negated(), feeAmount: FEE });
+    const afterSend = mergeWalletDetails(base, { transactions: [replaced] });
+    expect(afterSend.amount?.div(ETH).toFixed()).toBe('0.99');
+    const faster = pending('new', { amount: ETH.negated(), feeAmount: FEE.times(2), timestamp: 2000 });
+    const accelerated = mergeWalletDetails(afterSend, {
+      transactions: [faster, { ...replaced, status: TransactionDetailsStatus.Rejected }],
+    });
+    expect(accelerated.amount?.div(ETH).toFixed()).toBe('0.98');
+    expect(accelerated.value?.toFixed()).toBe('98');
+    // A refresh that reports the chain's balance takes only the replacement.
+    const refreshed = mergeWalletDetails(accelerated, { amount: ETH.times(2), value: new BigNumber(200) });
+    expect(refreshed.amount?.div(ETH).toFixed()).toBe('0.98');
   });
 
   it('shows a negative Bitcoin balance as 0 and leaves a Bitcoin balance without adjustment', () => {

@@ -1,5 +1,9 @@
 import BigNumber from 'bignumber.js';
-import { TransactionDetailsStatus } from '../../../shared/enumerations';
+import {
+  CryptoAccountType,
+  TransactionDetailsStatus,
+  TransactionDirection,
+} from '../../../shared/enumerations';
 import { isEvmCryptoAccountType } from '../../device/accounts/cryptoAccountTypeClassification';
 import {
   DEFAULT_WALLET_DETAILS,
@@ -153,16 +157,119 @@ function definedFields<T extends object>(record: T): Partial<T> {
 const atLeastZero = (amount: BigNumber | null): BigNumber | null =>
   amount !== null && amount.isLessThan(0) ? new BigNumber(0) : amount;
 
-/** The sums of the amounts and values of the outgoing transactions still pending. */
-function pendingOutgoing(transactions: readonly WalletTransaction[]) {
+const isPendingOutgoing = (transaction: WalletTransaction): boolean =>
+  transaction.status === TransactionDetailsStatus.Pending &&
+  (transaction.direction === TransactionDirection.Sent ||
+    transaction.direction === TransactionDirection.Self);
+
+interface PendingTake {
+  /** Base units, zero or negative. */
+  amount: BigNumber;
+  /** Token id to the quantity sent. */
+  tokens: Map<string, BigNumber>;
+}
+
+/**
+ * What outgoing transactions still pending take from what the chain reports: the amounts sent, the fee
+ * where the coin pays its own, and the tokens of an NFT collection.
+ */
+function pendingTake(kind: CryptoAccountType, transactions: readonly WalletTransaction[]): PendingTake {
+  const paysOwnFee = kind === CryptoAccountType.Ethereum;
+  const isNft = kind === CryptoAccountType.Erc721 || kind === CryptoAccountType.Erc1155;
   let amount = new BigNumber(0);
-  let value = new BigNumber(0);
+  const tokens = new Map<string, BigNumber>();
   for (const transaction of transactions) {
-    if (transaction.status !== TransactionDetailsStatus.Pending || !transaction.amount.isNegative()) continue;
-    amount = amount.plus(transaction.amount);
-    if (transaction.value) value = value.plus(transaction.value);
+    if (!isPendingOutgoing(transaction)) continue;
+    const sent = transaction.direction === TransactionDirection.Sent ? transaction.amount.abs() : null;
+    if (sent !== null) amount = amount.minus(sent);
+    if (paysOwnFee && transaction.feeAmount) amount = amount.minus(transaction.feeAmount);
+    if (isNft && sent !== null && transaction.tokenId !== undefined)
+      tokens.set(transaction.tokenId, (tokens.get(transaction.tokenId) ?? new BigNumber(0)).plus(sent));
   }
-  return { amount, value };
+  return { amount, tokens };
+}
+
+/** The pending outgoing transactions of the merged list that the stored list did not hold as pending. */
+function newlyPending(
+  stored: readonly WalletTransaction[],
+  merged: readonly WalletTransaction[],
+): WalletTransaction[] {
+  const byHash = storedIndex(stored);
+  return merged.filter(
+    (transaction) => isPendingOutgoing(transaction) && !isPendingOutgoingEntry(byHash.get(transaction.hash)),
+  );
+}
+
+const isPendingOutgoingEntry = (transaction: WalletTransaction | undefined): boolean =>
+  transaction !== undefined && isPendingOutgoing(transaction);
+
+/** The stored pending outgoing transactions that the merged list now holds as rejected (replaced, dropped). */
+function leftRejected(
+  stored: readonly WalletTransaction[],
+  merged: readonly WalletTransaction[],
+): WalletTransaction[] {
+  const byHash = storedIndex(merged);
+  return stored.filter(
+    (transaction) =>
+      isPendingOutgoing(transaction) &&
+      byHash.get(transaction.hash)?.status === TransactionDetailsStatus.Rejected,
+  );
+}
+
+/** What `taken` takes less what `given back` had taken. */
+function lessGivenBack(taken: PendingTake, givenBack: PendingTake): PendingTake {
+  const tokens = new Map(taken.tokens);
+  for (const [tokenId, quantity] of givenBack.tokens)
+    tokens.set(tokenId, (tokens.get(tokenId) ?? new BigNumber(0)).minus(quantity));
+  return { amount: taken.amount.minus(givenBack.amount), tokens };
+}
+
+function withoutTokens(tokenIds: WalletTokenIds, tokens: Map<string, BigNumber>): WalletTokenIds {
+  if (tokens.size === 0) return tokenIds;
+  const left: WalletTokenIds = {};
+  for (const [tokenId, quantity] of Object.entries(tokenIds)) {
+    const remaining = quantity.minus(tokens.get(tokenId) ?? 0);
+    if (remaining.isGreaterThan(0)) left[tokenId] = remaining;
+  }
+  // A token a rejected transaction had taken comes back.
+  for (const [tokenId, taken] of tokens)
+    if (!(tokenId in tokenIds) && taken.isLessThan(0)) left[tokenId] = taken.negated();
+  return left;
+}
+
+/** The value of a lowered amount at the price the value and the amount it belonged to imply. */
+const valueOfLowered = (value: BigNumber, amount: BigNumber, lowered: BigNumber): BigNumber =>
+  amount.isZero() ? value : value.times(lowered).div(amount);
+
+/**
+ * An Ethereum-network node reports a balance without what is still pending: the record holds the balance
+ * less what pending outgoing transactions take. A reported balance is lowered by all of them; without one,
+ * the stored balance only by those that became pending with this update, so nothing is taken twice, and
+ * given back what those rejected with it had taken.
+ */
+function lowerByPending(record: WalletDetails, stored: WalletDetails, fields: Partial<WalletDetails>) {
+  const kind = record.cryptoAccountType;
+  if (kind === undefined || !isEvmCryptoAccountType(kind)) return;
+  const isReported = BigNumber.isBigNumber(fields.amount);
+  const take = isReported
+    ? pendingTake(kind, record.transactions)
+    : fields.transactions === undefined
+      ? null
+      : lessGivenBack(
+          pendingTake(kind, newlyPending(stored.transactions, record.transactions)),
+          // What a transaction took while pending comes back once it is rejected.
+          pendingTake(kind, leftRejected(stored.transactions, record.transactions)),
+        );
+  if (take === null) return;
+  const base = isReported ? (fields.amount as BigNumber) : stored.amount;
+  if (base !== null && !take.amount.isZero()) {
+    const lowered = base.plus(take.amount);
+    const value = fields.value !== undefined ? fields.value : isReported ? null : stored.value;
+    if (value !== null && value !== undefined) record.value = valueOfLowered(value, base, lowered);
+    record.amount = lowered;
+  }
+  const tokenIds = fields.tokenIds ?? (isReported ? undefined : stored.tokenIds);
+  if (tokenIds !== undefined) record.tokenIds = withoutTokens(tokenIds, take.tokens);
 }
 
 /**
@@ -179,14 +286,9 @@ export function mergeWalletDetails(
   if (fields.transactions !== undefined) {
     record.transactions = mergeTransactions(stored?.transactions ?? [], fields.transactions);
   }
-  const kind = record.cryptoAccountType;
-  if (stored !== undefined && kind !== undefined && isEvmCryptoAccountType(kind)) {
-    const pending = pendingOutgoing(record.transactions);
-    if (BigNumber.isBigNumber(fields.amount)) record.amount = fields.amount.plus(pending.amount);
-    if (BigNumber.isBigNumber(fields.value)) record.value = fields.value.plus(pending.value);
-  }
-  if (fields.amount !== undefined) record.amount = atLeastZero(record.amount);
-  if (fields.value !== undefined) record.value = atLeastZero(record.value);
+  if (stored !== undefined) lowerByPending(record, stored, fields);
+  record.amount = atLeastZero(record.amount);
+  record.value = atLeastZero(record.value);
   return record;
 }
 

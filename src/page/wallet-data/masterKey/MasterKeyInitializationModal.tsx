@@ -44,6 +44,8 @@ import {
   MasterKeyInitializationModalStep as Step,
   moveLegacyWalletAccounts,
 } from './masterKeyInitialization';
+import i18next from 'i18next';
+import { wizardStageSteps, wizardStepLabels, wizardSteps } from '../../flows/deviceFlowWizardTables';
 
 /** What the stages are given by the modal. */
 interface MasterKeyViewProps {
@@ -297,3 +299,13 @@ export function MasterKeyInitializationModal({
     />
   );
 }
+
+// Looked up once at load: the texts are registered before this module is evaluated.
+export const MASTER_KEY_INITIALIZATION_MODAL_STEPS = wizardSteps(MASTER_KEY_INITIALIZATION_WIZARD);
+export const MASTER_KEY_INITIALIZATION_MODAL_STEP_LABELS = wizardStepLabels(
+  MASTER_KEY_INITIALIZATION_WIZARD,
+  (key) => i18next.t(key),
+);
+export const MASTER_KEY_INITIALIZATION_MODAL_STEP_BY_STAGE = wizardStageSteps(
+  MASTER_KEY_INITIALIZATION_WIZARD,
+);

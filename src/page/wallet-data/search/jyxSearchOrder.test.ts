@@ -22,10 +22,19 @@ const row = (tokenDisplayName: string, issuedAt: string, tokenId = '1') => ({
 });
 
 describe('search result order', () => {
-  it('compares token ids as texts: "10" before "9" ascending', () => {
-    const rows = [row('A', '2024-01-01', '9'), row('A', '2024-01-01', '10')];
+  it.each([
+    [
+      ['10', '9', '100', '2'],
+      ['2', '9', '10', '100'],
+    ],
+    [
+      ['LC-10', 'LC-9', 'LC-000011'],
+      ['LC-9', 'LC-10', 'LC-000011'],
+    ],
+  ])('sorts token ids %j by their numbers, ascending', (tokenIds, expected) => {
+    const rows = tokenIds.map((tokenId) => row('A', '2024-01-01', tokenId));
     const sorted = sortRowsByKeys(rows, [{ key: 'tokenId', direction: 'asc' }], JYX_SEARCH_SORT_COMPARATORS);
-    expect(sorted.map(({ tokenId }) => tokenId)).toEqual(['10', '9']);
+    expect(sorted.map(({ tokenId }) => tokenId)).toEqual(expected);
   });
 
   it('opens by display name, then newest member, then token id descending', () => {

@@ -15,8 +15,8 @@ export const JYX_SEARCH_SORT_COMPARATORS: Readonly<
 > = Object.freeze({
   displayName: (a, b) => a.tokenDisplayName.localeCompare(b.tokenDisplayName),
   memberSince: (a, b) => Math.sign(new Date(a.issuedAt).getTime() - new Date(b.issuedAt).getTime()),
-  // As texts: "10" sorts before "9".
-  tokenId: (a, b) => a.tokenId.localeCompare(b.tokenId),
+  // Runs of digits compare as numbers: "9" before "10", "LC-9" before "LC-10".
+  tokenId: (a, b) => a.tokenId.localeCompare(b.tokenId, undefined, { numeric: true }),
 });
 
 /** The same table under the name the search table uses. */

@@ -117,6 +117,7 @@ export function useTokenList(
     setState(next);
   }, []);
   const restoreRun = useRef(0);
+  const requestsFor = useRef<string | null>(null);
   const inFlight = useRef<TokenListItem | null>(null);
   const askedParentFor = useRef<TokenListItem | null>(null);
 
@@ -131,14 +132,19 @@ export function useTokenList(
   useEffect(() => {
     const run = ++restoreRun.current;
     const { parent: owner, catalogue: entries } = latest.current;
-    update((current) => ({ ...current, queue: [], current: null }));
+    // A token asked for while its parent account is being turned on waits for it; a parent that goes
+    // away, fails to come, or belongs to another master key takes the waiting requests with it.
+    const ownerMasterKeyId = owner?.masterKeyId ?? null;
+    const parentComing = owner !== null && !owner.isRemoving && (owner.isEnabled || owner.isAdding);
+    const sameOwner = requestsFor.current === null || requestsFor.current === ownerMasterKeyId;
+    if (!parentComing || !sameOwner) update((current) => ({ ...current, queue: [], current: null }));
+    if (ownerMasterKeyId !== null) requestsFor.current = ownerMasterKeyId;
     if (owner === null) {
       update((current) => ({ ...current, tokens: null, isRestored: false, kept: [], restoredFor: null }));
       return;
     }
     if (owner.isAdding || owner.isRemoving) return;
     if (!isCatalogueLoaded || entries === undefined) return;
-    const ownerMasterKeyId = owner.masterKeyId;
     if (!owner.isEnabled || !ownerMasterKeyId) {
       update((current) => ({
         ...current,

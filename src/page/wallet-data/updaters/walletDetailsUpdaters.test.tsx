@@ -331,7 +331,7 @@ describe('WalletAccountDetailsUpdater', () => {
       const { last } = mount((list) => (
         <WalletAccountDetailsUpdater wallet={wallet} updateKey="k" onUpdate={(update) => list.push(update)} />
       ));
-      await waitFor(() => expect(last()?.transactions).toHaveLength(1), { timeout: 5000 });
+      await waitFor(() => expect(last()?.transactions).toHaveLength(1));
       expect(last()).toMatchObject({ isLoading: false, hasError: false, amount: new BigNumber(5000) });
       expect(last()?.value).toEqual(new BigNumber('0.0025'));
       expect(last()?.transactions?.[0]).toMatchObject({

@@ -59,7 +59,7 @@ async function signIn(user: ReturnType<typeof userEvent.setup>, email: string, p
 
 const signInButton = () => screen.getByRole('button', { name: text('Buttons.SignIn') });
 
-describe('SignInOrCreateAccount over the local backend', { timeout: 15_000 }, () => {
+describe('SignInOrCreateAccount over the local backend', () => {
   it.each([['ADA@Lumra.TEST'], ['  ada@lumra.test  ']])(
     'refuses the owner’s own e-mail typed as %j',
     async (typed) => {

@@ -10,6 +10,8 @@ export interface EthereumTransaction {
   /** The gas limit. */
   gas: BigNumber | null;
   gasPrice: BigNumber | null;
+  /** The tip of an EIP-1559 transaction; null for older types. */
+  maxPriorityFeePerGas: BigNumber | null;
   /** Null while the transaction is pending. */
   blockNumber: number | null;
   input: string | null;
@@ -77,6 +79,7 @@ export function parseEthereumTransaction(value: unknown): EthereumTransaction | 
     value: quantity(value['value']),
     gas: quantity(value['gas']),
     gasPrice: quantity(value['gasPrice']),
+    maxPriorityFeePerGas: quantity(value['maxPriorityFeePerGas']),
     blockNumber: smallNumber(value['blockNumber']),
     input: text(value['input']),
   };

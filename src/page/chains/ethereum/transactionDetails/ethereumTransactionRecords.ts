@@ -48,6 +48,9 @@ export function buildEthereumTransactionRecord(
     feeDecimal: ETHEREUM.feeDecimal,
     symbol: ETHEREUM.symbol,
     gasPrice: (transaction.gasPrice ?? new BigNumber(0)).toFixed(),
+    ...(transaction.maxPriorityFeePerGas !== null && {
+      maxPriorityGasPrice: transaction.maxPriorityFeePerGas.toFixed(),
+    }),
     status: getReceiptTransactionStatus(transaction.blockNumber, receipt),
   };
 }

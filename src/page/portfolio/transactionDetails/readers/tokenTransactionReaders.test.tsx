@@ -1,4 +1,4 @@
-import { act, configure, renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import BigNumber from 'bignumber.js';
 import type { ReactNode } from 'react';
 import {
@@ -56,8 +56,6 @@ import { useErc20TokenTransactionDetails } from './useErc20TokenTransactionDetai
 import { useErc721TokenTransactionDetails } from './useErc721TokenTransactionDetails';
 
 // Loopback answers are slow on a busy machine.
-configure({ asyncUtilTimeout: 10_000 });
-vi.setConfig({ testTimeout: 20_000 });
 
 const world = vi.hoisted(() => ({
   explorer: null as EtherscanApiService | null,

@@ -11,9 +11,8 @@ import {
   readEthereumTransaction,
 } from '../../../chains/ethereum/transactionDetails/etherscanReads';
 import { useLatest } from '../../../foundation/hooks/useLatestRequest';
+import { NO_TRANSACTION_MESSAGE } from './noTransactionMessage';
 import { useRecordRequest } from './useRecordRequest';
-
-export const NO_TRANSACTION_MESSAGE = 'There is no transaction';
 
 const ETHER_SYMBOL = CRYPTO_ACCOUNTS[CryptoAccountType.Ethereum].symbol;
 

@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { act, configure, renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import BigNumber from 'bignumber.js';
 import type { ReactNode } from 'react';
 import { startFakeBackend, type FakeBackend } from '../../../../../test/support/backend/startFakeBackend';
@@ -48,8 +48,6 @@ import { useTransactionDetails } from './useTransactionDetails';
 import { useVip180TokenTransactionDetails } from './useVip180TokenTransactionDetails';
 
 // Loopback answers are slow on a busy machine.
-configure({ asyncUtilTimeout: 10_000 });
-vi.setConfig({ testTimeout: 20_000 });
 
 const world = vi.hoisted(() => ({
   explorer: null as EtherscanApiService | null,

@@ -89,6 +89,8 @@ export function AffidavitSigningStage({
   if (!ethereumProfile?.jyx) throw new Error('There is no jyx');
   const [isInfoOpen, setIsInfoOpen] = useState(false);
   const [isPdfReady, setIsPdfReady] = useState(false);
+  // The backend's answer came but the renderer could not read it.
+  const [isPdfUnreadable, setPdfUnreadable] = useState(false);
   const signButton = useRef<HTMLButtonElement>(null);
 
   const fetchPdf = useCallback(async () => {
@@ -148,10 +150,11 @@ export function AffidavitSigningStage({
         ))}
       </Typography>
       <div className={cx(classes.pdfArea, classes[look.pdfClassName], classes.shadows)}>
-        {pdf.error ? (
+        {pdf.error || isPdfUnreadable ? (
           <RetryWizardStage
             onRetry={() => {
               setIsPdfReady(false);
+              setPdfUnreadable(false);
               load();
             }}
           />
@@ -165,6 +168,7 @@ export function AffidavitSigningStage({
                   scale={look.scale}
                   disabled={signing.isLoading}
                   onReady={() => setIsPdfReady(true)}
+                  onError={() => setPdfUnreadable(true)}
                 />
               </Suspense>
             )}

@@ -60,7 +60,7 @@ export function JyxVerifyContactWizardStage<Profile extends ContactProfile>({
   const profile = decryptedContactProfiles(kind, jyx).find(({ id }) => id === profileId);
   const resendAfter = profile?.verificationCodeCanBeSentAfterDatetime ?? null;
   const startSeconds = useMemo(() => secondsUntil(resendAfter), [resendAfter]);
-  const [secondsLeft] = useCountdown(startSeconds);
+  const [secondsLeft] = useCountdown(startSeconds, resendAfter);
 
   const [confirm, confirming, resetConfirmation] = useAsyncCall(async (typed: string) => {
     await runConfirmCall({

@@ -92,6 +92,39 @@ describe.each([
     expect(screen.getByRole('button', { name: 'Resend code' })).toBeInTheDocument();
   });
 
+  it('counts again from a new date that leaves as many whole seconds as the first', async () => {
+    vi.useFakeTimers({
+      now: NOW,
+      toFake: ['Date', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
+    });
+    const withDate = (at: number) =>
+      jyxWith(field, [
+        {
+          id: 'profile-1',
+          ...address,
+          verificationStatus: 'VerificationCodeSent',
+          verificationCodeCanBeSentAfterDatetime: new Date(at).toISOString(),
+        },
+      ]);
+    profile.jyx = withDate(NOW + 2_500);
+    const view = inShell(renderStage());
+    const line = () => screen.getByTestId('ResendCodeLine').textContent;
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2_000);
+    });
+    expect(screen.getByRole('button', { name: 'Resend code' })).toBeInTheDocument();
+
+    // The resend's reload brings the backend's next date, the same wait after the new code.
+    profile.jyx = withDate(Date.now() + 2_500);
+    view.rerender(<ApolloProvider client={graphql.client}>{renderStage()}</ApolloProvider>);
+    expect(line()).toBe(text(`${namespace}.ResendCodeWithCounterText`, { count: 2 }));
+    expect(screen.queryByRole('button', { name: 'Resend code' })).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1_000);
+    });
+    expect(line()).toBe(text(`${namespace}.ResendCodeWithCounterText`, { count: 1 }));
+  });
+
   it('shows no resend line for a profile it does not know', () => {
     profile.jyx = jyxWith(field, []);
     inShell(renderStage());

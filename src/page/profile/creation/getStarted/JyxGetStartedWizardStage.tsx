@@ -33,6 +33,9 @@ const useStyles = makeStyles()((theme) => ({
   example: { margin: theme.spacing(3, 0) },
   stepper: { width: '100%', maxWidth: 860, alignItems: 'flex-start' },
   dropdown: { minWidth: 145 },
+  // A point at the icon area's middle: each icon hangs from it by its left edge.
+  iconAnchor: { position: 'relative', display: 'block', width: 0, height: 32 },
+  icon: { position: 'absolute', top: 0, height: 32, display: 'flex', alignItems: 'center' },
   paragraph: { '& + &': { marginTop: 12 } },
   list: { margin: 0, paddingLeft: 18, fontSize: theme.typography.body2.fontSize },
   nonBreaking: { whiteSpace: 'nowrap' },
@@ -68,16 +71,25 @@ export function JyxGetStartedWizardStage({
     </ul>
   );
 
-  const steps: { step: JyxGetStartedStep; icon: ReactNode; title: string; content: ReactNode[] }[] = [
+  const steps: {
+    step: JyxGetStartedStep;
+    icon: ReactNode;
+    /** How far left of the step's middle the icon's left edge is drawn, in px. */
+    iconShift: number;
+    title: string;
+    content: ReactNode[];
+  }[] = [
     {
       step: JyxGetStartedStep.Buy,
       icon: <JyxBuyStepIcon />,
+      iconShift: 20,
       title: 'BuyStepTitle',
       content: [paragraph('BuyStepDescription1'), paragraph('BuyStepDescription2')],
     },
     {
       step: JyxGetStartedStep.Verify,
       icon: <JyxVerifyStepIcon />,
+      iconShift: 38.5,
       title: 'VerifyStepTitle',
       content: [
         paragraph('VerifyStepDescription1'),
@@ -90,6 +102,7 @@ export function JyxGetStartedWizardStage({
     {
       step: JyxGetStartedStep.Confirm,
       icon: <JyxConfirmStepIcon />,
+      iconShift: 39,
       title: 'ConfirmStepTitle',
       content: [
         paragraph('ConfirmStepDescription1'),
@@ -114,6 +127,7 @@ export function JyxGetStartedWizardStage({
     {
       step: JyxGetStartedStep.Mint,
       icon: <JyxMintStepIcon />,
+      iconShift: 14.5,
       title: 'MintStepTitle',
       content: [paragraph('MintStepDescription2'), paragraph('MintStepDescription3')],
     },
@@ -145,11 +159,18 @@ export function JyxGetStartedWizardStage({
       <Stepper
         className={classes.stepper}
         activeStep={-1}
-        items={steps.map(({ step, icon, title, content }) => (
+        items={steps.map(({ step, icon, iconShift, title, content }) => (
           <JyxStepperDropdown
             key={step}
             className={classes.dropdown}
-            icon={icon}
+            // The shift, half the icon's width, puts the icon over the step's dot.
+            icon={
+              <span className={classes.iconAnchor}>
+                <span className={classes.icon} style={{ left: -iconShift }}>
+                  {icon}
+                </span>
+              </span>
+            }
             title={t(key(title))}
             open={openStep === step}
             onOpen={() => setOpenStep(step)}

@@ -22,7 +22,6 @@ const SIZES = {
   remint: { card: { width: 405, height: 300 }, area: 451, background: { width: 806, height: 451 } },
 } as const;
 
-const SUCCESS_GREEN = '#48C473';
 const rise = (distance: number) =>
   keyframes({
     from: { opacity: 0, transform: `translateY(${distance}px)` },
@@ -45,7 +44,7 @@ const useStyles = makeStyles<{ type: 'mint' | 'remint' }>()((theme, { type }) =>
     gap: theme.spacing(1),
     marginBottom: 80,
   },
-  icon: { color: SUCCESS_GREEN, width: 48, height: 48 },
+  icon: { color: theme.palette.success.main, width: 48, height: 48 },
   heading: { fontSize: 24, margin: 0 },
   description: { fontSize: 18, textAlign: 'center' },
   area: {

@@ -21,10 +21,19 @@ vi.mock('../../data/useEthereumProfile', () => ({
     updateEthereumProfile: profile.update,
   }),
 }));
-// The document renderer needs a real browser: a stand-in that is ready at once.
+// The document renderer needs a real browser: a stand-in that is ready at once, or fails on what is no PDF.
+const NOT_A_PDF = btoa('not a pdf');
 vi.mock('../affidavit/PdfDocumentView', () => ({
-  PdfDocumentView: ({ file, onReady }: { file: string; onReady?: () => void }) => {
-    useEffect(() => onReady?.(), [onReady]);
+  PdfDocumentView: ({
+    file,
+    onReady,
+    onError,
+  }: {
+    file: string;
+    onReady?: () => void;
+    onError?: () => void;
+  }) => {
+    useEffect(() => (file.endsWith(NOT_A_PDF) ? onError?.() : onReady?.()), [file, onReady, onError]);
     return <div data-testid="pdf">{file}</div>;
   },
 }));
@@ -84,10 +93,18 @@ describe('JyxSignAffidavitWizardStage', () => {
     const onSign = vi.fn();
     renderStage(onSign);
     await waitFor(() => expect(signButton()).toBeEnabled());
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fireEvent.click(signButton());
     expect(
       await screen.findByText('An error occurred during data saving. Please try again'),
     ).toBeInTheDocument();
+    await waitFor(() =>
+      expect(errors).toHaveBeenCalledExactlyOnceWith(
+        'AffidavitSigningStage: the affidavit was not signed',
+        expect.any(String),
+      ),
+    );
+    errors.mockRestore();
     expect(signButton()).toBeEnabled();
     expect(onSign).not.toHaveBeenCalled();
     expect(profile.update).not.toHaveBeenCalled();
@@ -95,8 +112,26 @@ describe('JyxSignAffidavitWizardStage', () => {
 
   it('offers Try Again in place of an affidavit that did not come, and asks again', async () => {
     backend.setResolvers({ Query: { getAffidavitPdfBase64: () => '' } });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     renderStage();
     fireEvent.click(await screen.findByRole('button', { name: text('Buttons.TryAgain') }));
+    await waitFor(() => expect(named('GetAffidavitPdfBase64')).toHaveLength(2));
+    expect(signButton()).toBeDisabled();
+    // Each empty answer is logged: the first, and the one Try Again asked for.
+    await waitFor(() => expect(errors).toHaveBeenCalledTimes(2));
+    expect(errors).toHaveBeenCalledWith(
+      'AffidavitSigningStage: the affidavit did not load',
+      expect.any(String),
+    );
+    errors.mockRestore();
+  });
+
+  it('offers Try Again in place of an affidavit the renderer cannot read, and asks again', async () => {
+    backend.setResolvers({ Query: { getAffidavitPdfBase64: () => NOT_A_PDF } });
+    renderStage();
+    const tryAgain = await screen.findByRole('button', { name: text('Buttons.TryAgain') });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.click(tryAgain);
     await waitFor(() => expect(named('GetAffidavitPdfBase64')).toHaveLength(2));
     expect(signButton()).toBeDisabled();
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { AvailableDevice } from '../../../device/state/globalStateTransitions';
 import { availableDeviceFixture } from '../../../device/state/testing/availableDeviceFixture';
 import {
@@ -10,8 +10,9 @@ import { ActiveDeviceDropdown } from './ActiveDeviceDropdown';
 
 const globalState: { current: Record<string, unknown> } = vi.hoisted(() => ({ current: {} }));
 vi.mock('../../../device/state/useGlobalState', () => ({ useGlobalState: () => globalState.current }));
+const binding = vi.hoisted(() => ({ checkIsDeviceBindable: vi.fn(() => Promise.resolve(false)) }));
 vi.mock('../../../device/state/useDeviceBindingPermission', () => ({
-  useDeviceBindingPermission: () => ({ checkIsDeviceBindable: () => Promise.resolve(false) }),
+  useDeviceBindingPermission: () => binding,
 }));
 vi.mock('../../data/useEthereumProfile', () => ({
   useEthereumProfile: () => ({
@@ -27,7 +28,7 @@ const OTHER = availableDeviceFixture({
   address: null,
 });
 
-function renderChooser(flow: DeviceBackgroundFlow | null) {
+async function renderChooser(flow: DeviceBackgroundFlow | null) {
   const setActiveDevice = vi.fn();
   globalState.current = {
     account: null,
@@ -47,6 +48,11 @@ function renderChooser(flow: DeviceBackgroundFlow | null) {
     </DeviceBackgroundFlowContext.Provider>,
   );
   fireEvent.click(screen.getByTestId('ActiveDeviceDropdown'));
+  // The menu's items ask whether their device may be bound; their answers land inside act.
+  const answers: unknown[] = binding.checkIsDeviceBindable.mock.results.map(
+    (result) => result.value as unknown,
+  );
+  await act(() => Promise.all(answers));
   return setActiveDevice;
 }
 const item = (serial: string) => screen.getAllByTitle(serial).find(({ tagName }) => tagName === 'LI')!;
@@ -56,7 +62,7 @@ beforeAll(setUpTexts);
 
 describe('ActiveDeviceDropdown', () => {
   it('shows the owner initials and the active device, and switches to another device once chosen', async () => {
-    const setActiveDevice = renderChooser(null);
+    const setActiveDevice = await renderChooser(null);
     expect(screen.getByTestId('ActiveDeviceDropdown')).toHaveTextContent('ALDesk');
     fireEvent.click(item('D2'));
     expect(setActiveDevice).toHaveBeenCalledExactlyOnceWith('D2');
@@ -67,8 +73,8 @@ describe('ActiveDeviceDropdown', () => {
     ['the active device', null, 'D1'],
     ['another device during a background flow', DeviceBackgroundFlow.Decryption, 'D2'],
     ['the active device during a background flow', DeviceBackgroundFlow.Encryption, 'D1'],
-  ])('offers %s disabled: picking it leaves the active device as it is', (_case, flow, serial) => {
-    const setActiveDevice = renderChooser(flow);
+  ])('offers %s disabled: picking it leaves the active device as it is', async (_case, flow, serial) => {
+    const setActiveDevice = await renderChooser(flow);
     expect(item(serial)).toHaveAttribute('aria-disabled', 'true');
     fireEvent.click(item(serial));
     expect(setActiveDevice).not.toHaveBeenCalled();

@@ -3,12 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { useGlobalState } from '../../../device/state/useGlobalState';
 import { environmentConfig } from '../../../foundation/environmentConfigInstance';
-import { ATTENTION_IMAGE, deviceImageUrl } from '../../../shell/widgets/shellImages';
+import { ATTENTION_IMAGE, connectDeviceImageUrl } from '../../../shell/widgets/shellImages';
 import { WindowModal, type WindowModalProps } from '../../../shell/wizard/WindowModal';
 import { ActiveDeviceDropdown } from './ActiveDeviceDropdown';
 
 const useStyles = makeStyles()((theme) => ({
-  root: { width: 860, height: 614 },
+  paper: { width: 860, height: 614, maxWidth: 'none', boxSizing: 'border-box' },
   content: {
     width: '65%',
     margin: '0 auto',
@@ -27,6 +27,7 @@ const TEXTS = 'Components.JyxSelectedDeviceDoesNotMatchConnectedDeviceModal.';
 /** Asks for the selected device, or for the connected one to be picked; the opener closes it. */
 export function JyxSelectedDeviceDoesNotMatchConnectedDeviceModal({
   className,
+  classes: dialogClasses,
   ...modalProps
 }: WindowModalProps) {
   const { t } = useTranslation();
@@ -34,7 +35,12 @@ export function JyxSelectedDeviceDoesNotMatchConnectedDeviceModal({
   const { activeDevice, availableDevices } = useGlobalState();
   const hasChoice = Object.keys(availableDevices).length > 1;
   return (
-    <WindowModal maxWidth={false} {...modalProps} className={cx(classes.content, className)}>
+    <WindowModal
+      maxWidth={false}
+      {...modalProps}
+      classes={{ ...dialogClasses, paper: cx(classes.paper, dialogClasses?.paper) }}
+      className={cx(classes.content, className)}
+    >
       <Typography variant="h2">{t(`${TEXTS}Title`)}</Typography>
       <img src={ATTENTION_IMAGE} width={72} height={64} alt="" />
       <Typography>
@@ -48,7 +54,7 @@ export function JyxSelectedDeviceDoesNotMatchConnectedDeviceModal({
               interpolation: { escapeValue: false },
             })}
       </Typography>
-      <img className={classes.picture} src={deviceImageUrl} alt="" />
+      <img className={classes.picture} src={connectDeviceImageUrl} alt="" />
       {hasChoice && (
         <>
           <Typography>

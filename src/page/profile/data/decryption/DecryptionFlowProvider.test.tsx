@@ -61,7 +61,7 @@ const ownerOf = (h: ProfileDataHarness) => {
 };
 
 // Each case walks the whole flow over the emulator and the local backend: slow on a loaded machine.
-describe('the profile decryption on the emulated device', { timeout: 30_000 }, () => {
+describe('the profile decryption on the emulated device', () => {
   it('plans, confirms, decrypts and hydrates each component, then releases what it held', async () => {
     const h = await started();
     expect(ownerOf(h)).toBeNull();
@@ -95,9 +95,7 @@ describe('the profile decryption on the emulated device', { timeout: 30_000 }, (
     ]);
 
     // Done closes the modal and ends the flow.
-    await userEvent.click(
-      await screen.findByRole('button', { name: i18next.t('Buttons.Done') }, { timeout: 10_000 }),
-    );
+    await userEvent.click(await screen.findByRole('button', { name: i18next.t('Buttons.Done') }));
     await vi.waitFor(() => expect(h.lock().currentDeviceBackgroundFlow).toBeNull());
     expect(holds.slice(2)).toEqual(['resume', 'unblock 7']);
     expect(h.loggerPauses).toEqual([
@@ -172,5 +170,19 @@ describe('the profile decryption on the emulated device', { timeout: 30_000 }, (
     expect(h.link.emulator.state.flowStep).toBe(DeviceFlowStep.UI_STEP_DATA_DECRYPTION_FAILED);
     await userEvent.click(screen.getByRole('button', { name: i18next.t('Buttons.Retry') }));
     await stageIs(h, Stage.Done);
+  });
+
+  it('stopped once it failed, takes its failure notice away with it', async () => {
+    const h = await started();
+    const [first, second] = h.backend.model!.state.jyxData.staged.get(MASTER_KEY_ID)!;
+    first!.encryptedContent = second!.encryptedContent;
+    await stageIs(h, Stage.DecryptingFailedGeneral);
+    await userEvent.click(screen.getByRole('button', { name: i18next.t('Buttons.CloseWindow') }));
+    await userEvent.click(await screen.findByRole('button', { name: i18next.t('Buttons.StopDecryption') }));
+    await vi.waitFor(() => expect(h.lock().currentDeviceBackgroundFlow).toBeNull());
+    const failed = h
+      .notifications()
+      .notifications.filter(({ type }) => type === DesktopNotificationType.JyxDecryptionFailed);
+    expect(failed.map(({ isShown }) => isShown)).toEqual([true]);
   });
 });

@@ -28,7 +28,7 @@ import {
   type DeviceBackgroundFlowContextValue,
 } from '../../../device/state/useDeviceBackgroundFlow';
 import { GlobalStateProvider, useGlobalState } from '../../../device/state/useGlobalState';
-import { appTheme } from '../../../shell/layout/appTheme';
+import { testTheme } from '../../../shell/testing/testTheme';
 import { signInToFakeBackend } from '../../../shell/testing/signInToFakeBackend';
 import { ImageDataUriLoader } from '../ImageDataUriLoader';
 import { jyxManifestKey } from '../jyxManifestStorage';
@@ -158,7 +158,7 @@ export async function renderProfileDataFlow({
   }
   const view = render(
     <I18nextProvider i18n={i18next}>
-      <ThemeProvider theme={appTheme}>
+      <ThemeProvider theme={testTheme}>
         <ApolloProvider client={graphql.client}>
           <MemoryRouter>
             <GlobalStateProvider deviceService={service} storage={storage}>

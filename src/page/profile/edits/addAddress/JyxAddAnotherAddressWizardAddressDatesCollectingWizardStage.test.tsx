@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { chooseOption } from '../../../shell/testing/chooseOption';
 import { text } from '../../../shell/testing/renderInShell';
 import type { PersonaProfileAddressFragment } from '../../data/operations/JyxFragment';
 import {
@@ -32,10 +33,7 @@ function renderStage(fields: Record<string, unknown> = {}) {
 }
 
 /** Picks an option of the select labelled `field`. */
-function choose(field: string, option: string) {
-  fireEvent.mouseDown(screen.getByRole('combobox', { name: field }));
-  fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: option }));
-}
+const choose = (field: string, option: string) => chooseOption(screen.getByLabelText(field), option);
 const currentAddress = () => screen.getByRole('checkbox', { name: text(`${T}CurrentAddressLabel`) });
 const save = () => screen.getByRole('button', { name: text('Buttons.Save') });
 
@@ -70,11 +68,16 @@ describe('JyxAddAnotherAddressWizardAddressDatesCollectingWizardStage', () => {
   });
 
   it('keeps Save off for a start after this month', async () => {
-    // The stored start lies beyond the years on offer; the select says so on the console.
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    renderStage({ startDate: `${new Date().getFullYear() + 1}-01-01` });
-    await waitFor(() => expect(save()).toBeDisabled());
-    vi.mocked(console.error).mockRestore();
+    // On a fixed day, so that the later start is a month the year select offers, even in December.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 2, 15));
+    try {
+      renderStage({ startDate: '2026-05-01' });
+      expect(screen.getByLabelText('startYear')).toHaveTextContent('2026');
+      await waitFor(() => expect(save()).toBeDisabled());
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('moves the end to this month with Current Address, and gives it back when cleared', async () => {

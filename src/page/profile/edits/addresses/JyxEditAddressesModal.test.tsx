@@ -3,6 +3,7 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/re
 import { signedInGraphqlClient } from '../../../../../test/support/backend/signedInGraphqlClient';
 import { startFakeBackend, type FakeBackend } from '../../../../../test/support/backend/startFakeBackend';
 import type { GraphqlClient } from '../../../../shared/backend/createGraphqlClient';
+import { chooseOption } from '../../../shell/testing/chooseOption';
 import { renderInShell, setUpTexts, text } from '../../../shell/testing/renderInShell';
 import { createEncryptedDataElement } from '../../data/EncryptedDataElement';
 import { JyxEditAddressesModal } from './JyxEditAddressesModal';
@@ -101,10 +102,7 @@ const isInvalid = (combobox: HTMLElement | undefined) =>
 const currentBox = (index: number) =>
   within(blocks()[index]!).getByRole('checkbox', { name: text(`${T}CurrentAddressLabel`) });
 
-function choose(combobox: HTMLElement, option: string) {
-  fireEvent.mouseDown(combobox);
-  fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: option }));
-}
+const choose = chooseOption;
 const month = (index: number) => text(`Components.MonthSelect.${index}`);
 const now = new Date();
 const thisMonthText = `${now.getFullYear()}-${now.getMonth() + 1}-01`;

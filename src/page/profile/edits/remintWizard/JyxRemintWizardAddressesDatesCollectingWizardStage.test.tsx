@@ -1,8 +1,9 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { signedInGraphqlClient } from '../../../../../test/support/backend/signedInGraphqlClient';
 import { startFakeBackend, type FakeBackend } from '../../../../../test/support/backend/startFakeBackend';
 import type { GraphqlClient } from '../../../../shared/backend/createGraphqlClient';
+import { chooseOption } from '../../../shell/testing/chooseOption';
 import { renderInShell, setUpTexts, text } from '../../../shell/testing/renderInShell';
 import type { PersonaProfileAddressFragment } from '../../data/operations/JyxFragment';
 import { JyxRemintWizardAddressesDatesCollectingWizardStage } from './JyxRemintWizardAddressesDatesCollectingWizardStage';
@@ -38,10 +39,8 @@ const continueButton = () => screen.getByRole('button', { name: text('Buttons.Co
 const savingError = () =>
   screen.queryByText(text('Components.JyxCurrentAddressDatesCollectingForm.SavingErrorMessage'));
 
-function pick(field: string, option: string) {
-  fireEvent.mouseDown(screen.getByRole('combobox', { name: field }));
-  fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: option }));
-}
+// Found by their labels: naming each combobox by role walks the whole form's accessible names.
+const pick = (field: string, option: string) => chooseOption(screen.getByLabelText(field), option);
 
 const now = new Date();
 const thisMonth = `${now.getFullYear()}-${now.getMonth() + 1}-01`;

@@ -68,7 +68,7 @@ function acceptConditions() {
   for (const box of screen.getAllByRole('checkbox')) fireEvent.click(box);
   fireEvent.click(screen.getByRole('button', { name: text('Buttons.Confirm') }));
 }
-const shown = (key: string) => screen.findByText(text(key), undefined, { timeout: 5000 });
+const shown = (key: string) => screen.findByText(text(key));
 const revocations = () => harness!.backend.model!.state.jyxRemove.revocations;
 const hex = (value: number) => value.toString(16).padStart(2, '0');
 const flowSets = (flowId: number, flowStep: number) =>
@@ -94,7 +94,7 @@ afterEach(async () => {
 });
 
 // Over the emulated device and the local backend: slow on a loaded machine.
-describe('JyxRemoveWizardModal on the emulated device', { timeout: 30_000 }, () => {
+describe('JyxRemoveWizardModal on the emulated device', () => {
   it('signs the burn approval, revokes the card with it and tells of the removal', async () => {
     const h = await openWizard();
     await shown(`${W}ConfirmationCondition1`);
@@ -156,7 +156,7 @@ describe('JyxRemoveWizardModal on the emulated device', { timeout: 30_000 }, () 
     });
     await shown(`${W}ConfirmationCondition1`);
     acceptConditions();
-    await waitFor(() => expect(modal.onClose).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    await waitFor(() => expect(modal.onClose).toHaveBeenCalledTimes(1));
     expect(modal.onDone).not.toHaveBeenCalled();
     expect(revocations()).toEqual([]);
   });
@@ -183,7 +183,7 @@ describe('JyxRemoveWizardModal on the emulated device', { timeout: 30_000 }, () 
     // An answer that says it failed is a failure too.
     model.revokeJyxFailure = 'Not yet';
     fireEvent.click(screen.getByRole('button', { name: text('Buttons.TryAgain') }));
-    await waitFor(() => expect(revocations()).toHaveLength(2), { timeout: 5000 });
+    await waitFor(() => expect(revocations()).toHaveLength(2));
     await shown(`${W}RemovingFailedTitle`);
     fireEvent.click(screen.getByRole('button', { name: text('Buttons.TryAgain') }));
     await shown(`${W}DoneTitle`);

@@ -46,6 +46,7 @@ import {
   jyxRemoveCardNumber,
 } from './buildBurnTokenApprovalTypedData';
 import { decideJyxRemoveStage, type RevokeProgress } from './decideJyxRemoveStage';
+import { wizardStageSteps } from '../../../flows/deviceFlowWizardTables';
 import { JyxRemoveConfirmationWizardStage } from './JyxRemoveConfirmationWizardStage';
 import { JyxRemoveWizardStage as Stage, JyxRemoveWizardStep as Step } from './JyxRemoveWizardStage';
 import { RevokeJyx } from './operations/RevokeJyx';
@@ -153,6 +154,8 @@ export const JYX_REMOVE_WIZARD = defineDeviceFlowWizard<Stage, Step, JyxRemoveVi
     ]),
   ],
 });
+
+export const JYX_REMOVE_WIZARD_STEP_BY_STAGE = wizardStageSteps(JYX_REMOVE_WIZARD);
 
 export interface JyxRemoveWizardModalProps extends Omit<WindowModalProps, 'onClose' | 'open' | 'children'> {
   open?: boolean;

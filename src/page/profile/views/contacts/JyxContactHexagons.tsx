@@ -45,7 +45,7 @@ function SmartphoneIcon(props: SVGProps<SVGSVGElement>) {
   );
 }
 
-function FilledEnvelopeIcon() {
+export function LockedEmailIcon() {
   return (
     <svg width={28} height={22} viewBox="0 0 28 22">
       <rect width={28} height={22} rx={2} fill={GREY} />
@@ -54,7 +54,7 @@ function FilledEnvelopeIcon() {
   );
 }
 
-function FilledPhoneIcon() {
+export function LockedPhoneIcon() {
   return (
     <svg width={18} height={28} viewBox="0 0 18 28">
       <rect width={18} height={28} rx={3} fill={GREY} />
@@ -121,7 +121,7 @@ function JyxContactHexagon({
 export function JyxEmailAddressHexagon(props: JyxContactHexagonProps) {
   return (
     <span data-testid="JyxEmailAddressHexagon">
-      <JyxContactHexagon {...props} icon={<EnvelopeIcon />} lockedIcon={<FilledEnvelopeIcon />} />
+      <JyxContactHexagon {...props} icon={<EnvelopeIcon />} lockedIcon={<LockedEmailIcon />} />
     </span>
   );
 }
@@ -130,7 +130,7 @@ export function JyxEmailAddressHexagon(props: JyxContactHexagonProps) {
 export function JyxPhoneNumberHexagon(props: JyxContactHexagonProps) {
   return (
     <span data-testid="JyxPhoneNumberHexagon">
-      <JyxContactHexagon {...props} icon={<SmartphoneIcon />} lockedIcon={<FilledPhoneIcon />} />
+      <JyxContactHexagon {...props} icon={<SmartphoneIcon />} lockedIcon={<LockedPhoneIcon />} />
     </span>
   );
 }

@@ -1,4 +1,3 @@
-import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
 import { useState, type ReactNode } from 'react';
 import { Trans, useTranslation } from 'react-i18next';
@@ -6,45 +5,35 @@ import { HIDDEN_INFO_TEXT } from '../../../shell/transactions/HIDDEN_INFO_TEXT';
 import { InfoIconButton } from '../../../shell/widgets/InfoIconButton';
 import { Button } from '../../../shell/wizard/Button';
 import { JyxDisplayNameInfoModal } from '../../creation/infoModals/JyxDisplayNameInfoModal';
-import { isEncryptedDataElement } from '../../data/EncryptedDataElement';
 import { JyxDisplayNameType } from '../../data/JyxDisplayNameType';
-import { isFullyDecrypted } from '../../data/isFullyDecrypted';
 import type { JyxCompositeChangeFragment } from '../../data/operations/GetPendingChangesForCart';
-import type { JyxAffidavitFragment } from '../../data/operations/JyxFragment';
 import { useEthereumProfile } from '../../data/useEthereumProfile';
 import { JyxEditAddressesModal } from '../../edits/addresses/JyxEditAddressesModal';
-import { JyxAffidavitHexagon } from '../affidavit/JyxAffidavitHexagon';
-import { JyxAffidavitPreview } from '../affidavit/JyxAffidavitPreview';
 import {
   JyxAddAnotherEmailAddressModal,
   JyxAddAnotherPhoneNumberModal,
 } from '../contacts/JyxAddAnotherContactModals';
 import { JyxEditEmailAddressesModal, JyxEditPhoneNumbersModal } from '../contacts/JyxEditContactsModals';
-import {
-  JyxProfileDetailsEmailAddress,
-  JyxProfileDetailsPhoneNumber,
-} from '../contacts/JyxProfileDetailsContactRows';
 import { JyxEditDisplayImageModal } from '../names/JyxEditDisplayImageModal';
 import { JyxEditDisplayNameModal } from '../names/JyxEditDisplayNameModal';
 import { JyxProfileDetailsNamesAndImagesSection } from '../names/JyxProfileDetailsNamesAndImagesSection';
-import { CollapseExpandButton } from '../documents/CollapseExpandButton';
 import { JyxProfileDetailsIdentityDocument } from '../documents/JyxProfileDetailsIdentityDocument';
 import { getGovernmentIdName } from '../getGovernmentIdName';
 import { JyxAddAnotherAddressModal, JyxAddAnotherIdModal } from '../../edits/lazyInquiryModals';
-import { JyxProfileDetailsAddress } from '../addresses/JyxProfileDetailsAddress';
-import { JyxAddItemHexagonButton } from './JyxAddItemHexagonButton';
 import { JyxBirthdateHexagon } from './JyxBirthdateHexagon';
 import { getJyxProfileDetailsLists } from './jyxProfileDetailsLists';
-import {
-  AddressesSectionIcon,
-  AffidavitSectionIcon,
-  BirthDateSectionIcon,
-  EmailSectionIcon,
-  GovernmentIdsSectionIcon,
-  NamesSectionIcon,
-  PhoneSectionIcon,
-} from './sectionIcons';
+import { BirthDateSectionIcon, GovernmentIdsSectionIcon, NamesSectionIcon } from './sectionIcons';
 import { useJyxProfileDetailsEditors, type JyxDetailsEditor } from './useJyxProfileDetailsEditors';
+import {
+  JyxProfileDetailsAddressesSection,
+  JyxProfileDetailsAffidavitSection,
+  JyxProfileDetailsEmailAddressesSection,
+  JyxProfileDetailsPhoneNumbersSection,
+  SectionAddHexagon,
+  SectionHeading,
+  SectionToggle,
+  T,
+} from './JyxProfileDetailsSections';
 import { useJyxProfileDetailsStyles } from './useJyxProfileDetailsStyles';
 
 export interface JyxProfileDetailsProps {
@@ -55,7 +44,6 @@ export interface JyxProfileDetailsProps {
   onRemintRequest: () => void;
 }
 
-const T = 'Components.JyxProfileDetails.';
 const PLAIN = { interpolation: { escapeValue: false } } as const;
 
 /** Everything the verified profile certifies, in seven sections, and where every edit starts. */
@@ -78,90 +66,34 @@ export function JyxProfileDetails({
   const lists = getJyxProfileDetailsLists(jyx);
   const jyxChanges = jyxEditsCart?.compositeChanges ?? [];
   const rowProps = { jyxChanges, displayEdits };
+  const sectionProps = {
+    lists,
+    editingDisabled,
+    jyxChanges,
+    displayEdits,
+    onEditorRequest: editors.openEditor,
+  };
 
   const heading = (icon: ReactNode, title: ReactNode, extra?: ReactNode) => (
-    <Typography variant="h5" component="div" className={classes.sectionHeading}>
-      {icon}
-      {title}
-      {extra}
-    </Typography>
-  );
-  const editButton = (editor: JyxDetailsEditor, disabled = false) => (
-    <Button
-      variant="outlined"
-      size="small"
-      color="primary"
-      className={classes.headingButton}
-      disabled={editingDisabled || disabled}
-      onClick={() => editors.openEditor(editor)}
-    >
-      {t('Buttons.Edit')}
-    </Button>
+    <SectionHeading icon={icon} title={title} extra={extra} />
   );
   const addHexagon = (key: string, editor: JyxDetailsEditor) => (
-    <div className={classes.subsection}>
-      <JyxAddItemHexagonButton disabled={editingDisabled} onClick={() => editors.openEditor(editor)}>
-        <Trans i18nKey={`${T}${key}`} />
-      </JyxAddItemHexagonButton>
-    </div>
+    <SectionAddHexagon textKey={key} disabled={editingDisabled} onClick={() => editors.openEditor(editor)} />
   );
   const toggle = (expanded: boolean, flip: () => void, showKey: string, hideKey: string, count: number) => (
-    <div className={classes.toggle}>
-      <CollapseExpandButton expanded={expanded} variant="outlined" onClick={flip}>
-        {t(`${T}${expanded ? hideKey : showKey}`, { count })}
-      </CollapseExpandButton>
-    </div>
+    <SectionToggle expanded={expanded} onFlip={flip} showKey={showKey} hideKey={hideKey} count={count} />
   );
 
-  const affidavit: unknown = jyx.affidavit;
-  const isAffidavitDecrypted =
-    Boolean(affidavit) && !isEncryptedDataElement(affidavit) && isFullyDecrypted(affidavit);
-  const affidavitRecord =
-    !affidavit || isEncryptedDataElement(affidavit) ? null : (affidavit as JyxAffidavitFragment);
   const birthDate = lists.birthDate;
   const sourceNames = lists.birthDateSources.map((source) => getGovernmentIdName(source.type ?? 'Unknown'));
 
   return (
     <div className={cx(classes.root, className)} data-testid="JyxProfileDetails">
-      {affidavit ? (
-        <section className={classes.section}>
-          {heading(<AffidavitSectionIcon />, t(`${T}AffidavitSectionTitle`))}
-          <div className={classes.subsection}>
-            <div className={classes.row}>
-              <div className={classes.hexagonColumn}>
-                <JyxAffidavitHexagon
-                  borderVariant="secondary"
-                  bottomIcon="lock"
-                  isInfoLocked={!isAffidavitDecrypted}
-                />
-              </div>
-              <div className={classes.valueColumn}>
-                {isAffidavitDecrypted && affidavitRecord ? (
-                  <>
-                    <div>
-                      {t(`${T}AffidavitLastSigned`, {
-                        signedAt: affidavitRecord.signedAt
-                          ? format(new Date(affidavitRecord.signedAt), 'MM/dd/yyyy')
-                          : '',
-                        ...PLAIN,
-                      })}
-                    </div>
-                    <div>{t(`${T}AffidavitNames`, { count: lists.namesCount })}</div>
-                    <div>{t(`${T}AffidavitGovernmentIds`, { count: lists.sortedDocuments.length })}</div>
-                    <div>{t(`${T}AffidavitAddresses`, { count: lists.sortedAddresses.length })}</div>
-                    <div>{t(`${T}AffidavitDcps`, { count: (jyx.tokenDcps ?? []).length })}</div>
-                  </>
-                ) : (
-                  [0, 1, 2, 3, 4].map((line) => <div key={line}>{HIDDEN_INFO_TEXT}</div>)
-                )}
-              </div>
-              {affidavitRecord && affidavitRecord.pdfUrl !== null && (
-                <JyxAffidavitPreview affidavitPdfUrl={affidavitRecord.pdfUrl} />
-              )}
-            </div>
-          </div>
-        </section>
-      ) : null}
+      <JyxProfileDetailsAffidavitSection
+        affidavit={jyx.affidavit}
+        lists={lists}
+        dcpsCount={(jyx.tokenDcps ?? []).length}
+      />
 
       <section className={classes.section}>
         {heading(
@@ -284,61 +216,13 @@ export function JyxProfileDetails({
           ))}
       </section>
 
-      <section className={classes.section}>
-        {heading(
-          <AddressesSectionIcon />,
-          t(`${T}AddressesSectionTitle`, { count: lists.sortedAddresses.length }),
-          editButton('editAddresses'),
-        )}
-        {lists.currentAddresses.map((address) => (
-          <JyxProfileDetailsAddress key={address.id} address={address} {...rowProps} />
-        ))}
-        {lists.areAddressesDecrypted && (
-          <>
-            {addHexagon('AddCurrentAddress', 'addAddress')}
-            {lists.previousAddresses.length > 0 &&
-              toggle(
-                showPreviousAddresses,
-                () => setShowPreviousAddresses((shown) => !shown),
-                'ShowPreviousAddresses',
-                'HidePreviousAddresses',
-                lists.previousAddresses.length,
-              )}
-          </>
-        )}
-        {(showPreviousAddresses || !lists.areAddressesDecrypted) &&
-          lists.previousAddresses.map((address) => (
-            <JyxProfileDetailsAddress key={address.id} address={address} {...rowProps} />
-          ))}
-      </section>
-
-      {(lists.listedEmails.length > 0 || lists.isEmailAddAllowed) && (
-        <section className={classes.section}>
-          {heading(
-            <EmailSectionIcon />,
-            t(`${T}EmailAddressesSectionTitle`, { count: lists.listedEmails.length }),
-            editButton('editEmails', lists.listedEmails.length === 0),
-          )}
-          {lists.listedEmails.map((emailProfile) => (
-            <JyxProfileDetailsEmailAddress key={emailProfile.id} emailProfile={emailProfile} {...rowProps} />
-          ))}
-          {lists.isEmailAddAllowed && addHexagon('AddEmailAddress', 'addEmail')}
-        </section>
-      )}
-
-      {(lists.listedPhones.length > 0 || lists.isPhoneAddAllowed) && (
-        <section className={classes.section}>
-          {heading(
-            <PhoneSectionIcon />,
-            t(`${T}PhoneNumbersSectionTitle`, { count: lists.listedPhones.length }),
-            editButton('editPhones', lists.listedPhones.length === 0),
-          )}
-          {lists.listedPhones.map((phoneProfile) => (
-            <JyxProfileDetailsPhoneNumber key={phoneProfile.id} phoneProfile={phoneProfile} {...rowProps} />
-          ))}
-          {lists.isPhoneAddAllowed && addHexagon('AddPhoneNumber', 'addPhone')}
-        </section>
-      )}
+      <JyxProfileDetailsAddressesSection
+        {...sectionProps}
+        showPreviousAddresses={showPreviousAddresses}
+        onShowPreviousAddressesChange={setShowPreviousAddresses}
+      />
+      <JyxProfileDetailsEmailAddressesSection {...sectionProps} />
+      <JyxProfileDetailsPhoneNumbersSection {...sectionProps} />
 
       {editors.open.displayName && (
         <JyxEditDisplayNameModal

@@ -27,6 +27,27 @@ export interface DisplayImageEditorStart {
   allowToSaveUnchanged?: boolean;
 }
 
+/** What a picture of the details panel asks the display-image editor to start from. */
+export interface DisplayImageEditRequest {
+  preselectedDisplayImageIdentityDocumentPhotoId?: string;
+  preselectedDisplayImageIdentityDocumentProofSelfieId?: string;
+  preselectedDisplayImageUploadedImageId?: string;
+  startFromUploadingImage?: boolean;
+}
+
+// The editor offers a document's photos and selfies as one list.
+function editorStartOf({
+  preselectedDisplayImageIdentityDocumentPhotoId: photoId,
+  preselectedDisplayImageIdentityDocumentProofSelfieId: selfieId,
+  ...rest
+}: DisplayImageEditRequest): DisplayImageEditorStart {
+  const itemId = photoId ?? selfieId;
+  return {
+    ...rest,
+    ...(itemId !== undefined && { preselectedDisplayImageIdentityDocumentPhotoOrProofSelfieId: itemId }),
+  };
+}
+
 /** Which edit modal of the details panel is open, and which closes after a change worth a re-mint. */
 export function useJyxProfileDetailsEditors({
   changeToEdit,
@@ -59,8 +80,8 @@ export function useJyxProfileDetailsEditors({
     [setEditorOpen],
   );
   const openDisplayImageEditor = useCallback(
-    (start: DisplayImageEditorStart = {}) => {
-      setImageStart(start);
+    (request: DisplayImageEditRequest = {}) => {
+      setImageStart(editorStartOf(request));
       setEditorOpen('displayImage', true);
     },
     [setEditorOpen],

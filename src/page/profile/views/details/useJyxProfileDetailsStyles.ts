@@ -3,7 +3,7 @@ import { makeStyles } from 'tss-react/mui';
 const DIVIDER = '0.5px solid rgba(255, 255, 255, 0.35)';
 
 /** The details panel's layout, shared by its rows. */
-export const useJyxProfileDetailsStyles = makeStyles()((theme) => ({
+export const useJyxProfileDetailsStyles = makeStyles<void, 'information'>()((theme, _params, classes) => ({
   root: { display: 'flex', flexDirection: 'column', gap: 40, padding: theme.spacing(3, 0) },
   section: {
     '&:last-of-type > div:last-of-type': { borderBottom: 'none' },
@@ -31,7 +31,7 @@ export const useJyxProfileDetailsStyles = makeStyles()((theme) => ({
     color: theme.palette.action.active,
   },
   subsectionPending: { color: '#FFC200' },
-  subsectionDisabled: { color: '#404E59', '& $information': { opacity: 0.35 } },
+  subsectionDisabled: { color: '#404E59', [`& .${classes.information}`]: { opacity: 0.35 } },
   row: { display: 'flex', alignItems: 'flex-start' },
   hexagonColumn: { width: '20%', minWidth: 130, maxWidth: 170, marginRight: 40, flexShrink: 0 },
   valueColumn: { minWidth: 200, maxWidth: 240, marginRight: 40, color: theme.palette.text.primary },

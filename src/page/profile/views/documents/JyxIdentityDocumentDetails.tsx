@@ -19,14 +19,14 @@ import {
 const T = 'Components.JyxIdentityDocumentDetails.';
 const PLAIN = { interpolation: { escapeValue: false } } as const;
 
-const useStyles = makeStyles()({
+const useStyles = makeStyles()((theme) => ({
   hidden: { width: 200 },
   block: { minWidth: 200, maxWidth: 240, marginRight: 40 },
-  active: { fontStyle: 'italic' },
+  active: { fontStyle: 'italic', color: theme.palette.primary.main },
   expired: { color: '#FFC200' },
   source: { fontStyle: 'italic', opacity: 0.35 },
   sourceStrong: { fontStyle: 'italic' },
-});
+}));
 
 /** The calendar form of a document date, against now. */
 export const formatDocumentDate = (text: string, now = new Date()): string =>

@@ -12,6 +12,14 @@ import {
 import { JyxProfileHeader } from './JyxProfileHeader';
 
 vi.mock('../../../device/link/deviceService', () => import('../../data/testing/mockedDeviceService'));
+// The host's file cache, which hands the card's pictures to the page as local copies.
+vi.mock('../../../foundation/fileCache/downloadedFileCacheServiceInstance', () => ({
+  downloadedFileCacheService: {
+    getFileByUrl: (url: string) =>
+      Promise.resolve({ filePath: `blob:cached/${url}`, data: Uint8Array.of(1) }),
+    getCachedFilePathByUrl: () => null,
+  },
+}));
 // An Ethereum account the device has not enabled yet: the header offers "Add Ethereum".
 const accounts = vi.hoisted(() => ({ add: vi.fn() }));
 vi.mock('../../../device/accounts/useWalletAccounts', () => ({
@@ -75,7 +83,7 @@ afterEach(async () => {
 });
 
 // Over the emulated device and the local backend: slow on a loaded machine.
-describe('JyxProfileHeader on the emulated device', { timeout: 30_000 }, () => {
+describe('JyxProfileHeader on the emulated device', () => {
   it('opens the connect modal for Add Ethereum without a device, and closes it once the device connects', async () => {
     const h = await renderHeader();
     act(() => h.link.bus.unplug(h.link.emulator));
@@ -86,7 +94,7 @@ describe('JyxProfileHeader on the emulated device', { timeout: 30_000 }, () => {
     expect(accounts.add).not.toHaveBeenCalled();
 
     act(() => void h.link.bus.plugIn(h.link.emulator));
-    await waitFor(() => expect(connectModalText()).toBeNull(), { timeout: 10_000 });
+    await waitFor(() => expect(connectModalText()).toBeNull());
     expect(deviceLine()).toHaveTextContent(text(`${H}Connected`));
     expect(mismatchTitle()).toBeNull();
   });
@@ -116,7 +124,7 @@ describe('JyxProfileHeader on the emulated device', { timeout: 30_000 }, () => {
     act(() => h.link.bus.unplug(h.link.emulator));
     await waitFor(() => expect(deviceLine()).toHaveTextContent(text(`${H}NoDeviceConnected`)));
     act(() => void h.link.bus.plugIn(h.link.emulator));
-    await waitFor(() => expect(mismatchTitle()).toBeInTheDocument(), { timeout: 10_000 });
+    await waitFor(() => expect(mismatchTitle()).toBeInTheDocument());
 
     // Picking the connected device again ends the mismatch and the modal.
     act(() => global.current!.setActiveDevice('LMR0000001'));
@@ -127,6 +135,8 @@ describe('JyxProfileHeader on the emulated device', { timeout: 30_000 }, () => {
   it('keeps the front image button disabled, with the placeholder, while the card has no front image', async () => {
     const h = await renderHeader();
     await waitFor(() => expect(frontButton()).toBeEnabled());
+    // Shown from the file cache's copy, never loaded from the gateway by the page.
+    expect(frontButton().querySelector('img')?.getAttribute('src')).toMatch(/^blob:cached\/.*front/);
     const record = h.backend.model!.state.profile.ethereumProfiles.get(MASTER_KEY_ID) as {
       jyx: Record<string, unknown>;
     };

@@ -13,6 +13,7 @@ import { useDeviceBackgroundFlow } from '../../../device/state/useDeviceBackgrou
 import { useGlobalState } from '../../../device/state/useGlobalState';
 import { clipboardService } from '../../../foundation/clipboardService';
 import { environmentConfig } from '../../../foundation/environmentConfigInstance';
+import { useCachedFileSrc } from '../../../foundation/fileCache/useCachedFileSrc';
 import { toIpfsGatewayUrl } from '../../../foundation/toIpfsGatewayUrl';
 import { LumraCardRoute } from '../../../shell/routes/AppRoute';
 import { BalanceIcon } from '../../../shell/transactions/BalanceIcon';
@@ -136,8 +137,13 @@ export function JyxProfileHeader({ className }: { className?: string }) {
     setIsMismatchClosed(false);
   }, [isMismatch, connectedDevices]);
 
-  const frontImage = rules.isIssued && jyx?.tokenFrontImage ? toIpfsGatewayUrl(jyx.tokenFrontImage) : null;
-  const backImage = rules.isIssued && jyx?.tokenBackImage ? toIpfsGatewayUrl(jyx.tokenBackImage) : null;
+  // The card's pictures come through the host's file cache: the page may not load them from the gateway.
+  const frontImage = useCachedFileSrc(
+    rules.isIssued && jyx?.tokenFrontImage ? toIpfsGatewayUrl(jyx.tokenFrontImage) : null,
+  );
+  const backImage = useCachedFileSrc(
+    rules.isIssued && jyx?.tokenBackImage ? toIpfsGatewayUrl(jyx.tokenBackImage) : null,
+  );
   const displayNameProfile: unknown = jyx?.displayNameProfile;
   const backDisplayName =
     !displayNameProfile ||

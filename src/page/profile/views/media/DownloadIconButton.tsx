@@ -1,4 +1,4 @@
-import FileDownloadOutlinedIcon from '@mui/icons-material/FileDownloadOutlined';
+import DownloadIcon from '@mui/icons-material/FileDownloadOutlined';
 import IconButton, { type IconButtonProps } from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useTranslation } from 'react-i18next';
@@ -20,8 +20,10 @@ export function DownloadIconButton({ downloads, ...buttonProps }: DownloadIconBu
         {...buttonProps}
         onClick={() => downloadFiles(downloads)}
       >
-        <FileDownloadOutlinedIcon color="primary" sx={{ width: 21, height: 21 }} />
+        <DownloadIcon color="primary" sx={{ width: 21, height: 21 }} />
       </IconButton>
     </Tooltip>
   );
 }
+
+export { DownloadIcon };

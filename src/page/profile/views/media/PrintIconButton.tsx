@@ -1,4 +1,4 @@
-import PrintOutlinedIcon from '@mui/icons-material/PrintOutlined';
+import PrintIcon from '@mui/icons-material/PrintOutlined';
 import IconButton, { type IconButtonProps } from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useTranslation } from 'react-i18next';
@@ -19,8 +19,10 @@ export function PrintIconButton({ url, onClick, ...buttonProps }: PrintIconButto
   return (
     <Tooltip title={t('Buttons.Print')}>
       <IconButton size="medium" aria-label={t('Buttons.Print')} {...buttonProps} onClick={print}>
-        <PrintOutlinedIcon color="primary" sx={{ width: 22, height: 21 }} />
+        <PrintIcon color="primary" sx={{ width: 22, height: 21 }} />
       </IconButton>
     </Tooltip>
   );
 }
+
+export { PrintIcon };

@@ -26,7 +26,7 @@ import type {
   PersonaProfileIdentityDocumentProofSelfieFragment,
 } from '../../data/operations/JyxFragment';
 import { useEthereumProfile } from '../../data/useEthereumProfile';
-import type { DisplayImageEditorStart } from '../details/useJyxProfileDetailsEditors';
+import type { DisplayImageEditRequest } from '../details/useJyxProfileDetailsEditors';
 import { useJyxProfileDetailsStyles } from '../details/useJyxProfileDetailsStyles';
 import { CollapseExpandButton } from '../documents/CollapseExpandButton';
 import { isIdentityDocumentReplaced } from '../documents/identityDocumentStatus';
@@ -40,7 +40,7 @@ export interface JyxProfileDetailsNamesAndImagesSectionProps {
   sortedIdentityDocuments: readonly PersonaProfileIdentityDocumentFragment[];
   onRemintRequest: () => void;
   onDisplayNameEditRequest: (request: DisplayNameEditRequest) => void;
-  onDisplayImageEditRequest: (request: DisplayImageEditorStart) => void;
+  onDisplayImageEditRequest: (request: DisplayImageEditRequest) => void;
   onPreferredNameEditRequest: () => void;
   onAliasEditRequest: () => void;
 }
@@ -275,7 +275,9 @@ export function JyxProfileDetailsNamesAndImagesSection({
       ),
       ...(source.proofSelfies ?? []),
     ];
+    const selfies = new Set<Photo | Selfie>(source.proofSelfies ?? []);
     for (const item of items) {
+      const isSelfie = selfies.has(item);
       const document = sortedIdentityDocuments.find(
         (candidate) => candidate.id === item.personaProfileIdentityDocumentId,
       );
@@ -319,9 +321,11 @@ export function JyxProfileDetailsNamesAndImagesSection({
           key={`image-${item.id}`}
           disabled={editingDisabled || previous || displayName === JyxDisplayNameType.Alias}
           onClick={() =>
-            onDisplayImageEditRequest({
-              preselectedDisplayImageIdentityDocumentPhotoOrProofSelfieId: String(item.id),
-            })
+            onDisplayImageEditRequest(
+              isSelfie
+                ? { preselectedDisplayImageIdentityDocumentProofSelfieId: String(item.id) }
+                : { preselectedDisplayImageIdentityDocumentPhotoId: String(item.id) },
+            )
           }
         >
           <JyxImageHexagon

@@ -1,6 +1,11 @@
 import type { ApolloClient } from '@apollo/client';
 import { CryptoAccountType } from '../../../../shared/enumerations';
-import { wrapUnknownToError } from '../../../../shared/errors';
+import { SendTransactionMismatchError, wrapUnknownToError } from '../../../../shared/errors';
+import {
+  checkUtxoSignedTransaction,
+  checkUtxoUnsignedTransaction,
+} from '../../../chains/utxo/checkUtxoTransaction';
+import type { DeriveChangeAddress } from '../../../device/addresses/loadAddressDerivation';
 import type { LumraPhysicalDevice } from '../../../device/link/LumraPhysicalDevice';
 import type { BtcRequestTransactionSignOptions } from '../../../device/payloads/transactionSignOptions';
 import {
@@ -11,7 +16,12 @@ import {
 import type { SendWalletAccount } from '../../SendModalContext';
 import type { BroadcastResult, BroadcastTransactionRequest } from '../BroadcastResult';
 import type { SendTransactionInput, UnsignedTransaction } from '../SendTransactionInput';
-import { changeOutputOf, utxoFiatTotal, type UtxoUnsignedTransaction } from './UtxoUnsignedTransaction';
+import {
+  changeOutputOf,
+  isUtxoTransaction,
+  utxoFiatTotal,
+  type UtxoUnsignedTransaction,
+} from './UtxoUnsignedTransaction';
 import { signUtxoTransaction, utxoSignOptions } from './utxoSigning';
 
 const ASSET_TYPES: Partial<Record<CryptoAccountType, string>> = {
@@ -79,6 +89,37 @@ export function toUtxoUnsignedTransaction(
   return transaction;
 }
 
+/**
+ * Refuses the backend's transaction, before the device sees it, unless its bytes pay what the user typed
+ * with the change back to the account's own key, and its description (what the confirm stage and the
+ * device are shown) tells those bytes.
+ */
+export function checkBtcTransaction(
+  input: SendTransactionInput,
+  transaction: UtxoUnsignedTransaction,
+  deriveChangeAddress: DeriveChangeAddress,
+): void {
+  const { details } = transaction;
+  const change = changeOutputOf(transaction);
+  const xpub = input.wallet.xpub;
+  checkUtxoUnsignedTransaction({
+    cryptoAccountType: input.cryptoAccountType,
+    hex: transaction.hex,
+    coins: details.vin,
+    destination: input.address,
+    amount: input.amount,
+    feeRate: input.feeRate,
+    changePath: change?.addressPath,
+    changeAddressAt: (index) => (xpub ? deriveChangeAddress(input.cryptoAccountType, xpub, index) : ''),
+    described: {
+      amount: details.amount,
+      feeAmount: details.feeAmount,
+      changeAmount: change?.amount,
+      outputCount: details.vout.length,
+    },
+  });
+}
+
 /** The device's signing request for a backend-built transaction. */
 export const toBtcSignOptions = (
   transaction: UtxoUnsignedTransaction,
@@ -91,6 +132,16 @@ export async function signBtcTransaction(
   wallet: SendWalletAccount,
 ): Promise<void> {
   await signUtxoTransaction(device, transaction, (utxo) => toBtcSignOptions(utxo, wallet));
+}
+
+/** Refuses a signed answer that spends or pays otherwise than the transaction the user confirmed. */
+export function checkSignedBtcTransaction(
+  unsigned: UnsignedTransaction | null,
+  signedTransaction: string,
+): void {
+  if (unsigned === null || !isUtxoTransaction(unsigned))
+    throw new SendTransactionMismatchError('The signed transaction has no confirmed transaction to match.');
+  checkUtxoSignedTransaction(unsigned.hex, signedTransaction);
 }
 
 export async function broadcastBtcTransaction(

@@ -11,7 +11,6 @@ import { renderAccountScreens, type AccountScreensHarness } from '../testing/ren
 vi.mock('../../../device/link/deviceService', () => ({ deviceService: { getDevice: () => null } }));
 
 // Typing whole forms against a real server takes a while when the machine is busy.
-vi.setConfig({ testTimeout: 30_000 });
 
 beforeAll(async () => {
   await setUpTexts();

@@ -10,8 +10,6 @@ import { renderAccountScreens, type AccountScreensHarness } from '../testing/ren
 
 vi.mock('../../../device/link/deviceService', () => ({ deviceService: { getDevice: () => null } }));
 
-vi.setConfig({ testTimeout: 30_000 });
-
 beforeAll(async () => {
   await setUpTexts();
   registerValidationRules();

@@ -16,7 +16,7 @@ import { createGraphqlClient, type GraphqlClient } from '../../../../shared/back
 import type { DeviceInfo } from '../../../device/link/DeviceInfo';
 import { AppRootStateProvider } from '../../../device/state/useAppRootState';
 import { GlobalStateProvider, useGlobalState } from '../../../device/state/useGlobalState';
-import { appTheme } from '../../../shell/layout/appTheme';
+import { testTheme } from '../../../shell/testing/testTheme';
 import { SetupAccountRoutes } from '../../SetupAccountRoutes';
 
 export interface AccountScreensHarness {
@@ -64,7 +64,7 @@ export async function renderAccountScreens(
   let path = initialPath;
   const wrap = (children: ReactNode) => (
     <I18nextProvider i18n={i18next}>
-      <ThemeProvider theme={appTheme}>
+      <ThemeProvider theme={testTheme}>
         <ApolloProvider client={graphql.client}>
           <MemoryRouter initialEntries={[initialPath]}>
             <GlobalStateProvider deviceService={{ getDevice: () => null }}>

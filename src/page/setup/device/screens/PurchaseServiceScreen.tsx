@@ -85,6 +85,19 @@ const useStyles = makeStyles()((theme) => ({
   error: { color: theme.palette.error.main },
 }));
 
+/** The specs of a service type. */
+export { getServicePlanSpecs as getServiceSpecs };
+
+/** A service type's specs in a list of fixed height. */
+export function ServiceSpecsList({ serviceType, className }: { serviceType: string; className?: string }) {
+  const { classes, cx } = useStyles();
+  return (
+    <div className={cx(classes.specs, className)}>
+      <ServiceSpecItems specs={getServicePlanSpecs(serviceType)} />
+    </div>
+  );
+}
+
 export function PurchasedServiceCard({
   serviceType,
   subscriptionPeriod,
@@ -104,9 +117,7 @@ export function PurchasedServiceCard({
           {t(congratsKey('Expires'), { date: expiresAt.toLocaleDateString() })}
         </Typography>
       )}
-      <div className={classes.specs}>
-        <ServiceSpecItems specs={getServicePlanSpecs(serviceType)} />
-      </div>
+      <ServiceSpecsList serviceType={serviceType} />
     </div>
   );
 }

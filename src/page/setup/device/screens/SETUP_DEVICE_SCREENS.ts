@@ -39,3 +39,5 @@ export const SETUP_DEVICE_SCREENS = withStageScreens(SETUP_DEVICE_WIZARD, {
   [Stage.RemoveKey]: RemoveBasaltKeyScreen,
   [Stage.Completed]: SetupDoneScreen,
 });
+
+export { SETUP_DEVICE_SCREENS as SETUP_DEVICE_ROUTES };

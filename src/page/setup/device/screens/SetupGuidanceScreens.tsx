@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
 import { DeviceFlowStep } from '@lumra/device';
-import { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useContext, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { getTextList } from '../../../../shared/i18n/getTextList';
@@ -105,24 +105,12 @@ export function SetupTipCard({ title, tips, triggerLabel, onTriggerClick }: Setu
 
 const screenKey = (screen: string, name: string) => `Screens.BlankDeviceSetup.${screen}.${name}`;
 
-function useTipCard(screen: string) {
-  const { t, i18n } = useTranslation();
-  const [open, setOpen] = useState(false);
-  const tips = getTextList(screenKey(screen, 'Tips'), i18n).filter(
-    (tip): tip is string => typeof tip === 'string',
-  );
-  const card = (
-    <SetupTipCard
-      title={t(screenKey(screen, 'Title'))}
-      tips={tips}
-      triggerLabel={t(screenKey(screen, 'TriggerLabel'))}
-      onTriggerClick={() => setOpen((shown) => !shown)}
-    />
-  );
-  return { card, open, toggle: () => setOpen((shown) => !shown) };
+interface TipDialogProps {
+  open: boolean;
+  onClose: () => void;
 }
 
-function CompactTipModal({ name, open, onClose }: { name: string; open: boolean; onClose: () => void }) {
+function CompactTipModal({ name, open, onClose }: TipDialogProps & { name: string }) {
   const { t, i18n } = useTranslation();
   return (
     <TipModal
@@ -134,6 +122,45 @@ function CompactTipModal({ name, open, onClose }: { name: string; open: boolean;
     />
   );
 }
+
+export const UserEntropyTipModal = (props: TipDialogProps) => (
+  <CompactTipModal name="UserEntropy" {...props} />
+);
+
+export const FingerprintNotRegisterTipModal = (props: TipDialogProps) => (
+  <CompactTipModal name="FingerprintNotRegister" {...props} />
+);
+
+/** A screen's tips, whose link toggles its dialog open and shut; the dialog's own close toggles it too. */
+function ScreenTipCard({ screen, Dialog }: { screen: string; Dialog: ComponentType<TipDialogProps> }) {
+  const { t, i18n } = useTranslation();
+  const [open, setOpen] = useState(false);
+  const toggle = () => setOpen((shown) => !shown);
+  const tips = getTextList(screenKey(screen, 'Tips'), i18n).filter(
+    (tip): tip is string => typeof tip === 'string',
+  );
+  return (
+    <>
+      <SetupTipCard
+        title={t(screenKey(screen, 'Title'))}
+        tips={tips}
+        triggerLabel={t(screenKey(screen, 'TriggerLabel'))}
+        onTriggerClick={toggle}
+      />
+      <Dialog open={open} onClose={toggle} />
+    </>
+  );
+}
+
+export const UserEntropyTipCard = () => <ScreenTipCard screen="UserEntropy" Dialog={UserEntropyTipModal} />;
+
+export const PasswordTipCard = () => (
+  <ScreenTipCard screen="CreatePassword" Dialog={CreateStrongPasswordTipModal} />
+);
+
+export const FingerprintTipCard = () => (
+  <ScreenTipCard screen="CaptureFingerprint" Dialog={FingerprintNotRegisterTipModal} />
+);
 
 function GuidanceStage({
   screen,
@@ -157,12 +184,8 @@ function GuidanceStage({
 }
 
 export function UserEntropyScreen() {
-  const { card, open, toggle } = useTipCard('UserEntropy');
   return (
-    <>
-      <GuidanceStage screen="UserEntropy" demoImage={USER_ENTROPY_IMAGE} tipCard={card} />
-      <CompactTipModal name="UserEntropy" open={open} onClose={toggle} />
-    </>
+    <GuidanceStage screen="UserEntropy" demoImage={USER_ENTROPY_IMAGE} tipCard={<UserEntropyTipCard />} />
   );
 }
 
@@ -171,12 +194,8 @@ export function EnterSeedPhraseScreen() {
 }
 
 export function CreatePasswordScreen() {
-  const { card, open, toggle } = useTipCard('CreatePassword');
   return (
-    <>
-      <GuidanceStage screen="CreatePassword" demoImage={DEVICE_PASSWORD_IMAGE} tipCard={card} />
-      <CreateStrongPasswordTipModal open={open} onClose={toggle} />
-    </>
+    <GuidanceStage screen="CreatePassword" demoImage={DEVICE_PASSWORD_IMAGE} tipCard={<PasswordTipCard />} />
   );
 }
 
@@ -185,12 +204,12 @@ export function VerifyPasswordScreen() {
 }
 
 export function CaptureFingerprintScreen() {
-  const { card, open, toggle } = useTipCard('CaptureFingerprint');
   return (
-    <>
-      <GuidanceStage screen="CaptureFingerprint" demoImage={DEVICE_FINGERPRINT_IMAGE} tipCard={card} />
-      <CompactTipModal name="FingerprintNotRegister" open={open} onClose={toggle} />
-    </>
+    <GuidanceStage
+      screen="CaptureFingerprint"
+      demoImage={DEVICE_FINGERPRINT_IMAGE}
+      tipCard={<FingerprintTipCard />}
+    />
   );
 }
 

@@ -18,7 +18,7 @@ import {
   useGlobalState,
   type GlobalStateContextValue,
 } from '../../../device/state/useGlobalState';
-import { appTheme } from '../../../shell/layout/appTheme';
+import { testTheme } from '../../../shell/testing/testTheme';
 import { signInToFakeBackend } from '../../../shell/testing/signInToFakeBackend';
 import { SetupDeviceRoutes } from '../../SetupDeviceRoutes';
 
@@ -84,7 +84,7 @@ export async function renderSetupDevice(
   const storage = { getData: () => Promise.resolve(null), setData: () => Promise.resolve() };
   const view = render(
     <I18nextProvider i18n={i18next}>
-      <ThemeProvider theme={appTheme}>
+      <ThemeProvider theme={testTheme}>
         <ApolloProvider client={graphql.client}>
           <MemoryRouter initialEntries={['/waiting']}>
             <GlobalStateProvider deviceService={service} storage={storage}>
