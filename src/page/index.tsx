@@ -14,9 +14,12 @@ void hostAnswers.then(() => {
   if (hasPageIpc()) reportWindowResize(getPageIpc());
 });
 
-// Fetched once the splash is drawn, so that compiling the application does not hold up its first paint.
+// Fetched once the splash is drawn, so that compiling the application does not hold up its first paint,
+// and once the host answers: its modules ask the host for their settings as they load, and a module
+// loaded before the endpoint would be left with the defaults.
 const hideStartSplash = showStartSplash(() => {
-  void Promise.all([import('./startApplication'), hostAnswers]).then(([{ startApplication }]) =>
-    startApplication(hideStartSplash),
-  );
+  hostAnswers
+    .then(() => import('./startApplication'))
+    .then(({ startApplication }) => startApplication(hideStartSplash))
+    .catch((error: unknown) => console.error('The application could not start', error));
 });
