@@ -211,11 +211,28 @@ export class ChromiumWindow implements ShellWindow {
       waitUntil: 'load',
       timeout: PAGE_LOAD_WAIT_MS,
     });
+    await this.ensurePageScripts();
     // Its load may have come before this window listened for loads.
     this.appPageLoads = Math.max(this.appPageLoads, 1);
     this.events.emit('page-loaded', performance.now());
     this.events.emit('ready-to-show');
     this.watchFirstRender();
+  }
+
+  /**
+   * The page's scripts are set for new documents and run in the current one, but a document that the
+   * window committed while they were being set can be missed by both. Such a page would wait for the
+   * endpoint for ever; loaded once more, it is a document created after them.
+   */
+  private async ensurePageScripts(): Promise<void> {
+    const names = [...this.messaging.installedNames, this.overlay.installedName];
+    const hasAll = (page: Page) => page.evaluate((wanted) => wanted.every((name) => name in window), names);
+    if (await hasAll(this.page)) return;
+    console.warn('ChromiumWindow: the page loaded without its endpoint; it is loaded again');
+    // Not a reload of the application's own: it has not started.
+    this.appPageLoads = 0;
+    await this.page.reload({ waitUntil: 'load', timeout: PAGE_LOAD_WAIT_MS });
+    if (!(await hasAll(this.page))) throw new Error('The page has no endpoint after loading again');
   }
 
   getURL(): string {

@@ -169,6 +169,11 @@ export class PageMessaging {
     });
   }
 
+  /** The names the installed endpoint defines in the page, for checking that a document has it. */
+  get installedNames(): string[] {
+    return [PAGE_ENDPOINT_NAME, this.deliverName];
+  }
+
   send(channel: string, args: unknown[]): void {
     if (this.isClosed()) return;
     let wire: string;

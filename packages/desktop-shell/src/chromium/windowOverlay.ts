@@ -86,6 +86,11 @@ export class WindowOverlay {
     });
   }
 
+  /** The name the installed overlay defines in the page, for checking that a document has it. */
+  get installedName(): string {
+    return this.apiName;
+  }
+
   popupMenu(menu: MenuTemplate): void {
     this.poppedUpMenu = menu;
     this.call('popup', [toOverlayItems(menu, this.parts.platform)]);
