@@ -1,6 +1,7 @@
 // Bundles the host process and the worker for Node.js; native and browser-driving packages stay external.
 import { copyFile, mkdir } from 'node:fs/promises';
 import { build } from 'esbuild';
+import { buildIcons } from './buildIcons.mjs';
 import { buildValueHistoryWorker } from './buildValueHistoryWorker.mjs';
 import { BUILD_KINDS, buildDevelopmentStart, buildHost } from './hostBuilds.mjs';
 
@@ -13,6 +14,7 @@ if (!BUILD_KINDS.includes(buildKind)) {
 
 await buildHost(buildKind, 'dist/main');
 await buildValueHistoryWorker('dist/workers/valueHistoryWorker.js');
+await buildIcons('dist/icons');
 // The payment frame: served apart from the page, on an origin of its own, so one script with its document.
 await mkdir('dist/paymentFrame', { recursive: true });
 await build({

@@ -42,6 +42,7 @@ import {
   startFakePaymentProvider,
   type FakePaymentProvider,
 } from '../../test/support/paymentProvider/startFakePaymentProvider';
+import { linkBlockbookToBackend } from '../../test/support/chains/linkBlockbookToBackend';
 import {
   linkTokensToBackend,
   withPaymentProvider,
@@ -155,7 +156,10 @@ export async function startDevelopment(
       log(line);
     },
   });
-  if (backend.model) linkTokensToBackend(paymentProvider.server, backend.model.state.billing);
+  if (backend.model) {
+    linkTokensToBackend(paymentProvider.server, backend.model.state.billing);
+    linkBlockbookToBackend(chains.fakes.blockbook, backend.model);
+  }
   let face: Awaited<ReturnType<typeof startDeviceFace>> = null;
   const model = backend.model;
   const mine = (): string[] => (model ? mineBlock(chains, model, seed) : []);
@@ -189,6 +193,10 @@ export async function startDevelopment(
       frameRoot: join(ROOT, 'dist/paymentFrame'),
       headless: options.headless ?? env['LUMRA_HEADLESS'] === '1',
       env: startEnv,
+      desktopEntry: {
+        iconFolder: join(ROOT, 'dist/icons'),
+        command: [process.execPath, join(ROOT, 'dist/dev/startDevelopment.js')],
+      },
       ...(options.openExternal && { openExternal: options.openExternal }),
       ...(options.chromium && { testing: options.chromium }),
     });

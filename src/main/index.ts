@@ -64,6 +64,10 @@ async function main(): Promise<void> {
     frameRoot: join(distRoot, 'paymentFrame'),
     headless,
     env,
+    desktopEntry: {
+      iconFolder: join(distRoot, 'icons'),
+      command: [process.execPath, fileURLToPath(import.meta.url)],
+    },
   });
   if (userDataOverride) shell.setPath('userData', userDataOverride);
   const app = await startHostApplication({

@@ -2,6 +2,7 @@ import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
+import { PNG } from 'pngjs';
 import { ChromiumShell, type ChromiumWindow } from '@lumra/desktop-shell';
 import { profileExitType } from '../../packages/desktop-shell/src/chromium/appWindowLaunch';
 import { startHostApplication, type HostApplication } from '../../src/main/HostApplication';
@@ -120,14 +121,10 @@ async function startHeaded(screen: VirtualScreen, userData: string): Promise<Hea
   return { app, shell, window };
 }
 
-/** The same start as a person's, in its own process, so that signals reach it as they would. */
-async function closeChildBySignal(
-  screen: VirtualScreen,
-  userData: string,
-  signal: NodeJS.Signals,
-): Promise<void> {
+/** The same start as a person's, in its own process, once its window is on the screen. */
+async function startChild(screen: VirtualScreen, userData: string, env: NodeJS.ProcessEnv = {}) {
   const child = spawn(process.execPath, ['dist/main/index.js'], {
-    env: { ...process.env, DISPLAY: screen.display, LUMRA_USER_DATA_DIR: userData },
+    env: { ...process.env, ...env, DISPLAY: screen.display, LUMRA_USER_DATA_DIR: userData },
     stdio: 'ignore',
   });
   const exited = new Promise<number | null>((done) => child.once('exit', (code) => done(code)));
@@ -135,10 +132,45 @@ async function closeChildBySignal(
     timeout: 30_000,
     interval: 250,
   });
+  return { child, exited };
+}
+
+/** The same start as a person's, in its own process, so that signals reach it as they would. */
+async function closeChildBySignal(
+  screen: VirtualScreen,
+  userData: string,
+  signal: NodeJS.Signals,
+): Promise<void> {
+  const { child, exited } = await startChild(screen, userData);
   // Let the page settle, as a person would have.
   await new Promise((done) => setTimeout(done, 1500));
   child.kill(signal);
   expect(await exited).toBe(0);
+}
+
+/** The keys of a desktop entry's main group. */
+function desktopEntryKeys(text: string): Record<string, string> {
+  const keys: Record<string, string> = {};
+  for (const line of text.split('\n')) {
+    const at = line.indexOf('=');
+    if (at > 0) keys[line.slice(0, at)] = line.slice(at + 1);
+  }
+  return keys;
+}
+
+/** A PNG file as the icon the desktop reads from it. */
+function pngIcon(path: string): WindowIcon {
+  const { width, height, data } = PNG.sync.read(readFileSync(path));
+  const pixels: number[] = [];
+  for (let at = 0; at < data.length; at += 4)
+    pixels.push(
+      (((data[at + 3] ?? 0) << 24) |
+        ((data[at] ?? 0) << 16) |
+        ((data[at + 1] ?? 0) << 8) |
+        (data[at + 2] ?? 0)) >>>
+        0,
+    );
+  return { width, height, pixels };
 }
 
 describe.skipIf(!canRun)('the application window on a screen', () => {
@@ -205,6 +237,45 @@ describe.skipIf(!canRun)('the application window on a screen', () => {
     await new Promise((done) => setTimeout(done, 500));
     expect(shownWindows(screen.display).map((w) => w.name)).toEqual(['Lumra Link']);
     expect(shell.getAllWindows()).toHaveLength(1);
+  });
+
+  it('gives the desktop its icons from 16 to 512 pixels, by an entry of its window’s class', async () => {
+    const dataHome = await newUserData('lumra-data-home-');
+    const { child, exited } = await startChild(screen, await newUserData(), { XDG_DATA_HOME: dataHome });
+    try {
+      await new Promise((done) => setTimeout(done, 1000));
+      await screen.capture(join(SCREENSHOTS, 'app-window-desktop-entry.png'));
+      const [appWindow] = shownWindows(screen.display);
+      const windowClass = execFileSync('xprop', [
+        '-id',
+        appWindow?.id ?? '',
+        '-display',
+        screen.display,
+        'WM_CLASS',
+      ]);
+      const [, , className] = /= "(.*)", "(.*)"$/m.exec(windowClass.toString()) ?? [];
+      const entry = desktopEntryKeys(
+        readFileSync(join(dataHome, 'applications', 'lumra-link.desktop'), 'utf8'),
+      );
+      expect(entry).toMatchObject({
+        Type: 'Application',
+        Name: 'Lumra Link',
+        Icon: 'lumra-link',
+        Exec: `"${process.execPath}" "${resolve('dist/main/index.js')}"`,
+        StartupWMClass: 'Lumra Link',
+      });
+      // The desktop finds the entry, and so its icons, by the class of the window itself.
+      expect(className).toBe(entry['StartupWMClass']);
+      const sizes = [16, 32, 48, 64, 128, 256, 512];
+      const icons = sizes.map((size) => {
+        const icon = pngIcon(join(dataHome, 'icons', 'hicolor', `${size}x${size}`, 'apps', 'lumra-link.png'));
+        return { size, width: icon.width, height: icon.height, isTheLogo: groundShare(icon) > 0.3 };
+      });
+      expect(icons).toEqual(sizes.map((size) => ({ size, width: size, height: size, isTheLogo: true })));
+    } finally {
+      child.kill('SIGTERM');
+      expect(await exited).toBe(0);
+    }
   });
 
   it('is in the theme’s colour from its very first frame: no light frame at launch', async () => {

@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { mkdir } from 'node:fs/promises';
+import { mkdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { SEEDS, type SeedName } from '../support/backend/seeds';
@@ -102,8 +102,12 @@ describe.skipIf(!chromiumPath)('The built development start', () => {
 
     it('shows its window on a display of its own, as `xvfb-run npm run dev` does', async () => {
       screen = await startVirtualScreen();
-      running = await startDevelopmentApp({ display: screen.display });
+      const dataHome = await newUserData('lumra-data-home-');
+      running = await startDevelopmentApp({ display: screen.display, env: { XDG_DATA_HOME: dataHome } });
       const { page } = running;
+      // The desktop's entry for the window's icons starts what started it.
+      const entry = await readFile(join(dataHome, 'applications', 'lumra-link.desktop'), 'utf8');
+      expect(entry).toContain(`\nExec="${process.execPath}" "${BUILT_DEVELOPMENT_START}"\n`);
       // Once the emulated device is read, the portfolio draws again with its wallets.
       await page
         .getByTestId('RecentTransactionsCard')

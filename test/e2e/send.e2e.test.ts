@@ -1,5 +1,5 @@
 import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
-import { Transaction } from 'bitcoinjs-lib';
+import { address as bitcoinAddress, networks, Transaction } from 'bitcoinjs-lib';
 import en from '../../resources/locale/en.json';
 import { SEED_ETHEREUM_ADDRESS } from '../support/backend/seeds';
 import { startFakeEtherscan, type FakeEtherscan } from '../support/chains/startFakeEtherscan';
@@ -11,6 +11,7 @@ const CONFIRM = en.Components.ConfirmTransactionWizardStage;
 const DONE = en.Components.SendWizardDoneStep;
 const BITCOIN_DESTINATION = 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq';
 const ETHER_DESTINATION = '0x1111111111111111111111111111111111111111';
+const toHex = (bytes: readonly number[]) => bytes.map((byte) => byte.toString(16).padStart(2, '0')).join('');
 
 describe.skipIf(!chromiumPath)('Send, signed on the emulated device', () => {
   let running: RunningApp | undefined;
@@ -116,5 +117,48 @@ describe.skipIf(!chromiumPath)('Send, signed on the emulated device', () => {
     });
     await dialog.getByText(sent!.hash!).waitFor();
     await running.screenshot('send-ether-done');
+  });
+
+  it('refuses a backend transaction that pays another address than the one typed, asking nothing of the device', async () => {
+    running = await startApp({ seed: 'signed-up', signedIn: true });
+    const { page, emulator, backend } = running;
+    if (!emulator || !backend.model) throw new Error('No emulator or backend model');
+    const build = backend.model.resolvers['Mutation']!['createTransaction']!;
+    // The description still names the typed address; only the bytes pay someone else.
+    backend.setResolvers({
+      Mutation: {
+        createTransaction: (parent, args, context) => {
+          const answer = build(parent, args, context) as { hex: string };
+          const transaction = Transaction.fromHex(answer.hex);
+          transaction.outs[0]!.script = bitcoinAddress.toOutputScript(
+            '1BvBMSEYstWetqTFn5Au4m4GFg7xJaNVN2',
+            networks.bitcoin,
+          );
+          return { ...answer, hex: transaction.toHex() };
+        },
+      },
+    });
+    await page.setViewportSize({ width: 1100, height: 800 });
+    const dialog = await openSend(running);
+    await dialog.getByTitle('BTC — Segwit BECH32').click();
+    const to = dialog.getByRole('textbox', { name: DETAILS.SendToLabel, exact: true });
+    await to.waitFor({ timeout: 15_000 });
+    await to.fill(BITCOIN_DESTINATION);
+    await dialog.getByRole('textbox', { name: DETAILS.YouWillSendLabel, exact: true }).fill('0.0006');
+    await dialog.getByRole('button', { name: en.Buttons.Continue }).click();
+    await dialog
+      .getByText(
+        'The prepared transaction does not match what you entered: it does not pay the address you entered, once.',
+      )
+      .waitFor({ timeout: 15_000 });
+    await running.screenshot('send-bitcoin-refused');
+    // The send flow is open and waits for its details: none is handed to the device, nor shown on it.
+    const details = toHex([DeviceFlowId.WalletSend, DeviceFlowStep.UI_STEP_SEND_WAIT_DETAILS]);
+    const shown = toHex([DeviceFlowId.WalletSend, DeviceFlowStep.UI_STEP_SEND_WAIT_CONFIRMATION]);
+    expect(
+      emulator.records.filter((line) => line.startsWith(`=> 06 ${details}`) || line.includes(`04 ${shown}`)),
+    ).toEqual([]);
+    expect(await dialog.getByText(CONFIRM.Title).count()).toBe(0);
+    expect(backend.model.state.send.broadcast).toEqual([]);
   });
 });

@@ -21,6 +21,7 @@ export type {
 } from './HostMessageEndpoint';
 export { DEFAULT_MAX_MESSAGE_LENGTH } from './HostMessageEndpoint';
 export type * from './shapes';
+export type { DesktopEntryOptions } from './desktopEntry';
 export { SAVE_DIALOG_TEXTS } from './shapes';
 export { MENU_ROLE_LABELS, findMenuItem, menuItemLabel, type OverlayMenuItem } from './menuModel';
 export { isOpenableExternally } from './externalUrl';

@@ -9,6 +9,7 @@ const CHAIN_SERVICES = [
   'veChainNodeMainnetUrl',
   'veChainNodeTestnetUrl',
   'nftDataServiceUrl',
+  'blockbookUrl',
 ] as const;
 const CHAIN_SERVICES_OFF = Object.fromEntries(CHAIN_SERVICES.map((key) => [key, '']));
 
@@ -59,6 +60,16 @@ describe('outsideServiceOrigins', () => {
       'https://chain0.example',
       'https://chain1.example',
       'https://chain2.example',
+    ]);
+  });
+
+  it('adds the https origin of each Bitcoin-family chain the blockbook address names by its prefix', () => {
+    expect(outsideServiceOrigins(config({ blockbookUrl: 'https://{prefix}book.chain.example' }))).toEqual([
+      'https://api.lumra.example',
+      'https://assets.lumra.example',
+      'https://btcbook.chain.example',
+      'https://bchbook.chain.example',
+      'https://dogebook.chain.example',
     ]);
   });
 });

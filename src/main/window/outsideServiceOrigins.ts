@@ -1,5 +1,6 @@
 import { originOf } from '@lumra/desktop-shell';
 import type { EnvironmentConfig } from '../../shared/config';
+import { blockbookServiceRoots } from './blockbookServiceRoots';
 import { isAllowedDownloadUrl } from '../net/isAllowedDownloadUrl';
 
 /**
@@ -21,6 +22,7 @@ export function outsideServiceOrigins(config: EnvironmentConfig, extra: readonly
     config.veChainNodeMainnetUrl,
     config.veChainNodeTestnetUrl,
     config.nftDataServiceUrl,
+    ...blockbookServiceRoots(config.blockbookUrl),
     ...extra,
   ];
   const origins = addresses

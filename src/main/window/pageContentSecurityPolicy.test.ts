@@ -21,6 +21,7 @@ const LOOPBACK: Partial<EnvironmentConfig> = {
   xrpLedgerTestnetUrl: 'ws://127.0.0.1:4008',
   recurlyServerUrl: 'http://127.0.0.1:4009',
   ethereumNodeUrl: 'ws://127.0.0.1:4010/',
+  blockbookUrl: 'http://127.0.0.1:4011/{prefix}book',
 };
 
 function directivesOf(policy: string): Record<string, string[]> {
@@ -55,6 +56,9 @@ describe('pageContentSecurityPolicy', () => {
           'https://mainnet.vechain.org',
           'https://testnet.vechain.org',
           'https://deep-index.moralis.io',
+          'https://btcbook.nownodes.io',
+          'https://bchbook.nownodes.io',
+          'https://dogebook.nownodes.io',
           'wss://xrplcluster.com',
           'wss://s.altnet.rippletest.net:51233',
           'wss://ethereum.lumra.example',
@@ -86,6 +90,7 @@ describe('pageContentSecurityPolicy', () => {
           'http://127.0.0.1:4005',
           'http://127.0.0.1:4006',
           'http://127.0.0.1:4007',
+          'http://127.0.0.1:4011',
           'ws://127.0.0.1:4008',
           'ws://127.0.0.1:4010',
         ],
@@ -100,6 +105,7 @@ describe('pageContentSecurityPolicy', () => {
         whatsOnChainApiUrl: 'not an address',
         nftDataServiceUrl: 'javascript:alert(1)',
         veChainExplorerMainnetUrl: 'file:///etc/passwd',
+        blockbookUrl: '',
         recurlyServerUrl: '',
       },
       ['', 'data:text/plain,x'],

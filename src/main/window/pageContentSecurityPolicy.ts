@@ -1,4 +1,5 @@
 import type { EnvironmentConfig } from '../../shared/config';
+import { blockbookServiceRoots } from './blockbookServiceRoots';
 
 const WEB_SCHEMES = new Set(['http:', 'https:', 'ws:', 'wss:']);
 
@@ -47,6 +48,7 @@ export function pageContentSecurityPolicy(
     config.veChainNodeMainnetUrl,
     config.veChainNodeTestnetUrl,
     config.nftDataServiceUrl,
+    ...blockbookServiceRoots(config.blockbookUrl),
     config.xrpLedgerMainnetUrl,
     config.xrpLedgerTestnetUrl,
     config.ethereumNodeUrl,

@@ -38,10 +38,12 @@ import {
   startFakePaymentProvider,
   type FakePaymentProvider,
 } from '../../support/paymentProvider/startFakePaymentProvider';
+import { linkBlockbookToBackend, withBlockbook } from '../../support/chains/linkBlockbookToBackend';
+import { startFakeBlockbook } from '../../support/chains/startFakeBlockbook';
 import { linkTokensToBackend, withPaymentProvider } from '../../support/paymentProvider/withPaymentProvider';
 import { localSettings } from '../../support/localApplication';
 import { OFFLINE_CHROMIUM_ARGS, OutsideRequests, refuseOutsideSockets } from './outsideRequests';
-import { saveScreenshot } from './screenshots';
+import { saveScreenshot, saveScreenshotOfFailure } from './screenshots';
 
 export interface RunningApp {
   app: HostApplication;
@@ -116,9 +118,13 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
   const givenSeed =
     typeof options.seed === 'object' ? structuredClone(options.seed) : seedOf(options.seed ?? 'signed-up');
   const chains = options.chainStandIns ? await startChainStandIns(givenSeed, SEED_ETHEREUM_ADDRESS) : null;
+  // A Bitcoin-family send reads the account's coins from blockbook: without the other stand-ins, it stands alone.
+  const loneBlockbook = chains ? null : await startFakeBlockbook();
   const images = options.firmwareImage ? await startFakeFirmwareServer() : null;
   const paymentProvider = options.paymentProvider === false ? null : await startFakePaymentProvider();
-  const withChains = chains ? seedWithStandIns(givenSeed, chains) : givenSeed;
+  const withChains = chains
+    ? seedWithStandIns(givenSeed, chains)
+    : withBlockbook(givenSeed, loneBlockbook!).seed;
   const seed = {
     ...(paymentProvider ? withPaymentProvider(withChains, paymentProvider).seed : withChains),
     ...(images && { firmwareImageUrl: images.url }),
@@ -130,8 +136,16 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
     onCodeSent: (sent) => codeLines.push(sentCodeLine(sent)),
   });
   if (paymentProvider && backend.model) linkTokensToBackend(paymentProvider, backend.model.state.billing);
+  const blockbook = chains?.fakes.blockbook ?? loneBlockbook;
+  if (blockbook && backend.model) linkBlockbookToBackend(blockbook, backend.model);
   const closeServers = () =>
-    Promise.all([backend.close(), chains?.close(), images?.close(), paymentProvider?.close()]);
+    Promise.all([
+      backend.close(),
+      chains?.close(),
+      loneBlockbook?.close(),
+      images?.close(),
+      paymentProvider?.close(),
+    ]);
   try {
     const user = seed.users[0];
     const signIn =
@@ -140,6 +154,7 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
       ...process.env,
       ...localSettings(backend),
       ...chains?.settings,
+      ...(loneBlockbook && withBlockbook(givenSeed, loneBlockbook).settings),
       ...(paymentProvider && withPaymentProvider(givenSeed, paymentProvider).settings),
       ...signIn,
       ...options.env,
@@ -226,6 +241,7 @@ export async function startApp(options: StartAppOptions = {}): Promise<RunningAp
       signIn: () => signInThroughPage(page, seed),
       screenshot: (name) => saveScreenshot(page, name),
       quit: async () => {
+        await saveScreenshotOfFailure(page);
         try {
           await app.quit();
         } finally {
@@ -343,6 +359,7 @@ export async function startDevelopmentApp(options: StartDevelopmentAppOptions = 
       signIn: () => signInThroughPage(page, seed),
       screenshot: (name) => saveScreenshot(page, name),
       quit: async () => {
+        await saveScreenshotOfFailure(page);
         try {
           await running.quit();
         } finally {

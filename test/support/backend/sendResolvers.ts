@@ -45,6 +45,8 @@ export interface SendState {
   broadcast: { assetType: string; hex: string; txId: string }[];
   /** Transactions taken and not yet in a block, oldest first. */
   pending: { accountId: string; txId: string }[];
+  /** The raw hex of each transaction a coin comes from, by id, as a chain service answers it. */
+  transactions: Map<string, string>;
 }
 
 export const createSendState = (): SendState => ({
@@ -53,6 +55,7 @@ export const createSendState = (): SendState => ({
   created: [],
   broadcast: [],
   pending: [],
+  transactions: new Map(),
 });
 
 /**
@@ -178,6 +181,83 @@ export function signatureRefusal(
   return null;
 }
 
+/**
+ * The coins an account can spend; an account not spent from yet holds its balance as one coin at "0/0",
+ * from a funding transaction of its own whose hash is the coin's transaction id.
+ */
+export function spendableCoins(
+  state: SendState,
+  walletDetails: WalletDetailsState,
+  account: SeedCryptoAccount,
+): SpendableCoin[] {
+  const known = state.coins.get(account.id);
+  if (known) return known;
+  const scheme = schemeOf(account);
+  const balance = Number(walletDetails.accountDetails.get(account.id)?.amount ?? account.balance ?? 0);
+  const coins: SpendableCoin[] = [];
+  if (scheme && balance > 0) {
+    const funding = new Transaction();
+    funding.version = 1;
+    const source = account.transactions?.find((item) => Number(item.amount) > 0)?.id ?? '';
+    const sourceHash = /^[0-9a-f]{64}$/i.test(source) ? Buffer.from(source, 'hex') : Buffer.alloc(32);
+    funding.addInput(sourceHash, 0);
+    funding.addOutput(paymentOf(scheme, publicKeyAt(account, '0/0')).output!, BigInt(balance));
+    const transactionId = funding.getId();
+    state.transactions.set(transactionId, funding.toHex());
+    coins.push({ transactionId, n: 0, addressPath: '0/0', amount: balance });
+  }
+  state.coins.set(account.id, coins);
+  return coins;
+}
+
+/** An unspent output as blockbook lists it for an extended key. */
+export interface ListedCoin {
+  txid: string;
+  vout: number;
+  value: string;
+  address: string;
+  path: string;
+  pubkey: Uint8Array;
+}
+
+/** What a chain service lists of the accounts' coins: by extended key, and the transactions they come from. */
+export function listedCoins(
+  state: SendState,
+  walletDetails: WalletDetailsState,
+  accounts: () => SeedCryptoAccount[],
+) {
+  const keyOf = (xpub: string) => {
+    try {
+      return Buffer.from(accountNode(xpub).publicKey).toString('hex');
+    } catch {
+      return null;
+    }
+  };
+  return {
+    utxos: (xpub: string): ListedCoin[] | undefined => {
+      const key = keyOf(xpub);
+      const account = accounts().find((item) => schemeOf(item) && key !== null && keyOf(item.xpub) === key);
+      const scheme = account && schemeOf(account);
+      if (!account || !scheme) return undefined;
+      return spendableCoins(state, walletDetails, account).map((coin) => {
+        const pubkey = publicKeyAt(account, coin.addressPath);
+        return {
+          txid: coin.transactionId,
+          vout: coin.n,
+          value: String(coin.amount),
+          address: addressText(scheme, pubkey),
+          path: `${account.derivationPath}/${coin.addressPath}`,
+          pubkey,
+        };
+      });
+    },
+    transaction: (txid: string): Record<string, unknown> | undefined => {
+      const hex = state.transactions.get(txid);
+      return hex === undefined ? undefined : { txid, hex };
+    },
+  };
+}
+
 export interface SendModel {
   Mutation: Record<string, FieldResolver>;
 }
@@ -194,15 +274,7 @@ export function sendResolvers({
   raise: (message: string, code: string) => GraphQLError;
 }): SendModel {
   const accountsOf = (user: SeedUser) => user.devices.flatMap((device) => device.accounts);
-  const coinsOf = (account: SeedCryptoAccount): SpendableCoin[] => {
-    const known = state.coins.get(account.id);
-    if (known) return known;
-    const balance = Number(walletDetails.accountDetails.get(account.id)?.amount ?? account.balance ?? 0);
-    const funding = account.transactions?.find((item) => Number(item.amount) > 0)?.id ?? '00'.repeat(32);
-    const coins = balance > 0 ? [{ transactionId: funding, n: 0, addressPath: '0/0', amount: balance }] : [];
-    state.coins.set(account.id, coins);
-    return coins;
-  };
+  const coinsOf = (account: SeedCryptoAccount) => spendableCoins(state, walletDetails, account);
 
   return {
     Mutation: {
@@ -316,6 +388,7 @@ export function sendResolvers({
         if (refusal !== null) throw raise(refusal, 'BadRequest');
         const txId = signed.getId();
         state.broadcast.push({ assetType, hex, txId });
+        state.transactions.set(txId, hex);
         state.pending.push({ accountId: account.id, txId });
         // The coins spent are gone and the change can be spent; the account lists the transfer.
         const changeOutput = signed.outs.findIndex((output, n) => n > 0 && output.value > 0n);

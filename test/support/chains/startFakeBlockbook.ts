@@ -31,6 +31,15 @@ export interface FakeBlockbook extends LoopbackServer {
   nodeError: string | null;
   /** Signed transactions taken, as hex. */
   broadcasts: string[];
+  /** Another holder of coins (the local backend's accounts), asked before `utxos` and `transactions`. */
+  source: FakeBlockbookSource | null;
+}
+
+export interface FakeBlockbookSource {
+  /** The unspent outputs of an extended key; undefined when the source does not know the key. */
+  utxos: (xpub: string) => FakeBlockbookUtxo[] | undefined;
+  /** A "tx/" answer ({ txid, hex }, as blockbook gives the raw transaction); undefined when unknown. */
+  transaction: (txid: string) => Record<string, unknown> | undefined;
 }
 
 const reversedHex = (bytes: Uint8Array) => Buffer.from(bytes).reverse().toString('hex');
@@ -47,7 +56,9 @@ export async function startFakeBlockbook(): Promise<FakeBlockbook> {
     accounts: new Map<string, Record<string, unknown>>(),
     nodeError: null as string | null,
     broadcasts: [] as string[],
+    source: null as FakeBlockbookSource | null,
   };
+  const utxosOf = (xpub: string) => state.source?.utxos(xpub) ?? state.utxos.get(xpub) ?? [];
   const refusal = (hex: string, prefix: string): string | null => {
     let signed: Transaction;
     try {
@@ -76,7 +87,7 @@ export async function startFakeBlockbook(): Promise<FakeBlockbook> {
     const id = decodeURIComponent(key);
     switch (kind) {
       case 'utxo':
-        return { body: (state.utxos.get(id) ?? []).map(({ pubkey: _key, ...entry }) => entry) };
+        return { body: utxosOf(id).map(({ pubkey: _key, ...entry }) => entry) };
       case 'sendtx': {
         if (state.nodeError !== null) return { status: 400, body: { error: state.nodeError } };
         const refused = refusal(id, prefix);
@@ -87,7 +98,7 @@ export async function startFakeBlockbook(): Promise<FakeBlockbook> {
       case 'xpub':
         return { body: state.accounts.get(id) ?? { address: id, txs: 0 } };
       default: {
-        const transaction = state.transactions.get(id);
+        const transaction = state.transactions.get(id) ?? state.source?.transaction(id);
         return transaction
           ? { body: transaction }
           : { status: 400, body: { error: 'Transaction not found' } };

@@ -5,6 +5,7 @@ import type * as Playwright from 'playwright-core';
 
 type PlaywrightDriver = typeof Playwright;
 import type { DesktopShell, Display, Rectangle, ShellWindow, WindowOptions } from '../DesktopShell';
+import { installDesktopEntry, userDataHome, type DesktopEntryOptions } from '../desktopEntry';
 import { openExternalUrl, toOpenableAddress } from '../externalUrl';
 import { findChromium } from '../findChromium';
 import type { Dialogs, MenuRole, MenuTemplate } from '../shapes';
@@ -35,6 +36,11 @@ export interface ChromiumShellOptions {
   platform?: NodeJS.Platform;
   /** Opens a checked address outside the application; the system's opener by default (tests record). */
   openExternal?: (url: string) => Promise<void>;
+  /**
+   * Linux: the desktop entry and icons written into the user's data folder before a window is shown, by
+   * which the desktop gives the window the application's icons.
+   */
+  desktopEntry?: DesktopEntryOptions;
   /** Windows: reads the user's SID for the lock's pipe name (`whoami` by default; tests pass their own). */
   readUserSid?: () => Promise<string | undefined>;
   testing?: ChromiumShellTesting;
@@ -309,7 +315,10 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
       windowClass: this.name,
       startUrl: forwarding.url,
     });
-    const theme = headless ? {} : await windowThemeEnv(profileFolder, options.backgroundColor, this.platform);
+    const [theme] = await Promise.all([
+      headless ? {} : windowThemeEnv(profileFolder, options.backgroundColor, this.platform),
+      headless ? undefined : this.installDesktopEntry(),
+    ]);
     const browserProcess = BrowserProcess.spawn({
       executablePath,
       args: [...args, ...(this.options.testing?.chromiumArgs ?? [])],
@@ -343,6 +352,22 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
           (said ? `\n${said}` : ''),
         { cause: error },
       );
+    }
+  }
+
+  // Without it the window only has the browser's small icon: the start goes on.
+  private async installDesktopEntry(): Promise<void> {
+    const entry = this.options.desktopEntry;
+    if (!entry || this.platform !== 'linux') return;
+    try {
+      await installDesktopEntry({
+        ...entry,
+        dataHome: userDataHome(this.env),
+        name: this.name,
+        windowClass: this.name,
+      });
+    } catch (error) {
+      console.warn('ChromiumShell: the desktop entry could not be installed', error);
     }
   }
 

@@ -14,11 +14,22 @@ export interface UtxoSpentCoin {
   amount: number;
 }
 
+/** What a checked transaction spends and pays, read from its own bytes. */
+export interface UtxoTransactionReading {
+  /** The coins in the order the transaction spends them. */
+  inputs: UtxoSpentCoin[];
+  /** Base units. */
+  inputTotal: BigNumber;
+  fee: BigNumber;
+  /** In the transaction's order; the typed destination in the form it was typed. */
+  outputs: { address: string; value: BigNumber; isChange: boolean }[];
+}
+
 export interface UtxoTransactionExpectation {
   cryptoAccountType: CryptoAccountType;
   /** The unsigned transaction as hex, as the builder answered it. */
   hex: string;
-  /** The coins the builder says it spends, with their values. */
+  /** The coins the account holds that the transaction may spend, with their values. */
   coins: readonly UtxoSpentCoin[];
   /** The typed destination and amount (base units). */
   destination: string;
@@ -30,7 +41,14 @@ export interface UtxoTransactionExpectation {
   /** The change path the builder named ("1/<index>"), if it keeps change. */
   changePath: string | null | undefined;
   /** The builder's own account of the transaction, which the confirm stage and the device are shown. */
-  described: { amount: number; feeAmount: number; changeAmount: number | undefined; outputCount: number };
+  described: {
+    amount: number;
+    feeAmount: number;
+    changeAmount: number | undefined;
+    outputCount: number;
+    /** The coins it says the transaction spends, in the transaction's order, with their values. */
+    inputs: readonly UtxoSpentCoin[];
+  };
 }
 
 const CASH_PREFIX = 'bitcoincash:';
@@ -100,24 +118,31 @@ function changeIndexOf(path: string | null | undefined): number {
 }
 
 /**
- * Refuses a backend-built Bitcoin-family transaction unless it pays exactly the typed destination and
- * amount, keeps any change at the account's own change address, spends the coins named, and pays a fee
- * within the chosen rate. Returns the fee it pays.
+ * Refuses a Bitcoin-family transaction unless it pays exactly the typed destination and amount, keeps
+ * any change at the account's own change address, spends only coins of the account, pays a fee within
+ * the chosen rate, and its builder described it as it is. Returns what it spends and pays.
  */
-export function checkUtxoUnsignedTransaction(expected: UtxoTransactionExpectation): BigNumber {
+export function checkUtxoUnsignedTransaction(expected: UtxoTransactionExpectation): UtxoTransactionReading {
   const type = expected.cryptoAccountType;
   const transaction = decode(expected.hex, 'prepared');
 
-  const coins = new Map(expected.coins.map((coin) => [`${coin.transactionId ?? ''}:${coin.n}`, coin]));
-  if (coins.size !== expected.coins.length || transaction.ins.length !== coins.size)
-    refuse('it spends other coins than the ones listed');
+  const coins = new Map(
+    expected.coins.map((coin) => [`${(coin.transactionId ?? '').toLowerCase()}:${coin.n}`, coin]),
+  );
+  const spent = new Set<string>();
+  const inputs: UtxoSpentCoin[] = [];
   let inputTotal = new BigNumber(0);
   for (const input of transaction.ins) {
-    const coin = coins.get(outpointOf(input.hash, input.index));
-    if (coin === undefined) return refuse('it spends a coin that is not listed');
+    const outpoint = outpointOf(input.hash, input.index);
+    const coin = coins.get(outpoint);
+    if (coin === undefined) return refuse('it spends a coin that is not this account’s');
+    if (spent.has(outpoint)) refuse('it spends a coin twice');
+    spent.add(outpoint);
     if (!Number.isSafeInteger(coin.amount) || coin.amount <= 0) refuse('a coin it spends has no value');
+    inputs.push(coin);
     inputTotal = inputTotal.plus(coin.amount);
   }
+  if (inputs.length === 0) refuse('it spends no coin');
 
   const outputs = transaction.outs.map((output) => ({
     address: outputAddress(type, output.script),
@@ -147,6 +172,16 @@ export function checkUtxoUnsignedTransaction(expected: UtxoTransactionExpectatio
   if (fee.isGreaterThan(allowed)) refuse('its fee is higher than the fee you chose');
 
   const { described } = expected;
+  const sameInputs =
+    described.inputs.length === inputs.length &&
+    inputs.every((coin, i) => {
+      const told = described.inputs[i]!;
+      return (
+        (told.transactionId ?? '').toLowerCase() === (coin.transactionId ?? '').toLowerCase() &&
+        told.n === coin.n &&
+        told.amount === coin.amount
+      );
+    });
   const sameChange =
     change === undefined
       ? described.changeAmount === undefined
@@ -155,10 +190,20 @@ export function checkUtxoUnsignedTransaction(expected: UtxoTransactionExpectatio
     !inputTotal.isEqualTo(described.amount) ||
     !fee.isEqualTo(described.feeAmount) ||
     described.outputCount !== outputs.length ||
-    !sameChange
+    !sameChange ||
+    !sameInputs
   )
     refuse('its description differs from the transaction itself');
-  return fee;
+  return {
+    inputs,
+    inputTotal,
+    fee,
+    outputs: outputs.map((output) =>
+      output === change
+        ? { address: output.address ?? '', value: output.value, isChange: true }
+        : { address: expected.destination.trim(), value: output.value, isChange: false },
+    ),
+  };
 }
 
 /** Refuses a signed transaction unless it spends and pays exactly what the unsigned one did. */

@@ -21,6 +21,8 @@ import {
 } from '../../../../test/support/chains/startFakeVeChain';
 import { startFakeXrpLedger, type FakeXrpLedger } from '../../../../test/support/chains/xrpLedger';
 import type { SendTransactionInput } from './SendTransactionInput';
+import { checkVetUnsignedTransaction } from '../../chains/vechain/checkVetUnsignedTransaction';
+import { checkXrpUnsignedTransaction } from '../../chains/xrp/checkXrpUnsignedTransaction';
 import {
   createVetTransaction,
   sendVetTransaction,
@@ -153,8 +155,11 @@ describe('XRP payments through the ledger', () => {
     },
   ])('signs on the device with the destination tag and submits: $engine_result', async (round) => {
     ledger.submitResult = { engine_result: round.engine_result, engine_result_message: round.fails ?? 'ok' };
-    const created = await createXrpTransaction(xrpInput(2_000_000, 12, '123456'), services);
+    const input = xrpInput(2_000_000, 12, '123456');
+    const created = await createXrpTransaction(input, services);
     expect(created.features).toEqual([{ id: XrpTransactionFeature.DestinationTag, destinationTag: 123456 }]);
+    // What the page built is what was typed, before the device is asked.
+    expect(() => checkXrpUnsignedTransaction(input, created)).not.toThrow();
     const signed = signOnDevice(toXrpSignOptions(created, wallet));
     const submitted = submitXrpTransaction(services.submit, signed.toLowerCase());
     if (round.fails !== null) {
@@ -231,6 +236,7 @@ describe('VeChain transfers through the node', () => {
     });
     const created = await createVetTransaction(input, services);
     expect(created).toMatchObject({ gasCoef, gasLimit: 21000, expiration: 360, chainTag: 74 });
+    expect(() => checkVetUnsignedTransaction(input, created, 74)).not.toThrow();
     // The block reference is the id's first 8 bytes as text: as a JS number it would have rounded.
     expect(created.blockRef).toBe(FAKE_VECHAIN_BEST_BLOCK.id.slice(0, 18));
     const signed = signOnDevice(toVetSignOptions(created, vet));
@@ -262,6 +268,7 @@ describe('VeChain transfers through the node', () => {
       },
     ]);
     expect(created).toMatchObject({ gasLimit: 52000, fiatTotalAmountHi: new BigNumber(6) });
+    expect(() => checkVetUnsignedTransaction(input, created, 74)).not.toThrow();
     const decoded = VeChainTransaction.decode(
       Hex.of(signOnDevice(toVetSignOptions(created, vip180))).bytes,
       true,

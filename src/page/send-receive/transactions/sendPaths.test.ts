@@ -13,6 +13,7 @@ import {
   toBtcSignOptions,
   toUtxoUnsignedTransaction,
 } from './bitcoin/btcTransactions';
+import { checkEthUnsignedTransaction } from '../../chains/ethereum/checkEthUnsignedTransaction';
 import { createEthTransaction, type EthCreateServices } from './ethereum/createEthTransaction';
 import { toEthSignOptions } from './ethereum/ethSignOptions';
 import type { SendTransactionInput } from './SendTransactionInput';
@@ -217,8 +218,11 @@ describe('the Ethereum path', () => {
     });
 
   it('signs a fee rate of 20.7 gwei as maxFeePerGas 2e10 wei, with the nonce including pending ones', async () => {
-    const transaction = await createEthTransaction(ethInput(ether), services());
+    const input = ethInput(ether);
+    const transaction = await createEthTransaction(input, services());
     expect(transaction).toMatchObject({ nonce: 7, gasLimit: 21000, fromAddress: FROM });
+    // What the page built is what was typed, before the device is asked.
+    expect(() => checkEthUnsignedTransaction(input, transaction, 1)).not.toThrow();
     const options = toEthSignOptions(transaction, ether);
     expect(options.transactionOptions).toMatchObject({
       maxGasPrice: new BigNumber('2e10'),

@@ -21,7 +21,7 @@ import type { SendWalletAccount } from '../SendModalContext';
 import { signatureRefusal, type ScriptKind } from '../../../../test/support/backend/sendResolvers';
 import { DOGECOIN_NETWORK } from '../../device/addresses/ExtendedKeyAddressGenerator';
 import { toCashAddress } from '../../device/addresses/toCashAddress';
-import { checkBtcTransaction, toBtcSignOptions } from './bitcoin/btcTransactions';
+import { checkBtcTransaction, checkSignedBtcTransaction, toBtcSignOptions } from './bitcoin/btcTransactions';
 import type { UtxoUnsignedTransaction } from './bitcoin/UtxoUnsignedTransaction';
 import { checkSignedEthTransaction } from './ethereum/checkSignedEthTransaction';
 import { ETHEREUM_SIGN_DERIVATION_PATH, toEthSignOptions } from './ethereum/ethSignOptions';
@@ -280,7 +280,7 @@ describe('Bitcoin-family signing rounds', () => {
       fiatCurrencyType: 'USD',
       isAcceleration: false,
     };
-    expect(() => checkBtcTransaction(input, unsigned, changeAt)).not.toThrow();
+    expect(() => checkBtcTransaction(input, unsigned, changeAt, COINS)).not.toThrow();
   }
 
   it.each([
@@ -318,7 +318,10 @@ describe('Bitcoin-family signing rounds', () => {
       expect(signatureRefusal(signed, spent, { kind, isBitcoinCash: cash })).toBeNull();
       expect(signed.outs.map((output) => output.value)).toEqual([BigInt(SENT), BigInt(CHANGE)]);
       expect(signed.hasWitnesses()).toBe(kind !== 'p2pkh');
-      if (type !== CryptoAccountType.BitcoinSV) expectTheCheckToPass(wallet, unsigned, kind, cash);
+      // Bitcoin SV addresses keep the legacy form.
+      expectTheCheckToPass(wallet, unsigned, kind, cash && type !== CryptoAccountType.BitcoinSV);
+      // The honest signed answer passes the check before broadcast.
+      expect(() => checkSignedBtcTransaction(unsigned, actual.signed)).not.toThrow();
     },
   );
 });

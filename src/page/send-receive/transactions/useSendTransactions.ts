@@ -4,8 +4,13 @@ import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { EthereumNetwork } from '../../../shared/config/EthereumNetwork';
 import { CryptoAccountType } from '../../../shared/enumerations';
+import { checkEthUnsignedTransaction } from '../../chains/ethereum/checkEthUnsignedTransaction';
 import { etherscanApiService } from '../../chains/ethereum/etherscanApiServiceInstance';
+import { blockbookApiClient } from '../../chains/utxo/blockbookApiClientInstance';
+import { loadOwnCoins } from '../../chains/utxo/loadOwnCoins';
+import { checkVetUnsignedTransaction } from '../../chains/vechain/checkVetUnsignedTransaction';
 import { veChainNodeClient } from '../../chains/vechain/veChainNodeClientInstance';
+import { checkXrpUnsignedTransaction } from '../../chains/xrp/checkXrpUnsignedTransaction';
 import { xrpLedgerClient } from '../../chains/xrp/xrpLedgerClientInstance';
 import {
   loadAddressDerivation,
@@ -145,22 +150,39 @@ export function useSendTransactions() {
   const createTransaction = useCallback(
     async (input: SendTransactionInput): Promise<UnsignedTransaction> => {
       const chain = sendChainOf('createTransaction', input.cryptoAccountType);
-      if (chain === 'eth') return createEthTransaction(input, ethServices);
-      if (chain === 'bsv')
-        return createBsvTransaction(await loadUtxoTransactionBuilder(), input, useConfirmedFundsOnly);
-      if (chain === 'xrp') return createXrpTransaction(input, { ...XRP_SERVICES, t });
-      if (chain === 'vet')
-        return createVetTransaction(input, {
-          ...VET_SERVICES,
-          t,
-          chainTag: environmentConfig.veChainNetwork,
-        });
+      // What the device is to sign is read against what the user typed before it is shown anything.
+      if (chain === 'eth') {
+        const created = await createEthTransaction(input, ethServices);
+        checkEthUnsignedTransaction(input, created, ethServices.chainId);
+        return created;
+      }
+      if (chain === 'xrp') {
+        const created = await createXrpTransaction(input, { ...XRP_SERVICES, t });
+        checkXrpUnsignedTransaction(input, created);
+        return created;
+      }
+      if (chain === 'vet') {
+        const chainTag = environmentConfig.veChainNetwork;
+        const created = await createVetTransaction(input, { ...VET_SERVICES, t, chainTag });
+        checkVetUnsignedTransaction(input, created, chainTag);
+        return created;
+      }
+      if (chain === 'bsv') {
+        const built = await createBsvTransaction(
+          await loadUtxoTransactionBuilder(),
+          input,
+          useConfirmedFundsOnly,
+        );
+        // The coins are the account's own, as the BSV service lists them; their signatures commit to them.
+        return checkBtcTransaction(input, built, await loadChangeAddressDerivation(), built.details.vin);
+      }
       const created = toUtxoUnsignedTransaction(
         input,
         await createBtcTransaction(client, input, useConfirmedFundsOnly),
       );
-      checkBtcTransaction(input, created, await loadChangeAddressDerivation());
-      return created;
+      const xpub = input.wallet.xpub ?? '';
+      const ownCoins = await loadOwnCoins(blockbookApiClient, input.cryptoAccountType, xpub, created.hex);
+      return checkBtcTransaction(input, created, await loadChangeAddressDerivation(), ownCoins);
     },
     [client, ethServices, useConfirmedFundsOnly, t],
   );
@@ -185,7 +207,8 @@ export function useSendTransactions() {
       unsignedTransaction,
     }: BroadcastTransactionServiceRequest) => {
       const chain = sendChainOf('broadcastTransaction', cryptoAccountType);
-      if (chain === 'btc') checkSignedBtcTransaction(unsignedTransaction, signedTransaction);
+      if (chain === 'btc' || chain === 'bsv')
+        checkSignedBtcTransaction(unsignedTransaction, signedTransaction);
       if (chain === 'eth') checkSignedEthTransaction(unsignedTransaction, signedTransaction);
       if (chain === 'xrp') checkSignedXrpTransaction(unsignedTransaction, signedTransaction);
       if (chain === 'vet') checkSignedVetTransaction(unsignedTransaction, signedTransaction);

@@ -7,7 +7,7 @@ import { authenticationService } from '../../../shared/backend/authenticationSer
 import { wrapUnknownToError } from '../../../shared/errors';
 import { useGlobalState } from '../../device/state/useGlobalState';
 import { developmentSignIn } from '../../foundation/environmentConfigInstance';
-import { HomeRoute } from './AppRoute';
+import { AppRoute, HomeRoute } from './AppRoute';
 
 export interface DevelopmentGlobal {
   /** Signs in through the real operations, as the sign-in screen does, and opens the portfolio. */
@@ -47,7 +47,9 @@ export function DevelopmentSignIn() {
       if (!account) throw wrapUnknownToError(error ?? new Error('The account did not load'));
       authenticationService.setExtraId(account.extraId);
       await setAccount(account);
-      if (!closed) await navigate(HomeRoute.Portfolio);
+      // A device plugged in meanwhile may have opened its set-up: that screen stays.
+      if (!closed && !window.location.hash.startsWith(`#${AppRoute.SetupDevice}/`))
+        await navigate(HomeRoute.Portfolio);
     };
     // Features below the shell add members of their own.
     window.lumraDevelopment = { ...window.lumraDevelopment, signIn };

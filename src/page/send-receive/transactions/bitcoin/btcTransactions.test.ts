@@ -10,6 +10,7 @@ import { deriveChangeAddress } from '../../../device/addresses/deriveReceiveAddr
 import { toCashAddress } from '../../../device/addresses/toCashAddress';
 import type { SendWalletAccount } from '../../SendModalContext';
 import type { SendTransactionInput } from '../SendTransactionInput';
+import { confirmTransactionAmounts } from '../../confirm/confirmTransactionAmounts';
 import { checkBtcTransaction, checkSignedBtcTransaction } from './btcTransactions';
 import type { UtxoUnsignedTransaction } from './UtxoUnsignedTransaction';
 
@@ -111,9 +112,28 @@ function setUp({ type, scheme, network, cash }: (typeof CASES)[number], tamper: 
 }
 
 describe('the Bitcoin family: the backend transaction is read before the device sees it', () => {
-  it.each(CASES)('$type: the honest answer passes', (chain) => {
-    const { input, unsigned } = setUp(chain);
-    expect(() => checkBtcTransaction(input, unsigned, deriveChangeAddress)).not.toThrow();
+  it.each(CASES)(
+    '$type: the honest answer passes, and the confirm stage shows what its bytes pay',
+    (chain) => {
+      const { input, unsigned } = setUp(chain);
+      const checked = checkBtcTransaction(input, unsigned, deriveChangeAddress, COINS);
+      // The backend's description names its outputs its own way; what is shown is read from the bytes.
+      expect(confirmTransactionAmounts(checked, { decimal: 8, feeDecimal: 8 }, null)).toEqual({
+        amount: new BigNumber(SENT).shiftedBy(-8),
+        fee: new BigNumber(FEE_RATE * 200).shiftedBy(-8),
+        coinFee: new BigNumber(FEE_RATE * 200).shiftedBy(-8),
+        total: new BigNumber(SENT + FEE_RATE * 200).shiftedBy(-8),
+        destinations: [input.address],
+      });
+      expect(checked.details.vin.map((coin) => coin.amount)).toEqual(COINS.map((coin) => coin.amount));
+    },
+  );
+
+  it('refuses an input the account does not hold, whatever value the backend gives it', () => {
+    const { input, unsigned } = setUp(CASES[0]!);
+    expect(() => checkBtcTransaction(input, unsigned, deriveChangeAddress, COINS.slice(1))).toThrow(
+      'it spends a coin that is not this account’s',
+    );
   });
 
   const lies: [string, Tamper][] = [
@@ -128,7 +148,7 @@ describe('the Bitcoin family: the backend transaction is read before the device 
     '$chain.type: an answer that $lie is refused',
     ({ chain, tamper }) => {
       const { input, unsigned } = setUp(chain, tamper);
-      expect(() => checkBtcTransaction(input, unsigned, deriveChangeAddress)).toThrow(
+      expect(() => checkBtcTransaction(input, unsigned, deriveChangeAddress, COINS)).toThrow(
         SendTransactionMismatchError,
       );
     },
@@ -136,7 +156,7 @@ describe('the Bitcoin family: the backend transaction is read before the device 
 
   it('refuses bytes that are no transaction', () => {
     const { input, unsigned } = setUp(CASES[0]!);
-    expect(() => checkBtcTransaction(input, { ...unsigned, hex: 'zz' }, deriveChangeAddress)).toThrow(
+    expect(() => checkBtcTransaction(input, { ...unsigned, hex: 'zz' }, deriveChangeAddress, COINS)).toThrow(
       /cannot be read/,
     );
   });

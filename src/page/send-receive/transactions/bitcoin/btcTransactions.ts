@@ -4,6 +4,7 @@ import { SendTransactionMismatchError, wrapUnknownToError } from '../../../../sh
 import {
   checkUtxoSignedTransaction,
   checkUtxoUnsignedTransaction,
+  type UtxoSpentCoin,
 } from '../../../chains/utxo/checkUtxoTransaction';
 import type { DeriveChangeAddress } from '../../../device/addresses/loadAddressDerivation';
 import type { LumraPhysicalDevice } from '../../../device/link/LumraPhysicalDevice';
@@ -90,22 +91,23 @@ export function toUtxoUnsignedTransaction(
 }
 
 /**
- * Refuses the backend's transaction, before the device sees it, unless its bytes pay what the user typed
- * with the change back to the account's own key, and its description (what the confirm stage and the
- * device are shown) tells those bytes.
+ * Refuses a built transaction, before the device sees it, unless its bytes pay what the user typed with
+ * the change back to the account's own key, spend the account's own coins at the values the account
+ * knows, and its description tells those bytes. Answers it described from its own bytes.
  */
 export function checkBtcTransaction(
   input: SendTransactionInput,
   transaction: UtxoUnsignedTransaction,
   deriveChangeAddress: DeriveChangeAddress,
-): void {
+  ownCoins: readonly UtxoSpentCoin[],
+): UtxoUnsignedTransaction {
   const { details } = transaction;
   const change = changeOutputOf(transaction);
   const xpub = input.wallet.xpub;
-  checkUtxoUnsignedTransaction({
+  const read = checkUtxoUnsignedTransaction({
     cryptoAccountType: input.cryptoAccountType,
     hex: transaction.hex,
-    coins: details.vin,
+    coins: ownCoins,
     destination: input.address,
     amount: input.amount,
     feeRate: input.feeRate,
@@ -116,8 +118,26 @@ export function checkBtcTransaction(
       feeAmount: details.feeAmount,
       changeAmount: change?.amount,
       outputCount: details.vout.length,
+      inputs: details.vin,
     },
   });
+  const checked: UtxoUnsignedTransaction = {
+    ...transaction,
+    details: {
+      amount: read.inputTotal.toNumber(),
+      feeAmount: read.fee.toNumber(),
+      vin: read.inputs.map((coin, i) => ({ ...details.vin[i]!, amount: coin.amount })),
+      vout: read.outputs.map((output, n) => ({
+        n,
+        transactionId: null,
+        address: output.address,
+        amount: output.value.toNumber(),
+        addressPath: output.isChange ? (change?.addressPath ?? null) : null,
+      })),
+    },
+  };
+  checked.fiatTotalAmountHi = utxoFiatTotal(checked, input.currentCoinPrice);
+  return checked;
 }
 
 /** The device's signing request for a backend-built transaction. */

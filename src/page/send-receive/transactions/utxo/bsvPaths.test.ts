@@ -22,6 +22,9 @@ import {
   startFakeBsvService,
   type FakeBsvService,
 } from '../../../../../test/support/chains/startFakeBsvService';
+import { SendTransactionMismatchError } from '../../../../shared/errors';
+import { deriveChangeAddress } from '../../../device/addresses/deriveReceiveAddress';
+import { checkBtcTransaction, checkSignedBtcTransaction } from '../bitcoin/btcTransactions';
 import { broadcastBsvTransaction, createBsvTransaction, toBsvSignOptions } from './bsvTransactions';
 import { AddressChain, type Utxo } from './Utxo';
 import { UtxoTransactionBuilder } from './UtxoTransactionBuilder';
@@ -242,5 +245,73 @@ describe('a Bitcoin SV send through the BSV service', () => {
       txId: 'f0'.repeat(32),
     });
     expect(bsv.broadcasts).toEqual([signed]);
+  });
+});
+
+describe('a Bitcoin SV transaction is read before the device is asked and before broadcast', () => {
+  beforeAll(() => setTransactionSignPayloadBuilders(TRANSACTION_SIGN_PAYLOAD_BUILDERS));
+  afterAll(() => setTransactionSignPayloadBuilders([]));
+  const wallet: SendWalletAccount = {
+    ...INITIAL_WALLET_ACCOUNTS.find((account) => account.cryptoAccountType === CryptoAccountType.BitcoinSV)!,
+    walletId: 'bsv-1',
+    xpub: XPUB,
+  };
+  const input = {
+    cryptoAccountType: CryptoAccountType.BitcoinSV,
+    address: DESTINATION,
+    amount: new BigNumber(60_000),
+    feeRate: new BigNumber(1),
+    wallet,
+    currentCoinPrice: null,
+    currentTokenPrice: null,
+    fiatCurrencyType: 'USD',
+    isAcceleration: false,
+  };
+  const OTHER_SCRIPT = bitcoinAddress.toOutputScript('1BvBMSEYstWetqTFn5Au4m4GFg7xJaNVN2', networks.bitcoin);
+  // The builder's answer with its bytes changed and its description left as it was.
+  const createdWith = (edit: (transaction: Transaction) => void) => {
+    const builder = builderOf();
+    return createBsvTransaction(
+      {
+        getUtxos: () => Promise.resolve([A, B, C]),
+        createTransaction: (options) => {
+          const built = builder.createTransaction(options);
+          const transaction = Transaction.fromHex(built.hex);
+          edit(transaction);
+          return { ...built, hex: transaction.toHex() };
+        },
+      },
+      input,
+      false,
+    );
+  };
+  const check = (created: Awaited<ReturnType<typeof createBsvTransaction>>) =>
+    checkBtcTransaction(input, created, deriveChangeAddress, created.details.vin);
+
+  it('passes the honest transaction and describes it from its bytes, then its signed answer', async () => {
+    const checked = check(await createdWith(() => undefined));
+    expect(checked.details.vout.map(({ address, amount }) => ({ address, amount }))).toEqual([
+      { address: DESTINATION, amount: 60_000 },
+      { address: addressAt(AddressChain.Change, 2), amount: 70_000 - 60_000 - 374 },
+    ]);
+    expect(checked.details.feeAmount).toBe(374);
+    const signed = signTransactionRequest(
+      keys,
+      createRequestTransactionSignPayload(toBsvSignOptions(checked, wallet))!,
+    );
+    expect(() => checkSignedBtcTransaction(checked, signed)).not.toThrow();
+    const other = Transaction.fromHex(signed);
+    other.outs[0]!.script = OTHER_SCRIPT;
+    expect(() => checkSignedBtcTransaction(checked, other.toHex())).toThrow(SendTransactionMismatchError);
+  });
+
+  it.each<[string, (transaction: Transaction) => void]>([
+    ['pays another address', (transaction) => (transaction.outs[0]!.script = OTHER_SCRIPT)],
+    ['changes the amount', (transaction) => (transaction.outs[0]!.value -= 1000n)],
+    ['sends the change elsewhere', (transaction) => (transaction.outs[1]!.script = OTHER_SCRIPT)],
+    ['spends a coin that is not the account’s', (transaction) => (transaction.ins[1]!.index = 9)],
+  ])('refuses a built transaction that %s', async (_lie, edit) => {
+    const created = await createdWith(edit);
+    expect(() => check(created)).toThrow(SendTransactionMismatchError);
   });
 });
