@@ -10,6 +10,7 @@ import type {
 } from '../DesktopShell';
 import { Listeners } from '../Listeners';
 import { originOf } from '../crossOriginHeaders';
+import { APP_PAGE_PATH } from './PageServer';
 import type {
   DownloadRequest,
   MenuRole,
@@ -69,6 +70,7 @@ export class ChromiumWindow implements ShellWindow {
   private throttlingControl: ((allowed: boolean) => Promise<void>) | undefined;
   private destroyed = false;
   private appPageLoads = 0;
+  private endpointInstalled = false;
   private closing: Promise<void> | undefined;
 
   constructor(private readonly parts: ChromiumWindowParts) {
@@ -199,21 +201,30 @@ export class ChromiumWindow implements ShellWindow {
   }
 
   /**
-   * The page is on its way already (the browser opened it itself); the endpoint comes now, when the
-   * host answers the page, and the page's application, which waits for it, starts.
+   * The first time, the page is on its way already (the browser opened it itself); the endpoint comes
+   * now, when the host answers the page, and the page's application, which waits for it, starts. Later,
+   * the page loads anew, its endpoint placed by then in every new document.
    */
   async loadPage(): Promise<void> {
-    await this.messaging.install(
-      (channel, args) => this.parts.onMessage(this, channel, args),
-      this.parts.maxMessageLength,
-    );
-    await this.page.waitForURL((url) => url.origin === this.parts.origin, {
-      waitUntil: 'load',
-      timeout: PAGE_LOAD_WAIT_MS,
-    });
-    await this.ensurePageScripts();
-    // Its load may have come before this window listened for loads.
-    this.appPageLoads = Math.max(this.appPageLoads, 1);
+    if (this.endpointInstalled) {
+      await this.page.goto(`${this.parts.origin}${APP_PAGE_PATH}`, {
+        waitUntil: 'load',
+        timeout: PAGE_LOAD_WAIT_MS,
+      });
+    } else {
+      this.endpointInstalled = true;
+      await this.messaging.install(
+        (channel, args) => this.parts.onMessage(this, channel, args),
+        this.parts.maxMessageLength,
+      );
+      await this.page.waitForURL((url) => url.origin === this.parts.origin, {
+        waitUntil: 'load',
+        timeout: PAGE_LOAD_WAIT_MS,
+      });
+      await this.ensurePageScripts();
+      // Its load may have come before this window listened for loads.
+      this.appPageLoads = Math.max(this.appPageLoads, 1);
+    }
     this.events.emit('page-loaded', performance.now());
     this.events.emit('ready-to-show');
     this.watchFirstRender();
