@@ -1,40 +1,25 @@
 import { join } from 'node:path';
-import {
-  GenericUpdater,
-  parseUpdatePublicKey,
-  type DesktopShell,
-  type InstallerLauncher,
-  type MenuItem,
-  type ShellWindow,
-  type WindowOptions,
+import type {
+  DesktopShell,
+  InstallerLauncher,
+  MenuItem,
+  ShellWindow,
+  WindowOptions,
 } from '@lumra/desktop-shell';
 import { UncaughtException, UncaughtRejection, wrapUnknownToError } from '../shared/errors';
 import type { DevelopmentSignIn, EnvironmentConfig } from '../shared/config';
 import { DEEP_LINK_CHANNEL, RendererIpcChannel } from '../shared/ipc';
 import { registerLogger } from '../shared/logger/currentLogger';
 import type { Logger } from '../shared/logger/Logger';
-import { AppPathService } from './appPath/AppPathService';
 import { findDeepLink } from './deepLinks/findDeepLink';
 import type { DeviceTransport } from './device/DeviceTransport';
 import { HostEnvironmentService } from './environment/HostEnvironmentService';
-import { DownloadService } from './downloads/DownloadService';
-import { CryptoIconsChannel } from './cryptoIcons/CryptoIconsChannel';
-import { CryptoIconsService } from './cryptoIcons/CryptoIconsService';
-import { DownloadedFileCacheChannel } from './fileCache/DownloadedFileCacheChannel';
-import { DownloadedFileCacheService } from './fileCache/DownloadedFileCacheService';
-import { detectAppleSilicon, dfuToolPaths } from './firmware/dfuToolPaths';
-import { DfuUtil } from './firmware/DfuUtil';
-import { DfuWindowsDriverUtil } from './firmware/DfuWindowsDriverUtil';
 import { ensurePrivateFolder } from './appPath/ensurePrivateFolder';
-import { DeviceFirmwareVersions } from './firmware/DeviceFirmwareVersions';
-import { FirmwareUpdateService } from './firmware/FirmwareUpdateService';
 import { HostIpc } from './ipc/HostIpc';
 import { createHostLoggerService } from './logger/createHostLoggerService';
 import { hostModule, HostModules } from './lifecycle/HostModules';
-import { LoggerPauseBridge } from './logger/LoggerPauseBridge';
-import { installWindowMenus } from './menu/installWindowMenus';
+import type { LoggerPauseBridge } from './logger/LoggerPauseBridge';
 import { PowerSaveBlockerService } from './power/PowerSaveBlockerService';
-import { PrintService } from './print/PrintService';
 import { HOST_SETTINGS_FILE_NAME, HostSettingsStore } from './settings/HostSettingsStore';
 import { settingsEncryptionKey } from './settings/settingsEncryptionKey';
 import { StartupTimer } from './startup/StartupTimer';
@@ -42,21 +27,14 @@ import { FileTempStorage } from './tempFiles/FileTempStorage';
 import { createNodeTransport } from './net/checkedFetch';
 import { initHostTexts } from './texts/initHostTexts';
 import { BackgroundThrottlingControlService } from './throttling/BackgroundThrottlingControlService';
-import { AppUpdater } from './updater/AppUpdater';
-import { updateFeedPlatform, updateFeedUrl } from './updater/updateFeedUrl';
-import {
-  VALUE_HISTORY_WORKER_SCRIPT,
-  ValueHistoryWorkerService,
-} from './valueHistory/ValueHistoryWorkerService';
-import { installExternalLinkHandler } from './window/externalLinkHandler';
+import type { AppUpdater } from './updater/AppUpdater';
 import { outsideServiceOrigins } from './window/outsideServiceOrigins';
 import {
   pageContentSecurityPolicy,
   paymentFrameContentSecurityPolicy,
 } from './window/pageContentSecurityPolicy';
 import { paymentFrameUrl } from './window/paymentFrameUrl';
-import { restoreWindowState } from './window/restoreWindowState';
-import { WindowStateSaver } from './window/WindowStateSaver';
+import type { WindowStateSaver } from './window/WindowStateSaver';
 
 export const MAIN_WINDOW_BACKGROUND = '#1f2931';
 export const LUMRA_PROTOCOL = 'lumra';
@@ -72,7 +50,7 @@ export interface HostApplicationOptions {
   /** Folder of the sources (development builds find the DFU tool there). */
   sourceRoot: string;
   /** Called once, at the first window creation; each window creation then starts it again. */
-  createDeviceTransport?: () => DeviceTransport;
+  createDeviceTransport?: () => DeviceTransport | Promise<DeviceTransport>;
   /** The host's crash-report logger; by default the one the configuration asks for. */
   loggerService?: Logger;
   timer?: StartupTimer;
@@ -215,8 +193,12 @@ export async function startHostApplication(
   }
 
   // The browser is the slowest part of the start: it comes up while the rest is set up, now that this
-  // is the one instance. Only its dark start document shows until the window is created below.
-  shell.prepareWindow?.(mainWindowOptions(config));
+  // is the one instance, and loads the page itself.
+  const browserStarted = shell.prepareWindow?.(mainWindowOptions(config));
+  // The window's services and helpers load once the browser is on its way, not before it.
+  const windowParts = Promise.resolve(browserStarted).then(() => import('./startup/windowParts'));
+  // Told by the window's creation, which awaits it.
+  windowParts.catch(() => undefined);
 
   let mainWindow: ShellWindow | undefined;
   let lastDeepLink: string | undefined;
@@ -284,84 +266,30 @@ export async function startHostApplication(
   const startRequestServices = async () => {
     if (requestServicesStarted) return;
     requestServicesStarted = true;
-    const appleSilicon = await detectAppleSilicon(shell.platform);
-    const paths = dfuToolPaths({
-      isDevelopment: config.isDevelopment,
-      sourceRoot: options.sourceRoot,
-      resourcesRoot: join(options.distRoot, '..'),
-      platform: shell.platform,
-      appleSilicon,
-      ...(options.testing?.dfuToolFolder && { toolFolder: options.testing.dfuToolFolder }),
-    });
-    // Read through the transport of the moment, which the window's creation starts.
-    const deviceFirmwareVersions = new DeviceFirmwareVersions(() => transport?.manager ?? null);
-    const firmware = new FirmwareUpdateService(
+    const parts = await windowParts;
+    appUpdater = await parts.startRequestServices({
+      shell,
+      config,
       ipc,
+      modules,
       tempFiles,
-      new DfuUtil(paths.toolPath, { platform: shell.platform }),
-      new DfuWindowsDriverUtil(paths.driverFolder),
-      {
-        downloadServerUrl: config.downloadCdnBaseUrl,
-        publicKey: config.updatePublicKey ? parseUpdatePublicKey(config.updatePublicKey) : undefined,
-        readDeviceFirmwareVersion: () => deviceFirmwareVersions.newest(),
-      },
-    );
-    const appPaths = new AppPathService(shell, ipc);
-    const valueHistory = new ValueHistoryWorkerService(
-      ipc,
-      join(options.distRoot, VALUE_HISTORY_WORKER_SCRIPT),
-    );
-    const downloads = new DownloadService(ipc, shell, config.isDevelopment);
-    const printing = new PrintService(ipc, tempFiles);
-    const fileCache = new DownloadedFileCacheService(userData, config);
-    const cryptoIcons = new CryptoIconsService(userData, config);
-    // The feed's manifest stays signed and its file checked by size and SHA-512 on either road.
-    const developmentFeed = config.isDevelopment ? options.testing?.updateFeed : undefined;
-    const feed = config.isProduction
-      ? updateFeedUrl(config.downloadCdnBaseUrl, shell.platform, appleSilicon)
-      : (developmentFeed?.url ?? '');
-    appUpdater = feed
-      ? new AppUpdater({
-          window: () => mainWindow,
-          ipc,
-          feedUrl: feed,
-          updater: new GenericUpdater({
-            currentVersion: config.lumraLinkVersion,
-            publicKey: config.updatePublicKey,
-            platform: developmentFeed?.platform ?? updateFeedPlatform(shell.platform, appleSilicon),
-            downloadFolder: shell.getPath('temp'),
-            quit: () => shell.quit(),
-            ...(developmentFeed && { launch: developmentFeed.launch }),
-            ...(developmentFeed && downloadCa && { ca: downloadCa }),
-          }),
-          loggerService,
-        })
-      : undefined;
-    let releaseThrottling: (() => void) | undefined;
-    await modules.start([
-      hostModule('firmware update', firmware),
-      hostModule('app paths', appPaths),
-      hostModule('value history', valueHistory),
-      hostModule('downloads', downloads),
-      hostModule('printing', printing),
-      hostModule('file cache', fileCache),
-      hostModule('file cache channel', new DownloadedFileCacheChannel(ipc, fileCache)),
-      hostModule('coin icons', cryptoIcons),
-      hostModule('coin icons channel', new CryptoIconsChannel(ipc, cryptoIcons)),
-      {
-        name: 'background throttling',
-        start: () =>
-          void (releaseThrottling = backgroundThrottling.attachWindow(() => mainWindow, ipc, true)),
-        stop: () => releaseThrottling?.(),
-      },
-      ...(appUpdater ? [hostModule('application updater', appUpdater)] : []),
-    ]);
+      backgroundThrottling,
+      loggerService,
+      userData,
+      distRoot: options.distRoot,
+      sourceRoot: options.sourceRoot,
+      testing: options.testing,
+      // Read through the transport of the moment, which the window's creation starts.
+      devices: () => transport?.manager ?? null,
+      mainWindow: () => mainWindow,
+    });
   };
 
   const createWindow = async () => {
     // 1. Developer-tools extensions: none for this shell.
+    const parts = await windowParts;
     // 2. Device transport (notifier, manager, bridge) before the window; earlier managers live on.
-    transport ??= options.createDeviceTransport?.();
+    transport ??= await options.createDeviceTransport?.();
     transport?.start();
     // 3. The window.
     const window = await shell.createWindow(mainWindowOptions(config));
@@ -374,7 +302,7 @@ export async function startHostApplication(
     await startRequestServices();
     if (appUpdater) window.on('closed', appUpdater.attachWindow(window));
     // 7. Saved state when ready to show, 8. forgotten when closed.
-    window.on('ready-to-show', () => void restoreWindowState(window, settings, shell));
+    window.on('ready-to-show', () => void parts.restoreWindowState(window, settings, shell));
     window.on('page-loaded', (at) => timer.mark('page loaded', at));
     window.on('first-render', (at) => timer.mark('first render', at));
     window.on('closed', () => {
@@ -383,7 +311,7 @@ export async function startHostApplication(
     // 6. The page, loading while the rest is set up.
     const loaded = window.loadPage();
     // 10., 11., 13. The menus, rebuilt on device changes; 14. the context menu with them.
-    installWindowMenus({
+    parts.installWindowMenus({
       window,
       shell,
       ipc,
@@ -395,15 +323,15 @@ export async function startHostApplication(
     });
     // 12. The logger bridge, once: it always talks to the current window.
     if (!loggerBridge) {
-      loggerBridge = new LoggerPauseBridge(ipc, loggerService, () => mainWindow);
+      loggerBridge = new parts.LoggerPauseBridge(ipc, loggerService, () => mainWindow);
       await modules.start([hostModule('logger bridge', loggerBridge)]);
     }
     // 14. External links and cross-origin completion.
-    installExternalLinkHandler(window, shell);
+    parts.installExternalLinkHandler(window, shell);
     window.completeCrossOriginHeaders(crossOriginOrigins);
     // 15. Window-state savers.
     saver?.stop();
-    const windowSaver = new WindowStateSaver(window, settings, ipc);
+    const windowSaver = new parts.WindowStateSaver(window, settings, ipc);
     windowSaver.start();
     saver = windowSaver;
     window.on('closed', () => windowSaver.stop());

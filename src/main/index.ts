@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ChromiumShell, hasDisplay } from '@lumra/desktop-shell';
 import { installConsoleScrubber } from '../shared/logger/scrubSecrets';
-import { DEVICE_EMULATOR_ENV, DeviceTransport, type EmulatedDevice } from './device/DeviceTransport';
+import type { EmulatedDevice } from './device/DeviceTransport';
 import { startHostApplication } from './HostApplication';
 import { hostStartSettings, type HostStartSettings } from './hostEnvironmentConfig';
 import { StartupTimer } from './startup/StartupTimer';
@@ -25,7 +25,9 @@ const userDataOverride = env['LUMRA_USER_DATA_DIR'];
 declare const __LUMRA_BUILD_KIND__: string;
 
 async function loadEmulatedDevice(): Promise<EmulatedDevice | undefined> {
-  if (__LUMRA_BUILD_KIND__ === 'development' && env[DEVICE_EMULATOR_ENV] === '1') {
+  if (__LUMRA_BUILD_KIND__ === 'development') {
+    const { DEVICE_EMULATOR_ENV } = await import('./device/DeviceTransport');
+    if (env[DEVICE_EMULATOR_ENV] !== '1') return undefined;
     const { emulatedDevice } = await import('./device/emulatedDevice');
     return emulatedDevice();
   }
@@ -73,9 +75,10 @@ async function main(): Promise<void> {
     config,
     env,
     argv: process.argv,
-    // The switches choose the notifier; the emulator may stand in only outside production builds.
-    createDeviceTransport: () =>
-      new DeviceTransport({
+    // The switches choose the notifier; the emulator may stand in only outside production builds. The
+    // USB code loads at the window's creation, after the browser's start.
+    createDeviceTransport: async () =>
+      new (await import('./device/DeviceTransport')).DeviceTransport({
         argv: process.argv,
         env,
         allowEmulator: !config.isProduction,

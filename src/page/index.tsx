@@ -2,14 +2,24 @@
 // screen kit, the backend client and the routes load after the first paint.
 import './app/bootstrap/scrubConsole';
 import { showStartSplash } from './app/bootstrap/startSplash';
-import { getPageIpc, hasPageIpc } from './foundation/ipc/pageIpcInstance';
+import { getPageIpc, hasPageIpc, whenPageIpc } from './foundation/ipc/pageIpcInstance';
 import { reportWindowResize } from './foundation/ipc/reportWindowResize';
 
-// Heard from the first chunk on: a resize while the application loads still saves the zoom. Outside the
-// application's window (a plain browser) there is no host to tell.
-if (hasPageIpc()) reportWindowResize(getPageIpc());
+// The window opens the page itself, before the host answers it: the application, whose first modules ask
+// the host for its settings, waits until it does.
+const hostAnswers = whenPageIpc();
 
-// Fetched once the splash is drawn, so that compiling the application does not hold up its first paint.
+// Heard as soon as the host answers: a resize while the application loads still saves the zoom.
+void hostAnswers.then(() => {
+  if (hasPageIpc()) reportWindowResize(getPageIpc());
+});
+
+// Fetched once the splash is drawn, so that compiling the application does not hold up its first paint,
+// and once the host answers: its modules ask the host for their settings as they load, and a module
+// loaded before the endpoint would be left with the defaults.
 const hideStartSplash = showStartSplash(() => {
-  void import('./startApplication').then(({ startApplication }) => startApplication(hideStartSplash));
+  hostAnswers
+    .then(() => import('./startApplication'))
+    .then(({ startApplication }) => startApplication(hideStartSplash))
+    .catch((error: unknown) => console.error('The application could not start', error));
 });

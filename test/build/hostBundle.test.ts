@@ -1,6 +1,6 @@
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { buildHost, type BuildKind } from '../../scripts/hostBuilds.mjs';
 
 // What only the emulator brings: its classes, and the chain libraries it signs with (the host signs nothing).
@@ -10,15 +10,45 @@ const EMULATOR_MARKS = [
   /["'](?:ethers|bitcoinjs-lib|tiny-secp256k1|ripple-binary-codec|bip32|cashaddrjs|@vechain\/sdk-core)(?:\/[^"']*)?["']/,
 ];
 
-async function builtText(kind: BuildKind): Promise<string> {
+// What the host loads after the browser's start: the driver, the window's code, the request services,
+// USB and the crash-report SDK.
+const defines = (name: string) => new RegExp(`\\bclass ${name}\\b|\\b${name} = class\\b`);
+const AFTER_SPAWN_MARKS = [
+  /from\s*["']playwright-core["']/,
+  ...['ChromiumWindow', 'FirmwareUpdateService', 'ValueHistoryWorkerService', 'DeviceTransport'].map(defines),
+  /from\s*["'](?:usb|node-hid|@sentry\/node)["']/,
+];
+
+async function withBuild<T>(kind: BuildKind, read: (outdir: string) => Promise<T>): Promise<T> {
   const outdir = await mkdtemp(join(tmpdir(), `lumra-host-${kind}-`));
   try {
     await buildHost(kind, outdir, { sourcemap: false });
-    const files = (await readdir(outdir, { recursive: true })).filter((file) => file.endsWith('.js'));
-    return (await Promise.all(files.map((file) => readFile(join(outdir, file), 'utf8')))).join('\n');
+    return await read(outdir);
   } finally {
     await rm(outdir, { recursive: true, force: true });
   }
+}
+
+const builtText = (kind: BuildKind) =>
+  withBuild(kind, async (outdir) => {
+    const files = (await readdir(outdir, { recursive: true })).filter((file) => file.endsWith('.js'));
+    return (await Promise.all(files.map((file) => readFile(join(outdir, file), 'utf8')))).join('\n');
+  });
+
+/** The entry and every chunk it imports statically: what loads before the host's first line runs. */
+async function entryText(outdir: string): Promise<string> {
+  const texts: string[] = [];
+  const seen = new Set<string>();
+  const pending = [join(outdir, 'index.js')];
+  for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const text = await readFile(file, 'utf8');
+    texts.push(text);
+    for (const [, path] of text.matchAll(/^(?:import|export|\})[^;]*?from\s*"(\.[^"]+)"/gms))
+      if (path) pending.push(join(dirname(file), path));
+  }
+  return texts.join('\n');
 }
 
 describe("the host's bundle", () => {
@@ -28,5 +58,11 @@ describe("the host's bundle", () => {
   ] as const)('of a %s build holds the emulator: %s', async (kind, holdsEmulator) => {
     const text = await builtText(kind);
     for (const mark of EMULATOR_MARKS) expect(mark.test(text), String(mark)).toBe(holdsEmulator);
+  });
+
+  it("starts from an entry that holds nothing the host loads after the browser's start", async () => {
+    const text = await withBuild('production', entryText);
+    expect(text).toMatch(defines('ChromiumShell'));
+    for (const mark of AFTER_SPAWN_MARKS) expect(mark.test(text), String(mark)).toBe(false);
   });
 });

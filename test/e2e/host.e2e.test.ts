@@ -148,10 +148,16 @@ describe.skipIf(!chromiumPath)('host with the real shell', () => {
   });
 
   it.skipIf(process.platform !== 'linux')(
-    'drives the browser over its pipe: no debugging port on its command line, no TCP socket it listens on',
+    'drives the browser over its pipe: no debugging port or launch secret on its command line, no TCP socket it listens on',
     async () => {
       running = await startApp({ userData: await newUserData() });
       await running.page.waitForSelector('#root > *');
+      // The window's secret, as the browser holds it: in a cookie the page's script cannot read.
+      const cookies = await running.page.context().cookies();
+      const launch = cookies.find(({ name }) => name === 'lumra-launch');
+      expect(launch).toMatchObject({ httpOnly: true, sameSite: 'Strict' });
+      expect(launch?.value.length).toBeGreaterThanOrEqual(32);
+      expect(await running.page.evaluate(() => document.cookie)).toBe('');
       const browsers = (await childCommandLines()).filter(({ args }) =>
         args.some((arg) => arg.startsWith('--user-data-dir=')),
       );
@@ -162,6 +168,14 @@ describe.skipIf(!chromiumPath)('host with the real shell', () => {
         browser?.args.filter((arg) => /^--remote-debugging-(port|address)|^--remote-allow/.test(arg)),
       ).toEqual([]);
       expect(await listensOnTcp(browser?.pid ?? 0)).toBe(false);
+      // Read from the live process: neither the secret nor the forwarding document's token is on it,
+      // and the forwarding document, which held the token, is gone once read.
+      const live = (await readFile(`/proc/${browser?.pid ?? 0}/cmdline`, 'utf8')).split('\0');
+      expect(live.filter((arg) => arg.includes(launch?.value ?? '-'))).toEqual([]);
+      const start = live.find((arg) => arg.startsWith('--app='))?.slice('--app='.length) ?? '';
+      expect(start).toMatch(/^file:\/\/\/.+\/Chromium\/launch-[0-9a-f]+\.html$/);
+      await expect(readFile(new URL(start))).rejects.toThrow(/ENOENT/);
+      expect(new URL(running.page.url()).search).toBe('?window=app');
     },
   );
 

@@ -126,9 +126,10 @@ export interface DesktopShell {
   /**
    * Starts the browser of the next window with these options now, so that it comes up while the host
    * sets up the rest; `createWindow` with the same options then takes it over. Optional: a shell that
-   * starts windows quickly need not have it.
+   * starts windows quickly need not have it. Resolves once the browser's process has been started (or
+   * has failed to start: `createWindow` tells that).
    */
-  prepareWindow?(options: WindowOptions): void;
+  prepareWindow?(options: WindowOptions): Promise<void> | void;
   /**
    * The content security policy the page's documents are served with, from their next load on.
    * Optional: a shell that serves no page documents of its own has none to set.

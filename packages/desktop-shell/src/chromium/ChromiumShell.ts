@@ -17,7 +17,8 @@ import { displayMatching } from '../displayMatching';
 import { appWindowLaunch, markProfileCleanlyClosed } from './appWindowLaunch';
 import { windowThemeEnv } from './windowTheme';
 import { BrowserProcess } from './BrowserProcess';
-import { ChromiumWindow } from './ChromiumWindow';
+import type { ChromiumWindow } from './ChromiumWindow';
+import { writeForwardingDocument } from './forwardingDocument';
 import { PageServer } from './PageServer';
 
 export interface ChromiumShellOptions {
@@ -65,7 +66,9 @@ const ATTACH_WAIT_MS = 30_000;
 interface AttachedBrowser {
   context: Playwright.BrowserContext;
   page: Playwright.Page;
-  /** Closes the browser cleanly and resolves once it has exited. */
+  /** This launch's secret, which the page server knows until the browser closes. */
+  secret: string;
+  /** Closes the browser cleanly and resolves once it has exited; the page server forgets the secret. */
   close: () => Promise<void>;
 }
 
@@ -110,9 +113,12 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
   private nextWindowId = 1;
   private quitting: Promise<void> | undefined;
   private applicationMenu: MenuTemplate | null = null;
+  // The page's documents wait for the host's policy: set, or known to be none once a window is created.
+  private policySettled = false;
   private driver: Promise<PlaywrightDriver> | undefined;
   // The browser started ahead of the next window, with the options it was started for.
-  private prepared: { options: string; browser: Promise<AttachedBrowser> } | undefined;
+  private prepared:
+    { options: string; browser: Promise<AttachedBrowser>; started: Promise<void> } | undefined;
 
   constructor(private readonly options: ChromiumShellOptions) {
     super(options.platform ?? process.platform, options.env ?? process.env, 'Chromium Shell');
@@ -163,10 +169,18 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
 
   setPageContentSecurityPolicy(policy: string): void {
     this.pagePolicy = policy;
+    this.settlePolicy();
   }
 
   setFrameContentSecurityPolicy(policy: string): void {
     this.framePolicy = policy;
+    if (this.policySettled) this.frameServer?.setDocumentPolicy(this.frameDocumentPolicy());
+  }
+
+  private settlePolicy(): void {
+    this.policySettled = true;
+    this.server?.setDocumentPolicy(this.pagePolicy);
+    this.frameServer?.setDocumentPolicy(this.frameDocumentPolicy());
   }
 
   frameOrigin(): string | undefined {
@@ -180,12 +194,15 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
     return this.framePolicy ? `${this.framePolicy}, ${ancestors}` : ancestors;
   }
 
-  prepareWindow(options: WindowOptions): void {
-    if (this.prepared) return;
-    const browser = this.launchBrowser(options);
+  prepareWindow(options: WindowOptions): Promise<void> {
+    if (this.prepared) return this.prepared.started;
+    let spawned: () => void = () => undefined;
+    const started = new Promise<void>((resolve) => (spawned = resolve));
+    const browser = this.launchBrowser(options, spawned);
     // A failed start is told by the createWindow that takes it over.
-    browser.catch(() => undefined);
-    this.prepared = { options: JSON.stringify(options), browser };
+    void browser.catch(() => undefined).finally(spawned);
+    this.prepared = { options: JSON.stringify(options), browser, started };
+    return started;
   }
 
   async createWindow(options: WindowOptions): Promise<ShellWindow> {
@@ -193,14 +210,16 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
     // Told below, once the shell is ready; not an unhandled failure meanwhile.
     launching.catch(() => undefined);
     await this.whenReady();
+    this.settlePolicy();
     const server = this.server;
     if (!server) throw new Error('The shell is not ready');
     const headless = this.options.headless ?? false;
     const browser = await launching;
-    const { context, page } = browser;
+    const { context, page, secret } = browser;
+    // The window's code loads with the driver, after the browser's start.
+    const { ChromiumWindow } = await import('./ChromiumWindow');
     this.options.testing?.onBrowserContext?.(context);
     try {
-      const secret = randomBytes(32).toString('base64url');
       const window = new ChromiumWindow({
         id: this.nextWindowId++,
         context,
@@ -218,11 +237,9 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
         closeBrowser: browser.close,
       });
       await window.initialise();
-      const forgetSecret = server.addSecret(secret);
       this.secrets.set(secret, window);
       this.windows.set(window.id, window);
       window.on('closed', () => {
-        forgetSecret();
         this.secrets.delete(secret);
         this.windows.delete(window.id);
         if (this.windows.size === 0) this.events.emit('window-all-closed');
@@ -250,9 +267,9 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
     await prepared?.browser.then((browser) => browser.close()).catch(() => undefined);
   }
 
-  // The browser process with its app window on the dark start document, started before the driver is
-  // loaded (the two take about as long), then the driver attached to it over its pipe; the page comes later.
-  private async launchBrowser(options: WindowOptions): Promise<AttachedBrowser> {
+  // The browser process, its app window sent on to the page by the forwarding document, started before
+  // the driver is loaded; the driver attaches over its pipe while the page loads and draws its splash.
+  private async launchBrowser(options: WindowOptions, onSpawned?: () => void): Promise<AttachedBrowser> {
     const headless = this.options.headless ?? false;
     if (!headless && !hasDisplay(this.env, this.platform))
       throw new NoDisplayError('There is no display to open a window on');
@@ -261,6 +278,32 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
     const profileFolder = join(this.getPath('userData'), 'Chromium');
     await mkdir(profileFolder, { recursive: true });
     await markProfileCleanlyClosed(profileFolder);
+    await this.whenReady();
+    const server = this.server;
+    if (!server) throw new Error('The shell is not ready');
+    const secret = randomBytes(32).toString('base64url');
+    const forwarding = await writeForwardingDocument({
+      profileFolder,
+      origin: server.origin,
+      title: options.title,
+      backgroundColor: options.backgroundColor,
+    });
+    const forgetSecret = server.addSecret(secret);
+    const forgetLaunch = server.addLaunch(forwarding.token, {
+      secret,
+      backgroundColor: options.backgroundColor,
+      documentPath: forwarding.path,
+    });
+    // The page server removes the document once read; a launch that ends first removes it here.
+    const forget = async () => {
+      forgetLaunch();
+      forgetSecret();
+      await forwarding
+        .remove()
+        .catch((error: unknown) =>
+          console.warn('ChromiumShell: the forwarding document could not be removed', error),
+        );
+    };
     const args = appWindowLaunch({
       headless,
       isRoot: process.getuid?.() === 0,
@@ -270,6 +313,7 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
       title: options.title,
       backgroundColor: options.backgroundColor,
       windowClass: this.name,
+      startUrl: forwarding.url,
     });
     const [theme] = await Promise.all([
       headless ? {} : windowThemeEnv(profileFolder, options.backgroundColor, this.platform),
@@ -281,19 +325,26 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
       env: { ...this.env, ...theme },
       platform: this.platform,
     });
+    onSpawned?.();
     try {
       const { chromium } = await this.loadDriver();
       const browser = await chromium.connectOverCDP(browserProcess.transport, { timeout: ATTACH_WAIT_MS });
       const context = browser.contexts()[0];
       if (!context) throw new Error('The browser has no default context');
       const page = context.pages()[0] ?? (await context.waitForEvent('page', { timeout: ATTACH_WAIT_MS }));
-      const close = async () =>
-        browserProcess.close(async () => {
-          const session = await browser.newBrowserCDPSession();
-          await session.send('Browser.close');
-        });
-      return { context, page, close };
+      const close = async () => {
+        try {
+          await browserProcess.close(async () => {
+            const session = await browser.newBrowserCDPSession();
+            await session.send('Browser.close');
+          });
+        } finally {
+          await forget();
+        }
+      };
+      return { context, page, secret, close };
     } catch (error) {
+      await forget();
       browserProcess.kill();
       const said = browserProcess.diagnostics();
       throw new Error(
@@ -388,22 +439,16 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
 
   private async start(): Promise<void> {
     const state = await readShellState(this.statePath());
-    const server = new PageServer(
-      this.options.pageRoot,
-      (secret, channel, args) => {
-        const window = this.secrets.get(secret);
-        if (!window) return { ok: false, error: new Error('Unknown window') };
-        return this.messages.deliverSync(window, channel, args);
-      },
-      () => this.pagePolicy,
-    );
-    const port = await server.start(state.pagePort);
+    const server = new PageServer(this.options.pageRoot, (secret, channel, args) => {
+      const window = this.secrets.get(secret);
+      if (!window) return { ok: false, error: new Error('Unknown window') };
+      return this.messages.deliverSync(window, channel, args);
+    });
+    const frameServer =
+      this.options.frameRoot === undefined ? undefined : new PageServer(this.options.frameRoot, null);
+    const [port] = await Promise.all([server.start(state.pagePort), frameServer?.start(undefined)]);
     this.server = server;
-    if (this.options.frameRoot !== undefined) {
-      const frameServer = new PageServer(this.options.frameRoot, null, () => this.frameDocumentPolicy());
-      await frameServer.start(undefined);
-      this.frameServer = frameServer;
-    }
+    this.frameServer = frameServer;
     if (port !== state.pagePort) {
       if (state.pagePort !== undefined)
         console.warn(
@@ -414,6 +459,7 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
         pagePort: port,
       });
     }
+    if (this.policySettled) this.settlePolicy();
     this.readyDone = true;
     this.events.emit('ready');
   }

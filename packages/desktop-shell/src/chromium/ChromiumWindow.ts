@@ -10,6 +10,7 @@ import type {
 } from '../DesktopShell';
 import { Listeners } from '../Listeners';
 import { originOf } from '../crossOriginHeaders';
+import { APP_PAGE_PATH } from './PageServer';
 import type {
   DownloadRequest,
   MenuRole,
@@ -27,6 +28,7 @@ import { WindowGeometry } from './windowGeometry';
 import { WindowOverlay } from './windowOverlay';
 
 const FIRST_RENDER_WAIT_MS = 30_000;
+const PAGE_LOAD_WAIT_MS = 30_000;
 
 export interface ChromiumWindowParts {
   id: number;
@@ -68,6 +70,7 @@ export class ChromiumWindow implements ShellWindow {
   private throttlingControl: ((allowed: boolean) => Promise<void>) | undefined;
   private destroyed = false;
   private appPageLoads = 0;
+  private endpointInstalled = false;
   private closing: Promise<void> | undefined;
 
   constructor(private readonly parts: ChromiumWindowParts) {
@@ -105,10 +108,6 @@ export class ChromiumWindow implements ShellWindow {
     this.throttlingControl = async (allowed) =>
       void (await cdp.send('Emulation.setFocusEmulationEnabled', { enabled: !allowed }));
     await this.geometry.attach(cdp);
-    await this.messaging.install(
-      (channel, args) => this.parts.onMessage(this, channel, args),
-      this.parts.maxMessageLength,
-    );
     await this.overlay.install();
     await this.router.install();
     page.on('domcontentloaded', () => {
@@ -124,7 +123,16 @@ export class ChromiumWindow implements ShellWindow {
       if (this.appPageLoads > 1) this.events.emit('page-reloaded');
     });
     context.on('close', () => this.markClosed());
+    // The window loads the page itself: a document that loaded before these listeners gets the same.
+    if (this.showsOwnPage()) {
+      void this.geometry.applyPageSettings();
+      this.overlay.showApplicationMenu(this.parts.applicationMenu());
+    }
     await this.geometry.fitContentSize();
+  }
+
+  private showsOwnPage(): boolean {
+    return originOf(this.page.url()) === this.parts.origin;
   }
 
   on<E extends keyof WindowEvents>(event: E, listener: (...args: WindowEvents[E]) => void): () => void {
@@ -192,11 +200,50 @@ export class ChromiumWindow implements ShellWindow {
     await this.throttlingControl?.(allowed);
   }
 
+  /**
+   * The first time, the page is on its way already (the browser opened it itself); the endpoint comes
+   * now, when the host answers the page, and the page's application, which waits for it, starts. Later,
+   * the page loads anew, its endpoint placed by then in every new document.
+   */
   async loadPage(): Promise<void> {
-    await this.page.goto(`${this.parts.origin}/index.html`, { waitUntil: 'load' });
+    if (this.endpointInstalled) {
+      await this.page.goto(`${this.parts.origin}${APP_PAGE_PATH}`, {
+        waitUntil: 'load',
+        timeout: PAGE_LOAD_WAIT_MS,
+      });
+    } else {
+      this.endpointInstalled = true;
+      await this.messaging.install(
+        (channel, args) => this.parts.onMessage(this, channel, args),
+        this.parts.maxMessageLength,
+      );
+      await this.page.waitForURL((url) => url.origin === this.parts.origin, {
+        waitUntil: 'load',
+        timeout: PAGE_LOAD_WAIT_MS,
+      });
+      await this.ensurePageScripts();
+      // Its load may have come before this window listened for loads.
+      this.appPageLoads = Math.max(this.appPageLoads, 1);
+    }
     this.events.emit('page-loaded', performance.now());
     this.events.emit('ready-to-show');
     this.watchFirstRender();
+  }
+
+  /**
+   * The page's scripts are set for new documents and run in the current one, but a document that the
+   * window committed while they were being set can be missed by both. Such a page would wait for the
+   * endpoint for ever; loaded once more, it is a document created after them.
+   */
+  private async ensurePageScripts(): Promise<void> {
+    const names = [...this.messaging.installedNames, this.overlay.installedName];
+    const hasAll = (page: Page) => page.evaluate((wanted) => wanted.every((name) => name in window), names);
+    if (await hasAll(this.page)) return;
+    console.warn('ChromiumWindow: the page loaded without its endpoint; it is loaded again');
+    // Not a reload of the application's own: it has not started.
+    this.appPageLoads = 0;
+    await this.page.reload({ waitUntil: 'load', timeout: PAGE_LOAD_WAIT_MS });
+    if (!(await hasAll(this.page))) throw new Error('The page has no endpoint after loading again');
   }
 
   getURL(): string {

@@ -1,46 +1,63 @@
-import { mkdtemp, mkdir, writeFile } from 'node:fs/promises';
+import { access, mkdtemp, mkdir, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { LAUNCH_HEADER, PageServer, SYNC_PATH } from './PageServer';
+import {
+  APP_PAGE_PATH,
+  LAUNCH_COOKIE,
+  LAUNCH_HEADER,
+  LAUNCH_PATH,
+  PageServer,
+  SYNC_PATH,
+} from './PageServer';
 
 function send(
   port: number,
   path: string,
   init: { method?: string; headers?: Record<string, string>; body?: string } = {},
 ) {
-  return new Promise<{ status: number; body: string; policy?: string }>((resolve, reject) => {
-    const req = request(
-      { host: '127.0.0.1', port, path, method: init.method ?? 'GET', headers: init.headers },
-      (res) => {
-        let body = '';
-        res.on('data', (chunk: Buffer) => (body += chunk.toString()));
-        const policy = res.headers['content-security-policy'] as string | undefined;
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body, ...(policy && { policy }) }));
-      },
-    );
-    req.on('error', reject);
-    req.end(init.body);
-  });
+  return new Promise<{ status: number; body: string; policy?: string; cookie?: string }>(
+    (resolve, reject) => {
+      const req = request(
+        { host: '127.0.0.1', port, path, method: init.method ?? 'GET', headers: init.headers },
+        (res) => {
+          let body = '';
+          res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+          const policy = res.headers['content-security-policy'] as string | undefined;
+          const cookie = res.headers['set-cookie']?.[0];
+          res.on('end', () =>
+            resolve({
+              status: res.statusCode ?? 0,
+              body,
+              ...(policy && { policy }),
+              ...(cookie && { cookie }),
+            }),
+          );
+        },
+      );
+      req.on('error', reject);
+      req.end(init.body);
+    },
+  );
 }
 
 describe('PageServer', () => {
   let server: PageServer;
   let port: number;
   const secret = 'launch-secret';
-  let policy: string | undefined;
+  let root: string;
   const onSync = vi.fn((_secret: string, channel: string, args: unknown[]) => ({
     ok: true as const,
     value: [channel, ...args],
   }));
 
   beforeAll(async () => {
-    const root = await mkdtemp(join(tmpdir(), 'page-'));
+    root = await mkdtemp(join(tmpdir(), 'page-'));
     await writeFile(join(root, 'index.html'), '<p>page</p>');
     await mkdir(join(root, 'assets'));
     await writeFile(join(root, 'assets', 'app.js'), 'export {}');
     await writeFile(join(root, '..', 'outside.txt'), 'secret file');
-    server = new PageServer(root, onSync, () => policy);
+    server = new PageServer(root, onSync);
     port = await server.start(undefined);
     server.addSecret(secret);
   });
@@ -49,15 +66,14 @@ describe('PageServer', () => {
   const host = () => `127.0.0.1:${port}`;
   const origin = () => `http://127.0.0.1:${port}`;
 
-  it('serves the page to requests with the launch secret', async () => {
-    const page = await send(port, '/index.html', { headers: { [LAUNCH_HEADER]: secret } });
-    expect(page).toEqual({ status: 200, body: '<p>page</p>' });
-  });
-
-  it("sends the host's policy with the page's documents only, once it is set", async () => {
+  it("holds the page's documents until the host's policy is set, and sends it with documents only", async () => {
     const headers = { [LAUNCH_HEADER]: secret };
-    expect((await send(port, '/index.html', { headers })).policy).toBeUndefined();
-    policy = "default-src 'self'; object-src 'none'";
+    const held = send(port, '/index.html', { headers });
+    // Files other than documents go out meanwhile.
+    expect(await send(port, '/assets/app.js', { headers })).toEqual({ status: 200, body: 'export {}' });
+    const policy = "default-src 'self'; object-src 'none'";
+    server.setDocumentPolicy(policy);
+    expect(await held).toEqual({ status: 200, body: '<p>page</p>', policy });
     expect((await send(port, '/', { headers })).policy).toBe(policy);
     expect((await send(port, '/index.html', { headers })).policy).toBe(policy);
     expect((await send(port, '/assets/app.js', { headers })).policy).toBeUndefined();
@@ -98,6 +114,42 @@ describe('PageServer', () => {
     expect(onSync).not.toHaveBeenCalled();
   });
 
+  it("trades a forwarding document's token, once, for the cookie that the page's own requests carry", async () => {
+    const documentPath = join(root, 'launch.html');
+    await writeFile(documentPath, '<form></form>');
+    const windowSecret = 'window-secret';
+    const forget = server.addSecret(windowSecret);
+    server.addLaunch('one-time-token', { secret: windowSecret, backgroundColor: '#1f2931', documentPath });
+    const form = { 'content-type': 'application/x-www-form-urlencoded', origin: 'null' };
+    const post = (token: string) =>
+      send(port, LAUNCH_PATH, { method: 'POST', headers: form, body: `token=${token}` });
+
+    expect((await post('guess')).status).toBe(403);
+    const launched = await post('one-time-token');
+    expect(launched.status).toBe(200);
+    expect(launched.cookie).toBe(`${LAUNCH_COOKIE}=${windowSecret}; Path=/; HttpOnly; SameSite=Strict`);
+    expect(launched.body).toContain(`url=${APP_PAGE_PATH}`);
+    await expect(access(documentPath)).rejects.toThrow();
+    expect((await post('one-time-token')).status).toBe(403);
+
+    const cookie = `${LAUNCH_COOKIE}=${windowSecret}`;
+    const withCookie = (site?: string) =>
+      send(port, '/assets/app.js', { headers: { cookie, ...(site && { 'sec-fetch-site': site }) } });
+    expect((await withCookie('same-origin')).status).toBe(200);
+    // A frame of another port of this host, another site, or a client that says nothing.
+    for (const site of ['same-site', 'cross-site', undefined])
+      expect((await withCookie(site)).status).toBe(403);
+    // The synchronous endpoint takes the driver's header only.
+    const sync = await send(port, SYNC_PATH, {
+      method: 'POST',
+      headers: { cookie, 'sec-fetch-site': 'same-origin', origin: origin() },
+      body: JSON.stringify({ channel: 'GetAppPath', args: [] }),
+    });
+    expect(sync.status).toBe(403);
+    forget();
+    expect((await withCookie('same-origin')).status).toBe(403);
+  });
+
   it('answers a malformed synchronous message with an error', async () => {
     const answer = await send(port, SYNC_PATH, {
       method: 'POST',
@@ -118,8 +170,9 @@ describe('PageServer for frame documents', () => {
   beforeAll(async () => {
     const root = await mkdtemp(join(tmpdir(), 'frames-'));
     await writeFile(join(root, 'paymentFrame.html'), '<p>frame</p>');
-    server = new PageServer(root, null, () => "script-src 'self', frame-ancestors http://127.0.0.1:1");
+    server = new PageServer(root, null);
     port = await server.start(undefined);
+    server.setDocumentPolicy("script-src 'self', frame-ancestors http://127.0.0.1:1");
     server.addSecret('launch-secret');
   });
   afterAll(() => server.stop());

@@ -16,9 +16,11 @@ export const CHROMIUM_FLAGS = [
 ];
 
 // What the driver passes when it launches the browser itself and relies on once attached (frames kept
-// in the foreground, no back-forward cache or paint holding to hide a navigation, fixed colours for
-// screenshots, no crash reporter or field trials), without the switches that weaken the user's browser
+// in the foreground, no back-forward cache to hide a navigation, fixed colours for screenshots, no crash
+// reporter or field trials), without the switches that weaken the user's browser
 // (`STRIPPED_DRIVER_SWITCHES`: password store, keychain, pop-ups, software GPU, IPC floods, DevTools).
+// Paint holding stays on: the window goes through its forwarding documents before the driver could set
+// its background, and each keeps its dark frame on screen until the next document has painted.
 export const DRIVER_FLAGS = [
   '--disable-field-trial-config',
   '--disable-background-timer-throttling',
@@ -29,7 +31,7 @@ export const DRIVER_FLAGS = [
   '--disable-default-apps',
   '--disable-dev-shm-usage',
   '--disable-features=AvoidUnnecessaryBeforeUnloadCheckSync,DestroyProfileOnBrowserClose,HttpsUpgrades,' +
-    'HttpsFirstBalancedModeAutoEnable,LensOverlay,MediaRouter,PaintHolding,ThirdPartyStoragePartitioning,' +
+    'HttpsFirstBalancedModeAutoEnable,LensOverlay,MediaRouter,ThirdPartyStoragePartitioning,' +
     'AvoidCorsURLLoaderRestartOnRedirect,OptimizationHints,NetworkTimeServiceQuerying,AimEnabled,PreconnectToSearch',
   '--enable-features=CDPScreenshotNewSurface,SkipListAccountsWithoutGaiaCookies',
   '--allow-pre-commit-input',
@@ -63,6 +65,8 @@ export interface AppWindowLaunchOptions {
   backgroundColor: string;
   /** The window class the system groups the window by (its taskbar entry and icon): the application's name. */
   windowClass: string;
+  /** The window's first document; by default a dark one of the window's colour and title. */
+  startUrl?: string;
 }
 
 /**
@@ -70,10 +74,22 @@ export interface AppWindowLaunchOptions {
  * which needs this launch's secret, has been loaded into it.
  */
 export function startDocumentUrl(title: string, backgroundColor: string): string {
-  const escaped = title.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+  return `data:text/html;charset=utf-8,${encodeURIComponent(startDocumentHtml(title, backgroundColor))}`;
+}
+
+/** A document of the window's colour and title, with `body` (trusted markup) in it. */
+export function startDocumentHtml(title: string, backgroundColor: string, body = ''): string {
+  const escaped = escapeHtml(title);
   const colour = /^#[0-9a-f]{3,8}$/i.test(backgroundColor) ? backgroundColor : '#000';
-  const html = `<!doctype html><html style="background:${colour}"><title>${escaped}</title></html>`;
-  return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
+  // A dark scheme, so that the browser paints the document dark before it has applied the colour.
+  return (
+    `<!doctype html><html style="background:${colour}"><meta name="color-scheme" content="dark">` +
+    `<title>${escaped}</title>${body}</html>`
+  );
+}
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 /**
@@ -91,7 +107,7 @@ export function appWindowLaunch(options: AppWindowLaunchOptions): string[] {
     `--user-data-dir=${options.profileFolder}`,
     '--remote-debugging-pipe',
     `--window-size=${options.width},${options.height}`,
-    `--app=${startDocumentUrl(options.title, options.backgroundColor)}`,
+    `--app=${options.startUrl ?? startDocumentUrl(options.title, options.backgroundColor)}`,
   ];
 }
 

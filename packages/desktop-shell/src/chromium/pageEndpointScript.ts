@@ -11,6 +11,8 @@ export interface PageEndpointScriptConfig {
   launchHeader: string;
   /** The host's answer to a part of a message it refused. */
   refused: string;
+  /** Sent on the window once the endpoint is in place: the page's application waits for it. */
+  readyEvent: string;
 }
 
 export function installPageEndpoint(config: PageEndpointScriptConfig): void {
@@ -184,4 +186,5 @@ export function installPageEndpoint(config: PageEndpointScriptConfig): void {
     configurable: false,
     writable: false,
   });
+  window.dispatchEvent(new Event(config.readyEvent));
 }

@@ -140,7 +140,10 @@ function fakeShellPage() {
       return Promise.resolve();
     },
     evaluate: (fn: (arg: unknown) => unknown, arg: unknown) =>
-      new Promise((resolve) => waiting.push(() => resolve(inDocument(() => fn(arg))))),
+      // The endpoint's own run in the document shown at install: none is shown yet.
+      fn === init?.script
+        ? Promise.resolve()
+        : new Promise((resolve) => waiting.push(() => resolve(inDocument(() => fn(arg))))),
   };
   return {
     page: page as unknown as Page,
@@ -148,7 +151,7 @@ function fakeShellPage() {
     load(channels: string[]): unknown[][] {
       if (!init) throw new Error('The endpoint is not installed');
       const { script, config } = init;
-      document = { [config.bindingName]: () => Promise.resolve() };
+      document = { [config.bindingName]: () => Promise.resolve(), dispatchEvent: () => true };
       document.top = document;
       inDocument(() => script(config));
       const heard: unknown[][] = [];

@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { originOf } from '../crossOriginHeaders';
-import { PAGE_ENDPOINT_NAME } from '../page/PageMessageEndpoint';
+import { PAGE_ENDPOINT_NAME, PAGE_ENDPOINT_READY_EVENT } from '../page/PageMessageEndpoint';
 import { encodeWireValue } from '../wireValue';
 import { JsonPartsParser } from './JsonPartsParser';
+import { addDocumentScript } from './documentScript';
 import { installPageEndpoint } from './pageEndpointScript';
 import { LAUNCH_HEADER, SYNC_PATH } from './PageServer';
 
@@ -155,7 +156,7 @@ export class PageMessaging {
         return typeof read === 'string' ? read : undefined;
       },
     );
-    await page.addInitScript(installPageEndpoint, {
+    await addDocumentScript(page, installPageEndpoint, {
       origin: this.origin,
       secret: this.secret,
       bindingName: this.bindingName,
@@ -164,7 +165,13 @@ export class PageMessaging {
       syncUrl: `${this.origin}${SYNC_PATH}`,
       launchHeader: LAUNCH_HEADER,
       refused: REFUSED,
+      readyEvent: PAGE_ENDPOINT_READY_EVENT,
     });
+  }
+
+  /** The names the installed endpoint defines in the page, for checking that a document has it. */
+  get installedNames(): string[] {
+    return [PAGE_ENDPOINT_NAME, this.deliverName];
   }
 
   send(channel: string, args: unknown[]): void {

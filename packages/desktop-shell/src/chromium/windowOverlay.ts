@@ -13,6 +13,7 @@ import {
   type SaveDialogOptions,
   type SaveDialogResult,
 } from '../shapes';
+import { addDocumentScript } from './documentScript';
 import { installShellOverlay } from './overlayScript';
 import { isOwnPageCall } from './pageMessaging';
 import type { WindowGeometry } from './windowGeometry';
@@ -75,7 +76,7 @@ export class WindowOverlay {
         if (isOwnPageCall(page, source, origin, given, secret)) this.onOverlay(kind, args);
       },
     );
-    await page.addInitScript(installShellOverlay, {
+    await addDocumentScript(page, installShellOverlay, {
       origin,
       secret,
       bindingName: this.bindingName,
@@ -83,6 +84,11 @@ export class WindowOverlay {
       devTools: this.parts.devTools,
       platform: this.parts.platform,
     });
+  }
+
+  /** The name the installed overlay defines in the page, for checking that a document has it. */
+  get installedName(): string {
+    return this.apiName;
   }
 
   popupMenu(menu: MenuTemplate): void {

@@ -1,1 +1,8 @@
-export { getPageMessageEndpoint, PAGE_ENDPOINT_NAME, type PageMessageEndpoint } from './PageMessageEndpoint';
+export {
+  getPageMessageEndpoint,
+  isShellWindow,
+  PAGE_ENDPOINT_NAME,
+  PAGE_ENDPOINT_READY_EVENT,
+  whenPageMessageEndpoint,
+  type PageMessageEndpoint,
+} from './PageMessageEndpoint';

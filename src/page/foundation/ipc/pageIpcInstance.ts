@@ -1,4 +1,9 @@
-import { getPageMessageEndpoint, PAGE_ENDPOINT_NAME } from '@lumra/desktop-shell/page';
+import {
+  getPageMessageEndpoint,
+  isShellWindow,
+  PAGE_ENDPOINT_NAME,
+  whenPageMessageEndpoint,
+} from '@lumra/desktop-shell/page';
 import { PageIpc } from './PageIpc';
 
 let instance: PageIpc | undefined;
@@ -12,4 +17,12 @@ export function hasPageIpc(): boolean {
 export function getPageIpc(): PageIpc {
   instance ??= new PageIpc(getPageMessageEndpoint());
   return instance;
+}
+
+/**
+ * Resolves once the host answers the page. The window opens the page before that, and the shell places
+ * the endpoint when the host is ready; outside the application's window there is no host to wait for.
+ */
+export function whenPageIpc(): Promise<void> {
+  return isShellWindow() ? whenPageMessageEndpoint() : Promise.resolve();
 }
