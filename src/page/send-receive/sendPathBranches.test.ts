@@ -17,7 +17,6 @@ const BRANCHES: readonly [string, RegExp][] = [
 const KNOWN: Readonly<Record<string, string>> = {
   'details/enterDetailsSchema.ts': 'the details form still checks each chain’s fields itself',
   'sendModal/useSendWalletAccounts.ts': 'tokens are copies of their parent ether and VeChain accounts',
-  'fees/useJyxPurchaseFeeRate.ts': 'the verified profile is always paid in ether',
 };
 
 function sourcesUnder(folder: string): string[] {
