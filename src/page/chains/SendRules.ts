@@ -1,5 +1,6 @@
 import BigNumber from 'bignumber.js';
 import type { CryptoAccountType } from '../../shared/enumerations';
+import type { SendWalletAccount } from './SendWalletAccount';
 
 /** A coin other than the account's own that pays its fees. */
 export interface OtherFeeCoin {
@@ -17,6 +18,13 @@ export interface SendPricing {
   isValuedByFee: boolean;
 }
 
+/** The chain account a token is sent from: the token's send account is a copy of it, and it pays the fee. */
+export interface TokenParent {
+  accountType: CryptoAccountType;
+  /** The decimals of the token's fee, read off the parent account. */
+  feeDecimal: (parent: Pick<SendWalletAccount, 'decimal' | 'feeDecimal'>) => number;
+}
+
 /** What the send modal asks a chain about an account before anything is created. */
 export interface SendRules {
   /** Null where the account pays its fees in its own coin. */
@@ -32,6 +40,8 @@ export interface SendRules {
   contractDestinationGasLimit: (cryptoAccountType: CryptoAccountType) => number | undefined;
   /** The payment may carry a destination tag. */
   hasDestinationTag: boolean;
+  /** Null for an account type that is not a token. */
+  tokenParent: (cryptoAccountType: CryptoAccountType) => TokenParent | null;
 }
 
 export const OWN_COIN_PRICING: SendPricing = {
@@ -49,4 +59,5 @@ export const PLAIN_SEND_RULES: SendRules = {
   amountEntry: () => 'amount',
   contractDestinationGasLimit: () => undefined,
   hasDestinationTag: false,
+  tokenParent: () => null,
 };

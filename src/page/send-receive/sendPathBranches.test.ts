@@ -16,7 +16,6 @@ const BRANCHES: readonly [string, RegExp][] = [
 // Each still names an account type for a reason of its own, or is not moved to the table yet.
 const KNOWN: Readonly<Record<string, string>> = {
   'details/enterDetailsSchema.ts': 'the details form still checks each chain’s fields itself',
-  'sendModal/useSendWalletAccounts.ts': 'tokens are copies of their parent ether and VeChain accounts',
 };
 
 function sourcesUnder(folder: string): string[] {
