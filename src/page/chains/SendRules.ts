@@ -38,6 +38,12 @@ export interface SendRules {
   amountEntry: (cryptoAccountType: CryptoAccountType) => 'amount' | 'onePiece' | 'pieces';
   /** The gas limit a send to a contract address needs, where the chain checks the destination for one. */
   contractDestinationGasLimit: (cryptoAccountType: CryptoAccountType) => number | undefined;
+  /**
+   * How the details form checks the amount: within the balance and above the dust limit; within what stays
+   * above the reserve, and enough to activate an empty destination; or within the pieces held of the
+   * chosen token id.
+   */
+  amountCheck: (cryptoAccountType: CryptoAccountType) => 'balance' | 'reserve' | 'tokenIdPieces';
   /** The payment may carry a destination tag. */
   hasDestinationTag: boolean;
   /** Null for an account type that is not a token. */
@@ -58,6 +64,7 @@ export const PLAIN_SEND_RULES: SendRules = {
   pricing: () => OWN_COIN_PRICING,
   amountEntry: () => 'amount',
   contractDestinationGasLimit: () => undefined,
+  amountCheck: () => 'balance',
   hasDestinationTag: false,
   tokenParent: () => null,
 };

@@ -53,6 +53,7 @@ export const ETHEREUM_SEND_RULES: SendRules = {
   },
   amountEntry: (type) =>
     type === CryptoAccountType.Erc721 ? 'onePiece' : type === CryptoAccountType.Erc1155 ? 'pieces' : 'amount',
+  amountCheck: (type) => (type === CryptoAccountType.Erc1155 ? 'tokenIdPieces' : 'balance'),
   // Ether sent to a contract runs its code, which a plain transfer's gas does not cover.
   contractDestinationGasLimit: (type) => (type === CryptoAccountType.Ethereum ? ERC20_GAS_LIMIT : undefined),
   tokenParent: (type) => (ETHEREUM_TOKEN_TYPES.has(type) ? ETHER_TOKEN_PARENT : null),
