@@ -1,5 +1,6 @@
 import BigNumber from 'bignumber.js';
 import type { CryptoAccountType } from '../../shared/enumerations';
+import type { SendWalletAccount } from './SendWalletAccount';
 
 /** A coin other than the account's own that pays its fees. */
 export interface OtherFeeCoin {
@@ -17,6 +18,13 @@ export interface SendPricing {
   isValuedByFee: boolean;
 }
 
+/** The chain account a token is sent from: the token's send account is a copy of it, and it pays the fee. */
+export interface TokenParent {
+  accountType: CryptoAccountType;
+  /** The decimals of the token's fee, read off the parent account. */
+  feeDecimal: (parent: Pick<SendWalletAccount, 'decimal' | 'feeDecimal'>) => number;
+}
+
 /** What the send modal asks a chain about an account before anything is created. */
 export interface SendRules {
   /** Null where the account pays its fees in its own coin. */
@@ -30,8 +38,16 @@ export interface SendRules {
   amountEntry: (cryptoAccountType: CryptoAccountType) => 'amount' | 'onePiece' | 'pieces';
   /** The gas limit a send to a contract address needs, where the chain checks the destination for one. */
   contractDestinationGasLimit: (cryptoAccountType: CryptoAccountType) => number | undefined;
+  /**
+   * How the details form checks the amount: within the balance and above the dust limit; within what stays
+   * above the reserve, and enough to activate an empty destination; or within the pieces held of the
+   * chosen token id.
+   */
+  amountCheck: (cryptoAccountType: CryptoAccountType) => 'balance' | 'reserve' | 'tokenIdPieces';
   /** The payment may carry a destination tag. */
   hasDestinationTag: boolean;
+  /** Null for an account type that is not a token. */
+  tokenParent: (cryptoAccountType: CryptoAccountType) => TokenParent | null;
 }
 
 export const OWN_COIN_PRICING: SendPricing = {
@@ -48,5 +64,7 @@ export const PLAIN_SEND_RULES: SendRules = {
   pricing: () => OWN_COIN_PRICING,
   amountEntry: () => 'amount',
   contractDestinationGasLimit: () => undefined,
+  amountCheck: () => 'balance',
   hasDestinationTag: false,
+  tokenParent: () => null,
 };

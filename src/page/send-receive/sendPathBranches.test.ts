@@ -14,11 +14,7 @@ const BRANCHES: readonly [string, RegExp][] = [
 ];
 
 // Each still names an account type for a reason of its own, or is not moved to the table yet.
-const KNOWN: Readonly<Record<string, string>> = {
-  'details/enterDetailsSchema.ts': 'the details form still checks each chain’s fields itself',
-  'sendModal/useSendWalletAccounts.ts': 'tokens are copies of their parent ether and VeChain accounts',
-  'fees/useJyxPurchaseFeeRate.ts': 'the verified profile is always paid in ether',
-};
+const KNOWN: Readonly<Record<string, string>> = {};
 
 function sourcesUnder(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {

@@ -1,7 +1,7 @@
 import { CryptoAccountType } from '../../../shared/enumerations';
 import { CRYPTO_ACCOUNTS } from '../../device/accounts/cryptoAccounts';
 import { ERC1155_GAS_LIMIT, ERC20_GAS_LIMIT, ERC721_GAS_LIMIT, ETHEREUM_GAS_LIMIT } from '../fees/gasLimits';
-import { OWN_COIN_PRICING, PLAIN_SEND_RULES, type SendRules } from '../SendRules';
+import { OWN_COIN_PRICING, PLAIN_SEND_RULES, type SendRules, type TokenParent } from '../SendRules';
 import { isEthereumNftType } from './ethereumSendFigures';
 
 const ETHER = CRYPTO_ACCOUNTS[CryptoAccountType.Ethereum];
@@ -19,6 +19,12 @@ const ETHEREUM_TOKEN_TYPES: ReadonlySet<CryptoAccountType> = new Set([
   CryptoAccountType.Erc1155,
   CryptoAccountType.Erc5192,
 ]);
+
+// A token's fee is ether, counted in ether's own decimals.
+const ETHER_TOKEN_PARENT: TokenParent = {
+  accountType: CryptoAccountType.Ethereum,
+  feeDecimal: (parent) => parent.decimal,
+};
 
 /** What kind of Ethereum-network account a type is; all false for another chain's. */
 export function ethereumWalletKind(type: CryptoAccountType | undefined) {
@@ -47,6 +53,8 @@ export const ETHEREUM_SEND_RULES: SendRules = {
   },
   amountEntry: (type) =>
     type === CryptoAccountType.Erc721 ? 'onePiece' : type === CryptoAccountType.Erc1155 ? 'pieces' : 'amount',
+  amountCheck: (type) => (type === CryptoAccountType.Erc1155 ? 'tokenIdPieces' : 'balance'),
   // Ether sent to a contract runs its code, which a plain transfer's gas does not cover.
   contractDestinationGasLimit: (type) => (type === CryptoAccountType.Ethereum ? ERC20_GAS_LIMIT : undefined),
+  tokenParent: (type) => (ETHEREUM_TOKEN_TYPES.has(type) ? ETHER_TOKEN_PARENT : null),
 };

@@ -7,5 +7,6 @@ export const XRP_SEND_RULES: SendRules = {
   ...PLAIN_SEND_RULES,
   minimumBalance: (decimal) =>
     new BigNumber(XRP_MIN_ACCOUNT_BALANCE).shiftedBy(decimal).integerValue(BigNumber.ROUND_DOWN),
+  amountCheck: () => 'reserve',
   hasDestinationTag: true,
 };

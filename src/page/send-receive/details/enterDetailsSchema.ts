@@ -1,10 +1,10 @@
 import BigNumber from 'bignumber.js';
 import i18next from 'i18next';
 import { mixed, number, object, string } from 'yup';
-import { CryptoAccountType } from '../../../shared/enumerations';
+import type { CryptoAccountType } from '../../../shared/enumerations';
+import { CHAINS } from '../../chains/chainRegistry';
 import { ETHEREUM_MIN_FEE_RATE } from '../../chains/fees/DEFAULT_FEES';
 import { isValidWalletAddress } from '../../foundation/validation';
-import { XRP_MIN_ACCOUNT_BALANCE } from '../../shell/transactions/XRP_MIN_ACCOUNT_BALANCE';
 import type { SendWalletAccount } from '../SendModalContext';
 import { getDustLimit, MIN_PRIORITY_GAS_PRICE, SendAmountValidationError } from './sendDetailsRules';
 
@@ -35,31 +35,36 @@ function parentValue(parent: unknown, key: string): unknown {
   return typeof parent === 'object' && parent !== null ? (parent as Record<string, unknown>)[key] : undefined;
 }
 
-function xrpAmountSchema({ balance, decimals, readXrpDrops }: EnterDetailsSchemaOptions) {
-  const minimum = new BigNumber(XRP_MIN_ACCOUNT_BALANCE);
+// The sender keeps the reserve, and a payment to an empty destination must bring at least the reserve.
+function reserveAmountSchema(
+  type: CryptoAccountType,
+  { balance, decimals, readXrpDrops }: EnterDetailsSchemaOptions,
+) {
+  const reserve = CHAINS[type].sendRules.minimumBalance(decimals);
   return mixed<BigNumber>()
     .validAmount()
     .test(SendAmountValidationError.XrpSenderMustHaveMinimumReserve, '', (value) => {
       const amount = bigNumberOrNull(value);
       if (decimals <= 0 || amount === null) return true;
-      return amount.shiftedBy(-decimals).lt(balance.shiftedBy(-decimals).minus(minimum));
+      return amount.lt(balance.minus(reserve));
     })
     .test(SendAmountValidationError.XrpRecipientMustHaveMinimumReserve, '', async function (value) {
       const amount = bigNumberOrNull(value);
       const toAddress = parentValue(this.parent, 'toAddress');
       if (amount === null || typeof toAddress !== 'string') return true;
-      if (!isValidWalletAddress(toAddress, CryptoAccountType.Xrp)) return true;
+      if (!isValidWalletAddress(toAddress, type)) return true;
       // An unreadable destination counts as empty: a payment below the reserve to it would fail on the ledger.
       const held = (await readXrpDrops(toAddress)) ?? new BigNumber(0);
-      return !(held.lt(1) && amount.shiftedBy(-decimals).lt(minimum));
+      return !(held.lt(1) && amount.lt(reserve));
     });
 }
 
 function amountSchema(options: EnterDetailsSchemaOptions) {
   const { wallet, balance, tokenIds } = options;
   const type = wallet?.cryptoAccountType;
-  if (type === CryptoAccountType.Xrp) return xrpAmountSchema(options);
-  if (type === CryptoAccountType.Erc1155) {
+  const amountCheck = type === undefined ? 'balance' : CHAINS[type].sendRules.amountCheck(type);
+  if (type !== undefined && amountCheck === 'reserve') return reserveAmountSchema(type, options);
+  if (amountCheck === 'tokenIdPieces') {
     return mixed<BigNumber>()
       .validAmount()
       .test('validAmount', INVALID_VALUE_MESSAGE, function (value) {

@@ -1,7 +1,7 @@
 import BigNumber from 'bignumber.js';
 import { useCallback, useEffect, useState } from 'react';
 import { EthereumNetwork } from '../../../shared/config/index';
-import { CryptoAccountType } from '../../../shared/enumerations';
+import { JYX_PURCHASE_ACCOUNT_TYPE } from '../../chains/ethereum/JYX_PURCHASE_ACCOUNT_TYPE';
 import { ETHEREUM_MIN_FEE_RATE } from '../../chains/fees/DEFAULT_FEES';
 import { FeeLevel } from '../../chains/fees/FeeLevel';
 import { environmentConfig } from '../../foundation/environmentConfigInstance';
@@ -16,7 +16,7 @@ export function useJyxPurchaseFeeRate() {
   const [jyxPurchaseFeeRate, setJyxPurchaseFeeRate] = useState<BigNumber | null>(null);
 
   const getJyxPurchaseFeeRate = useCallback(async () => {
-    const table = await getFees(CryptoAccountType.Ethereum);
+    const table = await getFees(JYX_PURCHASE_ACCOUNT_TYPE);
     let rate = table[FeeLevel.High]?.amount ?? new BigNumber(ETHEREUM_MIN_FEE_RATE);
     const isTestNetwork =
       environmentConfig.isDevFeaturesEnabled &&

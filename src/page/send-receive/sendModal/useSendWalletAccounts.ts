@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { CryptoAccountType } from '../../../shared/enumerations';
+import { CHAINS } from '../../chains/chainRegistry';
 import { useWalletAccounts } from '../../device/accounts/useWalletAccounts';
 import type { CryptoTokenInfo } from '../../device/accounts/CryptoTokenInfo';
 import { useErc1155Tokens } from '../../wallet-data/useErc1155Tokens';
@@ -9,6 +9,7 @@ import { useVip180Tokens } from '../../wallet-data/useVip180Tokens';
 import type { SendWalletAccount } from '../SendModalContext';
 
 type TokenWithId = CryptoTokenInfo & { walletId?: string | undefined };
+type TokenKey = 'erc20Token' | 'erc721Token' | 'erc1155Token' | 'vip180Token';
 
 /** The accounts a send can start from: the device's, then each enabled token as a copy of its chain account. */
 export function useSendWalletAccounts(): { sendWalletAccounts: SendWalletAccount[] } {
@@ -19,35 +20,37 @@ export function useSendWalletAccounts(): { sendWalletAccounts: SendWalletAccount
   const { enabledVip180Tokens } = useVip180Tokens();
   const sendWalletAccounts = useMemo(() => {
     const accounts: SendWalletAccount[] = walletAccounts.filter((account) => account.isEnabled);
-    const ethereum = accounts.find((account) => account.cryptoAccountType === CryptoAccountType.Ethereum);
-    const veChain = accounts.find((account) => account.cryptoAccountType === CryptoAccountType.VeChain);
-    const copy = (
-      parent: SendWalletAccount,
-      token: TokenWithId,
-      key: 'erc20Token' | 'erc721Token' | 'erc1155Token' | 'vip180Token',
-      feeDecimal: number,
-    ): SendWalletAccount => ({
-      ...parent,
-      cryptoAccountType: token.cryptoAccountType,
-      deviceCoinSubtype: token.deviceCoinSubtype,
-      walletId: token.walletId,
-      [key]: token,
-      decimal: token.decimal,
-      feeDecimal,
-    });
-    const tokens: SendWalletAccount[] = [];
-    if (ethereum) {
-      for (const token of (enabledErc20Tokens ?? []) as TokenWithId[])
-        tokens.push(copy(ethereum, token, 'erc20Token', ethereum.decimal));
-      for (const token of (enabledErc721Tokens ?? []) as TokenWithId[])
-        tokens.push(copy(ethereum, token, 'erc721Token', ethereum.decimal));
-      for (const token of (enabledErc1155Tokens ?? []) as TokenWithId[])
-        tokens.push(copy(ethereum, token, 'erc1155Token', ethereum.decimal));
-    }
-    if (veChain) {
-      for (const token of (enabledVip180Tokens ?? []) as TokenWithId[])
-        tokens.push(copy(veChain, token, 'vip180Token', veChain.feeDecimal));
-    }
+    const copy = (token: TokenWithId, key: TokenKey): SendWalletAccount | null => {
+      const type = token.cryptoAccountType;
+      const tokenParent = CHAINS[type].sendRules.tokenParent(type);
+      const parent =
+        tokenParent === null
+          ? undefined
+          : accounts.find((account) => account.cryptoAccountType === tokenParent.accountType);
+      // A token is sent from its chain account; without one there is nothing to send it from.
+      if (tokenParent === null || parent === undefined) return null;
+      return {
+        ...parent,
+        cryptoAccountType: type,
+        deviceCoinSubtype: token.deviceCoinSubtype,
+        walletId: token.walletId,
+        [key]: token,
+        decimal: token.decimal,
+        feeDecimal: tokenParent.feeDecimal(parent),
+      };
+    };
+    const lists: readonly [readonly TokenWithId[] | null | undefined, TokenKey][] = [
+      [enabledErc20Tokens, 'erc20Token'],
+      [enabledErc721Tokens, 'erc721Token'],
+      [enabledErc1155Tokens, 'erc1155Token'],
+      [enabledVip180Tokens, 'vip180Token'],
+    ];
+    const tokens = lists.flatMap(([list, key]) =>
+      (list ?? []).flatMap((token) => {
+        const account = copy(token, key);
+        return account === null ? [] : [account];
+      }),
+    );
     return [...accounts, ...tokens];
   }, [walletAccounts, enabledErc20Tokens, enabledErc721Tokens, enabledErc1155Tokens, enabledVip180Tokens]);
   return { sendWalletAccounts };
