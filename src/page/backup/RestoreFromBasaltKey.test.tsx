@@ -24,6 +24,8 @@ interface OpenOptions {
   serialNumber?: string;
   basaltKeySerial?: string;
   resolvers?: FakeResolvers;
+  /** False: the device is connected but no set-up device was chosen, as after a sign-in that came first. */
+  asSetupDevice?: boolean;
 }
 
 async function open({
@@ -33,12 +35,13 @@ async function open({
   serialNumber = REPLACEMENT,
   basaltKeySerial = KEY_SERIAL,
   resolvers,
+  asSetupDevice = true,
 }: OpenOptions = {}) {
   return opened(
     await renderBasaltKeyModal(<RestoreFromBasaltKey />, {
       seed,
       path,
-      asSetupDevice: true,
+      asSetupDevice,
       device: {
         serialNumber,
         version,
@@ -117,6 +120,13 @@ describe('RestoreFromBasaltKey over the emulated device and the local backend', 
     expect(h.link.emulator.state.flowId).toBe(DeviceFlowId.Dashboard);
     expect(h.link.emulator.state.flowStep).toBe(S.UI_STEP_BASE);
     expect(h.global().setupDeviceAddress).toBeNull();
+  });
+
+  it('takes the connected device when the sign-in chose none, and starts the restore on it', async () => {
+    const h = await open({ asSetupDevice: false });
+    await heading(`${R}.EnterYourPassword.Title`);
+    expect(h.global().setupDeviceAddress).toBe(h.link.deviceAddress);
+    expect(h.link.emulator.state.flowId).toBe(OWNER_FLOW);
   });
 
   it('restores the owner on 1.15.1: Continue binds with the nickname left empty, reads the account, opens the reset', async () => {

@@ -11,6 +11,7 @@ import {
 } from '../../shared/backend/operations/accountOperations';
 import { currentLogger } from '../../shared/logger/currentLogger';
 import { LoggerTag } from '../../shared/logger/LoggerTag';
+import { findSetupDeviceAddress } from '../device/state/findSetupDeviceAddress';
 import { isAccountInheritanceBasaltKey } from '../device/state/isAccountDevice';
 import { useGlobalState } from '../device/state/useGlobalState';
 import { BindMyDevice } from '../services/operations/BindMyDevice';
@@ -83,6 +84,7 @@ export function RestoreFromBasaltKey() {
     setupDeviceAddress,
     setupDeviceFlowInfo: flowInfo,
     account,
+    connectedDevices,
     setSetupDeviceAddress,
     setSetupDeviceInitialized,
     setAccount,
@@ -144,6 +146,17 @@ export function RestoreFromBasaltKey() {
   }, []);
 
   const leave = useCallback(() => void navigate(variant.leaveTo), [navigate, variant.leaveTo]);
+
+  // Signed in while the device was still starting up, the sign-in found no device to restore: the
+  // owner's blank device that is connected now is the one. Once the screen let a device go, it takes
+  // none again.
+  const hadDevice = useRef(false);
+  useEffect(() => {
+    if (setupDeviceAddress !== null) hadDevice.current = true;
+    if (setupDeviceAddress !== null || hadDevice.current || byBeneficiary || !account) return;
+    const address = findSetupDeviceAddress(connectedDevices, account.devices);
+    if (address !== null) setSetupDeviceAddress(address);
+  }, [setupDeviceAddress, byBeneficiary, account, connectedDevices, setSetupDeviceAddress]);
 
   useEffect(() => {
     if (setupDeviceAddress !== null) void setupDevice.setFlow(flow, S.UI_STEP_BASE).catch(log);

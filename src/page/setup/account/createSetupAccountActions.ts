@@ -2,7 +2,7 @@ import type { AccountFragment } from '../../../shared/backend/operations/account
 import type { DeviceInfo } from '../../device/link/DeviceInfo';
 import { AccountStatus } from '../../services/AccountStatus';
 import { AppRoute, HomeRoute, SetupAccountRoute, SetupDeviceRoute } from '../../shell/routes/AppRoute';
-import { findSetupDeviceAddress } from './findSetupDeviceAddress';
+import { findSetupDeviceAddress } from '../../device/state/findSetupDeviceAddress';
 import type { SetupAccountPartialState } from './SetupAccountState';
 
 export interface SetupAccountContextActions {

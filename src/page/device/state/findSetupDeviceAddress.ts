@@ -1,6 +1,6 @@
 import { FeatureFlagsIndex } from '@lumra/device';
 import type { AccountDeviceFragment } from '../../../shared/backend/operations/accountOperations';
-import type { DeviceInfo } from '../../device/link/DeviceInfo';
+import type { DeviceInfo } from '../link/DeviceInfo';
 
 /** The address of the one connected blank device the account may set up, or null. */
 export function findSetupDeviceAddress(
