@@ -18,9 +18,36 @@ describe.skipIf(!chromiumPath)('device journeys of the development start, walked
     await walked?.end();
   });
 
+  /** From the sync's password on: the owner's password and fingerprint at the face, then the key removed. */
+  async function syncAtFace(walked: Journey): Promise<void> {
+    const { dialog, screenshot, press, confirmAtFace } = walked;
+    await dialog
+      .getByRole('heading', { name: en.Components.EnterPasswordWizardStage.Title })
+      .waitFor({ timeout: 15_000 });
+    await screenshot('password');
+    await confirmAtFace('Enter your password');
+    await dialog
+      .getByRole('heading', { name: en.Components.EnterFingerprintWizardStage.Title })
+      .waitFor({ timeout: 15_000 });
+    await screenshot('fingerprint');
+    await confirmAtFace('Touch the sensor');
+    await dialog
+      .getByRole('heading', { name: en.Components.SyncBasaltKeyModal.DoneStageTitle })
+      .waitFor({ timeout: 20_000 });
+    await screenshot('in-sync');
+    await dialog.getByRole('button', { name: en.Buttons.Continue }).click();
+    await dialog
+      .getByRole('heading', { name: en.Components.RemoveBasaltKeyWizardStage.Title })
+      .waitFor({ timeout: 15_000 });
+    await screenshot('remove-key');
+    await press('Remove the key');
+    await dialog.getByRole('button', { name: en.Buttons.Done }).click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+
   it('syncs the Basalt Key the backend asks to sync, at the face, to the key removed', async () => {
     journey = await startJourney('basalt-key-sync');
-    const { page, dialog, screenshot, press, faceShows, confirmAtFace } = journey;
+    const { page, dialog, screenshot, press, faceShows } = journey;
     const SYNC = en.Components.SyncBasaltKeyModal;
     await portfolioChartShown(page);
     await faceShows('Dashboard');
@@ -34,33 +61,14 @@ describe.skipIf(!chromiumPath)('device journeys of the development start, walked
     await faceShows('Connect your Basalt Key');
     await screenshot('connect-key');
     await press('Connect this device’s key');
-    await dialog
-      .getByRole('heading', { name: en.Components.EnterPasswordWizardStage.Title })
-      .waitFor({ timeout: 15_000 });
-    await screenshot('password');
-    await confirmAtFace('Enter your password');
-    await dialog
-      .getByRole('heading', { name: en.Components.EnterFingerprintWizardStage.Title })
-      .waitFor({ timeout: 15_000 });
-    await screenshot('fingerprint');
-    await confirmAtFace('Touch the sensor');
-    await dialog.getByRole('heading', { name: SYNC.DoneStageTitle }).waitFor({ timeout: 20_000 });
-    await screenshot('in-sync');
-    await dialog.getByRole('button', { name: en.Buttons.Continue }).click();
-    await dialog
-      .getByRole('heading', { name: en.Components.RemoveBasaltKeyWizardStage.Title })
-      .waitFor({ timeout: 15_000 });
-    await screenshot('remove-key');
-    await press('Remove the key');
-    await dialog.getByRole('button', { name: en.Buttons.Done }).click();
-    await dialog.waitFor({ state: 'detached' });
+    await syncAtFace(journey);
     await faceShows('Dashboard');
     await screenshot('done');
   });
 
   it('checks the Basalt Key the backend asks to check, finds it out of date, and syncs it from the check', async () => {
     journey = await startJourney('basalt-key-check');
-    const { page, dialog, screenshot, press, faceShows, confirmAtFace } = journey;
+    const { page, dialog, screenshot, press, faceShows } = journey;
     const CHECK = en.Components.CheckBasaltKeyInSyncModal;
     await portfolioChartShown(page);
     await faceShows('Dashboard');
@@ -80,23 +88,7 @@ describe.skipIf(!chromiumPath)('device journeys of the development start, walked
     await dialog.getByRole('heading', { name: en.Components.SyncBasaltKeyModal.Title }).waitFor();
     await screenshot('sync-welcome');
     await dialog.getByRole('button', { name: en.Buttons.Continue }).click();
-    await dialog
-      .getByRole('heading', { name: en.Components.EnterPasswordWizardStage.Title })
-      .waitFor({ timeout: 15_000 });
-    await screenshot('password');
-    await confirmAtFace('Enter your password');
-    await confirmAtFace('Touch the sensor');
-    await dialog
-      .getByRole('heading', { name: en.Components.SyncBasaltKeyModal.DoneStageTitle })
-      .waitFor({ timeout: 20_000 });
-    await screenshot('in-sync');
-    await dialog.getByRole('button', { name: en.Buttons.Continue }).click();
-    await dialog
-      .getByRole('heading', { name: en.Components.RemoveBasaltKeyWizardStage.Title })
-      .waitFor({ timeout: 15_000 });
-    await press('Remove the key');
-    await dialog.getByRole('button', { name: en.Buttons.Done }).click();
-    await dialog.waitFor({ state: 'detached' });
+    await syncAtFace(journey);
 
     // Asked again, the check finds the key as the backend now holds it.
     await journey.chooseDevelopmentItem('Push “Basalt Key Needs Check”');
