@@ -13,10 +13,10 @@ import { startServiceSwitch, type ServiceSwitch } from '../support/chains/startS
 import { figure } from './support/portfolioFigures';
 import { backendError, startFakeBackend, type FakeBackendOptions } from '../support/backend/startFakeBackend';
 import { CryptoAccountType } from '../../src/shared/enumerations';
-import { DFU_DEVICE_ID } from '../../src/main/firmware/DfuUtil';
 import { createFakeDfuUtil, type FakeDfuUtil } from '../support/firmware/fakeDfuUtil';
 import { startImageServer, type ImageServer } from '../support/firmware/startImageServer';
 import { chromiumPath } from './support/browser';
+import { DFU_FOUND_LINE, startWithFirmwareOffer } from './support/firmwareOffer';
 import { cardField, fillBillingAddress, fillCard } from './support/purchaseForms';
 import {
   HOST_SETTINGS_FILE_NAME,
@@ -489,13 +489,12 @@ describe.skipIf(!chromiumPath)('faults through the whole application', () => {
       tool = undefined;
       images = undefined;
     });
-    const found = `Found DFU: [${DFU_DEVICE_ID}] ver=0200, devnum=9, cfg=1, intf=0, alt=0, name="@Internal Flash  /0x08010000/"\n`;
     const erased = { stream: 'stdout', text: 'Erase    \t[=========================] 100%\n' } as const;
 
     it('its error with a retry, the image kept, and the retry flashes it once the device is back', async () => {
       images = await startImageServer(new Uint8Array(4096).fill(0xa5));
       tool = await createFakeDfuUtil({
-        list: { pieces: [{ stream: 'stdout', text: found }], exit: { code: 0 } },
+        list: { pieces: [{ stream: 'stdout', text: DFU_FOUND_LINE }], exit: { code: 0 } },
         // Pulled at two fifths: the tool loses the device before its last block.
         download: {
           pieces: [
@@ -506,24 +505,7 @@ describe.skipIf(!chromiumPath)('faults through the whole application', () => {
           exit: { code: 74 },
         },
       });
-      const seed = seedOf('signed-up');
-      seed.device = { ...seed.device!, firmwareVersion: [1, 10, 7], isSetUp: false };
-      const imageUrl = images.url;
-      running = await startApp({
-        seed,
-        signedIn: true,
-        config: { downloadCdnBaseUrl: images.origin, updatePublicKey: images.publicKey },
-        testing: { dfuToolFolder: tool.folder, downloadCa: images.ca },
-        resolvers: {
-          Query: {
-            checkNewFirmwareVersion: (_parent, args) =>
-              (args['filter'] as { currentVersion?: string } | undefined)?.currentVersion === '1.10.7'
-                ? { isAvailable: true, version: '1.10.8' }
-                : { isAvailable: false, version: null },
-            getFirmwareImageUrl: () => ({ url: imageUrl }),
-          },
-        },
-      });
+      running = await startWithFirmwareOffer(images, tool);
       const { page, emulator } = running;
       if (!emulator) throw new Error('The test needs the emulator');
       await page.setViewportSize({ width: 1024, height: 728 });
@@ -541,7 +523,7 @@ describe.skipIf(!chromiumPath)('faults through the whole application', () => {
       expect(await readdir(dirname(imagePath))).toContain(basename(imagePath));
 
       await tool.setScenarios({
-        list: { pieces: [{ stream: 'stdout', text: found }], exit: { code: 0 } },
+        list: { pieces: [{ stream: 'stdout', text: DFU_FOUND_LINE }], exit: { code: 0 } },
         download: {
           pieces: [erased, { stream: 'stdout', text: 'Download \t[=========================] 100%\n' }],
           exit: { code: 74 },

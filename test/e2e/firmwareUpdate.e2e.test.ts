@@ -1,11 +1,11 @@
 import { readdir } from 'node:fs/promises';
 import { basename, dirname } from 'node:path';
 import { DFU_DEVICE_ID } from '../../src/main/firmware/DfuUtil';
-import { seedOf } from '../support/backend/seeds';
 import { createFakeDfuUtil, type FakeDfuUtil } from '../support/firmware/fakeDfuUtil';
 import { startImageServer, type ImageServer } from '../support/firmware/startImageServer';
 import { chromiumPath } from './support/browser';
-import { startApp, type RunningApp } from './support/startApp';
+import { DFU_FOUND_LINE, startWithFirmwareOffer } from './support/firmwareOffer';
+import type { RunningApp } from './support/startApp';
 
 const IMAGE = new Uint8Array(4096).fill(0xa5);
 
@@ -26,7 +26,7 @@ describe.skipIf(!chromiumPath)('the firmware update', () => {
         pieces: [
           {
             stream: 'stdout',
-            text: `Found DFU: [${DFU_DEVICE_ID}] ver=0200, devnum=9, cfg=1, intf=0, alt=0, name="@Internal Flash  /0x08010000/"\n`,
+            text: DFU_FOUND_LINE,
           },
         ],
         exit: { code: 0 },
@@ -41,27 +41,9 @@ describe.skipIf(!chromiumPath)('the firmware update', () => {
         exit: { code: 74 },
       },
     });
-    const seed = seedOf('signed-up');
-    if (!seed.device) throw new Error('The seed has no device');
-    seed.device = { ...seed.device, firmwareVersion: [1, 10, 7], isSetUp: false };
-    const imageUrl = images.url;
-    running = await startApp({
-      seed,
-      signedIn: true,
-      config: { downloadCdnBaseUrl: images.origin, updatePublicKey: images.publicKey },
-      testing: { dfuToolFolder: tool.folder, downloadCa: images.ca },
-      resolvers: {
-        Query: {
-          checkNewFirmwareVersion: (_parent, args) =>
-            (args['filter'] as { currentVersion?: string } | undefined)?.currentVersion === '1.10.7'
-              ? { isAvailable: true, version: '1.10.8' }
-              : { isAvailable: false, version: null },
-          getFirmwareImageUrl: () => ({ url: imageUrl }),
-        },
-      },
-    });
-    const { page, emulator } = running;
-    if (!emulator) throw new Error('No emulator');
+    running = await startWithFirmwareOffer(images, tool);
+    const { page, emulator, seed } = running;
+    if (!emulator || !seed.device) throw new Error('No emulator or seeded device');
     await page.setViewportSize({ width: 1024, height: 728 });
     const dialog = page.getByRole('dialog');
     await dialog.getByText('New Firmware Is Available').waitFor({ timeout: 20_000 });
