@@ -18,6 +18,22 @@ describe.skipIf(!chromiumPath)('device journeys of the development start, walked
     await walked?.end();
   });
 
+  /** On the dashboard, the backend's push opens the key's wizard; past its welcome, the key is connected at the face. */
+  async function connectKeyForPush(walked: Journey, push: string, welcomeTitle: string): Promise<void> {
+    const { page, dialog, screenshot, press, faceShows } = walked;
+    await portfolioChartShown(page);
+    await faceShows('Dashboard');
+    // Once the window listens for the backend's pushes, as it does soon after the start.
+    await walked.running.backend.whenSubscribed('notifications');
+    await walked.chooseDevelopmentItem(push);
+    await dialog.getByRole('heading', { name: welcomeTitle }).waitFor({ timeout: 15_000 });
+    await screenshot('welcome');
+    await dialog.getByRole('button', { name: en.Buttons.Continue }).click();
+    await faceShows('Connect your Basalt Key');
+    await screenshot('connect-key');
+    await press('Connect this device’s key');
+  }
+
   /** From the sync's password on: the owner's password and fingerprint at the face, then the key removed. */
   async function syncAtFace(walked: Journey): Promise<void> {
     const { dialog, screenshot, press, confirmAtFace } = walked;
@@ -47,20 +63,12 @@ describe.skipIf(!chromiumPath)('device journeys of the development start, walked
 
   it('syncs the Basalt Key the backend asks to sync, at the face, to the key removed', async () => {
     journey = await startJourney('basalt-key-sync');
-    const { page, dialog, screenshot, press, faceShows } = journey;
-    const SYNC = en.Components.SyncBasaltKeyModal;
-    await portfolioChartShown(page);
-    await faceShows('Dashboard');
-    // Once the window listens for the backend's pushes, as it does soon after the start.
-    await journey.running.backend.whenSubscribed('notifications');
-    await journey.chooseDevelopmentItem('Push “Basalt Key Needs Sync”');
-    await dialog.getByRole('heading', { name: SYNC.WelcomeStageTitle }).waitFor({ timeout: 15_000 });
-    await screenshot('welcome');
-    await dialog.getByRole('button', { name: en.Buttons.Continue }).click();
-
-    await faceShows('Connect your Basalt Key');
-    await screenshot('connect-key');
-    await press('Connect this device’s key');
+    const { faceShows, screenshot } = journey;
+    await connectKeyForPush(
+      journey,
+      'Push “Basalt Key Needs Sync”',
+      en.Components.SyncBasaltKeyModal.WelcomeStageTitle,
+    );
     await syncAtFace(journey);
     await faceShows('Dashboard');
     await screenshot('done');
@@ -68,18 +76,9 @@ describe.skipIf(!chromiumPath)('device journeys of the development start, walked
 
   it('checks the Basalt Key the backend asks to check, finds it out of date, and syncs it from the check', async () => {
     journey = await startJourney('basalt-key-check');
-    const { page, dialog, screenshot, press, faceShows } = journey;
+    const { dialog, screenshot, press, faceShows } = journey;
     const CHECK = en.Components.CheckBasaltKeyInSyncModal;
-    await portfolioChartShown(page);
-    await faceShows('Dashboard');
-    await journey.running.backend.whenSubscribed('notifications');
-    await journey.chooseDevelopmentItem('Push “Basalt Key Needs Check”');
-    await dialog.getByRole('heading', { name: CHECK.WelcomeStageTitle }).waitFor({ timeout: 15_000 });
-    await screenshot('welcome');
-    await dialog.getByRole('button', { name: en.Buttons.Continue }).click();
-    await faceShows('Connect your Basalt Key');
-    await screenshot('connect-key');
-    await press('Connect this device’s key');
+    await connectKeyForPush(journey, 'Push “Basalt Key Needs Check”', CHECK.WelcomeStageTitle);
     await dialog
       .getByRole('heading', { name: en.Components.CheckBasaltKeyInSyncFailStage.Title })
       .waitFor({ timeout: 20_000 });
