@@ -1135,7 +1135,12 @@ describe.skipIf(!chromiumPath)('faults through the whole application', () => {
           .locator('td')
           .nth(2)
           .innerText();
-      for (const [name, amount] of Object.entries(LAST_KNOWN)) expect(await amountOf(name)).toBe(amount);
+      // All read before any is compared, so that a failure shows every wallet's figure.
+      const amountsOf = async (names: string[]): Promise<Record<string, string>> =>
+        Object.fromEntries(
+          await Promise.all(names.map(async (name) => [name, await amountOf(name)] as const)),
+        );
+      expect(await amountsOf(Object.keys(LAST_KNOWN))).toEqual(LAST_KNOWN);
       // Three wallets' values cannot be worked out: the total says it does not know, not the other two's $840.
       expect(await total.innerText()).toBe('–');
       await running.screenshot('faults-chains-down-at-start');
@@ -1148,7 +1153,7 @@ describe.skipIf(!chromiumPath)('faults through the whole application', () => {
       await page
         .getByText(en.Components.AccountsLoadingErrorCard.Title_other)
         .waitFor({ state: 'detached', timeout: 15_000 });
-      for (const [name, amount] of Object.entries(LAST_KNOWN)) expect(await amountOf(name)).toBe(amount);
+      expect(await amountsOf(Object.keys(LAST_KNOWN))).toEqual(LAST_KNOWN);
       await running.screenshot('faults-chains-back');
       expect(failures).toEqual([]);
     });
