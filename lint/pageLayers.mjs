@@ -12,10 +12,10 @@ export const FEATURES = [
   'setup',
   'backup',
   'services',
-  'portfolio',
   // The card's screens pay and read balances, so they sit above the wallet data that reads the profile.
   'card',
   'send-receive',
+  'portfolio',
   'wallet-data',
   // The profile's data, its decryption and encryption: the wallet data reads the profile records.
   'card-data',

@@ -15,6 +15,7 @@ const MODULES = [
   'src/page/card/creation/creationPiece.ts',
   'src/page/settings/settingsPiece.ts',
   'src/page/portfolio/portfolioPiece.ts',
+  'src/page/send-receive/sendPiece.ts',
   'src/page/chains/xrp/chainPiece.ts',
   'src/page/flows/flowPiece.ts',
   'src/page/shell/shellPiece.ts',
@@ -73,6 +74,12 @@ describe('page import boundaries', () => {
     ],
     ['the lowest feature importing another', 'src/page/card-data/probe.ts', '../wallet-data/featurePiece'],
     ['a feature importing the settings', 'src/page/portfolio/probe.ts', '../settings/settingsPiece'],
+    [
+      'the portfolio importing the card screens',
+      'src/page/portfolio/probe.ts',
+      '../card/creation/creationPiece',
+    ],
+    ['the portfolio importing the send path', 'src/page/portfolio/probe.ts', '../send-receive/sendPiece'],
     [
       'the profile data importing the card creation',
       'src/page/card-data/probe.ts',
@@ -155,6 +162,11 @@ describe('page import boundaries', () => {
     ['page code using shared code', 'src/page/foundation/probe.ts', '../../shared/sharedPiece'],
     ['the page entry importing the root', 'src/page/index.tsx', './app/appPiece'],
     ['a feature importing a feature below it', 'src/page/portfolio/probe.ts', '../wallet-data/featurePiece'],
+    [
+      'the send path importing the portfolio',
+      'src/page/send-receive/probe.ts',
+      '../portfolio/portfolioPiece',
+    ],
     [
       'the card creation reading the wallet data',
       'src/page/card/creation/payment/probe.ts',

@@ -33,7 +33,7 @@ vi.mock('./JyxDcpRow', () => ({ JyxDcpRow: () => null }));
 vi.mock('../edits/JyxSettings', () => ({ JyxSettings: () => null }));
 vi.mock('../edits/cart/JyxEditsCartModal', () => ({ JyxEditsCartModal: () => null }));
 vi.mock('../edits/cart/JyxEditsCartStickyPanel', () => ({ JyxEditsCartStickyPanel: () => null }));
-vi.mock('../creation/infoModals/JyxWhatIsYourJyxModal', () => ({ JyxWhatIsYourJyxModal: () => null }));
+vi.mock('../../card-data/infoModals/JyxWhatIsYourJyxModal', () => ({ JyxWhatIsYourJyxModal: () => null }));
 vi.mock('../edits/remintWizard/JyxWizardModal', () => ({ JyxWizardModal: () => null }));
 
 beforeAll(setUpTexts);

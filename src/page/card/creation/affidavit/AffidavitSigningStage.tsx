@@ -12,7 +12,7 @@ import { Button } from '../../../shell/wizard/Button';
 import { RetryWizardStage } from '../../../shell/wizard/RetryWizardStage';
 import { expectBackendSuccess } from '../../../card-data/expectBackendSuccess';
 import { useEthereumProfile } from '../../../card-data/useEthereumProfile';
-import { JyxInformationUseAndPrivacyModal } from '../infoModals/JyxInformationUseAndPrivacyModal';
+import { JyxInformationUseAndPrivacyModal } from '../../../card-data/infoModals/JyxInformationUseAndPrivacyModal';
 import { GetAffidavitPdfBase64, SignJyxAffidavit } from '../operations/affidavitOperations';
 
 // The document renderer is large: it comes with the affidavit, not with the page.

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { renderInShell, setUpTexts, text } from '../../../shell/testing/renderInShell';
-import { JyxCertificateExample } from './JyxCertificateExample';
-import { formatAliasOrLegalName } from './formatAliasOrLegalName';
+import { JyxCertificateExample } from '../../../card-data/certificateExample/JyxCertificateExample';
+import { formatAliasOrLegalName } from '../../../card-data/certificateExample/formatAliasOrLegalName';
 import { JyxGetStartedWizardStage } from './JyxGetStartedWizardStage';
 
 const opened = vi.hoisted(() => vi.fn());

@@ -8,19 +8,19 @@ import { Stepper } from '../../../shell/wizard/Stepper';
 import { WizardStage, type WizardStageProps } from '../../../shell/wizard/WizardStage';
 import { JyxCertificateType } from '../../../card-data/JyxCertificateType';
 import { JyxDisplayNameType } from '../../../card-data/JyxDisplayNameType';
-import { JyxDisplayNameInfoModal } from '../infoModals/JyxDisplayNameInfoModal';
+import { JyxDisplayNameInfoModal } from '../../../card-data/infoModals/JyxDisplayNameInfoModal';
 import { JyxGetStartedStep } from '../mintWizard/JyxMintWizardStage';
 import {
   JyxBuyStepIcon,
   JyxConfirmStepIcon,
   JyxMintStepIcon,
   JyxVerifyStepIcon,
-} from '../mintWizard/JyxStepIcons';
-import { JyxCertificateExample } from './JyxCertificateExample';
-import { EXAMPLE_FIRST_LAST_OWNER } from './jyxExamples';
+} from '../../../card-data/JyxStepIcons';
+import { JyxCertificateExample } from '../../../card-data/certificateExample/JyxCertificateExample';
+import { EXAMPLE_FIRST_LAST_OWNER } from '../../../card-data/certificateExample/jyxExamples';
 import { JyxStepperDropdown } from './JyxStepperDropdown';
 import { JyxWelcomeModal } from './JyxWelcomeModal';
-import { textListLength } from './textListLength';
+import { textListLength } from '../../../card-data/certificateExample/textListLength';
 
 export interface JyxGetStartedWizardStageProps extends Partial<Omit<WizardStageProps, 'children'>> {
   onBack: () => void;

@@ -6,15 +6,15 @@ import { getTextList } from '../../../../shared/i18n/getTextList';
 import { InfoIconButton } from '../../../shell/widgets/InfoIconButton';
 import { JyxCertificateType } from '../../../card-data/JyxCertificateType';
 import { JyxDisplayNameType } from '../../../card-data/JyxDisplayNameType';
-import { JyxInformationUseAndPrivacyModal } from '../infoModals/JyxInformationUseAndPrivacyModal';
-import { JyxCertificateExample } from './JyxCertificateExample';
+import { JyxInformationUseAndPrivacyModal } from '../../../card-data/infoModals/JyxInformationUseAndPrivacyModal';
+import { JyxCertificateExample } from '../../../card-data/certificateExample/JyxCertificateExample';
 import {
   EXAMPLE_ALIAS_OWNER,
   EXAMPLE_FIRST_LAST_OWNER,
   EXAMPLE_FIRST_MIDDLE_LAST_OWNER,
   EXAMPLE_FIVE_BADGES,
   EXAMPLE_TEN_BADGES,
-} from './jyxExamples';
+} from '../../../card-data/certificateExample/jyxExamples';
 
 export interface JyxWelcomeContentProps {
   title?: ReactNode;

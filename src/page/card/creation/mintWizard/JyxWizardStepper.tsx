@@ -2,7 +2,12 @@ import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { Stepper, type StepperProps } from '../../../shell/wizard/Stepper';
 import { JyxWizardStep } from './JyxMintWizardStage';
-import { JyxBuyStepIcon, JyxConfirmStepIcon, JyxMintStepIcon, JyxVerifyStepIcon } from './JyxStepIcons';
+import {
+  JyxBuyStepIcon,
+  JyxConfirmStepIcon,
+  JyxMintStepIcon,
+  JyxVerifyStepIcon,
+} from '../../../card-data/JyxStepIcons';
 
 export interface JyxWizardStepperProps extends Omit<StepperProps, 'items' | 'activeStep'> {
   activeStep: JyxWizardStep;

@@ -33,8 +33,8 @@ import { JyxCertificateType } from '../../../card-data/JyxCertificateType';
 import { JyxDisplayNameType } from '../../../card-data/JyxDisplayNameType';
 import type { JyxOfferFragment } from '../../../card-data/operations/JyxOfferFragment';
 import { useEthereumProfile } from '../../../card-data/useEthereumProfile';
-import { JyxCertificateExample } from '../getStarted/JyxCertificateExample';
-import { EXAMPLE_FIRST_LAST_OWNER } from '../getStarted/jyxExamples';
+import { JyxCertificateExample } from '../../../card-data/certificateExample/JyxCertificateExample';
+import { EXAMPLE_FIRST_LAST_OWNER } from '../../../card-data/certificateExample/jyxExamples';
 import { computeJyxConfirmPaymentAmounts } from './jyxPaymentAmounts';
 import { useJyxPaymentAccount } from './useJyxPaymentAccount';
 

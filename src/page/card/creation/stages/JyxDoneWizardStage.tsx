@@ -7,7 +7,7 @@ import { Button } from '../../../shell/wizard/Button';
 import { WizardStage, type WizardStageProps } from '../../../shell/wizard/WizardStage';
 import { JyxFlippingTokenImage } from '../../../card-data/card/JyxFlippingTokenImage';
 import { useEthereumProfile } from '../../../card-data/useEthereumProfile';
-import { JyxMintStepIcon } from '../mintWizard/JyxStepIcons';
+import { JyxMintStepIcon } from '../../../card-data/JyxStepIcons';
 
 export type JyxDoneWizardStageProps = Partial<Omit<WizardStageProps, 'title' | 'children'>> & {
   type: 'mint' | 'remint';

@@ -24,7 +24,7 @@ import type {
 import { useEthereumProfile } from '../../../card-data/useEthereumProfile';
 import { jyxNameInformationSchema, type JyxNameInformation } from '../hexagons/jyxNamePieces';
 import { JyxNameHexagon } from '../hexagons/JyxNameHexagon';
-import { JyxDisplayNameInfoModal } from '../infoModals/JyxDisplayNameInfoModal';
+import { JyxDisplayNameInfoModal } from '../../../card-data/infoModals/JyxDisplayNameInfoModal';
 import { SaveDisplayNamePreferredNameOrAlias } from '../operations/displayNameOperations';
 import { JyxMintStageFrame } from './JyxMintStageFrame';
 import { useJyxStageStyles } from './useJyxStageStyles';

@@ -28,7 +28,7 @@ import { useEthereumProfile } from '../../../card-data/useEthereumProfile';
 import { chooseBackPreviewDisplayImage } from '../displayName/chooseBackPreviewDisplayImage';
 import { JyxHexagonGrid } from '../hexagons/JyxHexagonGrid';
 import { JyxNameHexagonRadio } from '../hexagons/JyxHexagonRadios';
-import { JyxDisplayNameInfoModal } from '../infoModals/JyxDisplayNameInfoModal';
+import { JyxDisplayNameInfoModal } from '../../../card-data/infoModals/JyxDisplayNameInfoModal';
 import { SetDisplayName, SetDisplayNameIdentityDocument } from '../operations/displayNameOperations';
 import { firstDocumentLastName } from './JyxNameInformationCollectingWizardStage';
 import { JyxMintStageFrame } from './JyxMintStageFrame';

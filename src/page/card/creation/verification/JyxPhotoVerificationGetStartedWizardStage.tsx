@@ -5,7 +5,7 @@ import { makeStyles } from 'tss-react/mui';
 import { InfoIconButton } from '../../../shell/widgets/InfoIconButton';
 import { Button } from '../../../shell/wizard/Button';
 import { WizardStage, type WizardStageProps } from '../../../shell/wizard/WizardStage';
-import { JyxInformationUseAndPrivacyModal } from '../infoModals/JyxInformationUseAndPrivacyModal';
+import { JyxInformationUseAndPrivacyModal } from '../../../card-data/infoModals/JyxInformationUseAndPrivacyModal';
 import { SELFIE_ID_PASSPORT_IMAGE } from './photoVerificationPictures';
 
 export interface JyxPhotoVerificationGetStartedWizardStageProps extends Partial<

@@ -4,7 +4,7 @@ import { Trans, useTranslation } from 'react-i18next';
 import { HIDDEN_INFO_TEXT } from '../../../shell/transactions/HIDDEN_INFO_TEXT';
 import { InfoIconButton } from '../../../shell/widgets/InfoIconButton';
 import { Button } from '../../../shell/wizard/Button';
-import { JyxDisplayNameInfoModal } from '../../creation/infoModals/JyxDisplayNameInfoModal';
+import { JyxDisplayNameInfoModal } from '../../../card-data/infoModals/JyxDisplayNameInfoModal';
 import { JyxDisplayNameType } from '../../../card-data/JyxDisplayNameType';
 import type { JyxCompositeChangeFragment } from '../../../card-data/operations/GetPendingChangesForCart';
 import { useEthereumProfile } from '../../../card-data/useEthereumProfile';

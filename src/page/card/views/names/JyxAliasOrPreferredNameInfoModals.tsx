@@ -2,7 +2,7 @@ import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { WindowModal, type WindowModalProps } from '../../../shell/wizard/WindowModal';
-import { JyxPrivacyPolicyLink } from '../../creation/infoModals/JyxPrivacyPolicyLink';
+import { JyxPrivacyPolicyLink } from '../../../card-data/infoModals/JyxPrivacyPolicyLink';
 
 const useStyles = makeStyles()((theme) => ({
   paper: { width: 860, maxWidth: 860 },

@@ -16,7 +16,7 @@ import { JyxHexagonButton } from '../../creation/hexagons/JyxHexagonButton';
 import { JyxHexagonGrid } from '../../creation/hexagons/JyxHexagonGrid';
 import { JyxNameHexagonRadio } from '../../creation/hexagons/JyxHexagonRadios';
 import { JyxNameHexagon } from '../../creation/hexagons/JyxNameHexagon';
-import { JyxDisplayNameInfoModal } from '../../creation/infoModals/JyxDisplayNameInfoModal';
+import { JyxDisplayNameInfoModal } from '../../../card-data/infoModals/JyxDisplayNameInfoModal';
 import {
   SetDisplayName,
   SetDisplayNameIdentityDocument,

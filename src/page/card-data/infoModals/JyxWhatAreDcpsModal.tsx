@@ -2,14 +2,18 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { TransactionDetailsStatus, TransactionDirection } from '../../../../shared/enumerations';
-import { TransactionDirectionIcon } from '../../../shell/transactions/TransactionDirectionIcon';
-import { WindowModal, type WindowModalProps } from '../../../shell/wizard/WindowModal';
-import { JyxCertificateType } from '../../../card-data/JyxCertificateType';
-import { JyxDisplayNameType } from '../../../card-data/JyxDisplayNameType';
-import { JyxCertificateExample } from '../getStarted/JyxCertificateExample';
-import { EXAMPLE_FIRST_LAST_OWNER, EXAMPLE_FIVE_BADGES, EXAMPLE_TEN_BADGES } from '../getStarted/jyxExamples';
-import { textListLength } from '../getStarted/textListLength';
+import { TransactionDetailsStatus, TransactionDirection } from '../../../shared/enumerations';
+import { TransactionDirectionIcon } from '../../shell/transactions/TransactionDirectionIcon';
+import { WindowModal, type WindowModalProps } from '../../shell/wizard/WindowModal';
+import { JyxCertificateType } from '../JyxCertificateType';
+import { JyxDisplayNameType } from '../JyxDisplayNameType';
+import { JyxCertificateExample } from '../certificateExample/JyxCertificateExample';
+import {
+  EXAMPLE_FIRST_LAST_OWNER,
+  EXAMPLE_FIVE_BADGES,
+  EXAMPLE_TEN_BADGES,
+} from '../certificateExample/jyxExamples';
+import { textListLength } from '../certificateExample/textListLength';
 import { CardPicture, FeePicture, TrustPicture } from './jyxInfoPictures';
 import { useJyxInfoModalStyles } from './useJyxInfoModalStyles';
 

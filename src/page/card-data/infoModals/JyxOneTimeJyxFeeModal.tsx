@@ -1,18 +1,18 @@
 import Typography from '@mui/material/Typography';
 import { Trans, useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { WindowModal, type WindowModalProps } from '../../../shell/wizard/WindowModal';
-import { JyxCertificateType } from '../../../card-data/JyxCertificateType';
-import { JyxDisplayNameType } from '../../../card-data/JyxDisplayNameType';
-import { JyxCertificateExample } from '../getStarted/JyxCertificateExample';
+import { WindowModal, type WindowModalProps } from '../../shell/wizard/WindowModal';
+import { JyxCertificateType } from '../JyxCertificateType';
+import { JyxDisplayNameType } from '../JyxDisplayNameType';
+import { JyxCertificateExample } from '../certificateExample/JyxCertificateExample';
 import {
   EXAMPLE_ALIAS_OWNER,
   EXAMPLE_FIRST_LAST_OWNER,
   EXAMPLE_FIRST_MIDDLE_LAST_OWNER,
   EXAMPLE_FIVE_BADGES,
   EXAMPLE_TEN_BADGES,
-} from '../getStarted/jyxExamples';
-import { textListLength } from '../getStarted/textListLength';
+} from '../certificateExample/jyxExamples';
+import { textListLength } from '../certificateExample/textListLength';
 import { OwnershipPicture, TimePicture, FeePicture } from './jyxInfoPictures';
 import { useJyxInfoModalStyles } from './useJyxInfoModalStyles';
 

@@ -1,8 +1,8 @@
 import Typography from '@mui/material/Typography';
 import { Trans, useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { WindowModal, type WindowModalProps } from '../../../shell/wizard/WindowModal';
-import { textListLength } from '../getStarted/textListLength';
+import { WindowModal, type WindowModalProps } from '../../shell/wizard/WindowModal';
+import { textListLength } from '../certificateExample/textListLength';
 import { CheckMarkIcon } from './jyxInfoPictures';
 import { JyxPrivacyPolicyLink } from './JyxPrivacyPolicyLink';
 import { useJyxInfoModalStyles } from './useJyxInfoModalStyles';

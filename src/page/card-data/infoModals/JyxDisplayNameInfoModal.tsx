@@ -1,7 +1,7 @@
 import Typography from '@mui/material/Typography';
 import { Trans, useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { WindowModal, type WindowModalProps } from '../../../shell/wizard/WindowModal';
+import { WindowModal, type WindowModalProps } from '../../shell/wizard/WindowModal';
 import { CheckMarkIcon } from './jyxInfoPictures';
 import { JyxPrivacyPolicyLink } from './JyxPrivacyPolicyLink';
 import { useJyxInfoModalStyles } from './useJyxInfoModalStyles';

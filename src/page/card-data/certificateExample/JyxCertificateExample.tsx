@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { JyxBadgeType } from '../../../card-data/card/JyxBadgeType';
-import { JyxTokenFrontImage, type JyxTokenFrontImageProps } from '../../../card-data/card/JyxTokenFrontImage';
-import { JyxCertificateType } from '../../../card-data/JyxCertificateType';
-import { JyxDisplayNameType } from '../../../card-data/JyxDisplayNameType';
+import { JyxBadgeType } from '../card/JyxBadgeType';
+import { JyxTokenFrontImage, type JyxTokenFrontImageProps } from '../card/JyxTokenFrontImage';
+import { JyxCertificateType } from '../JyxCertificateType';
+import { JyxDisplayNameType } from '../JyxDisplayNameType';
 import { formatAliasOrLegalName } from './formatAliasOrLegalName';
 
 export const JYX_CERTIFICATE_EXAMPLE_DEFAULT_BADGES: readonly JyxBadgeType[] = [

@@ -1,4 +1,4 @@
-import { getTextList } from '../../../../shared/i18n/getTextList';
+import { getTextList } from '../../../shared/i18n/getTextList';
 
 const lengths = new Map<string, number>();
 

@@ -1,4 +1,4 @@
-import { JyxBadgeType } from '../../../card-data/card/JyxBadgeType';
+import { JyxBadgeType } from '../card/JyxBadgeType';
 import { formatAliasOrLegalName } from './formatAliasOrLegalName';
 
 /** The badges of a Silver example card; a Gold one adds five more. */
