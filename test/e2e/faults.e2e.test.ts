@@ -785,6 +785,13 @@ describe.skipIf(!chromiumPath)('faults through the whole application', () => {
         fail: (app: RunningApp) => app.backend.answerStatus(500),
         mend: (app: RunningApp) => app.backend.answerStatus(null),
       },
+      {
+        failure: 'hanging',
+        // Taking the request and never answering: the page gives up after its request time-out.
+        env: { LUMRA_BACKEND_REQUEST_TIMEOUT_MS: '3000' },
+        fail: (app: RunningApp) => app.backend.holdRequests(true),
+        mend: (app: RunningApp) => app.backend.holdRequests(false),
+      },
     ])(
       '$failure at sign-in: the network error, the typed fields kept, and the sign-in goes through once it is back',
       async ({ failure, fail, mend, ...start }) => {
