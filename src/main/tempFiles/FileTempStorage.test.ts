@@ -179,12 +179,13 @@ describe('FileTempStorage files', () => {
   it('removes at start the partial downloads of a process that no longer runs, and nothing else', async () => {
     const running = new Set([4242, 777]);
     const { folder, store } = await storage({ pid: 777, isProcessRunning: (pid) => running.has(pid) });
+    // As the store names them: the suffix is a base-36 fraction.
     const names = {
-      leftover: '20261231-1001-abc123.bin.partial',
+      leftover: '20261231-1001-1x9c3k.8f2q.bin.partial',
       leftoverNoExtension: '20261231-1002-k9.partial',
-      ofARunningProcess: '20261231-4242-abc123.bin.partial',
-      ofThisProcess: '20261231-777-abc123.bin.partial',
-      complete: '20261231-1001-abc124.bin',
+      ofARunningProcess: '20261231-4242-1x9c3k.8f2q.bin.partial',
+      ofThisProcess: '20261231-777-1x9c3k.8f2q.bin.partial',
+      complete: '20261231-1001-1x9c3k.8f2r.bin',
       ofSomeoneElse: 'report.partial',
     };
     for (const name of Object.values(names)) await writeFile(join(folder, name), 'x');

@@ -42,7 +42,8 @@ const EXTENSION = /^[A-Za-z0-9]{1,16}$/;
 /** A download is written under its name with this suffix, and takes its own name only once complete. */
 export const PARTIAL_SUFFIX = '.partial';
 // A partial download of this store's naming: date, the writing process's id, suffix, extension.
-const PARTIAL_NAME = /^\d{5,8}-(\d+)-[0-9a-z]+(?:\.[A-Za-z0-9]{1,16})?\.partial$/;
+// The suffix is a fraction in base 36, dot and all.
+const PARTIAL_NAME = /^\d{5,8}-(\d+)-[0-9a-z.]+?(?:\.[A-Za-z0-9]{1,16})?\.partial$/;
 
 /** Whether a process of this id runs (one of another user counts as running). */
 export function isProcessRunning(pid: number): boolean {
