@@ -1,4 +1,5 @@
 import type { EthereumProfileFragment } from '../../profile/data/useEthereumProfile';
+import { isRecord } from '../../../shared/isRecord';
 
 /** What the card wallet header shows of the profile's Jyx record. */
 export interface JyxCardSummary {
@@ -8,9 +9,6 @@ export interface JyxCardSummary {
   jyxsCount: number;
   dcpsCount: number;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 

@@ -7,6 +7,7 @@ import type { XrpTransactionJson, XrpTransactionMeta } from '../../../chains/xrp
 import { useCoinPrices } from '../../../wallet-data/useCoinPrices';
 import type { WalletTransaction } from '../../../wallet-data/useWalletsDetails';
 import { useRecordRequest } from './useRecordRequest';
+import { isRecord } from '../../../../shared/isRecord';
 
 const XRP_SYMBOL = CRYPTO_ACCOUNTS[CryptoAccountType.Xrp].symbol;
 const USD = 'USD';
@@ -22,9 +23,6 @@ interface XrpResult {
   /** Ms: the ledger's date, or the moment of the answer when it has none. */
   time: number;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function checkedResult(answer: unknown, hash: string): Omit<XrpResult, 'walletId' | 'walletAddress'> {
   const prefix = 'useXrpTransactionDetails:';
