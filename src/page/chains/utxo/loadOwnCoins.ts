@@ -1,5 +1,5 @@
 import { Transaction } from 'bitcoinjs-lib';
-import { bytesToHex } from '@noble/hashes/utils';
+import { bytesToHex } from '../../foundation/hexBytes';
 import { CryptoAccountType } from '../../../shared/enumerations';
 import { isRecord } from '../../../shared/isRecord';
 import { refusePreparedTransaction as refuse } from '../refusePreparedTransaction';

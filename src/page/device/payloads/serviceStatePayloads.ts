@@ -4,7 +4,7 @@ import type {
   DeviceStorageServiceState,
 } from '@lumra/device';
 import { toZeroTerminatedAscii } from '../../foundation/byteHelpers';
-import { concatBytes } from './payloadBytes';
+import { concatBytes } from '../../foundation/hexBytes';
 
 /** "MM/DD/YYYY" of the local date, the one date form the service screens of the device read. */
 export function formatServiceDate(date: Date): string {
