@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import type { EthereumProfileFragment } from '../../profile/data/useEthereumProfile';
 import { isRecord } from '../../../shared/isRecord';
 
@@ -28,8 +29,5 @@ export function readJyxCard(ethereumProfile: EthereumProfileFragment | null): Jy
   };
 }
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
 /** MM/DD/YYYY in local time. */
-export const formatMemberSince = (date: Date): string =>
-  `${twoDigits(date.getMonth() + 1)}/${twoDigits(date.getDate())}/${date.getFullYear()}`;
+export const formatMemberSince = (date: Date): string => format(date, 'MM/dd/yyyy');
