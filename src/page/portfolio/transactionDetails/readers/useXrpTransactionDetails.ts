@@ -6,7 +6,7 @@ import { mapXrpTransaction } from '../../../chains/xrp/xrpTransactionRecords';
 import type { XrpTransactionJson, XrpTransactionMeta } from '../../../chains/xrp/xrpTransactionRecords';
 import { useCoinPrices } from '../../../wallet-data/useCoinPrices';
 import type { WalletTransaction } from '../../../wallet-data/useWalletsDetails';
-import { useRecordRequest } from './useRecordRequest';
+import { useRecordRequest } from '../../../foundation/hooks/useRecordRequest';
 import { isRecord } from '../../../../shared/isRecord';
 
 const XRP_SYMBOL = CRYPTO_ACCOUNTS[CryptoAccountType.Xrp].symbol;
