@@ -39,7 +39,9 @@ export function useDecodeTransactionInput(
 
   const decodeTransactionInput = useCallback(
     (contractAddress: string, input: string): Promise<DecodedInput> =>
-      run(async () => decodeTransactionInputWith(await getContractAbi(contractAddress), contractAddress, input, logger)),
+      run(async () =>
+        decodeTransactionInputWith(await getContractAbi(contractAddress), contractAddress, input, logger),
+      ),
     [getContractAbi, logger, run],
   );
 
