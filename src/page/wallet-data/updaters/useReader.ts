@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { wrapUnknownToError } from '../../../shared/errors/wrapUnknownToError';
 import { currentLogger } from '../../../shared/logger/currentLogger';
-import { useLatestRequest } from '../../foundation/hooks/useLatestRequest';
 
 export interface ReaderState<R> {
   isLoading: boolean;
@@ -36,11 +35,19 @@ export function useReader<A extends unknown[], R>(
   useEffect(() => {
     taskRef.current = task;
   });
-  const begin = useLatestRequest();
+  const runs = useRef(0);
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
 
   const read = useCallback(
     async (...args: A): Promise<R | null> => {
-      const isLatest = begin();
+      const run = ++runs.current;
+      const isLatest = () => isMounted.current && run === runs.current;
       setState((last) => ({ ...last, isLoading: true }));
       try {
         const result = await taskRef.current(...args);
@@ -55,7 +62,7 @@ export function useReader<A extends unknown[], R>(
         return null;
       }
     },
-    [begin, raises, toError],
+    [raises, toError],
   );
 
   return useMemo(() => ({ ...state, read }), [state, read]);
