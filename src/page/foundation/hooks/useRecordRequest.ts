@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
-import { wrapUnknownToError } from '../../../../shared/errors';
-import { useLatestRequest } from '../../../foundation/hooks/useLatestRequest';
+import { wrapUnknownToError } from '../../../shared/errors';
+import { useLatestRequest } from './useLatestRequest';
 
 export interface RecordRequest<T> {
   readonly record: T | null;
