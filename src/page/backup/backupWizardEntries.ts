@@ -46,6 +46,13 @@ export const BACKUP_WIZARD_ENTRIES = [
       import('./syncBasaltKey/syncBasaltKeyWizard').then((module) => [module.SYNC_BASALT_KEY_WIZARD]),
   },
   {
+    name: 'RestoreFromBasaltKey',
+    definitions: () =>
+      import('./restore/restoreFromBasaltKeyWizard').then((module) => [
+        module.RESTORE_FROM_BASALT_KEY_WIZARD,
+      ]),
+  },
+  {
     name: 'ResetPasswordAfterRestoreFromBkModal',
     definitions: () =>
       import('./restore/resetPasswordAfterRestoreFromBkTables').then((module) => [
