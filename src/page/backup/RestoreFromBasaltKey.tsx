@@ -165,20 +165,8 @@ export function RestoreFromBasaltKey() {
         return;
       }
     }
-    if (encryptedKey.error !== undefined) {
-      const isFirst = reportOnce(encryptedKey.error, GetEncryptedKeyError);
-      if (isFirst && isEncryptedKeyNotFoundError(encryptedKey.error)) void setFlow(S.UI_STEP_ABORT);
-      return;
-    }
-    if (binding.error !== undefined) {
-      reportOnce(binding.error, BindMyDeviceError);
-      return;
-    }
-    if (accountRequest.error !== undefined) {
-      reportOnce(accountRequest.error, GetMyAccountError);
-      return;
-    }
-    if (sendError !== undefined || keyRequestError !== undefined) return;
+    // A failed request holds the device where it is until Try Again.
+    if (failed !== null) return;
     if (flowInfo.flowId !== flow) return;
     const current = stageRef.current;
     if (
@@ -204,8 +192,8 @@ export function RestoreFromBasaltKey() {
     account,
     setupDeviceInfo,
     byBeneficiary,
+    failed,
     leave,
-    reportOnce,
     setFlow,
   ]);
 
@@ -240,22 +228,38 @@ export function RestoreFromBasaltKey() {
         variables: { filter: { basaltKeySerialNumber, dataOwnerType } },
         fetchPolicy: 'no-cache',
       });
-      if (result.error) setEncryptedKey({ error: result.error, loading: false });
-      else setEncryptedKey({ data: result.data?.getEncryptedKey ?? null, loading: false });
+      if (result.error) {
+        reportOnce(result.error, GetEncryptedKeyError);
+        // No key stored for this Basalt Key: the device has nothing to wait for.
+        if (isEncryptedKeyNotFoundError(result.error)) void setFlow(S.UI_STEP_ABORT);
+        setEncryptedKey({ error: result.error, loading: false });
+      } else setEncryptedKey({ data: result.data?.getEncryptedKey ?? null, loading: false });
     };
     request().catch((error: unknown) => {
       console.error(error);
       setKeyRequestError(error);
     });
-  }, [keyImportWaiting, encryptedKey.data, keyRequested, flow, client, dataOwnerType, setFlow, setStage]);
+  }, [
+    keyImportWaiting,
+    encryptedKey.data,
+    keyRequested,
+    flow,
+    client,
+    dataOwnerType,
+    setFlow,
+    setStage,
+    reportOnce,
+  ]);
 
   const fetchAccount = useCallback(async () => {
     setAccountRequest({ loading: true });
     const result = await client.query({ query: GetMyAccountDocument, fetchPolicy: 'network-only' });
-    if (result.error || !result.data?.getMyAccount)
-      setAccountRequest({ error: result.error ?? new Error('No account'), loading: false });
-    else setAccountRequest({ data: result.data.getMyAccount, loading: false });
-  }, [client]);
+    if (result.error || !result.data?.getMyAccount) {
+      const error = result.error ?? new Error('No account');
+      reportOnce(error, GetMyAccountError);
+      setAccountRequest({ error, loading: false });
+    } else setAccountRequest({ data: result.data.getMyAccount, loading: false });
+  }, [client, reportOnce]);
 
   useEffect(() => {
     if (!bindRequested || !serial || binding.data !== undefined || binding.loading) return;
@@ -269,15 +273,20 @@ export function RestoreFromBasaltKey() {
       });
       setBindRequested(false);
       if (result.data?.bindMyDevice !== true) {
-        setBinding({ error: result.error ?? new Error('The device was not bound'), loading: false });
+        const error = result.error ?? new Error('The device was not bound');
+        reportOnce(error, BindMyDeviceError);
+        setBinding({ error, loading: false });
         return;
       }
       setBinding({ data: true, loading: false });
       await fetchAccount();
       if (resetRequired) setResetOpen(true);
     };
-    run().catch((error: unknown) => setBinding({ error, loading: false }));
-  }, [bindRequested, serial, binding, client, nickname, fetchAccount, resetRequired]);
+    run().catch((error: unknown) => {
+      reportOnce(error, BindMyDeviceError);
+      setBinding({ error, loading: false });
+    });
+  }, [bindRequested, serial, binding, client, nickname, fetchAccount, resetRequired, reportOnce]);
 
   const initialisedWith = useRef<AccountFragment | null>(null);
   useEffect(() => {
