@@ -16,7 +16,7 @@ const DEFINES = /\bdefineDeviceFlowWizard\s*</;
 // Each reads and tells for every flow, with no stages of its own.
 const NOT_WIZARDS: Readonly<Record<string, string>> = {
   'app/home/Home.tsx': 'answers the host connection the device waits for in any flow',
-  'profile/data/useDataFlowDevice.ts': 'the encryption and decryption flows’ shared device plumbing',
+  'card-data/useDataFlowDevice.ts': 'the encryption and decryption flows’ shared device plumbing',
 };
 
 function sourcesUnder(folder: string): string[] {
@@ -64,9 +64,9 @@ describe('the components that drive a device flow', () => {
     expect(drivers.map(name)).toEqual(
       expect.arrayContaining([
         'backup/RestoreFromBasaltKey.tsx',
-        'profile/creation/payment/JyxPaymentWizard.tsx',
-        'profile/data/useDecryptionFlow.tsx',
-        'profile/data/encryption/useEncryptionFlow.ts',
+        'card/creation/payment/JyxPaymentWizard.tsx',
+        'card-data/useDecryptionFlow.tsx',
+        'card-data/encryption/useEncryptionFlow.ts',
         'send-receive/receive/ReceiveModal.tsx',
       ]),
     );

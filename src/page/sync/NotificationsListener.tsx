@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef } from 'react';
 import { onSubscriptionsReconnected } from '../../shared/backend/createGraphqlClient';
 import { currentLogger } from '../../shared/logger/currentLogger';
-import { useEthereumProfile } from '../profile/data/useEthereumProfile';
+import { useEthereumProfile } from '../card-data/useEthereumProfile';
 import type {
   DesktopNotification,
   DesktopNotificationFields,

@@ -1,4 +1,4 @@
-import type { EthereumProfileFragment } from '../../profile/data/useEthereumProfile';
+import type { EthereumProfileFragment } from '../../card-data/useEthereumProfile';
 
 /** What the card wallet header shows of the profile's Jyx record. */
 export interface JyxCardSummary {

@@ -1,5 +1,5 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import { JyxOfferFragmentDoc, type JyxOfferFragment } from '../../profile/data/operations/JyxOfferFragment';
+import { JyxOfferFragmentDoc, type JyxOfferFragment } from '../../card-data/operations/JyxOfferFragment';
 
 export const ApplyJyxOfferDiscountCode: TypedDocumentNode<
   { applyJyxOfferDiscountCode: JyxOfferFragment | null },

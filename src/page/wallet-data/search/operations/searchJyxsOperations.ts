@@ -1,7 +1,7 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import type { JyxCertificateType } from '../../../profile/data/JyxCertificateType';
-import type { JyxDisplayNameType } from '../../../profile/data/JyxDisplayNameType';
-import type { JyxProfileOrComponentType } from '../../../profile/data/JyxProfileOrComponentType';
+import type { JyxCertificateType } from '../../../card-data/JyxCertificateType';
+import type { JyxDisplayNameType } from '../../../card-data/JyxDisplayNameType';
+import type { JyxProfileOrComponentType } from '../../../card-data/JyxProfileOrComponentType';
 
 // Other users' names and pictures: shown as text, pictures only through the file cache.
 
