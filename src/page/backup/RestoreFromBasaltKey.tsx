@@ -17,24 +17,13 @@ import { useGlobalState } from '../device/state/useGlobalState';
 import { BindMyDevice } from '../services/operations/BindMyDevice';
 import { deviceHasBasaltKey } from '../shell/basaltKey/deviceHasBasaltKey';
 import { AppRoute } from '../shell/routes/AppRoute';
+import { DeviceFlowWizardStageView } from '../flows/DeviceFlowWizardStageView';
+import { useDeviceFlowWizard } from '../flows/useDeviceFlowWizard';
 import { GetEncryptedKey } from './operations/GetEncryptedKey';
-import { DeviceIntegrity } from './restore/DeviceIntegrity';
-import { DeviceNickname } from './restore/DeviceNickname';
 import { isEncryptedKeyNotFoundError } from './restore/isEncryptedKeyNotFoundError';
 import { ResetPasswordAfterRestoreFromBkModal } from './restore/ResetPasswordAfterRestoreFromBkModal';
-import { RestoreFromBasaltKeyConnectYourBasaltKey } from './restore/RestoreFromBasaltKeyConnectYourBasaltKey';
-import { RestoreFromBasaltKeyReconnectYourBasaltKey } from './restore/RestoreFromBasaltKeyReconnectYourBasaltKey';
-import { RestoreFromBasaltKeySecureDataTransferring } from './restore/RestoreFromBasaltKeySecureDataTransferring';
 import { RestoreFromBasaltKeyStage as Stage } from './restore/RestoreFromBasaltKeyStage';
-import {
-  ConnectedBasaltKeyIsNotRestorable,
-  RestoreFromBasaltKeyDeviceCantBeRestored,
-  RestoreFromBasaltKeyEnterYourFingerprint,
-  RestoreFromBasaltKeyEnterYourPassword,
-  RestoreFromBasaltKeyRestorationComplete,
-  RestoreFromBasaltKeySomethingWentWrong,
-  RestoreFromBasaltKeyVerificationFailed,
-} from './restore/RestoreFromBasaltKeyStages';
+import { RESTORE_FROM_BASALT_KEY_WIZARD } from './restore/restoreFromBasaltKeyWizard';
 import { restoreKeyPayload } from './restore/restoreKeyPayload';
 import {
   getRestoreFromBasaltKeyVariant,
@@ -43,25 +32,6 @@ import {
 import { SetupDeviceSubscriptions } from './SetupDeviceSubscriptions';
 
 const S = DeviceFlowStep;
-
-const STAGE_BY_STEP: Partial<Record<DeviceFlowStep, Stage>> = {
-  [S.UI_STEP_BK_NOT_RESTORABLE_BK]: Stage.BasaltKeyIsNotRestorable,
-  [S.UI_STEP_BK_CONNECTING]: Stage.ConnectYourBasaltKey,
-  [S.UI_STEP_BK_ERROR_CONNECTION]: Stage.ReconnectYourBasaltKey,
-  [S.UI_STEP_BK_ERROR_SN]: Stage.ReconnectYourBasaltKey,
-  [S.UI_STEP_INTEGRITY_STARTED]: Stage.DeviceIntegrity,
-  [S.UI_STEP_INTEGRITY_FAILED]: Stage.DeviceIntegrity,
-  [S.UI_STEP_INTEGRITY_SUCCEED]: Stage.DeviceIntegrity,
-  [S.UI_STEP_NICKNAME_STARTED]: Stage.DeviceNickname,
-  [S.UI_STEP_NICKNAME_COMPLETED]: Stage.DeviceNickname,
-  [S.UI_STEP_PIN_VERIFYING]: Stage.EnterYourPassword,
-  [S.UI_STEP_FP_VERIFYING]: Stage.EnterYourFingerprint,
-  [S.UI_STEP_BK_RESTORING]: Stage.SecureDataTransferring,
-  [S.UI_STEP_RESTORATION_KEY_IMPORT_WAITING]: Stage.SecureDataTransferring,
-  [S.UI_STEP_RESTORATION_KEY_IMPORT_FAILED]: Stage.SecureDataTransferring,
-  [S.UI_STEP_VERIFICATION_FAILED]: Stage.VerificationFailed,
-  [S.UI_STEP_RESTORATION_RESTORED]: Stage.RestorationComplete,
-};
 
 interface RequestState<T> {
   data?: T;
@@ -97,11 +67,6 @@ export function RestoreFromBasaltKey() {
   );
   const serial = setupDeviceInfo?.deviceSerialNumber ?? '';
 
-  const [stage, setStage] = useState(Stage.ConnectYourBasaltKey);
-  const stageRef = useRef(stage);
-  useEffect(() => {
-    stageRef.current = stage;
-  });
   const [keyImportWaiting, setKeyImportWaiting] = useState(false);
   const [bindRequested, setBindRequested] = useState(false);
   const [keyRequested, setKeyRequested] = useState(false);
@@ -115,6 +80,29 @@ export function RestoreFromBasaltKey() {
   const [sendError, setSendError] = useState<unknown>(undefined);
   // Reading the Basalt Key or asking for its stored key threw: nothing came back to retry from.
   const [keyRequestError, setKeyRequestError] = useState<unknown>(undefined);
+
+  // The device leads; a failed request or delivery is no device step, and shows until Try Again.
+  const failedStage = (): Stage | null => {
+    if (encryptedKey.error !== undefined)
+      return isEncryptedKeyNotFoundError(encryptedKey.error)
+        ? Stage.DeviceCantBeRestored
+        : Stage.SomethingWentWrong;
+    const failed = [binding.error, accountRequest.error, sendError, keyRequestError];
+    return failed.some((error) => error !== undefined) ? Stage.SomethingWentWrong : null;
+  };
+  const failed = failedStage();
+  const wizard = useDeviceFlowWizard(RESTORE_FROM_BASALT_KEY_WIZARD, {
+    flowId: flow,
+    // The screen is left by its own buttons, never closed.
+    onClose: () => undefined,
+    decide: (tableStage) => failed ?? tableStage,
+  });
+  const stage = wizard.stage ?? Stage.ConnectYourBasaltKey;
+  const { setStage } = wizard;
+  const stageRef = useRef(stage);
+  useEffect(() => {
+    stageRef.current = stage;
+  });
 
   const connectedSerial = basaltKeyInfo?.connected ? basaltKeyInfo.basaltKeySerialNumber : '';
   const proposedNickname =
@@ -162,7 +150,8 @@ export function RestoreFromBasaltKey() {
     if (setupDeviceAddress !== null) void setupDevice.setFlow(flow, S.UI_STEP_BASE).catch(log);
   }, [setupDeviceAddress, setupDevice, flow]);
 
-  // The device leads: its steps choose the stage, except where a request's result decides.
+  // What a report asks beyond its stage: a refused Basalt Key, each failure reported once, the leave on
+  // an abort, and whether the device waits for the key or the restored device is to be bound.
   useEffect(() => {
     if (!setupDeviceInfo || !flowInfo || !account || !basaltKeyInfo) return;
     const step = flowInfo.flowStep;
@@ -176,30 +165,8 @@ export function RestoreFromBasaltKey() {
         return;
       }
     }
-    if (encryptedKey.error !== undefined) {
-      const isFirst = reportOnce(encryptedKey.error, GetEncryptedKeyError);
-      if (isEncryptedKeyNotFoundError(encryptedKey.error)) {
-        // The device and the backend are outside systems: their answers set the stage.
-        // eslint-disable-next-line react-hooks/set-state-in-effect
-        setStage(Stage.DeviceCantBeRestored);
-        if (isFirst) void setFlow(S.UI_STEP_ABORT);
-      } else setStage(Stage.SomethingWentWrong);
-      return;
-    }
-    if (binding.error !== undefined) {
-      reportOnce(binding.error, BindMyDeviceError);
-      setStage(Stage.SomethingWentWrong);
-      return;
-    }
-    if (accountRequest.error !== undefined) {
-      reportOnce(accountRequest.error, GetMyAccountError);
-      setStage(Stage.SomethingWentWrong);
-      return;
-    }
-    if (sendError !== undefined || keyRequestError !== undefined) {
-      setStage(Stage.SomethingWentWrong);
-      return;
-    }
+    // A failed request holds the device where it is until Try Again.
+    if (failed !== null) return;
     if (flowInfo.flowId !== flow) return;
     const current = stageRef.current;
     if (
@@ -208,7 +175,8 @@ export function RestoreFromBasaltKey() {
       current !== Stage.DeviceCantBeRestored
     )
       leave();
-    setStage(STAGE_BY_STEP[step] ?? current);
+    // The device and the backend are outside systems: their answers set what runs next.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setKeyImportWaiting(step === S.UI_STEP_RESTORATION_KEY_IMPORT_WAITING);
     setBindRequested(step === S.UI_STEP_RESTORATION_RESTORED && !resetRequired);
   }, [
@@ -224,8 +192,8 @@ export function RestoreFromBasaltKey() {
     account,
     setupDeviceInfo,
     byBeneficiary,
+    failed,
     leave,
-    reportOnce,
     setFlow,
   ]);
 
@@ -236,8 +204,6 @@ export function RestoreFromBasaltKey() {
     if (encryptedKey.data !== undefined) {
       const payload = restoreKeyPayload(encryptedKey.data);
       if (payload === null) {
-        // The device and the backend are outside systems: their answers set the stage.
-        // eslint-disable-next-line react-hooks/set-state-in-effect
         setStage(Stage.DeviceCantBeRestored);
         void setFlow(S.UI_STEP_ABORT);
         return;
@@ -262,22 +228,38 @@ export function RestoreFromBasaltKey() {
         variables: { filter: { basaltKeySerialNumber, dataOwnerType } },
         fetchPolicy: 'no-cache',
       });
-      if (result.error) setEncryptedKey({ error: result.error, loading: false });
-      else setEncryptedKey({ data: result.data?.getEncryptedKey ?? null, loading: false });
+      if (result.error) {
+        reportOnce(result.error, GetEncryptedKeyError);
+        // No key stored for this Basalt Key: the device has nothing to wait for.
+        if (isEncryptedKeyNotFoundError(result.error)) void setFlow(S.UI_STEP_ABORT);
+        setEncryptedKey({ error: result.error, loading: false });
+      } else setEncryptedKey({ data: result.data?.getEncryptedKey ?? null, loading: false });
     };
     request().catch((error: unknown) => {
       console.error(error);
       setKeyRequestError(error);
     });
-  }, [keyImportWaiting, encryptedKey.data, keyRequested, flow, client, dataOwnerType, setFlow]);
+  }, [
+    keyImportWaiting,
+    encryptedKey.data,
+    keyRequested,
+    flow,
+    client,
+    dataOwnerType,
+    setFlow,
+    setStage,
+    reportOnce,
+  ]);
 
   const fetchAccount = useCallback(async () => {
     setAccountRequest({ loading: true });
     const result = await client.query({ query: GetMyAccountDocument, fetchPolicy: 'network-only' });
-    if (result.error || !result.data?.getMyAccount)
-      setAccountRequest({ error: result.error ?? new Error('No account'), loading: false });
-    else setAccountRequest({ data: result.data.getMyAccount, loading: false });
-  }, [client]);
+    if (result.error || !result.data?.getMyAccount) {
+      const error = result.error ?? new Error('No account');
+      reportOnce(error, GetMyAccountError);
+      setAccountRequest({ error, loading: false });
+    } else setAccountRequest({ data: result.data.getMyAccount, loading: false });
+  }, [client, reportOnce]);
 
   useEffect(() => {
     if (!bindRequested || !serial || binding.data !== undefined || binding.loading) return;
@@ -291,15 +273,20 @@ export function RestoreFromBasaltKey() {
       });
       setBindRequested(false);
       if (result.data?.bindMyDevice !== true) {
-        setBinding({ error: result.error ?? new Error('The device was not bound'), loading: false });
+        const error = result.error ?? new Error('The device was not bound');
+        reportOnce(error, BindMyDeviceError);
+        setBinding({ error, loading: false });
         return;
       }
       setBinding({ data: true, loading: false });
       await fetchAccount();
       if (resetRequired) setResetOpen(true);
     };
-    run().catch((error: unknown) => setBinding({ error, loading: false }));
-  }, [bindRequested, serial, binding, client, nickname, fetchAccount, resetRequired]);
+    run().catch((error: unknown) => {
+      reportOnce(error, BindMyDeviceError);
+      setBinding({ error, loading: false });
+    });
+  }, [bindRequested, serial, binding, client, nickname, fetchAccount, resetRequired, reportOnce]);
 
   const initialisedWith = useRef<AccountFragment | null>(null);
   useEffect(() => {
@@ -366,7 +353,33 @@ export function RestoreFromBasaltKey() {
   return (
     <>
       <SetupDeviceSubscriptions />
-      {stageView()}
+      <DeviceFlowWizardStageView
+        definition={RESTORE_FROM_BASALT_KEY_WIZARD}
+        wizard={wizard}
+        viewProps={{
+          flow,
+          byBeneficiary,
+          resetRequired,
+          proposedNickname,
+          isNicknameSaving: nicknameSaving,
+          hasNicknameError: nicknameError,
+          isBinding: binding.loading,
+          onIntegrityChecked: () => {
+            void setFlow(S.UI_STEP_NICKNAME_STARTED);
+            setStage(Stage.DeviceNickname);
+          },
+          onNicknameContinue: (name) => void saveNickname(name),
+          onRestorationCompleteNext: () => (resetRequired ? setBindRequested(true) : void goHome()),
+          onTryAgain: tryAgain,
+          onCantBeRestoredContinue: () => {
+            setSetupDeviceAddress(null);
+            leave();
+          },
+          onNotRestorableAbort: () => {
+            void setFlow(S.UI_STEP_ABORT).then(leave);
+          },
+        }}
+      />
       {resetOpen && (
         <ResetPasswordAfterRestoreFromBkModal
           deviceFlowId={flow}
@@ -382,69 +395,4 @@ export function RestoreFromBasaltKey() {
       )}
     </>
   );
-
-  function stageView() {
-    switch (stage) {
-      case Stage.ConnectYourBasaltKey:
-        return <RestoreFromBasaltKeyConnectYourBasaltKey />;
-      case Stage.ReconnectYourBasaltKey:
-        return <RestoreFromBasaltKeyReconnectYourBasaltKey />;
-      case Stage.DeviceIntegrity:
-        return (
-          <DeviceIntegrity
-            deviceFlowId={flow}
-            onNext={() => {
-              void setFlow(S.UI_STEP_NICKNAME_STARTED);
-              setStage(Stage.DeviceNickname);
-            }}
-          />
-        );
-      case Stage.DeviceNickname:
-        return (
-          <DeviceNickname
-            nickname={proposedNickname}
-            onContinue={(name) => void saveNickname(name)}
-            disabled={false}
-            isSaving={nicknameSaving}
-            hasError={nicknameError}
-          />
-        );
-      case Stage.SecureDataTransferring:
-        return <RestoreFromBasaltKeySecureDataTransferring />;
-      case Stage.EnterYourPassword:
-        return <RestoreFromBasaltKeyEnterYourPassword isRestorationByBeneficiary={byBeneficiary} />;
-      case Stage.EnterYourFingerprint:
-        return <RestoreFromBasaltKeyEnterYourFingerprint isRestorationByBeneficiary={byBeneficiary} />;
-      case Stage.RestorationComplete:
-        return (
-          <RestoreFromBasaltKeyRestorationComplete
-            isRestorationByBeneficiary={byBeneficiary}
-            shouldResetPasswordAndFingerprintAfterRestore={resetRequired}
-            isLoading={binding.loading}
-            onNext={() => (resetRequired ? setBindRequested(true) : void goHome())}
-          />
-        );
-      case Stage.VerificationFailed:
-        return <RestoreFromBasaltKeyVerificationFailed />;
-      case Stage.SomethingWentWrong:
-        return <RestoreFromBasaltKeySomethingWentWrong onTryAgain={tryAgain} />;
-      case Stage.DeviceCantBeRestored:
-        return (
-          <RestoreFromBasaltKeyDeviceCantBeRestored
-            onContinue={() => {
-              setSetupDeviceAddress(null);
-              leave();
-            }}
-          />
-        );
-      case Stage.BasaltKeyIsNotRestorable:
-        return (
-          <ConnectedBasaltKeyIsNotRestorable
-            onAbort={() => {
-              void setFlow(S.UI_STEP_ABORT).then(leave);
-            }}
-          />
-        );
-    }
-  }
 }

@@ -1,5 +1,5 @@
 import { SettingsRoute, HomeRoute } from '../shell/routes/AppRoute';
-import type { DeviceWizardEntry } from '../flows/DeviceWizardEntry';
+import { homeWizardArgument, type DeviceWizardEntry } from '../flows/DeviceWizardEntry';
 
 /** The Basalt Key and beneficiary wizards, in the order Home stacks them. */
 export const BACKUP_WIZARD_ENTRIES = [
@@ -39,11 +39,44 @@ export const BACKUP_WIZARD_ENTRIES = [
       import('./checkBasaltKeyInSync/checkBasaltKeyInSyncTables').then((module) => [
         module.CHECK_BASALT_KEY_IN_SYNC_WIZARD,
       ]),
+    home: {
+      argument: homeWizardArgument<string>()({
+        state: 'checkBasaltKeyFlowSerialNumber',
+        prop: 'basaltKeySerialNumber',
+        // Another Basalt Key starts a fresh check.
+        keyed: true,
+      }),
+      open: 'openCheckBasaltKeyInSyncModal',
+      close: 'closeCheckBasaltKeyInSyncModal',
+      component: () =>
+        import('./checkBasaltKeyInSync/CheckBasaltKeyInSyncModal').then(
+          (module) => module.CheckBasaltKeyInSyncModal,
+        ),
+      actionProps: { onSyncRequest: 'openSyncBasaltKeyModal' },
+    },
   },
   {
     name: 'SyncBasaltKeyModal',
     definitions: () =>
       import('./syncBasaltKey/syncBasaltKeyWizard').then((module) => [module.SYNC_BASALT_KEY_WIZARD]),
+    home: {
+      argument: homeWizardArgument<string>()({
+        state: 'syncBasaltKeyFlowSerialNumber',
+        prop: 'basaltKeySerialNumber',
+        keyed: true,
+      }),
+      open: 'openSyncBasaltKeyModal',
+      close: 'closeSyncBasaltKeyModal',
+      component: () =>
+        import('./syncBasaltKey/SyncBasaltKeyModal').then((module) => module.SyncBasaltKeyModal),
+    },
+  },
+  {
+    name: 'RestoreFromBasaltKey',
+    definitions: () =>
+      import('./restore/restoreFromBasaltKeyWizard').then((module) => [
+        module.RESTORE_FROM_BASALT_KEY_WIZARD,
+      ]),
   },
   {
     name: 'ResetPasswordAfterRestoreFromBkModal',

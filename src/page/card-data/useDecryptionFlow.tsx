@@ -14,17 +14,13 @@ import {
 } from 'react';
 import { wrapUnknownToError } from '../../shared/errors';
 import type { DeviceFlowInfo } from '../device/link/DeviceInfo';
-import { deviceService } from '../device/link/deviceService';
-import type { LumraPhysicalDevice } from '../device/link/LumraPhysicalDevice';
 import { DesktopNotificationType } from '../device/notifications/DesktopNotificationType';
 import { useDesktopNotifications } from '../device/notifications/useDesktopNotifications';
 import { storageService } from '../device/storage/storageServiceInstance';
-import { useAppRootState } from '../device/state/useAppRootState';
 import { DeviceBackgroundFlow, useDeviceBackgroundFlow } from '../device/state/useDeviceBackgroundFlow';
 import { useGlobalState } from '../device/state/useGlobalState';
 import { useRefreshCounter } from '../device/state/useRefreshCounter';
 import { environmentConfig } from '../foundation/environmentConfigInstance';
-import { isDeviceCommandTimeout } from './chunks/ChunkLoop';
 import { deviceCheckStage } from './deviceCheckStage';
 import { useChunkRateTicker } from './chunks/useChunkRateTicker';
 import { DecryptionChunkRun } from './decryption/DecryptionChunkRun';
@@ -48,7 +44,7 @@ import {
 import { JyxDecryptionStage as Stage } from './decryption/JyxDecryptionStage';
 import type { JyxManifestStorage } from './jyxManifestStorage';
 import { useEthereumProfile } from './useEthereumProfile';
-import { useDeviceHold } from './useDeviceHold';
+import { useDataFlowDevice } from './useDataFlowDevice';
 
 export interface DecryptionFlowContextValue {
   currentStage: Stage;
@@ -134,8 +130,7 @@ export interface DecryptionFlowProviderProps {
 /** The profile decryption flow: the device decrypts the encrypted components in the background. */
 export function DecryptionFlowProvider({ children, storage = storageService }: DecryptionFlowProviderProps) {
   const client = useApolloClient();
-  const { account, activeDevice, activeDeviceFlowInfo: flowInfo } = useGlobalState();
-  const { deviceFlowData, onDeviceFlowDataChange } = useAppRootState();
+  const { account } = useGlobalState();
   const { currentDeviceBackgroundFlow, setCurrentDeviceBackgroundFlow, unsetCurrentDeviceBackgroundFlow } =
     useDeviceBackgroundFlow();
   const { sendNotification, markNotificationAsShownAndViewed } = useDesktopNotifications();
@@ -153,14 +148,29 @@ export function DecryptionFlowProvider({ children, storage = storageService }: D
   const [download, setDownload] = useState<Status>('idle');
   const [retryCounter, rerun] = useRefreshCounter();
 
-  const [consumer] = useState(() => `DecryptionFlowProvider-${Math.floor(Math.random() * 1e9)}`);
   const state = useRef<RunState>(newRunState());
   const controller = useRef(new AbortController());
 
   const isDecryption = currentDeviceBackgroundFlow === DeviceBackgroundFlow.Decryption;
-  const address = activeDevice?.address ?? null;
-  const masterKeyId = activeDevice?.masterKeyId ?? null;
-  const device: LumraPhysicalDevice | null = address === null ? null : deviceService.getDevice(address);
+  const {
+    activeDevice,
+    flowInfo,
+    address,
+    masterKeyId,
+    device,
+    onDeviceFlowDataChange,
+    holdDevice,
+    releaseDevice,
+    setFlow,
+    oncePerReport: sendOncePerReport,
+  } = useDataFlowDevice({
+    name: 'DecryptionFlowProvider',
+    isActive: isDecryption,
+    takesAnswersAt: ({ flowId, flowStep }) =>
+      flowId === DeviceFlowId.DecryptData && CHUNK_STEPS.includes(flowStep),
+    chunkRun: () => state.current.run,
+    rerun,
+  });
 
   // Callbacks of timers and requests read the latest of these; the providers' actions may change often.
   const current = {
@@ -180,12 +190,6 @@ export function DecryptionFlowProvider({ children, storage = storageService }: D
   useEffect(() => {
     latest.current = current;
   });
-
-  const { holdDevice, releaseDevice } = useDeviceHold(consumer, logFailure);
-
-  const setFlow = useCallback((flowId: DeviceFlowId, step: DeviceFlowStep) => {
-    latest.current.device?.setFlow(flowId, step).catch((error: unknown) => logFailure('setFlow', error));
-  }, []);
 
   const markShown = useCallback((...which: ('decrypting' | 'failed')[]) => {
     const ids = which.flatMap((name) => state.current.notified[name] ?? []);
@@ -235,28 +239,11 @@ export function DecryptionFlowProvider({ children, storage = storageService }: D
     [markShown],
   );
 
-  /** A device command of the driver that timed out is sent again on the next pass. */
-  const failOrRepeat = useCallback(
-    (command: string) => (error: unknown) => {
-      if (isDeviceCommandTimeout(error)) {
-        console.warn(`DecryptionFlowProvider: ${command} timed out, sending it again`);
-        state.current.answeredReports.delete(command);
-        rerun();
-        return;
-      }
-      fail(error);
-    },
-    [fail, rerun],
-  );
-
-  /** Sends a device command once for each device report. */
+  /** Sends a device command once for each device report; one that timed out goes again on the next pass. */
   const oncePerReport = useCallback(
-    (command: string, report: DeviceFlowInfo, send: () => Promise<void>) => {
-      if (state.current.answeredReports.get(command) === report) return;
-      state.current.answeredReports.set(command, report);
-      send().catch(failOrRepeat(command));
-    },
-    [failOrRepeat],
+    (command: string, report: DeviceFlowInfo, send: () => Promise<void>) =>
+      sendOncePerReport(state.current.answeredReports, command, report, send, fail),
+    [fail, sendOncePerReport],
   );
 
   const hydrate = useCallback(
@@ -309,7 +296,7 @@ export function DecryptionFlowProvider({ children, storage = storageService }: D
         onAllAnswered: () => {
           if (!run.isSuccessSent) {
             run.isSuccessSent = true;
-            setFlow(DeviceFlowId.DecryptData, D.UI_STEP_DATA_DECRYPTION_SUCCESS);
+            void setFlow(DeviceFlowId.DecryptData, D.UI_STEP_DATA_DECRYPTION_SUCCESS);
           }
           // Nothing to decrypt: the empty components are complete at once.
           if (lastPosition < 0) hydrate(lastPosition, true);
@@ -324,21 +311,10 @@ export function DecryptionFlowProvider({ children, storage = storageService }: D
     [fail, hydrate, setFlow],
   );
 
-  // The device's answers to the chunks, each taken once.
-  useEffect(() => {
-    if (deviceFlowData === null || !isDecryption) return;
-    const run = state.current.run;
-    if (!run || flowInfo?.flowId !== DeviceFlowId.DecryptData || !CHUNK_STEPS.includes(flowInfo.flowStep))
-      return;
-    if (Array.isArray(deviceFlowData) && !run.take(Uint8Array.from(deviceFlowData)))
-      console.warn('DecryptionFlowProvider: an answer that is not the chunk in flight was ignored');
-    onDeviceFlowDataChange(null);
-  }, [deviceFlowData, flowInfo, isDecryption, onDeviceFlowDataChange]);
-
   const retry = useCallback(() => {
     reset();
     onDeviceFlowDataChange(null);
-    setFlow(DeviceFlowId.DecryptData, D.UI_STEP_ABORT);
+    void setFlow(DeviceFlowId.DecryptData, D.UI_STEP_ABORT);
   }, [onDeviceFlowDataChange, reset, setFlow]);
   const retryRef = useRef(retry);
   useEffect(() => {
@@ -359,7 +335,7 @@ export function DecryptionFlowProvider({ children, storage = storageService }: D
       reset();
       onDeviceFlowDataChange(null);
       setIsModalOpen(false);
-      setFlow(DeviceFlowId.DecryptData, D.UI_STEP_ABORT);
+      void setFlow(DeviceFlowId.DecryptData, D.UI_STEP_ABORT);
     };
   }, [isDecryption, markShown, onDeviceFlowDataChange, releaseDevice, reset, setFlow]);
 
@@ -385,7 +361,7 @@ export function DecryptionFlowProvider({ children, storage = storageService }: D
               run.notified.done = true;
               sendNotification(DesktopNotificationType.JyxDecryptionDone, { masterKeyId: masterKeyId ?? '' });
             }
-            setFlow(DeviceFlowId.DecryptData, D.UI_STEP_ABORT);
+            void setFlow(DeviceFlowId.DecryptData, D.UI_STEP_ABORT);
           }
           return;
         }

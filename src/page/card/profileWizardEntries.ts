@@ -7,4 +7,11 @@ export const PROFILE_WIZARD_ENTRIES = [
     definitions: () =>
       import('../card-data/decryption/JyxDecryptionStage').then((module) => [module.JYX_DECRYPTION_WIZARD]),
   },
+  {
+    name: 'JyxEncryptingAndMintingWizard',
+    definitions: () =>
+      import('../card-data/encryption/JyxEncryptingAndMintingStage').then((module) => [
+        module.JYX_ENCRYPTION_WIZARD,
+      ]),
+  },
 ] as const satisfies readonly DeviceWizardEntry[];

@@ -18,6 +18,24 @@ export interface WizardStepDefinition<Step> {
   label: string;
 }
 
+/**
+ * The wizard's decision for the stages the device does not report: a request's answer, a choice of the
+ * user, a failure of the host. Given the stage the definition's table shows for the latest report (or the
+ * stage the wizard set since), it returns the stage to show; the table keeps following the device
+ * underneath, so that the wizard is back on the device's stage once the decision gives it back.
+ */
+export type WizardDecision<Stage extends number> = (tableStage: Stage | null) => Stage | null;
+
+/**
+ * What the kit's frames draw: the stage, and how the user closes. The kit's hook gives it for a wizard
+ * that follows the device itself; a long-running flow owned by a provider (one that outlives its window,
+ * such as the profile's decryption) gives its own stage and close, and the frame draws it the same way.
+ */
+export interface DrawnDeviceFlowWizard<Stage extends number> {
+  stage: Stage | null;
+  close: () => void;
+}
+
 /** What every stage view is given, besides the wizard's own properties. */
 export interface WizardStageViewContext {
   t: TFunction;

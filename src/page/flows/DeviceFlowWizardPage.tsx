@@ -1,13 +1,12 @@
 import type { ReactElement } from 'react';
 import { makeStyles } from 'tss-react/mui';
 import { AppLayout } from '../shell/layout/AppLayout';
-import type { DeviceFlowWizardDefinition } from './DeviceFlowWizardDefinition';
+import type { DeviceFlowWizardDefinition, DrawnDeviceFlowWizard } from './DeviceFlowWizardDefinition';
 import { DeviceFlowWizardStageView } from './DeviceFlowWizardStageView';
-import type { DeviceFlowWizard } from './useDeviceFlowWizard';
 
 export interface DeviceFlowWizardPageProps<Stage extends number, Step extends number, ViewProps> {
   definition: DeviceFlowWizardDefinition<Stage, Step, ViewProps>;
-  wizard: DeviceFlowWizard<Stage>;
+  wizard: DrawnDeviceFlowWizard<Stage>;
   /** Given to the stage views. */
   viewProps: ViewProps;
   /** The wizard's step list beside its stages; none leaves the stage the whole page. */

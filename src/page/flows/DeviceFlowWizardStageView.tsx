@@ -1,10 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import type { DeviceFlowWizardDefinition } from './DeviceFlowWizardDefinition';
-import type { DeviceFlowWizard } from './useDeviceFlowWizard';
+import type { DeviceFlowWizardDefinition, DrawnDeviceFlowWizard } from './DeviceFlowWizardDefinition';
 
 export interface DeviceFlowWizardStageViewProps<Stage extends number, Step extends number, ViewProps> {
   definition: DeviceFlowWizardDefinition<Stage, Step, ViewProps>;
-  wizard: DeviceFlowWizard<Stage>;
+  wizard: DrawnDeviceFlowWizard<Stage>;
   viewProps: ViewProps;
 }
 

@@ -33,7 +33,24 @@ import {
  * ```
  *
  * The wizard's component runs it with `useDeviceFlowWizard` and draws it with `DeviceFlowWizardFrame` (a
- * window), or with `DeviceFlowWizardPage` for a wizard that fills the window one route a stage. Its
+ * window), with `DeviceFlowWizardPage` for a wizard that fills the window one route a stage, or with
+ * `DeviceFlowWizardStageView` alone for a screen that lays itself out.
+ *
+ * Stages the device does not report (a request that failed, a choice of the user, a key that cannot be
+ * delivered) are the wizard's decision: it passes `decide` (a `WizardDecision`) to the hook, which gets the
+ * table's stage and returns the one to show, so that the table stays the device's and the decision stays
+ * one function beside it:
+ *
+ * ```ts
+ * const wizard = useDeviceFlowWizard(RESTORE_WIZARD, {
+ *   onClose,
+ *   decide: (tableStage) => (request.error ? Stage.SomethingWentWrong : tableStage),
+ * });
+ * ```
+ *
+ * A long-running flow owned by a provider, which outlives its window and follows the device itself, keeps
+ * its definition for the stepper, the stages and their views, and hands the frame its own stage and close
+ * (a `DrawnDeviceFlowWizard`): the frame draws it as it draws any other wizard. Its
  * feature registers it by one entry in its list (`SECURITY_WIZARD_ENTRIES`, ...; see `DeviceWizardEntry`),
  * from which Home opens it, follows its flow started on the device, and the definitions test checks it.
  */
@@ -134,6 +151,29 @@ export function withStageScreens<Stage extends number, Step extends number, View
         {
           ...definition.stages[stage],
           view: (props: ViewProps & WizardStageViewContext): ReactNode => createElement(screen, props),
+        },
+      ];
+    }),
+  ) as { readonly [S in Stage]: WizardStageDefinition<Step, ViewProps> };
+  return { ...definition, stages };
+}
+
+/**
+ * The definition with every stage drawn by one function of the stage, for a wizard whose stages share
+ * their drawing and whose tables are read apart from its screens.
+ */
+export function withStageView<Stage extends number, Step extends number, ViewProps>(
+  definition: DeviceFlowWizardDefinition<Stage, Step, ViewProps>,
+  view: (stage: Stage, props: ViewProps & WizardStageViewContext) => ReactNode,
+): DeviceFlowWizardDefinition<Stage, Step, ViewProps> {
+  const stages = Object.fromEntries(
+    (Object.keys(definition.stages) as `${Stage}`[]).map((name) => {
+      const stage = Number(name) as Stage;
+      return [
+        stage,
+        {
+          ...definition.stages[stage],
+          view: (props: ViewProps & WizardStageViewContext) => view(stage, props),
         },
       ];
     }),

@@ -7,7 +7,12 @@ import { deviceService } from '../device/link/deviceService';
 import { powerSaveBlockerClient } from '../device/power/PowerSaveBlockerClient';
 import { DeviceBackgroundFlowContext } from '../device/state/useDeviceBackgroundFlow';
 import { useGlobalState } from '../device/state/useGlobalState';
-import { CLOSE, type DeviceFlowWizardDefinition } from './DeviceFlowWizardDefinition';
+import {
+  CLOSE,
+  type DeviceFlowWizardDefinition,
+  type DrawnDeviceFlowWizard,
+  type WizardDecision,
+} from './DeviceFlowWizardDefinition';
 import { deviceStepOutcome, nextWizardStage } from './deviceFlowWizardTables';
 
 export interface DeviceFlowWizardOptions<Stage extends number = number> {
@@ -20,17 +25,13 @@ export interface DeviceFlowWizardOptions<Stage extends number = number> {
    * queued work; unlike the abort step it runs on every close, the device's own included.
    */
   abort?: () => void;
-  /**
-   * The optional decision step, for a wizard whose next stage depends on more than the device step: given
-   * the stage the definition's table shows, it returns the stage to show.
-   */
-  decide?: (tableStage: Stage | null) => Stage | null;
+  /** The stages the device does not report: see `WizardDecision`. */
+  decide?: WizardDecision<Stage>;
   /** Called once for each new report of the followed device, for what the wizard answers beyond a stage. */
   onReport?: (report: DeviceFlowInfo, wizard: DeviceFlowWizard<Stage>) => void;
 }
 
-export interface DeviceFlowWizard<Stage extends number> {
-  stage: Stage | null;
+export interface DeviceFlowWizard<Stage extends number> extends DrawnDeviceFlowWizard<Stage> {
   setStage: (stage: Stage) => void;
   /** Closes once: releases what the wizard holds, calls onClose, then tells the device. */
   close: () => void;

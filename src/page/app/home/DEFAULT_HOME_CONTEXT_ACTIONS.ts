@@ -7,10 +7,6 @@ const warnOnly = (name: string) => () => console.warn(`Default HomeContextAction
 export const DEFAULT_HOME_CONTEXT_ACTIONS: Readonly<HomeContextActions> = Object.freeze({
   ...createDefaultHomeModalActions(warnOnly),
   setReleaseNotes: warnOnly('setReleaseNotes'),
-  openCheckBasaltKeyInSyncModal: warnOnly('openCheckBasaltKeyInSyncModal'),
-  closeCheckBasaltKeyInSyncModal: warnOnly('closeCheckBasaltKeyInSyncModal'),
-  openSyncBasaltKeyModal: warnOnly('openSyncBasaltKeyModal'),
-  closeSyncBasaltKeyModal: warnOnly('closeSyncBasaltKeyModal'),
   openAccounts: warnOnly('openAccounts'),
   openServiceManagementSettings: warnOnly('openServiceManagementSettings'),
   openSendWizard: warnOnly('openSendWizard'),

@@ -1,4 +1,9 @@
-import { CLOSED_HOME_MODALS, type HomeModalActions, type HomeModalFlags } from './homeModalFlags';
+import {
+  CLOSED_HOME_MODALS,
+  type HomeModalActions,
+  type HomeModalArguments,
+  type HomeModalFlags,
+} from './homeModalFlags';
 import type { SendWizardDefaultOptions } from '../../chains/SendWizardDefaultOptions';
 import type { WalletAccountOrToken } from '../../device/accounts/WalletAccountOrToken';
 import type { AnyWalletTransaction, JyxWallet } from '../../wallet-data/JyxWallet';
@@ -9,11 +14,12 @@ export type PortfolioWallet = WalletAccountOrToken | JyxWallet;
 
 export type PortfolioWalletOrWallets = PortfolioWallet | readonly PortfolioWallet[];
 
-/** Which Home modal or wizard is open, and with which argument; the plain flags come from the registry. */
-export interface HomeContextState extends HomeModalFlags {
+/**
+ * Which Home modal or wizard is open, and with which argument; the flags and the arguments of the wizards
+ * the features register come from the registry.
+ */
+export interface HomeContextState extends HomeModalFlags, HomeModalArguments {
   releaseNotes: string | null;
-  checkBasaltKeyFlowSerialNumber: string | null;
-  syncBasaltKeyFlowSerialNumber: string | null;
   isSendWizardOpen: boolean;
   sendWizardDefaultOptions: SendWizardDefaultOptions | null;
   isReceiveModalOpen: boolean;
@@ -27,13 +33,11 @@ export interface HomeContextState extends HomeModalFlags {
   portfolioWalletOrWallets: PortfolioWalletOrWallets | null;
 }
 
-/** The registry's open and close operations, and those that take an argument or only navigate. */
-export interface HomeContextActions extends HomeModalActions {
+/** The registry's open and close operations, and those of Home's own modals or that only navigate. */
+export type HomeContextActions = HomeModalActions & HomeOwnActions;
+
+interface HomeOwnActions {
   setReleaseNotes: (notes: string) => void;
-  openCheckBasaltKeyInSyncModal: (basaltKeySerialNumber: string) => void;
-  closeCheckBasaltKeyInSyncModal: () => void;
-  openSyncBasaltKeyModal: (basaltKeySerialNumber: string) => void;
-  closeSyncBasaltKeyModal: () => void;
   openAccounts: () => void;
   openServiceManagementSettings: () => void;
   openSendWizard: (options?: SendWizardDefaultOptions) => void;
@@ -57,8 +61,6 @@ export interface HomeContextValue {
 export const INITIAL_HOME_CONTEXT_STATE: Readonly<HomeContextState> = Object.freeze({
   ...CLOSED_HOME_MODALS,
   releaseNotes: null,
-  checkBasaltKeyFlowSerialNumber: null,
-  syncBasaltKeyFlowSerialNumber: null,
   isSendWizardOpen: false,
   sendWizardDefaultOptions: null,
   isReceiveModalOpen: false,

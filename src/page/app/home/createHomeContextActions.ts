@@ -35,10 +35,6 @@ export function createHomeContextActions({
   return {
     ...createHomeModalActions(set, goTo),
     setReleaseNotes: (notes) => set({ releaseNotes: notes }),
-    openCheckBasaltKeyInSyncModal: (serial) => set({ checkBasaltKeyFlowSerialNumber: serial }),
-    closeCheckBasaltKeyInSyncModal: setter({ checkBasaltKeyFlowSerialNumber: null }),
-    openSyncBasaltKeyModal: (serial) => set({ syncBasaltKeyFlowSerialNumber: serial }),
-    closeSyncBasaltKeyModal: setter({ syncBasaltKeyFlowSerialNumber: null }),
     openAccounts: () => goTo(HomeRoute.Accounts),
     openServiceManagementSettings: () => goTo(SettingsRoute.ServiceManagement),
     openSendWizard: (options) => set({ isSendWizardOpen: true, sendWizardDefaultOptions: options ?? null }),

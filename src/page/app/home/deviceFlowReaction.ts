@@ -10,9 +10,10 @@ import { ALL_WIZARD_ENTRIES } from './homeWizardEntries';
 /** The oldest firmware whose factory reset the app can follow. */
 export const FACTORY_RESET_MIN_FIRMWARE_VERSION = '1.10.1';
 
-type DeviceFlowAction = keyof Pick<
-  HomeContextActions,
-  keyof HomeModalActions | 'openServiceManagementSettings' | 'openAccounts'
+// A device's report gives no argument: only operations that take none answer it.
+type TakesNone<T> = { [K in keyof T]: T[K] extends () => void ? K : never }[keyof T];
+type DeviceFlowAction = TakesNone<
+  Pick<HomeContextActions, keyof HomeModalActions | 'openServiceManagementSettings' | 'openAccounts'>
 >;
 
 export type DeviceFlowReaction =

@@ -1,4 +1,4 @@
-import { createElement, lazy, type ReactNode } from 'react';
+import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import { MasterKeyInitializationModal } from '../../wallet-data/masterKey/MasterKeyInitializationModal';
 import type { DeviceWizardEntry } from '../../flows/DeviceWizardEntry';
 import type { HomeContextState, HomeContextValue } from './HomeContextState';
@@ -14,16 +14,6 @@ const TransactionDetailsModal = lazy(() =>
   })),
 );
 
-const CheckBasaltKeyInSyncModal = lazy(() =>
-  import('../../backup/checkBasaltKeyInSync/CheckBasaltKeyInSyncModal').then((module) => ({
-    default: module.CheckBasaltKeyInSyncModal,
-  })),
-);
-const SyncBasaltKeyModal = lazy(() =>
-  import('../../backup/syncBasaltKey/SyncBasaltKeyModal').then((module) => ({
-    default: module.SyncBasaltKeyModal,
-  })),
-);
 const ReceiveModal = lazy(() =>
   import('../../send-receive/receive/ReceiveModal').then((module) => ({ default: module.ReceiveModal })),
 );
@@ -49,22 +39,39 @@ export interface HomeModalRow {
   render?: (home: HomeContextValue) => ReactNode;
 }
 
-/** The stacked rows of wizard entries: shown by their flag, drawn once built, fetched on first opening. */
+/**
+ * The stacked rows of wizard entries: shown by their flag, or while they hold their argument, drawn once
+ * built, fetched on first opening.
+ */
 function entryRows(entries: readonly DeviceWizardEntry[]): HomeModalRow[] {
   return entries.flatMap(({ name, home }) => {
     if (home === undefined || home.stacked === false) return [];
-    const { flag, close, component, actionProps = {} } = home;
-    const isShown = (state: HomeContextState) => (state as unknown as Record<string, boolean>)[flag] === true;
+    const { close, component, actionProps = {}, argument } = home;
+    const field = (state: HomeContextState) =>
+      (state as unknown as Record<string, unknown>)[argument === undefined ? home.flag : argument.state];
+    const isShown = (state: HomeContextState) =>
+      argument === undefined ? field(state) === true : Boolean(field(state));
     if (component === undefined) return [{ name, isShown }];
-    const Wizard = lazy(() => component().then((loaded) => ({ default: loaded })));
-    const render = ({ actions }: HomeContextValue) => {
-      const named = actions as unknown as Record<string, (() => void) | undefined>;
+    // The entry names the properties the wizard takes; they are checked where it registers.
+    const Wizard = lazy(() =>
+      component().then((loaded) => ({ default: loaded as ComponentType<Record<string, unknown>> })),
+    );
+    const render = ({ state, actions }: HomeContextValue) => {
+      const named = actions as unknown as Record<string, ((...args: unknown[]) => void) | undefined>;
       const onClose = named[close];
       const given = Object.fromEntries(
-        Object.entries(actionProps).map(([prop, action]) => [prop, () => named[action]?.()]),
+        Object.entries(actionProps).map(([prop, action]) => [
+          prop,
+          (...args: unknown[]) => named[action]?.(...args),
+        ]),
       );
+      const value = field(state);
+      const withArgument =
+        argument === undefined
+          ? {}
+          : { [argument.prop]: value, ...(argument.keyed === true && { key: String(value) }) };
       // Home's close takes no notice of how the wizard ended.
-      return createElement(Wizard, { ...given, open: true, onClose: () => onClose?.() });
+      return createElement(Wizard, { ...given, ...withArgument, open: true, onClose: () => onClose?.() });
     };
     return [{ name, isShown, render }];
   });
@@ -83,32 +90,6 @@ export const HOME_MODAL_ROWS: readonly HomeModalRow[] = [
         open: true,
         releaseNotes: state.releaseNotes ?? '',
         onClose: actions.closeReleaseNotesModal,
-      }),
-  },
-  {
-    name: 'CheckBasaltKeyInSyncModal',
-    isShown: (state) => Boolean(state.checkBasaltKeyFlowSerialNumber),
-    // Keyed by the serial: another Basalt Key starts a fresh check.
-    render: ({ state, actions }) =>
-      state.checkBasaltKeyFlowSerialNumber &&
-      createElement(CheckBasaltKeyInSyncModal, {
-        key: state.checkBasaltKeyFlowSerialNumber,
-        open: true,
-        basaltKeySerialNumber: state.checkBasaltKeyFlowSerialNumber,
-        onSyncRequest: actions.openSyncBasaltKeyModal,
-        onClose: actions.closeCheckBasaltKeyInSyncModal,
-      }),
-  },
-  {
-    name: 'SyncBasaltKeyModal',
-    isShown: (state) => Boolean(state.syncBasaltKeyFlowSerialNumber),
-    render: ({ state, actions }) =>
-      state.syncBasaltKeyFlowSerialNumber &&
-      createElement(SyncBasaltKeyModal, {
-        key: state.syncBasaltKeyFlowSerialNumber,
-        open: true,
-        basaltKeySerialNumber: state.syncBasaltKeyFlowSerialNumber,
-        onClose: actions.closeSyncBasaltKeyModal,
       }),
   },
   ...entryRows(backup),

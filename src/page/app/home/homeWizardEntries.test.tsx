@@ -30,6 +30,17 @@ vi.mock('../../card/profileWizardEntries', async (importOriginal) => {
       Close the try-out
     </button>
   );
+  const { homeWizardArgument } = await import('../../flows/DeviceWizardEntry');
+  const { useState: useOwnState } = await import('react');
+  // Counts its own mounts: a fresh wizard for another argument starts at one again.
+  const TryOutKeyWizard = ({ keySerial, onClose }: { keySerial: string; onClose: () => void }) => {
+    const [mounted] = useOwnState(() => `${keySerial} drawn`);
+    return (
+      <button type="button" onClick={onClose}>
+        {mounted}
+      </button>
+    );
+  };
   return {
     PROFILE_WIZARD_ENTRIES: [
       ...original.PROFILE_WIZARD_ENTRIES,
@@ -42,6 +53,19 @@ vi.mock('../../card/profileWizardEntries', async (importOriginal) => {
           close: 'closeTryOutWizard',
           component: () => Promise.resolve(TryOutWizard),
           startedOnDevice: { flow: Flow.SynchronizationCheck },
+        },
+      },
+      {
+        name: 'TryOutKeyWizard',
+        home: {
+          argument: homeWizardArgument<string>()({
+            state: 'tryOutKeySerial',
+            prop: 'keySerial',
+            keyed: true,
+          }),
+          open: 'openTryOutKeyWizard',
+          close: 'closeTryOutKeyWizard',
+          component: () => Promise.resolve(TryOutKeyWizard),
         },
       },
     ],
@@ -86,6 +110,31 @@ describe('a wizard added to a feature’s entries', () => {
       { firmwareVersion: '3.3.9', isFactoryResetModalOpen: false },
     );
     expect(reaction).toEqual({ type: 'action', action });
+  });
+
+  it('with an argument: opened with it, shown while it is held, given it, and drawn afresh for another', async () => {
+    const set = vi.fn();
+    const actions = createHomeModalActions(set, vi.fn()) as unknown as Record<string, (arg?: string) => void>;
+    expect(CLOSED_HOME_MODALS).toHaveProperty('tryOutKeySerial', null);
+    actions.openTryOutKeyWizard?.('BK-1');
+    actions.closeTryOutKeyWizard?.();
+    expect(set.mock.calls).toEqual([[{ tryOutKeySerial: 'BK-1' }], [{ tryOutKeySerial: null }]]);
+
+    const row = HOME_MODAL_ROWS.find(({ name }) => name === 'TryOutKeyWizard');
+    const closeTryOutKeyWizard = vi.fn();
+    const homeWith = (serial: string | null) =>
+      ({
+        state: { ...CLOSED_HOME_MODALS, tryOutKeySerial: serial },
+        actions: { closeTryOutKeyWizard },
+      }) as unknown as HomeContextValue;
+    expect(row?.isShown(homeWith(null).state)).toBe(false);
+    expect(row?.isShown(homeWith('BK-1').state)).toBe(true);
+
+    const { rerender } = render(<Suspense fallback={null}>{row?.render?.(homeWith('BK-1'))}</Suspense>);
+    expect(await screen.findByRole('button', { name: 'BK-1 drawn' })).toBeDefined();
+    rerender(<Suspense fallback={null}>{row?.render?.(homeWith('BK-2'))}</Suspense>);
+    await userEvent.click(await screen.findByRole('button', { name: 'BK-2 drawn' }));
+    expect(closeTryOutKeyWizard).toHaveBeenCalledTimes(1);
   });
 
   it('is among the definitions the kit checks', async () => {

@@ -1,5 +1,6 @@
 import { BACKUP_WIZARD_ENTRIES } from '../../backup/backupWizardEntries';
 import type { AnyDeviceFlowWizardDefinition, DeviceWizardEntry } from '../../flows/DeviceWizardEntry';
+import { PROFILE_CREATION_WIZARD_ENTRIES } from '../../card/creation/profileCreationWizardEntries';
 import { PROFILE_EDITS_WIZARD_ENTRIES } from '../../card/edits/profileEditsWizardEntries';
 import { PROFILE_WIZARD_ENTRIES } from '../../card/profileWizardEntries';
 import { SECURITY_WIZARD_ENTRIES } from '../../security/securityWizardEntries';
@@ -17,6 +18,7 @@ export const FEATURE_WIZARD_ENTRIES = {
   walletData: WALLET_DATA_WIZARD_ENTRIES,
   security: SECURITY_WIZARD_ENTRIES,
   profile: PROFILE_WIZARD_ENTRIES,
+  profileCreation: PROFILE_CREATION_WIZARD_ENTRIES,
   profileEdits: PROFILE_EDITS_WIZARD_ENTRIES,
   updates: UPDATES_WIZARD_ENTRIES,
   setup: SETUP_WIZARD_ENTRIES,

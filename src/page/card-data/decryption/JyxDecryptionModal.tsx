@@ -1,10 +1,13 @@
 import { useState } from 'react';
+import { makeStyles } from 'tss-react/mui';
 import { DeviceBackgroundFlow, useDeviceBackgroundFlow } from '../../device/state/useDeviceBackgroundFlow';
-import { WindowModal, type WindowModalProps } from '../../shell/wizard/WindowModal';
+import { DeviceFlowWizardFrame } from '../../flows/DeviceFlowWizardFrame';
+import type { WindowModalProps } from '../../shell/wizard/WindowModal';
 import { useDecryptionFlow } from '../useDecryptionFlow';
+import { useEthereumProfile } from '../useEthereumProfile';
 import { JyxDecryptionAbortConfirmDialog } from './JyxDecryptionAbortConfirmDialog';
 import { JyxDecryptionStage as Stage } from './JyxDecryptionStage';
-import { JyxDecryptionWizard } from './JyxDecryptionWizard';
+import { JYX_DECRYPTION_WIZARD_SCREENS } from './JyxDecryptionWizard';
 
 export interface JyxDecryptionModalProps extends Omit<WindowModalProps, 'onClose' | 'children'> {
   open: boolean;
@@ -21,7 +24,12 @@ const ASKING_STAGES: readonly Stage[] = [
   Stage.DecryptingFailedDeviceDisconnected,
 ];
 
-/** The decryption's window; it only shows the decryption flow's state. */
+const useStyles = makeStyles()((theme) => ({
+  content: { width: 640, maxWidth: '100%', minHeight: 480 },
+  stepper: { margin: theme.spacing(3, 0, 4) },
+}));
+
+/** The decryption's window: the kit's frame over the decryption flow its provider runs. */
 export function JyxDecryptionModal({
   open,
   onClose,
@@ -30,10 +38,14 @@ export function JyxDecryptionModal({
   onMinimize,
   ...modalProps
 }: JyxDecryptionModalProps) {
+  const { classes } = useStyles();
   const flow = useDecryptionFlow();
+  const { ethereumProfile } = useEthereumProfile();
   const { currentDeviceBackgroundFlow } = useDeviceBackgroundFlow();
   const [isAsking, setIsAsking] = useState(false);
-  const stage = flow?.currentStage ?? Stage.InitialLoading;
+  if (!ethereumProfile) throw new Error('There is no ethereumProfile');
+  if (!flow) throw new Error('useDecryptionFlow must be used within a DecryptionFlowProvider');
+  const stage = flow.currentStage;
 
   const close = () => {
     if (currentDeviceBackgroundFlow === DeviceBackgroundFlow.Decryption && ASKING_STAGES.includes(stage))
@@ -42,15 +54,19 @@ export function JyxDecryptionModal({
   };
 
   return (
-    <WindowModal
+    <DeviceFlowWizardFrame
       {...modalProps}
+      definition={JYX_DECRYPTION_WIZARD_SCREENS}
+      wizard={{ stage, close }}
+      viewProps={{ flow, ethereumAccount: ethereumProfile.address, onDone: onClose }}
       open={open}
       disableBackdropClick
-      onClose={close}
       showMinimize={Boolean(showMinimize) && stage === Stage.Decrypting}
       {...(onMinimize && { onMinimize })}
+      testId="JyxDecryptionWizard"
+      contentClassName={classes.content}
+      stepperClassName={classes.stepper}
     >
-      <JyxDecryptionWizard onDone={onClose} />
       <JyxDecryptionAbortConfirmDialog
         open={isAsking}
         onClose={() => setIsAsking(false)}
@@ -59,6 +75,6 @@ export function JyxDecryptionModal({
           onClose();
         }}
       />
-    </WindowModal>
+    </DeviceFlowWizardFrame>
   );
 }

@@ -1,3 +1,8 @@
+import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
+import { DeviceBackgroundFlow } from '../../device/state/useDeviceBackgroundFlow';
+import { CLOSE } from '../../flows/DeviceFlowWizardDefinition';
+import { defineDeviceFlowWizard, stageGroup } from '../../flows/defineDeviceFlowWizard';
+
 export enum JyxEncryptingAndMintingStage {
   InitialLoading = 0,
   ConnectYourDevice = 1,
@@ -30,32 +35,64 @@ export const ENCRYPTION_CHUNK_RESEND_AFTER_MS = 3000;
 
 const Stage = JyxEncryptingAndMintingStage;
 const Step = JyxEncryptingAndMintingStep;
+const D = DeviceFlowStep;
 
-/** The stepper's items, in order, with their text keys. */
-export const JYX_ENCRYPTING_AND_MINTING_STEPS: readonly {
-  step: JyxEncryptingAndMintingStep;
-  label: string;
-}[] = [
-  { step: Step.Authenticate, label: 'StepperSteps.Authenticate' },
-  { step: Step.Encrypt, label: 'StepperSteps.Encrypt' },
-  { step: Step.Mint, label: 'StepperSteps.Mint' },
-  { step: Step.Done, label: 'StepperSteps.Done' },
-];
+const AUTHENTICATE = 'Components.JyxEncryptingAndMintingWizard.MintYourLumraCardTitle';
+const ENCRYPT = 'Components.JyxEncryptingAndMintingWizard.EncryptingYourDataTitle';
+const MINT = 'Components.JyxEncryptingAndMintingWizard.MintingLumraCardTitle';
 
-const AUTHENTICATE = {
-  step: Step.Authenticate,
-  title: 'Components.JyxEncryptingAndMintingWizard.MintYourLumraCardTitle',
-};
-const ENCRYPT = {
-  step: Step.Encrypt,
-  title: 'Components.JyxEncryptingAndMintingWizard.EncryptingYourDataTitle',
-};
-const MINT = { step: Step.Mint, title: 'Components.JyxEncryptingAndMintingWizard.MintingLumraCardTitle' };
+/**
+ * The encryption's steps and stages, with the device steps that show them. Its flow hook runs the device
+ * itself and decides the rest (the loading, the failures, the minting once the card is past its encryption);
+ * the wizard draws the stage it is at.
+ */
+export const JYX_ENCRYPTION_WIZARD = defineDeviceFlowWizard<
+  JyxEncryptingAndMintingStage,
+  JyxEncryptingAndMintingStep
+>({
+  flowId: DeviceFlowId.EncryptData,
+  steps: [
+    { step: Step.Authenticate, label: 'StepperSteps.Authenticate' },
+    { step: Step.Encrypt, label: 'StepperSteps.Encrypt' },
+    { step: Step.Mint, label: 'StepperSteps.Mint' },
+    { step: Step.Done, label: 'StepperSteps.Done' },
+  ],
+  initialStage: Stage.InitialLoading,
+  // Leaving lets the device go by setting the dashboard; the device's abort is the owner's.
+  abortStep: null,
+  groups: [
+    stageGroup(Step.Authenticate, [
+      [Stage.InitialLoading, []],
+      [Stage.ConnectYourDevice, []],
+      [Stage.UnlockYourDevice, []],
+      [Stage.PreparingData, [D.UI_STEP_DATA_ENCRYPTION_SELECTION]],
+      [Stage.PreparingDataFailed, []],
+      [Stage.ConfirmDetails, [D.UI_STEP_DATA_ENCRYPTION_CONFIRMATION]],
+      [Stage.EnterPassword, [D.UI_STEP_PIN_VERIFYING]],
+      [Stage.EnterFingerprint, [D.UI_STEP_FP_VERIFYING]],
+      [Stage.Authenticating, [D.UI_STEP_AUTHENTICATING]],
+      [Stage.VerificationFailed, [D.UI_STEP_VERIFICATION_FAILED]],
+    ]),
+    stageGroup(Step.Encrypt, [
+      [
+        Stage.Encrypting,
+        [
+          D.UI_STEP_DATA_ENCRYPTION_PREPARING,
+          D.UI_STEP_DATA_ENCRYPTION_PROCESSING,
+          D.UI_STEP_DATA_ENCRYPTION_METADATA_SELECTION,
+          D.UI_STEP_DATA_ENCRYPTION_SUCCESS,
+        ],
+      ],
+      [Stage.EncryptingFailed, []],
+    ]),
+    stageGroup(Step.Mint, [[Stage.Minting, []]]),
+  ],
+  deviceSteps: { [D.UI_STEP_ABORT]: CLOSE },
+  backgroundFlow: DeviceBackgroundFlow.Encryption,
+});
 
-/** Each stage's stepper step and the text key of its title. */
-export const JYX_ENCRYPTING_AND_MINTING_STAGES: Readonly<
-  Record<JyxEncryptingAndMintingStage, { step: JyxEncryptingAndMintingStep; title: string }>
-> = {
+/** The text key of each stage's heading. */
+export const JYX_ENCRYPTING_AND_MINTING_TITLES: Readonly<Record<JyxEncryptingAndMintingStage, string>> = {
   [Stage.InitialLoading]: AUTHENTICATE,
   [Stage.ConnectYourDevice]: AUTHENTICATE,
   [Stage.UnlockYourDevice]: AUTHENTICATE,

@@ -6,9 +6,12 @@ import { storageService } from '../../device/storage/storageServiceInstance';
 import { dataFlowOpeningStage } from '../dataFlowOpeningStage';
 import { DataFlowOpeningWizardStage } from '../DataFlowOpeningWizardStage';
 import { Stepper } from '../../shell/wizard/Stepper';
+import { withStageView } from '../../flows/defineDeviceFlowWizard';
+import { wizardActiveStep } from '../../flows/deviceFlowWizardTables';
+import { DeviceFlowWizardStageView } from '../../flows/DeviceFlowWizardStageView';
 import {
-  JYX_ENCRYPTING_AND_MINTING_STAGES,
-  JYX_ENCRYPTING_AND_MINTING_STEPS,
+  JYX_ENCRYPTING_AND_MINTING_TITLES,
+  JYX_ENCRYPTION_WIZARD,
   JyxEncryptingAndMintingStage as Stage,
 } from './JyxEncryptingAndMintingStage';
 import type { JyxManifestStorage } from '../jyxManifestStorage';
@@ -75,8 +78,8 @@ export function JyxEncryptingAndMintingWizard({
     />
   );
 
-  const stage = (): ReactNode => {
-    const opening = dataFlowOpeningStage(currentStage, Stage);
+  const view = (stage: Stage): ReactNode => {
+    const opening = dataFlowOpeningStage(stage, Stage);
     if (opening !== null)
       return (
         <DataFlowOpeningWizardStage
@@ -91,7 +94,7 @@ export function JyxEncryptingAndMintingWizard({
           }
         />
       );
-    switch (currentStage) {
+    switch (stage) {
       case Stage.Encrypting:
         return encrypting();
       case Stage.EncryptingFailed:
@@ -102,10 +105,13 @@ export function JyxEncryptingAndMintingWizard({
         );
       case Stage.Minting:
         return <JyxMintingWizardStage size={size} onClose={onClose} />;
+      default:
+        return null;
     }
   };
+  // The flow hook runs the device; the kit draws the stage it is at.
+  const definition = withStageView(JYX_ENCRYPTION_WIZARD, view);
 
-  const { step, title } = JYX_ENCRYPTING_AND_MINTING_STAGES[currentStage];
   return (
     <div
       className={cx(classes.root, className)}
@@ -115,16 +121,20 @@ export function JyxEncryptingAndMintingWizard({
       {type === 'mint' && (
         <>
           <Typography variant="h5" component="h2" className={classes.title}>
-            {t(title)}
+            {t(JYX_ENCRYPTING_AND_MINTING_TITLES[currentStage])}
           </Typography>
           <Stepper
             className={classes.stepper}
-            items={JYX_ENCRYPTING_AND_MINTING_STEPS.map(({ label }) => t(label))}
-            activeStep={step}
+            items={definition.steps.map(({ label }) => t(label))}
+            activeStep={wizardActiveStep(definition, currentStage)}
           />
         </>
       )}
-      {stage()}
+      <DeviceFlowWizardStageView
+        definition={definition}
+        wizard={{ stage: currentStage, close: onClose }}
+        viewProps={{}}
+      />
     </div>
   );
 }

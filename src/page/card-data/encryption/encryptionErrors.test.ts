@@ -7,8 +7,9 @@ import {
   getEncryptionFailureStage,
   UnencryptedComponentsGeneratingError,
 } from './encryptionErrors';
+import { wizardStepOf } from '../../flows/deviceFlowWizardTables';
 import {
-  JYX_ENCRYPTING_AND_MINTING_STAGES,
+  JYX_ENCRYPTION_WIZARD,
   JyxEncryptingAndMintingStage as Stage,
   JyxEncryptingAndMintingStep as Step,
 } from './JyxEncryptingAndMintingStage';
@@ -27,7 +28,7 @@ describe('the encryption failures', () => {
   });
 
   it('put each stage under its step', () => {
-    const stepOf = (stage: Stage) => JYX_ENCRYPTING_AND_MINTING_STAGES[stage].step;
+    const stepOf = (stage: Stage) => wizardStepOf(JYX_ENCRYPTION_WIZARD, stage);
     expect([Stage.VerificationFailed, Stage.EncryptingFailed, Stage.Minting].map(stepOf)).toEqual([
       Step.Authenticate,
       Step.Encrypt,

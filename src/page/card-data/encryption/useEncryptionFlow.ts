@@ -3,11 +3,7 @@ import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { wrapUnknownToError } from '../../../shared/errors';
 import type { DeviceFlowInfo } from '../../device/link/DeviceInfo';
-import { deviceService } from '../../device/link/deviceService';
-import type { LumraPhysicalDevice } from '../../device/link/LumraPhysicalDevice';
-import { useAppRootState } from '../../device/state/useAppRootState';
 import { DeviceBackgroundFlow, useDeviceBackgroundFlow } from '../../device/state/useDeviceBackgroundFlow';
-import { useGlobalState } from '../../device/state/useGlobalState';
 import { useRefreshCounter } from '../../device/state/useRefreshCounter';
 import { environmentConfig } from '../../foundation/environmentConfigInstance';
 import {
@@ -20,7 +16,6 @@ import {
   EncryptedManifestStagingError,
 } from './encryptionErrors';
 import { JyxEncryptingAndMintingStage as Stage } from './JyxEncryptingAndMintingStage';
-import { isDeviceCommandTimeout } from '../chunks/ChunkLoop';
 import { deviceCheckStage } from '../deviceCheckStage';
 import { useChunkRateTicker } from '../chunks/useChunkRateTicker';
 import { JyxIssuingState } from '../JyxIssuingState';
@@ -41,7 +36,7 @@ import {
   type EncryptionType,
 } from './encryptionSteps';
 import { printEncryptionStatistics } from './printEncryptionStatistics';
-import { useDeviceHold } from '../useDeviceHold';
+import { useDataFlowDevice } from '../useDataFlowDevice';
 
 const D = DeviceFlowStep;
 
@@ -132,8 +127,6 @@ export interface EncryptionFlowState {
  */
 export function useEncryptionFlow({ type, onEncrypt, onAbort, storage }: EncryptionFlowOptions) {
   const client = useApolloClient();
-  const { activeDevice, activeDeviceFlowInfo: flowInfo } = useGlobalState();
-  const { deviceFlowData, onDeviceFlowDataChange } = useAppRootState();
   const { setCurrentDeviceBackgroundFlow, unsetCurrentDeviceBackgroundFlow } = useDeviceBackgroundFlow();
   const { ethereumProfile, storeDecryptedComponents, updateDecrytedComponents, updateEthereumProfile } =
     useEthereumProfile();
@@ -149,13 +142,26 @@ export function useEncryptionFlow({ type, onEncrypt, onAbort, storage }: Encrypt
   const [isStoring, setIsStoring] = useState(false);
   const [passCounter, rerun] = useRefreshCounter();
 
-  const [consumer] = useState(() => `JyxEncryptingAndMintingWizard-${Math.floor(Math.random() * 1e9)}`);
   const state = useRef<RunState>(newRunState());
   const controller = useRef(new AbortController());
 
-  const address = activeDevice?.address ?? null;
-  const masterKeyId = activeDevice?.masterKeyId ?? null;
-  const device: LumraPhysicalDevice | null = address === null ? null : deviceService.getDevice(address);
+  const {
+    activeDevice,
+    flowInfo,
+    address,
+    masterKeyId,
+    device,
+    onDeviceFlowDataChange,
+    holdDevice,
+    releaseDevice,
+    setFlow,
+    oncePerReport: sendOncePerReport,
+  } = useDataFlowDevice({
+    name: 'JyxEncryptingAndMintingWizard',
+    takesAnswersAt: ({ flowId }) => flowId === DeviceFlowId.EncryptData,
+    chunkRun: () => state.current.run,
+    rerun,
+  });
   const isPastEncryption = isJyxPastEncryption(jyx);
 
   const current = {
@@ -175,15 +181,6 @@ export function useEncryptionFlow({ type, onEncrypt, onAbort, storage }: Encrypt
     latest.current = current;
   });
 
-  const { holdDevice, releaseDevice } = useDeviceHold(consumer, logFailure);
-
-  const setFlow = useCallback(
-    (flowId: DeviceFlowId, step: DeviceFlowStep) =>
-      latest.current.device?.setFlow(flowId, step).catch((error: unknown) => logFailure('setFlow', error)) ??
-      Promise.resolve(),
-    [],
-  );
-
   const fail = useCallback((error: unknown) => {
     const failure = wrapUnknownToError(error);
     console.error('JyxEncryptingAndMintingWizard', failure);
@@ -199,24 +196,15 @@ export function useEncryptionFlow({ type, onEncrypt, onAbort, storage }: Encrypt
     setFailures((now) => (now[slot] ? now : { ...now, [slot]: failure }));
   }, []);
 
-  /** A device command of the driver that timed out is sent again on the next pass. */
+  /** Sends a device command once for each device report; one that timed out goes again on the next pass. */
   const oncePerReport = useCallback(
     (command: string, report: DeviceFlowInfo, send: () => Promise<void>) => {
       const run = state.current;
-      if (run.answeredReports.get(command) === report) return;
-      run.answeredReports.set(command, report);
-      send().catch((error: unknown) => {
-        if (state.current !== run) return;
-        if (isDeviceCommandTimeout(error)) {
-          console.warn(`JyxEncryptingAndMintingWizard: ${command} timed out, sending it again`);
-          run.answeredReports.delete(command);
-          rerun();
-          return;
-        }
-        fail(error);
+      sendOncePerReport(run.answeredReports, command, report, send, (error) => {
+        if (state.current === run) fail(error);
       });
     },
-    [fail, rerun],
+    [fail, sendOncePerReport],
   );
 
   /** The device has encrypted everything: it is let go. */
@@ -332,16 +320,6 @@ export function useEncryptionFlow({ type, onEncrypt, onAbort, storage }: Encrypt
         .catch((error: unknown) => logFailure('success', error));
     }
   };
-
-  // The device's answers to the chunks, each taken once.
-  useEffect(() => {
-    if (deviceFlowData === null) return;
-    const run = state.current.run;
-    if (!run || flowInfo?.flowId !== DeviceFlowId.EncryptData) return;
-    if (Array.isArray(deviceFlowData) && !run.take(Uint8Array.from(deviceFlowData)))
-      console.warn('JyxEncryptingAndMintingWizard: an answer that is not the chunk in flight was ignored');
-    onDeviceFlowDataChange(null);
-  }, [deviceFlowData, flowInfo, onDeviceFlowDataChange]);
 
   // The driver: one pass decides the stage from the device's report and the run's state.
   useEffect(() => {

@@ -25,22 +25,10 @@ import type { EthUnsignedTransaction } from '../../../chains/ethereum/EthUnsigne
 import { signEthTransaction } from '../../../chains/ethereum/ethSignOptions';
 import { useBroadcastEthTransaction } from '../../../chains/ethereum/useBroadcastEthTransaction';
 import { useSendTransactions } from '../../../send-receive/transactions/useSendTransactions';
-import { BroadcastingTransactionFailedWizardStage } from '../../../send-receive/transactionStages/BroadcastingTransactionFailedWizardStage';
-import { BroadcastingTransactionWizardStage } from '../../../send-receive/transactionStages/BroadcastingTransactionWizardStage';
-import { PreparingTransactionFailedWizardStage } from '../../../send-receive/transactionStages/PreparingTransactionFailedWizardStage';
-import { PreparingTransactionWizardStage } from '../../../send-receive/transactionStages/PreparingTransactionWizardStage';
-import { SigningTransactionFailedWizardStage } from '../../../send-receive/transactionStages/SigningTransactionFailedWizardStage';
-import { SigningTransactionWizardStage } from '../../../send-receive/transactionStages/SigningTransactionWizardStage';
-import { ConfirmTransactionWizardStage } from '../../../send-receive/confirm/ConfirmTransactionWizardStage';
+import { DeviceFlowWizardStageView } from '../../../flows/DeviceFlowWizardStageView';
+import { useDeviceFlowWizard } from '../../../flows/useDeviceFlowWizard';
 import { useAsyncCall, type AsyncCallState } from '../../../shell/forms/useAsyncCall';
 import { ETHEREUM_CRYPTO_ACCOUNT } from '../../../shell/widgets/ethereumCryptoAccount';
-import { AuthenticatingWizardStage } from '../../../shell/wizard/AuthenticatingWizardStage';
-import { ConnectYourDeviceWizardStage } from '../../../shell/wizard/ConnectYourDeviceWizardStage';
-import { EnterFingerprintWizardStage } from '../../../shell/wizard/EnterFingerprintWizardStage';
-import { EnterPasswordWizardStage } from '../../../shell/wizard/EnterPasswordWizardStage';
-import { LoadingWizardStage } from '../../../shell/wizard/LoadingWizardStage';
-import { UnlockDeviceWizardStage } from '../../../shell/wizard/UnlockDeviceWizardStage';
-import { VerificationFailedWizardStage } from '../../../shell/wizard/VerificationFailedWizardStage';
 import { useCoinPrices } from '../../../wallet-data/useCoinPrices';
 import { useSettings } from '../../../wallet-data/useSettings';
 import { useWalletsDetails } from '../../../wallet-data/useWalletsDetails';
@@ -50,9 +38,9 @@ import { AddEthereumWalletWizardStage } from '../AddEthereumWalletWizardStage';
 import { JyxWizardStep } from '../mintWizard/JyxMintWizardStage';
 import { JyxWizardStepper } from '../mintWizard/JyxWizardStepper';
 import { chooseJyxPaymentStep, type CallProgress, type JyxPaymentAction } from './chooseJyxPaymentStep';
-import { JyxConfirmPaymentWizardStage } from './JyxConfirmPaymentWizardStage';
 import { jyxPaymentPendingEntry } from './jyxPaymentPendingEntry';
 import { JyxPaymentWizardStage as Stage } from './JyxPaymentWizardStage';
+import { JYX_PAYMENT_WIZARD } from './jyxPaymentWizardDefinition';
 import { CreateJyxOffer, SignJyxOffer } from './operations/jyxPaymentOperations';
 import { asEthTransaction, jyxPaymentTransactionInput } from './prepareJyxPaymentTransaction';
 import {
@@ -352,64 +340,31 @@ function JyxPaymentStages({ type, onAbort, onPay, account, stageClassName }: Jyx
       .finally(resetPrepare);
   };
 
-  const className = stageClassName;
-  const renderStage = () => {
-    switch (stage) {
-      case Stage.CreatingOffer:
-        return <LoadingWizardStage className={className} />;
-      case Stage.CreatingOfferFailed:
-        return <PreparingTransactionFailedWizardStage className={className} onRetry={resetOffer} />;
-      case Stage.ConfirmPayment:
-        return (
-          <JyxConfirmPaymentWizardStage
-            className={className}
-            jyxOffer={offer}
-            onJyxOfferChange={setChangedOffer}
-            onPaymentConfirm={() => setIsPaymentConfirmed(true)}
-            onAbort={onAbort}
-          />
-        );
-      case Stage.PreparingTransaction:
-        return <PreparingTransactionWizardStage className={className} />;
-      case Stage.PreparingTransactionFailed:
-        return <PreparingTransactionFailedWizardStage className={className} onRetry={resetPrepare} />;
-      case Stage.ConnectDevice:
-        return <ConnectYourDeviceWizardStage className={className} />;
-      case Stage.UnlockDevice:
-        return <UnlockDeviceWizardStage className={className} />;
-      case Stage.ConfirmTransaction:
-        return transaction === null ? null : (
-          <ConfirmTransactionWizardStage
-            className={className}
-            walletAccountOrToken={account}
-            transaction={transaction}
-            lumraCardPayment
-          />
-        );
-      case Stage.EnterPassword:
-        return <EnterPasswordWizardStage className={className} />;
-      case Stage.EnterFingerprint:
-        return <EnterFingerprintWizardStage className={className} />;
-      case Stage.Authenticating:
-        return <AuthenticatingWizardStage className={className} />;
-      case Stage.VerificationFailed:
-        return <VerificationFailedWizardStage className={className} />;
-      case Stage.SigningTransaction:
-        return <SigningTransactionWizardStage className={className} />;
-      case Stage.SigningTransactionFailed:
-        return <SigningTransactionFailedWizardStage className={className} onRetry={retrySigning} />;
-      case Stage.BroadcastingTransaction:
-      case Stage.SigningOffer:
-        return <BroadcastingTransactionWizardStage className={className} />;
-      case Stage.BroadcastingTransactionFailed:
-        return <BroadcastingTransactionFailedWizardStage className={className} onRetry={resetBroadcast} />;
-      case Stage.SigningOfferFailed:
-        return <BroadcastingTransactionFailedWizardStage className={className} onRetry={resetSignOffer} />;
-    }
-  };
+  const wizard = useDeviceFlowWizard(JYX_PAYMENT_WIZARD, {
+    // The card's screen closes the payment through onAbort and onPay.
+    onClose: () => undefined,
+    decide: () => stage,
+  });
   return (
     <div className={classes.stages} data-testid="JyxPaymentStage" data-stage={Stage[stage]}>
-      {renderStage()}
+      <DeviceFlowWizardStageView
+        definition={JYX_PAYMENT_WIZARD}
+        wizard={wizard}
+        viewProps={{
+          className: stageClassName,
+          account,
+          offer,
+          transaction,
+          onJyxOfferChange: setChangedOffer,
+          onPaymentConfirm: () => setIsPaymentConfirmed(true),
+          onAbort,
+          onOfferRetry: resetOffer,
+          onPrepareRetry: resetPrepare,
+          onSigningRetry: retrySigning,
+          onBroadcastRetry: resetBroadcast,
+          onSignOfferRetry: resetSignOffer,
+        }}
+      />
     </div>
   );
 }
