@@ -65,6 +65,32 @@ export function CreateFidentraProfileWizardStage({
   );
 }
 
+/** The stages' Continue, at the foot of the stage. */
+function ContinueButton({
+  autoFocus = false,
+  disabled = false,
+  onContinue,
+}: {
+  autoFocus?: boolean;
+  disabled?: boolean;
+  onContinue: () => void;
+}) {
+  const { t } = useTranslation();
+  const { classes } = useStyles();
+  return (
+    <Button
+      variant="contained"
+      color="primary"
+      className={classes.button}
+      autoFocus={autoFocus}
+      disabled={disabled}
+      onClick={() => onContinue()}
+    >
+      {t('Buttons.Continue')}
+    </Button>
+  );
+}
+
 function BeneficiaryTitle({ text }: { text: string }) {
   const { classes } = useStyles();
   return (
@@ -84,15 +110,7 @@ export function BeneficiaryWelcomeWizardStage({
   return (
     <WizardStage {...classOf(className)} title={<BeneficiaryTitle text={t(`${STAGES}.Welcome.Title`)} />}>
       <Typography className={classes.centred}>{t(`${STAGES}.Welcome.Description`)}</Typography>
-      <Button
-        variant="contained"
-        color="primary"
-        className={classes.button}
-        autoFocus
-        onClick={() => onContinue()}
-      >
-        {t('Buttons.Continue')}
-      </Button>
+      <ContinueButton autoFocus onContinue={onContinue} />
     </WizardStage>
   );
 }
@@ -123,15 +141,7 @@ export function BeneficiaryAgreementWizardStage({
           </Typography>
         }
       />
-      <Button
-        variant="contained"
-        color="primary"
-        className={classes.button}
-        disabled={!isTicked}
-        onClick={() => onContinue()}
-      >
-        {t('Buttons.Continue')}
-      </Button>
+      <ContinueButton disabled={!isTicked} onContinue={onContinue} />
     </WizardStage>
   );
 }
@@ -192,15 +202,7 @@ export function PrepareToSecureDataWizardStage({
       }
       description={t(`${STAGES}.PrepareToSecureData.Description`)}
     >
-      <Button
-        variant="contained"
-        color="primary"
-        className={classes.button}
-        autoFocus
-        onClick={() => onContinue()}
-      >
-        {t('Buttons.Continue')}
-      </Button>
+      <ContinueButton autoFocus onContinue={onContinue} />
     </WizardStage>
   );
 }
