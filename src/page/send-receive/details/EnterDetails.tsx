@@ -4,12 +4,10 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import BigNumber from 'bignumber.js';
-import { useEffect, useMemo, useRef, useState, type ChangeEvent, type FormEvent } from 'react';
+import { useEffect, useMemo, useRef, type ChangeEvent, type FormEvent } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { SendFlowCreateTransactionError, wrapUnknownToError } from '../../../shared/errors';
-import { currentLogger } from '../../../shared/logger/currentLogger';
 import { CHAINS } from '../../chains/chainRegistry';
 import { PLAIN_SEND_RULES } from '../../chains/SendRules';
 import type { FeeLevel } from '../../chains/fees/FeeLevel';
@@ -24,6 +22,7 @@ import type { CreateTransaction, UnsignedTransaction } from '../../chains/SendTr
 import { shownAmount } from './enterDetailsAmounts';
 import { buildEnterDetailsSchema, WRONG_ADDRESS_MESSAGE_KEY } from './enterDetailsSchema';
 import { EthereumGasFields } from './EthereumGasFields';
+import { useSendTransactionCreation } from './useSendTransactionCreation';
 import { SendFromField } from './SendFromField';
 import { useContractGasLimit } from './useContractGasLimit';
 import { SendDetailsSummary } from './SendDetailsSummary';
@@ -43,8 +42,6 @@ const AMOUNT_TEST_TEXTS: Readonly<Record<SendAmountValidationError, string>> = {
 
 const isAmountTest = (type: string | undefined): type is SendAmountValidationError =>
   type !== undefined && Object.values<string>(SendAmountValidationError).includes(type);
-
-const INSUFFICIENT_FUNDS_MESSAGE = 'insufficient of funds';
 
 export interface EnterDetailsProps {
   /** Called with the submitted values before creation starts. */
@@ -82,7 +79,6 @@ export function EnterDetails({
     feeRates,
     feeType,
     currentCoinPrice,
-    currentTokenPrice,
     decimals,
     feeDecimals,
     isEthereumTypeWallet,
@@ -94,8 +90,13 @@ export function EnterDetails({
   const { currentFiatCurrency, currentFiatCurrencyShortSymbol } = useCurrentFiatCurrency();
   const { getXrpWalletAmountAndValue } = useXrpWalletAmountAndValue();
 
-  const [isCreating, setIsCreating] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(null);
+  const creation = useSendTransactionCreation({
+    onEnterDetails,
+    onCreateTransaction,
+    createTransaction,
+    isAcceleration,
+  });
+  const { isCreating, errorText, clearError } = creation;
   const toAddressRef = useRef<HTMLInputElement | null>(null);
 
   const type = wallet?.cryptoAccountType ?? null;
@@ -146,8 +147,8 @@ export function EnterDetails({
 
   // Any edit clears the last creation failure.
   useEffect(() => {
-    return subscribe({ formState: { values: true }, callback: () => setErrorText(null) });
-  }, [subscribe]);
+    return subscribe({ formState: { values: true }, callback: clearError });
+  }, [subscribe, clearError]);
 
   useEffect(() => {
     if (!isCreating) toAddressRef.current?.focus();
@@ -167,47 +168,9 @@ export function EnterDetails({
   const figures = useSendDetailsFigures({ toAddress, amount, feeRate, gasLimit });
   const { coinFee, amountOrZero } = figures;
 
-  const submit = handleSubmit(async (values) => {
-    if (wallet === null) throw new Error('There is no selected wallet');
-    setIsCreating(true);
-    try {
-      onEnterDetails(values);
-      const transaction = await createTransaction({
-        cryptoAccountType: wallet.cryptoAccountType,
-        address: values.toAddress,
-        amount: values.amount ?? new BigNumber(0),
-        feeRate: values.feeRate ?? new BigNumber(0),
-        wallet,
-        currentCoinPrice,
-        currentTokenPrice,
-        fiatCurrencyType: currentFiatCurrency,
-        isAcceleration,
-        gasLimit: values.gasLimit,
-        maxPriorityGasPrice: values.maxPriorityGasPrice,
-        tokenId: values.tokenId,
-        destinationTag: values.destinationTag,
-      });
-      onCreateTransaction(transaction);
-    } catch (caught) {
-      const error = wrapUnknownToError(caught);
-      console.error(error);
-      currentLogger().reportError(new SendFlowCreateTransactionError(error));
-      setErrorText(
-        error.message.toLowerCase() === INSUFFICIENT_FUNDS_MESSAGE
-          ? t(`${TEXTS}.InsufficientFundsErrorMessage`)
-          : error.message || t(`${TEXTS}.UnableToCreateTransactionErrorMessage`),
-      );
-    } finally {
-      setIsCreating(false);
-    }
-  });
-
+  const submit = handleSubmit(creation.create);
   const onSubmit = (event: FormEvent<HTMLFormElement>) => {
-    submit(event).catch((caught: unknown) => {
-      const error = wrapUnknownToError(caught);
-      currentLogger().reportError(error);
-      setErrorText(error.message);
-    });
+    submit(event).catch(creation.fail);
   };
 
   // A token's fee rate is its chain's: the account a token send starts from is its chain account's copy.
