@@ -10,6 +10,6 @@ export const SEND_RECEIVE_WIZARD_ENTRIES = [
   // The send modal opens from its own screens, never from Home's stack.
   {
     name: 'SendModal',
-    definitions: () => import('./sendModal/SendModal').then((module) => [module.SEND_WIZARD]),
+    definitions: () => import('./sendModal/sendWizardDefinition').then((module) => [module.SEND_WIZARD]),
   },
 ] as const satisfies readonly DeviceWizardEntry[];
