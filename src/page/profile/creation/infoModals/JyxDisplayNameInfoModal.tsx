@@ -1,7 +1,8 @@
 import Typography from '@mui/material/Typography';
 import { Trans, useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { WindowModal, type WindowModalProps } from '../../../shell/wizard/WindowModal';
+import type { WindowModalProps } from '../../../shell/wizard/WindowModal';
+import { JyxInfoModalFrame } from './JyxInfoModalFrame';
 import { CheckMarkIcon } from './jyxInfoPictures';
 import { JyxPrivacyPolicyLink } from './JyxPrivacyPolicyLink';
 import { useJyxInfoModalStyles } from './useJyxInfoModalStyles';
@@ -22,15 +23,12 @@ export function JyxDisplayNameInfoModal({ className, ...modalProps }: WindowModa
   const { classes, cx } = useStyles();
   const { classes: look } = useJyxInfoModalStyles();
   return (
-    <WindowModal
-      maxWidth={false}
+    <JyxInfoModalFrame
       {...modalProps}
-      classes={{ paper: classes.paper }}
       {...(className !== undefined && { className })}
+      paperClassName={classes.paper}
+      title={t(key('Title'))}
     >
-      <Typography variant="h4" className={look.heading}>
-        {t(key('Title'))}
-      </Typography>
       <div className={classes.sections}>
         {SECTIONS.map((section) => (
           <div key={section}>
@@ -45,6 +43,6 @@ export function JyxDisplayNameInfoModal({ className, ...modalProps }: WindowModa
         ))}
       </div>
       <JyxPrivacyPolicyLink className={look.link} text={t(key('PrivacyPolicyLink'))} />
-    </WindowModal>
+    </JyxInfoModalFrame>
   );
 }

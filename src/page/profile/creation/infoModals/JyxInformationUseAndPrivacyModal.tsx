@@ -1,7 +1,8 @@
 import Typography from '@mui/material/Typography';
 import { Trans, useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { WindowModal, type WindowModalProps } from '../../../shell/wizard/WindowModal';
+import type { WindowModalProps } from '../../../shell/wizard/WindowModal';
+import { JyxInfoModalFrame } from './JyxInfoModalFrame';
 import { textListLength } from '../getStarted/textListLength';
 import { CheckMarkIcon } from './jyxInfoPictures';
 import { JyxPrivacyPolicyLink } from './JyxPrivacyPolicyLink';
@@ -20,15 +21,12 @@ export function JyxInformationUseAndPrivacyModal({ className, ...modalProps }: W
   const { classes, cx } = useStyles();
   const { classes: look } = useJyxInfoModalStyles();
   return (
-    <WindowModal
-      maxWidth={false}
+    <JyxInfoModalFrame
       {...modalProps}
-      classes={{ paper: classes.paper }}
       {...(className !== undefined && { className })}
+      paperClassName={classes.paper}
+      title={t(key('Title'))}
     >
-      <Typography variant="h4" className={look.heading}>
-        {t(key('Title'))}
-      </Typography>
       <ul className={cx(look.checkList, classes.list)}>
         {Array.from({ length: textListLength(key('InformationUseListItems')) }, (_, index) => (
           <li key={index} className={look.checkItem}>
@@ -40,6 +38,6 @@ export function JyxInformationUseAndPrivacyModal({ className, ...modalProps }: W
         ))}
       </ul>
       <JyxPrivacyPolicyLink className={look.link} text={t(key('PrivacyPolicyLink'))} />
-    </WindowModal>
+    </JyxInfoModalFrame>
   );
 }

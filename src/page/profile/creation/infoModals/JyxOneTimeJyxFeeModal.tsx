@@ -1,7 +1,8 @@
 import Typography from '@mui/material/Typography';
 import { Trans, useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { WindowModal, type WindowModalProps } from '../../../shell/wizard/WindowModal';
+import type { WindowModalProps } from '../../../shell/wizard/WindowModal';
+import { JyxInfoModalFrame } from './JyxInfoModalFrame';
 import { JyxCertificateType } from '../../data/JyxCertificateType';
 import { JyxDisplayNameType } from '../../data/JyxDisplayNameType';
 import { JyxCertificateExample } from '../getStarted/JyxCertificateExample';
@@ -66,15 +67,12 @@ export function JyxOneTimeJyxFeeModal({ className, ...modalProps }: WindowModalP
   const { classes: look } = useJyxInfoModalStyles();
   const { t } = useTranslation();
   return (
-    <WindowModal
-      maxWidth={false}
+    <JyxInfoModalFrame
       {...modalProps}
-      classes={{ paper: classes.paper }}
       {...(className !== undefined && { className })}
+      paperClassName={classes.paper}
+      title={t(key('Title'))}
     >
-      <Typography variant="h4" className={look.heading}>
-        {t(key('Title'))}
-      </Typography>
       <div className={classes.row}>
         <JyxCertificateExample
           className={classes.card}
@@ -129,6 +127,6 @@ export function JyxOneTimeJyxFeeModal({ className, ...modalProps }: WindowModalP
           </div>
         </div>
       </div>
-    </WindowModal>
+    </JyxInfoModalFrame>
   );
 }

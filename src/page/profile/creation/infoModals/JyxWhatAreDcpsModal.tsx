@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { TransactionDetailsStatus, TransactionDirection } from '../../../../shared/enumerations';
 import { TransactionDirectionIcon } from '../../../shell/transactions/TransactionDirectionIcon';
-import { WindowModal, type WindowModalProps } from '../../../shell/wizard/WindowModal';
+import type { WindowModalProps } from '../../../shell/wizard/WindowModal';
+import { JyxInfoModalFrame } from './JyxInfoModalFrame';
 import { JyxCertificateType } from '../../data/JyxCertificateType';
 import { JyxDisplayNameType } from '../../data/JyxDisplayNameType';
 import { JyxCertificateExample } from '../getStarted/JyxCertificateExample';
@@ -71,15 +72,12 @@ export function JyxWhatAreDcpsModal({ className, ...modalProps }: WindowModalPro
     ],
   ];
   return (
-    <WindowModal
-      maxWidth={false}
+    <JyxInfoModalFrame
       {...modalProps}
-      classes={{ paper: classes.paper }}
       {...(className !== undefined && { className })}
+      paperClassName={classes.paper}
+      title={t(key('Title'))}
     >
-      <Typography variant="h4" className={look.heading}>
-        {t(key('Title'))}
-      </Typography>
       <div className={classes.intro}>
         <CardPicture />
         <div>
@@ -110,6 +108,6 @@ export function JyxWhatAreDcpsModal({ className, ...modalProps }: WindowModalPro
           </div>
         ))}
       </div>
-    </WindowModal>
+    </JyxInfoModalFrame>
   );
 }

@@ -9,7 +9,8 @@ import { useWalletAccounts } from '../../../device/accounts/useWalletAccounts';
 import { ETHEREUM_CRYPTO_ACCOUNT } from '../../../shell/widgets/ethereumCryptoAccount';
 import { CryptoIcon } from '../../../shell/wizard/CryptoIcon';
 import { DevicePicture, DevicePictureType } from '../../../shell/wizard/DevicePicture';
-import { WindowModal, type WindowModalProps } from '../../../shell/wizard/WindowModal';
+import type { WindowModalProps } from '../../../shell/wizard/WindowModal';
+import { JyxInfoModalFrame } from './JyxInfoModalFrame';
 import { JyxCertificateType } from '../../data/JyxCertificateType';
 import { JyxDisplayNameType } from '../../data/JyxDisplayNameType';
 import { JyxCertificateExample } from '../getStarted/JyxCertificateExample';
@@ -73,15 +74,12 @@ export function JyxWhatIsYourJyxModal({ className, ...modalProps }: WindowModalP
   );
 
   return (
-    <WindowModal
-      maxWidth={false}
+    <JyxInfoModalFrame
       {...modalProps}
-      classes={{ paper: classes.paper }}
       {...(className !== undefined && { className })}
+      paperClassName={classes.paper}
+      title={t(key('Title'))}
     >
-      <Typography variant="h4" className={look.heading}>
-        {t(key('Title'))}
-      </Typography>
       <div className={classes.intro}>
         <JyxCertificateExample
           className={classes.card}
@@ -138,6 +136,6 @@ export function JyxWhatIsYourJyxModal({ className, ...modalProps }: WindowModalP
         </IconButton>
       </div>
       <JyxInformationUseAndPrivacyModal open={isPrivacyOpen} onClose={() => setIsPrivacyOpen(false)} />
-    </WindowModal>
+    </JyxInfoModalFrame>
   );
 }
