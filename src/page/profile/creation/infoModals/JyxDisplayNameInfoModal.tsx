@@ -18,17 +18,12 @@ const useStyles = makeStyles()({
 });
 
 /** The three kinds of display name and what each shows of the owner. */
-export function JyxDisplayNameInfoModal({ className, ...modalProps }: WindowModalProps) {
+export function JyxDisplayNameInfoModal(modalProps: WindowModalProps) {
   const { t } = useTranslation();
   const { classes, cx } = useStyles();
   const { classes: look } = useJyxInfoModalStyles();
   return (
-    <JyxInfoModalFrame
-      {...modalProps}
-      {...(className !== undefined && { className })}
-      paperClassName={classes.paper}
-      title={t(key('Title'))}
-    >
+    <JyxInfoModalFrame {...modalProps} paperClassName={classes.paper} title={t(key('Title'))}>
       <div className={classes.sections}>
         {SECTIONS.map((section) => (
           <div key={section}>

@@ -16,17 +16,12 @@ const useStyles = makeStyles()({
 });
 
 /** How the card's information is kept and shared. */
-export function JyxInformationUseAndPrivacyModal({ className, ...modalProps }: WindowModalProps) {
+export function JyxInformationUseAndPrivacyModal(modalProps: WindowModalProps) {
   const { t } = useTranslation();
   const { classes, cx } = useStyles();
   const { classes: look } = useJyxInfoModalStyles();
   return (
-    <JyxInfoModalFrame
-      {...modalProps}
-      {...(className !== undefined && { className })}
-      paperClassName={classes.paper}
-      title={t(key('Title'))}
-    >
+    <JyxInfoModalFrame {...modalProps} paperClassName={classes.paper} title={t(key('Title'))}>
       <ul className={cx(look.checkList, classes.list)}>
         {Array.from({ length: textListLength(key('InformationUseListItems')) }, (_, index) => (
           <li key={index} className={look.checkItem}>

@@ -62,17 +62,12 @@ const useStyles = makeStyles()((theme) => ({
 }));
 
 /** Why a card is paid for once, and what can change later. */
-export function JyxOneTimeJyxFeeModal({ className, ...modalProps }: WindowModalProps) {
+export function JyxOneTimeJyxFeeModal(modalProps: WindowModalProps) {
   const { classes, cx } = useStyles();
   const { classes: look } = useJyxInfoModalStyles();
   const { t } = useTranslation();
   return (
-    <JyxInfoModalFrame
-      {...modalProps}
-      {...(className !== undefined && { className })}
-      paperClassName={classes.paper}
-      title={t(key('Title'))}
-    >
+    <JyxInfoModalFrame {...modalProps} paperClassName={classes.paper} title={t(key('Title'))}>
       <div className={classes.row}>
         <JyxCertificateExample
           className={classes.card}

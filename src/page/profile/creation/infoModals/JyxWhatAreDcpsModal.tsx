@@ -53,7 +53,7 @@ function TextList({ name, className }: { name: string; className: string }) {
 }
 
 /** Digital certificates and passports, and how they raise a card's level. */
-export function JyxWhatAreDcpsModal({ className, ...modalProps }: WindowModalProps) {
+export function JyxWhatAreDcpsModal(modalProps: WindowModalProps) {
   const { t } = useTranslation();
   const { classes, cx } = useStyles();
   const { classes: look } = useJyxInfoModalStyles();
@@ -72,12 +72,7 @@ export function JyxWhatAreDcpsModal({ className, ...modalProps }: WindowModalPro
     ],
   ];
   return (
-    <JyxInfoModalFrame
-      {...modalProps}
-      {...(className !== undefined && { className })}
-      paperClassName={classes.paper}
-      title={t(key('Title'))}
-    >
+    <JyxInfoModalFrame {...modalProps} paperClassName={classes.paper} title={t(key('Title'))}>
       <div className={classes.intro}>
         <CardPicture />
         <div>

@@ -54,7 +54,7 @@ const useStyles = makeStyles()((theme) => ({
 }));
 
 /** What the verified profile is: the device's four factors, proof of personhood and the Ethereum address. */
-export function JyxWhatIsYourJyxModal({ className, ...modalProps }: WindowModalProps) {
+export function JyxWhatIsYourJyxModal(modalProps: WindowModalProps) {
   const { t } = useTranslation();
   const { classes, cx } = useStyles();
   const { classes: look } = useJyxInfoModalStyles();
@@ -74,12 +74,7 @@ export function JyxWhatIsYourJyxModal({ className, ...modalProps }: WindowModalP
   );
 
   return (
-    <JyxInfoModalFrame
-      {...modalProps}
-      {...(className !== undefined && { className })}
-      paperClassName={classes.paper}
-      title={t(key('Title'))}
-    >
+    <JyxInfoModalFrame {...modalProps} paperClassName={classes.paper} title={t(key('Title'))}>
       <div className={classes.intro}>
         <JyxCertificateExample
           className={classes.card}
