@@ -5,11 +5,12 @@ import type { DeviceWizardEntry } from '../flows/DeviceWizardEntry';
 export const SEND_RECEIVE_WIZARD_ENTRIES = [
   {
     name: 'ReceiveModal',
-    definitions: () => import('./receive/ReceiveModal').then((module) => [module.RECEIVE_MODAL_WIZARD]),
+    definitions: () =>
+      import('./receive/receiveWizardDefinition').then((module) => [module.RECEIVE_MODAL_WIZARD]),
   },
   // The send modal opens from its own screens, never from Home's stack.
   {
     name: 'SendModal',
-    definitions: () => import('./sendModal/SendModal').then((module) => [module.SEND_WIZARD]),
+    definitions: () => import('./sendModal/sendWizardDefinition').then((module) => [module.SEND_WIZARD]),
   },
 ] as const satisfies readonly DeviceWizardEntry[];

@@ -1,3 +1,4 @@
+import { signedInGraphqlClient } from '../../../test/support/backend/signedInGraphqlClient';
 import { ApolloProvider } from '@apollo/client/react';
 import { act, render, waitFor } from '@testing-library/react';
 import {
@@ -66,14 +67,7 @@ beforeEach(async () => {
   profile.updates = 0;
   profile.calls = [];
   backend = await startFakeBackend({ resolvers: { Query: { getNotifications: () => [] } } });
-  const authenticationService = new AuthenticationService();
-  authenticationService.setAuthentication(
-    { accessToken: 'access-1', expireIn: 3600, tokenType: 'Bearer', refreshToken: 'r', idToken: 'i' },
-    Date.now(),
-    false,
-  );
-  authenticationService.setExtraId('extra-1');
-  graphql = createGraphqlClient({ httpUrl: backend.httpUrl, wsUrl: backend.wsUrl, authenticationService });
+  graphql = signedInGraphqlClient(backend, { extraId: 'extra-1' });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

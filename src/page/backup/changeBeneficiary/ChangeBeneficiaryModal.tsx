@@ -15,10 +15,8 @@ import { useGlobalState } from '../../device/state/useGlobalState';
 import { DeviceFlowWizardFrame } from '../../flows/DeviceFlowWizardFrame';
 import { useDeviceFlowWizard } from '../../flows/useDeviceFlowWizard';
 import { useEthereumProfile, type EthereumProfileFragment } from '../../card-data/useEthereumProfile';
-import { DefineBeneficiary } from '../../services/operations/DefineBeneficiary';
 import { ServiceType } from '../../services/plans/serviceTypes';
 import { usePurchasedServices } from '../../services/usePurchasedServices';
-import { hexToBase64 } from '../../shell/basaltKey/basaltKeyConversions';
 import { ErrorWizardStage } from '../../shell/wizard/ErrorWizardStage';
 import { LoadingWizardStage } from '../../shell/wizard/LoadingWizardStage';
 import { RetryWizardStage } from '../../shell/wizard/RetryWizardStage';
@@ -29,6 +27,7 @@ import {
   ChangeBeneficiaryModalStage as Stage,
 } from './ChangeBeneficiaryModalStage';
 import { CHANGE_BENEFICIARY_WIZARD } from './changeBeneficiaryWizard';
+import { useBeneficiaryDefinition } from './useBeneficiaryDefinition';
 
 export interface ChangeBeneficiaryModalProps extends Omit<WindowModalProps, 'onClose' | 'open' | 'children'> {
   open?: boolean;
@@ -89,7 +88,6 @@ export function ChangeBeneficiaryModal({
   const [exportAttempt, setExportAttempt] = useState(0);
   const [exportedKey, setExportedKey] = useState<ExportedUserKey | null>(null);
   const [beneficiaryAccount, setBeneficiaryAccount] = useState<AccountFragment | null>(null);
-  const [isDefining, setIsDefining] = useState(false);
   // The beneficiary's session lives here only, for their own requests; it is never stored or logged.
   const beneficiaryHeader = useRef('');
 
@@ -227,54 +225,14 @@ export function ChangeBeneficiaryModal({
     );
   }, [exportRequested, hasDevice, exportAttempt, setStage]);
 
-  // Once per exported key: the profile's refreshes must not register the beneficiary again.
-  const definedFor = useRef<ExportedUserKey | null>(null);
-  const canDefine =
-    exportedKey !== null &&
-    Boolean(basaltKeyInfo?.basaltKeySerialNumber) &&
-    beneficiaryAccount !== null &&
-    ethereumProfile !== null;
-  useEffect(() => {
-    if (!canDefine || exportedKey === null || definedFor.current === exportedKey) return;
-    definedFor.current = exportedKey;
-    const {
-      ethereumProfile: profile,
-      basaltKeyInfo: basaltKey,
-      beneficiaryAccount: beneficiary,
-    } = latest.current;
-    if (profile === null || basaltKey === null || beneficiary === null) return;
-    const define = async () => {
-      setIsDefining(true);
-      try {
-        const { data, error } = await client.mutate({
-          mutation: DefineBeneficiary,
-          variables: {
-            beneficiaryAccountId: beneficiary.id,
-            basaltKeyEncryptedData: {
-              encryptedKey: hexToBase64(exportedKey.data),
-              publicSignature: hexToBase64(exportedKey.dataSignature),
-              publicKey: hexToBase64(exportedKey.publicKeySignature),
-            },
-            basaltKeySerialNumber: basaltKey.basaltKeySerialNumber,
-            ownerEthereumProfileId: profile.id,
-          },
-        });
-        const answer = data?.defineBeneficiary;
-        // No answer is no registration: the device is told only what the backend confirmed.
-        if (error || !answer || answer.error || !answer.success) {
-          if (isMounted.current) setStage(Stage.StoringDataError);
-          return;
-        }
-        await setFlow(DeviceFlowStep.UI_STEP_EXPORT_KEY_DONE);
-      } catch (error) {
-        logFailure('defineBeneficiary')(error);
-        if (isMounted.current) setStage(Stage.StoringDataError);
-      } finally {
-        if (isMounted.current) setIsDefining(false);
-      }
-    };
-    void define();
-  }, [canDefine, exportedKey, client, setFlow, setStage]);
+  const isDefining = useBeneficiaryDefinition({
+    exportedKey,
+    beneficiaryAccount,
+    setFlow,
+    onFailed: () => {
+      if (isMounted.current) setStage(Stage.StoringDataError);
+    },
+  });
 
   const retryDefine = useCallback(() => {
     if (exportedKey === null) {

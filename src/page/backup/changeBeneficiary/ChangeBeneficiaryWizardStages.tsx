@@ -10,6 +10,7 @@ import { Link } from '../../shell/widgets/Link';
 import { LUMRA_LOGO_IMAGE } from '../../shell/widgets/logoImages';
 import { Button } from '../../shell/wizard/Button';
 import { ShortLogo } from '../../shell/wizard/ShortLogo';
+import { PictureWithTips } from '../../shell/wizard/PictureWithTips';
 import { WizardStage } from '../../shell/wizard/WizardStage';
 import { PASSWORD_ENTRY_IMAGE } from '../basaltKey/kitImages';
 import { BENEFICIARY_IMAGE, FINGERPRINT_ENTRY_IMAGE } from './beneficiaryImages';
@@ -33,17 +34,6 @@ const useStyles = makeStyles()((theme) => ({
   agreement: { maxWidth: 560, marginTop: theme.spacing(2), textAlign: 'left' },
   picture: { width: 212, height: 133, flexShrink: 0 },
   logo: { width: 96, height: 48, margin: theme.spacing(4, 'auto') },
-  row: { display: 'flex', alignItems: 'center', gap: theme.spacing(4), margin: theme.spacing(3, 'auto', 0) },
-  tips: {
-    maxWidth: 432,
-    padding: theme.spacing(2, 3),
-    borderRadius: 8,
-    backgroundColor: 'rgba(255, 255, 255, 0.05)',
-    color: theme.palette.text.secondary,
-    textAlign: 'left',
-  },
-  list: { margin: theme.spacing(1, 0), paddingLeft: theme.spacing(2.5) },
-  help: { fontSize: theme.typography.caption.fontSize },
 }));
 
 interface StageProps {
@@ -75,6 +65,32 @@ export function CreateFidentraProfileWizardStage({
   );
 }
 
+/** The stages' Continue, at the foot of the stage. */
+function ContinueButton({
+  autoFocus = false,
+  disabled = false,
+  onContinue,
+}: {
+  autoFocus?: boolean;
+  disabled?: boolean;
+  onContinue: () => void;
+}) {
+  const { t } = useTranslation();
+  const { classes } = useStyles();
+  return (
+    <Button
+      variant="contained"
+      color="primary"
+      className={classes.button}
+      autoFocus={autoFocus}
+      disabled={disabled}
+      onClick={() => onContinue()}
+    >
+      {t('Buttons.Continue')}
+    </Button>
+  );
+}
+
 function BeneficiaryTitle({ text }: { text: string }) {
   const { classes } = useStyles();
   return (
@@ -94,15 +110,7 @@ export function BeneficiaryWelcomeWizardStage({
   return (
     <WizardStage {...classOf(className)} title={<BeneficiaryTitle text={t(`${STAGES}.Welcome.Title`)} />}>
       <Typography className={classes.centred}>{t(`${STAGES}.Welcome.Description`)}</Typography>
-      <Button
-        variant="contained"
-        color="primary"
-        className={classes.button}
-        autoFocus
-        onClick={() => onContinue()}
-      >
-        {t('Buttons.Continue')}
-      </Button>
+      <ContinueButton autoFocus onContinue={onContinue} />
     </WizardStage>
   );
 }
@@ -133,15 +141,7 @@ export function BeneficiaryAgreementWizardStage({
           </Typography>
         }
       />
-      <Button
-        variant="contained"
-        color="primary"
-        className={classes.button}
-        disabled={!isTicked}
-        onClick={() => onContinue()}
-      >
-        {t('Buttons.Continue')}
-      </Button>
+      <ContinueButton disabled={!isTicked} onContinue={onContinue} />
     </WizardStage>
   );
 }
@@ -170,25 +170,13 @@ export function CaptureBeneficiaryFingerprintWizardStage({ className }: StagePro
       title={t(`${namespace}.Title`)}
       description={t(`${namespace}.Description`)}
     >
-      <div className={classes.row}>
-        <img src={FINGERPRINT_ENTRY_IMAGE} alt="" className={classes.picture} />
-        <div className={classes.tips}>
-          <Typography variant="subtitle2" component="h3">
-            {t(`${namespace}.Tips.Title`)}
-          </Typography>
-          <ul className={classes.list}>
-            {CAPTURE_FINGERPRINT_TIPS.map((tip) => (
-              <li key={tip}>
-                <Typography variant="body2">{tip}</Typography>
-              </li>
-            ))}
-          </ul>
-          {/* Where this should lead is not settled; it goes nowhere for now. */}
-          <Link className={classes.help} onClick={() => undefined}>
-            {t(`${namespace}.HelpLink`)}
-          </Link>
-        </div>
-      </div>
+      {/* Where the link should lead is not settled; it goes nowhere for now. */}
+      <PictureWithTips
+        picture={<img src={FINGERPRINT_ENTRY_IMAGE} alt="" className={classes.picture} />}
+        title={t(`${namespace}.Tips.Title`)}
+        tips={CAPTURE_FINGERPRINT_TIPS}
+        linkText={t(`${namespace}.HelpLink`)}
+      />
     </WizardStage>
   );
 }
@@ -214,15 +202,7 @@ export function PrepareToSecureDataWizardStage({
       }
       description={t(`${STAGES}.PrepareToSecureData.Description`)}
     >
-      <Button
-        variant="contained"
-        color="primary"
-        className={classes.button}
-        autoFocus
-        onClick={() => onContinue()}
-      >
-        {t('Buttons.Continue')}
-      </Button>
+      <ContinueButton autoFocus onContinue={onContinue} />
     </WizardStage>
   );
 }

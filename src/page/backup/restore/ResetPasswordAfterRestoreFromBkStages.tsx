@@ -2,8 +2,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { Link } from '../../shell/widgets/Link';
 import { Button } from '../../shell/wizard/Button';
+import { PictureWithTips } from '../../shell/wizard/PictureWithTips';
 import { WizardStage } from '../../shell/wizard/WizardStage';
 import { DEVICE_FINGERPRINT_IMAGE, DEVICE_PASSWORD_IMAGE, SOLID_DEVICE_IMAGE } from './deviceImages';
 
@@ -11,18 +11,7 @@ const key = (stage: string, name: string) =>
   `Components.ResetPasswordAfterRestoreFromBkModal.Stages.${stage}.${name}`;
 
 const useStyles = makeStyles()((theme) => ({
-  row: { display: 'flex', alignItems: 'center', gap: theme.spacing(4), margin: theme.spacing(3, 'auto', 0) },
   picture: { display: 'block', margin: theme.spacing(3, 'auto', 0) },
-  tips: {
-    maxWidth: 432,
-    padding: theme.spacing(2, 3),
-    borderRadius: 8,
-    backgroundColor: 'rgba(255, 255, 255, 0.05)',
-    color: theme.palette.text.secondary,
-    textAlign: 'left',
-  },
-  list: { margin: theme.spacing(1, 0), paddingLeft: theme.spacing(2.5) },
-  link: { fontSize: theme.typography.caption.fontSize },
   actions: {
     display: 'flex',
     flexDirection: 'column',
@@ -35,27 +24,15 @@ const useStyles = makeStyles()((theme) => ({
 
 function TipsStage({ stage, image, title }: { stage: string; image: string; title?: string }) {
   const { t } = useTranslation();
-  const { classes } = useStyles();
   return (
     <WizardStage title={title ?? t(key(stage, 'Title'))} description={t(key(stage, 'Description'))}>
-      <div className={classes.row}>
-        <img src={image} alt="" width={200} height={148} />
-        <div className={classes.tips}>
-          <Typography variant="subtitle2" component="h3">
-            {t(key(stage, 'TipsTitle'))}
-          </Typography>
-          <ul className={classes.list}>
-            {['Tip1', 'Tip2', 'Tip3'].map((tip) => (
-              <li key={tip}>
-                <Typography variant="body2">{t(key(stage, tip))}</Typography>
-              </li>
-            ))}
-          </ul>
-          <Link className={classes.link} to="#">
-            {t(key(stage, 'Link'))}
-          </Link>
-        </div>
-      </div>
+      <PictureWithTips
+        picture={<img src={image} alt="" width={200} height={148} />}
+        title={t(key(stage, 'TipsTitle'))}
+        tips={['Tip1', 'Tip2', 'Tip3'].map((tip) => t(key(stage, tip)))}
+        linkText={t(key(stage, 'Link'))}
+        linkTo="#"
+      />
     </WizardStage>
   );
 }

@@ -1,7 +1,8 @@
 import Typography from '@mui/material/Typography';
 import { Trans, useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { WindowModal, type WindowModalProps } from '../../shell/wizard/WindowModal';
+import type { WindowModalProps } from '../../shell/wizard/WindowModal';
+import { JyxInfoModalFrame } from './JyxInfoModalFrame';
 import { CheckMarkIcon } from './jyxInfoPictures';
 import { JyxPrivacyPolicyLink } from './JyxPrivacyPolicyLink';
 import { useJyxInfoModalStyles } from './useJyxInfoModalStyles';
@@ -17,20 +18,12 @@ const useStyles = makeStyles()({
 });
 
 /** The three kinds of display name and what each shows of the owner. */
-export function JyxDisplayNameInfoModal({ className, ...modalProps }: WindowModalProps) {
+export function JyxDisplayNameInfoModal(modalProps: WindowModalProps) {
   const { t } = useTranslation();
   const { classes, cx } = useStyles();
   const { classes: look } = useJyxInfoModalStyles();
   return (
-    <WindowModal
-      maxWidth={false}
-      {...modalProps}
-      classes={{ paper: classes.paper }}
-      {...(className !== undefined && { className })}
-    >
-      <Typography variant="h4" className={look.heading}>
-        {t(key('Title'))}
-      </Typography>
+    <JyxInfoModalFrame {...modalProps} paperClassName={classes.paper} title={t(key('Title'))}>
       <div className={classes.sections}>
         {SECTIONS.map((section) => (
           <div key={section}>
@@ -45,6 +38,6 @@ export function JyxDisplayNameInfoModal({ className, ...modalProps }: WindowModa
         ))}
       </div>
       <JyxPrivacyPolicyLink className={look.link} text={t(key('PrivacyPolicyLink'))} />
-    </WindowModal>
+    </JyxInfoModalFrame>
   );
 }

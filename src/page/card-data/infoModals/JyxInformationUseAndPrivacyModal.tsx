@@ -1,7 +1,8 @@
 import Typography from '@mui/material/Typography';
 import { Trans, useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { WindowModal, type WindowModalProps } from '../../shell/wizard/WindowModal';
+import type { WindowModalProps } from '../../shell/wizard/WindowModal';
+import { JyxInfoModalFrame } from './JyxInfoModalFrame';
 import { textListLength } from '../certificateExample/textListLength';
 import { CheckMarkIcon } from './jyxInfoPictures';
 import { JyxPrivacyPolicyLink } from './JyxPrivacyPolicyLink';
@@ -15,20 +16,12 @@ const useStyles = makeStyles()({
 });
 
 /** How the card's information is kept and shared. */
-export function JyxInformationUseAndPrivacyModal({ className, ...modalProps }: WindowModalProps) {
+export function JyxInformationUseAndPrivacyModal(modalProps: WindowModalProps) {
   const { t } = useTranslation();
   const { classes, cx } = useStyles();
   const { classes: look } = useJyxInfoModalStyles();
   return (
-    <WindowModal
-      maxWidth={false}
-      {...modalProps}
-      classes={{ paper: classes.paper }}
-      {...(className !== undefined && { className })}
-    >
-      <Typography variant="h4" className={look.heading}>
-        {t(key('Title'))}
-      </Typography>
+    <JyxInfoModalFrame {...modalProps} paperClassName={classes.paper} title={t(key('Title'))}>
       <ul className={cx(look.checkList, classes.list)}>
         {Array.from({ length: textListLength(key('InformationUseListItems')) }, (_, index) => (
           <li key={index} className={look.checkItem}>
@@ -40,6 +33,6 @@ export function JyxInformationUseAndPrivacyModal({ className, ...modalProps }: W
         ))}
       </ul>
       <JyxPrivacyPolicyLink className={look.link} text={t(key('PrivacyPolicyLink'))} />
-    </WindowModal>
+    </JyxInfoModalFrame>
   );
 }

@@ -1,7 +1,8 @@
 import Typography from '@mui/material/Typography';
 import { Trans, useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { WindowModal, type WindowModalProps } from '../../shell/wizard/WindowModal';
+import type { WindowModalProps } from '../../shell/wizard/WindowModal';
+import { JyxInfoModalFrame } from './JyxInfoModalFrame';
 import { JyxCertificateType } from '../JyxCertificateType';
 import { JyxDisplayNameType } from '../JyxDisplayNameType';
 import { JyxCertificateExample } from '../certificateExample/JyxCertificateExample';
@@ -61,20 +62,12 @@ const useStyles = makeStyles()((theme) => ({
 }));
 
 /** Why a card is paid for once, and what can change later. */
-export function JyxOneTimeJyxFeeModal({ className, ...modalProps }: WindowModalProps) {
+export function JyxOneTimeJyxFeeModal(modalProps: WindowModalProps) {
   const { classes, cx } = useStyles();
   const { classes: look } = useJyxInfoModalStyles();
   const { t } = useTranslation();
   return (
-    <WindowModal
-      maxWidth={false}
-      {...modalProps}
-      classes={{ paper: classes.paper }}
-      {...(className !== undefined && { className })}
-    >
-      <Typography variant="h4" className={look.heading}>
-        {t(key('Title'))}
-      </Typography>
+    <JyxInfoModalFrame {...modalProps} paperClassName={classes.paper} title={t(key('Title'))}>
       <div className={classes.row}>
         <JyxCertificateExample
           className={classes.card}
@@ -129,6 +122,6 @@ export function JyxOneTimeJyxFeeModal({ className, ...modalProps }: WindowModalP
           </div>
         </div>
       </div>
-    </WindowModal>
+    </JyxInfoModalFrame>
   );
 }

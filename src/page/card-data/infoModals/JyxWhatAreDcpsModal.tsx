@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { TransactionDetailsStatus, TransactionDirection } from '../../../shared/enumerations';
 import { TransactionDirectionIcon } from '../../shell/transactions/TransactionDirectionIcon';
-import { WindowModal, type WindowModalProps } from '../../shell/wizard/WindowModal';
+import type { WindowModalProps } from '../../shell/wizard/WindowModal';
+import { JyxInfoModalFrame } from './JyxInfoModalFrame';
 import { JyxCertificateType } from '../JyxCertificateType';
 import { JyxDisplayNameType } from '../JyxDisplayNameType';
 import { JyxCertificateExample } from '../certificateExample/JyxCertificateExample';
@@ -56,7 +57,7 @@ function TextList({ name, className }: { name: string; className: string }) {
 }
 
 /** Digital certificates and passports, and how they raise a card's level. */
-export function JyxWhatAreDcpsModal({ className, ...modalProps }: WindowModalProps) {
+export function JyxWhatAreDcpsModal(modalProps: WindowModalProps) {
   const { t } = useTranslation();
   const { classes, cx } = useStyles();
   const { classes: look } = useJyxInfoModalStyles();
@@ -75,15 +76,7 @@ export function JyxWhatAreDcpsModal({ className, ...modalProps }: WindowModalPro
     ],
   ];
   return (
-    <WindowModal
-      maxWidth={false}
-      {...modalProps}
-      classes={{ paper: classes.paper }}
-      {...(className !== undefined && { className })}
-    >
-      <Typography variant="h4" className={look.heading}>
-        {t(key('Title'))}
-      </Typography>
+    <JyxInfoModalFrame {...modalProps} paperClassName={classes.paper} title={t(key('Title'))}>
       <div className={classes.intro}>
         <CardPicture />
         <div>
@@ -114,6 +107,6 @@ export function JyxWhatAreDcpsModal({ className, ...modalProps }: WindowModalPro
           </div>
         ))}
       </div>
-    </WindowModal>
+    </JyxInfoModalFrame>
   );
 }

@@ -9,7 +9,8 @@ import { useWalletAccounts } from '../../device/accounts/useWalletAccounts';
 import { ETHEREUM_CRYPTO_ACCOUNT } from '../../shell/widgets/ethereumCryptoAccount';
 import { CryptoIcon } from '../../shell/wizard/CryptoIcon';
 import { DevicePicture, DevicePictureType } from '../../shell/wizard/DevicePicture';
-import { WindowModal, type WindowModalProps } from '../../shell/wizard/WindowModal';
+import type { WindowModalProps } from '../../shell/wizard/WindowModal';
+import { JyxInfoModalFrame } from './JyxInfoModalFrame';
 import { JyxCertificateType } from '../JyxCertificateType';
 import { JyxDisplayNameType } from '../JyxDisplayNameType';
 import { JyxCertificateExample } from '../certificateExample/JyxCertificateExample';
@@ -53,7 +54,7 @@ const useStyles = makeStyles()((theme) => ({
 }));
 
 /** What the verified profile is: the device's four factors, proof of personhood and the Ethereum address. */
-export function JyxWhatIsYourJyxModal({ className, ...modalProps }: WindowModalProps) {
+export function JyxWhatIsYourJyxModal(modalProps: WindowModalProps) {
   const { t } = useTranslation();
   const { classes, cx } = useStyles();
   const { classes: look } = useJyxInfoModalStyles();
@@ -73,15 +74,7 @@ export function JyxWhatIsYourJyxModal({ className, ...modalProps }: WindowModalP
   );
 
   return (
-    <WindowModal
-      maxWidth={false}
-      {...modalProps}
-      classes={{ paper: classes.paper }}
-      {...(className !== undefined && { className })}
-    >
-      <Typography variant="h4" className={look.heading}>
-        {t(key('Title'))}
-      </Typography>
+    <JyxInfoModalFrame {...modalProps} paperClassName={classes.paper} title={t(key('Title'))}>
       <div className={classes.intro}>
         <JyxCertificateExample
           className={classes.card}
@@ -138,6 +131,6 @@ export function JyxWhatIsYourJyxModal({ className, ...modalProps }: WindowModalP
         </IconButton>
       </div>
       <JyxInformationUseAndPrivacyModal open={isPrivacyOpen} onClose={() => setIsPrivacyOpen(false)} />
-    </WindowModal>
+    </JyxInfoModalFrame>
   );
 }

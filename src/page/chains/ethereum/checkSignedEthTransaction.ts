@@ -1,5 +1,5 @@
 import { SendTransactionMismatchError } from '../../../shared/errors';
-import { checkEthSignedTransaction } from './checkEthSignedTransaction';
+import { matchEthConfirmedTransfer } from './matchEthConfirmedTransfer';
 import type { UnsignedTransaction } from '../SendTransactionInput';
 import type { EthUnsignedTransaction } from './EthUnsignedTransaction';
 
@@ -15,7 +15,7 @@ export function checkSignedEthTransaction(
 ): void {
   if (unsigned === null || !isEthTransaction(unsigned))
     throw new SendTransactionMismatchError('The signed transaction has no confirmed transaction to match.');
-  checkEthSignedTransaction(
+  matchEthConfirmedTransfer(
     {
       chainId: unsigned.chainId,
       nonce: unsigned.nonce,

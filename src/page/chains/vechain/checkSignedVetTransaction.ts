@@ -1,5 +1,5 @@
 import { SendTransactionMismatchError } from '../../../shared/errors';
-import { checkVetSignedTransaction } from './checkVetSignedTransaction';
+import { matchVetConfirmedTransaction } from './matchVetConfirmedTransaction';
 import type { UnsignedTransaction } from '../SendTransactionInput';
 import { isVetTransaction } from './VetUnsignedTransaction';
 
@@ -10,7 +10,7 @@ export function checkSignedVetTransaction(
 ): void {
   if (unsigned === null || !isVetTransaction(unsigned))
     throw new SendTransactionMismatchError('The signed transaction has no confirmed transaction to match.');
-  checkVetSignedTransaction(
+  matchVetConfirmedTransaction(
     {
       chainTag: unsigned.chainTag,
       blockRef: unsigned.blockRef,

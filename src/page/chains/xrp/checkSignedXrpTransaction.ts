@@ -1,5 +1,5 @@
 import { SendTransactionMismatchError } from '../../../shared/errors';
-import { checkXrpSignedTransaction } from './checkXrpSignedTransaction';
+import { matchXrpConfirmedPayment } from './matchXrpConfirmedPayment';
 import type { UnsignedTransaction } from '../SendTransactionInput';
 import { isXrpTransaction } from './XrpUnsignedTransaction';
 
@@ -10,7 +10,7 @@ export function checkSignedXrpTransaction(
 ): void {
   if (unsigned === null || !isXrpTransaction(unsigned))
     throw new SendTransactionMismatchError('The signed transaction has no confirmed transaction to match.');
-  checkXrpSignedTransaction(
+  matchXrpConfirmedPayment(
     {
       account: unsigned.fromAddress,
       destination: unsigned.toAddress,

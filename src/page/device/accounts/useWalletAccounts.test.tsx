@@ -1,3 +1,4 @@
+import { signedInGraphqlClient } from '../../../../test/support/backend/signedInGraphqlClient';
 import { ApolloProvider } from '@apollo/client/react';
 import { APDUCommand, DeviceFlowId, DeviceFlowStep } from '@lumra/device';
 import type { EmulatedDeviceLink } from '@lumra/device/emulator';
@@ -9,9 +10,7 @@ import {
   startFakeBackend,
   type FakeBackend,
 } from '../../../../test/support/backend/startFakeBackend';
-import { AuthenticationService } from '../../../shared/backend/AuthenticationService';
 import type { GraphqlClient } from '../../../shared/backend/createGraphqlClient';
-import { createGraphqlClient } from '../../../shared/backend/createGraphqlClient';
 import type { AccountFragment } from '../../../shared/backend/operations/accountOperations';
 import { CryptoAccountType } from '../../../shared/enumerations';
 import {
@@ -103,14 +102,7 @@ let storage: MemoryStorage;
 
 beforeEach(async () => {
   backend = await startFakeBackend({ resolvers: { Query: { cryptoAccounts: () => [] } } });
-  const authenticationService = new AuthenticationService();
-  authenticationService.setAuthentication(
-    { accessToken: 'access-1', expireIn: 3600, tokenType: 'Bearer', refreshToken: 'r', idToken: 'i' },
-    Date.now(),
-    false,
-  );
-  authenticationService.setExtraId('extra-1');
-  graphql = createGraphqlClient({ httpUrl: backend.httpUrl, wsUrl: backend.wsUrl, authenticationService });
+  graphql = signedInGraphqlClient(backend, { extraId: 'extra-1' });
   link = await createEmulatedDeviceLink();
   // These tests play the device's answers to the receive flow themselves.
   link.emulator.receiveModel.answers = false;

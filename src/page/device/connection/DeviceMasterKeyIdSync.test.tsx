@@ -1,3 +1,4 @@
+import { signedInGraphqlClient } from '../../../../test/support/backend/signedInGraphqlClient';
 import { ApolloProvider } from '@apollo/client/react';
 import { APDUCommand, APDUStatus } from '@lumra/device';
 import type { EmulatedDeviceLink } from '@lumra/device/emulator';
@@ -8,9 +9,7 @@ import {
   startFakeBackend,
   type FakeBackend,
 } from '../../../../test/support/backend/startFakeBackend';
-import { AuthenticationService } from '../../../shared/backend/AuthenticationService';
 import type { GraphqlClient } from '../../../shared/backend/createGraphqlClient';
-import { createGraphqlClient } from '../../../shared/backend/createGraphqlClient';
 import type { AccountFragment } from '../../../shared/backend/operations/accountOperations';
 import { LumraPhysicalDevice } from '../link/LumraPhysicalDevice';
 import { createRecordingDeviceLog } from '../link/testing/scriptedCommandExecutor';
@@ -75,14 +74,7 @@ beforeEach(async () => {
       },
     },
   });
-  const authenticationService = new AuthenticationService();
-  authenticationService.setAuthentication(
-    { accessToken: 'access-1', expireIn: 3600, tokenType: 'Bearer', refreshToken: 'r', idToken: 'i' },
-    Date.now(),
-    false,
-  );
-  authenticationService.setExtraId('extra-1');
-  graphql = createGraphqlClient({ httpUrl: backend.httpUrl, wsUrl: backend.wsUrl, authenticationService });
+  graphql = signedInGraphqlClient(backend, { extraId: 'extra-1' });
   link = await createEmulatedDeviceLink();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);

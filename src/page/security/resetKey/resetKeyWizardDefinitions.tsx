@@ -9,7 +9,6 @@ import {
   defineDeviceFlowWizard,
   ENDS_WITH_ITS_FLOW,
   stageGroup,
-  type DeviceFlowWizardSpec,
   type StageGroup,
 } from '../../flows/defineDeviceFlowWizard';
 import { wizardStageSteps, wizardStepLabels, wizardSteps } from '../../flows/deviceFlowWizardTables';
@@ -187,68 +186,97 @@ const doneGroup = <S extends number>(created: readonly [S, View], remove: S): Gr
     [remove, [], removeKey],
   ]);
 
+/** The stages all four wizards have, under the same names in each stage table. */
+interface KeyStageTable<S extends number> {
+  UnlockDevice?: S;
+  ConnectYourBasaltKey: S;
+  ReconnectYourBasaltKey?: S;
+  VerificationFailed: S;
+  RestoringData: S;
+  EncryptingBasaltKey: S;
+  EncryptingBasaltKeyError: S;
+  RemoveBasaltKey: S;
+}
+
+interface KeyWizardSpec<Stage extends number, Step extends number> {
+  flowId: DeviceFlowId;
+  title: string;
+  steps: readonly WizardStepDefinition<Step>[];
+  stages: KeyStageTable<Stage>;
+  /** What the device verifies first; the fingerprint only where it asks for both. */
+  verify: { password: readonly [Stage, View]; fingerprint?: readonly [Stage, View]; failed?: View };
+  /** The new password or fingerprint being made. */
+  change: Group<Stage>;
+  /** The new key, exported once created. */
+  created: readonly [Stage, View];
+}
+
 // The four open at the Basalt Key and follow their flow until it ends; locked devices and the dashboard are
 // answered by the wizard itself, and Home closes it when the device goes.
 // The reset and restore steps share their numbers, so the groups place stages by number.
-const keyWizard = <Stage extends number, Step extends number>(
-  spec: Omit<DeviceFlowWizardSpec<Stage, number, KeyWizardViewProps>, 'setsFlowOnOpen'> & {
-    steps: readonly WizardStepDefinition<Step>[];
-  },
-): KeyWizardDefinition<Stage, Step> =>
+const keyWizard = <Stage extends number, Step extends number>({
+  stages,
+  verify,
+  change,
+  created,
+  ...spec
+}: KeyWizardSpec<Stage, Step>): KeyWizardDefinition<Stage, Step> =>
   defineDeviceFlowWizard<Stage, number, KeyWizardViewProps>({
     ...spec,
+    initialStage: stages.ConnectYourBasaltKey,
     setsFlowOnOpen: true,
-    groups: [...(spec.groups ?? []), ENDS_WITH_ITS_FLOW],
+    groups: [
+      ...(stages.UnlockDevice === undefined ? [] : [unlockGroup(stages.UnlockDevice)]),
+      connectGroup(stages.ConnectYourBasaltKey, stages.ReconnectYourBasaltKey),
+      verifyGroup(verify.password, verify.fingerprint ?? null, [
+        stages.VerificationFailed,
+        verify.failed ?? verificationFailed,
+      ]),
+      restoringGroup(stages.RestoringData),
+      change,
+      encryptGroup(stages.EncryptingBasaltKey, stages.EncryptingBasaltKeyError),
+      doneGroup(created, stages.RemoveBasaltKey),
+      ENDS_WITH_ITS_FLOW,
+    ],
   }) as KeyWizardDefinition<Stage, Step>;
+
+/** A verify stage drawn from its text namespace's Title and Description. */
+const enterPassword =
+  (namespace: string): View =>
+  ({ t }) => (
+    <EnterPasswordWizardStage title={t(`${namespace}.Title`)} description={t(`${namespace}.Description`)} />
+  );
+const enterFingerprint =
+  (namespace: string): View =>
+  ({ t }) => (
+    <EnterFingerprintWizardStage
+      title={t(`${namespace}.Title`)}
+      description={t(`${namespace}.Description`)}
+    />
+  );
 
 const RP = ResetPasswordStage;
 export const RESET_PASSWORD_WIZARD = keyWizard<ResetPasswordStage, ResetPasswordStep>({
   flowId: DeviceFlowId.ResetPin,
   title: 'Components.ResetPassword.Title',
   steps: RESET_STEPS,
-  initialStage: RP.ConnectYourBasaltKey,
-  groups: [
-    unlockGroup(RP.UnlockDevice),
-    connectGroup(RP.ConnectYourBasaltKey, RP.ReconnectYourBasaltKey),
-    verifyGroup(
-      [
-        RP.VerifyPassword,
-        ({ t }) => (
-          <EnterPasswordWizardStage
-            title={t('Components.ResetPassword.VerifyPassword.Title')}
-            description={t('Components.ResetPassword.VerifyPassword.Description')}
-          />
-        ),
-      ],
-      [
-        RP.VerifyFingerprint,
-        ({ t }) => (
-          <EnterFingerprintWizardStage
-            title={t('Components.ResetPassword.VerifyFingerprint.Title')}
-            description={t('Components.ResetPassword.VerifyFingerprint.Description')}
-          />
-        ),
-      ],
-      [RP.VerificationFailed, verificationFailed],
-    ),
-    restoringGroup(RP.RestoringData),
-    newPasswordGroup(
-      [
-        RP.EnterPassword,
-        ({ t }) => (
-          <ResetPasswordNewPasswordTipsStage
-            title={t('Components.ResetPassword.NewPasswordTips.EnterNewPasswordTitle')}
-          />
-        ),
-      ],
-      [RP.ConfirmPassword, () => <ResetPasswordConfirmPasswordStage />],
-    ),
-    encryptGroup(RP.EncryptingBasaltKey, RP.EncryptingBasaltKeyError),
-    doneGroup(
-      [RP.NewPasswordCreated, ({ final }) => <ResetPasswordNewPasswordCreatedStage {...final} />],
-      RP.RemoveBasaltKey,
-    ),
-  ],
+  stages: RP,
+  verify: {
+    password: [RP.VerifyPassword, enterPassword('Components.ResetPassword.VerifyPassword')],
+    fingerprint: [RP.VerifyFingerprint, enterFingerprint('Components.ResetPassword.VerifyFingerprint')],
+  },
+  change: newPasswordGroup(
+    [
+      RP.EnterPassword,
+      ({ t }) => (
+        <ResetPasswordNewPasswordTipsStage
+          title={t('Components.ResetPassword.NewPasswordTips.EnterNewPasswordTitle')}
+        />
+      ),
+    ],
+    [RP.ConfirmPassword, () => <ResetPasswordConfirmPasswordStage />],
+  ),
+  created: [RP.NewPasswordCreated, ({ final }) => <ResetPasswordNewPasswordCreatedStage {...final} />],
 });
 
 const RF = ResetFingerprintStage;
@@ -256,22 +284,15 @@ export const RESET_FINGERPRINT_WIZARD = keyWizard<ResetFingerprintStage, ResetPa
   flowId: DeviceFlowId.ResetFingerprint,
   title: 'Components.ResetFingerprint.Title',
   steps: RESET_STEPS,
-  initialStage: RF.ConnectYourBasaltKey,
-  groups: [
-    unlockGroup(RF.UnlockDevice),
-    connectGroup(RF.ConnectYourBasaltKey, RF.ReconnectYourBasaltKey),
-    verifyGroup(
-      [RF.VerifyPassword, () => <ResetFingerprintVerifyPasswordStage />],
-      [RF.VerifyFingerprint, () => <ResetFingerprintVerifyFingerprintStage />],
-      [RF.VerificationFailed, verificationFailed],
-    ),
-    restoringGroup(RF.RestoringData),
-    newFingerprintGroup([RF.EnterFingerprint, () => <ResetFingerprintNewFingerprintTipsStage />]),
-    encryptGroup(RF.EncryptingBasaltKey, RF.EncryptingBasaltKeyError),
-    doneGroup(
-      [RF.NewFingerprintCaptured, ({ final }) => <ResetFingerprintNewFingerprintCapturedStage {...final} />],
-      RF.RemoveBasaltKey,
-    ),
+  stages: RF,
+  verify: {
+    password: [RF.VerifyPassword, () => <ResetFingerprintVerifyPasswordStage />],
+    fingerprint: [RF.VerifyFingerprint, () => <ResetFingerprintVerifyFingerprintStage />],
+  },
+  change: newFingerprintGroup([RF.EnterFingerprint, () => <ResetFingerprintNewFingerprintTipsStage />]),
+  created: [
+    RF.NewFingerprintCaptured,
+    ({ final }) => <ResetFingerprintNewFingerprintCapturedStage {...final} />,
   ],
 });
 
@@ -280,35 +301,16 @@ export const RESTORE_PASSWORD_WIZARD = keyWizard<RestorePasswordStage, RestorePa
   flowId: DeviceFlowId.RestorePin,
   title: 'Components.RestorePassword.Title',
   steps: RESTORE_STEPS,
-  initialStage: SP.ConnectYourBasaltKey,
-  groups: [
-    unlockGroup(SP.UnlockDevice),
-    connectGroup(SP.ConnectYourBasaltKey),
-    // The password being lost, the device verifies the fingerprint when it asks for the password.
-    verifyGroup(
-      [
-        SP.VerifyFingerprint,
-        ({ t }) => (
-          <EnterFingerprintWizardStage
-            title={t('Components.RestorePassword.VerifyFingerprint.Title')}
-            description={t('Components.RestorePassword.VerifyFingerprint.Description')}
-          />
-        ),
-      ],
-      null,
-      [SP.VerificationFailed, verificationFailed],
-    ),
-    restoringGroup(SP.RestoringData),
-    newPasswordGroup(
-      [SP.EnterPassword, () => <RestorePasswordNewPasswordTipsStage />],
-      [SP.ConfirmPassword, () => <RestorePasswordConfirmPasswordStage />],
-    ),
-    encryptGroup(SP.EncryptingBasaltKey, SP.EncryptingBasaltKeyError),
-    doneGroup(
-      [SP.NewPasswordCreated, ({ final }) => <RestorePasswordNewPasswordCreatedStage {...final} />],
-      SP.RemoveBasaltKey,
-    ),
-  ],
+  stages: SP,
+  // The password being lost, the device verifies the fingerprint when it asks for the password.
+  verify: {
+    password: [SP.VerifyFingerprint, enterFingerprint('Components.RestorePassword.VerifyFingerprint')],
+  },
+  change: newPasswordGroup(
+    [SP.EnterPassword, () => <RestorePasswordNewPasswordTipsStage />],
+    [SP.ConfirmPassword, () => <RestorePasswordConfirmPasswordStage />],
+  ),
+  created: [SP.NewPasswordCreated, ({ final }) => <RestorePasswordNewPasswordCreatedStage {...final} />],
 });
 
 const SF = RestoreFingerprintStage;
@@ -316,20 +318,15 @@ export const RESTORE_FINGERPRINT_WIZARD = keyWizard<RestoreFingerprintStage, Res
   flowId: DeviceFlowId.RestoreFingerprint,
   title: 'Components.RestoreFingerprint.Title',
   steps: RESTORE_STEPS,
-  initialStage: SF.ConnectYourBasaltKey,
-  groups: [
-    connectGroup(SF.ConnectYourBasaltKey),
-    verifyGroup([SF.VerifyPassword, () => <RestoreFingerprintVerifyPasswordStage />], null, [
-      SF.VerificationFailed,
-      () => <RestoreFingerprintVerificationFailedStage />,
-    ]),
-    restoringGroup(SF.RestoringData),
-    newFingerprintGroup([SF.EnterFingerprint, () => <RestoreFingerprintNewFingerprintTipsStage />]),
-    encryptGroup(SF.EncryptingBasaltKey, SF.EncryptingBasaltKeyError),
-    doneGroup(
-      [SF.NewFingerprintCreated, ({ final }) => <RestoreFingerprintNewFingerprintCapturedStage {...final} />],
-      SF.RemoveBasaltKey,
-    ),
+  stages: SF,
+  verify: {
+    password: [SF.VerifyPassword, () => <RestoreFingerprintVerifyPasswordStage />],
+    failed: () => <RestoreFingerprintVerificationFailedStage />,
+  },
+  change: newFingerprintGroup([SF.EnterFingerprint, () => <RestoreFingerprintNewFingerprintTipsStage />]),
+  created: [
+    SF.NewFingerprintCreated,
+    ({ final }) => <RestoreFingerprintNewFingerprintCapturedStage {...final} />,
   ],
 });
 

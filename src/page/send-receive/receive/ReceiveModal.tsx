@@ -3,21 +3,15 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { CryptoAccountType } from '../../../shared/enumerations';
 import { currentLogger } from '../../../shared/logger/currentLogger';
 import { LoggerMessage } from '../../../shared/logger/LoggerMessage';
 import { useWalletAccounts } from '../../device/accounts/useWalletAccounts';
-import type { WalletAccount } from '../../device/accounts/WalletAccount';
 import { useAppRootState } from '../../device/state/useAppRootState';
 import { useGlobalState } from '../../device/state/useGlobalState';
-import { CLOSE } from '../../flows/DeviceFlowWizardDefinition';
-import { defineDeviceFlowWizard, stageGroup } from '../../flows/defineDeviceFlowWizard';
 import { DeviceFlowWizardFrame } from '../../flows/DeviceFlowWizardFrame';
 import { useDeviceFlowWizard } from '../../flows/useDeviceFlowWizard';
 import { Button } from '../../shell/wizard/Button';
 import { ConnectYourDeviceWizardStage } from '../../shell/wizard/ConnectYourDeviceWizardStage';
-import { EnterFingerprintWizardStage } from '../../shell/wizard/EnterFingerprintWizardStage';
-import { EnterPasswordWizardStage } from '../../shell/wizard/EnterPasswordWizardStage';
 import { LoadingWizardStage } from '../../shell/wizard/LoadingWizardStage';
 import { UnlockDeviceWizardStage } from '../../shell/wizard/UnlockDeviceWizardStage';
 import type { WindowModalProps } from '../../shell/wizard/WindowModal';
@@ -26,80 +20,12 @@ import {
   useSelectableCryptoAccounts,
 } from '../SelectCryptoAccountWizardStage';
 import type { WalletAccountOrToken } from '../../device/accounts/WalletAccountOrToken';
-import { isWalletAccount } from './isWalletAccount';
 import { ReceiveAddressesNotMatchError } from './ReceiveAddressesNotMatchError';
 import { ReceiveAddressPanel } from './ReceiveAddressPanel';
-import { ReceiveModalStage as Stage, ReceiveModalStep as Step } from './receiveModalVocabulary';
+import { ReceiveModalStage as Stage } from './receiveModalVocabulary';
+import { RECEIVE_MODAL_WIZARD } from './receiveWizardDefinition';
+import { sourceAccountOf } from './sourceAccountOf';
 import { useReceiveAddress } from './useReceiveAddress';
-
-/** What the component hands each stage: the block shown over it, else its own content. */
-interface ReceiveStageViewProps {
-  overlay: ReactNode;
-  selectAccount: ReactNode;
-  addressPanel: ReactNode;
-}
-
-const orOverlay = (overlay: ReactNode, own: ReactNode) => overlay ?? own;
-
-export const RECEIVE_MODAL_WIZARD = defineDeviceFlowWizard<Stage, Step, ReceiveStageViewProps>({
-  flowId: DeviceFlowId.WalletReceive,
-  title: 'Components.Wallet.ReceiveModal.Title',
-  steps: [
-    { step: Step.SelectAccount, label: 'StepperSteps.SelectAccount' },
-    { step: Step.Authenticate, label: 'StepperSteps.Authenticate' },
-    { step: Step.GenerateAddress, label: 'StepperSteps.GenerateAddress' },
-  ],
-  // The flow starts once the expected address is known; without the device the user may go on.
-  initialStage: Stage.SelectAccount,
-  groups: [
-    stageGroup(Step.SelectAccount, [
-      [Stage.SelectAccount, [], ({ overlay, selectAccount }) => orOverlay(overlay, selectAccount)],
-    ]),
-    stageGroup(Step.Authenticate, [
-      [
-        Stage.EnterPassword,
-        [DeviceFlowStep.UI_STEP_PIN_VERIFYING],
-        ({ overlay }) => orOverlay(overlay, <EnterPasswordWizardStage />),
-      ],
-      [
-        Stage.EnterFingerprint,
-        [DeviceFlowStep.UI_STEP_FP_VERIFYING],
-        ({ overlay }) => orOverlay(overlay, <EnterFingerprintWizardStage />),
-      ],
-    ]),
-    stageGroup(Step.GenerateAddress, [
-      [
-        Stage.GenerateAddress,
-        [DeviceFlowStep.UI_STEP_RECEIVE_ADDR_GENERATING],
-        ({ overlay, addressPanel }) => orOverlay(overlay, addressPanel),
-      ],
-    ]),
-  ],
-  deviceSteps: {
-    [DeviceFlowStep.UI_STEP_ABORT]: CLOSE,
-    [DeviceFlowStep.UI_STEP_RECEIVE_ADDR_CRITICAL_ERROR]: CLOSE,
-  },
-});
-
-const ETHEREUM_TOKEN_TYPES: ReadonlySet<CryptoAccountType> = new Set([
-  CryptoAccountType.Erc20,
-  CryptoAccountType.Erc721,
-  CryptoAccountType.Erc1155,
-  CryptoAccountType.Erc5192,
-]);
-
-/** The account whose key gives the address: a token's chain account, or the account itself. */
-function sourceAccountOf(
-  selected: WalletAccountOrToken,
-  walletAccounts: readonly WalletAccount[],
-): WalletAccount | null {
-  const enabledOfType = (type: CryptoAccountType) =>
-    walletAccounts.find((account) => account.isEnabled && account.cryptoAccountType === type) ?? null;
-  if (ETHEREUM_TOKEN_TYPES.has(selected.cryptoAccountType)) return enabledOfType(CryptoAccountType.Ethereum);
-  if (selected.cryptoAccountType === CryptoAccountType.Vip180)
-    return enabledOfType(CryptoAccountType.VeChain);
-  return isWalletAccount(selected) && 'derivationPath' in selected ? selected : null;
-}
 
 const useStyles = makeStyles()((theme) => ({
   window: { width: 760, minHeight: 560 },

@@ -1,14 +1,10 @@
-import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { DeviceFlowStep } from '@lumra/device';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { SendFlowRequestTransactionSignError, wrapUnknownToError } from '../../../shared/errors';
-import { currentLogger } from '../../../shared/logger/currentLogger';
 import { CHAINS } from '../../chains/chainRegistry';
 import { useAppRootState } from '../../device/state/useAppRootState';
 import { useGlobalState } from '../../device/state/useGlobalState';
-import { CLOSE } from '../../flows/DeviceFlowWizardDefinition';
-import { defineDeviceFlowWizard, stageGroup } from '../../flows/defineDeviceFlowWizard';
 import { DeviceFlowWizardFrame } from '../../flows/DeviceFlowWizardFrame';
 import { useDeviceFlowWizard } from '../../flows/useDeviceFlowWizard';
 import { formatBaseUnitsAmount } from '../../shell/transactions/formatBaseUnitsAmount';
@@ -24,11 +20,7 @@ import { useWalletAccounts } from '../../device/accounts/useWalletAccounts';
 import { ConfirmTransactionWizardStage } from '../confirm/ConfirmTransactionWizardStage';
 import { EnterDetails } from '../details/EnterDetails';
 import { getDefaultMaxPriorityGasPrice } from '../details/sendDetailsRules';
-import {
-  createBroadcastOnce,
-  SendWizardDoneStep,
-  type SignedTransactionState,
-} from '../done/SendWizardDoneStep';
+import { createBroadcastOnce, SendWizardDoneStep } from '../done/SendWizardDoneStep';
 import { SelectCryptoAccountWizardStage } from '../SelectCryptoAccountWizardStage';
 import { INITIAL_SEND_MODAL_STATE, useSendModalContext, type SendDetails } from '../SendModalContext';
 import type { SendWizardDefaultOptions } from '../../chains/SendWizardDefaultOptions';
@@ -36,62 +28,16 @@ import type { UnsignedTransaction } from '../../chains/SendTransactionInput';
 import { useSendTransactions } from '../transactions/useSendTransactions';
 import type { WalletAccountOrToken } from '../../device/accounts/WalletAccountOrToken';
 import { SendModalSelectTokenIdStage } from './SendModalSelectTokenIdStage';
-import type { SendModalStep as Step } from './sendModalVocabulary';
-import {
-  SEND_MODAL_BACK_STAGES,
-  SEND_MODAL_STAGE_STEPS,
-  SEND_MODAL_STEP_LABELS,
-  SEND_MODAL_STEPS,
-  SendModalStage as Stage,
-} from './sendModalVocabulary';
+import { SEND_MODAL_BACK_STAGES, SendModalStage as Stage } from './sendModalVocabulary';
 import { applySendPreset } from './sendPreset';
 import { sendModalStage } from './sendModalStage';
 import { UnableToSendWizardStage } from './UnableToSendWizardStage';
 import { useSendAssetDetails } from './useSendAssetDetails';
 import { useSendWalletAccounts } from './useSendWalletAccounts';
+import { useSendSigning } from './useSendSigning';
+import { SEND_WIZARD } from './sendWizardDefinition';
 
 const S = DeviceFlowStep;
-
-/** What the modal hands each stage. */
-export interface SendStageViewProps {
-  views: Partial<Record<Stage, ReactNode>>;
-  stage: Stage | null;
-}
-
-const viewOf =
-  (stage: Stage) =>
-  ({ views }: SendStageViewProps) =>
-    views[stage] ?? null;
-
-// Each stage in stepper order, with the device steps that show it.
-const STAGE_DEVICE_STEPS: readonly (readonly [Stage, readonly DeviceFlowStep[]])[] = [
-  [Stage.ConnectDevice, []],
-  [Stage.UnlockDevice, []],
-  [Stage.SelectCryptoAccount, []],
-  [Stage.SelectTokenId, []],
-  [Stage.UnableToSend, []],
-  [Stage.PreparingEnterDetails, []],
-  [Stage.EnterDetails, [S.UI_STEP_BASE, S.UI_STEP_SEND_WAIT_DETAILS]],
-  [Stage.Confirm, [S.UI_STEP_SEND_WAIT_CONFIRMATION]],
-  [Stage.EnterPassword, [S.UI_STEP_PIN_VERIFYING]],
-  [Stage.EnterFingerprint, [S.UI_STEP_FP_VERIFYING]],
-  [Stage.Done, [S.UI_STEP_SEND_SIGNING_WAIT, S.UI_STEP_SEND_SIGNING_FAILED]],
-];
-
-export const SEND_WIZARD = defineDeviceFlowWizard<Stage, Step, SendStageViewProps>({
-  flowId: DeviceFlowId.WalletSend,
-  title: 'Components.SendModal.Title',
-  steps: SEND_MODAL_STEPS.map((step) => ({ step, label: SEND_MODAL_STEP_LABELS[step] })),
-  groups: SEND_MODAL_STEPS.map((step) =>
-    stageGroup(
-      step,
-      STAGE_DEVICE_STEPS.filter(([stage]) => SEND_MODAL_STAGE_STEPS[stage] === step).map(
-        ([stage, shownBy]) => [stage, shownBy, viewOf(stage)] as const,
-      ),
-    ),
-  ),
-  deviceSteps: { [S.UI_STEP_ABORT]: CLOSE, [S.UI_STEP_DONE]: CLOSE },
-});
 
 const useStyles = makeStyles()({
   window: { width: 860, minHeight: 600 },
@@ -124,14 +70,7 @@ export function SendModal({ open = true, onClose, defaultOptions = null }: SendM
   const [broadcastOnce] = useState(createBroadcastOnce);
   const [isPresetApplied, setIsPresetApplied] = useState(false);
   const [defaultsFor, setDefaultsFor] = useState<string | null>(null);
-  // The answer of this modal's own signing request, which the done step broadcasts.
-  const [signedTransaction, setSignedTransaction] = useState<SignedTransactionState>(null);
-  const signing = useRef<AbortController | null>(null);
-  const stopSigning = useCallback(() => {
-    signing.current?.abort();
-    signing.current = null;
-  }, []);
-  useEffect(() => stopSigning, [stopSigning]);
+  const { signedTransaction, sign, stopSigning, forget } = useSendSigning(signTransaction);
 
   const closeModal = useCallback(() => {
     stopSigning();
@@ -247,38 +186,7 @@ export function SendModal({ open = true, onClose, defaultOptions = null }: SendM
 
   const onCreateTransaction = (created: UnsignedTransaction) => {
     setTransaction(created);
-    setSignedTransaction(null);
-    stopSigning();
-    const request = new AbortController();
-    signing.current = request;
-    const sign = async () => {
-      if (!wallet) throw new Error('Wallet is not selected');
-      return signTransaction({
-        cryptoAccountType: wallet.cryptoAccountType,
-        transaction: created,
-        wallet,
-        signal: request.signal,
-      });
-    };
-    sign()
-      .then((answer) => {
-        if (request.signal.aborted) return;
-        // A signing failure the device reports leaves the Done stage without a signature.
-        setSignedTransaction(answer.kind === 'signed' ? answer.signedTransaction : false);
-      })
-      .catch((caught: unknown) => {
-        if (request.signal.aborted) return;
-        const error = wrapUnknownToError(caught);
-        console.error(error);
-        currentLogger().reportError(new SendFlowRequestTransactionSignError(error), {
-          tags: { 'device.serial-number': activeDevice?.deviceSerialNumber ?? '' },
-        });
-        setSignedTransaction(false);
-        wizard.setStage(Stage.Done);
-      })
-      .finally(() => {
-        if (signing.current === request) signing.current = null;
-      });
+    sign(created, () => wizard.setStage(Stage.Done));
   };
 
   const back = () => {
@@ -303,8 +211,7 @@ export function SendModal({ open = true, onClose, defaultOptions = null }: SendM
   };
 
   const retryToDetails = () => {
-    stopSigning();
-    setSignedTransaction(null);
+    forget();
     setFlow(S.UI_STEP_BASE).catch((error: unknown) => console.error(error));
   };
 

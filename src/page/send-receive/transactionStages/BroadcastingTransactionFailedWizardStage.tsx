@@ -1,21 +1,5 @@
-import { useTranslation } from 'react-i18next';
-import { orDefaultText } from '../../shell/wizard/orDefaultText';
-import { RetryWizardStage, type RetryWizardStageProps } from '../../shell/wizard/RetryWizardStage';
+import { retryStageWithTexts } from './transactionStageWithTexts';
 
-export function BroadcastingTransactionFailedWizardStage({
-  title,
-  description,
-  ...props
-}: RetryWizardStageProps) {
-  const { t } = useTranslation();
-  return (
-    <RetryWizardStage
-      {...props}
-      title={orDefaultText(title, t('Components.BroadcastingTransactionFailedWizardStage.Title'))}
-      description={orDefaultText(
-        description,
-        t('Components.BroadcastingTransactionFailedWizardStage.Description'),
-      )}
-    />
-  );
-}
+export const BroadcastingTransactionFailedWizardStage = retryStageWithTexts(
+  'Components.BroadcastingTransactionFailedWizardStage',
+);

@@ -1,21 +1,5 @@
-import { useTranslation } from 'react-i18next';
-import { orDefaultText } from '../../shell/wizard/orDefaultText';
-import { RetryWizardStage, type RetryWizardStageProps } from '../../shell/wizard/RetryWizardStage';
+import { retryStageWithTexts } from './transactionStageWithTexts';
 
-export function PreparingTransactionFailedWizardStage({
-  title,
-  description,
-  ...props
-}: RetryWizardStageProps) {
-  const { t } = useTranslation();
-  return (
-    <RetryWizardStage
-      {...props}
-      title={orDefaultText(title, t('Components.PreparingTransactionFailedWizardStage.Title'))}
-      description={orDefaultText(
-        description,
-        t('Components.PreparingTransactionFailedWizardStage.Description'),
-      )}
-    />
-  );
-}
+export const PreparingTransactionFailedWizardStage = retryStageWithTexts(
+  'Components.PreparingTransactionFailedWizardStage',
+);

@@ -1,13 +1,5 @@
-import { useTranslation } from 'react-i18next';
-import { LoadingWizardStage, type LoadingWizardStageProps } from '../../shell/wizard/LoadingWizardStage';
-import { orDefaultText } from '../../shell/wizard/orDefaultText';
+import { loadingStageWithTexts } from './transactionStageWithTexts';
 
-export function PreparingTransactionWizardStage({ title, ...props }: LoadingWizardStageProps) {
-  const { t } = useTranslation();
-  return (
-    <LoadingWizardStage
-      {...props}
-      title={orDefaultText(title, t('Components.PreparingTransactionWizardStage.Title'))}
-    />
-  );
-}
+export const PreparingTransactionWizardStage = loadingStageWithTexts(
+  'Components.PreparingTransactionWizardStage',
+);

@@ -7,7 +7,7 @@ import {
 } from '../../../../shared/backend/operations/passwordResetOperations';
 import { yupFormResolver } from '../../../shell/forms/yupFormResolver';
 import { AccountFormStage } from './AccountFormStage';
-import { NewPasswordFields } from './NewPasswordFields';
+import { AccountModalPasswordFields } from './AccountModalPasswordFields';
 import { signInOrCreateAccountChangePasswordSchema } from './signInOrCreateAccountSchemas';
 import { answerOrThrow } from './signInRules';
 import { useAccountRequest } from './useAccountRequest';
@@ -85,7 +85,7 @@ export function SignInOrCreateAccountChangePassword({
         placeholder={t(`${NAMESPACE}.CodePlaceholder`)}
         disabled={disabled}
       />
-      <NewPasswordFields control={control} namespace={NAMESPACE} disabled={disabled} />
+      <AccountModalPasswordFields control={control} namespace={NAMESPACE} disabled={disabled} />
     </AccountFormStage>
   );
 }

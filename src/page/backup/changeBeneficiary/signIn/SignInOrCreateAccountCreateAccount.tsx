@@ -1,6 +1,4 @@
 import { useApolloClient } from '@apollo/client/react';
-import Checkbox from '@mui/material/Checkbox';
-import FormControlLabel from '@mui/material/FormControlLabel';
 import { Controller, useForm } from 'react-hook-form';
 import { Trans, useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
@@ -8,11 +6,12 @@ import { string } from 'yup';
 import { CreateAccountDocument } from '../../../../shared/backend/operations/authenticationOperations';
 import { environmentConfig } from '../../../foundation/environmentConfigInstance';
 import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '../../../foundation/legalDocumentUrls';
+import { AgreementCheckbox } from '../../../shell/forms/account/AgreementCheckbox';
 import { FormTextField } from '../../../shell/forms/account/FormTextField';
 import { yupFormResolver } from '../../../shell/forms/yupFormResolver';
 import { Link } from '../../../shell/widgets/Link';
 import { AccountFormStage } from './AccountFormStage';
-import { NewPasswordFields } from './NewPasswordFields';
+import { AccountModalPasswordFields } from './AccountModalPasswordFields';
 import { signInOrCreateAccountCreateAccountSchema } from './signInOrCreateAccountSchemas';
 import { answerOrThrow } from './signInRules';
 import { useAccountRequest } from './useAccountRequest';
@@ -34,8 +33,7 @@ export interface SignInOrCreateAccountCreateAccountProps {
 }
 
 const useStyles = makeStyles()((theme) => ({
-  agreement: { alignItems: 'flex-start', marginTop: theme.spacing(0.5) },
-  agreementText: { fontSize: 14, color: theme.palette.text.secondary, paddingTop: 9, textAlign: 'left' },
+  agreement: { marginTop: theme.spacing(0.5) },
 }));
 
 const isValidEmail = (email: string) => email !== '' && string().email().isValidSync(email);
@@ -106,32 +104,23 @@ export function SignInOrCreateAccountCreateAccount({
           />
         )}
       />
-      <NewPasswordFields control={control} namespace={NAMESPACE} disabled={disabled} />
+      <AccountModalPasswordFields control={control} namespace={NAMESPACE} disabled={disabled} />
       <Controller
         name="agreementAccepted"
         control={control}
         render={({ field }) => (
-          <FormControlLabel
+          <AgreementCheckbox
             className={classes.agreement}
-            control={
-              <Checkbox
-                name={field.name}
-                checked={field.value}
-                onChange={(event) => field.onChange(event.target.checked)}
-                onBlur={field.onBlur}
-                disabled={disabled}
-              />
-            }
+            field={field}
+            disabled={disabled}
             label={
-              <span className={classes.agreementText}>
-                <Trans
-                  i18nKey={`${NAMESPACE}.AgreementCheckboxLabel`}
-                  components={{
-                    TermsOfUseLink: <Link external to={TERMS_OF_SERVICE_URL} />,
-                    PrivacyPolicyLink: <Link external to={PRIVACY_POLICY_URL} />,
-                  }}
-                />
-              </span>
+              <Trans
+                i18nKey={`${NAMESPACE}.AgreementCheckboxLabel`}
+                components={{
+                  TermsOfUseLink: <Link external to={TERMS_OF_SERVICE_URL} />,
+                  PrivacyPolicyLink: <Link external to={PRIVACY_POLICY_URL} />,
+                }}
+              />
             }
           />
         )}

@@ -1,21 +1,21 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { makeStyles } from 'tss-react/mui';
 import { DesktopNotificationType } from '../../../device/notifications/DesktopNotificationType';
-import { useGlobalState } from '../../../device/state/useGlobalState';
 import { withLineBreaks } from '../../../shell/widgets/withLineBreaks';
 import { LoadingWizardStage } from '../../../shell/wizard/LoadingWizardStage';
 import { PersonaInquiryType } from '../../creation/verification/PersonaInquiryType';
-import { useEthereumProfile } from '../../../card-data/useEthereumProfile';
 import { identityDocumentCountries } from '../inquiry/identityDocumentCountries';
 import { JyxAddAnotherAddressWizardMobileDeviceWizardStage } from '../inquiry/JyxAddAnotherAddressWizardMobileDeviceWizardStage';
 import { JyxAddressDuplicatedWizardStage } from '../inquiry/JyxAddressDuplicatedWizardStage';
 import { JyxSelectAddressCountryWizardStage } from '../inquiry/JyxSelectCountryWizardStages';
 import type { PersonaInquiryFields } from '../inquiry/JyxSendSmsWizardStage';
 import type { TakenInquiryNotification } from '../inquiry/nextInquiryNotification';
-import { readPersonaProfile, requireAddresses, requireDocuments } from '../inquiry/readPersonaProfile';
-import { sharedInquiryStage } from '../inquiry/sharedInquiryStages';
-import { SharedInquiryWizardStage } from '../inquiry/SharedInquiryWizardStage';
+import { requireDocuments } from '../inquiry/readPersonaProfile';
+import {
+  InquiryWizardFrame,
+  useInquiryLinkRequest,
+  useInquiryWizardCard,
+} from '../inquiry/InquiryWizardFrame';
 import { usePersonaInquiry } from '../inquiry/usePersonaInquiry';
 import {
   ADD_ANOTHER_ADDRESS_MOBILE_DEVICE_STAGE_BY_WIZARD_STAGE,
@@ -30,11 +30,6 @@ export interface JyxAddAnotherAddressWizardProps {
   onDone?: () => void;
 }
 
-const useStyles = makeStyles()({
-  root: { display: 'flex', flexDirection: 'column', flex: 1, width: '100%' },
-  stage: { flex: 1 },
-});
-
 /** Adds an address to an issued card through an identity-provider inquiry, then asks for its period. */
 export function JyxAddAnotherAddressWizard({
   className,
@@ -43,10 +38,7 @@ export function JyxAddAnotherAddressWizard({
   onDone,
 }: JyxAddAnotherAddressWizardProps) {
   const { t } = useTranslation();
-  const { classes, cx } = useStyles();
-  const { activeDevice } = useGlobalState();
-  const { ethereumProfile, updateEthereumProfile } = useEthereumProfile();
-  const masterKeyId = activeDevice?.masterKeyId ?? null;
+  const { masterKeyId, updateEthereumProfile, readCard } = useInquiryWizardCard();
   const [selectedCountryCode, setSelectedCountryCode] = useState<string | null>(null);
   const [duplicatedAddressId, setDuplicatedAddressId] = useState<string | null>(null);
   const [isContinueRequested, setIsContinueRequested] = useState(false);
@@ -80,12 +72,8 @@ export function JyxAddAnotherAddressWizard({
     name: 'JyxAddAnotherAddressWizard',
   });
 
-  const jyx = ethereumProfile?.jyx;
-  if (!jyx) throw new Error('There is no jyx');
-  const persona = readPersonaProfile(jyx, 'There is no jyxPersonaProfile');
-  const addresses = requireAddresses(persona);
+  const { persona, addresses } = readCard('There is no jyxPersonaProfile');
   const documents = requireDocuments(persona);
-  if (!masterKeyId) throw new Error('There is no activeDevice.masterKeyId');
   const countries = identityDocumentCountries(documents);
   const inquiryAddress =
     inquiry.inquiryId === null
@@ -107,10 +95,7 @@ export function JyxAddAnotherAddressWizard({
   if (choice.stage !== undefined && choice.stage !== stage) setStage(choice.stage);
   if (choice.chooseCountry !== undefined) setSelectedCountryCode(choice.chooseCountry);
 
-  const { requestLink } = inquiry;
-  useEffect(() => {
-    if (choice.requestLink) void requestLink();
-  }, [choice.requestLink, requestLink]);
+  useInquiryLinkRequest(choice.requestLink, inquiry.requestLink);
 
   const latest = useRef({ onFinish, onDone });
   useEffect(() => {
@@ -135,35 +120,18 @@ export function JyxAddAnotherAddressWizard({
   };
 
   const mobileStage = ADD_ANOTHER_ADDRESS_MOBILE_DEVICE_STAGE_BY_WIZARD_STAGE[stage];
-  const renderStage = () => {
-    const sharedStage = sharedInquiryStage(Stage[stage]);
-    if (sharedStage !== null)
-      return (
-        <SharedInquiryWizardStage
-          className={classes.stage}
-          stage={sharedStage}
-          inquiry={inquiry}
-          type={PersonaInquiryType.AddAddress}
-          fields={fields}
-          verificationFailedDescription={withLineBreaks(
-            t('Components.JyxAddAnotherAddressWizard.PersonaVerificationFailedWizardStageDescription'),
-          )}
-          inquiryAddress={inquiryAddress}
-          onFinish={onFinish}
-          onDone={onDone}
-        />
-      );
+  const renderStage = (stageClassName: string) => {
     switch (stage) {
       case Stage.Loading:
-        return <LoadingWizardStage className={classes.stage} />;
+        return <LoadingWizardStage className={stageClassName} />;
       case Stage.SelectCountry:
         return (
-          <JyxSelectAddressCountryWizardStage className={classes.stage} onSelect={setSelectedCountryCode} />
+          <JyxSelectAddressCountryWizardStage className={stageClassName} onSelect={setSelectedCountryCode} />
         );
       case Stage.AddressDuplicated:
         return duplicatedAddressId === null ? null : (
           <JyxAddressDuplicatedWizardStage
-            className={classes.stage}
+            className={stageClassName}
             addressId={duplicatedAddressId}
             onRetry={restart}
           />
@@ -171,7 +139,7 @@ export function JyxAddAnotherAddressWizard({
       default:
         return mobileStage === undefined ? null : (
           <JyxAddAnotherAddressWizardMobileDeviceWizardStage
-            className={classes.stage}
+            className={stageClassName}
             stage={mobileStage}
             onDone={requestContinue}
           />
@@ -180,12 +148,22 @@ export function JyxAddAnotherAddressWizard({
   };
 
   return (
-    <div
-      className={cx(classes.root, className)}
-      data-testid="JyxAddAnotherAddressWizard"
-      data-stage={Stage[stage]}
-    >
-      {renderStage()}
-    </div>
+    <InquiryWizardFrame
+      className={className}
+      name="JyxAddAnotherAddressWizard"
+      stageName={Stage[stage]}
+      shared={{
+        inquiry,
+        type: PersonaInquiryType.AddAddress,
+        fields,
+        verificationFailedDescription: withLineBreaks(
+          t('Components.JyxAddAnotherAddressWizard.PersonaVerificationFailedWizardStageDescription'),
+        ),
+        inquiryAddress,
+        onFinish,
+        onDone,
+      }}
+      renderStage={renderStage}
+    />
   );
 }

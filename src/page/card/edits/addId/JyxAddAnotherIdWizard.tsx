@@ -1,20 +1,19 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { makeStyles } from 'tss-react/mui';
 import { DesktopNotificationType } from '../../../device/notifications/DesktopNotificationType';
-import { useGlobalState } from '../../../device/state/useGlobalState';
 import { withLineBreaks } from '../../../shell/widgets/withLineBreaks';
 import { PersonaInquiryType } from '../../creation/verification/PersonaInquiryType';
-import { useEthereumProfile } from '../../../card-data/useEthereumProfile';
 import { isIdentityDocumentExpired } from '../../views/documents/identityDocumentStatus';
 import { JyxAddAnotherIdWizardMobileDeviceWizardStage } from '../inquiry/JyxAddAnotherIdWizardMobileDeviceWizardStage';
 import { JyxIdentityDocumentDuplicatedWizardStage } from '../inquiry/JyxIdentityDocumentDuplicatedWizardStage';
 import { JyxIdentityDocumentExpiredWizardStage } from '../inquiry/JyxIdentityDocumentExpiredWizardStage';
 import type { PersonaInquiryFields } from '../inquiry/JyxSendSmsWizardStage';
-import { readPersonaProfile, requireAddresses } from '../inquiry/readPersonaProfile';
 import type { TakenInquiryNotification } from '../inquiry/nextInquiryNotification';
-import { sharedInquiryStage } from '../inquiry/sharedInquiryStages';
-import { SharedInquiryWizardStage } from '../inquiry/SharedInquiryWizardStage';
+import {
+  InquiryWizardFrame,
+  useInquiryLinkRequest,
+  useInquiryWizardCard,
+} from '../inquiry/InquiryWizardFrame';
 import { usePersonaInquiry } from '../inquiry/usePersonaInquiry';
 import {
   ADD_ANOTHER_ID_MOBILE_DEVICE_STAGE_BY_WIZARD_STAGE,
@@ -33,11 +32,6 @@ export interface JyxAddAnotherIdWizardProps {
 
 const T = 'Components.JyxAddAnotherIdWizard.';
 
-const useStyles = makeStyles()({
-  root: { display: 'flex', flexDirection: 'column', flex: 1, width: '100%' },
-  stage: { flex: 1 },
-});
-
 /** The inquiry's fields: the chosen country, when there is one. */
 export const addAnotherIdInquiryFields = (countryIsoCode: string | undefined): PersonaInquiryFields =>
   countryIsoCode ? [{ key: 'selected_country_code', value: countryIsoCode }] : [];
@@ -52,10 +46,7 @@ export function JyxAddAnotherIdWizard({
   onRestartRequest,
 }: JyxAddAnotherIdWizardProps) {
   const { t } = useTranslation();
-  const { classes, cx } = useStyles();
-  const { activeDevice } = useGlobalState();
-  const { ethereumProfile, updateEthereumProfile } = useEthereumProfile();
-  const masterKeyId = activeDevice?.masterKeyId ?? null;
+  const { masterKeyId, updateEthereumProfile, readCard } = useInquiryWizardCard();
   const fields = useMemo(() => addAnotherIdInquiryFields(countryIsoCode), [countryIsoCode]);
   const [duplicatedIdentityDocumentId, setDuplicatedIdentityDocumentId] = useState<string | null>(null);
   const [stage, setStage] = useState(Stage.PreparingPersonaLink);
@@ -79,11 +70,7 @@ export function JyxAddAnotherIdWizard({
     name: 'JyxAddAnotherIdWizard',
   });
 
-  const jyx = ethereumProfile?.jyx;
-  if (!jyx) throw new Error('There is no jyx');
-  const persona = readPersonaProfile(jyx, 'There is no personaProfile');
-  const addresses = requireAddresses(persona);
-  if (!masterKeyId) throw new Error('There is no activeDevice.masterKeyId');
+  const { persona, addresses } = readCard('There is no personaProfile');
 
   const inquiryDocument =
     inquiry.inquiryId === null
@@ -106,10 +93,7 @@ export function JyxAddAnotherIdWizard({
   });
   if (choice.stage !== undefined && choice.stage !== stage) setStage(choice.stage);
 
-  const { requestLink } = inquiry;
-  useEffect(() => {
-    if (choice.requestLink) void requestLink();
-  }, [choice.requestLink, requestLink]);
+  useInquiryLinkRequest(choice.requestLink, inquiry.requestLink);
 
   const latestFinish = useRef(onFinish);
   useEffect(() => {
@@ -126,29 +110,12 @@ export function JyxAddAnotherIdWizard({
   };
 
   const mobileStage = ADD_ANOTHER_ID_MOBILE_DEVICE_STAGE_BY_WIZARD_STAGE[stage];
-  const renderStage = () => {
-    const sharedStage = sharedInquiryStage(Stage[stage]);
-    if (sharedStage !== null)
-      return (
-        <SharedInquiryWizardStage
-          className={classes.stage}
-          stage={sharedStage}
-          inquiry={inquiry}
-          type={personaInquiryType}
-          fields={fields}
-          verificationFailedDescription={withLineBreaks(
-            t(`${T}PersonaVerificationFailedWizardStageDescription`),
-          )}
-          inquiryAddress={inquiryAddress}
-          onFinish={onFinish}
-          onDone={onDone}
-        />
-      );
+  const renderStage = (stageClassName: string) => {
     switch (stage) {
       case Stage.IdentityDocumentDuplicated:
         return duplicatedIdentityDocumentId === null ? null : (
           <JyxIdentityDocumentDuplicatedWizardStage
-            className={classes.stage}
+            className={stageClassName}
             identityDocumentId={duplicatedIdentityDocumentId}
             onRetry={restart}
           />
@@ -156,7 +123,7 @@ export function JyxAddAnotherIdWizard({
       case Stage.IdentityDocumentExpired:
         return inquiryDocument === null ? null : (
           <JyxIdentityDocumentExpiredWizardStage
-            className={classes.stage}
+            className={stageClassName}
             identityDocument={inquiryDocument}
             onRetry={restart}
           />
@@ -164,7 +131,7 @@ export function JyxAddAnotherIdWizard({
       default:
         return mobileStage === null ? null : (
           <JyxAddAnotherIdWizardMobileDeviceWizardStage
-            className={classes.stage}
+            className={stageClassName}
             stage={mobileStage}
             onDone={() => onDone?.()}
           />
@@ -173,12 +140,22 @@ export function JyxAddAnotherIdWizard({
   };
 
   return (
-    <div
-      className={cx(classes.root, className)}
-      data-testid="JyxAddAnotherIdWizard"
-      data-stage={Stage[stage]}
-    >
-      {renderStage()}
-    </div>
+    <InquiryWizardFrame
+      className={className}
+      name="JyxAddAnotherIdWizard"
+      stageName={Stage[stage]}
+      shared={{
+        inquiry,
+        type: personaInquiryType,
+        fields,
+        verificationFailedDescription: withLineBreaks(
+          t(`${T}PersonaVerificationFailedWizardStageDescription`),
+        ),
+        inquiryAddress,
+        onFinish,
+        onDone,
+      }}
+      renderStage={renderStage}
+    />
   );
 }

@@ -1,10 +1,8 @@
-import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
-import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
 import { useApolloClient } from '@apollo/client/react';
 import { useState } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { makeStyles } from 'tss-react/mui';
@@ -17,8 +15,8 @@ import { createAccountSchema } from '../accountFormSchemas';
 import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '../accountAddresses';
 import { FormTextField } from '../../../shell/forms/account/FormTextField';
 import { Link } from '../../../shell/widgets/Link';
-import { PasswordComplexityIndicator } from '../../../shell/forms/account/PasswordComplexityIndicator';
-import { PasswordTextField } from '../../../shell/forms/account/PasswordTextField';
+import { AgreementCheckbox } from '../../../shell/forms/account/AgreementCheckbox';
+import { NewPasswordFields } from '../../../shell/forms/account/NewPasswordFields';
 import { useSetupAccountContext } from '../SetupAccountContext';
 import { AccountScreenCard } from './AccountScreenCard';
 import { useAccountScreenStyles } from './accountScreenStyles';
@@ -32,17 +30,7 @@ interface CreateAccountForm {
 }
 
 const useStyles = makeStyles()((theme) => ({
-  passwordRow: { position: 'relative' },
-  // Beside the centred form, no wider than the room the window leaves there: the rules wrap, never overflow.
-  indicator: {
-    position: 'absolute',
-    top: 0,
-    left: '100%',
-    marginLeft: theme.spacing(3),
-    width: `min(320px, calc(50vw - 50% - ${theme.spacing(5)}))`,
-  },
-  agreement: { alignItems: 'flex-start', marginTop: theme.spacing(1) },
-  agreementText: { fontSize: 14, color: theme.palette.text.secondary, paddingTop: 9 },
+  agreement: { marginTop: theme.spacing(1) },
 }));
 
 export function CreateAccountScreen() {
@@ -55,14 +43,12 @@ export function CreateAccountScreen() {
   const [keptPassword, setKeptPassword] = useState('');
   const [isCreating, setIsCreating] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
-  const [isIndicatorShown, setIsIndicatorShown] = useState(false);
 
   const { control, handleSubmit, formState } = useForm<CreateAccountForm>({
     mode: 'onChange',
     resolver: yupFormResolver(createAccountSchema),
     defaultValues: { email: '', password: keptPassword, confirmPassword: '', checked: false },
   });
-  const password = useWatch({ control, name: 'password' });
 
   const submit = handleSubmit(async ({ email, password: typed }) => {
     setKeptPassword(typed);
@@ -101,14 +87,7 @@ export function CreateAccountScreen() {
         </Typography>
       }
     >
-      <form
-        className={common.form}
-        noValidate
-        onSubmit={(event) => void submit(event)}
-        onMouseDown={(event) => {
-          if (!(event.target as HTMLElement).closest('[data-password-row]')) setIsIndicatorShown(false);
-        }}
-      >
+      <form className={common.form} noValidate onSubmit={(event) => void submit(event)}>
         <Controller
           name="email"
           control={control}
@@ -125,60 +104,30 @@ export function CreateAccountScreen() {
             />
           )}
         />
-        <div className={classes.passwordRow} data-password-row>
-          <Controller
-            name="password"
-            control={control}
-            render={({ field, fieldState }) => (
-              <PasswordTextField
-                field={field}
-                fullWidth
-                label={t('Screens.BlankDeviceSetup.CreateAccount.PasswordLabel')}
-                error={fieldState.error !== undefined}
-                helperText={fieldState.error?.message}
-                disabled={isCreating}
-                onFocus={() => setIsIndicatorShown(true)}
-                slotProps={{ htmlInput: { tabIndex: 2 } }}
-              />
-            )}
-          />
-          {isIndicatorShown && (
-            <PasswordComplexityIndicator className={classes.indicator} password={password} tabIndex={0} />
-          )}
-        </div>
-        <Controller
-          name="confirmPassword"
+        <NewPasswordFields
           control={control}
-          render={({ field, fieldState }) => (
-            <PasswordTextField
-              field={field}
-              label={t('Screens.BlankDeviceSetup.CreateAccount.ConfirmPasswordLabel')}
-              error={fieldState.error !== undefined}
-              helperText={fieldState.error?.message}
-              disabled={isCreating}
-              onFocus={() => setIsIndicatorShown(false)}
-              slotProps={{ htmlInput: { tabIndex: 3 } }}
-            />
-          )}
+          names={{ password: 'password', confirmation: 'confirmPassword' }}
+          labels={{
+            password: t('Screens.BlankDeviceSetup.CreateAccount.PasswordLabel'),
+            confirmation: t('Screens.BlankDeviceSetup.CreateAccount.ConfirmPasswordLabel'),
+          }}
+          disabled={isCreating}
+          showsMessages
+          hidesRulesOnLeave
+          tabIndexes={{ password: 2, confirmation: 3, rules: 0 }}
+          rulesClassName={common.passwordRules}
         />
         <Controller
           name="checked"
           control={control}
           render={({ field }) => (
-            <FormControlLabel
+            <AgreementCheckbox
               className={classes.agreement}
-              control={
-                <Checkbox
-                  name={field.name}
-                  checked={field.value}
-                  onChange={(event) => field.onChange(event.target.checked)}
-                  onBlur={field.onBlur}
-                  disabled={isCreating}
-                  slotProps={{ input: { tabIndex: 4 } }}
-                />
-              }
+              field={field}
+              disabled={isCreating}
+              tabIndex={4}
               label={
-                <span className={classes.agreementText}>
+                <>
                   {t('Screens.BlankDeviceSetup.CreateAccount.AgreementText')}
                   <Link external to={TERMS_OF_SERVICE_URL}>
                     {t('Screens.BlankDeviceSetup.CreateAccount.TermsOfUseLink')}
@@ -188,7 +137,7 @@ export function CreateAccountScreen() {
                     {t('Screens.BlankDeviceSetup.CreateAccount.PrivacyPolicyLink')}
                   </Link>
                   {t('Screens.BlankDeviceSetup.CreateAccount.AgreementEnd')}
-                </span>
+                </>
               }
             />
           )}

@@ -1,18 +1,16 @@
 import Typography from '@mui/material/Typography';
 import { useApolloClient } from '@apollo/client/react';
 import { useRef, useState } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Navigate, useNavigate } from 'react-router';
-import { makeStyles } from 'tss-react/mui';
 import { yupFormResolver } from '../../../shell/forms/yupFormResolver';
 import { SetupAccountRoute } from '../../../shell/routes/AppRoute';
 import { Button } from '../../../shell/wizard/Button';
 import { updatePasswordSchema } from '../accountFormSchemas';
 import { FormTextField } from '../../../shell/forms/account/FormTextField';
 import { Link } from '../../../shell/widgets/Link';
-import { PasswordComplexityIndicator } from '../../../shell/forms/account/PasswordComplexityIndicator';
-import { PasswordTextField } from '../../../shell/forms/account/PasswordTextField';
+import { NewPasswordFields } from '../../../shell/forms/account/NewPasswordFields';
 import {
   ConfirmResetPasswordDocument,
   RequestResetPasswordDocument,
@@ -31,18 +29,6 @@ interface UpdatePasswordForm {
   emailCode: string;
 }
 
-const useStyles = makeStyles()((theme) => ({
-  passwordRow: { position: 'relative' },
-  // Beside the centred form, no wider than the room the window leaves there: the rules wrap, never overflow.
-  indicator: {
-    position: 'absolute',
-    top: 0,
-    left: '100%',
-    marginLeft: theme.spacing(3),
-    width: `min(320px, calc(50vw - 50% - ${theme.spacing(5)}))`,
-  },
-}));
-
 export function SetNewPasswordScreen() {
   const { state } = useSetupAccountContext();
   // Without an address there is nothing to reset: ask for it first.
@@ -52,7 +38,6 @@ export function SetNewPasswordScreen() {
 
 function SetNewPasswordForm() {
   const { t } = useTranslation();
-  const { classes } = useStyles();
   const { classes: common } = useAccountScreenStyles();
   const client = useApolloClient();
   const navigate = useNavigate();
@@ -61,7 +46,6 @@ function SetNewPasswordForm() {
   const [running, setRunning] = useState({ confirm: false, resend: false });
   const [errors, setErrors] = useState({ confirm: '', resend: '' });
   const [notice, setNotice] = useState<'changed' | 'resent' | null>(null);
-  const [isIndicatorShown, setIsIndicatorShown] = useState(false);
   const resendRunning = useRef(false);
 
   const { control, handleSubmit, formState } = useForm<UpdatePasswordForm>({
@@ -69,7 +53,6 @@ function SetNewPasswordForm() {
     resolver: yupFormResolver(updatePasswordSchema),
     defaultValues: { password: '', confirmPassword: '', emailCode: '' },
   });
-  const password = useWatch({ control, name: 'password' });
   const isBusy = running.confirm || running.resend;
 
   const submit = handleSubmit(async ({ password: newPassword, emailCode }) => {
@@ -122,48 +105,20 @@ function SetNewPasswordForm() {
 
   return (
     <AccountScreenCard title={t('Screens.PasswordReset.UpdatePassword.Title')}>
-      <form
-        className={common.form}
-        noValidate
-        onSubmit={(event) => void submit(event)}
-        onMouseDown={(event) => {
-          if (!(event.target as HTMLElement).closest('[data-password-row]')) setIsIndicatorShown(false);
-        }}
-      >
-        <div className={classes.passwordRow} data-password-row>
-          <Controller
-            name="password"
-            control={control}
-            render={({ field, fieldState }) => (
-              <PasswordTextField
-                field={field}
-                fullWidth
-                label={t('Screens.PasswordReset.UpdatePassword.NewPasswordLabel')}
-                error={fieldState.error !== undefined}
-                helperText={fieldState.error?.message}
-                disabled={isBusy}
-                autoFocus
-                onFocus={() => setIsIndicatorShown(true)}
-              />
-            )}
-          />
-          {isIndicatorShown && (
-            <PasswordComplexityIndicator className={classes.indicator} password={password} tabIndex={-1} />
-          )}
-        </div>
-        <Controller
-          name="confirmPassword"
+      <form className={common.form} noValidate onSubmit={(event) => void submit(event)}>
+        <NewPasswordFields
           control={control}
-          render={({ field, fieldState }) => (
-            <PasswordTextField
-              field={field}
-              label={t('Screens.PasswordReset.UpdatePassword.ConfirmPasswordLabel')}
-              error={fieldState.error !== undefined}
-              helperText={fieldState.error?.message}
-              disabled={isBusy}
-              onFocus={() => setIsIndicatorShown(false)}
-            />
-          )}
+          names={{ password: 'password', confirmation: 'confirmPassword' }}
+          labels={{
+            password: t('Screens.PasswordReset.UpdatePassword.NewPasswordLabel'),
+            confirmation: t('Screens.PasswordReset.UpdatePassword.ConfirmPasswordLabel'),
+          }}
+          disabled={isBusy}
+          showsMessages
+          hidesRulesOnLeave
+          autoFocus
+          tabIndexes={{ rules: -1 }}
+          rulesClassName={common.passwordRules}
         />
         <Controller
           name="emailCode"

@@ -6,6 +6,14 @@ export const useAccountScreenStyles = makeStyles()((theme) => ({
   buttons: { display: 'flex', gap: theme.spacing(2), marginTop: theme.spacing(2), '& > *': { flex: 1 } },
   submit: { marginTop: theme.spacing(2) },
   spinner: { marginRight: theme.spacing(1) },
+  // Beside the centred form, no wider than the room the window leaves there: the rules wrap, never overflow.
+  passwordRules: {
+    position: 'absolute',
+    top: 0,
+    left: '100%',
+    marginLeft: theme.spacing(3),
+    width: `min(320px, calc(50vw - 50% - ${theme.spacing(5)}))`,
+  },
   footer: { marginTop: theme.spacing(2), textAlign: 'center', color: theme.palette.text.secondary },
   picture: {
     display: 'block',

@@ -65,7 +65,7 @@ function callPays(data: string, expected: EthConfirmedTransfer): boolean {
 }
 
 /** Refuses a signed answer unless it is the transfer the user confirmed, on the same chain and nonce. */
-export function checkEthSignedTransaction(expected: EthConfirmedTransfer, signedHex: string): void {
+export function matchEthConfirmedTransfer(expected: EthConfirmedTransfer, signedHex: string): void {
   let signed: Transaction;
   try {
     signed = Transaction.from(signedHex.startsWith('0x') ? signedHex : `0x${signedHex}`);

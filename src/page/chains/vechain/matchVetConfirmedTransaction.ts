@@ -15,7 +15,7 @@ export interface VetConfirmedTransaction {
 const callData = (data: string) => (data === '' ? '0x' : data).toLowerCase();
 
 /** Refuses a signed answer unless it holds the clauses the user confirmed, on the same chain and block. */
-export function checkVetSignedTransaction(expected: VetConfirmedTransaction, signedHex: string): void {
+export function matchVetConfirmedTransaction(expected: VetConfirmedTransaction, signedHex: string): void {
   let signed: Transaction;
   try {
     signed = Transaction.decode(Hex.of(signedHex).bytes, true);

@@ -15,7 +15,7 @@ export interface XrpConfirmedPayment {
 }
 
 /** Refuses a signed answer unless it is the payment the user confirmed, destination tag included. */
-export function checkXrpSignedTransaction(expected: XrpConfirmedPayment, signedHex: string): void {
+export function matchXrpConfirmedPayment(expected: XrpConfirmedPayment, signedHex: string): void {
   let signed: Record<string, unknown>;
   try {
     signed = decode(signedHex);

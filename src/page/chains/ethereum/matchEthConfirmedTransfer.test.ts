@@ -1,7 +1,7 @@
 import { DeviceEthereumTokenType } from '@lumra/device';
 import { Interface, Transaction, type TransactionLike } from 'ethers';
 import { SendTransactionMismatchError } from '../../../shared/errors';
-import { checkEthSignedTransaction, type EthConfirmedTransfer } from './checkEthSignedTransaction';
+import { matchEthConfirmedTransfer, type EthConfirmedTransfer } from './matchEthConfirmedTransfer';
 
 const TO = '0x1111111111111111111111111111111111111111';
 const FROM = '0x2222222222222222222222222222222222222222';
@@ -68,7 +68,7 @@ describe('the Ethereum family: the signed answer is compared before broadcast', 
     ['an ERC-20 transfer', ERC20, erc20Answer(TO, ERC20.amount)],
     ['an ERC-721 transfer', ERC721, erc721Answer(TO, 42)],
   ])('passes %s as confirmed', (_name, expected, answer) => {
-    expect(() => checkEthSignedTransaction(expected, answer)).not.toThrow();
+    expect(() => matchEthConfirmedTransfer(expected, answer)).not.toThrow();
   });
 
   it.each([
@@ -86,6 +86,6 @@ describe('the Ethereum family: the signed answer is compared before broadcast', 
     ['sends another token id', ERC721, erc721Answer(TO, 43)],
     ['is no transaction', ETHER, '0xzz'],
   ])('refuses an answer that %s', (_lie, expected, answer) => {
-    expect(() => checkEthSignedTransaction(expected, answer)).toThrow(SendTransactionMismatchError);
+    expect(() => matchEthConfirmedTransfer(expected, answer)).toThrow(SendTransactionMismatchError);
   });
 });

@@ -1,0 +1,24 @@
+import { CryptoAccountType } from '../../../shared/enumerations';
+import type { WalletAccount } from '../../device/accounts/WalletAccount';
+import type { WalletAccountOrToken } from '../../device/accounts/WalletAccountOrToken';
+import { isWalletAccount } from './isWalletAccount';
+
+const ETHEREUM_TOKEN_TYPES: ReadonlySet<CryptoAccountType> = new Set([
+  CryptoAccountType.Erc20,
+  CryptoAccountType.Erc721,
+  CryptoAccountType.Erc1155,
+  CryptoAccountType.Erc5192,
+]);
+
+/** The account whose key gives the address: a token's chain account, or the account itself. */
+export function sourceAccountOf(
+  selected: WalletAccountOrToken,
+  walletAccounts: readonly WalletAccount[],
+): WalletAccount | null {
+  const enabledOfType = (type: CryptoAccountType) =>
+    walletAccounts.find((account) => account.isEnabled && account.cryptoAccountType === type) ?? null;
+  if (ETHEREUM_TOKEN_TYPES.has(selected.cryptoAccountType)) return enabledOfType(CryptoAccountType.Ethereum);
+  if (selected.cryptoAccountType === CryptoAccountType.Vip180)
+    return enabledOfType(CryptoAccountType.VeChain);
+  return isWalletAccount(selected) && 'derivationPath' in selected ? selected : null;
+}
