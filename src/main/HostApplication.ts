@@ -299,6 +299,7 @@ export async function startHostApplication(
     // 2. Device transport (notifier, manager, bridge) before the window; earlier managers live on.
     transport ??= await options.createDeviceTransport?.();
     transport?.start();
+    transport?.holdWindowRequests(shell.messages);
     // 3. The window.
     const window = await shell.createWindow(mainWindowOptions(config));
     mainWindow = window;
