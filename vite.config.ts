@@ -1,7 +1,8 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import type { ChunkingContext } from 'rolldown';
-import { defineConfig, type PluginOption } from 'vite';
+import type { ChunkingContext, OutputBundle, OutputChunk } from 'rolldown';
+import { defineConfig, type Plugin, type PluginOption } from 'vite';
+import { APPLICATION_CHUNKS_META } from './src/page/app/bootstrap/applicationChunksMeta';
 import wasm from 'vite-plugin-wasm';
 
 // The plugin declares its factory as returning any.
@@ -51,12 +52,52 @@ function startApplicationGroup(id: string, context: ChunkingContext): string | n
   return startModules.has(id) ? 'application' : null;
 }
 
+/** The chunk files `chunk` imports statically, itself included, however deep. */
+function chunkClosure(chunk: OutputChunk, bundle: OutputBundle): Set<string> {
+  const seen = new Set<string>();
+  const waiting = [chunk.fileName];
+  for (let name = waiting.pop(); name !== undefined; name = waiting.pop()) {
+    const next = bundle[name];
+    if (seen.has(name) || next?.type !== 'chunk') continue;
+    seen.add(name);
+    waiting.push(...next.imports);
+  }
+  return seen;
+}
+
+// The application's chunks are named in the page so that the entry can have them fetched and compiled
+// while it waits for the host, and run them once the host answers.
+function applicationChunksMeta(): Plugin {
+  return {
+    name: 'lumra-application-chunks',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        const application = chunks.find((chunk) => chunk.moduleIds.includes(START_APPLICATION));
+        if (!entry || !application) throw new Error('The build has no entry or no application chunk');
+        const atStart = chunkClosure(entry, bundle);
+        const names = [...chunkClosure(application, bundle)].filter((name) => !atStart.has(name));
+        return [
+          {
+            tag: 'meta',
+            attrs: { name: APPLICATION_CHUNKS_META, content: names.map((name) => `./${name}`).join(' ') },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 // The page is loaded from the host's loopback server, so every asset path stays relative.
 export default defineConfig({
   root: 'src/page',
   base: './',
   // The secp256k1 library ships as a WebAssembly module imported as ESM.
-  plugins: [react(), wasmPlugin],
+  plugins: [react(), wasmPlugin, applicationChunksMeta()],
   build: {
     outDir: '../../dist/page',
     emptyOutDir: true,

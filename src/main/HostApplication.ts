@@ -8,7 +8,7 @@ import type {
 } from '@lumra/desktop-shell';
 import { UncaughtException, UncaughtRejection, wrapUnknownToError } from '../shared/errors';
 import type { DevelopmentSignIn, EnvironmentConfig } from '../shared/config';
-import { DEEP_LINK_CHANNEL, RendererIpcChannel } from '../shared/ipc';
+import { DEEP_LINK_CHANNEL, HostIpcChannel, RendererIpcChannel } from '../shared/ipc';
 import { registerLogger } from '../shared/logger/currentLogger';
 import type { Logger } from '../shared/logger/Logger';
 import { findDeepLink } from './deepLinks/findDeepLink';
@@ -120,6 +120,14 @@ export async function startHostApplication(
   const { shell, config } = options;
   const timer = options.timer ?? new StartupTimer();
   const ipc = new HostIpc(shell.messages);
+  // The page may speak on these before their services exist: its first resize comes as soon as it has
+  // the endpoint, and the updater that follows a firmware update starts with the request services, or
+  // not at all in builds without an update feed.
+  ipc.holdUntilListened([
+    HostIpcChannel.DomWindowResize,
+    HostIpcChannel.FwUpdateStarted,
+    HostIpcChannel.FwUpdateFinished,
+  ]);
   // Services start through one registry, in start-up order, and stop in reverse on quit.
   const modules = new HostModules();
   const releases: (() => void)[] = [];
@@ -295,6 +303,7 @@ export async function startHostApplication(
     // 2. Device transport (notifier, manager, bridge) before the window; earlier managers live on.
     transport ??= await options.createDeviceTransport?.();
     transport?.start();
+    transport?.holdWindowRequests(shell.messages);
     // 3. The window.
     const window = await shell.createWindow(mainWindowOptions(config));
     mainWindow = window;

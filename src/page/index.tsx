@@ -1,6 +1,7 @@
 // The first chunk draws the splash with React alone, then fetches the application: its singletons, the
 // screen kit, the backend client and the routes load after the first paint.
 import './app/bootstrap/scrubConsole';
+import { preloadApplicationChunks } from './app/bootstrap/applicationChunksMeta';
 import { showStartSplash } from './app/bootstrap/startSplash';
 import { getPageIpc, hasPageIpc, whenPageIpc } from './foundation/ipc/pageIpcInstance';
 import { reportWindowResize } from './foundation/ipc/reportWindowResize';
@@ -15,9 +16,10 @@ void hostAnswers.then(() => {
 });
 
 // Fetched once the splash is drawn, so that compiling the application does not hold up its first paint,
-// and once the host answers: its modules ask the host for their settings as they load, and a module
-// loaded before the endpoint would be left with the defaults.
+// while the host is still on its way; run once it answers: its modules ask the host for their settings
+// as they load, and a module run before the endpoint would be left with the defaults.
 const hideStartSplash = showStartSplash(() => {
+  preloadApplicationChunks();
   hostAnswers
     .then(() => import('./startApplication'))
     .then(({ startApplication }) => startApplication(hideStartSplash))

@@ -16,6 +16,10 @@ const PAGE_ROOT = resolve('dist/page');
 // imports goes over it.
 const FIRST_CHUNK_BUDGET_BYTES = 6 * 1024;
 const START_CHUNKS_BUDGET_BYTES = 254 * 1024;
+// Set the same way once the crash-report SDK, the phone numbering plan and the address codecs had left the
+// chunks the entry runs when the host answers: 1,285 KiB in 2 chunks, against 1,919 KiB before. What the
+// landing screen does not draw (a screen, a wizard, a chain's codec) belongs in a chunk of its own.
+const APPLICATION_CHUNKS_BUDGET_BYTES = 1439 * 1024;
 
 interface LoadedResource {
   name: string;
@@ -49,6 +53,14 @@ async function firstChunkPath(): Promise<string> {
   const entry = /<script type="module"[^>]* src="\.\/([^"]+)"/.exec(html)?.[1];
   if (!entry) throw new Error('The built page names no entry script');
   return `/${entry}`;
+}
+
+/** The chunks the entry has fetched behind the splash and runs once the host answers. */
+async function applicationChunkPaths(): Promise<string[]> {
+  const html = await readFile(join(PAGE_ROOT, 'index.html'), 'utf8');
+  const names = /<meta name="lumra-application-chunks" content="([^"]*)"/.exec(html)?.[1];
+  if (!names) throw new Error('The built page names no application chunks');
+  return names.split(' ').map((name) => `/${name.replace(/^\.\//, '')}`);
 }
 
 describe.skipIf(!chromiumPath)('the page loads in pieces', () => {
@@ -91,6 +103,31 @@ describe.skipIf(!chromiumPath)('the page loads in pieces', () => {
     expect(startChunks.filter((path) => !beforeRender.some(({ name }) => name === path))).toEqual([]);
     // Neither the routes, the dialog kit nor the crash-report SDK is among them.
     expect(startChunks.filter((name) => /Routes|Dialog|crashReporting|sentry/i.test(name))).toEqual([]);
+
+    // The application's chunks come through the page server's policy, once each: the import that runs
+    // them finds them in the module map where the entry's preload behind the splash put them.
+    const applicationChunks = await applicationChunkPaths();
+    const fetched = await page.waitForFunction(
+      (paths) => {
+        const fetchedPaths = performance
+          .getEntriesByType('resource')
+          .map(({ name }) => new URL(name).pathname)
+          .filter((path) => paths.includes(path));
+        return new Set(fetchedPaths).size === paths.length && fetchedPaths.sort();
+      },
+      applicationChunks,
+      { timeout: 15_000 },
+    );
+    expect(await fetched.jsonValue()).toEqual([...applicationChunks].sort());
+    const applicationSize = (await Promise.all(applicationChunks.map(sizeOf))).reduce(
+      (sum, size) => sum + size,
+      0,
+    );
+    console.log(
+      `${applicationChunks.length} application chunks, ${(applicationSize / 1024).toFixed(0)} KiB ` +
+        `(budget ${APPLICATION_CHUNKS_BUDGET_BYTES / 1024} KiB)`,
+    );
+    expect(applicationSize).toBeLessThanOrEqual(APPLICATION_CHUNKS_BUDGET_BYTES);
   });
 
   it('draws the start splash before the application has arrived: the logo on the background, nothing in the root', async () => {
@@ -98,11 +135,17 @@ describe.skipIf(!chromiumPath)('the page loads in pieces', () => {
     const browser = await launchBrowser();
     try {
       const page = await browser.newPage({ viewport: { width: 1024, height: 728 } });
-      // The application's chunk is held, as on a start where it is still compiling.
-      await page.route(/startApplication/, () => undefined);
+      // No host answers here: the application's chunks are fetched behind the splash, and none runs.
+      const applicationChunks = await applicationChunkPaths();
+      const fetched = Promise.all(
+        applicationChunks.map((path) =>
+          page.waitForResponse((response) => new URL(response.url()).pathname === path),
+        ),
+      );
       await page.goto(served.url);
       await page.locator('#start-splash img[alt="Lumra Logo"]').waitFor();
       await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+      await fetched;
       expect(await page.locator('#root').innerHTML()).toBe('');
       const logo = await page.locator('#start-splash img').boundingBox();
       // In the middle of the window, where the application's own splash has it.

@@ -15,6 +15,14 @@ export interface HostMessageOptions {
   maxMessageLength?: number;
 }
 
+/** The messages kept on a held channel before its listener comes; older ones are dropped. */
+export const HELD_MESSAGES_PER_CHANNEL = 16;
+
+interface HeldChannel {
+  maxMessageLength: number;
+  messages: { sender: ShellWindow; args: unknown[] }[];
+}
+
 /** What a channel takes when its listener names no length: a few small arguments. */
 export const DEFAULT_MAX_MESSAGE_LENGTH = 64 * 1024;
 
@@ -27,6 +35,12 @@ export interface HostMessageEndpoint {
   /** The one answer to synchronous messages on this channel; the page waits for it. */
   handleSync(channel: string, handler: HostSyncHandler): () => void;
   removeAllListeners(channel?: string): void;
+  /**
+   * Takes messages on a channel whose listener comes later in the start: they are kept (the last
+   * `HELD_MESSAGES_PER_CHANNEL` of them) and handed to the first listener when it comes, rather than
+   * refused. A channel no one holds or listens to is still refused.
+   */
+  holdUntilListened(channel: string, options?: HostMessageOptions): void;
   /** Raises a channel inside the host, as if a page had sent it (menu items do). */
   emitLocal(channel: string, sender: ShellWindow, ...args: unknown[]): void;
 }
@@ -38,6 +52,8 @@ export class HostMessageRouter implements HostMessageEndpoint {
   // Each listener with the longest message it takes.
   private readonly listeners = new Map<string, Map<HostMessageListener, number>>();
   private readonly syncHandlers = new Map<string, HostSyncHandler>();
+  // Channels whose listener has not come yet, with what arrived on them meanwhile.
+  private readonly held = new Map<string, HeldChannel>();
 
   on(channel: string, listener: HostMessageListener, options: HostMessageOptions = {}): () => void {
     let set = this.listeners.get(channel);
@@ -46,6 +62,14 @@ export class HostMessageRouter implements HostMessageEndpoint {
       this.listeners.set(channel, set);
     }
     set.set(listener, options.maxMessageLength ?? DEFAULT_MAX_MESSAGE_LENGTH);
+    const held = this.held.get(channel);
+    if (held) {
+      this.held.delete(channel);
+      // After the caller's own set-up: a listener is often registered midway through a service's start.
+      queueMicrotask(() => {
+        for (const { sender, args } of held.messages) this.deliver(sender, channel, args);
+      });
+    }
     return () => {
       this.listeners.get(channel)?.delete(listener);
     };
@@ -54,8 +78,17 @@ export class HostMessageRouter implements HostMessageEndpoint {
   /** The longest message a page may send on the channel, or null when nothing listens to it. */
   maxMessageLength(channel: string): number | null {
     const set = this.listeners.get(channel);
-    if (!set || set.size === 0) return null;
+    if (!set || set.size === 0) return this.held.get(channel)?.maxMessageLength ?? null;
     return Math.max(...set.values());
+  }
+
+  holdUntilListened(channel: string, options: HostMessageOptions = {}): void {
+    if (this.listeners.get(channel)?.size) return;
+    if (!this.held.has(channel))
+      this.held.set(channel, {
+        maxMessageLength: options.maxMessageLength ?? DEFAULT_MAX_MESSAGE_LENGTH,
+        messages: [],
+      });
   }
 
   handleSync(channel: string, handler: HostSyncHandler): () => void {
@@ -71,18 +104,29 @@ export class HostMessageRouter implements HostMessageEndpoint {
     if (channel === undefined) {
       this.listeners.clear();
       this.syncHandlers.clear();
+      this.held.clear();
       return;
     }
     this.listeners.delete(channel);
     this.syncHandlers.delete(channel);
+    this.held.delete(channel);
   }
 
   emitLocal(channel: string, sender: ShellWindow, ...args: unknown[]): void {
     this.deliver(sender, channel, args);
   }
 
-  /** A message with no listener is dropped. A failing listener is logged and the others still run. */
+  /**
+   * A message with no listener is kept when its channel is held, else dropped. A failing listener is
+   * logged and the others still run.
+   */
   deliver(sender: ShellWindow, channel: string, args: unknown[]): void {
+    const held = this.held.get(channel);
+    if (held) {
+      held.messages.push({ sender, args });
+      if (held.messages.length > HELD_MESSAGES_PER_CHANNEL) held.messages.shift();
+      return;
+    }
     const event = eventFor(sender);
     for (const listener of [...(this.listeners.get(channel)?.keys() ?? [])]) {
       try {

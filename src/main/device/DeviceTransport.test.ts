@@ -1,4 +1,11 @@
-import { APDUCommand, InMemoryMessageHub, LumraDeviceManagerProxyClient } from '@lumra/device';
+import {
+  APDUCommand,
+  InMemoryMessageHub,
+  LumraDeviceManagerEvent,
+  LumraDeviceManagerProxyClient,
+  LumraDeviceProxyChannel,
+} from '@lumra/device';
+import { InMemoryShell } from '@lumra/desktop-shell/testing';
 import { DeviceTransport } from './DeviceTransport';
 import { emulatedDevice } from './emulatedDevice';
 
@@ -52,6 +59,36 @@ describe('DeviceTransport', () => {
     );
     client.dispose();
     hub.close();
+  });
+
+  it('answers the page asking for the plugged-in devices before its window has a proxy server', async () => {
+    const transport = new DeviceTransport({
+      argv: [],
+      env: { LUMRA_DEVICE_EMULATOR: '1' },
+      allowEmulator: true,
+      emulated: emulatedDevice(),
+    });
+    const manager = transport.start();
+    await manager.ready;
+    const shell = new InMemoryShell();
+    transport.holdWindowRequests(shell.messages);
+    const window = await shell.createWindow({
+      width: 1024,
+      height: 728,
+      minWidth: 1,
+      minHeight: 1,
+      title: 't',
+      backgroundColor: '#000',
+    });
+    // The page has the endpoint and asks at once; the window's server comes a few turns later.
+    window.page.send(LumraDeviceProxyChannel.RefreshDevices);
+    transport.attachWindow(window, shell.messages);
+    await vi.waitFor(() =>
+      expect(window.page.receivedOn(LumraDeviceManagerEvent.DeviceChangedConnectedEvent)).toEqual([
+        [true, manager.Devices[0]],
+      ]),
+    );
+    transport.stop();
   });
 
   it('lets a test start the emulated device unplugged, plug it in and pull it out', async () => {

@@ -1,4 +1,10 @@
-import type { HostMessageEndpoint, MessageTarget, UsbNotifier } from '@lumra/device';
+import type { HostMessageEndpoint as ShellMessageEndpoint } from '@lumra/desktop-shell';
+import {
+  LumraDeviceProxyChannel,
+  type HostMessageEndpoint,
+  type MessageTarget,
+  type UsbNotifier,
+} from '@lumra/device';
 import type { EmulatorUsbBus, LumraDeviceEmulator } from '@lumra/device/emulator';
 import {
   LumraDeviceBridgeServer,
@@ -88,6 +94,14 @@ export class DeviceTransport {
   }
 
   // Window creation, after the window: the proxy that serves that window's page only.
+  /**
+   * The page asks for the devices already plugged in as soon as it has the endpoint, which can be
+   * before its window's proxy server exists: the request waits for the server instead of being refused.
+   */
+  holdWindowRequests(messages: Pick<ShellMessageEndpoint, 'holdUntilListened'>): void {
+    messages.holdUntilListened(LumraDeviceProxyChannel.RefreshDevices);
+  }
+
   attachWindow(
     windowContents: MessageTarget,
     hostMessageEndpoint: HostMessageEndpoint,

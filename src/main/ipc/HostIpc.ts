@@ -68,6 +68,11 @@ export class HostIpc {
     );
   }
 
+  /** Keeps what the page sends on these channels until their listeners come, later in the start. */
+  holdUntilListened(channels: readonly PageToHostChannel[]): void {
+    for (const channel of channels) this.endpoint.holdUntilListened(channel, longMessageOptions(channel));
+  }
+
   handleSync<C extends PageToHostSyncChannel>(
     channel: C,
     handler: (

@@ -1,4 +1,4 @@
-import { consoleSandbox } from '@sentry/core';
+import { writePastConsoleHooks } from '../../foundation/logger/consoleHooksBypass';
 
 /** Console lines of the device code. */
 export interface DeviceDebugLog {
@@ -21,7 +21,7 @@ export function createDeviceDebugLog(isDevelopment: boolean): DeviceDebugLog {
       if (isDevelopment) console.debug(line);
     },
     sensitive(line) {
-      if (isDevelopment) consoleSandbox(() => console.debug(line));
+      if (isDevelopment) writePastConsoleHooks(() => console.debug(line));
     },
     warn(line) {
       console.warn(line);

@@ -1,4 +1,5 @@
 import * as Sentry from '@sentry/browser';
+import { consoleSandbox } from '@sentry/core';
 import {
   assertEndpoint,
   crashReportInitOptions,
@@ -6,6 +7,7 @@ import {
   type LoggerServiceConfig,
 } from '../../../shared/logger/crashReporting';
 import type { CrashReportClient } from '../../../shared/logger/LoggerServiceBase';
+import { setConsoleHooksBypass } from './consoleHooksBypass';
 import type { PageLoggerServiceOptions } from './LoggerService';
 
 /** The browser crash-reporting client, set up; a chunk of its own, loaded after the first render. */
@@ -14,6 +16,7 @@ export function initPageCrashReporting(
   options: PageLoggerServiceOptions,
 ): CrashReportClient {
   assertEndpoint(config);
+  setConsoleHooksBypass(consoleSandbox);
   Sentry.init({
     ...crashReportInitOptions(config),
     ...(options.transport ? { transport: options.transport } : {}),

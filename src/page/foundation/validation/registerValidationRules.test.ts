@@ -1,7 +1,6 @@
 import BigNumber from 'bignumber.js';
 import i18next from 'i18next';
 import { ValidationError, mixed, object, string } from 'yup';
-import { CryptoAccountType } from '../../../shared/enumerations';
 import { initTextLibrary } from '../../../shared/i18n';
 import { PasswordComplexityRule } from './PasswordComplexityRule';
 import { registerValidationRules } from './registerValidationRules';
@@ -124,46 +123,6 @@ describe('validVeChainFeeRate', () => {
         i18next.addResource('en', 'translation', FEE_RATE_MESSAGE_KEY, previous);
       }
     }
-  });
-});
-
-describe('validPhoneNumber', () => {
-  it.each([
-    ['+12015550123', true],
-    ['+1 201-555-0123', true],
-    ['+447400123456', true],
-    ['+1 555', false],
-    ['2015550123', false],
-    ['not a number', false],
-    ['', false],
-  ])('%j -> %s', async (value, expected) => {
-    await expect(string().validPhoneNumber().isValid(value)).resolves.toBe(expected);
-  });
-
-  it('fails an empty field too, with the given message or "Invalid value"', async () => {
-    await expect(string().validPhoneNumber('Enter a phone number').validate(undefined)).rejects.toThrow(
-      'Enter a phone number',
-    );
-    await expect(string().validPhoneNumber().validate('+1 555')).rejects.toThrow('Invalid value');
-  });
-});
-
-describe('validWalletAddress', () => {
-  it.each([
-    [null, 'anything at all', true],
-    [null, '', false],
-    [CryptoAccountType.Ethereum, '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed', true],
-    [CryptoAccountType.Ethereum, '1A1zP1eP5QGefi2DMPTfTL5SLmv7DivfNa', false],
-    [CryptoAccountType.BitcoinCash, 'qpm2qsznhks23z7629mms6s4cwef74vcwvy22gdx6a', true],
-    [CryptoAccountType.Xrp, '', false],
-  ])('type %s: %j -> %s', async (type, address, expected) => {
-    await expect(string().validWalletAddress(type, 'Wrong address').isValid(address)).resolves.toBe(expected);
-  });
-
-  it('fails with the given message', async () => {
-    await expect(
-      string().validWalletAddress(CryptoAccountType.Dogecoin, 'Wrong address').validate('D'),
-    ).rejects.toThrow('Wrong address');
   });
 });
 

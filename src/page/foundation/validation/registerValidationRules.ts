@@ -1,11 +1,8 @@
 import BigNumber from 'bignumber.js';
 import i18next from 'i18next';
-import { isValidPhoneNumber } from 'libphonenumber-js/max';
 import { MixedSchema, StringSchema, ValidationError, addMethod } from 'yup';
-import type { CryptoAccountType } from '../../../shared/enumerations';
 import { getFailedPasswordRules } from './getFailedPasswordRules';
 import { isValidDocumentNumber } from './isValidDocumentNumber';
-import { isValidWalletAddress } from './isValidWalletAddress';
 import type { PasswordComplexityRule } from './PasswordComplexityRule';
 
 export type PasswordMessagesByRule = Partial<Record<PasswordComplexityRule, string>>;
@@ -24,11 +21,6 @@ declare module 'yup' {
     validDocumentNumber(
       countryField: string,
       documentTypeField: string,
-    ): StringSchema<TType, TContext, TDefault, TFlags>;
-    validPhoneNumber(message?: string): StringSchema<TType, TContext, TDefault, TFlags>;
-    validWalletAddress(
-      cryptoAccountType: CryptoAccountType | null,
-      message: string,
     ): StringSchema<TType, TContext, TDefault, TFlags>;
   }
 
@@ -120,16 +112,6 @@ function registerValidDocumentNumber(): void {
   });
 }
 
-function registerValidPhoneNumber(): void {
-  addMethod(StringSchema, 'validPhoneNumber', function (message?: string) {
-    return this.test(
-      'validPhoneNumber',
-      message ?? INVALID_VALUE_MESSAGE,
-      (value) => typeof value === 'string' && value !== '' && isValidPhoneNumber(value),
-    );
-  });
-}
-
 function registerValidVeChainFeeRate(): void {
   addMethod(MixedSchema, 'validVeChainFeeRate', function () {
     // Looked up now rather than at start-up, so a schema built later gets the current text.
@@ -151,29 +133,10 @@ function registerValidVeChainFeeRate(): void {
   });
 }
 
-function registerValidWalletAddress(): void {
-  addMethod(
-    StringSchema,
-    'validWalletAddress',
-    function (cryptoAccountType: CryptoAccountType | null, message: string) {
-      return this.test(
-        'validWalletAddress',
-        message,
-        (value) =>
-          typeof value === 'string' &&
-          value !== '' &&
-          (cryptoAccountType === null || isValidWalletAddress(value, cryptoAccountType)),
-      );
-    },
-  );
-}
-
 /** Adds the application's rules to every yup schema built from now on. */
 export function registerValidationRules(): void {
   registerComplexPassword();
   registerValidAmount();
   registerValidDocumentNumber();
-  registerValidPhoneNumber();
   registerValidVeChainFeeRate();
-  registerValidWalletAddress();
 }

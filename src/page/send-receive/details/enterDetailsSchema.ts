@@ -5,6 +5,7 @@ import type { CryptoAccountType } from '../../../shared/enumerations';
 import { CHAINS } from '../../chains/chainRegistry';
 import { ETHEREUM_MIN_FEE_RATE } from '../../chains/fees/DEFAULT_FEES';
 import { isValidWalletAddress } from '../../foundation/validation';
+import '../../foundation/validation/walletAddressRule';
 import type { SendWalletAccount } from '../SendModalContext';
 import { getDustLimit, MIN_PRIORITY_GAS_PRICE, SendAmountValidationError } from './sendDetailsRules';
 

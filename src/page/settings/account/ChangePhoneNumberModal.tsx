@@ -6,6 +6,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { lazy, object, string } from 'yup';
+import '../../foundation/validation/phoneNumberRule';
 import { AttachPhoneError, VerifyPhoneError } from '../../../shared/errors/stepErrors';
 import { wrapUnknownToError } from '../../../shared/errors/wrapUnknownToError';
 import { currentLogger } from '../../../shared/logger/currentLogger';

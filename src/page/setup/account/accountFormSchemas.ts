@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { boolean, lazy, object, string, type StringSchema } from 'yup';
+import '../../foundation/validation/phoneNumberRule';
 
 const t = (key: string): string => i18next.t(key);
 

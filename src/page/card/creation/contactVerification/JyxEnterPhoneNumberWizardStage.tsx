@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import * as yup from 'yup';
+import '../../../foundation/validation/phoneNumberRule';
 import { PhoneNumberInput } from '../../../shell/forms/PhoneNumberInput';
 import type { PhoneProfileFragment } from '../../../card-data/operations/JyxFragment';
 import { PHONE_BACKEND } from './contactBackend';
