@@ -1,17 +1,13 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-
-/** Where the backend ships what a device's services need; country is an ISO code. */
-export interface ShippingAddressFragment {
-  accountId?: string | null;
-  city: string;
-  country: string;
-  deviceSerialNumber: string;
-  firstName: string;
-  lastName: string;
-  state: string;
-  street: string;
-  zipCode: string;
-}
+import type {
+  CreateShippingAddressMutation,
+  CreateShippingAddressMutationVariables,
+  GetShippingAddressQuery,
+  GetShippingAddressQueryVariables,
+  ShippingAddressFragment,
+  UpdateShippingAddressMutation,
+  UpdateShippingAddressMutationVariables,
+} from '../../../shared/backend/generated/operationTypes';
 
 /** The eight fields a create or an update sends. */
 export type ShippingAddressInput = Omit<ShippingAddressFragment, 'accountId'>;
@@ -31,8 +27,8 @@ const SHIPPING_ADDRESS_FRAGMENT = gql`
 `;
 
 export const GetShippingAddress: TypedDocumentNode<
-  { getShippingAddress: ShippingAddressFragment | null },
-  { filter: { deviceSerialNumber: string } }
+  GetShippingAddressQuery,
+  GetShippingAddressQueryVariables
 > = gql`
   query GetShippingAddress($filter: GetShippingAddressFilter!) {
     getShippingAddress(filter: $filter) {
@@ -43,8 +39,8 @@ export const GetShippingAddress: TypedDocumentNode<
 `;
 
 export const CreateShippingAddress: TypedDocumentNode<
-  { createShippingAddress: ShippingAddressFragment | null },
-  { input: ShippingAddressInput }
+  CreateShippingAddressMutation,
+  CreateShippingAddressMutationVariables
 > = gql`
   mutation CreateShippingAddress($input: CreateShippingAddressInput!) {
     createShippingAddress(input: $input) {
@@ -55,8 +51,8 @@ export const CreateShippingAddress: TypedDocumentNode<
 `;
 
 export const UpdateShippingAddress: TypedDocumentNode<
-  { updateShippingAddress: ShippingAddressFragment | null },
-  { input: ShippingAddressInput }
+  UpdateShippingAddressMutation,
+  UpdateShippingAddressMutationVariables
 > = gql`
   mutation UpdateShippingAddress($input: UpdateShippingAddressInput!) {
     updateShippingAddress(input: $input) {
@@ -65,3 +61,5 @@ export const UpdateShippingAddress: TypedDocumentNode<
   }
   ${SHIPPING_ADDRESS_FRAGMENT}
 `;
+
+export type { ShippingAddressFragment } from '../../../shared/backend/generated/operationTypes';
