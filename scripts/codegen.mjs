@@ -25,6 +25,8 @@ const config = {
       ],
       config: {
         enumType: 'string-literal',
+        // The one backend enumeration the host shares; the page's enumerations are `as const` maps of the same values.
+        enumValues: { AssetType: '../../enumerations#AssetType' },
         dedupeOperationSuffix: true,
         avoidOptionals: { field: true, inputValue: false, object: true, defaultValue: false },
         maybeValue: 'T | null',

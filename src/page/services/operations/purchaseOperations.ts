@@ -1,9 +1,10 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-export enum SetupFeeType {
-  Domestic = 'Domestic',
-  International = 'International',
-}
+export const SetupFeeType = {
+  Domestic: 'Domestic',
+  International: 'International',
+} as const;
+export type SetupFeeType = (typeof SetupFeeType)[keyof typeof SetupFeeType];
 
 export interface SetupFeeFragment {
   serviceType: string;

@@ -1,14 +1,15 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { gql } from '@apollo/client';
 
-export enum JyxNotificationType {
-  JyxPaid = 'JyxPaid',
-  JyxPaymentRejected = 'JyxPaymentRejected',
-  JyxIssued = 'JyxIssued',
-  JyxReissued = 'JyxReissued',
-  JyxDataErased = 'JyxDataErased',
-  JyxTokenBurnt = 'JyxTokenBurnt',
-}
+export const JyxNotificationType = {
+  JyxPaid: 'JyxPaid',
+  JyxPaymentRejected: 'JyxPaymentRejected',
+  JyxIssued: 'JyxIssued',
+  JyxReissued: 'JyxReissued',
+  JyxDataErased: 'JyxDataErased',
+  JyxTokenBurnt: 'JyxTokenBurnt',
+} as const;
+export type JyxNotificationType = (typeof JyxNotificationType)[keyof typeof JyxNotificationType];
 
 export interface JyxNotificationFragment {
   masterKeyId: string;

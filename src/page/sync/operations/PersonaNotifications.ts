@@ -2,22 +2,23 @@ import type { TypedDocumentNode } from '@apollo/client';
 import { gql } from '@apollo/client';
 import type { MasterKeyIdVariables } from './JyxNotifications';
 
-export enum PersonaNotificationType {
-  InquiryCreated = 'InquiryCreated',
-  InquiryStart = 'InquiryStart',
-  CountrySelection = 'CountrySelection',
-  CountrySelected = 'CountrySelected',
-  SsnCapturing = 'SsnCapturing',
-  IdPhotoCapturing = 'IdPhotoCapturing',
-  IdPhotoCaptured = 'IdPhotoCaptured',
-  SelfieCapturing = 'SelfieCapturing',
-  SelfieCaptured = 'SelfieCaptured',
-  AddressCapturing = 'AddressCapturing',
-  AddressCaptured = 'AddressCaptured',
-  InquiryPassed = 'InquiryPassed',
-  InquiryFailed = 'InquiryFailed',
-  InquiryDataDuplicated = 'InquiryDataDuplicated',
-}
+export const PersonaNotificationType = {
+  InquiryCreated: 'InquiryCreated',
+  InquiryStart: 'InquiryStart',
+  CountrySelection: 'CountrySelection',
+  CountrySelected: 'CountrySelected',
+  SsnCapturing: 'SsnCapturing',
+  IdPhotoCapturing: 'IdPhotoCapturing',
+  IdPhotoCaptured: 'IdPhotoCaptured',
+  SelfieCapturing: 'SelfieCapturing',
+  SelfieCaptured: 'SelfieCaptured',
+  AddressCapturing: 'AddressCapturing',
+  AddressCaptured: 'AddressCaptured',
+  InquiryPassed: 'InquiryPassed',
+  InquiryFailed: 'InquiryFailed',
+  InquiryDataDuplicated: 'InquiryDataDuplicated',
+} as const;
+export type PersonaNotificationType = (typeof PersonaNotificationType)[keyof typeof PersonaNotificationType];
 
 export interface PersonaNotificationPayloadFragment {
   inquiryId: string | null;

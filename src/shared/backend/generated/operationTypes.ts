@@ -4,8 +4,8 @@ type Exact<T extends { [key: string]: unknown }> = { [K in keyof T]: T[K] };
 /** Internal type. DO NOT USE DIRECTLY. */
 export type Incremental<T> =
   T | { [P in keyof T]?: P extends ' $fragmentName' | '__typename' ? T[P] : never };
-/** The backend's asset kinds. */
-export type AssetType = 'BCH' | 'BSV' | 'BTC' | 'DOGE' | 'ERC20' | 'ERC721' | 'ERC1155' | 'ERC5192' | 'ETH';
+import type { AssetType } from '../../enumerations';
+export { AssetType };
 
 export type AttachAccountPhoneInput = {
   phone: string;
