@@ -1,5 +1,9 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { gql } from '@apollo/client';
+import type {
+  JyxNotificationsSubscription,
+  JyxNotificationsSubscriptionVariables,
+} from '../../../shared/backend/generated/operationTypes';
 
 export const JyxNotificationType = {
   JyxPaid: 'JyxPaid',
@@ -11,29 +15,20 @@ export const JyxNotificationType = {
 } as const;
 export type JyxNotificationType = (typeof JyxNotificationType)[keyof typeof JyxNotificationType];
 
-export interface JyxNotificationFragment {
-  masterKeyId: string;
-  type: JyxNotificationType;
-}
+export const JyxNotifications: TypedDocumentNode<
+  JyxNotificationsSubscription,
+  JyxNotificationsSubscriptionVariables
+> = gql`
+  fragment JyxNotificationFragment on JyxNotification {
+    masterKeyId
+    type
+  }
 
-export interface JyxNotificationsSubscriptionData {
-  jyxNotifications: JyxNotificationFragment;
-}
-
-export interface MasterKeyIdVariables {
-  masterKeyId: string;
-}
-
-export const JyxNotifications: TypedDocumentNode<JyxNotificationsSubscriptionData, MasterKeyIdVariables> =
-  gql`
-    fragment JyxNotificationFragment on JyxNotification {
-      masterKeyId
-      type
+  subscription JyxNotifications($masterKeyId: String!) {
+    jyxNotifications(masterKeyId: $masterKeyId) {
+      ...JyxNotificationFragment
     }
+  }
+`;
 
-    subscription JyxNotifications($masterKeyId: String!) {
-      jyxNotifications(masterKeyId: $masterKeyId) {
-        ...JyxNotificationFragment
-      }
-    }
-  `;
+export type { JyxNotificationFragment } from '../../../shared/backend/generated/operationTypes';

@@ -1,6 +1,9 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { gql } from '@apollo/client';
-import type { MasterKeyIdVariables } from './JyxNotifications';
+import type {
+  PersonaNotificationsSubscription,
+  PersonaNotificationsSubscriptionVariables,
+} from '../../../shared/backend/generated/operationTypes';
 
 export const PersonaNotificationType = {
   InquiryCreated: 'InquiryCreated',
@@ -20,25 +23,9 @@ export const PersonaNotificationType = {
 } as const;
 export type PersonaNotificationType = (typeof PersonaNotificationType)[keyof typeof PersonaNotificationType];
 
-export interface PersonaNotificationPayloadFragment {
-  inquiryId: string | null;
-  isSsnRequired: boolean | null;
-  duplicatedIdentityDocumentId: string | null;
-  duplicatedAddressId: string | null;
-}
-
-export interface PersonaNotificationFragment {
-  type: PersonaNotificationType;
-  payload: PersonaNotificationPayloadFragment | null;
-}
-
-export interface PersonaNotificationsSubscriptionData {
-  personaNotifications: PersonaNotificationFragment;
-}
-
 export const PersonaNotifications: TypedDocumentNode<
-  PersonaNotificationsSubscriptionData,
-  MasterKeyIdVariables
+  PersonaNotificationsSubscription,
+  PersonaNotificationsSubscriptionVariables
 > = gql`
   fragment PersonaNotificationPayloadFragment on PersonaNotificationPayload {
     inquiryId
@@ -60,3 +47,8 @@ export const PersonaNotifications: TypedDocumentNode<
     }
   }
 `;
+
+export type {
+  PersonaNotificationPayloadFragment,
+  PersonaNotificationFragment,
+} from '../../../shared/backend/generated/operationTypes';
