@@ -13,11 +13,6 @@ import type {
   StorageAndBeneficiaryRequestMutationVariables,
 } from '../../../shared/backend/generated/operationTypes';
 
-export interface ServiceRequestInput {
-  serviceId: string;
-  reason: string;
-}
-
 export const ServicesByFilter: TypedDocumentNode<ServicesByFilterQuery, ServicesByFilterQueryVariables> = gql`
   query ServicesByFilter($filter: GetServicesFilter!) {
     servicesByFilter(filter: $filter) {

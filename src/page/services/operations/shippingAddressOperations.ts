@@ -4,13 +4,9 @@ import type {
   CreateShippingAddressMutationVariables,
   GetShippingAddressQuery,
   GetShippingAddressQueryVariables,
-  ShippingAddressFragment,
   UpdateShippingAddressMutation,
   UpdateShippingAddressMutationVariables,
 } from '../../../shared/backend/generated/operationTypes';
-
-/** The eight fields a create or an update sends. */
-export type ShippingAddressInput = Omit<ShippingAddressFragment, 'accountId'>;
 
 const SHIPPING_ADDRESS_FRAGMENT = gql`
   fragment ShippingAddressFragment on ShippingAddress {
@@ -62,4 +58,7 @@ export const UpdateShippingAddress: TypedDocumentNode<
   ${SHIPPING_ADDRESS_FRAGMENT}
 `;
 
-export type { ShippingAddressFragment } from '../../../shared/backend/generated/operationTypes';
+export type {
+  ShippingAddressFragment,
+  CreateShippingAddressInput as ShippingAddressInput,
+} from '../../../shared/backend/generated/operationTypes';

@@ -9,8 +9,6 @@ import type {
 } from '../generated/operationTypes';
 
 /** The backend's scan state of an account, as sent. */
-export type ScanStatusValue = 'Idle' | 'Pending' | 'InProgress';
-
 export const ExtendedTransactionBaseFragmentDocument = gql`
   fragment ExtendedTransactionBaseFragment on ExtendedTransactionBase {
     amount
