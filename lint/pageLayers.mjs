@@ -4,10 +4,7 @@
 import { fileURLToPath } from 'node:url';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
-/**
- * Top to bottom: a feature imports only the features after it; features listed together import each
- * other. A nested entry ('profile/creation') is a feature of its own, cut out of the folder that holds it.
- */
+/** Top to bottom: a feature imports only the features after it; features listed together import each other. */
 export const FEATURES = [
   'settings',
   'security',
@@ -15,12 +12,13 @@ export const FEATURES = [
   'setup',
   'backup',
   'services',
-  'portfolio',
   // The card's screens pay and read balances, so they sit above the wallet data that reads the profile.
-  ['profile/creation', 'profile/views', 'profile/edits'],
+  'card',
   'send-receive',
+  'portfolio',
   'wallet-data',
-  'profile',
+  // The profile's data, its decryption and encryption: the wallet data reads the profile records.
+  'card-data',
 ];
 
 /** Top to bottom; each folder imports only from the folders after it. */
@@ -37,21 +35,12 @@ export const PAGE_LAYERS = [
 
 const folder = (name) => `./src/page/${name}`;
 
-/** A layer's own files: its folder less the nested layers listed apart. */
-function layerTarget(name) {
-  const nested = PAGE_LAYERS.flat()
-    .filter((other) => other.startsWith(`${name}/`))
-    .map((other) => other.slice(name.length + 1));
-  if (nested.length === 0) return folder(name);
-  return [`${folder(name)}/*`, `${folder(name)}/!(${nested.join('|')})/**`];
-}
-
 function layerZones() {
   return PAGE_LAYERS.flatMap((layer, index) => {
     const above = PAGE_LAYERS.slice(0, index).flat();
     return layer.flatMap((name) =>
       above.map((upper) => ({
-        target: layerTarget(name),
+        target: folder(name),
         from: folder(upper),
         message: `'${name}' sits below '${upper}'; move the shared piece down instead.`,
       })),

@@ -6,7 +6,7 @@ import {
   buildPhotosPrintPayload,
   buildPrintableHtml,
   photoPrintFragment,
-} from '../../src/page/profile/views/media/printableDocument';
+} from '../../src/page/card/views/media/printableDocument';
 
 const PHOTO_BYTES = 3 * 1024 * 1024; // 4 MiB once in base64
 const ROUNDS = 7;

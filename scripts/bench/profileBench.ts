@@ -5,14 +5,14 @@ import { APDUCommand, DeviceFlowId, DeviceFlowStep } from '@lumra/device';
 import { encryptComponentContent } from '@lumra/device/emulator';
 import { ENCRYPTED_CHUNK_OVERHEAD } from '../../src/page/device/payloads/encryptionPayloads';
 import { bytesToHex } from '../../src/page/device/payloads/payloadBytes';
-import { DecryptionChunkRun } from '../../src/page/profile/data/decryption/DecryptionChunkRun';
-import { splitEncryptedComponentsIntoChunks } from '../../src/page/profile/data/decryption/decryptionPlan';
-import { EncryptionChunkRun } from '../../src/page/profile/data/encryption/EncryptionChunkRun';
-import { splitUnencryptedComponentsIntoChunks } from '../../src/page/profile/data/encryption/encryptionPlan';
+import { DecryptionChunkRun } from '../../src/page/card-data/decryption/DecryptionChunkRun';
+import { splitEncryptedComponentsIntoChunks } from '../../src/page/card-data/decryption/decryptionPlan';
+import { EncryptionChunkRun } from '../../src/page/card-data/encryption/EncryptionChunkRun';
+import { splitUnencryptedComponentsIntoChunks } from '../../src/page/card-data/encryption/encryptionPlan';
 import {
   connectCipherDevice,
   type CipherDeviceLink,
-} from '../../src/page/profile/data/testing/cipherDeviceLink';
+} from '../../src/page/card-data/testing/cipherDeviceLink';
 
 const SIZE = 512 * 1024;
 const SEED = 'emulated-seed';

@@ -196,6 +196,7 @@ const startBackendThread =
           whenSubscribed: unavailable,
           failNetwork: unavailable,
           answerStatus: unavailable,
+          holdRequests: unavailable,
           close: async () => {
             const closed = new Promise((done) => thread.once('message', done));
             thread.postMessage('close');

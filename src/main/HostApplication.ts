@@ -151,6 +151,10 @@ export async function startHostApplication(
     isDevelopment: config.isDevelopment,
     ...(downloadCa && { transport: createNodeTransport({ ca: downloadCa }) }),
   });
+  // A process killed in the middle of a download left its partial file behind.
+  tempFiles
+    .removeLeftovers()
+    .catch((error: unknown) => console.error('FileTempStorage: partial downloads were not removed', error));
   // 4. Environment and power-save blockers answer from now on.
   const environment = new HostEnvironmentService(
     config,

@@ -93,20 +93,27 @@ export async function startRequestServices(context: RequestServicesContext): Pro
   const feed = config.isProduction
     ? updateFeedUrl(config.downloadCdnBaseUrl, shell.platform, appleSilicon)
     : (developmentFeed?.url ?? '');
-  const appUpdater = feed
+  const updater = feed
+    ? new GenericUpdater({
+        currentVersion: config.lumraLinkVersion,
+        publicKey: config.updatePublicKey,
+        platform: developmentFeed?.platform ?? updateFeedPlatform(shell.platform, appleSilicon),
+        downloadFolder: shell.getPath('temp'),
+        quit: () => shell.quit(),
+        ...(developmentFeed && { launch: developmentFeed.launch }),
+        ...(developmentFeed && downloadCa && { ca: downloadCa }),
+      })
+    : undefined;
+  // A process killed in the middle of an update's download left its partial file behind.
+  updater
+    ?.removeLeftovers()
+    .catch((error: unknown) => console.error('GenericUpdater: partial downloads were not removed', error));
+  const appUpdater = updater
     ? new AppUpdater({
         window: context.mainWindow,
         ipc,
         feedUrl: feed,
-        updater: new GenericUpdater({
-          currentVersion: config.lumraLinkVersion,
-          publicKey: config.updatePublicKey,
-          platform: developmentFeed?.platform ?? updateFeedPlatform(shell.platform, appleSilicon),
-          downloadFolder: shell.getPath('temp'),
-          quit: () => shell.quit(),
-          ...(developmentFeed && { launch: developmentFeed.launch }),
-          ...(developmentFeed && downloadCa && { ca: downloadCa }),
-        }),
+        updater,
         loggerService: context.loggerService,
       })
     : undefined;

@@ -15,7 +15,7 @@ import './device/link/LumraDisconnectedDevice';
 import './device/storage/storageServiceInstance';
 import './chains/xrp/xrpLedgerClientInstance';
 import './foundation/fileCache/downloadedFileCacheServiceInstance';
-import './profile/data/imageDataUriLoaderInstance';
+import './card-data/imageDataUriLoaderInstance';
 import { powerSaveBlockerClient } from './device/power/PowerSaveBlockerClient';
 import { backgroundThrottlingClient } from './device/power/BackgroundThrottlingClient';
 import './wallet-data/dataClients';

@@ -1,10 +1,5 @@
 import BigNumber from 'bignumber.js';
-import {
-  CryptoAccountType,
-  TransactionDetailsStatus,
-  TransactionDirection,
-  ZERO_BIGNUMBER,
-} from '../shared/enumerations';
+import { ZERO_BIGNUMBER } from '../shared/enumerations';
 import {
   VALUE_HISTORY_MINUS_INFINITY,
   VALUE_HISTORY_PLUS_INFINITY,
@@ -15,6 +10,7 @@ import {
   TRANSACTION_STATUS_CODES,
   type ComputingWorkerWalletParams,
 } from '../shared/valueHistory/valueHistoryWorkerMessages';
+import { amountCounts, feeCounts } from '../shared/valueHistory/balanceMoves';
 import type { ValueHistorySeries } from '../shared/valueHistory/ValueHistorySeries';
 
 // The portfolio history in one pass per wallet: the balance walk makes the balance intervals, the sorted
@@ -24,13 +20,6 @@ import type { ValueHistorySeries } from '../shared/valueHistory/ValueHistorySeri
 export type PackedWallet = ComputingWorkerWalletParams<Float64Array, Uint8Array>;
 
 const HALF_MS = 0.5;
-
-const TOKEN_KINDS: ReadonlySet<CryptoAccountType> = new Set([
-  CryptoAccountType.Erc20,
-  CryptoAccountType.Erc721,
-  CryptoAccountType.Erc1155,
-  CryptoAccountType.Vip180,
-]);
 
 const PLAIN_DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
@@ -48,35 +37,6 @@ function toBigNumber(text: string | undefined): BigNumber {
 function toDouble(text: string | undefined): number {
   if (text !== undefined && PLAIN_DECIMAL.test(text)) return Number(text);
   return toBigNumber(text).toNumber();
-}
-
-function amountCounts(status: TransactionDetailsStatus, direction: TransactionDirection): boolean {
-  if (status === TransactionDetailsStatus.Pending) return direction === TransactionDirection.Sent;
-  return (
-    status === TransactionDetailsStatus.Confirmed &&
-    (direction === TransactionDirection.Sent || direction === TransactionDirection.Received)
-  );
-}
-
-function feeCounts(
-  cryptoAccountType: CryptoAccountType,
-  status: TransactionDetailsStatus,
-  direction: TransactionDirection,
-): boolean {
-  if (TOKEN_KINDS.has(cryptoAccountType)) return false;
-  if (direction !== TransactionDirection.Sent && direction !== TransactionDirection.Self) return false;
-  switch (status) {
-    case TransactionDetailsStatus.Pending:
-    case TransactionDetailsStatus.Confirmed:
-    case TransactionDetailsStatus.FailedWithBurnedFees:
-      return true;
-    case TransactionDetailsStatus.Failed:
-      return (
-        cryptoAccountType === CryptoAccountType.Ethereum || cryptoAccountType === CryptoAccountType.VeChain
-      );
-    default:
-      return false;
-  }
 }
 
 /** Closed intervals in ascending order, none empty, none overlapping; each carries a number. */

@@ -9,8 +9,8 @@ import en from '../../resources/locale/en.json';
 import {
   buildJyxPaymentTypedData,
   toJyxPaymentData,
-} from '../../src/page/profile/creation/payment/buildJyxPaymentTypedData';
-import { computeJyxPaymentAmounts } from '../../src/page/profile/creation/payment/jyxPaymentAmounts';
+} from '../../src/page/card/creation/payment/buildJyxPaymentTypedData';
+import { computeJyxPaymentAmounts } from '../../src/page/card/creation/payment/jyxPaymentAmounts';
 import { ethereumProfileRecord } from '../support/backend/profileFixtures';
 import { SEED_ETHEREUM_ADDRESS, seedOf } from '../support/backend/seeds';
 import { chromiumPath } from './support/browser';

@@ -1,6 +1,11 @@
+import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { readdir, readFile, writeFile } from 'node:fs/promises';
-import { basename, dirname, join } from 'node:path';
+import { once } from 'node:events';
+import { existsSync } from 'node:fs';
+import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { basename, dirname, join, resolve } from 'node:path';
+import { build } from 'esbuild';
 import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
 import type { Locator, Page } from 'playwright-core';
 import en from '../../resources/locale/en.json';
@@ -16,6 +21,14 @@ import { CryptoAccountType } from '../../src/shared/enumerations';
 import { createFakeDfuUtil, type FakeDfuUtil } from '../support/firmware/fakeDfuUtil';
 import { startImageServer, type ImageServer } from '../support/firmware/startImageServer';
 import { chromiumPath } from './support/browser';
+import type { DownloadingHostInput } from './support/downloadingHost';
+import {
+  LOCAL_FEED_FOLDER,
+  LOCAL_FEED_PLATFORM,
+  localFeedUrl,
+  publishLocalRelease,
+} from '../support/updates/localReleaseFeed';
+import { HostIpcChannel } from '../../src/shared/ipc';
 import { DFU_FOUND_LINE, startWithFirmwareOffer } from './support/firmwareOffer';
 import { cardField, fillBillingAddress, fillCard } from './support/purchaseForms';
 import {
@@ -785,6 +798,13 @@ describe.skipIf(!chromiumPath)('faults through the whole application', () => {
         fail: (app: RunningApp) => app.backend.answerStatus(500),
         mend: (app: RunningApp) => app.backend.answerStatus(null),
       },
+      {
+        failure: 'hanging',
+        // Taking the request and never answering: the page gives up after its request time-out.
+        env: { LUMRA_BACKEND_REQUEST_TIMEOUT_MS: '3000' },
+        fail: (app: RunningApp) => app.backend.holdRequests(true),
+        mend: (app: RunningApp) => app.backend.holdRequests(false),
+      },
     ])(
       '$failure at sign-in: the network error, the typed fields kept, and the sign-in goes through once it is back',
       async ({ failure, fail, mend, ...start }) => {
@@ -966,6 +986,135 @@ describe.skipIf(!chromiumPath)('faults through the whole application', () => {
     });
   });
 
+  describe('the process killed during a download', () => {
+    let server: ImageServer | undefined;
+    let child: ChildProcess | undefined;
+    afterEach(async () => {
+      child?.kill('SIGKILL');
+      await server?.close();
+      server = undefined;
+      child = undefined;
+    });
+
+    /** The host's two downloads in a process of their own, built for the plain Node.js. */
+    async function startDownloadingHost(input: DownloadingHostInput): Promise<ChildProcess> {
+      const entry = resolve('dist/test/downloadingHost.mjs');
+      await build({
+        entryPoints: ['test/e2e/support/downloadingHost.ts'],
+        outfile: entry,
+        bundle: true,
+        platform: 'node',
+        format: 'esm',
+        logLevel: 'silent',
+        // Packages other than ours load from node_modules, as the host's do.
+        plugins: [
+          {
+            name: 'outside-packages',
+            setup: (context) =>
+              void context.onResolve({ filter: /^[^./]/ }, ({ path }) =>
+                path.startsWith('@lumra/') ? undefined : { path, external: true },
+              ),
+          },
+        ],
+      });
+      const started = spawn(process.execPath, [entry, JSON.stringify(input)], {
+        env: { ...process.env, LUMRA_DOWNLOADING_HOST: '1' },
+        stdio: ['ignore', 'pipe', 'inherit'],
+      });
+      started.stdout?.resume();
+      return started;
+    }
+
+    it('a firmware image and an update, killed half way: the next start leaves no partial file, and both download again', async () => {
+      const image = randomBytes(64 * 1024);
+      server = await startImageServer(image);
+      const release = publishLocalRelease(server, '4.1.0');
+      // Served slowly: a first few bytes, then nothing while the process is killed.
+      server.stall('/firmware/image.bin', 4096);
+      server.stall(`${LOCAL_FEED_FOLDER}/${release.fileName}`, 4096);
+      const folder = tmpdir();
+      child = await startDownloadingHost({
+        imageUrl: server.url,
+        feedUrl: localFeedUrl(server),
+        feedPlatform: LOCAL_FEED_PLATFORM,
+        ca: server.ca,
+        publicKey: server.publicKey,
+      });
+      const pid = child.pid!;
+      const sizeOf = (path: string) =>
+        stat(path).then(
+          ({ size }) => size,
+          () => -1,
+        );
+      const [imagePartial, updatePartial] = await vi.waitFor(
+        async () => {
+          const names = await readdir(folder);
+          const imageName = names.find((name) => name.includes(`-${pid}-`) && name.endsWith('.bin.partial'));
+          const updateFolder = names.find((name) => name.startsWith(`lumra-update-${pid}-`));
+          expect(imageName).toBeDefined();
+          expect(updateFolder).toBeDefined();
+          const paths = [
+            join(folder, imageName!),
+            join(folder, updateFolder!, `${release.fileName}.partial`),
+          ] as const;
+          for (const path of paths) expect(await sizeOf(path)).toBe(4096);
+          return paths;
+        },
+        { timeout: 15_000, interval: 50 },
+      );
+      child.kill('SIGKILL');
+      await once(child, 'exit');
+      // Killed, the process left both halves, each under a name no reader takes for a whole file.
+      expect(existsSync(imagePartial)).toBe(true);
+      expect(existsSync(updatePartial)).toBe(true);
+      const whole = (partial: string) => partial.replace(/\.partial$/, '');
+      expect(existsSync(whole(imagePartial))).toBe(false);
+      expect(existsSync(whole(updatePartial))).toBe(false);
+
+      server.stall('/firmware/image.bin', null);
+      server.stall(`${LOCAL_FEED_FOLDER}/${release.fileName}`, null);
+      running = await startApp({
+        seed: 'signed-up',
+        signedIn: true,
+        config: { updatePublicKey: server.publicKey },
+        testing: {
+          downloadCa: server.ca,
+          updateFeed: { url: localFeedUrl(server), platform: LOCAL_FEED_PLATFORM, launch: () => undefined },
+        },
+        resolvers: {
+          Query: {
+            lumraLinkUpdate: () => ({ latestVersion: '4.1.0', updateRequired: false, releaseNotes: null }),
+          },
+        },
+      });
+      const { page, app } = running;
+      await page.setViewportSize({ width: 1024, height: 728 });
+      const failures = watchPageFailures(running);
+      // The next start removes what the killed process left.
+      await vi.waitFor(() => {
+        expect(existsSync(imagePartial)).toBe(false);
+        expect(existsSync(dirname(updatePartial))).toBe(false);
+      });
+
+      // The firmware image downloads again, whole.
+      const imagePath = await app.tempFiles.downloadAndStore(server.url, {}, 'bin');
+      expect(await readFile(imagePath)).toEqual(image);
+      // The update too, from its dialog.
+      await waitForNavButton(running, en.Components.HomeNavBar.Send);
+      // As the application menu's update check raises it.
+      running.shell.messages.emitLocal(HostIpcChannel.AppUpdateTriggerCheck, running.window);
+      const dialog = page.getByRole('dialog');
+      await dialog.getByRole('button', { name: 'Download' }).click({ timeout: 15_000 });
+      await dialog.getByText(en.Components.AppUpdateModal.ReadyToInstall.Title).waitFor({ timeout: 15_000 });
+      await running.screenshot('faults-download-killed-then-again');
+      const again = (await readdir(folder)).filter((name) => name.startsWith(`lumra-update-${process.pid}-`));
+      const downloaded = again.map((name) => join(folder, name, release.fileName)).filter(existsSync);
+      expect(downloaded).toHaveLength(1);
+      expect(await sizeOf(downloaded[0]!)).toBeGreaterThan(4096);
+      expect(failures).toEqual([]);
+    });
+  });
+
   describe('the page storage', () => {
     const MASTER_KEY_ID = seedOf('signed-up').device?.masterKeyId ?? '';
     const accountsKey = `wallet-accounts-${MASTER_KEY_ID}`;
@@ -1135,7 +1284,12 @@ describe.skipIf(!chromiumPath)('faults through the whole application', () => {
           .locator('td')
           .nth(2)
           .innerText();
-      for (const [name, amount] of Object.entries(LAST_KNOWN)) expect(await amountOf(name)).toBe(amount);
+      // All read before any is compared, so that a failure shows every wallet's figure.
+      const amountsOf = async (names: string[]): Promise<Record<string, string>> =>
+        Object.fromEntries(
+          await Promise.all(names.map(async (name) => [name, await amountOf(name)] as const)),
+        );
+      expect(await amountsOf(Object.keys(LAST_KNOWN))).toEqual(LAST_KNOWN);
       // Three wallets' values cannot be worked out: the total says it does not know, not the other two's $840.
       expect(await total.innerText()).toBe('–');
       await running.screenshot('faults-chains-down-at-start');
@@ -1148,7 +1302,7 @@ describe.skipIf(!chromiumPath)('faults through the whole application', () => {
       await page
         .getByText(en.Components.AccountsLoadingErrorCard.Title_other)
         .waitFor({ state: 'detached', timeout: 15_000 });
-      for (const [name, amount] of Object.entries(LAST_KNOWN)) expect(await amountOf(name)).toBe(amount);
+      expect(await amountsOf(Object.keys(LAST_KNOWN))).toEqual(LAST_KNOWN);
       await running.screenshot('faults-chains-back');
       expect(failures).toEqual([]);
     });

@@ -1,6 +1,7 @@
 import { createHash, type KeyObject } from 'node:crypto';
 import { isManifestSigned, originOf } from '@lumra/desktop-shell';
 import semver from 'semver';
+import { isRecord } from '../../shared/isRecord';
 
 /** What the download server publishes beside each image, signed with the application update key. */
 export interface FirmwareManifest {
@@ -18,9 +19,6 @@ export const IMAGE_REFUSED_ORIGIN = 'Firmware is only downloaded from the downlo
 export const IMAGE_REFUSED_SIGNATURE = 'The firmware manifest is not signed by Lumra';
 export const IMAGE_REFUSED_OLDER = 'The firmware is older than the one on the device';
 export const IMAGE_REFUSED_CONTENT = 'The firmware image is not the one its manifest describes';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The manifest's bytes, after their signature was checked; fails on any other shape. */
 export function parseFirmwareManifest(bytes: Uint8Array): FirmwareManifest {

@@ -1,8 +1,15 @@
 import { mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
-import { createServer, request as httpRequest, type IncomingHttpHeaders, type Server } from 'node:http';
+import {
+  createServer,
+  request as httpRequest,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type Server,
+} from 'node:http';
+import { PassThrough } from 'node:stream';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { brotliCompressSync, deflateSync, gzipSync } from 'node:zlib';
 import type { HttpTransport, ResolveHost } from '../net/checkedFetch';
 import { FileTempStorage, tempDownloadHeaders } from './FileTempStorage';
@@ -151,6 +158,44 @@ describe('FileTempStorage files', () => {
     const { folder, store } = await storage({ maxBytes: 1024 });
     await expect(store.downloadAndStore('https://cdn.lumra.example/fw.bin')).rejects.toThrow(message);
     expect(await readdir(folder)).toEqual([]);
+  });
+
+  it('writes a download under a partial name, and gives the file its own name only once complete', async () => {
+    // An answer whose body comes in two parts, the second when the test says.
+    const body = Object.assign(new PassThrough(), { statusCode: 200, headers: {} });
+    const { folder, store } = await storage({
+      transport: () => Promise.resolve(body as unknown as IncomingMessage),
+    });
+    const downloading = store.downloadAndStore('https://cdn.lumra.example/fw.bin', {}, 'bin');
+    body.write(BODY.subarray(0, 8));
+    await vi.waitFor(async () => expect((await readdir(folder))[0]).toMatch(/\.bin\.partial$/));
+    body.end(BODY.subarray(8));
+    const path = await downloading;
+    expect(await readdir(folder)).toEqual([basename(path)]);
+    expect(path.endsWith('.bin')).toBe(true);
+    expect(await readFile(path)).toEqual(BODY);
+  });
+
+  it('removes at start the partial downloads of a process that no longer runs, and nothing else', async () => {
+    const running = new Set([4242, 777]);
+    const { folder, store } = await storage({ pid: 777, isProcessRunning: (pid) => running.has(pid) });
+    // As the store names them: the suffix is a base-36 fraction.
+    const names = {
+      leftover: '20261231-1001-1x9c3k.8f2q.bin.partial',
+      leftoverNoExtension: '20261231-1002-k9.partial',
+      ofARunningProcess: '20261231-4242-1x9c3k.8f2q.bin.partial',
+      ofThisProcess: '20261231-777-1x9c3k.8f2q.bin.partial',
+      complete: '20261231-1001-1x9c3k.8f2r.bin',
+      ofSomeoneElse: 'report.partial',
+    };
+    for (const name of Object.values(names)) await writeFile(join(folder, name), 'x');
+    const removed = await store.removeLeftovers();
+    expect(removed.map((path) => basename(path)).sort()).toEqual(
+      [names.leftover, names.leftoverNoExtension].sort(),
+    );
+    expect((await readdir(folder)).sort()).toEqual(
+      [names.ofARunningProcess, names.ofThisProcess, names.complete, names.ofSomeoneElse].sort(),
+    );
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { createWriteStream } from 'node:fs';
-import { rm, writeFile } from 'node:fs/promises';
+import { readdir, rename, rm, stat, writeFile } from 'node:fs/promises';
 import type { IncomingMessage } from 'node:http';
 import { basename, dirname, resolve } from 'node:path';
 import type { Transform } from 'node:stream';
@@ -25,6 +25,7 @@ export interface FileTempStorageOptions {
   now?: () => Date;
   random?: () => number;
   pid?: number;
+  isProcessRunning?: (pid: number) => boolean;
 }
 
 // Firmware images are a few megabytes; the limits keep a wrong address from filling the disk.
@@ -37,6 +38,22 @@ const FIXED_HEADERS: Readonly<Record<string, string>> = {
   Connection: 'keep-alive',
 };
 const EXTENSION = /^[A-Za-z0-9]{1,16}$/;
+
+/** A download is written under its name with this suffix, and takes its own name only once complete. */
+export const PARTIAL_SUFFIX = '.partial';
+// A partial download of this store's naming: date, the writing process's id, suffix, extension.
+// The suffix is a fraction in base 36, dot and all.
+const PARTIAL_NAME = /^\d{5,8}-(\d+)-[0-9a-z.]+?(?:\.[A-Za-z0-9]{1,16})?\.partial$/;
+
+/** Whether a process of this id runs (one of another user counts as running). */
+export function isProcessRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
 
 /** The caller's headers, then the three fixed ones, which replace same-named ones in any letter case. */
 export function tempDownloadHeaders(headers: Record<string, string> = {}): Record<string, string> {
@@ -66,6 +83,7 @@ export class FileTempStorage {
   private readonly now: () => Date;
   private readonly random: () => number;
   private readonly pid: number;
+  private readonly isProcessRunning: (pid: number) => boolean;
   private readonly fetchOptions: FileTempStorageOptions;
 
   constructor(
@@ -78,6 +96,7 @@ export class FileTempStorage {
     this.now = options.now ?? (() => new Date());
     this.random = options.random ?? Math.random;
     this.pid = options.pid ?? process.pid;
+    this.isProcessRunning = options.isProcessRunning ?? isProcessRunning;
   }
 
   /** Local date as y m d without leading zeros, the process id and a base-36 random suffix. */
@@ -116,7 +135,9 @@ export class FileTempStorage {
       new RefusedAddressError(`Refused to fetch "${withoutQuery(address)}": not an allowed https address`);
     if (!url.startsWith('https:')) throw refused(url);
     const { resolveHost, transport } = this.fetchOptions;
+    const partial = `${path}${PARTIAL_SUFFIX}`;
     this.made.add(path);
+    this.made.add(partial);
     try {
       await checkedFetch(
         url,
@@ -130,11 +151,14 @@ export class FileTempStorage {
           ...(resolveHost ? { resolveHost } : {}),
           ...(transport ? { transport } : {}),
         },
-        (response, maxBytes) => this.write(path, response, maxBytes),
+        (response, maxBytes) => this.write(partial, response, maxBytes),
       );
+      // Only a complete file ever has the name the caller is given.
+      await rename(partial, path);
+      this.made.delete(partial);
       return path;
     } catch (error) {
-      await this.delete(path);
+      await Promise.all([this.delete(partial), this.delete(path)]);
       if (error instanceof HttpStatusError)
         throw new Error(`Failed to get '${url}' (${error.status})`, { cause: error });
       throw error;
@@ -160,6 +184,27 @@ export class FileTempStorage {
       throw new Error(`Refused to delete "${path}": not a temporary file`);
     await rm(resolved, { force: true });
     this.made.delete(resolved);
+  }
+
+  /**
+   * Removes the partial downloads that a process of this store killed mid-download left behind: only
+   * files of its own naming, whose writer no longer runs, and (where the system says) that this user owns.
+   */
+  async removeLeftovers(): Promise<string[]> {
+    const uid = process.getuid?.();
+    const removed: string[] = [];
+    for (const name of await readdir(this.tempDirectoryPath)) {
+      const writer = PARTIAL_NAME.exec(name)?.[1];
+      if (writer === undefined) continue;
+      const pid = Number(writer);
+      if (pid === this.pid || this.isProcessRunning(pid)) continue;
+      const path = this.getTempFilePath(name);
+      const found = await stat(path).catch(() => null);
+      if (!found?.isFile() || (uid !== undefined && found.uid !== uid)) continue;
+      await rm(path, { force: true });
+      removed.push(path);
+    }
+    return removed;
   }
 
   /** Removes what is left of the files this store made. */

@@ -21,8 +21,8 @@ import { DeviceMasterKeyIdSync } from '../device/connection/DeviceMasterKeyIdSyn
 import { Initializer } from '../device/connection/Initializer';
 import { graphqlClient } from '../foundation/backend/graphqlClientInstance';
 import { environmentConfig } from '../foundation/environmentConfigInstance';
-import { DecryptionFlowProvider } from '../profile/data/useDecryptionFlow';
-import { EthereumProfileProvider } from '../profile/data/useEthereumProfile';
+import { DecryptionFlowProvider } from '../card-data/useDecryptionFlow';
+import { EthereumProfileProvider } from '../card-data/useEthereumProfile';
 import { AppUpdateWatcher } from '../sync/AppUpdateWatcher';
 import { FirmwareUpdater } from '../sync/FirmwareUpdater';
 import { AboutModal } from '../shell/about/AboutModal';

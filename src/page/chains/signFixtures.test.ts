@@ -12,7 +12,7 @@ import { SendTransactionMismatchError } from '../../shared/errors';
 import type { CryptoTokenAccountType, CryptoTokenInfo } from '../device/accounts/CryptoTokenInfo';
 import { INITIAL_WALLET_ACCOUNTS } from '../device/accounts/WalletAccount';
 import { buildTransactionSignPayload } from './requestTransactionSign';
-import { bytesToHex } from '../device/payloads/payloadBytes';
+import { bytesToHex } from '../foundation/hexBytes';
 import type { SendWalletAccount } from './SendWalletAccount';
 import { signatureRefusal, type ScriptKind } from '../../../test/support/backend/sendResolvers';
 import { DOGECOIN_NETWORK } from '../device/addresses/ExtendedKeyAddressGenerator';

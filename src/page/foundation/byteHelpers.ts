@@ -1,4 +1,5 @@
 import BigNumber from 'bignumber.js';
+import { bytesToHex, hexToBytes } from './hexBytes';
 
 /** An integer as callers hold it: a machine integer, a big integer, an integral big decimal or a decimal text. */
 export type IntegerValue = number | bigint | BigNumber | string;
@@ -65,12 +66,6 @@ function textToBytes(text: string): Uint8Array {
   return bytes;
 }
 
-function bytesToHex(bytes: Uint8Array): string {
-  let hex = '';
-  for (const byte of bytes) hex += byte.toString(16).padStart(2, '0');
-  return hex;
-}
-
 export function toHexString(value: BigNumber | string | Uint8Array): string {
   if (typeof value === 'string') return bytesToHex(textToBytes(value));
   if (value instanceof Uint8Array) return bytesToHex(value);
@@ -80,14 +75,6 @@ export function toHexString(value: BigNumber | string | Uint8Array): string {
   if (!value.isInteger()) throw new Error(`toHexString: not an integer ${value.toString()}`);
   const hex = value.abs().toString(16);
   return hex.length % 2 === 0 ? hex : `0${hex}`;
-}
-
-function hexToBytes(hex: string): Uint8Array {
-  const bytes = new Uint8Array(hex.length / 2);
-  for (let index = 0; index < bytes.length; index += 1) {
-    bytes[index] = Number.parseInt(hex.slice(index * 2, index * 2 + 2), 16);
-  }
-  return bytes;
 }
 
 export function toLengthPrefixedBytes(value: BigNumber | number): Uint8Array {

@@ -7,6 +7,7 @@ import {
 } from '../../shared/config';
 import { HostIpcChannel } from '../../shared/ipc';
 import type { PageIpc } from './ipc/PageIpc';
+import { retryDelay, steadyRetry, waitUnlessAborted } from './retryRule';
 
 /** Sends the Environment query; resolves with the answer's `environment`, or nothing when it has none. */
 export interface EnvironmentBackendClient {
@@ -26,18 +27,6 @@ export interface EnvironmentServiceOptions {
 }
 
 type UpdateListener = (config: EnvironmentConfig) => void;
-
-function abortable(ms: number, signal: AbortSignal): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(done, ms);
-    function done() {
-      clearTimeout(timer);
-      signal.removeEventListener('abort', done);
-      resolve();
-    }
-    signal.addEventListener('abort', done);
-  });
-}
 
 /**
  * Completes the configuration from the backend's Environment after sign-in. One loading loop runs at
@@ -89,7 +78,10 @@ export class EnvironmentService {
       } catch (error) {
         if (loop.signal.aborted) return;
         console.error('Failed to update environment. Retrying...', error);
-        await abortable(EnvironmentService.backendEnvironmentGettingRetryInterval, loop.signal);
+        await waitUnlessAborted(
+          retryDelay(steadyRetry(EnvironmentService.backendEnvironmentGettingRetryInterval), 1),
+          loop.signal,
+        );
       }
     }
   }

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
-import type { SendWizardDefaultOptions } from '../send-receive/SendWizardDefaultOptions';
-import type { WalletAccountOrToken } from '../send-receive/WalletAccountOrToken';
+import type { SendWizardDefaultOptions } from '../chains/SendWizardDefaultOptions';
+import type { WalletAccountOrToken } from '../device/accounts/WalletAccountOrToken';
 import type { AnyWalletTransaction } from '../wallet-data/JyxWallet';
 import type { PortfolioWalletOrWallets } from './PortfolioWallet';
 

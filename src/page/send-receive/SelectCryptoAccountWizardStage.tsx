@@ -10,7 +10,7 @@ import { CryptoIcon } from '../shell/wizard/CryptoIcon';
 import { WizardStage } from '../shell/wizard/WizardStage';
 import { useErcTokens } from '../wallet-data/useErcTokens';
 import { useVipTokens } from '../wallet-data/useVipTokens';
-import type { WalletAccountOrToken } from './WalletAccountOrToken';
+import type { WalletAccountOrToken } from '../device/accounts/WalletAccountOrToken';
 
 export interface SelectCryptoAccountWizardStageProps {
   className?: string;

@@ -3,7 +3,7 @@ import { createContext, useContext, useMemo, useState, type ReactNode } from 're
 import { ethereumWalletKind } from '../chains/ethereum/ethereumSendRules';
 import type { FeeLevel, FeeTable } from '../chains/fees/FeeLevel';
 import type { SendWalletAccount } from '../chains/SendWalletAccount';
-import type { SendWizardDefaultOptions } from './SendWizardDefaultOptions';
+import type { SendWizardDefaultOptions } from '../chains/SendWizardDefaultOptions';
 import type { UnsignedTransaction } from '../chains/SendTransactionInput';
 import { isVeChainType } from '../chains/vechain/VetUnsignedTransaction';
 

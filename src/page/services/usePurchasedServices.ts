@@ -5,7 +5,7 @@ import { useGlobalState } from '../device/state/useGlobalState';
 import {
   EthereumProfile,
   type EthereumProfileBeneficiaryFragment,
-} from '../profile/data/operations/EthereumProfile';
+} from '../card-data/operations/EthereumProfile';
 import type { LumraPlanFragment } from './operations/LumraPlans';
 import type { BasaltKeyFragment } from '../../shared/backend/operations/accountOperations';
 import type { ServiceFragment } from './operations/ServiceFragment';

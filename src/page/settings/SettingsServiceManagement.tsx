@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { makeStyles } from 'tss-react/mui';
 import { useGlobalState } from '../device/state/useGlobalState';
-import { JyxOneTimeJyxFeeModal } from '../profile/creation/infoModals/JyxOneTimeJyxFeeModal';
+import { JyxOneTimeJyxFeeModal } from '../card-data/infoModals/JyxOneTimeJyxFeeModal';
 import { lumraPlansStore } from '../services/plans/lumraPlansStore';
 import { ServicePlanCardType, ServicePlansCardGrid } from '../services/plans/ServicePlansCardGrid';
 import { ServiceType, SubscriptionPeriod } from '../services/plans/serviceTypes';

@@ -2,7 +2,7 @@ import type { DeviceCommandData } from '@lumra/device';
 import { LumraDeviceManagerEvent } from '@lumra/device';
 import { useEffect, useRef } from 'react';
 import { currentLogger } from '../../shared/logger/currentLogger';
-import { useEthereumProfile } from '../profile/data/useEthereumProfile';
+import { useEthereumProfile } from '../card-data/useEthereumProfile';
 import { deviceService as pageDeviceService } from '../device/link/deviceService';
 import { useDeviceBackgroundFlow } from '../device/state/useDeviceBackgroundFlow';
 import { loadLumraCardNftImage } from './loadLumraCardNftImage';

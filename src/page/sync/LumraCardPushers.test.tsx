@@ -18,7 +18,7 @@ const data = vi.hoisted(() => ({
   profile: null as Record<string, unknown> | null,
   wallet: null as Record<string, unknown> | null,
 }));
-vi.mock('../profile/data/useEthereumProfile', () => ({
+vi.mock('../card-data/useEthereumProfile', () => ({
   useEthereumProfile: () => ({ ethereumProfile: data.profile }),
 }));
 vi.mock('../wallet-data/useJyxWallet', () => ({ useJyxWallet: () => ({ jyxWallet: data.wallet }) }));

@@ -2,7 +2,7 @@ import type { DeviceCommandData } from '@lumra/device';
 import { APDUCommand, LumraDeviceManagerEvent } from '@lumra/device';
 import { useEffect, useRef } from 'react';
 import { currentLogger } from '../../shared/logger/currentLogger';
-import { useEthereumProfile } from '../profile/data/useEthereumProfile';
+import { useEthereumProfile } from '../card-data/useEthereumProfile';
 import { useJyxWallet } from '../wallet-data/useJyxWallet';
 import { useSettings } from '../wallet-data/useSettings';
 import { deviceDebugLog } from '../device/link/deviceDebugLog';

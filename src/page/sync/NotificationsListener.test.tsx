@@ -22,7 +22,7 @@ import { NOTIFICATIONS_RELOAD_DELAY_MS, NotificationsListener } from './Notifica
 
 vi.mock('../device/link/deviceService', () => ({ deviceService: { getDevice: () => null } }));
 const profile = vi.hoisted(() => ({ updates: 0, calls: [] as string[] }));
-vi.mock('../profile/data/useEthereumProfile', () => ({
+vi.mock('../card-data/useEthereumProfile', () => ({
   useEthereumProfile: () => ({
     ethereumProfile: null,
     updateEthereumProfile: () => {

@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef } from 'react';
 import { onSubscriptionsReconnected } from '../../shared/backend/createGraphqlClient';
 import { currentLogger } from '../../shared/logger/currentLogger';
-import { useEthereumProfile } from '../profile/data/useEthereumProfile';
+import { useEthereumProfile } from '../card-data/useEthereumProfile';
 import type {
   DesktopNotification,
   DesktopNotificationFields,
@@ -18,8 +18,10 @@ import { GetNotifications, NotificationKind, Notifications } from './operations/
 import type { PersonaNotificationFragment } from './operations/PersonaNotifications';
 import { PersonaNotifications, PersonaNotificationType } from './operations/PersonaNotifications';
 import { useBackendSubscription } from '../foundation/backend/useBackendSubscription';
+import { retryDelay, steadyRetry } from '../foundation/retryRule';
 
 export const NOTIFICATIONS_RELOAD_DELAY_MS = 15000;
+const NOTIFICATIONS_RELOAD_RETRY = steadyRetry(NOTIFICATIONS_RELOAD_DELAY_MS);
 
 export const PERSONA_DESKTOP_NOTIFICATION_TYPES = {
   [PersonaNotificationType.InquiryCreated]: DesktopNotificationType.PersonaInquiryCreated,
@@ -193,12 +195,15 @@ export function NotificationsListener() {
     if (accountId === null) return undefined;
     let isCurrent = true;
     let reloadTimer: ReturnType<typeof setTimeout> | null = null;
+    let failures = 0;
     const load = () => {
       reloadTimer = null;
       const retry = (error: unknown) => {
         if (!isCurrent) return;
         currentLogger().reportError(error);
-        if (reloadTimer === null) reloadTimer = setTimeout(load, NOTIFICATIONS_RELOAD_DELAY_MS);
+        failures += 1;
+        if (reloadTimer === null)
+          reloadTimer = setTimeout(load, retryDelay(NOTIFICATIONS_RELOAD_RETRY, failures));
       };
       client
         .query({ query: GetNotifications, fetchPolicy: 'network-only' })
@@ -208,6 +213,7 @@ export function NotificationsListener() {
             return;
           }
           if (!isCurrent) return;
+          failures = 0;
           for (const notification of data?.getNotifications ?? []) handleNotification(notification);
         })
         .catch(retry);

@@ -1,7 +1,7 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { numberFormatter } from '../foundation/numberFormatter';
 import { formatBaseUnitsAmount } from '../shell/transactions/formatBaseUnitsAmount';
-import { formatJyxTokenNumber } from '../profile/data/card/formatJyxTokenNumber';
+import { formatJyxTokenNumber } from '../card-data/card/formatJyxTokenNumber';
 import type { LumraCard, LumraCardWallet } from './readLumraCard';
 
 export const LUMRA_CARD_METADATA_LIMIT = 900;

@@ -1,5 +1,5 @@
 import BigNumber from 'bignumber.js';
-import { JyxIssuingState } from '../profile/data/JyxIssuingState';
+import { JyxIssuingState } from '../card-data/JyxIssuingState';
 
 /** The card facts the device is told about, read from the verified profile's card record. */
 export interface LumraCard {

@@ -4,7 +4,7 @@ import { AssetType, CryptoAccountType } from '../../shared/enumerations';
 import { useCatalogueAssets } from './tokens/useCatalogueAssets';
 import { StorageKey } from '../device/storage/StorageKey';
 import { useAppRootState } from '../device/state/useAppRootState';
-import { useEthereumProfile } from '../profile/data/useEthereumProfile';
+import { useEthereumProfile } from '../card-data/useEthereumProfile';
 import type { RegisteredTokenListItem, TokenListItem } from './tokens/tokenList';
 import type { TokenKind, TokenStorage } from './tokens/useTokenList';
 import { useTokenList } from './tokens/useTokenList';

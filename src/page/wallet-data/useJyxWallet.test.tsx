@@ -9,7 +9,7 @@ const world = vi.hoisted(() => ({
   accounts: [] as Array<{ cryptoAccountType: number }> | null,
   tokens: [] as Array<{ address: string; symbol: string; name: string }> | null,
 }));
-vi.mock('../profile/data/useEthereumProfile', () => ({
+vi.mock('../card-data/useEthereumProfile', () => ({
   useEthereumProfile: () => ({ ethereumProfile: world.profile }),
 }));
 vi.mock('../device/accounts/useWalletAccounts', () => ({

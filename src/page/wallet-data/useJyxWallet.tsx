@@ -3,7 +3,7 @@ import { createContext, useContext, useMemo } from 'react';
 import { CryptoAccountType } from '../../shared/enumerations';
 import { useWalletAccounts } from '../device/accounts/useWalletAccounts';
 import { environmentConfig } from '../foundation/environmentConfigInstance';
-import { useEthereumProfile } from '../profile/data/useEthereumProfile';
+import { useEthereumProfile } from '../card-data/useEthereumProfile';
 import {
   computeJyxWallet,
   computeJyxWalletTransactions,

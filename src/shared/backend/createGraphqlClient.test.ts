@@ -5,8 +5,9 @@ import {
   startFakeBackend,
   type FakeBackend,
 } from '../../../test/support/backend/startFakeBackend';
+import { BackendRequestTimeoutError } from '../errors';
 import { AuthenticationService } from './AuthenticationService';
-import { createGraphqlClient, type GraphqlClient } from './createGraphqlClient';
+import { createGraphqlClient, fetchWithTimeout, type GraphqlClient } from './createGraphqlClient';
 import { GetMyAccountDocument } from './operations/accountOperations';
 import type { AuthenticationFragment } from './operations/authenticationOperations';
 
@@ -177,5 +178,51 @@ describe('createGraphqlClient against the fake backend', () => {
     await backend.whenSubscribed('notifications');
     backend.publish('notifications', { id: 'n-b', seen: false, timestamp: 3 });
     await expect(pushed).resolves.toMatchObject({ id: 'n-b' });
+  });
+});
+
+describe('createGraphqlClient against a backend that hangs', () => {
+  it('fails the request with the time-out, and the same request goes through once the backend answers', async () => {
+    const timed = createGraphqlClient({
+      httpUrl: backend.httpUrl,
+      wsUrl: backend.wsUrl,
+      authenticationService,
+      webSocketImpl: WebSocket,
+      requestTimeoutMs: 200,
+    });
+    try {
+      const ask = () =>
+        timed.client.query({
+          query: CheckNewFirmwareVersion,
+          variables: { filter: { currentVersion: '1' } },
+        });
+      backend.holdRequests(true);
+      const hung = await ask();
+      expect(hung.error).toBeInstanceOf(BackendRequestTimeoutError);
+      // A network failure to the screens, as a cut connection is.
+      expect(hung.error).toBeInstanceOf(TypeError);
+      expect(hung.error?.message).toBe('The backend did not answer in time');
+
+      backend.holdRequests(false);
+      const answered = await ask();
+      expect(answered.error).toBeUndefined();
+      expect(answered.data?.checkNewFirmwareVersion.version).toBe('1.16.1');
+    } finally {
+      await timed.dispose();
+    }
+  });
+
+  it('leaves a request the caller aborts to the caller, not the time-out', async () => {
+    const seen: (AbortSignal | null | undefined)[] = [];
+    const held: typeof fetch = (_input, init) =>
+      new Promise((_resolve, reject) => {
+        seen.push(init?.signal);
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      });
+    const caller = new AbortController();
+    const fetching = fetchWithTimeout(held, 60_000)('http://127.0.0.1:9/graphql', { signal: caller.signal });
+    caller.abort();
+    await expect(fetching).rejects.toMatchObject({ name: 'AbortError' });
+    expect(seen[0]?.aborted).toBe(true);
   });
 });

@@ -4,7 +4,7 @@ import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
 import { getMainDefinition } from '@apollo/client/utilities';
 import { Kind, OperationTypeNode } from 'graphql';
 import { createClient, type Client } from 'graphql-ws';
-import { GraphqlWebsocketError } from '../errors';
+import { BackendRequestTimeoutError, GraphqlWebsocketError } from '../errors';
 import {
   AUTHORIZATION_FREE_OPERATIONS,
   AuthenticationServiceEvent,
@@ -19,6 +19,8 @@ export interface GraphqlClientOptions {
   wsUrl: string;
   authenticationService: AuthenticationService;
   fetch?: typeof fetch;
+  /** How long a request may wait for the backend's answer; `BACKEND_REQUEST_TIMEOUT_MS` by default. */
+  requestTimeoutMs?: number;
   /** A WebSocket class, for runtimes without a global one. */
   webSocketImpl?: unknown;
   isDevFeaturesEnabled?: boolean;
@@ -32,6 +34,8 @@ export interface GraphqlClient {
   /** Closes the socket and releases the session listeners. */
   dispose(): Promise<void>;
 }
+
+export const BACKEND_REQUEST_TIMEOUT_MS = 30_000;
 
 export const NO_SUBSCRIPTION_AUTHORIZATION_MESSAGE = 'There is no authorization for subscriptions';
 
@@ -104,6 +108,34 @@ function createSubscriptionClient(options: GraphqlClientOptions): { wsClient: Cl
   return { wsClient, restart };
 }
 
+/**
+ * Fetch that gives up on a backend which holds the request without answering: its screen would wait for
+ * ever. The caller's own abort still works as before; the timer ends with the answer's headers.
+ */
+export function fetchWithTimeout(fetchImpl: typeof fetch, timeoutMs: number): typeof fetch {
+  return async (input, init) => {
+    const controller = new AbortController();
+    const outer = init?.signal;
+    const forward = () => controller.abort(outer?.reason);
+    if (outer?.aborted) forward();
+    else outer?.addEventListener('abort', forward, { once: true });
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeoutMs);
+    try {
+      return await fetchImpl(input, { ...init, signal: controller.signal });
+    } catch (error) {
+      if (timedOut) throw new BackendRequestTimeoutError(timeoutMs);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+      outer?.removeEventListener('abort', forward);
+    }
+  };
+}
+
 const reconnectionListeners = new WeakMap<ApolloClient, Set<() => void>>();
 
 /**
@@ -122,7 +154,12 @@ export function onSubscriptionsReconnected(client: ApolloClient, listener: () =>
 /** Builds the backend client: HTTP with the authorisation step, subscriptions over a WebSocket. */
 export function createGraphqlClient(options: GraphqlClientOptions): GraphqlClient {
   const { authenticationService, isDevFeaturesEnabled = false } = options;
-  const httpLink = new HttpLink({ uri: options.httpUrl, ...(options.fetch ? { fetch: options.fetch } : {}) });
+  // The global fetch is looked up at each call, as the link itself does.
+  const baseFetch = options.fetch ?? ((input, init) => fetch(input, init));
+  const httpLink = new HttpLink({
+    uri: options.httpUrl,
+    fetch: fetchWithTimeout(baseFetch, options.requestTimeoutMs ?? BACKEND_REQUEST_TIMEOUT_MS),
+  });
   const { wsClient, restart } = createSubscriptionClient(options);
   const link = ApolloLink.split(
     isSubscription,

@@ -15,6 +15,8 @@ export interface BuildSettings {
   graphqlApiServerUrl: string;
   /** Empty: the GraphQL address with its leading "http" turned into "ws". */
   graphqlWebSocketServerUrl: string;
+  /** How long a backend request over HTTP may go unanswered before it fails. */
+  backendRequestTimeoutMs: number;
   apiServerUrl: string;
   assetsBaseUrl: string;
   downloadCdnBaseUrl: string;
@@ -84,6 +86,7 @@ export const DEFAULT_BUILD_SETTINGS: BuildSettings = {
   lumraProtocolSchema: 'lumra://',
   graphqlApiServerUrl: 'https://api.lumra.example:443/graphql',
   graphqlWebSocketServerUrl: '',
+  backendRequestTimeoutMs: 30_000,
   apiServerUrl: 'https://api.lumra.example:443',
   assetsBaseUrl: 'https://assets.lumra.example',
   downloadCdnBaseUrl: 'https://download.lumra.example',
@@ -148,6 +151,7 @@ export function createEnvironmentConfig(
     lumraProtocolSchema: settings.lumraProtocolSchema,
     graphqlApiServerUrl: settings.graphqlApiServerUrl,
     graphqlWebSocketServerUrl: settings.graphqlWebSocketServerUrl,
+    backendRequestTimeoutMs: settings.backendRequestTimeoutMs,
     apiServerUrl: settings.apiServerUrl,
     assetsBaseUrl: settings.assetsBaseUrl,
     downloadCdnBaseUrl: settings.downloadCdnBaseUrl,

@@ -107,4 +107,21 @@ describe('the LUMRA_* settings of a start', () => {
     if (typeof expected === 'string') expect(read()).toBe(expected);
     else expect(read).toThrow(expected);
   });
+
+  it.each<[string, string | undefined, number | RegExp]>([
+    ['nothing, which keeps the default', undefined, 30_000],
+    ['a whole number', '1500', 1500],
+    ['zero', '0', /LUMRA_BACKEND_REQUEST_TIMEOUT_MS must be a whole number of milliseconds/],
+    ['a fraction', '2.5', /LUMRA_BACKEND_REQUEST_TIMEOUT_MS/],
+    ['a word', 'soon', /LUMRA_BACKEND_REQUEST_TIMEOUT_MS/],
+  ])('takes as the backend request time-out %s', (_case, value, expected) => {
+    const env = value === undefined ? {} : { LUMRA_BACKEND_REQUEST_TIMEOUT_MS: value };
+    const read = () =>
+      createEnvironmentConfig(
+        { platform: 'linux', ethereumMockAddress: '' },
+        buildSettingsFromEnvironment(env, 'production').build,
+      ).backendRequestTimeoutMs;
+    if (typeof expected === 'number') expect(read()).toBe(expected);
+    else expect(read).toThrow(expected);
+  });
 });

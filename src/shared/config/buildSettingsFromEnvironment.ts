@@ -62,6 +62,9 @@ export type AddressSettingName = keyof typeof ADDRESS_SETTINGS;
 export const UPDATE_PUBLIC_KEY_SETTING = 'LUMRA_UPDATE_PUBLIC_KEY';
 const UPDATE_PUBLIC_KEY = /^[A-Za-z0-9+/]{43}=$/;
 
+/** Milliseconds a backend request may go unanswered; tests shorten it to see a hanging backend. */
+export const BACKEND_REQUEST_TIMEOUT_SETTING = 'LUMRA_BACKEND_REQUEST_TIMEOUT_MS';
+
 /** Development builds sign in with these at start; production builds refuse them. */
 export const DEVELOPMENT_SIGN_IN_SETTINGS = ['LUMRA_DEV_EMAIL', 'LUMRA_DEV_PASSWORD'] as const;
 
@@ -124,6 +127,15 @@ export function buildSettingsFromEnvironment(
     if (!UPDATE_PUBLIC_KEY.test(updatePublicKey))
       throw new Error(`The setting ${UPDATE_PUBLIC_KEY_SETTING} must be the base64 of a 32-byte Ed25519 key`);
     settings.updatePublicKey = updatePublicKey;
+  }
+  const requestTimeout = env[BACKEND_REQUEST_TIMEOUT_SETTING]?.trim();
+  if (requestTimeout !== undefined && requestTimeout !== '') {
+    const milliseconds = Number(requestTimeout);
+    if (!Number.isSafeInteger(milliseconds) || milliseconds <= 0)
+      throw new Error(
+        `The setting ${BACKEND_REQUEST_TIMEOUT_SETTING} must be a whole number of milliseconds`,
+      );
+    settings.backendRequestTimeoutMs = milliseconds;
   }
   const [emailName, passwordName] = DEVELOPMENT_SIGN_IN_SETTINGS;
   const email = env[emailName];

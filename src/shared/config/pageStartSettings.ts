@@ -1,5 +1,6 @@
 import type { DevelopmentSignIn } from './buildSettingsFromEnvironment';
 import { DEFAULT_BUILD_SETTINGS, type BuildSettings, type EnvironmentConfig } from './EnvironmentConfig';
+import { isRecord } from '../isRecord';
 
 /** What the host hands its page when the page's code loads: the page has no environment of its own. */
 export interface PageStartSettings {
@@ -19,10 +20,6 @@ export function buildSettingsOf(config: EnvironmentConfig): BuildSettings {
     if (key in source) (settings as Record<string, unknown>)[key] = source[key];
   settings.defaultIpfsGatewayUrl = config.ipfsGatewayUrl ?? '';
   return settings;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The host's answer, field by field: a field missing or of another type than the default's fails it. */

@@ -19,9 +19,9 @@ function caughtError(): Error {
 }
 
 describe('error catalogue', () => {
-  it('holds 74 classes', () => {
+  it('holds 75 classes', () => {
     const classes = Object.entries(catalogue).filter(([key]) => key !== 'wrapUnknownToError');
-    expect(classes).toHaveLength(74);
+    expect(classes).toHaveLength(75);
     expect(Object.keys(stepErrors)).toHaveLength(66);
   });
 

@@ -7,4 +7,5 @@ export { LatestCoinPriceUnavailableError } from './LatestCoinPriceUnavailableErr
 export { MassApiServiceMaintenanceError } from './MassApiServiceMaintenanceError';
 export { ValueHistoryWorkerAbortError } from './ValueHistoryWorkerAbortError';
 export { GraphqlWebsocketError } from './GraphqlWebsocketError';
+export { BackendRequestTimeoutError } from './BackendRequestTimeoutError';
 export { wrapUnknownToError } from './wrapUnknownToError';

@@ -1,10 +1,7 @@
 import type BigNumber from 'bignumber.js';
-import {
-  CryptoAccountType,
-  TransactionDetailsStatus,
-  TransactionDirection,
-  ZERO_BIGNUMBER,
-} from '../enumerations';
+import type { CryptoAccountType, TransactionDetailsStatus, TransactionDirection } from '../enumerations';
+import { ZERO_BIGNUMBER } from '../enumerations';
+import { amountCounts, feeCounts } from './balanceMoves';
 import type { ValueHistoryPoint } from './ValueHistoryPoint';
 
 /** The fields of a transaction record that move a balance; amounts in base units, signed. */
@@ -27,13 +24,6 @@ export const VALUE_HISTORY_PLUS_INFINITY = Number.MAX_SAFE_INTEGER;
 
 // A price holds from its own instant until half a millisecond before the next one.
 const HALF_MS = 0.5;
-
-const TOKEN_KINDS: ReadonlySet<CryptoAccountType> = new Set([
-  CryptoAccountType.Erc20,
-  CryptoAccountType.Erc721,
-  CryptoAccountType.Erc1155,
-  CryptoAccountType.Vip180,
-]);
 
 /**
  * Closed intervals that do not overlap, looked up by instant. An interval whose start lies after its
@@ -83,33 +73,6 @@ class IntervalLookup<T> {
   }
 }
 
-function amountCounts(transaction: ValueHistoryTransaction): boolean {
-  const { status, direction } = transaction;
-  if (status === TransactionDetailsStatus.Pending) return direction === TransactionDirection.Sent;
-  return (
-    status === TransactionDetailsStatus.Confirmed &&
-    (direction === TransactionDirection.Sent || direction === TransactionDirection.Received)
-  );
-}
-
-function feeCounts(cryptoAccountType: CryptoAccountType, transaction: ValueHistoryTransaction): boolean {
-  const { status, direction, feeAmount } = transaction;
-  if (feeAmount === null || feeAmount === undefined || TOKEN_KINDS.has(cryptoAccountType)) return false;
-  if (direction !== TransactionDirection.Sent && direction !== TransactionDirection.Self) return false;
-  switch (status) {
-    case TransactionDetailsStatus.Pending:
-    case TransactionDetailsStatus.Confirmed:
-    case TransactionDetailsStatus.FailedWithBurnedFees:
-      return true;
-    case TransactionDetailsStatus.Failed:
-      return (
-        cryptoAccountType === CryptoAccountType.Ethereum || cryptoAccountType === CryptoAccountType.VeChain
-      );
-    default:
-      return false;
-  }
-}
-
 function priceLookup(priceHistory: readonly ValueHistoryPrice[]): IntervalLookup<ValueHistoryPrice | null> {
   const lookup = new IntervalLookup<ValueHistoryPrice | null>();
   if (priceHistory.length === 0) {
@@ -141,8 +104,10 @@ function balanceLookup(
   let upperEnd = VALUE_HISTORY_PLUS_INFINITY;
   let hasCounted = false;
   for (const transaction of ordered) {
-    const countsAmount = amountCounts(transaction);
-    const countsFee = feeCounts(cryptoAccountType, transaction);
+    const { status, direction } = transaction;
+    const countsAmount = amountCounts(status, direction);
+    const hasFee = transaction.feeAmount !== null && transaction.feeAmount !== undefined;
+    const countsFee = hasFee && feeCounts(cryptoAccountType, status, direction);
     if (!countsAmount && !countsFee) continue;
     const { amount, feeAmount } = transaction;
     if (!isNumber(amount)) throw new Error('Transaction amount must be a number');

@@ -14,7 +14,8 @@ export const figure = (header: Locator, label: string) => header.locator(`div[ti
 
 /**
  * Waits for the chart, then reads the live value figure and the change figure under their labels, and the
- * value at the chart's first point (hovered at the y axis).
+ * value at the chart's first point (hovered at the y axis). The header's minute clock may move the period's
+ * start between two readings; the three are taken again until the live figures read the same after the hover.
  */
 export async function chartAndFigures(page: Page, header: Locator, valueLabel: string, changeLabel: string) {
   const chart = header.getByTestId('PortfolioChart');
@@ -22,15 +23,21 @@ export async function chartAndFigures(page: Page, header: Locator, valueLabel: s
   await vi.waitFor(async () => expect(await figure(header, valueLabel).textContent()).toMatch(/\$/), {
     timeout: 20_000,
   });
-  const live = money((await figure(header, valueLabel).textContent()) ?? '');
-  const change = money((await figure(header, changeLabel).getAttribute('title')) ?? '');
-  const first = await firstPointValue(chart, header, valueLabel, changeLabel);
-  await header.locator(`div[title="${valueLabel}"]`).hover();
-  await vi.waitFor(
-    async () => expect(money((await figure(header, valueLabel).textContent()) ?? '')).toBe(live),
-    { timeout: 5_000 },
-  );
-  return { live, first, change };
+  const liveFigures = async () => ({
+    live: money((await figure(header, valueLabel).textContent()) ?? ''),
+    change: money((await figure(header, changeLabel).getAttribute('title')) ?? ''),
+  });
+  for (let attempt = 1; ; attempt += 1) {
+    const before = await liveFigures();
+    const first = await firstPointValue(chart, header, valueLabel, changeLabel);
+    await header.locator(`div[title="${valueLabel}"]`).hover();
+    await vi.waitFor(
+      async () => expect(money((await figure(header, valueLabel).textContent()) ?? '')).toBe(before.live),
+      { timeout: 5_000 },
+    );
+    const after = await liveFigures();
+    if (after.change === before.change || attempt === 3) return { ...before, first };
+  }
 }
 
 /**

@@ -72,6 +72,11 @@ export interface FakeBackend {
   failNetwork(failing: boolean): void;
   /** A status: every HTTP request is answered with it and a plain-text body, as a failing server does. Null: served again. */
   answerStatus(status: number | null): void;
+  /**
+   * On: HTTP requests are taken and never answered, as a backend that hangs. Off: served again; the requests
+   * held meanwhile are dropped.
+   */
+  holdRequests(holding: boolean): void;
   close(): Promise<void>;
 }
 
@@ -116,6 +121,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const subscriberWaiters = new Set<() => void>();
   let networkFailing = false;
   let failingStatus: number | null = null;
+  let holding = false;
+  const held = new Set<Socket>();
   const publish = (field: string, payload: unknown) => {
     for (const deliver of [...(subscribers.get(field) ?? [])]) deliver(payload);
   };
@@ -227,6 +234,11 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       request.socket.destroy();
       return;
     }
+    if (holding) {
+      request.resume();
+      held.add(request.socket);
+      return;
+    }
     if (failingStatus !== null) {
       request.resume();
       response.writeHead(failingStatus, { 'content-type': 'text/plain' }).end('Internal Server Error');
@@ -302,6 +314,12 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     },
     answerStatus: (status) => {
       failingStatus = status;
+    },
+    holdRequests: (next) => {
+      holding = next;
+      if (next) return;
+      for (const socket of held) socket.destroy();
+      held.clear();
     },
     close: async () => {
       for (const client of wsServer.clients) client.terminate();

@@ -16,6 +16,11 @@ export interface ImageServer {
   hits: string[];
   /** Serves one more file; `signed` also serves `<path>.sig`, its detached signature by the same key. */
   serve(path: string, body: Uint8Array | string, options?: { signed?: boolean }): void;
+  /**
+   * Serves that path slowly, as a poor line does: its length and its first bytes, then nothing more until
+   * the client goes. Null: whole again.
+   */
+  stall(path: string, afterBytes: number | null): void;
   close(): Promise<void>;
 }
 
@@ -52,11 +57,20 @@ export async function startImageServer(
     [`${path}.manifest.json.sig`, signature],
   ]);
   const hits: string[] = [];
+  const stalled = new Map<string, number>();
   const server = createServer({ key, cert }, (req, res) => {
     hits.push(req.url ?? '');
     const file = files.get(req.url ?? '');
-    if (file !== undefined) res.writeHead(200, { 'Content-Type': 'application/octet-stream' }).end(file);
-    else res.writeHead(404).end();
+    const stallAt = stalled.get(req.url ?? '');
+    if (file === undefined) {
+      res.writeHead(404).end();
+    } else if (stallAt !== undefined) {
+      const bytes = Buffer.from(file);
+      res.writeHead(200, { 'Content-Type': 'application/octet-stream', 'Content-Length': bytes.length });
+      res.write(bytes.subarray(0, stallAt));
+    } else {
+      res.writeHead(200, { 'Content-Type': 'application/octet-stream' }).end(file);
+    }
   });
   server.listen(0, '127.0.0.1');
   await once(server, 'listening');
@@ -72,6 +86,10 @@ export async function startImageServer(
       files.set(filePath, body);
       if (serveOptions.signed)
         files.set(`${filePath}.sig`, sign(null, Buffer.from(body), signer.privateKey).toString('base64'));
+    },
+    stall: (filePath, afterBytes) => {
+      if (afterBytes === null) stalled.delete(filePath);
+      else stalled.set(filePath, afterBytes);
     },
     close: async () => {
       server.closeAllConnections();

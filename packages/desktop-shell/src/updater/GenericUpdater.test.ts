@@ -1,10 +1,10 @@
 import { once } from 'node:events';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { createServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { FEED_TIMEOUTS } from './feedRequest';
 import { GenericUpdater, NO_UPDATE_KEY_MESSAGE, type UpdaterEvents } from './GenericUpdater';
 import {
@@ -115,6 +115,38 @@ describe('GenericUpdater against a loopback feed', () => {
     expect(order).toEqual(['quit']);
     await vi.waitFor(() => expect(readFileSync(record, 'utf8')).toBe('--updated\n'));
     expect(path).toMatch(new RegExp(`^${folder}/lumra-update-[^/]+/LumraLink-4\\.1\\.0\\.sh$`));
+  });
+
+  it('writes the file under a partial name until it is verified, and removes at start what a killed download left', async () => {
+    const { updater } = setUp('partial');
+    await updater.checkForUpdates();
+    const [path] = await updater.downloadUpdate();
+    expect(readdirSync(dirname(path!))).toEqual([basename(path!)]);
+    expect(basename(dirname(path!))).toMatch(new RegExp(`^lumra-update-${process.pid}-`));
+
+    // Folders other processes left: killed half way (gone), killed once done, and one still downloading.
+    const left = (pid: number, file: string) => {
+      const at = join(folder, `lumra-update-${pid}-Ab12Cd`);
+      mkdirSync(at);
+      writeFileSync(join(at, file), 'x');
+      return at;
+    };
+    const killed = left(1001, 'LumraLink-4.1.0.sh.partial');
+    const completed = left(1002, 'LumraLink-4.1.0.sh');
+    const stillRunning = left(4242, 'LumraLink-4.1.0.sh.partial');
+    const next = new GenericUpdater({
+      platform: 'win',
+      currentVersion: '4.0.2',
+      publicKey: key.publicKey,
+      downloadFolder: folder,
+      quit: () => Promise.resolve(),
+      isProcessRunning: (pid) => pid === 4242,
+    });
+    expect(await next.removeLeftovers()).toEqual([killed]);
+    expect(existsSync(killed)).toBe(false);
+    expect(existsSync(completed)).toBe(true);
+    expect(existsSync(stillRunning)).toBe(true);
+    expect(existsSync(path!)).toBe(true);
   });
 
   it('reports an equal version as not available and has nothing to download', async () => {

@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import { createHash, timingSafeEqual, type KeyObject } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
-import { chmod, mkdtemp, rm } from 'node:fs/promises';
+import { chmod, mkdtemp, readdir, rename, rm } from 'node:fs/promises';
 import { basename, join, resolve as resolvePath } from 'node:path';
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
@@ -79,6 +79,9 @@ export interface GenericUpdaterOptions {
   /** Time-outs of the feed's requests (tests shorten them). */
   timeouts?: FeedRequestOptions['timeouts'];
   now?: () => number;
+  /** This process's id and the test of another's, for the leftovers of killed downloads (tests). */
+  pid?: number;
+  isProcessRunning?: (pid: number) => boolean;
 }
 
 export const INSTALLER_ARGUMENTS: readonly string[] = ['--updated'];
@@ -88,6 +91,21 @@ const SIGNATURE_LIMIT = 1024;
 const SAFE_NAME = /[^A-Za-z0-9._-]/g;
 const FILE_TOTAL_TIMEOUT_MS = 30 * 60_000;
 export const DEFAULT_UPDATE_CHANNEL = 'latest';
+/** A download's own folder: the prefix, the downloading process's id, a random part. */
+export const DOWNLOAD_FOLDER_PREFIX = 'lumra-update-';
+/** The file is written under its name with this suffix and renamed once verified. */
+export const PARTIAL_SUFFIX = '.partial';
+const DOWNLOAD_FOLDER = /^lumra-update-(\d+)-[A-Za-z0-9]+$/;
+
+function isProcessRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    // Another user's process answers "not permitted": it runs.
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
 
 const defaultLauncher: InstallerLauncher = (path, args) => {
   const child = spawn(path, [...args], { detached: true, stdio: 'ignore' });
@@ -224,10 +242,15 @@ export class GenericUpdater {
     try {
       const url = this.fileUrl(file);
       const name = basename(decodeURIComponent(url.pathname)).replace(SAFE_NAME, '_') || 'update';
-      folder = await mkdtemp(join(resolvePath(this.options.downloadFolder), 'lumra-update-'));
+      folder = await mkdtemp(
+        join(resolvePath(this.options.downloadFolder), `${DOWNLOAD_FOLDER_PREFIX}${this.pid}-`),
+      );
       const path = join(folder, name);
-      await this.fetchVerified(url, file, path);
-      await chmod(path, 0o700);
+      // Killed half way, the process leaves a file that cannot be taken for the release.
+      const partial = `${path}${PARTIAL_SUFFIX}`;
+      await this.fetchVerified(url, file, partial);
+      await chmod(partial, 0o700);
+      await rename(partial, path);
       const downloaded: UpdateDownloadedInfo = { ...release, downloadedFile: path };
       this.downloaded = downloaded;
       this.logger.info(`GenericUpdater: release ${release.version} downloaded and verified`);
@@ -237,6 +260,32 @@ export class GenericUpdater {
       if (folder !== undefined) await rm(folder, { recursive: true, force: true });
       throw this.fail(toError(error));
     }
+  }
+
+  /**
+   * Removes the download folders that a killed process left with a partial file in them; a folder whose
+   * download completed, or whose process still runs, stays.
+   */
+  async removeLeftovers(): Promise<string[]> {
+    const root = resolvePath(this.options.downloadFolder);
+    const alive = this.options.isProcessRunning ?? isProcessRunning;
+    const removed: string[] = [];
+    for (const entry of await readdir(root, { withFileTypes: true })) {
+      const writer = DOWNLOAD_FOLDER.exec(entry.name)?.[1];
+      if (!entry.isDirectory() || writer === undefined) continue;
+      const pid = Number(writer);
+      if (pid === this.pid || alive(pid)) continue;
+      const folder = join(root, entry.name);
+      const names = await readdir(folder).catch(() => []);
+      if (!names.some((name) => name.endsWith(PARTIAL_SUFFIX))) continue;
+      await rm(folder, { recursive: true, force: true });
+      removed.push(folder);
+    }
+    return removed;
+  }
+
+  private get pid(): number {
+    return this.options.pid ?? process.pid;
   }
 
   /** Streams the file to disk, hashing and counting on the way; fails unless both match. */

@@ -22,7 +22,7 @@ import { StorageKey } from '../../device/storage/StorageKey';
 import { LumraLinkVersion } from './operations/LumraLinkVersion';
 import { SaveDeviceStat } from './operations/SaveDeviceStat';
 import { SaveLumraLinkStat } from './operations/SaveLumraLinkStat';
-import { EthereumProfile } from '../../profile/data/operations/EthereumProfile';
+import { EthereumProfile } from '../../card-data/operations/EthereumProfile';
 import { LumraPlans } from '../../services/operations/LumraPlans';
 import { ServicesByFilter } from '../../services/operations/serviceOperations';
 import { environmentConfig } from '../../foundation/environmentConfigInstance';
@@ -110,7 +110,7 @@ const walletAccounts = vi.hoisted(() => ({
   abortWalletAccountsChange: vi.fn(),
 }));
 vi.mock('../../device/accounts/useWalletAccounts', () => ({ useWalletAccounts: () => walletAccounts }));
-vi.mock('../../profile/data/useEthereumProfile', () => ({
+vi.mock('../../card-data/useEthereumProfile', () => ({
   useEthereumProfile: () => ({ ethereumProfile: null, updateEthereumProfile: vi.fn() }),
 }));
 

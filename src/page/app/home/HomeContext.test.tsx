@@ -12,8 +12,8 @@ import {
 } from '../../../shared/enumerations';
 import { AppRootStateProvider } from '../../device/state/useAppRootState';
 import { GlobalStateProvider } from '../../device/state/useGlobalState';
-import type { SendWizardDefaultOptions } from '../../send-receive/SendWizardDefaultOptions';
-import type { WalletAccountOrToken } from '../../send-receive/WalletAccountOrToken';
+import type { SendWizardDefaultOptions } from '../../chains/SendWizardDefaultOptions';
+import type { WalletAccountOrToken } from '../../device/accounts/WalletAccountOrToken';
 import { walletTransactionFixture } from '../../wallet-data/testing/walletDetailsFixtures';
 import type { WalletTransaction } from '../../wallet-data/useWalletsDetails';
 import { HomeProbe, probed } from './testing/HomeProbe';

@@ -1,6 +1,6 @@
 import { CLOSED_HOME_MODALS, type HomeModalActions, type HomeModalFlags } from './homeModalFlags';
-import type { SendWizardDefaultOptions } from '../../send-receive/SendWizardDefaultOptions';
-import type { WalletAccountOrToken } from '../../send-receive/WalletAccountOrToken';
+import type { SendWizardDefaultOptions } from '../../chains/SendWizardDefaultOptions';
+import type { WalletAccountOrToken } from '../../device/accounts/WalletAccountOrToken';
 import type { AnyWalletTransaction, JyxWallet } from '../../wallet-data/JyxWallet';
 import type { WalletTransaction } from '../../wallet-data/useWalletsDetails';
 

@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { ProfileHomeContext, type ProfileHomeContextValue } from '../../profile/views/ProfileHomeContext';
+import { ProfileHomeContext, type ProfileHomeContextValue } from '../../card/views/ProfileHomeContext';
 import { useJyxPurchaseFeeRate } from '../../send-receive/fees/useJyxPurchaseFeeRate';
 import { useJyxWallet } from '../../wallet-data/useJyxWallet';
 import { useWalletsDetails } from '../../wallet-data/useWalletsDetails';

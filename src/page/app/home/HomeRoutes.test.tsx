@@ -6,7 +6,7 @@ import type { AvailableDevice } from '../../device/state/globalStateTransitions'
 import type { GlobalStateContextValue } from '../../device/state/useGlobalState';
 import { GlobalStateProvider, useGlobalState } from '../../device/state/useGlobalState';
 import { AppRootStateProvider } from '../../device/state/useAppRootState';
-import type { EthereumProfileFragment } from '../../profile/data/useEthereumProfile';
+import type { EthereumProfileFragment } from '../../card-data/useEthereumProfile';
 import {
   HomeRoute,
   LumraCardDashboardRoute,
@@ -22,14 +22,14 @@ vi.mock('./Home', () => ({ Home: ({ children }: { children: ReactNode }) => chil
 vi.mock('../../portfolio/PortfolioScreen', () => ({
   PortfolioScreen: () => <div data-testid="PortfolioScreen" />,
 }));
-vi.mock('../../profile/creation/mintWizard/JyxMintWizard', () => ({
+vi.mock('../../card/creation/mintWizard/JyxMintWizard', () => ({
   JyxMintWizard: () => <div data-testid="JyxMintWizard" />,
 }));
 // The card screens have tests of their own; here only which one a path mounts.
-vi.mock('../../profile/views/JyxDashboard', () => ({
+vi.mock('../../card/views/JyxDashboard', () => ({
   JyxDashboard: () => <div data-testid="JyxDashboard" />,
 }));
-vi.mock('../../profile/views/JyxWelcomeScreen', () => ({
+vi.mock('../../card/views/JyxWelcomeScreen', () => ({
   JyxWelcomeScreen: () => <div data-testid="JyxWelcomeScreen" />,
 }));
 vi.mock('./HomeProfileContext', () => ({
@@ -52,7 +52,7 @@ vi.mock('../../settings/assetCatalog/AssetCatalog', () => ({
 // The routes read only whether there is a profile and a record: the smallest records do.
 type EthereumProfile = Partial<EthereumProfileFragment>;
 const loadProfile = vi.fn<() => Promise<EthereumProfile | null>>();
-vi.mock('../../profile/data/useEthereumProfile', () => ({
+vi.mock('../../card-data/useEthereumProfile', () => ({
   useEthereumProfile: () => ({ ethereumProfile: null, updateEthereumProfile: loadProfile }),
 }));
 

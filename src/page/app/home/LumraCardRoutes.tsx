@@ -1,11 +1,11 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
 import { Route, Routes, useLocation, useNavigate } from 'react-router';
-import { useEthereumProfile } from '../../profile/data/useEthereumProfile';
-import { JyxMintWizard } from '../../profile/creation/mintWizard/JyxMintWizard';
+import { useEthereumProfile } from '../../card-data/useEthereumProfile';
+import { JyxMintWizard } from '../../card/creation/mintWizard/JyxMintWizard';
 import { lastPathSegment } from '../../foundation/lastPathSegment';
-import { JyxDashboard } from '../../profile/views/JyxDashboard';
-import { JyxWelcomeScreen } from '../../profile/views/JyxWelcomeScreen';
+import { JyxDashboard } from '../../card/views/JyxDashboard';
+import { JyxWelcomeScreen } from '../../card/views/JyxWelcomeScreen';
 import { useAsyncCall } from '../../shell/forms/useAsyncCall';
 import { PageContent } from '../../shell/layout/PageContent';
 import { HomeRoute, LumraCardRoute } from '../../shell/routes/AppRoute';

@@ -8,13 +8,13 @@ import type { HomeContextValue } from './HomeContextState';
 import { CLOSED_HOME_MODALS, createHomeModalActions } from './homeModalFlags';
 import { HOME_MODAL_ROWS } from './homeModalRegistry';
 import { loadWizardDefinitions } from './homeWizardEntries';
-import type * as ProfileEntries from '../../profile/profileWizardEntries';
+import type * as ProfileEntries from '../../card/profileWizardEntries';
 
 // The real wizards' code is fetched with their definitions; nothing here reaches a device.
 vi.mock('../../device/link/deviceService', () => ({ deviceService: {} }));
 
 // One wizard more in one feature's entries, and no other file touched.
-vi.mock('../../profile/profileWizardEntries', async (importOriginal) => {
+vi.mock('../../card/profileWizardEntries', async (importOriginal) => {
   const original = await importOriginal<typeof ProfileEntries>();
   const { DeviceFlowId: Flow } = await import('@lumra/device');
   const { defineDeviceFlowWizard, ENDS_WITH_ITS_FLOW, stageGroup } =

@@ -1,7 +1,7 @@
 import { BACKUP_WIZARD_ENTRIES } from '../../backup/backupWizardEntries';
 import type { AnyDeviceFlowWizardDefinition, DeviceWizardEntry } from '../../flows/DeviceWizardEntry';
-import { PROFILE_EDITS_WIZARD_ENTRIES } from '../../profile/edits/profileEditsWizardEntries';
-import { PROFILE_WIZARD_ENTRIES } from '../../profile/profileWizardEntries';
+import { PROFILE_EDITS_WIZARD_ENTRIES } from '../../card/edits/profileEditsWizardEntries';
+import { PROFILE_WIZARD_ENTRIES } from '../../card/profileWizardEntries';
 import { SECURITY_WIZARD_ENTRIES } from '../../security/securityWizardEntries';
 import { SETUP_WIZARD_ENTRIES } from '../../setup/setupWizardEntries';
 import { SEND_RECEIVE_WIZARD_ENTRIES } from '../../send-receive/sendReceiveWizardEntries';

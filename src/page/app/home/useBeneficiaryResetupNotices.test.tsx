@@ -24,7 +24,7 @@ vi.mock('../../device/state/useGlobalState', () => ({
     },
   }),
 }));
-vi.mock('../../profile/data/useEthereumProfile', () => ({ useEthereumProfile: () => harness.profile }));
+vi.mock('../../card-data/useEthereumProfile', () => ({ useEthereumProfile: () => harness.profile }));
 vi.mock('../../device/notifications/useDesktopNotifications', () => ({
   useDesktopNotifications: () => ({ notifications: [], sendNotification: harness.sendNotification }),
 }));

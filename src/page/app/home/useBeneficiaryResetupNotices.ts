@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useDesktopNotifications } from '../../device/notifications/useDesktopNotifications';
 import { useGlobalState } from '../../device/state/useGlobalState';
-import { useEthereumProfile } from '../../profile/data/useEthereumProfile';
+import { useEthereumProfile } from '../../card-data/useEthereumProfile';
 import { ServiceType } from '../../services/plans/serviceTypes';
 import { usePurchasedServices, type PurchasedService } from '../../services/usePurchasedServices';
 import { beneficiaryResetupNotices } from './homeShellRules';

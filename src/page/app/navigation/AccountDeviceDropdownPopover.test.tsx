@@ -29,7 +29,7 @@ interface ArrangedState {
 }
 const globalState: { current: unknown } = vi.hoisted(() => ({ current: null }));
 vi.mock('../../device/state/useGlobalState', () => ({ useGlobalState: () => globalState.current }));
-vi.mock('../../profile/data/useEthereumProfile', () => ({
+vi.mock('../../card-data/useEthereumProfile', () => ({
   useEthereumProfile: () => ({
     ethereumProfile: { jyx: { profile: { firstName: 'Ada', middleName: '', lastName: 'Lovelace' } } },
   }),

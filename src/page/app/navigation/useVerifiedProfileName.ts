@@ -1,6 +1,6 @@
-import { useEthereumProfile } from '../../profile/data/useEthereumProfile';
+import { useEthereumProfile } from '../../card-data/useEthereumProfile';
 import { getPersonFullName, type PersonName } from '../../shell/widgets/getPersonFullName';
-import { isFullyDecrypted } from '../../profile/data/isFullyDecrypted';
+import { isFullyDecrypted } from '../../card-data/isFullyDecrypted';
 
 const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
   typeof value === 'object' && value !== null;

@@ -5,7 +5,7 @@ import { useLocation } from 'react-router';
 import { makeStyles } from 'tss-react/mui';
 import { currentLogger } from '../../../shared/logger/currentLogger';
 import { useGlobalState } from '../../device/state/useGlobalState';
-import { useDecryptionFlow } from '../../profile/data/useDecryptionFlow';
+import { useDecryptionFlow } from '../../card-data/useDecryptionFlow';
 import { deviceHasBasaltKey } from '../../shell/basaltKey/deviceHasBasaltKey';
 import { PageContent } from '../../shell/layout/PageContent';
 import type {

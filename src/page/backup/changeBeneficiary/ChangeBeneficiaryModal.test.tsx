@@ -4,7 +4,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ethereumProfileRecord } from '../../../../test/support/backend/profileFixtures';
 import { registerValidationRules } from '../../foundation/validation/registerValidationRules';
-import type { EthereumProfileFragment } from '../../profile/data/useEthereumProfile';
+import type { EthereumProfileFragment } from '../../card-data/useEthereumProfile';
 import { text } from '../../shell/testing/renderInShell';
 import { setMockedDeviceService } from '../testing/mockedDeviceService';
 import { KEY_SERIAL, renderBasaltKeyModal, setUpBasaltKeyModalTests } from '../testing/renderBasaltKeyModal';
@@ -14,7 +14,7 @@ vi.mock('../../device/link/deviceService', () => import('../testing/mockedDevice
 
 // The owner's profile as its provider publishes it; a test publishes it again as the 5 s refresh would.
 const profiles = vi.hoisted(() => ({ current: null as object | null, listeners: new Set<() => void>() }));
-vi.mock('../../profile/data/useEthereumProfile', async () => {
+vi.mock('../../card-data/useEthereumProfile', async () => {
   const { useSyncExternalStore } = await import('react');
   const subscribe = (listener: () => void) => {
     profiles.listeners.add(listener);

@@ -14,7 +14,7 @@ import { useAppRootState } from '../../device/state/useAppRootState';
 import { useGlobalState } from '../../device/state/useGlobalState';
 import { DeviceFlowWizardFrame } from '../../flows/DeviceFlowWizardFrame';
 import { useDeviceFlowWizard } from '../../flows/useDeviceFlowWizard';
-import { useEthereumProfile, type EthereumProfileFragment } from '../../profile/data/useEthereumProfile';
+import { useEthereumProfile, type EthereumProfileFragment } from '../../card-data/useEthereumProfile';
 import { DefineBeneficiary } from '../../services/operations/DefineBeneficiary';
 import { ServiceType } from '../../services/plans/serviceTypes';
 import { usePurchasedServices } from '../../services/usePurchasedServices';

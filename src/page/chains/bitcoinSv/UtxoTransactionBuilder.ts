@@ -1,7 +1,7 @@
 import BigNumber from 'bignumber.js';
 import { address as bitcoinAddress, networks, Transaction } from 'bitcoinjs-lib';
 import type { CryptoAccountType } from '../../../shared/enumerations';
-import { hexTextToBytes } from '../../device/payloads/payloadBytes';
+import { hexTextToBytes } from '../../foundation/hexBytes';
 import type { UtxoFeeEstimator } from '../utxo/UtxoFeeEstimator';
 import type { BlockbookApiClient } from '../utxo/BlockbookApiClient';
 import { AddressChain, type BuiltOutput, type BuiltUtxoTransaction, type Utxo } from './Utxo';

@@ -3,7 +3,7 @@ import { CryptoAccountType } from '../../../shared/enumerations';
 import type { BsvTransaction, WhatsOnChainApiService } from './WhatsOnChainApiService';
 import { BSV_ADDRESS_COUNT } from './WhatsOnChainApiService';
 import type { BlockbookApiClient } from '../utxo/BlockbookApiClient';
-import { isRecord } from '../../foundation/http/delay';
+import { isRecord } from '../../../shared/isRecord';
 import { AddressChain, type Utxo } from './Utxo';
 
 const BLOCKBOOK_TYPES: ReadonlySet<CryptoAccountType> = new Set([

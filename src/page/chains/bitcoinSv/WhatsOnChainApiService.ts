@@ -1,7 +1,7 @@
 import { type AxiosInstance, type AxiosResponse } from 'axios';
 import { loadHttpClient } from '../../foundation/http/loadHttpClient';
 import type { deriveBsvAddress } from './deriveBsvAddress';
-import { isRecord } from '../../foundation/http/delay';
+import { isRecord } from '../../../shared/isRecord';
 import { toRequestError } from '../../foundation/http/requestErrors';
 
 export const BSV_ADDRESS_COUNT = 20;

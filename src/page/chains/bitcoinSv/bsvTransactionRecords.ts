@@ -6,6 +6,7 @@ import {
   TransactionDirection,
 } from '../../../shared/enumerations';
 import { CRYPTO_ACCOUNTS } from '../../device/accounts/cryptoAccounts';
+import { hexToBytes } from '../../foundation/hexBytes';
 import type { WalletTransaction } from '../WalletTransaction';
 import type { TransactionPrices } from '../transactionRecords';
 import { decimalOrZero, distinct, MISSING_BLOCK, priceValue } from '../transactionRecords';
@@ -49,7 +50,7 @@ const PUBLIC_KEY = /^(0[23][0-9a-f]{64}|04[0-9a-f]{128})$/i;
 
 function addressOfPublicKey(hex: string | undefined): string | null {
   if (hex === undefined || !PUBLIC_KEY.test(hex)) return null;
-  const pubkey = Uint8Array.from(hex.match(/../g) ?? [], (byte) => parseInt(byte, 16));
+  const pubkey = hexToBytes(hex);
   try {
     return payments.p2pkh({ pubkey, network: networks.bitcoin }).address ?? null;
   } catch {

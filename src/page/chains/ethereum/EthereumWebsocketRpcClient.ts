@@ -1,5 +1,6 @@
 import { EnvironmentServiceEvent, type EnvironmentConfig } from '../../../shared/config/index';
 import { wrapUnknownToError } from '../../../shared/errors/index';
+import { isRecord } from '../../../shared/isRecord';
 
 export const RPC_BATCH_TIMEOUT_MS = 30000;
 export const RPC_HANDSHAKE_TIMEOUT_MS = 30000;
@@ -23,10 +24,6 @@ export interface EthereumWebsocketRpcClientOptions {
   handshakeTimeoutMs?: number;
   reconnectDelayMs?: number;
   WebSocket?: typeof WebSocket;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,7 +1,8 @@
 import { type AxiosInstance } from 'axios';
 import { loadHttpClient } from '../../foundation/http/loadHttpClient';
 import { EthereumNetwork } from '../../../shared/config/EthereumNetwork';
-import { delay, isRecord } from '../../foundation/http/delay';
+import { delay } from '../../foundation/http/delay';
+import { isRecord } from '../../../shared/isRecord';
 import { toRequestError } from '../../foundation/http/requestErrors';
 import { SerialRequestQueue } from '../../foundation/http/SerialRequestQueue';
 import { EthereumRpcError } from './EthereumRpcError';

@@ -1,6 +1,6 @@
 import { type AxiosInstance } from 'axios';
 import { loadHttpClient } from '../../foundation/http/loadHttpClient';
-import { isRecord } from '../../foundation/http/delay';
+import { isRecord } from '../../../shared/isRecord';
 import { toRequestError } from '../../foundation/http/requestErrors';
 
 export interface NftDataLibraryConfig {

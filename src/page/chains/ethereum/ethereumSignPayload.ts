@@ -7,7 +7,8 @@ import {
   toLengthPrefixedBytes,
   uint16ToBytes,
 } from '../../foundation/byteHelpers';
-import { concatBytes, hexTextToBytes, u16Block } from '../../device/payloads/payloadBytes';
+import { u16Block } from '../../device/payloads/payloadBytes';
+import { concatBytes, hexTextToBytes } from '../../foundation/hexBytes';
 import type {
   EthRequestTransactionSignOptions,
   EthRequestTransactionSignTokenDataOptions,

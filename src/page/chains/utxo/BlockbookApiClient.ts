@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { CryptoAccountType } from '../../../shared/enumerations';
-import { isRecord } from '../../foundation/http/delay';
+import { isRecord } from '../../../shared/isRecord';
 import { loadHttpClient } from '../../foundation/http/loadHttpClient';
 import { toRequestError } from '../../foundation/http/requestErrors';
 

@@ -1,6 +1,6 @@
 import BigNumber from 'bignumber.js';
 import { address as bitcoinAddress, networks, Transaction } from 'bitcoinjs-lib';
-import { bytesToHex } from '@noble/hashes/utils';
+import { bytesToHex } from '../../foundation/hexBytes';
 import { CryptoAccountType } from '../../../shared/enumerations';
 import { SendTransactionMismatchError } from '../../../shared/errors';
 import { DOGECOIN_NETWORK } from '../../device/addresses/ExtendedKeyAddressGenerator';

@@ -1,7 +1,7 @@
 import { Transaction } from 'bitcoinjs-lib';
-import { bytesToHex } from '@noble/hashes/utils';
+import { bytesToHex } from '../../foundation/hexBytes';
 import { CryptoAccountType } from '../../../shared/enumerations';
-import { isRecord } from '../../foundation/http/delay';
+import { isRecord } from '../../../shared/isRecord';
 import { refusePreparedTransaction as refuse } from '../refusePreparedTransaction';
 import type { BlockbookApiClient } from './BlockbookApiClient';
 import type { UtxoSpentCoin } from './checkUtxoTransaction';

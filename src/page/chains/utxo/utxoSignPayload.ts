@@ -1,6 +1,7 @@
 import { DEVICE_SCRIPT_TYPE_BY_DERIVATION_PATH, SignatureHashType } from '@lumra/device';
 import { derivationPathToArray, toZeroTerminatedAscii, uint64ToBytes } from '../../foundation/byteHelpers';
-import { concatBytes, hexTextToBytes, u16Block, u8Count } from '../../device/payloads/payloadBytes';
+import { u16Block, u8Count } from '../../device/payloads/payloadBytes';
+import { concatBytes, hexTextToBytes } from '../../foundation/hexBytes';
 import type { BtcRequestTransactionSignOptions } from '../../device/payloads/transactionSignOptions';
 import { isBtcRequestTransactionSignOptions } from '../../device/payloads/transactionSignOptions';
 import {

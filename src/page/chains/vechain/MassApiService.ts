@@ -1,7 +1,8 @@
 import { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { loadHttpClient } from '../../foundation/http/loadHttpClient';
 import { MassApiServiceMaintenanceError } from '../../../shared/errors/index';
-import { delay, isRecord } from '../../foundation/http/delay';
+import { delay } from '../../foundation/http/delay';
+import { isRecord } from '../../../shared/isRecord';
 import { toRequestError } from '../../foundation/http/requestErrors';
 import { SerialRequestQueue } from '../../foundation/http/SerialRequestQueue';
 

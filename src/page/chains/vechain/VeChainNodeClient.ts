@@ -2,7 +2,7 @@ import { type AxiosInstance } from 'axios';
 import { loadHttpClient } from '../../foundation/http/loadHttpClient';
 import type BigNumber from 'bignumber.js';
 import { parseHexWord } from '../../foundation/hexWord';
-import { isRecord } from '../../foundation/http/delay';
+import { isRecord } from '../../../shared/isRecord';
 import { toRequestError } from '../../foundation/http/requestErrors';
 
 export interface VeChainClause {

@@ -5,7 +5,8 @@ import {
   uint32ToBytes,
   uint64ToBytes,
 } from '../../foundation/byteHelpers';
-import { concatBytes, hexTextToBytes, u16Block } from '../../device/payloads/payloadBytes';
+import { u16Block } from '../../device/payloads/payloadBytes';
+import { concatBytes, hexTextToBytes } from '../../foundation/hexBytes';
 import type {
   VetFeature,
   VetRequestTransactionSignOptions,

@@ -5,7 +5,8 @@ import {
   uint32ToBytes,
   uint64ToBytes,
 } from '../../foundation/byteHelpers';
-import { concatBytes, u16Block, u8Count } from '../../device/payloads/payloadBytes';
+import { u16Block, u8Count } from '../../device/payloads/payloadBytes';
+import { concatBytes } from '../../foundation/hexBytes';
 import type { XrpRequestTransactionSignOptions } from '../../device/payloads/transactionSignOptions';
 import { isXrpRequestTransactionSignOptions } from '../../device/payloads/transactionSignOptions';
 import { coinBytes, conversionBlock, pathBytes } from '../../device/payloads/transactionSignPayloadParts';

@@ -1,8 +1,6 @@
 import { CryptoAccountType } from '../../../shared/enumerations';
 import type { StoredWalletAccount } from './WalletAccount';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../../../shared/isRecord';
 
 const optionalText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 

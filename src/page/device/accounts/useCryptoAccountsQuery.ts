@@ -22,7 +22,7 @@ export const sortCryptoAccounts = (
   isFailed = false,
 ): CryptoAccountsQueryResult => {
   const ofAssetType = (assetType: AssetType) =>
-    accounts.filter((account) => account.assetType === (assetType as string));
+    accounts.filter((account) => account.assetType === assetType);
   const baseCryptoAccounts = CRYPTO_ACCOUNT_LIST.flatMap((entry) => {
     const assetType = getAssetType(entry.cryptoAccountType);
     const match =
@@ -30,7 +30,7 @@ export const sortCryptoAccounts = (
         ? undefined
         : accounts.find(
             (account) =>
-              account.assetType === (assetType as string) && account.derivationPath === entry.derivationPath,
+              account.assetType === assetType && account.derivationPath === entry.derivationPath,
           );
     return match ? [match] : [];
   });

@@ -1,7 +1,7 @@
 import { keccak_256 } from '@noble/hashes/sha3';
 import { ripemd160 } from '@noble/hashes/ripemd160';
 import { sha256 } from '@noble/hashes/sha256';
-import { bytesToHex } from '@noble/hashes/utils';
+import { bytesToHex } from '../../foundation/hexBytes';
 import type { BIP32Interface } from 'bip32';
 import { BIP32Factory } from 'bip32';
 import { networks, payments } from 'bitcoinjs-lib';

@@ -1,4 +1,4 @@
-import { bytesToHex, hexToBytes } from '@noble/hashes/utils';
+import { bytesToHex, hexToBytes } from '../../foundation/hexBytes';
 import { decompressPublicKey } from './decompressPublicKey';
 import { toChecksumAddress } from './toChecksumAddress';
 

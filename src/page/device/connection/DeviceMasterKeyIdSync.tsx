@@ -7,9 +7,12 @@ import type { DeviceLookup } from '../state/useGlobalState';
 import { useGlobalState } from '../state/useGlobalState';
 import { SetDeviceMasterKeyId } from '../../../shared/backend/operations/SetDeviceMasterKeyId';
 import { supportsMasterKeyId } from '../masterKeyIdFirmware';
+import { retryDelay, steadyRetry } from '../../foundation/retryRule';
 
 export const MASTER_KEY_ID_READ_RETRY_DELAY_MS = 500;
 export const MASTER_KEY_ID_SAVE_RETRY_DELAY_MS = 5000;
+const MASTER_KEY_ID_READ_RETRY = steadyRetry(MASTER_KEY_ID_READ_RETRY_DELAY_MS);
+const MASTER_KEY_ID_SAVE_RETRY = steadyRetry(MASTER_KEY_ID_SAVE_RETRY_DELAY_MS);
 
 /** Saves on the backend the master key id of every connected device whose account record holds another one. */
 export function DeviceMasterKeyIdSync({
@@ -60,7 +63,7 @@ export function DeviceMasterKeyIdSync({
         if (serial !== undefined) current.readIds.set(serial, masterKeyId);
       } catch (error) {
         currentLogger().reportError(error);
-        later(MASTER_KEY_ID_READ_RETRY_DELAY_MS, () => {
+        later(retryDelay(MASTER_KEY_ID_READ_RETRY, 1), () => {
           current.readQueue.push(address);
           reads();
         });
@@ -92,7 +95,7 @@ export function DeviceMasterKeyIdSync({
           await latest.current.globalState.refreshAccount();
       } catch (error) {
         currentLogger().reportError(error);
-        later(MASTER_KEY_ID_SAVE_RETRY_DELAY_MS, () => {
+        later(retryDelay(MASTER_KEY_ID_SAVE_RETRY, 1), () => {
           current.saveQueue.push(serial);
           saves();
         });

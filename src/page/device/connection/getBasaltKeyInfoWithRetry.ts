@@ -1,30 +1,13 @@
 import type { BasaltKeyInfo } from '../link/DeviceInfo';
 import type { LumraDeviceCommands } from '../link/LumraDeviceCommands';
 import { deviceDebugLog } from '../link/deviceDebugLog';
+import { retryDelay, steadyRetry, waitUnlessAborted } from '../../foundation/retryRule';
 
 /** What a device reports as backup-key serial while it cannot read the key yet. */
 export const UNKNOWN_BASALT_KEY_SERIAL_NUMBER = 'UNKNOWN';
 
 export const BASALT_KEY_INFO_RETRY_DELAY_MS = 200;
-
-/** Resolves after the delay, or at once when the signal is aborted, leaving no timer behind. */
-function waitUnlessAborted(milliseconds: number, signal: AbortSignal): Promise<void> {
-  return new Promise((resolve) => {
-    if (signal.aborted) {
-      resolve();
-      return;
-    }
-    const onAbort = (): void => {
-      clearTimeout(timer);
-      resolve();
-    };
-    const timer = setTimeout(() => {
-      signal.removeEventListener('abort', onAbort);
-      resolve();
-    }, milliseconds);
-    signal.addEventListener('abort', onAbort, { once: true });
-  });
-}
+const BASALT_KEY_INFO_RETRY = steadyRetry(BASALT_KEY_INFO_RETRY_DELAY_MS);
 
 /**
  * The device's backup-key information; a key that has just been plugged in often reads as unknown
@@ -48,7 +31,7 @@ export async function getBasaltKeyInfoWithRetry(
       `getBasaltKeyInfoWithRetry: ${error instanceof Error ? error.message : String(error)} (tries left: ${tries})`,
     );
     if (tries <= 0) return null;
-    await waitUnlessAborted(BASALT_KEY_INFO_RETRY_DELAY_MS, abortSignal);
+    await waitUnlessAborted(retryDelay(BASALT_KEY_INFO_RETRY, 1), abortSignal);
     return getBasaltKeyInfoWithRetry(device, abortSignal, tries - 1);
   }
 }

@@ -67,7 +67,7 @@ import {
 } from '../payloads/encryptionPayloads';
 import { isDeviceCommandErrorExt } from './isDeviceCommandErrorExt';
 import type { LumraDeviceCommands } from './LumraDeviceCommands';
-import { bytesToHex, concatBytes } from '../payloads/payloadBytes';
+import { bytesToHex, concatBytes } from '../../foundation/hexBytes';
 import {
   createSetBeneficiaryInfoPayload,
   createSetCareServiceStatePayload,

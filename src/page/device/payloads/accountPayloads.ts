@@ -8,7 +8,8 @@ import {
   uint16ToBytes,
   uint32ToBytes,
 } from '../../foundation/byteHelpers';
-import { concatBytes, hexTextToBytes, u16Block } from './payloadBytes';
+import { u16Block } from './payloadBytes';
+import { concatBytes, hexTextToBytes } from '../../foundation/hexBytes';
 
 function coin(coinType: DeviceCoinType, subtype: number): Uint8Array {
   return concatBytes([coinType], uint16ToBytes(subtype));

@@ -9,7 +9,7 @@ import {
   uint16ToBytes,
   uint64ToBytes,
 } from '../../foundation/byteHelpers';
-import { concatBytes } from './payloadBytes';
+import { concatBytes } from '../../foundation/hexBytes';
 
 export interface WalletBalance {
   coinType: DeviceCoinType;

@@ -1,7 +1,8 @@
 import type { DeviceEthereumTokenType, DeviceVechainTokenType } from '@lumra/device';
 import { DeviceCoinType } from '@lumra/device';
 import { toZeroTerminatedAscii, uint16ToBytes } from '../../foundation/byteHelpers';
-import { concatBytes, hexTextToBytes, u16Block } from './payloadBytes';
+import { u16Block } from './payloadBytes';
+import { concatBytes, hexTextToBytes } from '../../foundation/hexBytes';
 
 export interface WalletDescriptor {
   coinType: DeviceCoinType;

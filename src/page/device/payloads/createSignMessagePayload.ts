@@ -1,7 +1,8 @@
 import type { DeviceCoinType } from '@lumra/device';
 import { Eip191VersionByte, SignMessageVersion } from '../../../shared/enumerations';
 import { derivationPathToArray, toZeroTerminatedAscii, uint16ToBytes } from '../../foundation/byteHelpers';
-import { concatBytes, u16Block } from './payloadBytes';
+import { u16Block } from './payloadBytes';
+import { concatBytes } from '../../foundation/hexBytes';
 import { validateEip712TypedData } from '../../foundation/validation/validateEip712TypedData';
 import type { Eip712TypedData } from './sanitizeEip712Json';
 import { sanitizeEip712Json, sanitizeEip712Metadata } from './sanitizeEip712Json';

@@ -3,7 +3,8 @@ import { DeviceFlowId, DeviceFlowStep, FW_UPDATE_DATE_MAX_LENGTH, SERIAL_NUMBER_
 import { trimDeviceText } from '../../foundation/byteHelpers';
 import type { BasaltKeyInfo, DeviceFlowInfo, DeviceInfo, ExportedUserKey } from '../link/DeviceInfo';
 import { UPDATE_DATE_NOT_SUPPORTED } from '../link/DeviceInfo';
-import { bytesToAscii, bytesToHex } from './payloadBytes';
+import { bytesToAscii } from './payloadBytes';
+import { bytesToHex } from '../../foundation/hexBytes';
 
 export interface WalletDescriptorRecord {
   coinType: DeviceCoinType;

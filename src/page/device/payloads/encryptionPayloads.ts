@@ -5,7 +5,8 @@ import {
 } from '@lumra/device';
 import type { DeviceEncryptionDecryptionMetadataType } from '@lumra/device';
 import { toZeroTerminatedAscii, uint16ToBytes, uint32ToBytes } from '../../foundation/byteHelpers';
-import { concatBytes, u16Block, u8Count } from './payloadBytes';
+import { u16Block, u8Count } from './payloadBytes';
+import { concatBytes } from '../../foundation/hexBytes';
 
 /** Plain bytes per encryption chunk. */
 export const DEFAULT_DATA_CHUNK_SIZE = 2048;

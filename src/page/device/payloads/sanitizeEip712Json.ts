@@ -1,4 +1,5 @@
 import BigNumber from 'bignumber.js';
+import { isRecord } from '../../../shared/isRecord';
 
 export interface Eip712TypeField {
   name: string;
@@ -14,10 +15,6 @@ export interface Eip712TypedData {
 
 const BYTES_TYPE = /^bytes([123]?\d)$/;
 const INT_TYPE = /^u?int([12]?\d{1,2})$/;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isTypeField(value: unknown): value is Eip712TypeField {
   return isRecord(value) && typeof value.name === 'string' && typeof value.type === 'string';

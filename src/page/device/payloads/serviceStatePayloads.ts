@@ -1,16 +1,15 @@
+import { format } from 'date-fns';
 import type {
   DeviceBeneficiaryServiceState,
   DeviceCareServiceState,
   DeviceStorageServiceState,
 } from '@lumra/device';
 import { toZeroTerminatedAscii } from '../../foundation/byteHelpers';
-import { concatBytes } from './payloadBytes';
+import { concatBytes } from '../../foundation/hexBytes';
 
 /** "MM/DD/YYYY" of the local date, the one date form the service screens of the device read. */
 export function formatServiceDate(date: Date): string {
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${month}/${day}/${String(date.getFullYear()).padStart(4, '0')}`;
+  return format(date, 'MM/dd/yyyy');
 }
 
 export function createSetCareServiceStatePayload(

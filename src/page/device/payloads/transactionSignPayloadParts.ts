@@ -6,7 +6,8 @@ import {
   toZeroTerminatedAscii,
   uint16ToBytes,
 } from '../../foundation/byteHelpers';
-import { concatBytes, u16Block } from './payloadBytes';
+import { u16Block } from './payloadBytes';
+import { concatBytes } from '../../foundation/hexBytes';
 import type { RequestTransactionSignCommonOptions } from './transactionSignOptions';
 
 // The parts every chain's signing request shares: the coin first, the conversion text last.

@@ -4,6 +4,7 @@ import type { StorageDatabase } from './StorageDatabase';
 import type { StorageEngine } from './StorageEngine';
 import { StorageKey } from './StorageKey';
 import { CRYPTO_ACCOUNT_LIST } from '../accounts/cryptoAccounts';
+import { isRecord } from '../../../shared/isRecord';
 
 const TOKEN_LIST_TYPES: ReadonlyArray<[string, CryptoAccountType]> = [
   [StorageKey.Erc20Tokens, CryptoAccountType.Erc20],
@@ -11,9 +12,6 @@ const TOKEN_LIST_TYPES: ReadonlyArray<[string, CryptoAccountType]> = [
   [StorageKey.Erc1155Tokens, CryptoAccountType.Erc1155],
   [StorageKey.Vip180Tokens, CryptoAccountType.Vip180],
 ];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Older releases stored lists without their account type; later code needs it.
 const withAccountTypes = (key: string, value: unknown): unknown => {

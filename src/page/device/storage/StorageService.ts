@@ -2,13 +2,11 @@ import { AssetType, FiatCurrency } from '../../../shared/enumerations';
 import type { StorageEngine } from './StorageEngine';
 import { StorageCleanUpKey, StorageKey } from './StorageKey';
 import { getEthereumMockAddress } from '../addresses/getEthereumMockAddress';
+import { isRecord } from '../../../shared/isRecord';
 
 type CleanUpRecord = Partial<Record<StorageCleanUpKey, boolean>>;
 
 const MOCKED_KEY_PREFIXES = ['wallet-details', 'value-history-cache'];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The page's persistent data, behind the migration chain; callers use only this and `StorageKey`. */
 export class StorageService {

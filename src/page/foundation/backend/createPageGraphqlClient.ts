@@ -16,7 +16,7 @@ export type PageGraphqlClientOverrides = Partial<Pick<GraphqlClientOptions, 'fet
 export function createPageGraphqlClient(
   config: Pick<
     EnvironmentConfig,
-    'graphqlApiServerUrl' | 'graphqlWebSocketServerUrl' | 'isDevFeaturesEnabled'
+    'graphqlApiServerUrl' | 'graphqlWebSocketServerUrl' | 'backendRequestTimeoutMs' | 'isDevFeaturesEnabled'
   >,
   authenticationService: AuthenticationService,
   overrides: PageGraphqlClientOverrides = {},
@@ -25,6 +25,7 @@ export function createPageGraphqlClient(
     httpUrl: config.graphqlApiServerUrl,
     wsUrl: config.graphqlWebSocketServerUrl || graphqlWebSocketUrl(config.graphqlApiServerUrl),
     authenticationService,
+    requestTimeoutMs: config.backendRequestTimeoutMs,
     isDevFeaturesEnabled: config.isDevFeaturesEnabled,
     ...overrides,
   });

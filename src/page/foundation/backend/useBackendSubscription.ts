@@ -2,9 +2,11 @@ import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useRef } from 'react';
 import { currentLogger } from '../../../shared/logger/currentLogger';
+import { retryDelay, steadyRetry } from '../retryRule';
 
 /** Delay before a failed or closed subscription is opened again. */
 export const SUBSCRIPTION_RETRY_DELAY_MS = 15000;
+const SUBSCRIPTION_RETRY = steadyRetry(SUBSCRIPTION_RETRY_DELAY_MS);
 
 /**
  * Keeps one backend subscription open while mounted (again after a failure) and hands every pushed
@@ -26,10 +28,13 @@ export function useBackendSubscription<TData, TVariables extends OperationVariab
     let subscription: { unsubscribe: () => void } | null = null;
     let retryTimer: ReturnType<typeof setTimeout> | null = null;
     let isClosed = false;
+    let failures = 0;
     const open = () => {
       retryTimer = null;
       const retryLater = () => {
-        if (!isClosed && retryTimer === null) retryTimer = setTimeout(open, SUBSCRIPTION_RETRY_DELAY_MS);
+        if (isClosed || retryTimer !== null) return;
+        failures += 1;
+        retryTimer = setTimeout(open, retryDelay(SUBSCRIPTION_RETRY, failures));
       };
       subscription = client
         .subscribe({ query: document, variables: JSON.parse(variablesKey) as TVariables })
@@ -39,6 +44,7 @@ export function useBackendSubscription<TData, TVariables extends OperationVariab
               currentLogger().reportError(result.error);
               return;
             }
+            failures = 0;
             if (result.data) onDataRef.current(result.data);
           },
           error: (error: unknown) => {

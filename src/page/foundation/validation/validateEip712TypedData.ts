@@ -1,6 +1,4 @@
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../../../shared/isRecord';
 
 function isTypeMember(value: unknown): boolean {
   return isRecord(value) && typeof value.name === 'string' && typeof value.type === 'string';

@@ -1,4 +1,4 @@
-import type { WalletAccountOrToken } from '../../send-receive/WalletAccountOrToken';
+import type { WalletAccountOrToken } from '../../device/accounts/WalletAccountOrToken';
 import type { JyxWallet } from '../../wallet-data/JyxWallet';
 
 /** A portfolio entry: an account, a token or the Jyx wallet. */

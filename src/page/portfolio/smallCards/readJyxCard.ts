@@ -1,4 +1,6 @@
-import type { EthereumProfileFragment } from '../../profile/data/useEthereumProfile';
+import { format } from 'date-fns';
+import type { EthereumProfileFragment } from '../../card-data/useEthereumProfile';
+import { isRecord } from '../../../shared/isRecord';
 
 /** What the card wallet header shows of the profile's Jyx record. */
 export interface JyxCardSummary {
@@ -8,9 +10,6 @@ export interface JyxCardSummary {
   jyxsCount: number;
   dcpsCount: number;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
@@ -30,8 +29,5 @@ export function readJyxCard(ethereumProfile: EthereumProfileFragment | null): Jy
   };
 }
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
 /** MM/DD/YYYY in local time. */
-export const formatMemberSince = (date: Date): string =>
-  `${twoDigits(date.getMonth() + 1)}/${twoDigits(date.getDate())}/${date.getFullYear()}`;
+export const formatMemberSince = (date: Date): string => format(date, 'MM/dd/yyyy');

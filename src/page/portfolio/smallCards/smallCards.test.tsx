@@ -7,7 +7,7 @@ import { AccountsLoadingErrorCard } from './AccountsLoadingErrorCard';
 import { PortfolioJyxWalletHeader } from './PortfolioJyxWalletHeader';
 
 const profile = vi.hoisted(() => ({ ethereumProfile: null as Record<string, unknown> | null }));
-vi.mock('../../profile/data/useEthereumProfile', () => ({ useEthereumProfile: () => profile }));
+vi.mock('../../card-data/useEthereumProfile', () => ({ useEthereumProfile: () => profile }));
 const wallet = vi.hoisted(() => ({ jyxWallet: null as JyxWallet | null, jyxWalletTransactions: null }));
 vi.mock('../../wallet-data/useJyxWallet', () => ({ useJyxWallet: () => wallet }));
 vi.mock('../../device/accounts/useCryptoIcons', () => ({ useCryptoIcons: () => ({ cryptoIcons: {} }) }));

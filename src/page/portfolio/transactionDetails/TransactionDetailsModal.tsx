@@ -12,7 +12,7 @@ import {
 } from '../../../shared/enumerations';
 import { isEvmTokenCryptoAccountType } from '../../device/accounts/cryptoAccountTypeClassification';
 import { JyxWalletCryptoAccountType } from '../../device/accounts/JyxWalletCryptoAccountType';
-import type { SendWizardDefaultOptions } from '../../send-receive/SendWizardDefaultOptions';
+import type { SendWizardDefaultOptions } from '../../chains/SendWizardDefaultOptions';
 import { WindowModal } from '../../shell/wizard/WindowModal';
 import type { AnyWalletTransaction, JyxWalletTransaction } from '../../wallet-data/JyxWallet';
 import { useWalletsDetails, type WalletTransaction } from '../../wallet-data/useWalletsDetails';

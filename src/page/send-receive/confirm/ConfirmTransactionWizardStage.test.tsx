@@ -3,7 +3,7 @@ import BigNumber from 'bignumber.js';
 import { CryptoAccountType } from '../../../shared/enumerations';
 import { renderInShell, setUpTexts } from '../../shell/testing/renderInShell';
 import type { UnsignedTransaction } from '../../chains/SendTransactionInput';
-import type { WalletAccountOrToken } from '../WalletAccountOrToken';
+import type { WalletAccountOrToken } from '../../device/accounts/WalletAccountOrToken';
 import { ConfirmTransactionWizardStage } from './ConfirmTransactionWizardStage';
 
 // US-dollar prices by symbol; the collection and the VeChain token have their own symbols.

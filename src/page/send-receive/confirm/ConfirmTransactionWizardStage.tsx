@@ -14,7 +14,7 @@ import { useCoinPrice, useCoinPrices } from '../../wallet-data/useCoinPrices';
 import { useCurrentFiatCurrency } from '../../wallet-data/useSettings';
 import { sendFiguresOf } from '../../chains/sendFiguresOf';
 import type { UnsignedTransaction } from '../../chains/SendTransactionInput';
-import type { WalletAccountOrToken } from '../WalletAccountOrToken';
+import type { WalletAccountOrToken } from '../../device/accounts/WalletAccountOrToken';
 import { feeCoinOf } from '../fees/feeCoin';
 import { confirmTransactionAmounts } from './confirmTransactionAmounts';
 

@@ -8,7 +8,7 @@ import { CryptoAccountType } from '../../../shared/enumerations';
 import { clipboardService } from '../../foundation/clipboardService';
 import { Button } from '../../shell/wizard/Button';
 import { ProgressWithMessage } from '../../shell/wizard/ProgressWithMessage';
-import type { WalletAccountOrToken } from '../WalletAccountOrToken';
+import type { WalletAccountOrToken } from '../../device/accounts/WalletAccountOrToken';
 import { generateNewAddressIconUrl } from './generateNewAddressIconUrl';
 
 export interface ReceiveAddressPanelProps {

@@ -25,7 +25,7 @@ import {
   SelectCryptoAccountWizardStage,
   useSelectableCryptoAccounts,
 } from '../SelectCryptoAccountWizardStage';
-import type { WalletAccountOrToken } from '../WalletAccountOrToken';
+import type { WalletAccountOrToken } from '../../device/accounts/WalletAccountOrToken';
 import { isWalletAccount } from './isWalletAccount';
 import { ReceiveAddressesNotMatchError } from './ReceiveAddressesNotMatchError';
 import { ReceiveAddressPanel } from './ReceiveAddressPanel';

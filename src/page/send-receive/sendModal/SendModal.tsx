@@ -31,10 +31,10 @@ import {
 } from '../done/SendWizardDoneStep';
 import { SelectCryptoAccountWizardStage } from '../SelectCryptoAccountWizardStage';
 import { INITIAL_SEND_MODAL_STATE, useSendModalContext, type SendDetails } from '../SendModalContext';
-import type { SendWizardDefaultOptions } from '../SendWizardDefaultOptions';
+import type { SendWizardDefaultOptions } from '../../chains/SendWizardDefaultOptions';
 import type { UnsignedTransaction } from '../../chains/SendTransactionInput';
 import { useSendTransactions } from '../transactions/useSendTransactions';
-import type { WalletAccountOrToken } from '../WalletAccountOrToken';
+import type { WalletAccountOrToken } from '../../device/accounts/WalletAccountOrToken';
 import { SendModalSelectTokenIdStage } from './SendModalSelectTokenIdStage';
 import type { SendModalStep as Step } from './sendModalVocabulary';
 import {

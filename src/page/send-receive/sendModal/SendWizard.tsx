@@ -1,5 +1,5 @@
 import { SendModalContextProvider } from '../SendModalContext';
-import type { SendWizardDefaultOptions } from '../SendWizardDefaultOptions';
+import type { SendWizardDefaultOptions } from '../../chains/SendWizardDefaultOptions';
 import { SendModal } from './SendModal';
 
 export interface SendWizardProps {

@@ -4,7 +4,7 @@ import { FeeLevel, type FeeTable } from '../../chains/fees/FeeLevel';
 import { CryptoAccountType } from '../../../shared/enumerations';
 import { getDefaultMaxPriorityGasPrice } from '../details/sendDetailsRules';
 import { INITIAL_SEND_MODAL_STATE } from '../SendModalContext';
-import type { SendWizardDefaultOptions } from '../SendWizardDefaultOptions';
+import type { SendWizardDefaultOptions } from '../../chains/SendWizardDefaultOptions';
 import { sendModalStage } from './sendModalStage';
 import { SendModalStage as Stage } from './sendModalVocabulary';
 import { applySendPreset } from './sendPreset';

@@ -2,7 +2,7 @@ import BigNumber from 'bignumber.js';
 import { FeeLevel, type FeeTable } from '../../chains/fees/FeeLevel';
 import { getDefaultMaxPriorityGasPrice } from '../details/sendDetailsRules';
 import type { SendDetails } from '../SendModalContext';
-import type { SendWizardDefaultOptions } from '../SendWizardDefaultOptions';
+import type { SendWizardDefaultOptions } from '../../chains/SendWizardDefaultOptions';
 
 // Below this many gwei a replacement needs half as much again to be taken, above it a tenth more.
 const SMALL_RATE = 10;

@@ -7,7 +7,7 @@ import { makeStyles } from 'tss-react/mui';
 import { useGlobalState } from '../../device/state/useGlobalState';
 import { CANADA_COUNTRY, US_COUNTRY } from '../../foundation/countries';
 import type { Region } from '../../foundation/regions';
-import { expectBackendSuccess } from '../../profile/data/expectBackendSuccess';
+import { expectBackendSuccess } from '../../card-data/expectBackendSuccess';
 import { Button } from '../../shell/wizard/Button';
 import { UpdateBillingInfo, type RecurlyBillingInfoFragment } from '../operations/billingOperations';
 import { BILLING_COUNTRIES, CANADIAN_PROVINCES, US_STATES } from './billingAddressLists';

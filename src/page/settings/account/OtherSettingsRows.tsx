@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ShareFeedbackMiniModal } from '../../profile/creation/ShareFeedbackMiniModal';
+import { ShareFeedbackMiniModal } from '../../card/creation/ShareFeedbackMiniModal';
 import { InfoIconButton } from '../../shell/widgets/InfoIconButton';
 import { LoadingSwitch } from '../../shell/widgets/LoadingSwitch';
 import { useAccountSettings } from '../../wallet-data/useAccountSettings';

@@ -10,7 +10,7 @@ import type { WalletAccount } from '../../device/accounts/WalletAccount';
 import { DeviceBackgroundFlow, useDeviceBackgroundFlow } from '../../device/state/useDeviceBackgroundFlow';
 import { useGlobalState } from '../../device/state/useGlobalState';
 import { environmentConfig } from '../../foundation/environmentConfigInstance';
-import { useEthereumProfile } from '../../profile/data/useEthereumProfile';
+import { useEthereumProfile } from '../../card-data/useEthereumProfile';
 import { ConnectYourDeviceModal } from '../../shell/widgets/ConnectYourDeviceModal';
 import type { TokenListItem } from '../../wallet-data/tokens/tokenList';
 import { useErcTokens } from '../../wallet-data/useErcTokens';

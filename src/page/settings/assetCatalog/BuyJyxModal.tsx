@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { makeStyles } from 'tss-react/mui';
-import { JyxWelcomeContent } from '../../profile/creation/getStarted/JyxWelcomeContent';
+import { JyxWelcomeContent } from '../../card/creation/getStarted/JyxWelcomeContent';
 import { LumraCardRoute } from '../../shell/routes/AppRoute';
 import { Button } from '../../shell/wizard/Button';
 import { WindowModal } from '../../shell/wizard/WindowModal';

@@ -4,6 +4,7 @@ import { CryptoAccountType } from '../../../shared/enumerations';
 import { StorageKey } from '../../device/storage/StorageKey';
 import { ScanStatus } from '../../device/notifications/ScanStatus';
 import type { WalletDetails, WalletTokenIds, WalletTransaction } from '../useWalletsDetails';
+import { isRecord } from '../../../shared/isRecord';
 
 /** The part of the page storage the wallet details use. */
 export interface WalletDetailsStorage {
@@ -51,9 +52,6 @@ const STORED_TOKEN_ID_KINDS: ReadonlySet<CryptoAccountType | undefined> = new Se
   ...NFT_KINDS,
   CryptoAccountType.Erc5192,
 ]);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function decimalOrNull(value: unknown): BigNumber | null {
   if ((typeof value !== 'string' || value === '') && typeof value !== 'number') return null;

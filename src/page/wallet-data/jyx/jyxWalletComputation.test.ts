@@ -1,7 +1,7 @@
 import BigNumber from 'bignumber.js';
 import { TransactionDirection } from '../../../shared/enumerations';
 import { JyxWalletCryptoAccountType } from '../../device/accounts/JyxWalletCryptoAccountType';
-import { createEncryptedDataElement } from '../../profile/data/EncryptedDataElement';
+import { createEncryptedDataElement } from '../../card-data/EncryptedDataElement';
 import { JyxEventType } from '../JyxEventType';
 import type { FiatPrices } from '../useCoinPrices';
 import {

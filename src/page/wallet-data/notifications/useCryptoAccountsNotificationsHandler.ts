@@ -36,8 +36,10 @@ import {
   notificationTransactionStatus,
 } from './cryptoAccountNotifications';
 import { isJyxCardAddress } from '../jyx/isJyxCardAddress';
+import { retryDelay, steadyRetry } from '../../foundation/retryRule';
 
 export const TRANSACTION_DETAILS_RETRY_DELAY = 5000;
+const TRANSACTION_DETAILS_RETRY = steadyRetry(TRANSACTION_DETAILS_RETRY_DELAY);
 export const TRANSACTION_DETAILS_ATTEMPTS = 4;
 
 /** What a push needs of its wallet, base account or token. */
@@ -157,10 +159,13 @@ export function useCryptoAccountsNotificationsHandler(store: CryptoAccountsNotif
               dequeue(notification);
               return;
             }
-            const timer = setTimeout(() => {
-              timers.current.delete(timer);
-              attempt(count + 1);
-            }, TRANSACTION_DETAILS_RETRY_DELAY);
+            const timer = setTimeout(
+              () => {
+                timers.current.delete(timer);
+                attempt(count + 1);
+              },
+              retryDelay(TRANSACTION_DETAILS_RETRY, count),
+            );
             timers.current.add(timer);
           });
       };

@@ -1,5 +1,5 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import { JyxOfferFragmentDoc } from '../../profile/data/operations/JyxOfferFragment';
+import { JyxOfferFragmentDoc } from '../../card-data/operations/JyxOfferFragment';
 import type {
   ApplyJyxOfferDiscountCodeMutation,
   ApplyJyxOfferDiscountCodeMutationVariables,

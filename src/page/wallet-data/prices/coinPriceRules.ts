@@ -1,6 +1,7 @@
 // Price history rules, free of React and page singletons; "now" is always passed in.
 import BigNumber from 'bignumber.js';
 import { subDays, subMonths, subYears } from 'date-fns';
+import { doublingRetry, retryDelay } from '../../foundation/retryRule';
 
 export const PricePeriod = {
   OneDay: 'OneDay',
@@ -33,6 +34,7 @@ export interface CoinPriceInfo {
 
 export const COIN_PRICES_RETRY_DELAY = 10_000;
 export const COIN_PRICES_MAX_RETRY_DELAY = 300_000;
+const COIN_PRICES_RETRY = doublingRetry(COIN_PRICES_RETRY_DELAY, COIN_PRICES_MAX_RETRY_DELAY);
 export const COIN_PRICES_REFRESH_INTERVAL = 1000;
 export const COIN_PRICES_MAX_AGE = 300_000;
 export const ONE_DAY_MS = 86_400_000;
@@ -40,8 +42,7 @@ export const ONE_HOUR_MS = 3_600_000;
 export const USD = 'USD';
 
 /** The wait before the next try after `failures` failed loads in a row: doubling, within five minutes. */
-export const coinPricesRetryDelay = (failures: number): number =>
-  Math.min(COIN_PRICES_RETRY_DELAY * 2 ** Math.max(failures - 1, 0), COIN_PRICES_MAX_RETRY_DELAY);
+export const coinPricesRetryDelay = (failures: number): number => retryDelay(COIN_PRICES_RETRY, failures);
 
 /** The US dollar is priced in the fiat currency; everything else in US dollars. */
 export const priceTargetOf = (symbol: string, fiatCode: string): string => (symbol === USD ? fiatCode : USD);

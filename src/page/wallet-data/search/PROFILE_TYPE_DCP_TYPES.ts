@@ -1,5 +1,5 @@
-import { DcpType } from '../../profile/data/DcpType';
-import { JyxProfileOrComponentType } from '../../profile/data/JyxProfileOrComponentType';
+import { DcpType } from '../../card-data/DcpType';
+import { JyxProfileOrComponentType } from '../../card-data/JyxProfileOrComponentType';
 
 export const PROFILE_TYPE_DCP_TYPES: Readonly<Record<JyxProfileOrComponentType, DcpType | null>> =
   Object.freeze({

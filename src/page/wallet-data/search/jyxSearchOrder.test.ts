@@ -1,6 +1,6 @@
-import { DcpType } from '../../profile/data/DcpType';
-import { isEncryptedDataElement } from '../../profile/data/EncryptedDataElement';
-import { JyxProfileOrComponentType as Component } from '../../profile/data/JyxProfileOrComponentType';
+import { DcpType } from '../../card-data/DcpType';
+import { isEncryptedDataElement } from '../../card-data/EncryptedDataElement';
+import { JyxProfileOrComponentType as Component } from '../../card-data/JyxProfileOrComponentType';
 import { sortRowsByKeys } from '../../foundation/sorting/sortRowsByKeys';
 import {
   JYX_SEARCH_COMPARATORS,

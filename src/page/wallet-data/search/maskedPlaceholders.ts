@@ -1,7 +1,4 @@
-import {
-  buildEncryptedAddress,
-  buildEncryptedIdentityDocument,
-} from '../../profile/data/encryptedPlaceholders';
+import { buildEncryptedAddress, buildEncryptedIdentityDocument } from '../../card-data/encryptedPlaceholders';
 
 // 10 October 2010: every field of the date has two digits, whatever the locale's order.
 const MASKED_DATE = new Date(2010, 9, 10);

@@ -25,13 +25,16 @@ import {
   useVeChainWalletAmountAndValue,
   useVeChainWalletTransactions,
 } from './walletDetailsReaders';
+import { doublingRetry, retryDelay } from '../../foundation/retryRule';
 
 export const XRP_ZERO_BALANCE_RECHECK_DELAY = 5000;
 /** An account left unfunded is read less and less often, down to once in five minutes. */
 export const XRP_ZERO_BALANCE_MAX_RECHECK_DELAY = 300_000;
 
-export const xrpZeroBalanceRecheckDelay = (rechecks: number): number =>
-  Math.min(XRP_ZERO_BALANCE_RECHECK_DELAY * 2 ** rechecks, XRP_ZERO_BALANCE_MAX_RECHECK_DELAY);
+const XRP_ZERO_BALANCE_RECHECK = doublingRetry(
+  XRP_ZERO_BALANCE_RECHECK_DELAY,
+  XRP_ZERO_BALANCE_MAX_RECHECK_DELAY,
+);
 
 const BACKEND_SCANNED_KINDS: ReadonlySet<CryptoAccountType> = new Set([
   CryptoAccountType.BitcoinLegacy,
@@ -131,8 +134,8 @@ export function WalletAccountDetailsUpdater({
       return;
     }
     if (zeroTimer.current !== null) return;
-    const delay = xrpZeroBalanceRecheckDelay(zeroRechecks.current);
     zeroRechecks.current += 1;
+    const delay = retryDelay(XRP_ZERO_BALANCE_RECHECK, zeroRechecks.current);
     zeroTimer.current = setTimeout(() => {
       zeroTimer.current = null;
       refreshRef.current(false);

@@ -11,8 +11,10 @@ import { mapXrpTransaction } from '../../chains/xrp/xrpTransactionRecords';
 import { useCoinPrices } from '../useCoinPrices';
 import { isXrpPayment } from '../../chains/xrp/isXrpPayment';
 import type { WalletTransaction } from '../useWalletsDetails';
+import { retryDelay, steadyRetry } from '../../foundation/retryRule';
 
 export const XRP_SUBSCRIBE_RETRY_DELAY = 5000;
+const XRP_SUBSCRIBE_RETRY = steadyRetry(XRP_SUBSCRIBE_RETRY_DELAY);
 
 export interface XrpTransactionsWatcherProps {
   walletId: string;
@@ -56,7 +58,10 @@ export function XrpTransactionsWatcher({
     const retryLater = (error: unknown) => {
       if (isStopped) return;
       currentLogger().reportError(wrapUnknownToError(error));
-      retryTimer = setTimeout(() => setRetryCounter((count) => count + 1), XRP_SUBSCRIBE_RETRY_DELAY);
+      retryTimer = setTimeout(
+        () => setRetryCounter((count) => count + 1),
+        retryDelay(XRP_SUBSCRIBE_RETRY, retryCounter + 1),
+      );
     };
     const subscribe = (connected: Client) =>
       connected.request({ command: 'subscribe', accounts: [address] }).then(() => undefined);

@@ -426,291 +426,6 @@ export type StoreEncryptedKeyMutationVariables = Exact<{
 
 export type StoreEncryptedKeyMutation = { storeEncryptedKey: BasaltKeyFragment | null };
 
-export type FeesDataFragment = {
-  p2pkh: number | null;
-  p2sh_p2wpkh: number | null;
-  p2wpkh: number | null;
-  satoshiPerVByte: number | null;
-};
-
-export type BitcoinFeesEstimatesFragment = {
-  dateTime: string | null;
-  cheap: FeesDataFragment | null;
-  normal: FeesDataFragment | null;
-  priority: FeesDataFragment | null;
-};
-
-export type BitcoinFeesQueryVariables = Exact<{ [key: string]: never }>;
-
-export type BitcoinFeesQuery = { bitcoinFees: BitcoinFeesEstimatesFragment | null };
-
-export type TransactionUnspendOutputTypeFragment = {
-  address: string | null;
-  addressPath: string | null;
-  amount: number;
-  n: number;
-  transactionId: string | null;
-};
-
-export type TransactionOutputTypeFragment = {
-  address: string | null;
-  addressPath: string | null;
-  amount: number;
-  n: number;
-  transactionId: string | null;
-};
-
-export type SerializedTransactionDetailsTypeFragment = {
-  amount: number;
-  feeAmount: number;
-  vin: Array<TransactionUnspendOutputTypeFragment>;
-  vout: Array<TransactionOutputTypeFragment>;
-};
-
-export type SerializedTransactionFragment = {
-  hex: string;
-  details: SerializedTransactionDetailsTypeFragment;
-};
-
-export type CreateTransactionMutationVariables = Exact<{
-  input: CreateSendTransactionInput;
-}>;
-
-export type CreateTransactionMutation = { createTransaction: SerializedTransactionFragment | null };
-
-export type BroadcastTransactionMutationVariables = Exact<{
-  assetType: AssetType;
-  hex: string;
-}>;
-
-export type BroadcastTransactionMutation = { broadcastTransaction: { txId: string | null } | null };
-
-export type CreateCryptoAccountMutationVariables = Exact<{
-  assetType: AssetType;
-  derivationPath: string;
-  masterKeyId: string;
-  name: string;
-  xpub: string;
-  contractAddress?: string | null | undefined;
-}>;
-
-export type CreateCryptoAccountMutation = { createCryptoAccount: CryptoAccountFragment | null };
-
-export type CryptoAccountFragment = {
-  assetType: AssetType;
-  balance: string | null;
-  derivationPath: string;
-  id: string;
-  name: string;
-  xpub: string;
-  contractAddress: string | null;
-};
-
-export type CryptoAccountsQueryVariables = Exact<{
-  masterKeyId: string;
-  includeEthereum: boolean;
-}>;
-
-export type CryptoAccountsQuery = { cryptoAccounts: Array<CryptoAccountFragment> | null };
-
-export type CryptoAssetFragment = {
-  address: string;
-  symbol: string;
-  decimal: number;
-  name: string;
-  feeDecimal: number;
-  assetType: string;
-  icon: string | null;
-  deviceIcon: string | null;
-  deviceCoinType: number | string;
-  deviceCoinSubtype: number;
-};
-
-export type GetCryptoAssetsQueryVariables = Exact<{ [key: string]: never }>;
-
-export type GetCryptoAssetsQuery = { getCryptoAssets: Array<CryptoAssetFragment> | null };
-
-export type GetSupportedSymbolsIconsListQueryVariables = Exact<{ [key: string]: never }>;
-
-export type GetSupportedSymbolsIconsListQuery = { getAllSupportedSymbolsIconsList: Array<string> | null };
-
-export type RemoveCryptoAccountMutationVariables = Exact<{
-  cryptoAccountId: string;
-}>;
-
-export type RemoveCryptoAccountMutation = { removeCryptoAccount: SuccessResultTypeFragment | null };
-
-export type DeviceBindingPermissionQueryVariables = Exact<{
-  deviceSerialNumber: string;
-}>;
-
-export type DeviceBindingPermissionQuery = { deviceBindingPermission: boolean | null };
-
-export type RescanCryptoAccountQueryVariables = Exact<{
-  cryptoAccountId: string;
-}>;
-
-export type RescanCryptoAccountQuery = { rescanCryptoAccount: { success: boolean } | null };
-
-export type BeginJyxFlowMutationVariables = Exact<{
-  masterKeyId: string;
-}>;
-
-export type BeginJyxFlowMutation = { beginJyxFlow: SuccessResultTypeFragment | null };
-
-export type ShareFeedbackMutationVariables = Exact<{
-  input: ShareFeedbackInput;
-}>;
-
-export type ShareFeedbackMutation = { shareFeedback: SuccessResultTypeFragment | null };
-
-export type SetPersonaProfileAddressPeriodMutationVariables = Exact<{
-  addressId: string;
-  startDate?: string | null | undefined;
-  endDate?: string | null | undefined;
-}>;
-
-export type SetPersonaProfileAddressPeriodMutation = {
-  setPersonaProfileAddressPeriod: SuccessResultTypeFragment | null;
-};
-
-export type GetAffidavitPdfBase64QueryVariables = Exact<{
-  masterKeyId: string;
-  timezone?: string | null | undefined;
-}>;
-
-export type GetAffidavitPdfBase64Query = { getAffidavitPdfBase64: string | null };
-
-export type SignJyxAffidavitMutationVariables = Exact<{
-  masterKeyId: string;
-  timezone?: string | null | undefined;
-}>;
-
-export type SignJyxAffidavitMutation = { signJyxAffidavit: SuccessResultTypeFragment | null };
-
-export type ConfirmJyxToMintMutationVariables = Exact<{
-  masterKeyId: string;
-}>;
-
-export type ConfirmJyxToMintMutation = { confirmJyxToMint: SuccessResultTypeFragment | null };
-
-export type LinkEmailMutationVariables = Exact<{
-  email: string;
-  jyxId: string;
-  replaceExisting?: boolean | null | undefined;
-}>;
-
-export type LinkEmailMutation = { linkEmail: EmailProfileFragment | null };
-
-export type UnlinkEmailsMutationVariables = Exact<{
-  emailProfileIds: Array<string> | string;
-}>;
-
-export type UnlinkEmailsMutation = { unlinkEmails: SuccessResultTypeFragment | null };
-
-export type ConfirmEmailMutationVariables = Exact<{
-  emailProfileId: string;
-  verificationCode: string;
-}>;
-
-export type ConfirmEmailMutation = { confirmEmail: SuccessResultTypeFragment | null };
-
-export type LinkPhoneNumberMutationVariables = Exact<{
-  jyxId: string;
-  phoneNumber: string;
-  replaceExisting?: boolean | null | undefined;
-}>;
-
-export type LinkPhoneNumberMutation = { linkPhoneNumber: PhoneProfileFragment | null };
-
-export type UnlinkPhoneNumbersMutationVariables = Exact<{
-  phoneProfileIds: Array<string> | string;
-}>;
-
-export type UnlinkPhoneNumbersMutation = { unlinkPhoneNumbers: SuccessResultTypeFragment | null };
-
-export type ConfirmPhoneNumberMutationVariables = Exact<{
-  phoneProfileId: string;
-  verificationCode: string;
-}>;
-
-export type ConfirmPhoneNumberMutation = { confirmPhoneNumber: SuccessResultTypeFragment | null };
-
-export type SetDisplayImageMutationVariables = Exact<{
-  displayImageProfileId: string;
-  personaProfileIdentityDocumentPhotoId?: string | null | undefined;
-  personaProfileIdentityDocumentProofSelfieId?: string | null | undefined;
-  displayImageProfileUploadedImageId?: string | null | undefined;
-  cropAreaCenterX?: number | null | undefined;
-  cropAreaCenterY?: number | null | undefined;
-  cropAreaWidth?: number | null | undefined;
-  cropAreaHeight?: number | null | undefined;
-  cropZoom?: number | null | undefined;
-}>;
-
-export type SetDisplayImageMutation = { setDisplayImage: SuccessResultTypeFragment | null };
-
-export type RemoveDisplayImageUploadedImageMutationVariables = Exact<{
-  displayImageProfileUploadedImageId: string;
-}>;
-
-export type RemoveDisplayImageUploadedImageMutation = {
-  removeDisplayImageUploadedImage: SuccessResultTypeFragment | null;
-};
-
-export type SaveDisplayNamePreferredNameOrAliasMutationVariables = Exact<{
-  displayNameProfileId: string;
-  alias?: string | null | undefined;
-  preferredName?: string | null | undefined;
-}>;
-
-export type SaveDisplayNamePreferredNameOrAliasMutation = {
-  saveDisplayNamePreferredNameOrAlias: SuccessResultTypeFragment | null;
-};
-
-export type SetDisplayNameIdentityDocumentMutationVariables = Exact<{
-  displayNameProfileId: string;
-  identityDocumentId: string;
-}>;
-
-export type SetDisplayNameIdentityDocumentMutation = {
-  setDisplayNameIdentityDocument: SuccessResultTypeFragment | null;
-};
-
-export type SetDisplayNameMutationVariables = Exact<{
-  displayNameProfileId: string;
-  displayName: string;
-}>;
-
-export type SetDisplayNameMutation = { setDisplayName: SuccessResultTypeFragment | null };
-
-export type CreateJyxOfferMutationVariables = Exact<{
-  jyxId: string;
-}>;
-
-export type CreateJyxOfferMutation = { createJyxOffer: JyxOfferFragment | null };
-
-export type SignJyxOfferMutationVariables = Exact<{
-  jyxId: string;
-  signature: string;
-}>;
-
-export type SignJyxOfferMutation = { signJyxOffer: SuccessResultTypeFragment | null };
-
-export type GetPersonaInquiryLinkQueryVariables = Exact<{
-  input: GetPersonaInquiryLinkInput;
-}>;
-
-export type GetPersonaInquiryLinkQuery = { getPersonaInquiryLink: string | null };
-
-export type SendPersonaInquiryLinkToAccountPhoneMutationVariables = Exact<{
-  input: GetPersonaInquiryLinkInput;
-}>;
-
-export type SendPersonaInquiryLinkToAccountPhoneMutation = {
-  sendPersonaInquiryLinkToAccountPhone: SuccessResultTypeFragment | null;
-};
-
 export type SerializedUnencryptedComponentFragment = { name: string; groupName: string; content: string };
 
 export type UnencryptedComponentsCollectionFragment = {
@@ -1135,6 +850,165 @@ export type LoadJyxMutationVariables = Exact<{
 
 export type LoadJyxMutation = { loadJyx: SuccessResultTypeFragment | null };
 
+export type BeginJyxFlowMutationVariables = Exact<{
+  masterKeyId: string;
+}>;
+
+export type BeginJyxFlowMutation = { beginJyxFlow: SuccessResultTypeFragment | null };
+
+export type ShareFeedbackMutationVariables = Exact<{
+  input: ShareFeedbackInput;
+}>;
+
+export type ShareFeedbackMutation = { shareFeedback: SuccessResultTypeFragment | null };
+
+export type SetPersonaProfileAddressPeriodMutationVariables = Exact<{
+  addressId: string;
+  startDate?: string | null | undefined;
+  endDate?: string | null | undefined;
+}>;
+
+export type SetPersonaProfileAddressPeriodMutation = {
+  setPersonaProfileAddressPeriod: SuccessResultTypeFragment | null;
+};
+
+export type GetAffidavitPdfBase64QueryVariables = Exact<{
+  masterKeyId: string;
+  timezone?: string | null | undefined;
+}>;
+
+export type GetAffidavitPdfBase64Query = { getAffidavitPdfBase64: string | null };
+
+export type SignJyxAffidavitMutationVariables = Exact<{
+  masterKeyId: string;
+  timezone?: string | null | undefined;
+}>;
+
+export type SignJyxAffidavitMutation = { signJyxAffidavit: SuccessResultTypeFragment | null };
+
+export type ConfirmJyxToMintMutationVariables = Exact<{
+  masterKeyId: string;
+}>;
+
+export type ConfirmJyxToMintMutation = { confirmJyxToMint: SuccessResultTypeFragment | null };
+
+export type LinkEmailMutationVariables = Exact<{
+  email: string;
+  jyxId: string;
+  replaceExisting?: boolean | null | undefined;
+}>;
+
+export type LinkEmailMutation = { linkEmail: EmailProfileFragment | null };
+
+export type UnlinkEmailsMutationVariables = Exact<{
+  emailProfileIds: Array<string> | string;
+}>;
+
+export type UnlinkEmailsMutation = { unlinkEmails: SuccessResultTypeFragment | null };
+
+export type ConfirmEmailMutationVariables = Exact<{
+  emailProfileId: string;
+  verificationCode: string;
+}>;
+
+export type ConfirmEmailMutation = { confirmEmail: SuccessResultTypeFragment | null };
+
+export type LinkPhoneNumberMutationVariables = Exact<{
+  jyxId: string;
+  phoneNumber: string;
+  replaceExisting?: boolean | null | undefined;
+}>;
+
+export type LinkPhoneNumberMutation = { linkPhoneNumber: PhoneProfileFragment | null };
+
+export type UnlinkPhoneNumbersMutationVariables = Exact<{
+  phoneProfileIds: Array<string> | string;
+}>;
+
+export type UnlinkPhoneNumbersMutation = { unlinkPhoneNumbers: SuccessResultTypeFragment | null };
+
+export type ConfirmPhoneNumberMutationVariables = Exact<{
+  phoneProfileId: string;
+  verificationCode: string;
+}>;
+
+export type ConfirmPhoneNumberMutation = { confirmPhoneNumber: SuccessResultTypeFragment | null };
+
+export type SetDisplayImageMutationVariables = Exact<{
+  displayImageProfileId: string;
+  personaProfileIdentityDocumentPhotoId?: string | null | undefined;
+  personaProfileIdentityDocumentProofSelfieId?: string | null | undefined;
+  displayImageProfileUploadedImageId?: string | null | undefined;
+  cropAreaCenterX?: number | null | undefined;
+  cropAreaCenterY?: number | null | undefined;
+  cropAreaWidth?: number | null | undefined;
+  cropAreaHeight?: number | null | undefined;
+  cropZoom?: number | null | undefined;
+}>;
+
+export type SetDisplayImageMutation = { setDisplayImage: SuccessResultTypeFragment | null };
+
+export type RemoveDisplayImageUploadedImageMutationVariables = Exact<{
+  displayImageProfileUploadedImageId: string;
+}>;
+
+export type RemoveDisplayImageUploadedImageMutation = {
+  removeDisplayImageUploadedImage: SuccessResultTypeFragment | null;
+};
+
+export type SaveDisplayNamePreferredNameOrAliasMutationVariables = Exact<{
+  displayNameProfileId: string;
+  alias?: string | null | undefined;
+  preferredName?: string | null | undefined;
+}>;
+
+export type SaveDisplayNamePreferredNameOrAliasMutation = {
+  saveDisplayNamePreferredNameOrAlias: SuccessResultTypeFragment | null;
+};
+
+export type SetDisplayNameIdentityDocumentMutationVariables = Exact<{
+  displayNameProfileId: string;
+  identityDocumentId: string;
+}>;
+
+export type SetDisplayNameIdentityDocumentMutation = {
+  setDisplayNameIdentityDocument: SuccessResultTypeFragment | null;
+};
+
+export type SetDisplayNameMutationVariables = Exact<{
+  displayNameProfileId: string;
+  displayName: string;
+}>;
+
+export type SetDisplayNameMutation = { setDisplayName: SuccessResultTypeFragment | null };
+
+export type CreateJyxOfferMutationVariables = Exact<{
+  jyxId: string;
+}>;
+
+export type CreateJyxOfferMutation = { createJyxOffer: JyxOfferFragment | null };
+
+export type SignJyxOfferMutationVariables = Exact<{
+  jyxId: string;
+  signature: string;
+}>;
+
+export type SignJyxOfferMutation = { signJyxOffer: SuccessResultTypeFragment | null };
+
+export type GetPersonaInquiryLinkQueryVariables = Exact<{
+  input: GetPersonaInquiryLinkInput;
+}>;
+
+export type GetPersonaInquiryLinkQuery = { getPersonaInquiryLink: string | null };
+
+export type SendPersonaInquiryLinkToAccountPhoneMutationVariables = Exact<{
+  input: GetPersonaInquiryLinkInput;
+}>;
+
+export type SendPersonaInquiryLinkToAccountPhoneMutation = {
+  sendPersonaInquiryLinkToAccountPhone: SuccessResultTypeFragment | null;
+};
+
 export type DiscardCompositeChangesMutationVariables = Exact<{
   compositeIds: Array<string> | string;
   masterKeyId: string;
@@ -1166,6 +1040,132 @@ export type UnlinkYoutubeProfileMutationVariables = Exact<{
 }>;
 
 export type UnlinkYoutubeProfileMutation = { unlinkYoutubeProfile: SuccessResultTypeFragment | null };
+
+export type FeesDataFragment = {
+  p2pkh: number | null;
+  p2sh_p2wpkh: number | null;
+  p2wpkh: number | null;
+  satoshiPerVByte: number | null;
+};
+
+export type BitcoinFeesEstimatesFragment = {
+  dateTime: string | null;
+  cheap: FeesDataFragment | null;
+  normal: FeesDataFragment | null;
+  priority: FeesDataFragment | null;
+};
+
+export type BitcoinFeesQueryVariables = Exact<{ [key: string]: never }>;
+
+export type BitcoinFeesQuery = { bitcoinFees: BitcoinFeesEstimatesFragment | null };
+
+export type TransactionUnspendOutputTypeFragment = {
+  address: string | null;
+  addressPath: string | null;
+  amount: number;
+  n: number;
+  transactionId: string | null;
+};
+
+export type TransactionOutputTypeFragment = {
+  address: string | null;
+  addressPath: string | null;
+  amount: number;
+  n: number;
+  transactionId: string | null;
+};
+
+export type SerializedTransactionDetailsTypeFragment = {
+  amount: number;
+  feeAmount: number;
+  vin: Array<TransactionUnspendOutputTypeFragment>;
+  vout: Array<TransactionOutputTypeFragment>;
+};
+
+export type SerializedTransactionFragment = {
+  hex: string;
+  details: SerializedTransactionDetailsTypeFragment;
+};
+
+export type CreateTransactionMutationVariables = Exact<{
+  input: CreateSendTransactionInput;
+}>;
+
+export type CreateTransactionMutation = { createTransaction: SerializedTransactionFragment | null };
+
+export type BroadcastTransactionMutationVariables = Exact<{
+  assetType: AssetType;
+  hex: string;
+}>;
+
+export type BroadcastTransactionMutation = { broadcastTransaction: { txId: string | null } | null };
+
+export type CreateCryptoAccountMutationVariables = Exact<{
+  assetType: AssetType;
+  derivationPath: string;
+  masterKeyId: string;
+  name: string;
+  xpub: string;
+  contractAddress?: string | null | undefined;
+}>;
+
+export type CreateCryptoAccountMutation = { createCryptoAccount: CryptoAccountFragment | null };
+
+export type CryptoAccountFragment = {
+  assetType: AssetType;
+  balance: string | null;
+  derivationPath: string;
+  id: string;
+  name: string;
+  xpub: string;
+  contractAddress: string | null;
+};
+
+export type CryptoAccountsQueryVariables = Exact<{
+  masterKeyId: string;
+  includeEthereum: boolean;
+}>;
+
+export type CryptoAccountsQuery = { cryptoAccounts: Array<CryptoAccountFragment> | null };
+
+export type CryptoAssetFragment = {
+  address: string;
+  symbol: string;
+  decimal: number;
+  name: string;
+  feeDecimal: number;
+  assetType: string;
+  icon: string | null;
+  deviceIcon: string | null;
+  deviceCoinType: number | string;
+  deviceCoinSubtype: number;
+};
+
+export type GetCryptoAssetsQueryVariables = Exact<{ [key: string]: never }>;
+
+export type GetCryptoAssetsQuery = { getCryptoAssets: Array<CryptoAssetFragment> | null };
+
+export type GetSupportedSymbolsIconsListQueryVariables = Exact<{ [key: string]: never }>;
+
+export type GetSupportedSymbolsIconsListQuery = { getAllSupportedSymbolsIconsList: Array<string> | null };
+
+export type RemoveCryptoAccountMutationVariables = Exact<{
+  cryptoAccountId: string;
+}>;
+
+export type RemoveCryptoAccountMutation = { removeCryptoAccount: SuccessResultTypeFragment | null };
+
+export type DeviceBindingPermissionQueryVariables = Exact<{
+  deviceSerialNumber: string;
+}>;
+
+export type DeviceBindingPermissionQuery = { deviceBindingPermission: boolean | null };
+
+export type RescanCryptoAccountQueryVariables = Exact<{
+  cryptoAccountId: string;
+}>;
+
+export type RescanCryptoAccountQuery = { rescanCryptoAccount: { success: boolean } | null };
 
 export type DeviceFragment = {
   id: string;

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useLatestRequest } from '../../../foundation/hooks/useLatestRequest';
 import { requestErrorMessage, withoutTrailingFullStop } from './signInRules';
 
 export interface AccountRequest {
@@ -12,31 +13,29 @@ export interface AccountRequest {
 export function useAccountRequest(): AccountRequest {
   const [isRunning, setIsRunning] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
-  const isMounted = useRef(true);
+  const begin = useLatestRequest();
   const isBusy = useRef(false);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
 
-  const run = useCallback(async <T>(request: () => Promise<T>): Promise<T | undefined> => {
-    if (isBusy.current) return undefined;
-    isBusy.current = true;
-    setIsRunning(true);
-    setErrorMessage('');
-    try {
-      return await request();
-    } catch (error) {
-      // The message only: a request's variables (a typed password among them) never reach the console.
-      if (isMounted.current) setErrorMessage(withoutTrailingFullStop(requestErrorMessage(error)));
-      return undefined;
-    } finally {
-      isBusy.current = false;
-      if (isMounted.current) setIsRunning(false);
-    }
-  }, []);
+  const run = useCallback(
+    async <T>(request: () => Promise<T>): Promise<T | undefined> => {
+      if (isBusy.current) return undefined;
+      isBusy.current = true;
+      const isCurrent = begin();
+      setIsRunning(true);
+      setErrorMessage('');
+      try {
+        return await request();
+      } catch (error) {
+        // The message only: a request's variables (a typed password among them) never reach the console.
+        if (isCurrent()) setErrorMessage(withoutTrailingFullStop(requestErrorMessage(error)));
+        return undefined;
+      } finally {
+        isBusy.current = false;
+        if (isCurrent()) setIsRunning(false);
+      }
+    },
+    [begin],
+  );
 
   return { isRunning, errorMessage, run };
 }

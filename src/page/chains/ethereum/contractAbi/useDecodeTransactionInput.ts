@@ -1,35 +1,18 @@
 import type { Contract, JsonFragment } from 'ethers';
-import { useCallback, useState } from 'react';
-import { wrapUnknownToError } from '../../../../shared/errors/index';
+import { useCallback } from 'react';
 import { currentLogger } from '../../../../shared/logger/currentLogger';
 import type { Logger } from '../../../../shared/logger/Logger';
+import { useRecordRequest } from '../../../foundation/hooks/useRecordRequest';
 import { contractAbiStore } from './contractAbiStoreInstance';
 import type { ContractAbiStore } from './ContractAbiStore';
 import { decodeTransactionInputWith, type DecodedInput } from './decodeTransactionInput';
 
 export function useContractAbi(store: Pick<ContractAbiStore, 'getContractAbi'> = contractAbiStore) {
-  const [isContractAbiLoading, setLoading] = useState(false);
-  const [contractAbi, setContractAbi] = useState<Contract | null>(null);
-  const [contractAbiLoadingError, setError] = useState<Error | null>(null);
+  const { run, record, error, isLoading } = useRecordRequest<Contract>();
 
   const getContractAbi = useCallback(
-    async (address: string): Promise<Contract> => {
-      setLoading(true);
-      setContractAbi(null);
-      setError(null);
-      try {
-        const contract = await store.getContractAbi(address);
-        setContractAbi(contract);
-        return contract;
-      } catch (caught) {
-        const error = wrapUnknownToError(caught);
-        setError(error);
-        throw error;
-      } finally {
-        setLoading(false);
-      }
-    },
-    [store],
+    (address: string): Promise<Contract> => run(() => store.getContractAbi(address)),
+    [store, run],
   );
 
   const getContractAbiJson = useCallback(
@@ -38,7 +21,13 @@ export function useContractAbi(store: Pick<ContractAbiStore, 'getContractAbi'> =
     [getContractAbi],
   );
 
-  return { getContractAbi, getContractAbiJson, isContractAbiLoading, contractAbi, contractAbiLoadingError };
+  return {
+    getContractAbi,
+    getContractAbiJson,
+    isContractAbiLoading: isLoading,
+    contractAbi: record,
+    contractAbiLoadingError: error,
+  };
 }
 
 export function useDecodeTransactionInput(
@@ -46,35 +35,20 @@ export function useDecodeTransactionInput(
   logger: Pick<Logger, 'reportError'> = currentLogger(),
 ) {
   const { getContractAbi } = useContractAbi(store);
-  const [isTransactionInputDecoding, setDecoding] = useState(false);
-  const [decodedTransactionInput, setDecoded] = useState<DecodedInput | null>(null);
-  const [transactionInputDecodingError, setError] = useState<Error | null>(null);
+  const { run, record, error, isLoading } = useRecordRequest<DecodedInput>();
 
   const decodeTransactionInput = useCallback(
-    async (contractAddress: string, input: string): Promise<DecodedInput> => {
-      setDecoding(true);
-      setDecoded(null);
-      setError(null);
-      try {
-        const contract = await getContractAbi(contractAddress);
-        const decoded = decodeTransactionInputWith(contract, contractAddress, input, logger);
-        setDecoded(decoded);
-        return decoded;
-      } catch (caught) {
-        const error = wrapUnknownToError(caught);
-        setError(error);
-        throw error;
-      } finally {
-        setDecoding(false);
-      }
-    },
-    [getContractAbi, logger],
+    (contractAddress: string, input: string): Promise<DecodedInput> =>
+      run(async () =>
+        decodeTransactionInputWith(await getContractAbi(contractAddress), contractAddress, input, logger),
+      ),
+    [getContractAbi, logger, run],
   );
 
   return {
     decodeTransactionInput,
-    isTransactionInputDecoding,
-    decodedTransactionInput,
-    transactionInputDecodingError,
+    isTransactionInputDecoding: isLoading,
+    decodedTransactionInput: record,
+    transactionInputDecodingError: error,
   };
 }

@@ -1,5 +1,6 @@
 // Etherscan proxy answers (JSON-RPC shapes) read into typed records at the boundary. Plain Node.
 import BigNumber from 'bignumber.js';
+import { isRecord } from '../../../../shared/isRecord';
 
 export interface EthereumTransaction {
   hash: string;
@@ -44,9 +45,6 @@ export interface EthereumInternalTransaction {
   to: string;
   value: BigNumber | null;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 

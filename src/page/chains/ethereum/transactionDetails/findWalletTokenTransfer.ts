@@ -2,12 +2,10 @@ import BigNumber from 'bignumber.js';
 import { getAddress } from 'ethers';
 import { nftDataService } from '../nftDataServiceInstance';
 import type { NftTransfer } from './tokenTransactionRecords';
+import { isRecord } from '../../../../shared/isRecord';
 
 /** Pages of the owner's transfers read at most while looking for one hash. */
 export const NFT_TRANSFER_PAGES_LIMIT = 20;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : null;

@@ -25,6 +25,7 @@ import {
   type EthereumTransaction,
 } from './ethereumChainRecords';
 import { getRecordValues } from '../../recordValues';
+import { isRecord } from '../../../../shared/isRecord';
 
 export const ETHEREUM_FEE_DECIMAL = 18;
 
@@ -240,9 +241,6 @@ export function buildErc1155TransactionRecord(
     symbol,
   });
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const field = (value: unknown, name: string): unknown => (isRecord(value) ? value[name] : undefined);
 const firstOf = (value: unknown): unknown => (Array.isArray(value) ? (value[0] as unknown) : undefined);

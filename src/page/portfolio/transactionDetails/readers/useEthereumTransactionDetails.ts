@@ -12,7 +12,7 @@ import {
 } from '../../../chains/ethereum/transactionDetails/etherscanReads';
 import { useLatest } from '../../../foundation/hooks/useLatestRequest';
 import { NO_TRANSACTION_MESSAGE } from './noTransactionMessage';
-import { useRecordRequest } from './useRecordRequest';
+import { useRecordRequest } from '../../../foundation/hooks/useRecordRequest';
 
 const ETHER_SYMBOL = CRYPTO_ACCOUNTS[CryptoAccountType.Ethereum].symbol;
 

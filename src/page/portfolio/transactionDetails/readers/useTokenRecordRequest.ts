@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useWalletsDetails, type WalletTransaction } from '../../../wallet-data/useWalletsDetails';
 import { useLatest } from '../../../foundation/hooks/useLatestRequest';
-import { useRecordRequest } from './useRecordRequest';
+import { useRecordRequest } from '../../../foundation/hooks/useRecordRequest';
 
 /** How a token read ended: a record, a positive answer that the chain has no such transaction, or nothing. */
 export type TokenReadOutcome = WalletTransaction | 'not-found' | null;

@@ -7,7 +7,7 @@ import { useCoinPrices } from '../../../wallet-data/useCoinPrices';
 import type { WalletTransaction } from '../../../wallet-data/useWalletsDetails';
 import { getVeChainTimestamp } from '../../../chains/vechain/buildVip180TransactionRecord';
 import { useLatest } from '../../../foundation/hooks/useLatestRequest';
-import { useRecordRequest } from './useRecordRequest';
+import { useRecordRequest } from '../../../foundation/hooks/useRecordRequest';
 
 const VET_SYMBOL = CRYPTO_ACCOUNTS[CryptoAccountType.VeChain].symbol;
 

@@ -9,7 +9,7 @@ import {
   getVeChainTimestamp,
 } from '../../../chains/vechain/buildVip180TransactionRecord';
 import { useLatest } from '../../../foundation/hooks/useLatestRequest';
-import { useRecordRequest } from './useRecordRequest';
+import { useRecordRequest } from '../../../foundation/hooks/useRecordRequest';
 
 export function useVip180TokenTransactionDetails() {
   const { getFiatPrices } = useCoinPrices();

@@ -6,7 +6,8 @@ import { mapXrpTransaction } from '../../../chains/xrp/xrpTransactionRecords';
 import type { XrpTransactionJson, XrpTransactionMeta } from '../../../chains/xrp/xrpTransactionRecords';
 import { useCoinPrices } from '../../../wallet-data/useCoinPrices';
 import type { WalletTransaction } from '../../../wallet-data/useWalletsDetails';
-import { useRecordRequest } from './useRecordRequest';
+import { useRecordRequest } from '../../../foundation/hooks/useRecordRequest';
+import { isRecord } from '../../../../shared/isRecord';
 
 const XRP_SYMBOL = CRYPTO_ACCOUNTS[CryptoAccountType.Xrp].symbol;
 const USD = 'USD';
@@ -22,9 +23,6 @@ interface XrpResult {
   /** Ms: the ledger's date, or the moment of the answer when it has none. */
   time: number;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function checkedResult(answer: unknown, hash: string): Omit<XrpResult, 'walletId' | 'walletAddress'> {
   const prefix = 'useXrpTransactionDetails:';

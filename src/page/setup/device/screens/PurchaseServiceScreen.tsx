@@ -7,7 +7,7 @@ import { makeStyles } from 'tss-react/mui';
 import i18next from 'i18next';
 import { useDeviceBackgroundFlow } from '../../../device/state/useDeviceBackgroundFlow';
 import { useGlobalState } from '../../../device/state/useGlobalState';
-import { JyxOneTimeJyxFeeModal } from '../../../profile/creation/infoModals/JyxOneTimeJyxFeeModal';
+import { JyxOneTimeJyxFeeModal } from '../../../card-data/infoModals/JyxOneTimeJyxFeeModal';
 import {
   getServicePlanSpecs,
   ServicePlanCardType,

@@ -1,0 +1,212 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { FeatureFlagsIndex } from '@lumra/device';
+import { createEmulatedDeviceLink, type EmulatedDeviceLink } from '@lumra/device/emulator';
+import { ThemeProvider } from '@mui/material/styles';
+import { act, render, type RenderResult } from '@testing-library/react';
+import i18next from 'i18next';
+import { useEffect, type ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { MemoryRouter } from 'react-router';
+import { ethereumProfileRecord } from '../../../../test/support/backend/profileFixtures';
+import { stageEncryptedProfile } from '../../../../test/support/backend/jyxDataResolvers';
+import type { FakeBackend } from '../../../../test/support/backend/startFakeBackend';
+import { GetMyAccountDocument } from '../../../shared/backend/operations/accountOperations';
+import { registerLogger } from '../../../shared/logger/currentLogger';
+import type { Logger } from '../../../shared/logger/Logger';
+import { Initializer } from '../../device/connection/Initializer';
+import { LumraDeviceService } from '../../device/link/LumraDeviceService';
+import { createRecordingDeviceLog } from '../../device/link/testing/scriptedCommandExecutor';
+import {
+  DesktopNotificationsProvider,
+  useDesktopNotifications,
+  type DesktopNotificationsContextValue,
+} from '../../device/notifications/useDesktopNotifications';
+import { AppRootStateProvider } from '../../device/state/useAppRootState';
+import {
+  DeviceBackgroundFlowProvider,
+  useDeviceBackgroundFlow,
+  type DeviceBackgroundFlowContextValue,
+} from '../../device/state/useDeviceBackgroundFlow';
+import { GlobalStateProvider, useGlobalState } from '../../device/state/useGlobalState';
+import { testTheme } from '../../shell/testing/testTheme';
+import { signInToFakeBackend } from '../../shell/testing/signInToFakeBackend';
+import { ImageDataUriLoader } from '../ImageDataUriLoader';
+import { jyxManifestKey } from '../jyxManifestStorage';
+import {
+  DecryptionFlowProvider,
+  useDecryptionFlow,
+  type DecryptionFlowContextValue,
+} from '../useDecryptionFlow';
+import type { JyxDecryptionStage } from '../decryption/JyxDecryptionStage';
+import {
+  EthereumProfileProvider,
+  useEthereumProfile,
+  type EthereumProfileContextValue,
+} from '../useEthereumProfile';
+
+/** The seed's master key id, which the emulated device reports too. */
+export const MASTER_KEY_ID = Array.from({ length: 32 }, (_, i) => i.toString(16).padStart(2, '0')).join('');
+const DEVICE_SEED = 'emulated-seed';
+
+export interface ProfileDataHarness {
+  backend: FakeBackend;
+  link: EmulatedDeviceLink;
+  view: RenderResult;
+  stored: Map<string, unknown>;
+  flow: () => DecryptionFlowContextValue;
+  /** Every decryption stage drawn so far, in order: a stage can pass quicker than a test polls. */
+  stagesSeen: JyxDecryptionStage[];
+  lock: () => DeviceBackgroundFlowContextValue;
+  profile: () => EthereumProfileContextValue;
+  notifications: () => DesktopNotificationsContextValue;
+  /** The logger's pauses and resumes, by consumer. */
+  loggerPauses: string[];
+  operations: (name: string) => unknown[];
+  close: () => Promise<void>;
+}
+
+/**
+ * The profile data providers over the real device object, the emulator link and the local backend: an
+ * issued card whose encrypted components the backend keeps and whose manifest the page stores.
+ */
+export async function renderProfileDataFlow({
+  issuingState = 'Issued',
+  isEncrypted = true,
+  children,
+  onDeviceService,
+}: {
+  issuingState?: string;
+  isEncrypted?: boolean;
+  children?: ReactNode;
+  onDeviceService: (service: LumraDeviceService) => void;
+}): Promise<ProfileDataHarness> {
+  const { backend, authenticationService, graphql } = await signInToFakeBackend('lumra-card');
+  const state = backend.model!.state;
+  const record = ethereumProfileRecord(issuingState, isEncrypted);
+  const manifest = stageEncryptedProfile(
+    state.jyxData,
+    MASTER_KEY_ID,
+    ethereumProfileRecord('Issued', false)['jyx'] as Record<string, unknown>,
+    DEVICE_SEED,
+  );
+  state.profile.ethereumProfiles.set(MASTER_KEY_ID, record);
+
+  const loggerPauses: string[] = [];
+  registerLogger({
+    pauseConsumers: new Set(),
+    reportMessage: () => undefined,
+    reportError: () => undefined,
+    setUser: () => undefined,
+    pause: ({ consumer }: { consumer: string }) => loggerPauses.push(`pause ${consumer}`),
+    resume: ({ consumer }: { consumer: string }) => loggerPauses.push(`resume ${consumer}`),
+  } as unknown as Logger);
+
+  const link = await createEmulatedDeviceLink({
+    state: { version: [1, 16, 1], featureFlags: 1 << FeatureFlagsIndex.DeviceSetupState },
+  });
+  const service = new LumraDeviceService(link.client, {
+    logger: { reportError: () => undefined },
+    log: createRecordingDeviceLog(),
+  });
+  onDeviceService(service);
+
+  const stored = new Map<string, unknown>([[jyxManifestKey(MASTER_KEY_ID), manifest]]);
+  const storage = {
+    getData: <T,>(key: string) => Promise.resolve((stored.get(key) ?? null) as T),
+    setData: (key: string, value: unknown) => Promise.resolve(void stored.set(key, value)),
+    clearData: (key: string) => Promise.resolve(void stored.delete(key)),
+  };
+  const fileCache = {
+    getFileByUrl: () =>
+      Promise.resolve({
+        filePath: 'blob:card',
+        data: Uint8Array.of(1),
+        fileExt: 'png',
+        mimeType: 'image/png',
+      }),
+    getCachedFilePathByUrl: (): string | null => null,
+  };
+  const sources = {
+    storage,
+    fileCache,
+    imageDataUriLoader: new ImageDataUriLoader({ fileCache, withAccessToken: (url) => url }),
+    authentication: authenticationService,
+  };
+
+  const seen: {
+    flow?: DecryptionFlowContextValue;
+    lock?: DeviceBackgroundFlowContextValue;
+    profile?: EthereumProfileContextValue;
+    notifications?: DesktopNotificationsContextValue;
+    setAccount?: ReturnType<typeof useGlobalState>['setAccount'];
+  } = {};
+  const stagesSeen: JyxDecryptionStage[] = [];
+  function Probe() {
+    const values = {
+      flow: useDecryptionFlow() ?? undefined,
+      lock: useDeviceBackgroundFlow(),
+      profile: useEthereumProfile(),
+      notifications: useDesktopNotifications(),
+      setAccount: useGlobalState().setAccount,
+    };
+    useEffect(() => {
+      Object.assign(seen, values);
+      const stage = values.flow?.currentStage;
+      if (stage !== undefined && stagesSeen.at(-1) !== stage) stagesSeen.push(stage);
+    });
+    return null;
+  }
+  const view = render(
+    <I18nextProvider i18n={i18next}>
+      <ThemeProvider theme={testTheme}>
+        <ApolloProvider client={graphql.client}>
+          <MemoryRouter>
+            <GlobalStateProvider deviceService={service} storage={storage}>
+              <AppRootStateProvider>
+                <Initializer
+                  deviceService={service}
+                  authenticationService={authenticationService}
+                  storage={storage}
+                >
+                  <DesktopNotificationsProvider>
+                    <EthereumProfileProvider sources={sources}>
+                      <DeviceBackgroundFlowProvider>
+                        <DecryptionFlowProvider storage={storage}>
+                          <Probe />
+                          {children}
+                        </DecryptionFlowProvider>
+                      </DeviceBackgroundFlowProvider>
+                    </EthereumProfileProvider>
+                  </DesktopNotificationsProvider>
+                </Initializer>
+              </AppRootStateProvider>
+            </GlobalStateProvider>
+          </MemoryRouter>
+        </ApolloProvider>
+      </ThemeProvider>
+    </I18nextProvider>,
+  );
+  const { data } = await graphql.client.query({ query: GetMyAccountDocument });
+  await act(() => seen.setAccount!(data!.getMyAccount));
+  await vi.waitFor(() => expect(seen.profile?.ethereumProfile?.jyx).toBeTruthy(), { timeout: 5000 });
+  return {
+    backend,
+    link,
+    view,
+    stored,
+    flow: () => seen.flow!,
+    stagesSeen,
+    lock: () => seen.lock!,
+    profile: () => seen.profile!,
+    notifications: () => seen.notifications!,
+    loggerPauses,
+    operations: (name) =>
+      backend.seen.filter(({ operationName }) => operationName === name).map(({ variables }) => variables),
+    close: async () => {
+      view.unmount();
+      link.dispose();
+      await graphql.dispose();
+      await backend.close();
+    },
+  };
+}

@@ -1,0 +1,53 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactNode } from 'react';
+import { makeStyles } from 'tss-react/mui';
+import { JyxHexagon } from '../../../card-data/card/JyxHexagon';
+
+export interface JyxHexagonButtonProps {
+  disabled?: boolean;
+  onClick?: () => void;
+  children?: ReactNode;
+  className?: string;
+  classes?: { root?: string; buttonBase?: string };
+  width?: number;
+}
+
+const useStyles = makeStyles()({
+  buttonBase: {
+    width: '100%',
+    height: '100%',
+    '&::after': {
+      content: '""',
+      position: 'absolute',
+      inset: 0,
+      backgroundColor: 'rgba(255, 255, 255, 0.04)',
+      opacity: 0,
+      transition: 'opacity 0.1s',
+      pointerEvents: 'none',
+    },
+    '&:hover::after': { opacity: 1 },
+  },
+});
+
+/** A hexagon that is a button: the whole surface takes the click. */
+export function JyxHexagonButton({
+  disabled = false,
+  onClick,
+  children,
+  className,
+  classes: extraClasses,
+  width,
+}: JyxHexagonButtonProps) {
+  const { classes, cx } = useStyles();
+  return (
+    <JyxHexagon {...(width !== undefined && { width })} className={cx(extraClasses?.root, className)}>
+      <ButtonBase
+        className={cx(classes.buttonBase, extraClasses?.buttonBase)}
+        disabled={disabled}
+        {...(onClick && { onClick })}
+      >
+        {children}
+      </ButtonBase>
+    </JyxHexagon>
+  );
+}
