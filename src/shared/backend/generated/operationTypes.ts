@@ -1496,20 +1496,14 @@ export type NotificationFragment = {
   seen: boolean;
   timestamp: number;
   payload:
-    | { __typename: 'CheckBasaltKeyDataNotification'; kind: string; basaltKeySerialNumber: string }
+    | { kind: string; basaltKeySerialNumber: string }
     | {
-        __typename: 'DeviceResetNotification';
         kind: string;
         basaltKeySerialNumberNullable: string | null;
         deviceSerialNumberNullable: string | null;
       }
-    | {
-        __typename: 'FirmwareUpdateNotification';
-        firmwareVersion: string;
-        kind: string;
-        deviceSerialNumberNullable: string | null;
-      }
-    | { __typename: 'SyncBasaltKeyDataNotification'; kind: string; basaltKeySerialNumber: string }
+    | { firmwareVersion: string; kind: string; deviceSerialNumberNullable: string | null }
+    | { kind: string; basaltKeySerialNumber: string }
     | null;
 };
 
