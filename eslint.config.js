@@ -14,6 +14,8 @@ export default tseslint.config(
       '!lint/**/*.mjs',
       '**/*.cjs',
       'eslint.config.js',
+      // Written by `npm run codegen`; `npm run lint` checks it matches the documents.
+      'src/shared/backend/generated/**',
     ],
   },
   js.configs.recommended,

@@ -1,5 +1,6 @@
-export enum JyxCertificateType {
-  Gold = 'Gold',
-  Silver = 'Silver',
-  Bronze = 'Bronze',
-}
+export const JyxCertificateType = {
+  Gold: 'Gold',
+  Silver: 'Silver',
+  Bronze: 'Bronze',
+} as const;
+export type JyxCertificateType = (typeof JyxCertificateType)[keyof typeof JyxCertificateType];

@@ -1,5 +1,6 @@
-export enum JyxDisplayNameType {
-  LegalName = 'LegalName',
-  PreferredName = 'PreferredName',
-  Alias = 'Alias',
-}
+export const JyxDisplayNameType = {
+  LegalName: 'LegalName',
+  PreferredName: 'PreferredName',
+  Alias: 'Alias',
+} as const;
+export type JyxDisplayNameType = (typeof JyxDisplayNameType)[keyof typeof JyxDisplayNameType];

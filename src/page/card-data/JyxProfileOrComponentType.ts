@@ -1,10 +1,12 @@
-export enum JyxProfileOrComponentType {
-  IdentityDocument = 'IdentityDocument',
-  Address = 'Address',
-  Email = 'Email',
-  Phone = 'Phone',
-  X = 'X',
-  Youtube = 'Youtube',
-  Google = 'Google',
-  Facebook = 'Facebook',
-}
+export const JyxProfileOrComponentType = {
+  IdentityDocument: 'IdentityDocument',
+  Address: 'Address',
+  Email: 'Email',
+  Phone: 'Phone',
+  X: 'X',
+  Youtube: 'Youtube',
+  Google: 'Google',
+  Facebook: 'Facebook',
+} as const;
+export type JyxProfileOrComponentType =
+  (typeof JyxProfileOrComponentType)[keyof typeof JyxProfileOrComponentType];

@@ -1,5 +1,6 @@
 /** Whose key a stored encrypted-data record holds. */
-export enum DataOwnerType {
-  Owner = 'Owner',
-  Beneficiary = 'Beneficiary',
-}
+export const DataOwnerType = {
+  Owner: 'Owner',
+  Beneficiary: 'Beneficiary',
+} as const;
+export type DataOwnerType = (typeof DataOwnerType)[keyof typeof DataOwnerType];

@@ -1,20 +1,8 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-
-/** The exported owner key as base64 texts: the 32-byte encrypted key and the 64-byte signature. */
-export interface CheckEncryptedKeyPayload {
-  encryptedKey: string;
-  publicKey: string;
-}
-
-export interface CheckDeviceBasaltKeySynchronisationMutation {
-  /** True when the backend's copy of the owner key matches the key exported from the device. */
-  checkDeviceBasaltKeySynchronisation: boolean | null;
-}
-
-export interface CheckDeviceBasaltKeySynchronisationMutationVariables {
-  basaltKeySerialNumber: string;
-  ownerEncryptedData: CheckEncryptedKeyPayload;
-}
+import type {
+  CheckDeviceBasaltKeySynchronisationMutation,
+  CheckDeviceBasaltKeySynchronisationMutationVariables,
+} from '../../../shared/backend/generated/operationTypes';
 
 export const CheckDeviceBasaltKeySynchronisation: TypedDocumentNode<
   CheckDeviceBasaltKeySynchronisationMutation,
@@ -30,3 +18,9 @@ export const CheckDeviceBasaltKeySynchronisation: TypedDocumentNode<
     )
   }
 `;
+
+export type {
+  CheckEncryptedKeyPayload,
+  CheckDeviceBasaltKeySynchronisationMutation,
+  CheckDeviceBasaltKeySynchronisationMutationVariables,
+} from '../../../shared/backend/generated/operationTypes';

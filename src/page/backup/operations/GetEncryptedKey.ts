@@ -1,17 +1,9 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import {
-  EncryptedDataFragmentDoc,
-  type EncryptedDataFragment,
-} from '../../../shared/backend/operations/accountOperations';
-import type { DataOwnerType } from '../../foundation/DataOwnerType';
-
-export interface GetEncryptedKeyQuery {
-  getEncryptedKey: EncryptedDataFragment | null;
-}
-
-export interface GetEncryptedKeyQueryVariables {
-  filter: { basaltKeySerialNumber: string; dataOwnerType: DataOwnerType };
-}
+import { EncryptedDataFragmentDoc } from '../../../shared/backend/operations/accountOperations';
+import type {
+  GetEncryptedKeyQuery,
+  GetEncryptedKeyQueryVariables,
+} from '../../../shared/backend/generated/operationTypes';
 
 /** Extension code of the backend's answer when it keeps no key of that owner type for the Basalt Key. */
 export const ENCRYPTED_KEY_NOT_FOUND_CODE = 'NotFound';
@@ -24,3 +16,8 @@ export const GetEncryptedKey: TypedDocumentNode<GetEncryptedKeyQuery, GetEncrypt
   }
   ${EncryptedDataFragmentDoc}
 `;
+
+export type {
+  GetEncryptedKeyQuery,
+  GetEncryptedKeyQueryVariables,
+} from '../../../shared/backend/generated/operationTypes';

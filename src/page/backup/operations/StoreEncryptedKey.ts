@@ -1,29 +1,9 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import {
-  BasaltKeyFragmentDoc,
-  type BasaltKeyFragment,
-} from '../../../shared/backend/operations/accountOperations';
-import type { DataOwnerType } from '../../foundation/DataOwnerType';
-
-/** The three parts of a key exported by the device, each as base64. */
-export interface StoreEncryptedKeyPayload {
-  encryptedKey: string;
-  publicSignature: string;
-  publicKey: string;
-}
-
-export interface StoreEncryptedKeyMutation {
-  storeEncryptedKey: BasaltKeyFragment | null;
-}
-
-export interface StoreEncryptedKeyMutationVariables {
-  input: {
-    basaltKeySerialNumber: string;
-    dataOwnerType: DataOwnerType;
-    payload: StoreEncryptedKeyPayload;
-    beneficiaryEncryptedDataUpdateRequired?: boolean;
-  };
-}
+import { BasaltKeyFragmentDoc } from '../../../shared/backend/operations/accountOperations';
+import type {
+  StoreEncryptedKeyMutation,
+  StoreEncryptedKeyMutationVariables,
+} from '../../../shared/backend/generated/operationTypes';
 
 export const StoreEncryptedKeyDocument: TypedDocumentNode<
   StoreEncryptedKeyMutation,
@@ -36,3 +16,9 @@ export const StoreEncryptedKeyDocument: TypedDocumentNode<
   }
   ${BasaltKeyFragmentDoc}
 `;
+
+export type {
+  StoreEncryptedKeyPayload,
+  StoreEncryptedKeyMutation,
+  StoreEncryptedKeyMutationVariables,
+} from '../../../shared/backend/generated/operationTypes';

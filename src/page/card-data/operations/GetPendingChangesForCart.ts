@@ -1,39 +1,13 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { gql } from '@apollo/client';
-
-export type JyxAtomicChangeFragment = {
-  changeType: string | null;
-  componentId: string | null;
-  componentType: string | null;
-  detectedAt: string | null;
-  id: string;
-  newValue: string | null;
-  previousValue: string | null;
-};
-
-export type JyxCompositeChangeFragment = {
-  atomicChanges: JyxAtomicChangeFragment[] | null;
-  compositeType: string | null;
-  description: string | null;
-  detectedAt: string | null;
-  id: string;
-  priceEth: string | null;
-};
-
-/** The pending edits of an issued card and what re-minting them costs. */
-export type JyxCartSummaryFragment = {
-  compositeChanges: JyxCompositeChangeFragment[] | null;
-  discountAmountEth: string | null;
-  discountRate: number | null;
-  editsForDiscount: number | null;
-  subtotalEth: string | null;
-  totalEdits: number | null;
-  totalEth: string | null;
-};
+import type {
+  GetPendingChangesForCartQuery,
+  GetPendingChangesForCartQueryVariables,
+} from '../../../shared/backend/generated/operationTypes';
 
 export const GetPendingChangesForCart: TypedDocumentNode<
-  { getPendingChangesForCart: JyxCartSummaryFragment | null },
-  { masterKeyId: string }
+  GetPendingChangesForCartQuery,
+  GetPendingChangesForCartQueryVariables
 > = gql`
   query GetPendingChangesForCart($masterKeyId: String!) {
     getPendingChangesForCart(masterKeyId: $masterKeyId) {
@@ -71,3 +45,9 @@ export const GetPendingChangesForCart: TypedDocumentNode<
     totalEth
   }
 `;
+
+export type {
+  JyxAtomicChangeFragment,
+  JyxCompositeChangeFragment,
+  JyxCartSummaryFragment,
+} from '../../../shared/backend/generated/operationTypes';

@@ -1,211 +1,25 @@
 import { gql } from '@apollo/client';
-import type { MaybeEncrypted } from '../EncryptedDataElement';
-import type { JyxCertificateType } from '../JyxCertificateType';
-import type { JyxDisplayNameType } from '../JyxDisplayNameType';
-import type { JyxIssuingState } from '../JyxIssuingState';
-import type { JyxProfileOrComponentType } from '../JyxProfileOrComponentType';
 import { ExtendedTransactionBaseFragmentDocument } from '../../../shared/backend/operations/walletDetailsOperations';
-import type { ExtendedTransactionBaseFragment } from '../../../shared/backend/operations/walletDetailsOperations';
-import { JyxOfferFragmentDoc, type JyxOfferFragment } from './JyxOfferFragment';
-
-// Type aliases rather than interfaces: callers read these records as plain field maps.
-
-export type ProfileVerificationStatus = 'NotVerified' | 'VerificationCodeSent' | 'Verified';
-
-export type EmailProfileFragment = {
-  id: string;
-  email: string | null;
-  verificationStatus: ProfileVerificationStatus | null;
-  verificationCodeCanBeSentAfterDatetime: string | null;
-};
-
-export type PhoneProfileFragment = {
-  id: string;
-  phoneNumber: string | null;
-  verificationStatus: ProfileVerificationStatus | null;
-  verificationCodeCanBeSentAfterDatetime: string | null;
-};
-
-export type FacebookProfileFragment = { firstName: string | null; id: string; lastName: string | null };
-
-export type GoogleProfileFragment = {
-  id: string;
-  firstName: string | null;
-  lastName: string | null;
-  email: string | null;
-  picture: string | null;
-};
-
-export type JyxAffidavitFragment = {
-  createdAt: string | null;
-  isSigned: boolean | null;
-  pdfUrl: string | null;
-  signedAt: string | null;
-  signerAddress: string | null;
-  updatedAt: string | null;
-};
-
-export type PersonaProfileAddressProofPhotoFragment = { url: string | null; mimeType: string | null };
-
-export type PersonaProfileIdentityDocumentPhotoFragment = {
-  id: string;
-  personaProfileIdentityDocumentId: string | null;
-  type: 'Front' | 'Back' | 'Other' | null;
-  mimeType: string | null;
-  url: string | null;
-  faceX: number | null;
-  faceY: number | null;
-  faceWidth: number | null;
-  faceHeight: number | null;
-  width: number | null;
-  height: number | null;
-};
-
-export type PersonaProfileIdentityDocumentProofSelfieFragment = {
-  id: string;
-  personaProfileIdentityDocumentId: string | null;
-  mimeType: string | null;
-  url: string | null;
-  width: number | null;
-  height: number | null;
-};
-
-export type PersonaProfileIdentityDocumentFragment = {
-  createdAt: string | null;
-  expiresAt: string | null;
-  firstName: string | null;
-  middleName: string | null;
-  lastName: string | null;
-  birthDate: string | null;
-  id: string;
-  inquiryId: string | null;
-  issuedAt: string | null;
-  issuingCountry: string | null;
-  issuingRegion: string | null;
-  nationality: string | null;
-  number: string | null;
-  photos: PersonaProfileIdentityDocumentPhotoFragment[] | null;
-  proofSelfies: PersonaProfileIdentityDocumentProofSelfieFragment[] | null;
-  sex: string | null;
-  type: string | null;
-  replacedByIdentityDocumentId: string | null;
-  replacedByLegalNameChangeIdentityDocumentId: string | null;
-};
-
-export type PersonaProfileAddressFragment = {
-  addressLine1: string | null;
-  addressLine2: string | null;
-  city: string | null;
-  country: string | null;
-  createdAt: string | null;
-  endDate: string | null;
-  id: string;
-  identityDocumentId: string | null;
-  identityDocument: { type: string | null } | null;
-  inquiryId: string | null;
-  isVerified: boolean | null;
-  proofPhotos: PersonaProfileAddressProofPhotoFragment[] | null;
-  startDate: string | null;
-  state: string | null;
-  zip: string | null;
-};
-
-export type PersonaProfileFragment = {
-  addresses: PersonaProfileAddressFragment[] | null;
-  createdAt: string | null;
-  id: string;
-  inquiryId: string | null;
-  identityDocuments: PersonaProfileIdentityDocumentFragment[] | null;
-  updatedAt: string | null;
-};
-
-export type DisplayNameProfileFragment = {
-  id: string;
-  identityDocumentId: string | null;
-  identityDocument: PersonaProfileIdentityDocumentFragment | null;
-  preferredName: string | null;
-  alias: string | null;
-  displayName: JyxDisplayNameType | null;
-};
-
-export type DisplayImageProfileUploadedImageFragment = {
-  id: string;
-  mimeType: string | null;
-  url: string | null;
-  width: number | null;
-  height: number | null;
-  createdAt: string | null;
-};
-
-export type DisplayImageProfileFragment = {
-  id: string;
-  personaProfileIdentityDocumentPhoto: PersonaProfileIdentityDocumentPhotoFragment | null;
-  displayImageProfileUploadedImage: DisplayImageProfileUploadedImageFragment | null;
-  userUploadedImages: DisplayImageProfileUploadedImageFragment[] | null;
-  personaProfileIdentityDocumentProofSelfie: PersonaProfileIdentityDocumentProofSelfieFragment | null;
-  cropAreaCenterX: number | null;
-  cropAreaCenterY: number | null;
-  cropAreaWidth: number | null;
-  cropAreaHeight: number | null;
-  cropZoom: number | null;
-};
-
-export type ProfileIdentityDocumentFragment = {
-  issuingCountry: string | null;
-  name: string | null;
-  number: string | null;
-};
-
-export type AccountProfileFragment = {
-  addressLine1: string | null;
-  addressLine2: string | null;
-  alias: string | null;
-  preferredName: string | null;
-  birthCity: string | null;
-  birthCountry: string | null;
-  birthDate: string | null;
-  birthFirstName: string | null;
-  birthLastName: string | null;
-  birthMiddleName: string | null;
-  city: string | null;
-  country: string | null;
-  createdAt: string | null;
-  email: string | null;
-  fatherFullName: string | null;
-  firstName: string | null;
-  id: string;
-  identityDocuments: ProfileIdentityDocumentFragment[] | null;
-  lastName: string | null;
-  middleName: string | null;
-  motherMaidenName: string | null;
-  nftCreatorName: string | null;
-  phoneNumber: string | null;
-  state: string | null;
-  updatedAt: string | null;
-  website: string | null;
-  zip: string | null;
-};
-
-export type XProfileFragment = { id: string; name: string | null; username: string | null };
-
-export type YoutubeChannelFragment = {
-  id: string;
-  name: string | null;
-  customUrl: string | null;
-  showInPublicProfile: boolean | null;
-  thumbnail: string | null;
-};
-
-export type YoutubeProfileFragment = { youtubeChannels: YoutubeChannelFragment[] | null };
-
-export type JyxEventFragment = {
-  id: string;
-  jyxId: string | null;
-  timestamp: string | null;
-  type: string | null;
-  transactionId: string | null;
-  transaction: ExtendedTransactionBaseFragment | null;
-};
+import type { MaybeEncrypted } from '../EncryptedDataElement';
+import { JyxOfferFragmentDoc } from './JyxOfferFragment';
+import type {
+  AccountProfileFragment,
+  DisplayImageProfileFragment,
+  DisplayNameProfileFragment,
+  EmailProfileFragment,
+  FacebookProfileFragment,
+  GoogleProfileFragment,
+  JyxAffidavitFragment,
+  JyxCertificateType,
+  JyxEventFragment,
+  JyxIssuingState,
+  JyxOfferFragment,
+  JyxProfileOrComponentType,
+  PersonaProfileFragment,
+  PhoneProfileFragment,
+  XProfileFragment,
+  YoutubeProfileFragment,
+} from '../../../shared/backend/generated/operationTypes';
 
 /** The fields the backend answers in the clear in every state. */
 export type JyxPublicFields = {
@@ -600,3 +414,27 @@ export const JYX_FRAGMENT = gql`
   ${ExtendedTransactionBaseFragmentDocument}
   ${JYX_EVENT_FRAGMENT}
 `;
+
+export type {
+  ProfileVerificationStatus,
+  EmailProfileFragment,
+  PhoneProfileFragment,
+  FacebookProfileFragment,
+  GoogleProfileFragment,
+  JyxAffidavitFragment,
+  PersonaProfileAddressProofPhotoFragment,
+  PersonaProfileIdentityDocumentPhotoFragment,
+  PersonaProfileIdentityDocumentProofSelfieFragment,
+  PersonaProfileIdentityDocumentFragment,
+  PersonaProfileAddressFragment,
+  PersonaProfileFragment,
+  DisplayNameProfileFragment,
+  DisplayImageProfileUploadedImageFragment,
+  DisplayImageProfileFragment,
+  ProfileIdentityDocumentFragment,
+  AccountProfileFragment,
+  XProfileFragment,
+  YoutubeChannelFragment,
+  YoutubeProfileFragment,
+  JyxEventFragment,
+} from '../../../shared/backend/generated/operationTypes';

@@ -1,28 +1,12 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { gql } from '@apollo/client';
-import {
-  SUCCESS_RESULT_TYPE_FRAGMENT,
-  type SuccessResultTypeFragment,
-} from '../../../shared/backend/operations/SuccessResultTypeFragment';
+import { SUCCESS_RESULT_TYPE_FRAGMENT } from '../../../shared/backend/operations/SuccessResultTypeFragment';
+import type {
+  LoadJyxMutation,
+  LoadJyxMutationVariables,
+} from '../../../shared/backend/generated/operationTypes';
 
-export type DecryptedComponentContentInput = { content: string };
-
-export type LoadJyxFromDecryptedComponentsInput = {
-  masterKeyId: string;
-  addresses: DecryptedComponentContentInput[];
-  displayName: DecryptedComponentContentInput;
-  displayImage: DecryptedComponentContentInput;
-  governmentIds: DecryptedComponentContentInput[];
-  media: DecryptedComponentContentInput[];
-  affidavit: DecryptedComponentContentInput;
-  phones?: DecryptedComponentContentInput[];
-  emails?: DecryptedComponentContentInput[];
-};
-
-export const LoadJyx: TypedDocumentNode<
-  { loadJyx: SuccessResultTypeFragment | null },
-  { input: LoadJyxFromDecryptedComponentsInput }
-> = gql`
+export const LoadJyx: TypedDocumentNode<LoadJyxMutation, LoadJyxMutationVariables> = gql`
   mutation LoadJyx($input: LoadJyxFromDecryptedComponentsInput!) {
     loadJyx(input: $input) {
       ...SuccessResultTypeFragment
@@ -30,3 +14,8 @@ export const LoadJyx: TypedDocumentNode<
   }
   ${SUCCESS_RESULT_TYPE_FRAGMENT}
 `;
+
+export type {
+  DecryptedComponentContentInput,
+  LoadJyxFromDecryptedComponentsInput,
+} from '../../../shared/backend/generated/operationTypes';

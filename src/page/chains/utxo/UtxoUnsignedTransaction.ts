@@ -1,9 +1,9 @@
 import BigNumber from 'bignumber.js';
 import { CryptoAccountType } from '../../../shared/enumerations';
-import type { TransactionOutputFragment } from './sendTransactionOperations';
+import type { TransactionOutputTypeFragment } from '../../../shared/backend/generated/operationTypes';
 import type { UnsignedTransaction } from '../SendTransactionInput';
 
-export type UtxoTransactionOutput = TransactionOutputFragment;
+export type UtxoTransactionOutput = TransactionOutputTypeFragment;
 
 /** A Bitcoin-family transaction the backend built, unsigned. */
 export interface UtxoUnsignedTransaction extends UnsignedTransaction {

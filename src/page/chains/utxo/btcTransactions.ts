@@ -1,5 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
-import { CryptoAccountType } from '../../../shared/enumerations';
+import { AssetType, CryptoAccountType } from '../../../shared/enumerations';
 import { SendTransactionMismatchError, wrapUnknownToError } from '../../../shared/errors';
 import {
   checkUtxoSignedTransaction,
@@ -25,16 +25,16 @@ import {
 } from './UtxoUnsignedTransaction';
 import { signUtxoTransaction, utxoSignOptions } from './utxoSigning';
 
-const ASSET_TYPES: Partial<Record<CryptoAccountType, string>> = {
-  [CryptoAccountType.BitcoinLegacy]: 'BTC',
-  [CryptoAccountType.BitcoinSegwitP2SH]: 'BTC',
-  [CryptoAccountType.BitcoinSegwitBech32]: 'BTC',
-  [CryptoAccountType.BitcoinCash]: 'BCH',
-  [CryptoAccountType.Dogecoin]: 'DOGE',
+const ASSET_TYPES: Partial<Record<CryptoAccountType, AssetType>> = {
+  [CryptoAccountType.BitcoinLegacy]: AssetType.Bitcoin,
+  [CryptoAccountType.BitcoinSegwitP2SH]: AssetType.Bitcoin,
+  [CryptoAccountType.BitcoinSegwitBech32]: AssetType.Bitcoin,
+  [CryptoAccountType.BitcoinCash]: AssetType.BitcoinCash,
+  [CryptoAccountType.Dogecoin]: AssetType.Dogecoin,
 };
 
 /** The backend's asset type of a Bitcoin-family account type. */
-export function getAssetType(type: CryptoAccountType): string {
+export function getAssetType(type: CryptoAccountType): AssetType {
   const assetType = ASSET_TYPES[type];
   if (assetType === undefined) throw new Error(`cryptoAccountType ${type} is not supported`);
   return assetType;

@@ -1,25 +1,10 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-
-export interface TransactionOutputFragment {
-  address: string | null;
-  /** Chain number, "/", index, under the account's derivation path; "1/..." is the change. */
-  addressPath: string | null;
-  amount: number;
-  n: number;
-  transactionId: string | null;
-}
-
-export interface SerializedTransactionDetailsFragment {
-  amount: number;
-  feeAmount: number;
-  vin: TransactionOutputFragment[];
-  vout: TransactionOutputFragment[];
-}
-
-export interface SerializedTransactionFragment {
-  details: SerializedTransactionDetailsFragment;
-  hex: string;
-}
+import type {
+  BroadcastTransactionMutation,
+  BroadcastTransactionMutationVariables,
+  CreateTransactionMutation,
+  CreateTransactionMutationVariables,
+} from '../../../shared/backend/generated/operationTypes';
 
 export const TransactionUnspendOutputTypeFragmentDoc = gql`
   fragment TransactionUnspendOutputTypeFragment on TransactionUnspendOutputType {
@@ -66,20 +51,10 @@ export const SerializedTransactionFragmentDoc = gql`
   ${SerializedTransactionDetailsTypeFragmentDoc}
 `;
 
-export interface CreateSendTransactionInput {
-  address: string;
-  /** Base units. */
-  amount: number;
-  /** Satoshi per virtual byte. */
-  feeRate: number;
-  cryptoAccountId: string;
-  useConfirmedFundsOnly: boolean;
-}
-
 /** The backend builds the unsigned transaction of a Bitcoin-family send. */
 export const CreateTransaction: TypedDocumentNode<
-  { createTransaction: SerializedTransactionFragment | null },
-  { input: CreateSendTransactionInput }
+  CreateTransactionMutation,
+  CreateTransactionMutationVariables
 > = gql`
   mutation CreateTransaction($input: CreateSendTransactionInput!) {
     createTransaction(input: $input) {
@@ -91,8 +66,8 @@ export const CreateTransaction: TypedDocumentNode<
 
 /** The backend sends a signed Bitcoin-family transaction to its network. */
 export const BroadcastTransaction: TypedDocumentNode<
-  { broadcastTransaction: { txId: string | null } | null },
-  { assetType: string; hex: string }
+  BroadcastTransactionMutation,
+  BroadcastTransactionMutationVariables
 > = gql`
   mutation BroadcastTransaction($assetType: AssetType!, $hex: String!) {
     broadcastTransaction(assetType: $assetType, hex: $hex) {
@@ -100,3 +75,8 @@ export const BroadcastTransaction: TypedDocumentNode<
     }
   }
 `;
+
+export type {
+  SerializedTransactionFragment,
+  CreateSendTransactionInput,
+} from '../../../shared/backend/generated/operationTypes';

@@ -1,4 +1,4 @@
-import { CryptoAccountType } from '../../../shared/enumerations';
+import { AssetType, CryptoAccountType } from '../../../shared/enumerations';
 import { deriveReceiveAddress } from '../addresses/deriveReceiveAddress';
 import { buildWalletAccounts } from './buildWalletAccounts';
 import { CRYPTO_ACCOUNTS } from './cryptoAccounts';
@@ -17,7 +17,7 @@ const {
   BitcoinSV: CRYPTO_ACCOUNTS[CryptoAccountType.BitcoinSV],
 };
 
-const backend = (id: string, assetType: string, derivationPath: string) => ({
+const backend = (id: string, assetType: AssetType, derivationPath: string) => ({
   assetType,
   balance: null,
   derivationPath,
@@ -49,11 +49,16 @@ describe('buildWalletAccounts', () => {
   it.each([
     [
       'the backend enables backend kinds, Bitcoin SV included',
-      [backend('b', 'BSV', BSV.derivationPath)],
+      [backend('b', AssetType.BitcoinSV, BSV.derivationPath)],
       [],
       [['BSV', 'b']],
     ],
-    ['a backend account on another path enables nothing', [backend('e', 'ETH', "m/44'/60'/1'")], [], []],
+    [
+      'a backend account on another path enables nothing',
+      [backend('e', AssetType.Ethereum, "m/44'/60'/1'")],
+      [],
+      [],
+    ],
     [
       'storage enables XRP',
       [],
@@ -71,7 +76,7 @@ describe('buildWalletAccounts', () => {
   });
 
   it('keeps catalogue order and derives the Ethereum address from the backend key', async () => {
-    const accounts = await build([backend('e', 'ETH', ETH.derivationPath)], []);
+    const accounts = await build([backend('e', AssetType.Ethereum, ETH.derivationPath)], []);
     expect(accounts.map((account) => account.cryptoAccountType)).toEqual(
       INITIAL_WALLET_ACCOUNTS.map((account) => account.cryptoAccountType),
     );

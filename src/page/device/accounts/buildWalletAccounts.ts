@@ -36,8 +36,7 @@ export async function buildWalletAccounts({
       assetType === null
         ? undefined
         : backendAccounts.find(
-            (account) =>
-              account.assetType === (assetType as string) && account.derivationPath === entry.derivationPath,
+            (account) => account.assetType === assetType && account.derivationPath === entry.derivationPath,
           );
     let record: WalletAccount = { ...entry, xpub: backend?.xpub, walletId: backend?.id, masterKeyId };
     const stored = storedAccounts.find((account) => isSameTypeAndPath(account, entry));

@@ -21,16 +21,14 @@ export const sortCryptoAccounts = (
   accounts: readonly CryptoAccountFragment[],
   isFailed = false,
 ): CryptoAccountsQueryResult => {
-  const ofAssetType = (assetType: AssetType) =>
-    accounts.filter((account) => account.assetType === (assetType as string));
+  const ofAssetType = (assetType: AssetType) => accounts.filter((account) => account.assetType === assetType);
   const baseCryptoAccounts = CRYPTO_ACCOUNT_LIST.flatMap((entry) => {
     const assetType = getAssetType(entry.cryptoAccountType);
     const match =
       assetType === null
         ? undefined
         : accounts.find(
-            (account) =>
-              account.assetType === (assetType as string) && account.derivationPath === entry.derivationPath,
+            (account) => account.assetType === assetType && account.derivationPath === entry.derivationPath,
           );
     return match ? [match] : [];
   });

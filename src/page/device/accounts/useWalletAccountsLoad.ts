@@ -49,7 +49,7 @@ export function useWalletAccountsLoad({
       if (
         !storedEthereum?.isEnabled ||
         !storedEthereum.xpub ||
-        backendAccounts.some((entry) => entry.assetType === (AssetType.Ethereum as string))
+        backendAccounts.some((entry) => entry.assetType === AssetType.Ethereum)
       ) {
         return;
       }

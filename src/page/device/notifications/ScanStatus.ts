@@ -1,6 +1,7 @@
 // The backend's scan state of a wallet.
-export enum ScanStatus {
-  Idle = 'Idle',
-  Pending = 'Pending',
-  InProgress = 'InProgress',
-}
+export const ScanStatus = {
+  Idle: 'Idle',
+  Pending: 'Pending',
+  InProgress: 'InProgress',
+} as const;
+export type ScanStatus = (typeof ScanStatus)[keyof typeof ScanStatus];

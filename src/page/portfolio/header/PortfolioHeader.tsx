@@ -148,7 +148,7 @@ function PortfolioValueHeader({
   const single = selection && !isPortfolioWalletList(selection) ? selection : null;
   const [startTimestamp] = useState(() => getValueHistoryStartTimestamp());
   const [chosenDataKey, setDataKey] = useState(ChartDataKey.Value);
-  const [period, setPeriod] = useState(PricePeriod.OneYear);
+  const [period, setPeriod] = useState<PricePeriod>(PricePeriod.OneYear);
   const [pointerItem, setPointerItem] = useState<PortfolioChartItem | null>(null);
   const now = useMinuteClock(period);
   // A list has no price or balance series: becoming one resets the chosen series.

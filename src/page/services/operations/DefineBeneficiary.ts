@@ -1,25 +1,12 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import {
-  SUCCESS_RESULT_TYPE_FRAGMENT,
-  type SuccessResultTypeFragment,
-} from '../../../shared/backend/operations/SuccessResultTypeFragment';
-
-/** The beneficiary's key as exported by the device, each part as base64 text. */
-export interface StoreEncryptedKeyPayload {
-  encryptedKey: string;
-  publicSignature: string;
-  publicKey: string;
-}
-
-export interface DefineBeneficiaryMutationVariables {
-  beneficiaryAccountId: string;
-  basaltKeyEncryptedData: StoreEncryptedKeyPayload;
-  basaltKeySerialNumber: string;
-  ownerEthereumProfileId: string;
-}
+import { SUCCESS_RESULT_TYPE_FRAGMENT } from '../../../shared/backend/operations/SuccessResultTypeFragment';
+import type {
+  DefineBeneficiaryMutation,
+  DefineBeneficiaryMutationVariables,
+} from '../../../shared/backend/generated/operationTypes';
 
 export const DefineBeneficiary: TypedDocumentNode<
-  { defineBeneficiary: SuccessResultTypeFragment | null },
+  DefineBeneficiaryMutation,
   DefineBeneficiaryMutationVariables
 > = gql`
   mutation DefineBeneficiary(
@@ -39,3 +26,8 @@ export const DefineBeneficiary: TypedDocumentNode<
   }
   ${SUCCESS_RESULT_TYPE_FRAGMENT}
 `;
+
+export type {
+  StoreEncryptedKeyPayload,
+  DefineBeneficiaryMutationVariables,
+} from '../../../shared/backend/generated/operationTypes';

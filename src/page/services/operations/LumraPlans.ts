@@ -1,19 +1,8 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-
-export interface RecurlyCurrencyFragment {
-  currency: string;
-  unitAmount: number | null;
-  setupFee: number | null;
-}
-
-export interface LumraPlanFragment {
-  code: string;
-  currencies: RecurlyCurrencyFragment[];
-  intervalLength: number | null;
-  intervalUnit: string | null;
-  name: string;
-  serviceType: string;
-}
+import type {
+  LumraPlansQuery,
+  LumraPlansQueryVariables,
+} from '../../../shared/backend/generated/operationTypes';
 
 export const RecurlyCurrencyFragmentDoc = gql`
   fragment RecurlyCurrencyFragment on RecurlyCurrency {
@@ -37,10 +26,7 @@ export const LumraPlanFragmentDoc = gql`
   ${RecurlyCurrencyFragmentDoc}
 `;
 
-export const LumraPlans: TypedDocumentNode<
-  { lumraPlans: LumraPlanFragment[] | null },
-  Record<string, never>
-> = gql`
+export const LumraPlans: TypedDocumentNode<LumraPlansQuery, LumraPlansQueryVariables> = gql`
   query LumraPlans {
     lumraPlans {
       ...LumraPlanFragment
@@ -48,3 +34,8 @@ export const LumraPlans: TypedDocumentNode<
   }
   ${LumraPlanFragmentDoc}
 `;
+
+export type {
+  RecurlyCurrencyFragment,
+  LumraPlanFragment,
+} from '../../../shared/backend/generated/operationTypes';

@@ -1,16 +1,11 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import {
-  AccountReferenceFragmentDoc,
-  type AccountReferenceFragment,
-} from '../../../shared/backend/operations/authenticationOperations';
-
-export interface AttachAccountPhoneMutation {
-  attachAccountPhone: AccountReferenceFragment | null;
-}
-
-export interface AttachAccountPhoneMutationVariables {
-  input: { phone: string };
-}
+import { AccountReferenceFragmentDoc } from '../../../shared/backend/operations/authenticationOperations';
+import type {
+  AttachAccountPhoneMutation,
+  AttachAccountPhoneMutationVariables,
+  VerifyAccountPhoneMutation,
+  VerifyAccountPhoneMutationVariables,
+} from '../../../shared/backend/generated/operationTypes';
 
 /** The backend texts a code to the number. */
 export const AttachAccountPhone: TypedDocumentNode<
@@ -25,14 +20,6 @@ export const AttachAccountPhone: TypedDocumentNode<
   ${AccountReferenceFragmentDoc}
 `;
 
-export interface VerifyAccountPhoneMutation {
-  verifyAccountPhone: AccountReferenceFragment | null;
-}
-
-export interface VerifyAccountPhoneMutationVariables {
-  input: { code: string };
-}
-
 export const VerifyAccountPhone: TypedDocumentNode<
   VerifyAccountPhoneMutation,
   VerifyAccountPhoneMutationVariables
@@ -44,3 +31,10 @@ export const VerifyAccountPhone: TypedDocumentNode<
   }
   ${AccountReferenceFragmentDoc}
 `;
+
+export type {
+  AttachAccountPhoneMutation,
+  AttachAccountPhoneMutationVariables,
+  VerifyAccountPhoneMutation,
+  VerifyAccountPhoneMutationVariables,
+} from '../../../shared/backend/generated/operationTypes';

@@ -1,24 +1,10 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-
-export interface RecurlyAddressFragment {
-  city: string | null;
-  country: string | null;
-  phone: string | null;
-  postalCode: string | null;
-  region: string | null;
-  street1: string | null;
-  street2: string | null;
-}
-
-// The card's security code is never asked for: it has no place in the application.
-export interface RecurlyBillingInfoFragment {
-  address: RecurlyAddressFragment | null;
-  firstName: string | null;
-  lastFour: string | null;
-  lastName: string | null;
-  month: string | null;
-  year: string | null;
-}
+import type {
+  GetBillingInfoQuery,
+  GetBillingInfoQueryVariables,
+  UpdateBillingInfoMutation,
+  UpdateBillingInfoMutationVariables,
+} from '../../../shared/backend/generated/operationTypes';
 
 export const RecurlyAddressFragmentDoc = gql`
   fragment RecurlyAddressFragment on RecurlyAddress {
@@ -46,10 +32,7 @@ export const RecurlyBillingInfoFragmentDoc = gql`
   ${RecurlyAddressFragmentDoc}
 `;
 
-export const GetBillingInfo: TypedDocumentNode<
-  { getBillingInfo: RecurlyBillingInfoFragment | null },
-  { deviceSerialNumber: string }
-> = gql`
+export const GetBillingInfo: TypedDocumentNode<GetBillingInfoQuery, GetBillingInfoQueryVariables> = gql`
   query GetBillingInfo($deviceSerialNumber: String!) {
     getBillingInfo(deviceSerialNumber: $deviceSerialNumber) {
       ...RecurlyBillingInfoFragment
@@ -59,8 +42,8 @@ export const GetBillingInfo: TypedDocumentNode<
 `;
 
 export const UpdateBillingInfo: TypedDocumentNode<
-  { updateBillingInfo: RecurlyBillingInfoFragment | null },
-  { deviceSerialNumber: string; input: { tokenId: string } }
+  UpdateBillingInfoMutation,
+  UpdateBillingInfoMutationVariables
 > = gql`
   mutation UpdateBillingInfo($deviceSerialNumber: String!, $input: RecurlyBillingInfoToken!) {
     updateBillingInfo(deviceSerialNumber: $deviceSerialNumber, input: $input) {
@@ -69,3 +52,8 @@ export const UpdateBillingInfo: TypedDocumentNode<
   }
   ${RecurlyBillingInfoFragmentDoc}
 `;
+
+export type {
+  RecurlyAddressFragment,
+  RecurlyBillingInfoFragment,
+} from '../../../shared/backend/generated/operationTypes';

@@ -1,30 +1,18 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
+import type {
+  GetInvoicePdfBase64Query,
+  GetInvoicePdfBase64QueryVariables,
+  GetSetupFeeQuery,
+  GetSetupFeeQueryVariables,
+  MakePurchaseMutation,
+  MakePurchaseMutationVariables,
+} from '../../../shared/backend/generated/operationTypes';
 
-export enum SetupFeeType {
-  Domestic = 'Domestic',
-  International = 'International',
-}
-
-export interface SetupFeeFragment {
-  serviceType: string;
-  type: SetupFeeType;
-  value: number;
-}
-
-export interface PurchaseResultFragment {
-  accountCode: string | null;
-  actionTokenId: string | null;
-  invoiceNumber: string | null;
-}
-
-export interface MakePurchaseInput {
-  accountCode?: string;
-  currency: string;
-  deviceSerialNumber: string;
-  subscriptions: { planCode: string }[];
-  tokenId: string;
-  threeDSecureToken?: string;
-}
+export const SetupFeeType = {
+  Domestic: 'Domestic',
+  International: 'International',
+} as const;
+export type SetupFeeType = (typeof SetupFeeType)[keyof typeof SetupFeeType];
 
 export const SetupFeeFragmentDoc = gql`
   fragment SetupFeeFragment on SetupFee {
@@ -42,10 +30,7 @@ export const PurchaseResultFragmentDoc = gql`
   }
 `;
 
-export const GetSetupFee: TypedDocumentNode<
-  { getSetupFee: SetupFeeFragment | null },
-  { filter: { country: string; planCode: string } }
-> = gql`
+export const GetSetupFee: TypedDocumentNode<GetSetupFeeQuery, GetSetupFeeQueryVariables> = gql`
   query GetSetupFee($filter: GetSetupFeeFilter!) {
     getSetupFee(filter: $filter) {
       ...SetupFeeFragment
@@ -54,10 +39,7 @@ export const GetSetupFee: TypedDocumentNode<
   ${SetupFeeFragmentDoc}
 `;
 
-export const MakePurchase: TypedDocumentNode<
-  { makePurchase: PurchaseResultFragment | null },
-  { input: MakePurchaseInput }
-> = gql`
+export const MakePurchase: TypedDocumentNode<MakePurchaseMutation, MakePurchaseMutationVariables> = gql`
   mutation MakePurchase($input: MakePurchaseInput!) {
     makePurchase(input: $input) {
       ...PurchaseResultFragment
@@ -67,10 +49,16 @@ export const MakePurchase: TypedDocumentNode<
 `;
 
 export const GetInvoicePdfBase64: TypedDocumentNode<
-  { getInvoicePdfBase64: string | null },
-  { input: { invoiceNumber: string } }
+  GetInvoicePdfBase64Query,
+  GetInvoicePdfBase64QueryVariables
 > = gql`
   query GetInvoicePdfBase64($input: GetInvoiceInput!) {
     getInvoicePdfBase64(input: $input)
   }
 `;
+
+export type {
+  SetupFeeFragment,
+  PurchaseResultFragment,
+  MakePurchaseInput,
+} from '../../../shared/backend/generated/operationTypes';

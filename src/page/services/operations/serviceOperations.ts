@@ -1,18 +1,17 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import { ServiceFragmentDoc, type ServiceFragment } from './ServiceFragment';
-
-export interface ServiceRequestInput {
-  serviceId: string;
-  reason: string;
-}
-
-export interface ServicesByFilterQuery {
-  servicesByFilter: ServiceFragment[] | null;
-}
-
-export interface ServicesByFilterQueryVariables {
-  filter: { deviceSerialNumber: string };
-}
+import { ServiceFragmentDoc } from './ServiceFragment';
+import type {
+  CancelServiceRequestMutation,
+  CancelServiceRequestMutationVariables,
+  ChangePaymentCadenceMutation,
+  ChangePaymentCadenceMutationVariables,
+  LumraCareClaimMutation,
+  LumraCareClaimMutationVariables,
+  ServicesByFilterQuery,
+  ServicesByFilterQueryVariables,
+  StorageAndBeneficiaryRequestMutation,
+  StorageAndBeneficiaryRequestMutationVariables,
+} from '../../../shared/backend/generated/operationTypes';
 
 export const ServicesByFilter: TypedDocumentNode<ServicesByFilterQuery, ServicesByFilterQueryVariables> = gql`
   query ServicesByFilter($filter: GetServicesFilter!) {
@@ -24,8 +23,8 @@ export const ServicesByFilter: TypedDocumentNode<ServicesByFilterQuery, Services
 `;
 
 export const CancelServiceRequest: TypedDocumentNode<
-  { cancelServiceRequest: ServiceFragment | null },
-  { input: ServiceRequestInput }
+  CancelServiceRequestMutation,
+  CancelServiceRequestMutationVariables
 > = gql`
   mutation CancelServiceRequest($input: CancelServiceRequestInput!) {
     cancelServiceRequest(input: $input) {
@@ -37,8 +36,8 @@ export const CancelServiceRequest: TypedDocumentNode<
 
 /** The cancel request of a storage service with a beneficiary. */
 export const StorageAndBeneficiaryRequest: TypedDocumentNode<
-  { storageAndBeneficiaryRequest: ServiceFragment | null },
-  { input: ServiceRequestInput }
+  StorageAndBeneficiaryRequestMutation,
+  StorageAndBeneficiaryRequestMutationVariables
 > = gql`
   mutation StorageAndBeneficiaryRequest($input: SBSRequestInput!) {
     storageAndBeneficiaryRequest(input: $input) {
@@ -49,10 +48,7 @@ export const StorageAndBeneficiaryRequest: TypedDocumentNode<
 `;
 
 /** A repair or replacement request under the care plan. */
-export const LumraCareClaim: TypedDocumentNode<
-  { lumraCareClaim: ServiceFragment | null },
-  { input: ServiceRequestInput }
-> = gql`
+export const LumraCareClaim: TypedDocumentNode<LumraCareClaimMutation, LumraCareClaimMutationVariables> = gql`
   mutation LumraCareClaim($input: LumraCareClaimInput!) {
     lumraCareClaim(input: $input) {
       ...ServiceFragment
@@ -65,8 +61,8 @@ export const LumraCareClaim: TypedDocumentNode<
 export type PaymentCadence = 1 | 12;
 
 export const ChangePaymentCadence: TypedDocumentNode<
-  { changePaymentCadence: ServiceFragment | null },
-  { input: { serviceId: string; paymentCadence: PaymentCadence } }
+  ChangePaymentCadenceMutation,
+  ChangePaymentCadenceMutationVariables
 > = gql`
   mutation ChangePaymentCadence($input: ChangePaymentCadenceInput!) {
     changePaymentCadence(input: $input) {
@@ -75,3 +71,8 @@ export const ChangePaymentCadence: TypedDocumentNode<
   }
   ${ServiceFragmentDoc}
 `;
+
+export type {
+  ServicesByFilterQuery,
+  ServicesByFilterQueryVariables,
+} from '../../../shared/backend/generated/operationTypes';

@@ -1,20 +1,12 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-
-/** Where the backend ships what a device's services need; country is an ISO code. */
-export interface ShippingAddressFragment {
-  accountId?: string | null;
-  city: string;
-  country: string;
-  deviceSerialNumber: string;
-  firstName: string;
-  lastName: string;
-  state: string;
-  street: string;
-  zipCode: string;
-}
-
-/** The eight fields a create or an update sends. */
-export type ShippingAddressInput = Omit<ShippingAddressFragment, 'accountId'>;
+import type {
+  CreateShippingAddressMutation,
+  CreateShippingAddressMutationVariables,
+  GetShippingAddressQuery,
+  GetShippingAddressQueryVariables,
+  UpdateShippingAddressMutation,
+  UpdateShippingAddressMutationVariables,
+} from '../../../shared/backend/generated/operationTypes';
 
 const SHIPPING_ADDRESS_FRAGMENT = gql`
   fragment ShippingAddressFragment on ShippingAddress {
@@ -31,8 +23,8 @@ const SHIPPING_ADDRESS_FRAGMENT = gql`
 `;
 
 export const GetShippingAddress: TypedDocumentNode<
-  { getShippingAddress: ShippingAddressFragment | null },
-  { filter: { deviceSerialNumber: string } }
+  GetShippingAddressQuery,
+  GetShippingAddressQueryVariables
 > = gql`
   query GetShippingAddress($filter: GetShippingAddressFilter!) {
     getShippingAddress(filter: $filter) {
@@ -43,8 +35,8 @@ export const GetShippingAddress: TypedDocumentNode<
 `;
 
 export const CreateShippingAddress: TypedDocumentNode<
-  { createShippingAddress: ShippingAddressFragment | null },
-  { input: ShippingAddressInput }
+  CreateShippingAddressMutation,
+  CreateShippingAddressMutationVariables
 > = gql`
   mutation CreateShippingAddress($input: CreateShippingAddressInput!) {
     createShippingAddress(input: $input) {
@@ -55,8 +47,8 @@ export const CreateShippingAddress: TypedDocumentNode<
 `;
 
 export const UpdateShippingAddress: TypedDocumentNode<
-  { updateShippingAddress: ShippingAddressFragment | null },
-  { input: ShippingAddressInput }
+  UpdateShippingAddressMutation,
+  UpdateShippingAddressMutationVariables
 > = gql`
   mutation UpdateShippingAddress($input: UpdateShippingAddressInput!) {
     updateShippingAddress(input: $input) {
@@ -65,3 +57,8 @@ export const UpdateShippingAddress: TypedDocumentNode<
   }
   ${SHIPPING_ADDRESS_FRAGMENT}
 `;
+
+export type {
+  ShippingAddressFragment,
+  CreateShippingAddressInput as ShippingAddressInput,
+} from '../../../shared/backend/generated/operationTypes';

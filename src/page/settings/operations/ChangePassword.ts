@@ -1,18 +1,11 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import {
-  AccountReferenceFragmentDoc,
-  type AccountReferenceFragment,
-} from '../../../shared/backend/operations/authenticationOperations';
+import { AccountReferenceFragmentDoc } from '../../../shared/backend/operations/authenticationOperations';
+import type {
+  ChangePasswordMutation,
+  ChangePasswordMutationVariables,
+} from '../../../shared/backend/generated/operationTypes';
 
-export interface ChangePasswordInput {
-  newPassword: string;
-  oldPassword: string;
-}
-
-export const ChangePassword: TypedDocumentNode<
-  { changePassword: AccountReferenceFragment | null },
-  { input: ChangePasswordInput }
-> = gql`
+export const ChangePassword: TypedDocumentNode<ChangePasswordMutation, ChangePasswordMutationVariables> = gql`
   mutation ChangePassword($input: ChangePasswordInput!) {
     changePassword(input: $input) {
       ...AccountReferenceFragment
@@ -20,3 +13,5 @@ export const ChangePassword: TypedDocumentNode<
   }
   ${AccountReferenceFragmentDoc}
 `;
+
+export type { ChangePasswordInput } from '../../../shared/backend/generated/operationTypes';

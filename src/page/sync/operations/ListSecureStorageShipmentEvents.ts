@@ -1,5 +1,9 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { gql } from '@apollo/client';
+import type {
+  ListSecureStorageShipmentEventsQuery,
+  ListSecureStorageShipmentEventsQueryVariables,
+} from '../../../shared/backend/generated/operationTypes';
 
 export enum SecureStorageShipmentEventType {
   LegOneOrderCreated = 'LegOneOrderCreated',
@@ -13,23 +17,9 @@ export enum SecureStorageShipmentEventType {
   LegThreeReceived = 'LegThreeReceived',
 }
 
-/** Only the fields read here; the payload members are fetched for the other readers of the list. */
-export interface SecureStorageShipmentEventFragment {
-  createdAt: string | null;
-  id: string;
-  payload: Readonly<Record<string, unknown>> | null;
-  service: { id: string } | null;
-  type: string;
-  updatedAt: string | null;
-}
-
-export interface ListSecureStorageShipmentEventsQuery {
-  listSecureStorageShipmentEvents: SecureStorageShipmentEventFragment[] | null;
-}
-
 export const ListSecureStorageShipmentEvents: TypedDocumentNode<
   ListSecureStorageShipmentEventsQuery,
-  Record<string, never>
+  ListSecureStorageShipmentEventsQueryVariables
 > = gql`
   fragment SecureStorageShipmentEventPayloadFragment on SecureStorageShipmentEventPayload {
     ... on LegOneOrderCreated {
@@ -105,3 +95,8 @@ export const ListSecureStorageShipmentEvents: TypedDocumentNode<
     }
   }
 `;
+
+export type {
+  SecureStorageShipmentEventFragment,
+  ListSecureStorageShipmentEventsQuery,
+} from '../../../shared/backend/generated/operationTypes';

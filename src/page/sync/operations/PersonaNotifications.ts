@@ -1,43 +1,31 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { gql } from '@apollo/client';
-import type { MasterKeyIdVariables } from './JyxNotifications';
+import type {
+  PersonaNotificationsSubscription,
+  PersonaNotificationsSubscriptionVariables,
+} from '../../../shared/backend/generated/operationTypes';
 
-export enum PersonaNotificationType {
-  InquiryCreated = 'InquiryCreated',
-  InquiryStart = 'InquiryStart',
-  CountrySelection = 'CountrySelection',
-  CountrySelected = 'CountrySelected',
-  SsnCapturing = 'SsnCapturing',
-  IdPhotoCapturing = 'IdPhotoCapturing',
-  IdPhotoCaptured = 'IdPhotoCaptured',
-  SelfieCapturing = 'SelfieCapturing',
-  SelfieCaptured = 'SelfieCaptured',
-  AddressCapturing = 'AddressCapturing',
-  AddressCaptured = 'AddressCaptured',
-  InquiryPassed = 'InquiryPassed',
-  InquiryFailed = 'InquiryFailed',
-  InquiryDataDuplicated = 'InquiryDataDuplicated',
-}
-
-export interface PersonaNotificationPayloadFragment {
-  inquiryId: string | null;
-  isSsnRequired: boolean | null;
-  duplicatedIdentityDocumentId: string | null;
-  duplicatedAddressId: string | null;
-}
-
-export interface PersonaNotificationFragment {
-  type: PersonaNotificationType;
-  payload: PersonaNotificationPayloadFragment | null;
-}
-
-export interface PersonaNotificationsSubscriptionData {
-  personaNotifications: PersonaNotificationFragment;
-}
+export const PersonaNotificationType = {
+  InquiryCreated: 'InquiryCreated',
+  InquiryStart: 'InquiryStart',
+  CountrySelection: 'CountrySelection',
+  CountrySelected: 'CountrySelected',
+  SsnCapturing: 'SsnCapturing',
+  IdPhotoCapturing: 'IdPhotoCapturing',
+  IdPhotoCaptured: 'IdPhotoCaptured',
+  SelfieCapturing: 'SelfieCapturing',
+  SelfieCaptured: 'SelfieCaptured',
+  AddressCapturing: 'AddressCapturing',
+  AddressCaptured: 'AddressCaptured',
+  InquiryPassed: 'InquiryPassed',
+  InquiryFailed: 'InquiryFailed',
+  InquiryDataDuplicated: 'InquiryDataDuplicated',
+} as const;
+export type PersonaNotificationType = (typeof PersonaNotificationType)[keyof typeof PersonaNotificationType];
 
 export const PersonaNotifications: TypedDocumentNode<
-  PersonaNotificationsSubscriptionData,
-  MasterKeyIdVariables
+  PersonaNotificationsSubscription,
+  PersonaNotificationsSubscriptionVariables
 > = gql`
   fragment PersonaNotificationPayloadFragment on PersonaNotificationPayload {
     inquiryId
@@ -59,3 +47,8 @@ export const PersonaNotifications: TypedDocumentNode<
     }
   }
 `;
+
+export type {
+  PersonaNotificationPayloadFragment,
+  PersonaNotificationFragment,
+} from '../../../shared/backend/generated/operationTypes';

@@ -1,17 +1,8 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-
-export interface FirmwareImageUrlFragment {
-  url: string | null;
-}
-
-export interface GetFirmwareImageUrlQuery {
-  getFirmwareImageUrl: FirmwareImageUrlFragment | null;
-}
-
-export interface GetFirmwareImageUrlQueryVariables {
-  /** The update's target version, or "latest" when there is none. */
-  filter: { version: string };
-}
+import type {
+  GetFirmwareImageUrlQuery,
+  GetFirmwareImageUrlQueryVariables,
+} from '../../../shared/backend/generated/operationTypes';
 
 export const FirmwareImageUrlFragmentDoc = gql`
   fragment FirmwareImageUrlFragment on FirmwareImageUrl {
@@ -30,3 +21,9 @@ export const GetFirmwareImageUrl: TypedDocumentNode<
   }
   ${FirmwareImageUrlFragmentDoc}
 `;
+
+export type {
+  FirmwareImageUrlFragment,
+  GetFirmwareImageUrlQuery,
+  GetFirmwareImageUrlQueryVariables,
+} from '../../../shared/backend/generated/operationTypes';

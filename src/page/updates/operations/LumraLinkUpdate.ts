@@ -1,18 +1,8 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-
-export interface LumraLinkUpdateFragment {
-  latestVersion: string | null;
-  updateRequired: boolean | null;
-  releaseNotes: string | null;
-}
-
-export interface LumraLinkUpdateQuery {
-  lumraLinkUpdate: LumraLinkUpdateFragment | null;
-}
-
-export interface LumraLinkUpdateQueryVariables {
-  currentVersion: string;
-}
+import type {
+  LumraLinkUpdateQuery,
+  LumraLinkUpdateQueryVariables,
+} from '../../../shared/backend/generated/operationTypes';
 
 export const LumraLinkUpdateFragmentDoc = gql`
   fragment LumraLinkUpdateFragment on LumraLinkUpdate {
@@ -30,3 +20,9 @@ export const LumraLinkUpdate: TypedDocumentNode<LumraLinkUpdateQuery, LumraLinkU
   }
   ${LumraLinkUpdateFragmentDoc}
 `;
+
+export type {
+  LumraLinkUpdateFragment,
+  LumraLinkUpdateQuery,
+  LumraLinkUpdateQueryVariables,
+} from '../../../shared/backend/generated/operationTypes';

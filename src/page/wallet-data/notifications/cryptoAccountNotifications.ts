@@ -41,7 +41,7 @@ export function parseCryptoAccountNotification(
     amount: fragment.amount ?? null,
     assetType: fragment.assetType ?? null,
     cryptoAccountId: fragment.cryptoAccountId,
-    scanStatus: scanStatus !== null && SCAN_STATUSES.has(scanStatus) ? (scanStatus as ScanStatus) : null,
+    scanStatus: scanStatus !== null && SCAN_STATUSES.has(scanStatus) ? scanStatus : null,
     transactionId: fragment.transactionId ?? null,
     type: fragment.type,
   };

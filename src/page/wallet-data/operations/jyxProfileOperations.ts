@@ -1,9 +1,15 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import { JyxOfferFragmentDoc, type JyxOfferFragment } from '../../card-data/operations/JyxOfferFragment';
+import { JyxOfferFragmentDoc } from '../../card-data/operations/JyxOfferFragment';
+import type {
+  ApplyJyxOfferDiscountCodeMutation,
+  ApplyJyxOfferDiscountCodeMutationVariables,
+  RemoveJyxOfferDiscountCodeMutation,
+  RemoveJyxOfferDiscountCodeMutationVariables,
+} from '../../../shared/backend/generated/operationTypes';
 
 export const ApplyJyxOfferDiscountCode: TypedDocumentNode<
-  { applyJyxOfferDiscountCode: JyxOfferFragment | null },
-  { offerId: string; code: string }
+  ApplyJyxOfferDiscountCodeMutation,
+  ApplyJyxOfferDiscountCodeMutationVariables
 > = gql`
   mutation ApplyJyxOfferDiscountCode($offerId: String!, $code: String!) {
     applyJyxOfferDiscountCode(offerId: $offerId, code: $code) {
@@ -14,8 +20,8 @@ export const ApplyJyxOfferDiscountCode: TypedDocumentNode<
 `;
 
 export const RemoveJyxOfferDiscountCode: TypedDocumentNode<
-  { removeJyxOfferDiscountCode: JyxOfferFragment | null },
-  { offerId: string }
+  RemoveJyxOfferDiscountCodeMutation,
+  RemoveJyxOfferDiscountCodeMutationVariables
 > = gql`
   mutation RemoveJyxOfferDiscountCode($offerId: String!) {
     removeJyxOfferDiscountCode(offerId: $offerId) {

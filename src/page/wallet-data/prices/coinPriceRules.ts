@@ -3,14 +3,15 @@ import BigNumber from 'bignumber.js';
 import { subDays, subMonths, subYears } from 'date-fns';
 import { doublingRetry, retryDelay } from '../../foundation/retryRule';
 
-export enum PricePeriod {
-  OneDay = 'OneDay',
-  OneWeek = 'OneWeek',
-  OneMonth = 'OneMonth',
-  SixMonths = 'SixMonths',
-  OneYear = 'OneYear',
-  All = 'All',
-}
+export const PricePeriod = {
+  OneDay: 'OneDay',
+  OneWeek: 'OneWeek',
+  OneMonth: 'OneMonth',
+  SixMonths: 'SixMonths',
+  OneYear: 'OneYear',
+  All: 'All',
+} as const;
+export type PricePeriod = (typeof PricePeriod)[keyof typeof PricePeriod];
 
 export interface PriceEntry {
   price: BigNumber;
@@ -122,7 +123,9 @@ export function needsFullPriceHistory({ historicalPrices }: HistoryHolder, now: 
 /** The periods one history load asks for: the missing one, and the last month unless it is known dense. */
 export function pricePeriodsToLoad(entry: HistoryHolder, now: number): PricePeriod[] {
   const period = choosePriceRefreshPeriod(entry, now);
-  const isShort = [PricePeriod.OneDay, PricePeriod.OneWeek, PricePeriod.OneMonth].includes(period);
+  const isShort = ([PricePeriod.OneDay, PricePeriod.OneWeek, PricePeriod.OneMonth] as PricePeriod[]).includes(
+    period,
+  );
   return isShort && isLastMonthPriceHistoryDense(entry, now) ? [period] : [period, PricePeriod.OneMonth];
 }
 

@@ -1,15 +1,10 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { gql } from '@apollo/client';
-import { SUCCESS_RESULT_TYPE_FRAGMENT, type SuccessResultTypeFragment } from './SuccessResultTypeFragment';
-
-export interface SetDeviceMasterKeyIdMutation {
-  setDeviceMasterKeyId: SuccessResultTypeFragment | null;
-}
-
-export interface SetDeviceMasterKeyIdMutationVariables {
-  deviceSerialNumber: string;
-  masterKeyId?: string | null;
-}
+import { SUCCESS_RESULT_TYPE_FRAGMENT } from './SuccessResultTypeFragment';
+import type {
+  SetDeviceMasterKeyIdMutation,
+  SetDeviceMasterKeyIdMutationVariables,
+} from '../generated/operationTypes';
 
 export const SetDeviceMasterKeyId: TypedDocumentNode<
   SetDeviceMasterKeyIdMutation,
@@ -22,3 +17,8 @@ export const SetDeviceMasterKeyId: TypedDocumentNode<
   }
   ${SUCCESS_RESULT_TYPE_FRAGMENT}
 `;
+
+export type {
+  SetDeviceMasterKeyIdMutation,
+  SetDeviceMasterKeyIdMutationVariables,
+} from '../generated/operationTypes';

@@ -1,87 +1,5 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-
-export interface TicketInfoFragment {
-  closedAt: string | null;
-  createdAt: string | null;
-  id: string;
-  status: string | null;
-  type: string | null;
-  updatedAt: string | null;
-}
-
-export interface AccountDeviceServiceFragment {
-  cancelledOn: string | null;
-  expirationDate: string | null;
-  id: string;
-  paymentCadence: string | null;
-  purchasedAt: string | null;
-  recurlySubscriptionId: string | null;
-  recurlySubscriptionUuid: string | null;
-  serviceType: string;
-  status: string | null;
-  tickets: TicketInfoFragment[];
-}
-
-export interface EncryptedDataFragment {
-  dataOwnerType: 'Owner' | 'Beneficiary';
-  encryptedKey: string;
-  publicSignature: string;
-  outdated: boolean | null;
-}
-
-export interface BasaltKeyFragment {
-  encryptedData: EncryptedDataFragment[];
-  id: string;
-  serialNumber: string;
-  status: string | null;
-}
-
-export interface AccountDeviceFragment {
-  basaltKeys: BasaltKeyFragment[];
-  id: string;
-  masterKeyId: string | null;
-  nickName: string | null;
-  purchasedDate: string | null;
-  recurlyAccountCode: string | null;
-  recurlyAccountId: string | null;
-  replacementFor: string | null;
-  serialNumber: string;
-  services: AccountDeviceServiceFragment[];
-  status: string | null;
-}
-
-export interface InheritedDeviceFragment {
-  id: string;
-  serialNumber: string;
-  nickName: string | null;
-}
-
-export interface InheritedBasaltKeyFragment {
-  device: InheritedDeviceFragment | null;
-  id: string;
-  serialNumber: string;
-}
-
-export interface InheritedEncryptedDataFragment {
-  basaltKey: InheritedBasaltKeyFragment | null;
-  createdAt: string | null;
-  updatedAt: string | null;
-}
-
-export interface AccountInheritanceFragment {
-  encryptedData: InheritedEncryptedDataFragment | null;
-  linkedAt: string | null;
-}
-
-export interface AccountFragment {
-  devices: AccountDeviceFragment[];
-  email: string;
-  extraId: string;
-  id: string;
-  inheritance: AccountInheritanceFragment[];
-  phone: string | null;
-  status: string | null;
-}
+import type { GetMyAccountQuery, GetMyAccountQueryVariables } from '../generated/operationTypes';
 
 export const TicketInfoFragmentDoc = gql`
   fragment TicketInfoFragment on TicketInfo {
@@ -213,11 +131,7 @@ export const AccountFragmentDoc = gql`
   ${AccountInheritanceFragmentDoc}
 `;
 
-export interface GetMyAccountQuery {
-  getMyAccount: AccountFragment | null;
-}
-
-export const GetMyAccountDocument: TypedDocumentNode<GetMyAccountQuery, Record<string, never>> = gql`
+export const GetMyAccountDocument: TypedDocumentNode<GetMyAccountQuery, GetMyAccountQueryVariables> = gql`
   query GetMyAccount {
     getMyAccount {
       ...AccountFragment
@@ -225,3 +139,17 @@ export const GetMyAccountDocument: TypedDocumentNode<GetMyAccountQuery, Record<s
   }
   ${AccountFragmentDoc}
 `;
+
+export type {
+  TicketInfoFragment,
+  AccountDeviceServiceFragment,
+  EncryptedDataFragment,
+  BasaltKeyFragment,
+  AccountDeviceFragment,
+  InheritedDeviceFragment,
+  InheritedBasaltKeyFragment,
+  InheritedEncryptedDataFragment,
+  AccountInheritanceFragment,
+  AccountFragment,
+  GetMyAccountQuery,
+} from '../generated/operationTypes';

@@ -1,14 +1,16 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-
-/** The session record. */
-export interface AuthenticationFragment {
-  accessToken: string;
-  /** Lifetime in seconds. */
-  expireIn: number;
-  tokenType: string;
-  refreshToken: string;
-  idToken: string;
-}
+import type {
+  CreateAccountMutation,
+  CreateAccountMutationVariables,
+  LoginAuthenticationMutation,
+  LoginAuthenticationMutationVariables,
+  RefreshAuthenticationMutation,
+  RefreshAuthenticationMutationVariables,
+  ResendConfirmationEmailMutation,
+  ResendConfirmationEmailMutationVariables,
+  VerifyAccountMutation,
+  VerifyAccountMutationVariables,
+} from '../generated/operationTypes';
 
 export const AuthenticationFragmentDoc = gql`
   fragment AuthenticationFragment on Authentication {
@@ -19,14 +21,6 @@ export const AuthenticationFragmentDoc = gql`
     idToken
   }
 `;
-
-export interface RefreshAuthenticationMutation {
-  refreshAuthentication: AuthenticationFragment | null;
-}
-
-export interface RefreshAuthenticationMutationVariables {
-  input: { refreshToken: string; extraId: string };
-}
 
 export const RefreshAuthenticationDocument: TypedDocumentNode<
   RefreshAuthenticationMutation,
@@ -40,14 +34,6 @@ export const RefreshAuthenticationDocument: TypedDocumentNode<
   ${AuthenticationFragmentDoc}
 `;
 
-export interface LoginAuthenticationMutation {
-  loginAuthentication: AuthenticationFragment | null;
-}
-
-export interface LoginAuthenticationMutationVariables {
-  input: { email: string; password: string };
-}
-
 export const LoginAuthenticationDocument: TypedDocumentNode<
   LoginAuthenticationMutation,
   LoginAuthenticationMutationVariables
@@ -60,15 +46,6 @@ export const LoginAuthenticationDocument: TypedDocumentNode<
   ${AuthenticationFragmentDoc}
 `;
 
-/** What the account operations answer of the account. */
-export interface AccountReferenceFragment {
-  email: string;
-  extraId: string;
-  id: string;
-  phone: string | null;
-  status: string | null;
-}
-
 export const AccountReferenceFragmentDoc = gql`
   fragment AccountReferenceFragment on AccountReference {
     email
@@ -78,14 +55,6 @@ export const AccountReferenceFragmentDoc = gql`
     status
   }
 `;
-
-export interface CreateAccountMutation {
-  createAccount: AccountReferenceFragment | null;
-}
-
-export interface CreateAccountMutationVariables {
-  input: { email: string; password: string };
-}
 
 export const CreateAccountDocument: TypedDocumentNode<CreateAccountMutation, CreateAccountMutationVariables> =
   gql`
@@ -97,28 +66,12 @@ export const CreateAccountDocument: TypedDocumentNode<CreateAccountMutation, Cre
     ${AccountReferenceFragmentDoc}
   `;
 
-export interface VerifyAccountMutation {
-  verifyAccount: boolean | null;
-}
-
-export interface VerifyAccountMutationVariables {
-  input: { email: string; code: string };
-}
-
 export const VerifyAccountDocument: TypedDocumentNode<VerifyAccountMutation, VerifyAccountMutationVariables> =
   gql`
     mutation VerifyAccount($input: VerifyAccountInput!) {
       verifyAccount(input: $input)
     }
   `;
-
-export interface ResendConfirmationEmailMutation {
-  resendConfirmationEmail: boolean | null;
-}
-
-export interface ResendConfirmationEmailMutationVariables {
-  input: { email: string };
-}
 
 export const ResendConfirmationEmailDocument: TypedDocumentNode<
   ResendConfirmationEmailMutation,
@@ -128,3 +81,18 @@ export const ResendConfirmationEmailDocument: TypedDocumentNode<
     resendConfirmationEmail(input: $input)
   }
 `;
+
+export type {
+  AuthenticationFragment,
+  RefreshAuthenticationMutation,
+  RefreshAuthenticationMutationVariables,
+  LoginAuthenticationMutation,
+  LoginAuthenticationMutationVariables,
+  AccountReferenceFragment,
+  CreateAccountMutation,
+  CreateAccountMutationVariables,
+  VerifyAccountMutation,
+  VerifyAccountMutationVariables,
+  ResendConfirmationEmailMutation,
+  ResendConfirmationEmailMutationVariables,
+} from '../generated/operationTypes';

@@ -1,10 +1,5 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import type { BackendEnvironment } from '../../config/BackendEnvironment';
-
-/** The configuration keys that the backend fills; each may be null, and the network comes as a plain number. */
-export type EnvironmentFragment = Omit<Required<BackendEnvironment>, 'ethereumNetwork'> & {
-  ethereumNetwork: number | null;
-};
+import type { EnvironmentQuery, EnvironmentQueryVariables } from '../generated/operationTypes';
 
 export const EnvironmentFragmentDoc = gql`
   fragment EnvironmentFragment on Environment {
@@ -26,11 +21,7 @@ export const EnvironmentFragmentDoc = gql`
   }
 `;
 
-export interface EnvironmentQuery {
-  environment: EnvironmentFragment | null;
-}
-
-export const EnvironmentDocument: TypedDocumentNode<EnvironmentQuery, Record<string, never>> = gql`
+export const EnvironmentDocument: TypedDocumentNode<EnvironmentQuery, EnvironmentQueryVariables> = gql`
   query Environment {
     environment {
       ...EnvironmentFragment
@@ -38,3 +29,5 @@ export const EnvironmentDocument: TypedDocumentNode<EnvironmentQuery, Record<str
   }
   ${EnvironmentFragmentDoc}
 `;
+
+export type { EnvironmentFragment, EnvironmentQuery } from '../generated/operationTypes';

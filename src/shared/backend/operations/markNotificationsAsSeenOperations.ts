@@ -1,13 +1,8 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-
-export interface MarkNotificationsAsSeenMutation {
-  markNotificationsAsSeen: boolean | null;
-}
-
-export interface MarkNotificationsAsSeenMutationVariables {
-  /** The backend notifications' ids. */
-  ids: string[];
-}
+import type {
+  MarkNotificationsAsSeenMutation,
+  MarkNotificationsAsSeenMutationVariables,
+} from '../generated/operationTypes';
 
 export const MarkNotificationsAsSeenDocument: TypedDocumentNode<
   MarkNotificationsAsSeenMutation,
@@ -17,3 +12,8 @@ export const MarkNotificationsAsSeenDocument: TypedDocumentNode<
     markNotificationsAsSeen(ids: $ids)
   }
 `;
+
+export type {
+  MarkNotificationsAsSeenMutation,
+  MarkNotificationsAsSeenMutationVariables,
+} from '../generated/operationTypes';

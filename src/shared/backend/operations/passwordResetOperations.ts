@@ -1,12 +1,10 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-
-export interface RequestResetPasswordMutation {
-  requestResetPassword: boolean | null;
-}
-
-export interface RequestResetPasswordMutationVariables {
-  input: { email: string };
-}
+import type {
+  ConfirmResetPasswordMutation,
+  ConfirmResetPasswordMutationVariables,
+  RequestResetPasswordMutation,
+  RequestResetPasswordMutationVariables,
+} from '../generated/operationTypes';
 
 /** The backend mails a one-time code to the address. */
 export const RequestResetPasswordDocument: TypedDocumentNode<
@@ -18,14 +16,6 @@ export const RequestResetPasswordDocument: TypedDocumentNode<
   }
 `;
 
-export interface ConfirmResetPasswordMutation {
-  confirmResetPassword: boolean | null;
-}
-
-export interface ConfirmResetPasswordMutationVariables {
-  input: { email: string; code: string; newPassword: string };
-}
-
 export const ConfirmResetPasswordDocument: TypedDocumentNode<
   ConfirmResetPasswordMutation,
   ConfirmResetPasswordMutationVariables
@@ -34,3 +24,10 @@ export const ConfirmResetPasswordDocument: TypedDocumentNode<
     confirmResetPassword(input: $input)
   }
 `;
+
+export type {
+  RequestResetPasswordMutation,
+  RequestResetPasswordMutationVariables,
+  ConfirmResetPasswordMutation,
+  ConfirmResetPasswordMutationVariables,
+} from '../generated/operationTypes';

@@ -1,56 +1,14 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
+import type {
+  CryptoAccountDetailsQuery,
+  CryptoAccountDetailsQueryVariables,
+  CryptoAccountsNotificationsSubscription,
+  CryptoAccountsNotificationsSubscriptionVariables,
+  TransactionDetailsQuery,
+  TransactionDetailsQueryVariables,
+} from '../generated/operationTypes';
 
 /** The backend's scan state of an account, as sent. */
-export type ScanStatusValue = 'Idle' | 'Pending' | 'InProgress';
-
-export interface ExtendedTransactionBaseFragment {
-  amount: string;
-  assetType: string | null;
-  blockId: number | null;
-  date: string | null;
-  id: string;
-  rejected: boolean | null;
-  value: string | null;
-  from: string | null;
-  to: string | null;
-  feeAmount: string | null;
-  tokenIds: (string | null)[] | null;
-  tokenValues: (string | null)[] | null;
-  traceId: string | null;
-}
-
-export interface ExtendedAccountDiscoveryFragment {
-  amount: string;
-  scanStatus: ScanStatusValue;
-  transactions: ExtendedTransactionBaseFragment[];
-  value: string | null;
-}
-
-export interface ExtendedTransactionFragment {
-  amount: string;
-  assetType: string | null;
-  blockId: number | null;
-  date: string | null;
-  feeAmount: string | null;
-  id: string;
-  inputs: string[] | null;
-  outputs: string[] | null;
-  rejected: boolean | null;
-  value: string | null;
-  tokenIds: (string | null)[] | null;
-  tokenValues: (string | null)[] | null;
-}
-
-export interface CryptoAccountNotificationFragment {
-  amount: string | null;
-  assetType: string | null;
-  cryptoAccountId: string;
-  scanStatus: ScanStatusValue | null;
-  transactionId: string | null;
-  /** Text: a type this application does not know still arrives. */
-  type: string;
-}
-
 export const ExtendedTransactionBaseFragmentDocument = gql`
   fragment ExtendedTransactionBaseFragment on ExtendedTransactionBase {
     amount
@@ -70,8 +28,8 @@ export const ExtendedTransactionBaseFragmentDocument = gql`
 `;
 
 export const CryptoAccountDetails: TypedDocumentNode<
-  { cryptoAccountDetails: ExtendedAccountDiscoveryFragment | null },
-  { cryptoAccountId: string }
+  CryptoAccountDetailsQuery,
+  CryptoAccountDetailsQueryVariables
 > = gql`
   ${ExtendedTransactionBaseFragmentDocument}
 
@@ -92,8 +50,8 @@ export const CryptoAccountDetails: TypedDocumentNode<
 `;
 
 export const TransactionDetails: TypedDocumentNode<
-  { transactionDetails: ExtendedTransactionFragment | null },
-  { hash: string; cryptoAccountId: string }
+  TransactionDetailsQuery,
+  TransactionDetailsQueryVariables
 > = gql`
   fragment ExtendedTransactionFragment on ExtendedTransaction {
     amount
@@ -118,8 +76,8 @@ export const TransactionDetails: TypedDocumentNode<
 `;
 
 export const CryptoAccountsNotifications: TypedDocumentNode<
-  { cryptoAccountsNotifications: CryptoAccountNotificationFragment },
-  { masterKeyId: string }
+  CryptoAccountsNotificationsSubscription,
+  CryptoAccountsNotificationsSubscriptionVariables
 > = gql`
   fragment CryptoAccountNotificationFragment on CryptoAccountNotification {
     amount
@@ -136,3 +94,10 @@ export const CryptoAccountsNotifications: TypedDocumentNode<
     }
   }
 `;
+
+export type {
+  ExtendedTransactionBaseFragment,
+  ExtendedAccountDiscoveryFragment,
+  ExtendedTransactionFragment,
+  CryptoAccountNotificationFragment,
+} from '../generated/operationTypes';

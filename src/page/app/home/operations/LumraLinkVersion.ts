@@ -1,19 +1,9 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { gql } from '@apollo/client';
-
-export interface LumraLinkVersionFragment {
-  version: string;
-  required: boolean | null;
-  releaseNotes: string | null;
-}
-
-export interface LumraLinkVersionQuery {
-  lumraLinkVersion: LumraLinkVersionFragment | null;
-}
-
-export interface LumraLinkVersionQueryVariables {
-  version: string;
-}
+import type {
+  LumraLinkVersionQuery,
+  LumraLinkVersionQueryVariables,
+} from '../../../../shared/backend/generated/operationTypes';
 
 export const LUMRA_LINK_VERSION_FRAGMENT = gql`
   fragment LumraLinkVersionFragment on LumraLinkVersion {
@@ -31,3 +21,9 @@ export const LumraLinkVersion: TypedDocumentNode<LumraLinkVersionQuery, LumraLin
   }
   ${LUMRA_LINK_VERSION_FRAGMENT}
 `;
+
+export type {
+  LumraLinkVersionFragment,
+  LumraLinkVersionQuery,
+  LumraLinkVersionQueryVariables,
+} from '../../../../shared/backend/generated/operationTypes';

@@ -1,19 +1,10 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { gql } from '@apollo/client';
-import {
-  SUCCESS_RESULT_TYPE_FRAGMENT,
-  type SuccessResultTypeFragment,
-} from '../../../../shared/backend/operations/SuccessResultTypeFragment';
-
-export interface SaveDeviceStatMutation {
-  saveDeviceStat: SuccessResultTypeFragment | null;
-}
-
-export interface SaveDeviceStatMutationVariables {
-  deviceFirmwareLastUpdate?: string;
-  deviceFirmwareVersion: string;
-  deviceSerialNumber: string;
-}
+import { SUCCESS_RESULT_TYPE_FRAGMENT } from '../../../../shared/backend/operations/SuccessResultTypeFragment';
+import type {
+  SaveDeviceStatMutation,
+  SaveDeviceStatMutationVariables,
+} from '../../../../shared/backend/generated/operationTypes';
 
 export const SaveDeviceStat: TypedDocumentNode<SaveDeviceStatMutation, SaveDeviceStatMutationVariables> = gql`
   mutation SaveDeviceStat(
@@ -31,3 +22,8 @@ export const SaveDeviceStat: TypedDocumentNode<SaveDeviceStatMutation, SaveDevic
   }
   ${SUCCESS_RESULT_TYPE_FRAGMENT}
 `;
+
+export type {
+  SaveDeviceStatMutation,
+  SaveDeviceStatMutationVariables,
+} from '../../../../shared/backend/generated/operationTypes';

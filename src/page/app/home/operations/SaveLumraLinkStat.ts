@@ -1,18 +1,10 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { gql } from '@apollo/client';
-import {
-  SUCCESS_RESULT_TYPE_FRAGMENT,
-  type SuccessResultTypeFragment,
-} from '../../../../shared/backend/operations/SuccessResultTypeFragment';
-
-export interface SaveLumraLinkStatMutation {
-  saveLumraLinkStat: SuccessResultTypeFragment | null;
-}
-
-export interface SaveLumraLinkStatMutationVariables {
-  lumraLinkLastUpdate?: string;
-  lumraLinkVersion: string;
-}
+import { SUCCESS_RESULT_TYPE_FRAGMENT } from '../../../../shared/backend/operations/SuccessResultTypeFragment';
+import type {
+  SaveLumraLinkStatMutation,
+  SaveLumraLinkStatMutationVariables,
+} from '../../../../shared/backend/generated/operationTypes';
 
 export const SaveLumraLinkStat: TypedDocumentNode<
   SaveLumraLinkStatMutation,
@@ -25,3 +17,8 @@ export const SaveLumraLinkStat: TypedDocumentNode<
   }
   ${SUCCESS_RESULT_TYPE_FRAGMENT}
 `;
+
+export type {
+  SaveLumraLinkStatMutation,
+  SaveLumraLinkStatMutationVariables,
+} from '../../../../shared/backend/generated/operationTypes';

@@ -1,8 +1,9 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import {
-  SUCCESS_RESULT_TYPE_FRAGMENT,
-  type SuccessResultTypeFragment,
-} from '../../../../shared/backend/operations/SuccessResultTypeFragment';
+import { SUCCESS_RESULT_TYPE_FRAGMENT } from '../../../../shared/backend/operations/SuccessResultTypeFragment';
+import type {
+  ShareFeedbackMutation,
+  ShareFeedbackMutationVariables,
+} from '../../../../shared/backend/generated/operationTypes';
 
 /** What the feedback says of the device and the application; each absent when unknown. */
 export interface ShareFeedbackMetadata {
@@ -13,10 +14,7 @@ export interface ShareFeedbackMetadata {
   lumraLinkLastUpdateDate?: string;
 }
 
-export const ShareFeedback: TypedDocumentNode<
-  { shareFeedback: SuccessResultTypeFragment | null },
-  { input: { content: string; metadata: ShareFeedbackMetadata } }
-> = gql`
+export const ShareFeedback: TypedDocumentNode<ShareFeedbackMutation, ShareFeedbackMutationVariables> = gql`
   mutation ShareFeedback($input: ShareFeedbackInput!) {
     shareFeedback(input: $input) {
       ...SuccessResultTypeFragment

@@ -1,12 +1,17 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import {
-  SUCCESS_RESULT_TYPE_FRAGMENT,
-  type SuccessResultTypeFragment,
-} from '../../../../shared/backend/operations/SuccessResultTypeFragment';
+import { SUCCESS_RESULT_TYPE_FRAGMENT } from '../../../../shared/backend/operations/SuccessResultTypeFragment';
+import type {
+  ConfirmJyxToMintMutation,
+  ConfirmJyxToMintMutationVariables,
+  GetAffidavitPdfBase64Query,
+  GetAffidavitPdfBase64QueryVariables,
+  SignJyxAffidavitMutation,
+  SignJyxAffidavitMutationVariables,
+} from '../../../../shared/backend/generated/operationTypes';
 
 export const GetAffidavitPdfBase64: TypedDocumentNode<
-  { getAffidavitPdfBase64: string | null },
-  { masterKeyId: string; timezone: string }
+  GetAffidavitPdfBase64Query,
+  GetAffidavitPdfBase64QueryVariables
 > = gql`
   query GetAffidavitPdfBase64($masterKeyId: String!, $timezone: String) {
     getAffidavitPdfBase64(masterKeyId: $masterKeyId, timezone: $timezone)
@@ -14,8 +19,8 @@ export const GetAffidavitPdfBase64: TypedDocumentNode<
 `;
 
 export const SignJyxAffidavit: TypedDocumentNode<
-  { signJyxAffidavit: SuccessResultTypeFragment | null },
-  { masterKeyId: string; timezone: string }
+  SignJyxAffidavitMutation,
+  SignJyxAffidavitMutationVariables
 > = gql`
   mutation SignJyxAffidavit($masterKeyId: String!, $timezone: String) {
     signJyxAffidavit(masterKeyId: $masterKeyId, timezone: $timezone) {
@@ -27,8 +32,8 @@ export const SignJyxAffidavit: TypedDocumentNode<
 
 /** Also sent by the re-mint's confirmation. */
 export const ConfirmJyxToMint: TypedDocumentNode<
-  { confirmJyxToMint: SuccessResultTypeFragment | null },
-  { masterKeyId: string }
+  ConfirmJyxToMintMutation,
+  ConfirmJyxToMintMutationVariables
 > = gql`
   mutation ConfirmJyxToMint($masterKeyId: String!) {
     confirmJyxToMint(masterKeyId: $masterKeyId) {

@@ -1,19 +1,22 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import {
-  SUCCESS_RESULT_TYPE_FRAGMENT,
-  type SuccessResultTypeFragment,
-} from '../../../../shared/backend/operations/SuccessResultTypeFragment';
-import {
-  EMAIL_PROFILE_FRAGMENT,
-  PHONE_PROFILE_FRAGMENT,
-  type EmailProfileFragment,
-  type PhoneProfileFragment,
-} from '../../../card-data/operations/JyxFragment';
+import { SUCCESS_RESULT_TYPE_FRAGMENT } from '../../../../shared/backend/operations/SuccessResultTypeFragment';
+import { EMAIL_PROFILE_FRAGMENT, PHONE_PROFILE_FRAGMENT } from '../../../card-data/operations/JyxFragment';
+import type {
+  ConfirmEmailMutation,
+  ConfirmEmailMutationVariables,
+  ConfirmPhoneNumberMutation,
+  ConfirmPhoneNumberMutationVariables,
+  LinkEmailMutation,
+  LinkEmailMutationVariables,
+  LinkPhoneNumberMutation,
+  LinkPhoneNumberMutationVariables,
+  UnlinkEmailsMutation,
+  UnlinkEmailsMutationVariables,
+  UnlinkPhoneNumbersMutation,
+  UnlinkPhoneNumbersMutationVariables,
+} from '../../../../shared/backend/generated/operationTypes';
 
-export const LinkEmail: TypedDocumentNode<
-  { linkEmail: EmailProfileFragment | null },
-  { email: string; jyxId: string; replaceExisting?: boolean }
-> = gql`
+export const LinkEmail: TypedDocumentNode<LinkEmailMutation, LinkEmailMutationVariables> = gql`
   mutation LinkEmail($email: String!, $jyxId: String!, $replaceExisting: Boolean) {
     linkEmail(email: $email, jyxId: $jyxId, replaceExisting: $replaceExisting) {
       ...EmailProfileFragment
@@ -22,10 +25,7 @@ export const LinkEmail: TypedDocumentNode<
   ${EMAIL_PROFILE_FRAGMENT}
 `;
 
-export const UnlinkEmails: TypedDocumentNode<
-  { unlinkEmails: SuccessResultTypeFragment | null },
-  { emailProfileIds: string[] }
-> = gql`
+export const UnlinkEmails: TypedDocumentNode<UnlinkEmailsMutation, UnlinkEmailsMutationVariables> = gql`
   mutation UnlinkEmails($emailProfileIds: [String!]!) {
     unlinkEmails(emailProfileIds: $emailProfileIds) {
       ...SuccessResultTypeFragment
@@ -34,10 +34,7 @@ export const UnlinkEmails: TypedDocumentNode<
   ${SUCCESS_RESULT_TYPE_FRAGMENT}
 `;
 
-export const ConfirmEmail: TypedDocumentNode<
-  { confirmEmail: SuccessResultTypeFragment | null },
-  { emailProfileId: string; verificationCode: string }
-> = gql`
+export const ConfirmEmail: TypedDocumentNode<ConfirmEmailMutation, ConfirmEmailMutationVariables> = gql`
   mutation ConfirmEmail($emailProfileId: String!, $verificationCode: String!) {
     confirmEmail(emailProfileId: $emailProfileId, verificationCode: $verificationCode) {
       ...SuccessResultTypeFragment
@@ -46,21 +43,19 @@ export const ConfirmEmail: TypedDocumentNode<
   ${SUCCESS_RESULT_TYPE_FRAGMENT}
 `;
 
-export const LinkPhoneNumber: TypedDocumentNode<
-  { linkPhoneNumber: PhoneProfileFragment | null },
-  { phoneNumber: string; jyxId: string; replaceExisting?: boolean }
-> = gql`
-  mutation LinkPhoneNumber($jyxId: String!, $phoneNumber: String!, $replaceExisting: Boolean) {
-    linkPhoneNumber(jyxId: $jyxId, phoneNumber: $phoneNumber, replaceExisting: $replaceExisting) {
-      ...PhoneProfileFragment
+export const LinkPhoneNumber: TypedDocumentNode<LinkPhoneNumberMutation, LinkPhoneNumberMutationVariables> =
+  gql`
+    mutation LinkPhoneNumber($jyxId: String!, $phoneNumber: String!, $replaceExisting: Boolean) {
+      linkPhoneNumber(jyxId: $jyxId, phoneNumber: $phoneNumber, replaceExisting: $replaceExisting) {
+        ...PhoneProfileFragment
+      }
     }
-  }
-  ${PHONE_PROFILE_FRAGMENT}
-`;
+    ${PHONE_PROFILE_FRAGMENT}
+  `;
 
 export const UnlinkPhoneNumbers: TypedDocumentNode<
-  { unlinkPhoneNumbers: SuccessResultTypeFragment | null },
-  { phoneProfileIds: string[] }
+  UnlinkPhoneNumbersMutation,
+  UnlinkPhoneNumbersMutationVariables
 > = gql`
   mutation UnlinkPhoneNumbers($phoneProfileIds: [String!]!) {
     unlinkPhoneNumbers(phoneProfileIds: $phoneProfileIds) {
@@ -71,8 +66,8 @@ export const UnlinkPhoneNumbers: TypedDocumentNode<
 `;
 
 export const ConfirmPhoneNumber: TypedDocumentNode<
-  { confirmPhoneNumber: SuccessResultTypeFragment | null },
-  { phoneProfileId: string; verificationCode: string }
+  ConfirmPhoneNumberMutation,
+  ConfirmPhoneNumberMutationVariables
 > = gql`
   mutation ConfirmPhoneNumber($phoneProfileId: String!, $verificationCode: String!) {
     confirmPhoneNumber(phoneProfileId: $phoneProfileId, verificationCode: $verificationCode) {

@@ -1,56 +1,45 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import {
-  SUCCESS_RESULT_TYPE_FRAGMENT,
-  type SuccessResultTypeFragment,
-} from '../../../../shared/backend/operations/SuccessResultTypeFragment';
+import { SUCCESS_RESULT_TYPE_FRAGMENT } from '../../../../shared/backend/operations/SuccessResultTypeFragment';
+import type {
+  RemoveDisplayImageUploadedImageMutation,
+  RemoveDisplayImageUploadedImageMutationVariables,
+  SetDisplayImageMutation,
+  SetDisplayImageMutationVariables,
+} from '../../../../shared/backend/generated/operationTypes';
 
-export interface SetDisplayImageVariables {
-  displayImageProfileId: string;
-  personaProfileIdentityDocumentPhotoId?: string;
-  personaProfileIdentityDocumentProofSelfieId?: string;
-  displayImageProfileUploadedImageId?: string;
-  cropAreaCenterX?: number;
-  cropAreaCenterY?: number;
-  cropAreaWidth?: number;
-  cropAreaHeight?: number;
-  cropZoom?: number;
-}
-
-export const SetDisplayImage: TypedDocumentNode<
-  { setDisplayImage: SuccessResultTypeFragment | null },
-  SetDisplayImageVariables
-> = gql`
-  mutation SetDisplayImage(
-    $displayImageProfileId: String!
-    $personaProfileIdentityDocumentPhotoId: String
-    $personaProfileIdentityDocumentProofSelfieId: String
-    $displayImageProfileUploadedImageId: String
-    $cropAreaCenterX: Float
-    $cropAreaCenterY: Float
-    $cropAreaWidth: Float
-    $cropAreaHeight: Float
-    $cropZoom: Float
-  ) {
-    setDisplayImage(
-      displayImageProfileId: $displayImageProfileId
-      personaProfileIdentityDocumentPhotoId: $personaProfileIdentityDocumentPhotoId
-      personaProfileIdentityDocumentProofSelfieId: $personaProfileIdentityDocumentProofSelfieId
-      displayImageProfileUploadedImageId: $displayImageProfileUploadedImageId
-      cropAreaCenterX: $cropAreaCenterX
-      cropAreaCenterY: $cropAreaCenterY
-      cropAreaWidth: $cropAreaWidth
-      cropAreaHeight: $cropAreaHeight
-      cropZoom: $cropZoom
+export const SetDisplayImage: TypedDocumentNode<SetDisplayImageMutation, SetDisplayImageMutationVariables> =
+  gql`
+    mutation SetDisplayImage(
+      $displayImageProfileId: String!
+      $personaProfileIdentityDocumentPhotoId: String
+      $personaProfileIdentityDocumentProofSelfieId: String
+      $displayImageProfileUploadedImageId: String
+      $cropAreaCenterX: Float
+      $cropAreaCenterY: Float
+      $cropAreaWidth: Float
+      $cropAreaHeight: Float
+      $cropZoom: Float
     ) {
-      ...SuccessResultTypeFragment
+      setDisplayImage(
+        displayImageProfileId: $displayImageProfileId
+        personaProfileIdentityDocumentPhotoId: $personaProfileIdentityDocumentPhotoId
+        personaProfileIdentityDocumentProofSelfieId: $personaProfileIdentityDocumentProofSelfieId
+        displayImageProfileUploadedImageId: $displayImageProfileUploadedImageId
+        cropAreaCenterX: $cropAreaCenterX
+        cropAreaCenterY: $cropAreaCenterY
+        cropAreaWidth: $cropAreaWidth
+        cropAreaHeight: $cropAreaHeight
+        cropZoom: $cropZoom
+      ) {
+        ...SuccessResultTypeFragment
+      }
     }
-  }
-  ${SUCCESS_RESULT_TYPE_FRAGMENT}
-`;
+    ${SUCCESS_RESULT_TYPE_FRAGMENT}
+  `;
 
 export const RemoveDisplayImageUploadedImage: TypedDocumentNode<
-  { removeDisplayImageUploadedImage: SuccessResultTypeFragment | null },
-  { displayImageProfileUploadedImageId: string }
+  RemoveDisplayImageUploadedImageMutation,
+  RemoveDisplayImageUploadedImageMutationVariables
 > = gql`
   mutation RemoveDisplayImageUploadedImage($displayImageProfileUploadedImageId: String!) {
     removeDisplayImageUploadedImage(displayImageProfileUploadedImageId: $displayImageProfileUploadedImageId) {

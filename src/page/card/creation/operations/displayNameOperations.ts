@@ -1,19 +1,18 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import {
-  SUCCESS_RESULT_TYPE_FRAGMENT,
-  type SuccessResultTypeFragment,
-} from '../../../../shared/backend/operations/SuccessResultTypeFragment';
-
-export interface SaveDisplayNamePreferredNameOrAliasVariables {
-  displayNameProfileId: string;
-  alias?: string | null;
-  preferredName?: string | null;
-}
+import { SUCCESS_RESULT_TYPE_FRAGMENT } from '../../../../shared/backend/operations/SuccessResultTypeFragment';
+import type {
+  SaveDisplayNamePreferredNameOrAliasMutation,
+  SaveDisplayNamePreferredNameOrAliasMutationVariables,
+  SetDisplayNameIdentityDocumentMutation,
+  SetDisplayNameIdentityDocumentMutationVariables,
+  SetDisplayNameMutation,
+  SetDisplayNameMutationVariables,
+} from '../../../../shared/backend/generated/operationTypes';
 
 /** Stores both names; an empty text removes the value. */
 export const SaveDisplayNamePreferredNameOrAlias: TypedDocumentNode<
-  { saveDisplayNamePreferredNameOrAlias: SuccessResultTypeFragment | null },
-  SaveDisplayNamePreferredNameOrAliasVariables
+  SaveDisplayNamePreferredNameOrAliasMutation,
+  SaveDisplayNamePreferredNameOrAliasMutationVariables
 > = gql`
   mutation SaveDisplayNamePreferredNameOrAlias(
     $displayNameProfileId: String!
@@ -32,8 +31,8 @@ export const SaveDisplayNamePreferredNameOrAlias: TypedDocumentNode<
 `;
 
 export const SetDisplayNameIdentityDocument: TypedDocumentNode<
-  { setDisplayNameIdentityDocument: SuccessResultTypeFragment | null },
-  { displayNameProfileId: string; identityDocumentId: string }
+  SetDisplayNameIdentityDocumentMutation,
+  SetDisplayNameIdentityDocumentMutationVariables
 > = gql`
   mutation SetDisplayNameIdentityDocument($displayNameProfileId: String!, $identityDocumentId: String!) {
     setDisplayNameIdentityDocument(
@@ -46,10 +45,7 @@ export const SetDisplayNameIdentityDocument: TypedDocumentNode<
   ${SUCCESS_RESULT_TYPE_FRAGMENT}
 `;
 
-export const SetDisplayName: TypedDocumentNode<
-  { setDisplayName: SuccessResultTypeFragment | null },
-  { displayNameProfileId: string; displayName: string }
-> = gql`
+export const SetDisplayName: TypedDocumentNode<SetDisplayNameMutation, SetDisplayNameMutationVariables> = gql`
   mutation SetDisplayName($displayNameProfileId: String!, $displayName: String!) {
     setDisplayName(displayNameProfileId: $displayNameProfileId, displayName: $displayName) {
       ...SuccessResultTypeFragment

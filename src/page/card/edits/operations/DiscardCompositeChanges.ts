@@ -1,13 +1,14 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import {
-  SUCCESS_RESULT_TYPE_FRAGMENT,
-  type SuccessResultTypeFragment,
-} from '../../../../shared/backend/operations/SuccessResultTypeFragment';
+import { SUCCESS_RESULT_TYPE_FRAGMENT } from '../../../../shared/backend/operations/SuccessResultTypeFragment';
+import type {
+  DiscardCompositeChangesMutation,
+  DiscardCompositeChangesMutationVariables,
+} from '../../../../shared/backend/generated/operationTypes';
 
 /** Drops pending edits of the card from the cart. */
 export const DiscardCompositeChanges: TypedDocumentNode<
-  { discardCompositeChanges: SuccessResultTypeFragment | null },
-  { compositeIds: string[]; masterKeyId: string }
+  DiscardCompositeChangesMutation,
+  DiscardCompositeChangesMutationVariables
 > = gql`
   mutation DiscardCompositeChanges($compositeIds: [String!]!, $masterKeyId: String!) {
     discardCompositeChanges(compositeIds: $compositeIds, masterKeyId: $masterKeyId) {

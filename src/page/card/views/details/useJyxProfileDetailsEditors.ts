@@ -15,7 +15,7 @@ export type JyxDetailsEditor =
   | 'displayNameInfo';
 
 export interface DisplayNameEditorStart {
-  preopenEditModalDisplayName?: JyxDisplayNameType.PreferredName | JyxDisplayNameType.Alias;
+  preopenEditModalDisplayName?: typeof JyxDisplayNameType.PreferredName | typeof JyxDisplayNameType.Alias;
   preselectedDisplayName?: JyxDisplayNameType;
   preselectedDisplayNameIdentityDocumentId?: string;
 }

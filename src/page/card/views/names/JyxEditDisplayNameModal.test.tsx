@@ -59,7 +59,7 @@ const nameProfile = (changes: Partial<DisplayNameProfileFragment> = {}) =>
 
 const jyxWith = (
   displayNameProfile: DisplayNameProfileFragment,
-  issuingState = JyxIssuingState.IssuedPayment,
+  issuingState: JyxIssuingState = JyxIssuingState.IssuedPayment,
 ) => ({
   issuingState,
   certificateType: null,
@@ -100,7 +100,7 @@ afterEach(async () => {
   await backend.close();
 });
 
-function open(saved = nameProfile(), issuingState = JyxIssuingState.IssuedPayment) {
+function open(saved = nameProfile(), issuingState: JyxIssuingState = JyxIssuingState.IssuedPayment) {
   profile.jyx = jyxWith(saved, issuingState);
   const handlers = { onFinish: vi.fn(), onClose: vi.fn() };
   renderInShell(

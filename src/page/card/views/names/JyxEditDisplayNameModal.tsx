@@ -38,7 +38,7 @@ import { hasName, openDisplayImageEditorNext, readableNameProfile } from './name
 
 export interface JyxEditDisplayNameModalProps extends Omit<WindowModalProps, 'onClose'> {
   identityDocuments: readonly PersonaProfileIdentityDocumentFragment[];
-  preopenEditModalDisplayName?: N.PreferredName | N.Alias;
+  preopenEditModalDisplayName?: typeof N.PreferredName | typeof N.Alias;
   preselectedDisplayName?: N;
   preselectedDisplayNameIdentityDocumentId?: string;
   onFinish: (openDisplayImageEditorNext: boolean) => void;
@@ -178,7 +178,7 @@ export function JyxEditDisplayNameModal({
         onChange={() => setChoice({ type: N.LegalName, documentId: document.id })}
       />
     ));
-  const optionalCell = (type: N.PreferredName | N.Alias) => {
+  const optionalCell = (type: typeof N.PreferredName | typeof N.Alias) => {
     const saved = type === N.PreferredName ? profile.preferredName : profile.alias;
     const open = () => setEditor(type === N.PreferredName ? 'preferredName' : 'alias');
     if (!hasName(saved))

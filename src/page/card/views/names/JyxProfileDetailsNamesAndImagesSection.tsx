@@ -212,7 +212,7 @@ export function JyxProfileDetailsNamesAndImagesSection({
     );
 
   // The preferred name and the alias.
-  const optionalCell = (type: JyxDisplayNameType.PreferredName | JyxDisplayNameType.Alias) => {
+  const optionalCell = (type: typeof JyxDisplayNameType.PreferredName | typeof JyxDisplayNameType.Alias) => {
     if (!nameProfile) return null;
     const isPreferred = type === JyxDisplayNameType.PreferredName;
     const saved = isPreferred ? nameProfile.preferredName : nameProfile.alias;

@@ -1,14 +1,16 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { gql } from '@apollo/client';
-import {
-  SUCCESS_RESULT_TYPE_FRAGMENT,
-  type SuccessResultTypeFragment,
-} from '../../../../shared/backend/operations/SuccessResultTypeFragment';
+import { SUCCESS_RESULT_TYPE_FRAGMENT } from '../../../../shared/backend/operations/SuccessResultTypeFragment';
+import type {
+  UnlinkGoogleProfileMutation,
+  UnlinkGoogleProfileMutationVariables,
+  UnlinkXProfileMutation,
+  UnlinkXProfileMutationVariables,
+  UnlinkYoutubeProfileMutation,
+  UnlinkYoutubeProfileMutationVariables,
+} from '../../../../shared/backend/generated/operationTypes';
 
-export const UnlinkXProfile: TypedDocumentNode<
-  { unlinkXProfile: SuccessResultTypeFragment | null },
-  { xProfileId: string }
-> = gql`
+export const UnlinkXProfile: TypedDocumentNode<UnlinkXProfileMutation, UnlinkXProfileMutationVariables> = gql`
   mutation UnlinkXProfile($xProfileId: String!) {
     unlinkXProfile(xProfileId: $xProfileId) {
       ...SuccessResultTypeFragment
@@ -18,8 +20,8 @@ export const UnlinkXProfile: TypedDocumentNode<
 `;
 
 export const UnlinkGoogleProfile: TypedDocumentNode<
-  { unlinkGoogleProfile: SuccessResultTypeFragment | null },
-  { googleProfileId: string }
+  UnlinkGoogleProfileMutation,
+  UnlinkGoogleProfileMutationVariables
 > = gql`
   mutation UnlinkGoogleProfile($googleProfileId: String!) {
     unlinkGoogleProfile(googleProfileId: $googleProfileId) {
@@ -30,8 +32,8 @@ export const UnlinkGoogleProfile: TypedDocumentNode<
 `;
 
 export const UnlinkYoutubeProfile: TypedDocumentNode<
-  { unlinkYoutubeProfile: SuccessResultTypeFragment | null },
-  { youtubeProfileId: string }
+  UnlinkYoutubeProfileMutation,
+  UnlinkYoutubeProfileMutationVariables
 > = gql`
   mutation UnlinkYoutubeProfile($youtubeProfileId: String!) {
     unlinkYoutubeProfile(youtubeProfileId: $youtubeProfileId) {

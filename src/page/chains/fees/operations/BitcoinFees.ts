@@ -1,18 +1,8 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-
-export interface FeesDataFragment {
-  p2pkh: number | null;
-  p2sh_p2wpkh: number | null;
-  p2wpkh: number | null;
-  satoshiPerVByte: number | null;
-}
-
-export interface BitcoinFeesEstimatesFragment {
-  dateTime: string | null;
-  cheap: FeesDataFragment | null;
-  normal: FeesDataFragment | null;
-  priority: FeesDataFragment | null;
-}
+import type {
+  BitcoinFeesQuery,
+  BitcoinFeesQueryVariables,
+} from '../../../../shared/backend/generated/operationTypes';
 
 export const FeesDataFragmentDoc = gql`
   fragment FeesDataFragment on FeesData {
@@ -39,10 +29,7 @@ export const BitcoinFeesEstimatesFragmentDoc = gql`
   ${FeesDataFragmentDoc}
 `;
 
-export const BitcoinFees: TypedDocumentNode<
-  { bitcoinFees: BitcoinFeesEstimatesFragment | null },
-  Record<string, never>
-> = gql`
+export const BitcoinFees: TypedDocumentNode<BitcoinFeesQuery, BitcoinFeesQueryVariables> = gql`
   query BitcoinFees {
     bitcoinFees {
       ...BitcoinFeesEstimatesFragment
@@ -50,3 +37,8 @@ export const BitcoinFees: TypedDocumentNode<
   }
   ${BitcoinFeesEstimatesFragmentDoc}
 `;
+
+export type {
+  FeesDataFragment,
+  BitcoinFeesEstimatesFragment,
+} from '../../../../shared/backend/generated/operationTypes';

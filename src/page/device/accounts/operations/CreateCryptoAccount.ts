@@ -1,21 +1,11 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { gql } from '@apollo/client';
-import type { AssetType } from '../../../../shared/enumerations';
-import type { CryptoAccountFragment } from './CryptoAccounts';
+
 import { CRYPTO_ACCOUNT_FRAGMENT } from './CryptoAccounts';
-
-export interface CreateCryptoAccountMutation {
-  createCryptoAccount: CryptoAccountFragment | null;
-}
-
-export interface CreateCryptoAccountMutationVariables {
-  assetType: AssetType;
-  derivationPath: string;
-  masterKeyId: string;
-  name: string;
-  xpub: string;
-  contractAddress?: string | null;
-}
+import type {
+  CreateCryptoAccountMutation,
+  CreateCryptoAccountMutationVariables,
+} from '../../../../shared/backend/generated/operationTypes';
 
 export const CreateCryptoAccount: TypedDocumentNode<
   CreateCryptoAccountMutation,
@@ -42,3 +32,8 @@ export const CreateCryptoAccount: TypedDocumentNode<
   }
   ${CRYPTO_ACCOUNT_FRAGMENT}
 `;
+
+export type {
+  CreateCryptoAccountMutation,
+  CreateCryptoAccountMutationVariables,
+} from '../../../../shared/backend/generated/operationTypes';

@@ -1,24 +1,9 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { gql } from '@apollo/client';
-
-export interface CryptoAccountFragment {
-  assetType: string;
-  balance: string | null;
-  derivationPath: string;
-  id: string;
-  name: string;
-  xpub: string;
-  contractAddress: string | null;
-}
-
-export interface CryptoAccountsQuery {
-  cryptoAccounts: CryptoAccountFragment[] | null;
-}
-
-export interface CryptoAccountsQueryVariables {
-  masterKeyId: string;
-  includeEthereum: boolean;
-}
+import type {
+  CryptoAccountsQuery,
+  CryptoAccountsQueryVariables,
+} from '../../../../shared/backend/generated/operationTypes';
 
 export const CRYPTO_ACCOUNT_FRAGMENT = gql`
   fragment CryptoAccountFragment on CryptoAccount {
@@ -40,3 +25,9 @@ export const CryptoAccounts: TypedDocumentNode<CryptoAccountsQuery, CryptoAccoun
   }
   ${CRYPTO_ACCOUNT_FRAGMENT}
 `;
+
+export type {
+  CryptoAccountFragment,
+  CryptoAccountsQuery,
+  CryptoAccountsQueryVariables,
+} from '../../../../shared/backend/generated/operationTypes';

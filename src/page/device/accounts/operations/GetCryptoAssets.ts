@@ -1,23 +1,9 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { gql } from '@apollo/client';
-
-export interface CryptoAssetFragment {
-  address: string;
-  symbol: string;
-  decimal: number;
-  name: string;
-  feeDecimal: number;
-  assetType: string;
-  icon?: string | null;
-  deviceIcon?: string | null;
-  // The backend has sent both the number and the member name.
-  deviceCoinType: number | string;
-  deviceCoinSubtype: number;
-}
-
-export interface GetCryptoAssetsQuery {
-  getCryptoAssets: CryptoAssetFragment[] | null;
-}
+import type {
+  GetCryptoAssetsQuery,
+  GetCryptoAssetsQueryVariables,
+} from '../../../../shared/backend/generated/operationTypes';
 
 export const CRYPTO_ASSET_FRAGMENT = gql`
   fragment CryptoAssetFragment on CryptoAsset {
@@ -34,7 +20,7 @@ export const CRYPTO_ASSET_FRAGMENT = gql`
   }
 `;
 
-export const GetCryptoAssets: TypedDocumentNode<GetCryptoAssetsQuery, Record<string, never>> = gql`
+export const GetCryptoAssets: TypedDocumentNode<GetCryptoAssetsQuery, GetCryptoAssetsQueryVariables> = gql`
   query GetCryptoAssets {
     getCryptoAssets {
       ...CryptoAssetFragment
@@ -42,3 +28,8 @@ export const GetCryptoAssets: TypedDocumentNode<GetCryptoAssetsQuery, Record<str
   }
   ${CRYPTO_ASSET_FRAGMENT}
 `;
+
+export type {
+  CryptoAssetFragment,
+  GetCryptoAssetsQuery,
+} from '../../../../shared/backend/generated/operationTypes';

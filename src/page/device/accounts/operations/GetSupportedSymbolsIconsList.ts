@@ -1,16 +1,17 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { gql } from '@apollo/client';
-
-export interface GetSupportedSymbolsIconsListQuery {
-  /** The icon keys for which the assets server holds pictures. */
-  getAllSupportedSymbolsIconsList: string[] | null;
-}
+import type {
+  GetSupportedSymbolsIconsListQuery,
+  GetSupportedSymbolsIconsListQueryVariables,
+} from '../../../../shared/backend/generated/operationTypes';
 
 export const GetSupportedSymbolsIconsList: TypedDocumentNode<
   GetSupportedSymbolsIconsListQuery,
-  Record<string, never>
+  GetSupportedSymbolsIconsListQueryVariables
 > = gql`
   query GetSupportedSymbolsIconsList {
     getAllSupportedSymbolsIconsList
   }
 `;
+
+export type { GetSupportedSymbolsIconsListQuery } from '../../../../shared/backend/generated/operationTypes';

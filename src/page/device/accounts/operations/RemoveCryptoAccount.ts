@@ -1,17 +1,10 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { gql } from '@apollo/client';
-import {
-  SUCCESS_RESULT_TYPE_FRAGMENT,
-  type SuccessResultTypeFragment,
-} from '../../../../shared/backend/operations/SuccessResultTypeFragment';
-
-export interface RemoveCryptoAccountMutation {
-  removeCryptoAccount: SuccessResultTypeFragment | null;
-}
-
-export interface RemoveCryptoAccountMutationVariables {
-  cryptoAccountId: string;
-}
+import { SUCCESS_RESULT_TYPE_FRAGMENT } from '../../../../shared/backend/operations/SuccessResultTypeFragment';
+import type {
+  RemoveCryptoAccountMutation,
+  RemoveCryptoAccountMutationVariables,
+} from '../../../../shared/backend/generated/operationTypes';
 
 export const RemoveCryptoAccount: TypedDocumentNode<
   RemoveCryptoAccountMutation,
@@ -24,3 +17,8 @@ export const RemoveCryptoAccount: TypedDocumentNode<
   }
   ${SUCCESS_RESULT_TYPE_FRAGMENT}
 `;
+
+export type {
+  RemoveCryptoAccountMutation,
+  RemoveCryptoAccountMutationVariables,
+} from '../../../../shared/backend/generated/operationTypes';

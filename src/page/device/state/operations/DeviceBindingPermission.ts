@@ -1,13 +1,9 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { gql } from '@apollo/client';
-
-export interface DeviceBindingPermissionQuery {
-  deviceBindingPermission: boolean | null;
-}
-
-export interface DeviceBindingPermissionQueryVariables {
-  deviceSerialNumber: string;
-}
+import type {
+  DeviceBindingPermissionQuery,
+  DeviceBindingPermissionQueryVariables,
+} from '../../../../shared/backend/generated/operationTypes';
 
 export const DeviceBindingPermission: TypedDocumentNode<
   DeviceBindingPermissionQuery,
@@ -17,3 +13,8 @@ export const DeviceBindingPermission: TypedDocumentNode<
     deviceBindingPermission(deviceSerialNumber: $deviceSerialNumber)
   }
 `;
+
+export type {
+  DeviceBindingPermissionQuery,
+  DeviceBindingPermissionQueryVariables,
+} from '../../../../shared/backend/generated/operationTypes';

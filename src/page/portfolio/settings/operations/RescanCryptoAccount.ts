@@ -1,13 +1,9 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { gql } from '@apollo/client';
-
-export interface RescanCryptoAccountQuery {
-  rescanCryptoAccount: { success: boolean } | null;
-}
-
-export interface RescanCryptoAccountQueryVariables {
-  cryptoAccountId: string;
-}
+import type {
+  RescanCryptoAccountQuery,
+  RescanCryptoAccountQueryVariables,
+} from '../../../../shared/backend/generated/operationTypes';
 
 export const RescanCryptoAccount: TypedDocumentNode<
   RescanCryptoAccountQuery,
@@ -19,3 +15,8 @@ export const RescanCryptoAccount: TypedDocumentNode<
     }
   }
 `;
+
+export type {
+  RescanCryptoAccountQuery,
+  RescanCryptoAccountQueryVariables,
+} from '../../../../shared/backend/generated/operationTypes';

@@ -1,29 +1,9 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import {
-  BasaltKeyFragmentDoc,
-  type BasaltKeyFragment,
-} from '../../../../shared/backend/operations/accountOperations';
-
-export interface DeviceFragment {
-  basaltKeys: BasaltKeyFragment[];
-  id: string;
-  masterKeyId: string | null;
-  nickName: string | null;
-  purchasedDate: string | null;
-  recurlyAccountCode: string | null;
-  recurlyAccountId: string | null;
-  replacementFor: string | null;
-  serialNumber: string;
-  status: string | null;
-}
-
-export interface FactoryResetMutation {
-  factoryReset: DeviceFragment | null;
-}
-
-export interface FactoryResetMutationVariables {
-  input: { deviceSerialNumber: string };
-}
+import { BasaltKeyFragmentDoc } from '../../../../shared/backend/operations/accountOperations';
+import type {
+  FactoryResetMutation,
+  FactoryResetMutationVariables,
+} from '../../../../shared/backend/generated/operationTypes';
 
 export const DeviceFragmentDoc = gql`
   fragment DeviceFragment on Device {
@@ -51,3 +31,9 @@ export const FactoryReset: TypedDocumentNode<FactoryResetMutation, FactoryResetM
   }
   ${DeviceFragmentDoc}
 `;
+
+export type {
+  DeviceFragment,
+  FactoryResetMutation,
+  FactoryResetMutationVariables,
+} from '../../../../shared/backend/generated/operationTypes';

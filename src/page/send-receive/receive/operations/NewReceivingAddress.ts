@@ -1,12 +1,8 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-
-export interface CryptoAccountReceivingAddressFragment {
-  derivationPath: string;
-  index: number;
-  /** The address. */
-  hash: string;
-  usageCount: number;
-}
+import type {
+  NewReceivingAddressQuery,
+  NewReceivingAddressQueryVariables,
+} from '../../../../shared/backend/generated/operationTypes';
 
 export const CryptoAccountReceivingAddressFragmentDoc = gql`
   fragment CryptoAccountReceivingAddressFragment on CryptoAccountReceivingAddress {
@@ -19,8 +15,8 @@ export const CryptoAccountReceivingAddressFragmentDoc = gql`
 
 /** A fresh address of an account the backend scans; `cryptoAccountId` is the account's wallet id. */
 export const NewReceivingAddress: TypedDocumentNode<
-  { newReceivingAddress: CryptoAccountReceivingAddressFragment | null },
-  { cryptoAccountId: string }
+  NewReceivingAddressQuery,
+  NewReceivingAddressQueryVariables
 > = gql`
   query NewReceivingAddress($cryptoAccountId: String!) {
     newReceivingAddress(cryptoAccountId: $cryptoAccountId) {
@@ -29,3 +25,5 @@ export const NewReceivingAddress: TypedDocumentNode<
   }
   ${CryptoAccountReceivingAddressFragmentDoc}
 `;
+
+export type { CryptoAccountReceivingAddressFragment } from '../../../../shared/backend/generated/operationTypes';

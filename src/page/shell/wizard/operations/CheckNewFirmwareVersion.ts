@@ -1,13 +1,9 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { gql } from '@apollo/client';
-
-export interface CheckNewFirmwareVersionQuery {
-  checkNewFirmwareVersion: { isAvailable: boolean; version: string | null } | null;
-}
-
-export interface CheckNewFirmwareVersionQueryVariables {
-  filter: { currentVersion: string };
-}
+import type {
+  CheckNewFirmwareVersionQuery,
+  CheckNewFirmwareVersionQueryVariables,
+} from '../../../../shared/backend/generated/operationTypes';
 
 export const CheckNewFirmwareVersion: TypedDocumentNode<
   CheckNewFirmwareVersionQuery,
@@ -20,3 +16,8 @@ export const CheckNewFirmwareVersion: TypedDocumentNode<
     }
   }
 `;
+
+export type {
+  CheckNewFirmwareVersionQuery,
+  CheckNewFirmwareVersionQueryVariables,
+} from '../../../../shared/backend/generated/operationTypes';

@@ -1,18 +1,10 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { gql } from '@apollo/client';
-import {
-  SUCCESS_RESULT_TYPE_FRAGMENT,
-  type SuccessResultTypeFragment,
-} from '../../../../shared/backend/operations/SuccessResultTypeFragment';
-
-export interface AttachCryptoAccountsMutation {
-  attachCryptoAccounts: SuccessResultTypeFragment | null;
-}
-
-export interface AttachCryptoAccountsMutationVariables {
-  cryptoAccountIds: string[];
-  masterKeyId: string;
-}
+import { SUCCESS_RESULT_TYPE_FRAGMENT } from '../../../../shared/backend/operations/SuccessResultTypeFragment';
+import type {
+  AttachCryptoAccountsMutation,
+  AttachCryptoAccountsMutationVariables,
+} from '../../../../shared/backend/generated/operationTypes';
 
 export const AttachCryptoAccounts: TypedDocumentNode<
   AttachCryptoAccountsMutation,
@@ -25,3 +17,8 @@ export const AttachCryptoAccounts: TypedDocumentNode<
   }
   ${SUCCESS_RESULT_TYPE_FRAGMENT}
 `;
+
+export type {
+  AttachCryptoAccountsMutation,
+  AttachCryptoAccountsMutationVariables,
+} from '../../../../shared/backend/generated/operationTypes';

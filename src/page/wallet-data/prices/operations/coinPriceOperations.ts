@@ -1,29 +1,14 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import type { PricePeriod } from '../coinPriceRules';
-
-export interface CurrencyPriceEntryFragment {
-  /** A decimal as text. */
-  price: string;
-  /** An ISO date-time. */
-  timestamp: string;
-  symbol: string;
-}
-
-export interface CoinPriceHistoryFragment {
-  prices: CurrencyPriceEntryFragment[] | null;
-  unit: string | null;
-}
-
-export interface CurrencyPriceHistoryInput {
-  symbol: string;
-  tokenAddress?: string;
-  period: PricePeriod;
-}
-
-export interface CurrencyPriceInput {
-  symbol: string;
-  tokenAddress?: string;
-}
+import type {
+  LatestFiatPriceQuery,
+  LatestFiatPriceQueryVariables,
+  LiveCoinPricesByInputQuery,
+  LiveCoinPricesByInputQueryVariables,
+  PriceHistoryFiatQuery,
+  PriceHistoryFiatQueryVariables,
+  PriceHistoryQuery,
+  PriceHistoryQueryVariables,
+} from '../../../../shared/backend/generated/operationTypes';
 
 const CURRENCY_PRICE_ENTRY_FRAGMENT = gql`
   fragment CurrencyPriceEntryFragment on CurrencyPriceEntry {
@@ -43,10 +28,7 @@ const COIN_PRICE_HISTORY_FRAGMENT = gql`
   ${CURRENCY_PRICE_ENTRY_FRAGMENT}
 `;
 
-export const PriceHistory: TypedDocumentNode<
-  { priceHistory: CoinPriceHistoryFragment | null },
-  { filter: CurrencyPriceHistoryInput }
-> = gql`
+export const PriceHistory: TypedDocumentNode<PriceHistoryQuery, PriceHistoryQueryVariables> = gql`
   query PriceHistory($filter: CurrencyPriceHistoryInput!) {
     priceHistory(filter: $filter) {
       ...CoinPriceHistoryFragment
@@ -55,10 +37,7 @@ export const PriceHistory: TypedDocumentNode<
   ${COIN_PRICE_HISTORY_FRAGMENT}
 `;
 
-export const PriceHistoryFiat: TypedDocumentNode<
-  { priceHistoryFiat: CoinPriceHistoryFragment | null },
-  { filter: CurrencyPriceHistoryInput }
-> = gql`
+export const PriceHistoryFiat: TypedDocumentNode<PriceHistoryFiatQuery, PriceHistoryFiatQueryVariables> = gql`
   query PriceHistoryFiat($filter: CurrencyPriceHistoryInput!) {
     priceHistoryFiat(filter: $filter) {
       ...CoinPriceHistoryFragment
@@ -67,10 +46,7 @@ export const PriceHistoryFiat: TypedDocumentNode<
   ${COIN_PRICE_HISTORY_FRAGMENT}
 `;
 
-export const LatestFiatPrice: TypedDocumentNode<
-  { latestFiatPrice: CurrencyPriceEntryFragment | null },
-  { symbol: string }
-> = gql`
+export const LatestFiatPrice: TypedDocumentNode<LatestFiatPriceQuery, LatestFiatPriceQueryVariables> = gql`
   query LatestFiatPrice($symbol: String!) {
     latestFiatPrice(symbol: $symbol) {
       ...CurrencyPriceEntryFragment
@@ -80,8 +56,8 @@ export const LatestFiatPrice: TypedDocumentNode<
 `;
 
 export const LiveCoinPricesByInput: TypedDocumentNode<
-  { liveCoinPricesByInput: Array<CurrencyPriceEntryFragment | null> | null },
-  { currencyPriceInputs: CurrencyPriceInput[] }
+  LiveCoinPricesByInputQuery,
+  LiveCoinPricesByInputQueryVariables
 > = gql`
   query LiveCoinPricesByInput($currencyPriceInputs: [CurrencyPriceInput!]!) {
     liveCoinPricesByInput(currencyPriceInputs: $currencyPriceInputs) {
@@ -90,3 +66,10 @@ export const LiveCoinPricesByInput: TypedDocumentNode<
   }
   ${CURRENCY_PRICE_ENTRY_FRAGMENT}
 `;
+
+export type {
+  CurrencyPriceEntryFragment,
+  CoinPriceHistoryFragment,
+  CurrencyPriceHistoryInput,
+  CurrencyPriceInput,
+} from '../../../../shared/backend/generated/operationTypes';

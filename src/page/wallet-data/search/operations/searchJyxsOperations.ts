@@ -1,40 +1,10 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import type { JyxCertificateType } from '../../../card-data/JyxCertificateType';
-import type { JyxDisplayNameType } from '../../../card-data/JyxDisplayNameType';
-import type { JyxProfileOrComponentType } from '../../../card-data/JyxProfileOrComponentType';
-
-// Other users' names and pictures: shown as text, pictures only through the file cache.
-
-export interface JyxQuickSearchResultItemFragment {
-  id: string;
-  tokenId: string;
-  tokenFrontImage: string | null;
-  tokenDisplayName: string;
-  certificateType: JyxCertificateType;
-  profileOrComponentTypes: JyxProfileOrComponentType[];
-}
-
-export interface JyxSearchResultItemFragment {
-  id: string;
-  ethereumAddress: string;
-  tokenId: string;
-  tokenTxId: string | null;
-  tokenFrontImage: string | null;
-  tokenBackImage: string | null;
-  tokenDisplayName: string;
-  tokenDisplayNameType: JyxDisplayNameType;
-  hexagonImagePreview: string | null;
-  /** A date-time text. */
-  issuedAt: string;
-  certificateType: JyxCertificateType;
-  profileOrComponentTypes: JyxProfileOrComponentType[];
-  dcps: JyxProfileOrComponentType[];
-}
-
-export interface SearchJyxsVariables {
-  query: string;
-  limit?: number;
-}
+import type {
+  SearchJyxsQuery,
+  SearchJyxsQueryVariables,
+  SearchJyxsQuicklyQuery,
+  SearchJyxsQuicklyQueryVariables,
+} from '../../../../shared/backend/generated/operationTypes';
 
 /** The quick search's page size. */
 export const QUICK_SEARCH_LIMIT = 10;
@@ -70,22 +40,17 @@ export const JyxSearchResultItemFragmentDoc = gql`
   }
 `;
 
-export const SearchJyxsQuickly: TypedDocumentNode<
-  { searchJyxsQuickly: JyxQuickSearchResultItemFragment[] | null },
-  SearchJyxsVariables
-> = gql`
-  query SearchJyxsQuickly($query: String!, $limit: Float) {
-    searchJyxsQuickly(query: $query, limit: $limit) {
-      ...JyxQuickSearchResultItemFragment
+export const SearchJyxsQuickly: TypedDocumentNode<SearchJyxsQuicklyQuery, SearchJyxsQuicklyQueryVariables> =
+  gql`
+    query SearchJyxsQuickly($query: String!, $limit: Float) {
+      searchJyxsQuickly(query: $query, limit: $limit) {
+        ...JyxQuickSearchResultItemFragment
+      }
     }
-  }
-  ${JyxQuickSearchResultItemFragmentDoc}
-`;
+    ${JyxQuickSearchResultItemFragmentDoc}
+  `;
 
-export const SearchJyxs: TypedDocumentNode<
-  { searchJyxs: JyxSearchResultItemFragment[] | null },
-  SearchJyxsVariables
-> = gql`
+export const SearchJyxs: TypedDocumentNode<SearchJyxsQuery, SearchJyxsQueryVariables> = gql`
   query SearchJyxs($query: String!, $limit: Float) {
     searchJyxs(query: $query, limit: $limit) {
       ...JyxSearchResultItemFragment
@@ -93,3 +58,8 @@ export const SearchJyxs: TypedDocumentNode<
   }
   ${JyxSearchResultItemFragmentDoc}
 `;
+
+export type {
+  JyxQuickSearchResultItemFragment,
+  JyxSearchResultItemFragment,
+} from '../../../../shared/backend/generated/operationTypes';

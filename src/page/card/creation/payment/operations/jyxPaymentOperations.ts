@@ -1,18 +1,15 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import {
-  SUCCESS_RESULT_TYPE_FRAGMENT,
-  type SuccessResultTypeFragment,
-} from '../../../../../shared/backend/operations/SuccessResultTypeFragment';
-import {
-  JyxOfferFragmentDoc,
-  type JyxOfferFragment,
-} from '../../../../card-data/operations/JyxOfferFragment';
+import { SUCCESS_RESULT_TYPE_FRAGMENT } from '../../../../../shared/backend/operations/SuccessResultTypeFragment';
+import { JyxOfferFragmentDoc } from '../../../../card-data/operations/JyxOfferFragment';
+import type {
+  CreateJyxOfferMutation,
+  CreateJyxOfferMutationVariables,
+  SignJyxOfferMutation,
+  SignJyxOfferMutationVariables,
+} from '../../../../../shared/backend/generated/operationTypes';
 
 /** The backend's price for the Jyx's card, or for its re-mint. */
-export const CreateJyxOffer: TypedDocumentNode<
-  { createJyxOffer: JyxOfferFragment | null },
-  { jyxId: string }
-> = gql`
+export const CreateJyxOffer: TypedDocumentNode<CreateJyxOfferMutation, CreateJyxOfferMutationVariables> = gql`
   mutation CreateJyxOffer($jyxId: String!) {
     createJyxOffer(jyxId: $jyxId) {
       ...JyxOfferFragment
@@ -22,10 +19,7 @@ export const CreateJyxOffer: TypedDocumentNode<
 `;
 
 /** Hands the broadcast payment transaction to the backend as the offer's signature. */
-export const SignJyxOffer: TypedDocumentNode<
-  { signJyxOffer: SuccessResultTypeFragment | null },
-  { jyxId: string; signature: string }
-> = gql`
+export const SignJyxOffer: TypedDocumentNode<SignJyxOfferMutation, SignJyxOfferMutationVariables> = gql`
   mutation SignJyxOffer($jyxId: String!, $signature: String!) {
     signJyxOffer(jyxId: $jyxId, signature: $signature) {
       ...SuccessResultTypeFragment

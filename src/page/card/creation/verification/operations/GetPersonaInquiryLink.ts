@@ -1,21 +1,16 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import {
-  SUCCESS_RESULT_TYPE_FRAGMENT,
-  type SuccessResultTypeFragment,
-} from '../../../../../shared/backend/operations/SuccessResultTypeFragment';
-import type { PersonaInquiryType } from '../PersonaInquiryType';
-
-/** Which inquiry a link is for; `fields` only for the inquiries of an issued card's edits. */
-export interface GetPersonaInquiryLinkInput {
-  masterKeyId: string;
-  type: PersonaInquiryType;
-  fields?: { key: string; value: string }[];
-}
+import { SUCCESS_RESULT_TYPE_FRAGMENT } from '../../../../../shared/backend/operations/SuccessResultTypeFragment';
+import type {
+  GetPersonaInquiryLinkQuery,
+  GetPersonaInquiryLinkQueryVariables,
+  SendPersonaInquiryLinkToAccountPhoneMutation,
+  SendPersonaInquiryLinkToAccountPhoneMutationVariables,
+} from '../../../../../shared/backend/generated/operationTypes';
 
 /** Asking for the link makes the backend create the inquiry; it then pushes "persona-inquiry-created". */
 export const GetPersonaInquiryLink: TypedDocumentNode<
-  { getPersonaInquiryLink: string | null },
-  { input: GetPersonaInquiryLinkInput }
+  GetPersonaInquiryLinkQuery,
+  GetPersonaInquiryLinkQueryVariables
 > = gql`
   query GetPersonaInquiryLink($input: GetPersonaInquiryLinkInput!) {
     getPersonaInquiryLink(input: $input)
@@ -24,8 +19,8 @@ export const GetPersonaInquiryLink: TypedDocumentNode<
 
 /** The backend texts the inquiry link to the account's phone. */
 export const SendPersonaInquiryLinkToAccountPhone: TypedDocumentNode<
-  { sendPersonaInquiryLinkToAccountPhone: SuccessResultTypeFragment | null },
-  { input: GetPersonaInquiryLinkInput }
+  SendPersonaInquiryLinkToAccountPhoneMutation,
+  SendPersonaInquiryLinkToAccountPhoneMutationVariables
 > = gql`
   mutation SendPersonaInquiryLinkToAccountPhone($input: GetPersonaInquiryLinkInput!) {
     sendPersonaInquiryLinkToAccountPhone(input: $input) {
@@ -34,3 +29,5 @@ export const SendPersonaInquiryLinkToAccountPhone: TypedDocumentNode<
   }
   ${SUCCESS_RESULT_TYPE_FRAGMENT}
 `;
+
+export type { GetPersonaInquiryLinkInput } from '../../../../../shared/backend/generated/operationTypes';

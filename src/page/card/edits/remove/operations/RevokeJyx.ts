@@ -1,21 +1,12 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import {
-  SUCCESS_RESULT_TYPE_FRAGMENT,
-  type SuccessResultTypeFragment,
-} from '../../../../../shared/backend/operations/SuccessResultTypeFragment';
-
-export interface RevokeJyxConfirmation {
-  /** Seconds since 1970 (UTC) until which the approval holds. */
-  lifetime: number;
-  /** The device's burn approval signature, with one "0x". */
-  signature: string;
-}
+import { SUCCESS_RESULT_TYPE_FRAGMENT } from '../../../../../shared/backend/operations/SuccessResultTypeFragment';
+import type {
+  RevokeJyxMutation,
+  RevokeJyxMutationVariables,
+} from '../../../../../shared/backend/generated/operationTypes';
 
 /** Asks the backend to burn the card with the owner's signed approval. */
-export const RevokeJyx: TypedDocumentNode<
-  { revokeJyx: SuccessResultTypeFragment | null },
-  { jyxId: string; confirmation: RevokeJyxConfirmation }
-> = gql`
+export const RevokeJyx: TypedDocumentNode<RevokeJyxMutation, RevokeJyxMutationVariables> = gql`
   mutation RevokeJyx($confirmation: RevokeJyxConfirmation, $jyxId: String!) {
     revokeJyx(confirmation: $confirmation, jyxId: $jyxId) {
       ...SuccessResultTypeFragment
@@ -23,3 +14,5 @@ export const RevokeJyx: TypedDocumentNode<
   }
   ${SUCCESS_RESULT_TYPE_FRAGMENT}
 `;
+
+export type { RevokeJyxConfirmation } from '../../../../../shared/backend/generated/operationTypes';
