@@ -19,21 +19,28 @@ const accounts = lazyScreen(
   () => import('./Accounts'),
   (module) => module.Accounts,
 );
+// The card area's payment pieces carry the send rules and the chains' codecs: evaluated ahead of the
+// area in an idle moment of their own, they halve the task the area's chunk evaluates in.
+const loadCardPayment = () => import('../../card/creation/payment/prepareJyxPaymentTransaction');
 
 /**
  * Fetches Home's other screens, each in an idle moment of its own, so that no chunk evaluates while
  * the portfolio draws and none in the same task as another. Returns the cancel of those not started.
  */
 export function preloadHomeScreens(): () => void {
-  const waiting = [accounts, settings, lumraCard];
+  const waiting: (() => Promise<unknown>)[] = [
+    accounts.preload,
+    settings.preload,
+    loadCardPayment,
+    lumraCard.preload,
+  ];
   let cancel = () => {};
   let isCancelled = false;
   const next = () => {
-    const screen = waiting.shift();
-    if (screen === undefined || isCancelled) return;
+    const load = waiting.shift();
+    if (load === undefined || isCancelled) return;
     cancel = whenIdle(() => {
-      screen
-        .preload()
+      load()
         .then(next)
         .catch((error: unknown) => console.error('Could not load a Home screen', error));
     });
