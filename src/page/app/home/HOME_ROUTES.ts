@@ -19,9 +19,11 @@ const accounts = lazyScreen(
   () => import('./Accounts'),
   (module) => module.Accounts,
 );
-// The card area's payment pieces carry the send rules and the chains' codecs: evaluated ahead of the
-// area in an idle moment of their own, they halve the task the area's chunk evaluates in.
-const loadCardPayment = () => import('../../card/creation/payment/prepareJyxPaymentTransaction');
+// The card area's two largest pieces, the sending of transactions (with the chains' codecs) and the
+// identity documents: each evaluated ahead of the area in an idle moment of its own, so that no task
+// evaluates all three.
+const loadSending = () => import('../../send-receive/transactions/useSendTransactions');
+const loadIdentityDocuments = () => import('../../card/views/documents/identityDocumentStatus');
 
 /**
  * Fetches Home's other screens, each in an idle moment of its own, so that no chunk evaluates while
@@ -31,7 +33,8 @@ export function preloadHomeScreens(): () => void {
   const waiting: (() => Promise<unknown>)[] = [
     accounts.preload,
     settings.preload,
-    loadCardPayment,
+    loadSending,
+    loadIdentityDocuments,
     lumraCard.preload,
   ];
   let cancel = () => {};
