@@ -19,21 +19,31 @@ const accounts = lazyScreen(
   () => import('./Accounts'),
   (module) => module.Accounts,
 );
+// The card area's two largest pieces, the sending of transactions (with the chains' codecs) and the
+// identity documents: each evaluated ahead of the area in an idle moment of its own, so that no task
+// evaluates all three.
+const loadSending = () => import('../../send-receive/transactions/useSendTransactions');
+const loadIdentityDocuments = () => import('../../card/views/documents/identityDocumentStatus');
 
 /**
  * Fetches Home's other screens, each in an idle moment of its own, so that no chunk evaluates while
  * the portfolio draws and none in the same task as another. Returns the cancel of those not started.
  */
 export function preloadHomeScreens(): () => void {
-  const waiting = [accounts, settings, lumraCard];
+  const waiting: (() => Promise<unknown>)[] = [
+    accounts.preload,
+    settings.preload,
+    loadSending,
+    loadIdentityDocuments,
+    lumraCard.preload,
+  ];
   let cancel = () => {};
   let isCancelled = false;
   const next = () => {
-    const screen = waiting.shift();
-    if (screen === undefined || isCancelled) return;
+    const load = waiting.shift();
+    if (load === undefined || isCancelled) return;
     cancel = whenIdle(() => {
-      screen
-        .preload()
+      load()
         .then(next)
         .catch((error: unknown) => console.error('Could not load a Home screen', error));
     });

@@ -26,6 +26,7 @@ import { EthereumProfile } from '../../card-data/operations/EthereumProfile';
 import { LumraPlans } from '../../services/operations/LumraPlans';
 import { ServicesByFilter } from '../../services/operations/serviceOperations';
 import { environmentConfig } from '../../foundation/environmentConfigInstance';
+import { yieldToPage } from '../../foundation/pageSlices';
 import { DesktopNotificationsProvider } from '../../device/notifications/useDesktopNotifications';
 import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShell';
 import { Home } from './Home';
@@ -263,6 +264,8 @@ describe('Home', () => {
     ],
   ])('opens and closes the %s modal over the screen', async (_name, open, close, shownText) => {
     renderHome();
+    // The modals mount a turn of the page after Home's first draw.
+    await act(() => yieldToPage());
     // The add coin modal closes itself without a connected device.
     connectActiveDevice();
     call(open);

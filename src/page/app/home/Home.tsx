@@ -181,16 +181,21 @@ export function Home({ children }: { children: ReactNode }) {
 
   return (
     <AppLayout title={<HomeHeaderBar />} leftSidebar={<HomeNavBar />}>
-      <ResetDevicePasswordPrompt />
-      <BasaltKeySyncNotificationDispatcher />
-      <ToastManager />
-      {stage > 1 && <BeneficiaryResetupNotices />}
+      {/* What is on screen draws first; prompts, toasts and modals follow a turn later. */}
+      {stage > 1 && (
+        <>
+          <ResetDevicePasswordPrompt />
+          <BasaltKeySyncNotificationDispatcher />
+          <ToastManager />
+          <BeneficiaryResetupNotices />
+        </>
+      )}
       {isMasterKeyInitializationModalOpen ? (
         MASTER_KEY_INITIALIZATION_ROW.render(home)
       ) : (
         <>
           {children}
-          <HomeModals {...home} />
+          {stage > 1 && <HomeModals {...home} />}
         </>
       )}
     </AppLayout>

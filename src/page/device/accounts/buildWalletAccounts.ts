@@ -1,4 +1,5 @@
 import { CryptoAccountType } from '../../../shared/enumerations';
+import { PageSlices } from '../../foundation/pageSlices';
 import { loadAddressDerivation } from '../addresses/loadAddressDerivation';
 import {
   getAssetType,
@@ -15,6 +16,8 @@ export interface WalletAccountsSources {
   storedAccounts: readonly StoredWalletAccount[];
   /** Queued changes keep their flags across a reload of the list. */
   queue: readonly WalletAccount[];
+  /** Stops the derivations between two slices. */
+  signal?: AbortSignal;
 }
 
 // XRP and VeChain live only in page storage; Bitcoin SV is registered on the backend like the others.
@@ -27,6 +30,7 @@ export async function buildWalletAccounts({
   backendAccounts,
   storedAccounts,
   queue,
+  signal,
 }: WalletAccountsSources): Promise<WalletAccount[]> {
   // Records whose address comes from their backend key; derivation is loaded only when there are any.
   const toDerive: WalletAccount[] = [];
@@ -58,10 +62,15 @@ export async function buildWalletAccounts({
   });
   if (toDerive.length === 0) return records;
   const deriveReceiveAddress = await loadAddressDerivation();
-  return records.map((record) => {
+  // Each derivation costs milliseconds: the page gets a turn between them once a slice has run its time.
+  const slices = new PageSlices(signal);
+  const built: WalletAccount[] = [];
+  for (const record of records) {
     const derived = toDerive.find((each) => isSameTypeAndPath(each, record));
-    return derived?.xpub
-      ? { ...record, addresses: [deriveReceiveAddress(record.cryptoAccountType, derived.xpub)] }
-      : record;
-  });
+    if (derived?.xpub) {
+      built.push({ ...record, addresses: [deriveReceiveAddress(record.cryptoAccountType, derived.xpub)] });
+      await slices.pause();
+    } else built.push(record);
+  }
+  return built;
 }

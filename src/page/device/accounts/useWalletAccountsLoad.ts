@@ -39,6 +39,7 @@ export function useWalletAccountsLoad({
   useEffect(() => {
     if (!isSignedIn || !masterKeyId) return undefined;
     let isCurrent = true;
+    const abort = new AbortController();
 
     // An Ethereum account enabled on this machine only is made known to the backend before it is listed.
     const registerStoredEthereum = async (
@@ -79,6 +80,7 @@ export function useWalletAccountsLoad({
         backendAccounts,
         storedAccounts,
         queue: currentChange ? [currentChange, ...queue] : queue,
+        signal: abort.signal,
       });
     };
 
@@ -88,9 +90,12 @@ export function useWalletAccountsLoad({
         dispatch({ type: 'loaded', walletAccounts });
         setLoadedMasterKeyId(masterKeyId);
       })
-      .catch((error: unknown) => console.error('Failed to load the wallet accounts', error));
+      .catch((error: unknown) => {
+        if (!abort.signal.aborted) console.error('Failed to load the wallet accounts', error);
+      });
     return () => {
       isCurrent = false;
+      abort.abort();
       // The next master key id starts from the catalogue, and nothing is listed until its load ends.
       setLoadedMasterKeyId(null);
       dispatch({ type: 'unloaded' });

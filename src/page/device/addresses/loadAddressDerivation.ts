@@ -1,3 +1,4 @@
+import { yieldToPage } from '../../foundation/pageSlices';
 import type { deriveChangeAddress, deriveReceiveAddress } from './deriveReceiveAddress';
 
 export type DeriveReceiveAddress = typeof deriveReceiveAddress;
@@ -10,7 +11,12 @@ let loading: Promise<DeriveReceiveAddress> | undefined;
  * address is derived, never at start-up.
  */
 export function loadAddressDerivation(): Promise<DeriveReceiveAddress> {
-  loading ??= import('./deriveReceiveAddress').then((module) => module.deriveReceiveAddress);
+  // The chunk checks its curve library as it evaluates: the first derivation waits a turn of the page,
+  // so that the two do not share one long task.
+  loading ??= import('./deriveReceiveAddress').then(async (module) => {
+    await yieldToPage();
+    return module.deriveReceiveAddress;
+  });
   // A failed fetch is tried again next time rather than remembered.
   loading.catch(() => (loading = undefined));
   return loading;
