@@ -1,3 +1,5 @@
+import type { DeviceComponentInfo } from '../../device/payloads/encryptionPayloads';
+
 /** One answer: when it came and how many bytes it gave. */
 export type ChunkSample = readonly [at: number, length: number];
 
@@ -31,4 +33,26 @@ export function measureChunkRate(
     secondsRemaining: samples.length >= MIN_SAMPLES_FOR_ESTIMATE ? remaining : null,
     progress: expected === 0 ? 0 : (100 * answered) / expected,
   };
+}
+
+/** A run's progress and times, as a development build prints them. */
+export function chunkRateFigures(rate: ChunkRate, startedAt: number | null) {
+  return {
+    progress: `${rate.progress.toFixed(1)} %`,
+    secondsElapsed: startedAt === null ? null : Math.round((Date.now() - startedAt) / 1000),
+    secondsRemaining: rate.secondsRemaining === null ? null : Math.round(rate.secondsRemaining),
+  };
+}
+
+/** The chunks and bytes of a plan per component name (its group's name where it has none). */
+export function chunkFiguresByName(
+  infos: readonly DeviceComponentInfo[],
+): Record<string, { chunks: number; bytes: number }> {
+  const byName: Record<string, { chunks: number; bytes: number }> = {};
+  for (const info of infos) {
+    const row = (byName[info.name || info.elementsGroupName] ??= { chunks: 0, bytes: 0 });
+    row.chunks += info.numberOfChunks;
+    row.bytes += info.chunksTotalSize;
+  }
+  return byName;
 }

@@ -5,41 +5,24 @@ import i18next from 'i18next';
 import { PROFILE_OWNER } from '../../../../test/support/backend/profileFixtures';
 import { setMockedDeviceService } from '../testing/mockedDeviceService';
 import { DesktopNotificationType } from '../../device/notifications/DesktopNotificationType';
-import { backgroundThrottlingClient } from '../../device/power/BackgroundThrottlingClient';
-import { powerSaveBlockerClient } from '../../device/power/PowerSaveBlockerClient';
 import { DeviceBackgroundFlow } from '../../device/state/useDeviceBackgroundFlow';
-import { setUpTexts } from '../../shell/testing/renderInShell';
 import {
   MASTER_KEY_ID,
   renderProfileDataFlow,
+  setUpProfileDataFlowPerTest,
   type ProfileDataHarness,
 } from '../testing/renderProfileDataFlow';
 import { JyxDecryptionStage as Stage } from './JyxDecryptionStage';
 
 vi.mock('../../device/link/deviceService', () => import('../testing/mockedDeviceService'));
 
-let harness: ProfileDataHarness | null = null;
-const holds: string[] = [];
-
-beforeAll(setUpTexts);
-beforeEach(() => {
-  for (const method of ['error', 'warn', 'info', 'debug', 'log', 'table'] as const)
-    vi.spyOn(console, method).mockImplementation(() => undefined);
-  holds.length = 0;
-  vi.spyOn(powerSaveBlockerClient, 'start').mockImplementation((kind) => (holds.push(`block ${kind}`), 7));
-  vi.spyOn(powerSaveBlockerClient, 'stop').mockImplementation((id) => (holds.push(`unblock ${id}`), true));
-  vi.spyOn(backgroundThrottlingClient, 'pause').mockImplementation(() => void holds.push('pause'));
-  vi.spyOn(backgroundThrottlingClient, 'resume').mockImplementation(() => void holds.push('resume'));
-});
-afterEach(async () => {
-  await harness?.close();
-  harness = null;
-  vi.restoreAllMocks();
-});
+const flowTest = setUpProfileDataFlowPerTest();
+const { holds } = flowTest;
 
 async function started() {
-  harness = await renderProfileDataFlow({ onDeviceService: setMockedDeviceService });
-  act(() => harness!.lock().setCurrentDeviceBackgroundFlow(DeviceBackgroundFlow.Decryption));
+  const harness = await renderProfileDataFlow({ onDeviceService: setMockedDeviceService });
+  flowTest.harness = harness;
+  act(() => harness.lock().setCurrentDeviceBackgroundFlow(DeviceBackgroundFlow.Decryption));
   return harness;
 }
 

@@ -1,17 +1,13 @@
 import type { DeviceComponentInfo } from '../../device/payloads/encryptionPayloads';
 import { concatChunks, withoutTrailingZeros } from '../chunks/dataChunks';
+import { flattenComponents, SINGLE_KINDS, type ComponentKind } from '../chunks/orderedComponents';
 import type { JyxDecryptedComponents } from '../JyxDecryptedComponents';
 import type {
   DecryptedComponentWithSchemaInput,
   HydrateJyxFromDecryptedComponentsInput,
 } from '../operations/HydrateJyxFromDecryptedComponents';
 import { createDecryptedComponent } from './decryptionComponents';
-import {
-  flattenComponents,
-  SINGLE_KINDS,
-  type ComponentKind,
-  type OrderedEncryptedComponents,
-} from './decryptionPlan';
+import type { OrderedEncryptedComponents } from './decryptionPlan';
 
 type Collected = Partial<Record<ComponentKind, DecryptedComponentWithSchemaInput[]>>;
 

@@ -1,4 +1,4 @@
-import type { ChunkRate } from '../chunks/chunkStatistics';
+import { chunkFiguresByName, chunkRateFigures, type ChunkRate } from '../chunks/chunkStatistics';
 import type { DecryptionChunkRun } from './DecryptionChunkRun';
 import type { DecryptionPlan } from './decryptionSteps';
 
@@ -15,15 +15,7 @@ export function printDecryptionStatistics(
     chunksDecrypted: run.chunksDecrypted,
     bytesToDecrypt: run.bytesToDecrypt,
     bytesDecrypted: run.bytesDecrypted,
-    progress: `${rate.progress.toFixed(1)} %`,
-    secondsElapsed: startedAt === null ? null : Math.round((Date.now() - startedAt) / 1000),
-    secondsRemaining: rate.secondsRemaining === null ? null : Math.round(rate.secondsRemaining),
+    ...chunkRateFigures(rate, startedAt),
   });
-  const byName: Record<string, { chunks: number; bytes: number }> = {};
-  for (const info of plan.infos) {
-    const row = (byName[info.name || info.elementsGroupName] ??= { chunks: 0, bytes: 0 });
-    row.chunks += info.numberOfChunks;
-    row.bytes += info.chunksTotalSize;
-  }
-  console.table(byName);
+  console.table(chunkFiguresByName(plan.infos));
 }

@@ -4,10 +4,7 @@ import userEvent from '@testing-library/user-event';
 import i18next from 'i18next';
 import { useEffect, useState } from 'react';
 import { unencryptedComponentsOf } from '../../../../test/support/backend/jyxDataResolvers';
-import { backgroundThrottlingClient } from '../../device/power/BackgroundThrottlingClient';
-import { powerSaveBlockerClient } from '../../device/power/PowerSaveBlockerClient';
 import { DeviceBackgroundFlow } from '../../device/state/useDeviceBackgroundFlow';
-import { setUpTexts } from '../../shell/testing/renderInShell';
 import { JyxEncryptingAndMintingStage as Stage } from './JyxEncryptingAndMintingStage';
 import { JyxDecryptionStage } from '../decryption/JyxDecryptionStage';
 import {
@@ -20,6 +17,7 @@ import { setMockedDeviceService } from '../testing/mockedDeviceService';
 import {
   MASTER_KEY_ID,
   renderProfileDataFlow,
+  setUpProfileDataFlowPerTest,
   type ProfileDataHarness,
 } from '../testing/renderProfileDataFlow';
 import type { EncryptionType } from './encryptionSteps';
@@ -28,34 +26,21 @@ import { useEthereumProfile } from '../useEthereumProfile';
 
 vi.mock('../../device/link/deviceService', () => import('../testing/mockedDeviceService'));
 
-let harness: ProfileDataHarness | null = null;
-const holds: string[] = [];
+const flowTest = setUpProfileDataFlowPerTest();
+const { holds } = flowTest;
 const events: string[] = [];
 
-beforeAll(setUpTexts);
 beforeEach(() => {
-  for (const method of ['error', 'warn', 'info', 'debug', 'log', 'table'] as const)
-    vi.spyOn(console, method).mockImplementation(() => undefined);
-  holds.length = 0;
   events.length = 0;
-  vi.spyOn(powerSaveBlockerClient, 'start').mockImplementation((kind) => (holds.push(`block ${kind}`), 7));
-  vi.spyOn(powerSaveBlockerClient, 'stop').mockImplementation((id) => (holds.push(`unblock ${id}`), true));
-  vi.spyOn(backgroundThrottlingClient, 'pause').mockImplementation(() => void holds.push('pause'));
-  vi.spyOn(backgroundThrottlingClient, 'resume').mockImplementation(() => void holds.push('resume'));
-});
-afterEach(async () => {
-  await harness?.close();
-  harness = null;
-  vi.restoreAllMocks();
 });
 
 const wizardControls = { unmount: () => undefined as void, show: () => undefined as void };
 
 // The page's storage as the harness keeps it, read when the wizard asks: the decryption shares it.
 const pageStorage = {
-  getData: <T,>(key: string) => Promise.resolve((harness!.stored.get(key) ?? null) as T),
-  setData: (key: string, value: unknown) => Promise.resolve(void harness!.stored.set(key, value)),
-  clearData: (key: string) => Promise.resolve(void harness!.stored.delete(key)),
+  getData: <T,>(key: string) => Promise.resolve((flowTest.harness!.stored.get(key) ?? null) as T),
+  setData: (key: string, value: unknown) => Promise.resolve(void flowTest.harness!.stored.set(key, value)),
+  clearData: (key: string) => Promise.resolve(void flowTest.harness!.stored.delete(key)),
 };
 
 function Wizard({ type, isHidden = false }: { type: EncryptionType; isHidden?: boolean }) {
@@ -81,12 +66,13 @@ const decryptionIsDone = (h: ProfileDataHarness) =>
   vi.waitFor(() => expect(JyxDecryptionStage[h.flow().currentStage]).toBe('Done'), { timeout: 20_000 });
 
 async function started(type: EncryptionType) {
-  harness = await renderProfileDataFlow({
+  const harness = await renderProfileDataFlow({
     issuingState: type === 'mint' ? 'Encrypting' : 'IssuedEncrypting',
     isEncrypted: false,
     onDeviceService: setMockedDeviceService,
     children: <Wizard type={type} isHidden={type === 'remint'} />,
   });
+  flowTest.harness = harness;
   if (type === 'remint') {
     // A re-mint starts from the issued card's data, decrypted first.
     const h = harness;

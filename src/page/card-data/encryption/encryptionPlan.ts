@@ -7,73 +7,36 @@ import type {
 } from './encryptionOperations';
 import {
   DEFAULT_DATA_CHUNK_SIZE,
-  type DeviceComponentChunk,
-  type DeviceComponentInfo,
   type DeviceMetadataChunk,
   type DeviceMetadataInfo,
 } from '../../device/payloads/encryptionPayloads';
 import { bytesToHex } from '../../device/payloads/payloadBytes';
 import { concatChunks, splitDataIntoChunks } from '../chunks/dataChunks';
+import {
+  distinctItemNames,
+  flattenComponents,
+  orderComponents,
+  splitComponentsIntoChunks,
+  type ComponentChunkPlan,
+  type OrderedComponents,
+} from '../chunks/orderedComponents';
 import type { JyxDecryptedComponents } from '../JyxDecryptedComponents';
 import type { JyxManifest } from '../operations/JyxManifestFragment';
 import { stripTypenameKeys } from '../stripTypenameKeys';
 
 export type UnencryptedComponent = SerializedUnencryptedComponentFragment;
 
-/** The generated components in the order the device is told them; list kinds hold several. */
-export interface OrderedUnencryptedComponents {
-  displayName: UnencryptedComponent | null;
-  displayImage: UnencryptedComponent | null;
-  governmentIds: UnencryptedComponent[];
-  addresses: UnencryptedComponent[];
-  phones: UnencryptedComponent[];
-  emails: UnencryptedComponent[];
-  affidavit: UnencryptedComponent | null;
-  media: UnencryptedComponent[];
-}
+export type OrderedUnencryptedComponents = OrderedComponents<UnencryptedComponent>;
 
-const KINDS = [
-  'displayName',
-  'displayImage',
-  'governmentIds',
-  'addresses',
-  'phones',
-  'emails',
-  'affidavit',
-  'media',
-] as const;
-type Kind = (typeof KINDS)[number];
-
-const asList = (value: UnencryptedComponent | UnencryptedComponent[] | null | undefined) =>
-  Array.isArray(value) ? value : value ? [value] : [];
-
-function flatten(list: OrderedUnencryptedComponents): { kind: Kind; component: UnencryptedComponent }[] {
-  return KINDS.flatMap((kind) => asList(list[kind]).map((component) => ({ kind, component })));
-}
-
-export interface UnencryptedChunkPlan {
+export interface UnencryptedChunkPlan extends ComponentChunkPlan {
   list: OrderedUnencryptedComponents;
-  chunks: DeviceComponentChunk[];
-  infos: DeviceComponentInfo[];
-  /** Bytes of all chunks. */
-  totalSize: number;
 }
 
 /** The generated components without "__typename" keys, missing lists empty. */
 export function orderUnencryptedComponents(
   collection: UnencryptedComponentsCollectionFragment,
 ): OrderedUnencryptedComponents {
-  const stripped = stripTypenameKeys(collection);
-  return {
-    displayName: stripped.displayName ?? null,
-    displayImage: stripped.displayImage ?? null,
-    governmentIds: stripped.governmentIds ?? [],
-    addresses: stripped.addresses ?? [],
-    phones: stripped.phones ?? [],
-    emails: stripped.emails ?? [],
-    affidavit: stripped.affidavit ?? null,
-    media: stripped.media ?? [],
-  };
+  return orderComponents(stripTypenameKeys(collection));
 }
 
 const utf8 = new TextEncoder();
@@ -83,19 +46,12 @@ export function splitUnencryptedComponentsIntoChunks(
   collection: UnencryptedComponentsCollectionFragment,
 ): UnencryptedChunkPlan {
   const list = orderUnencryptedComponents(collection);
-  const chunks: DeviceComponentChunk[] = [];
-  const infos: DeviceComponentInfo[] = [];
-  let totalSize = 0;
-  for (const { component } of flatten(list)) {
-    const { name, groupName } = component;
-    const pieces = splitDataIntoChunks(utf8.encode(component.content), DEFAULT_DATA_CHUNK_SIZE);
-    const size = pieces.reduce((sum, piece) => sum + piece.length, 0);
-    for (const data of pieces)
-      chunks.push({ name, elementsGroupName: groupName, index: chunks.length, data });
-    infos.push({ name, elementsGroupName: groupName, chunksTotalSize: size, numberOfChunks: pieces.length });
-    totalSize += size;
-  }
-  return { list, chunks, infos, totalSize };
+  const plan = splitComponentsIntoChunks(list, DEFAULT_DATA_CHUNK_SIZE, ({ name, groupName, content }) => ({
+    name,
+    groupName,
+    bytes: utf8.encode(content),
+  }));
+  return { list, ...plan };
 }
 
 export interface ManifestChunkPlan {
@@ -118,13 +74,7 @@ export function splitManifestIntoChunks(manifest: JyxManifest): ManifestChunkPla
 
 /** The names shown for the plan: one per distinct name and group name, in order, empty names dropped. */
 export function encryptingItemNames(list: OrderedUnencryptedComponents): string[] {
-  const seen = new Set<string>();
-  return flatten(list).flatMap(({ component: { name, groupName } }) => {
-    const key = `${name}\u0000${groupName}`;
-    if (name === '' || seen.has(key)) return [];
-    seen.add(key);
-    return [name];
-  });
+  return distinctItemNames(list, (component) => component);
 }
 
 /**
@@ -167,7 +117,7 @@ export function buildStageEncryptedComponentsInput({
   };
   const singles: Partial<Record<'displayName' | 'displayImage' | 'affidavit', EncryptedComponentInput>> = {};
   let position = 0;
-  flatten(plan.list).forEach(({ kind }, index) => {
+  flattenComponents(plan.list).forEach(({ kind }, index) => {
     const count = plan.infos[index]?.numberOfChunks ?? 0;
     const pieces = answers.slice(position, position + count);
     position += count;

@@ -1,4 +1,4 @@
-import type { ChunkRate } from '../chunks/chunkStatistics';
+import { chunkFiguresByName, chunkRateFigures, type ChunkRate } from '../chunks/chunkStatistics';
 import type { EncryptionChunkRun } from './EncryptionChunkRun';
 import type { UnencryptedChunkPlan } from './encryptionPlan';
 
@@ -16,16 +16,9 @@ export function printEncryptionStatistics(
     chunksEncrypted: counts.dataAnswered + counts.manifestAnswered,
     bytesToEncrypt: run.bytesToEncrypt,
     bytesEncrypted: run.bytesEncrypted,
-    progress: `${rate.progress.toFixed(1)} %`,
-    secondsElapsed: startedAt === null ? null : Math.round((Date.now() - startedAt) / 1000),
-    secondsRemaining: rate.secondsRemaining === null ? null : Math.round(rate.secondsRemaining),
+    ...chunkRateFigures(rate, startedAt),
   });
-  const byName: Record<string, { chunks: number; bytes: number }> = {};
-  for (const info of plan.infos) {
-    const row = (byName[info.name || info.elementsGroupName] ??= { chunks: 0, bytes: 0 });
-    row.chunks += info.numberOfChunks;
-    row.bytes += info.chunksTotalSize;
-  }
+  const byName = chunkFiguresByName(plan.infos);
   byName['Manifest'] = { chunks: counts.manifestChunks ?? 0, bytes: counts.manifestBytes ?? 0 };
   console.table(byName);
 }

@@ -21,6 +21,8 @@ import {
   useDesktopNotifications,
   type DesktopNotificationsContextValue,
 } from '../../device/notifications/useDesktopNotifications';
+import { backgroundThrottlingClient } from '../../device/power/BackgroundThrottlingClient';
+import { powerSaveBlockerClient } from '../../device/power/PowerSaveBlockerClient';
 import { AppRootStateProvider } from '../../device/state/useAppRootState';
 import {
   DeviceBackgroundFlowProvider,
@@ -28,6 +30,7 @@ import {
   type DeviceBackgroundFlowContextValue,
 } from '../../device/state/useDeviceBackgroundFlow';
 import { GlobalStateProvider, useGlobalState } from '../../device/state/useGlobalState';
+import { setUpTexts } from '../../shell/testing/renderInShell';
 import { testTheme } from '../../shell/testing/testTheme';
 import { signInToFakeBackend } from '../../shell/testing/signInToFakeBackend';
 import { ImageDataUriLoader } from '../ImageDataUriLoader';
@@ -209,4 +212,33 @@ export async function renderProfileDataFlow({
       await backend.close();
     },
   };
+}
+
+/** What a data-flow test holds between its set-up and its checks. */
+export interface ProfileDataFlowTest {
+  harness: ProfileDataHarness | null;
+  /** The power-save blocks and throttling pauses taken and released, in order. */
+  holds: string[];
+}
+
+/** Per test: the texts, a quiet console, the power holds recorded, and the harness closed afterwards. */
+export function setUpProfileDataFlowPerTest(): ProfileDataFlowTest {
+  const test: ProfileDataFlowTest = { harness: null, holds: [] };
+  beforeAll(setUpTexts);
+  beforeEach(() => {
+    for (const method of ['error', 'warn', 'info', 'debug', 'log', 'table'] as const)
+      vi.spyOn(console, method).mockImplementation(() => undefined);
+    const { holds } = test;
+    holds.length = 0;
+    vi.spyOn(powerSaveBlockerClient, 'start').mockImplementation((kind) => (holds.push(`block ${kind}`), 7));
+    vi.spyOn(powerSaveBlockerClient, 'stop').mockImplementation((id) => (holds.push(`unblock ${id}`), true));
+    vi.spyOn(backgroundThrottlingClient, 'pause').mockImplementation(() => void holds.push('pause'));
+    vi.spyOn(backgroundThrottlingClient, 'resume').mockImplementation(() => void holds.push('resume'));
+  });
+  afterEach(async () => {
+    await test.harness?.close();
+    test.harness = null;
+    vi.restoreAllMocks();
+  });
+  return test;
 }

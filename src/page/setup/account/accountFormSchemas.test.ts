@@ -1,6 +1,6 @@
 import type { ISchema } from 'yup';
-import { ValidationError } from 'yup';
 import { registerValidationRules } from '../../foundation/validation/registerValidationRules';
+import { schemaMessages } from '../../shell/testing/schemaMessages';
 import { setUpTexts, text } from '../../shell/testing/renderInShell';
 import {
   accountEmailSchema,
@@ -16,25 +16,6 @@ beforeAll(async () => {
 });
 
 const STRONG = 'Abcdef1!';
-
-/** The message a form shows per field: the first error of each path. */
-async function shownMessages(
-  schema: ISchema<unknown>,
-  values: Record<string, unknown>,
-): Promise<Record<string, string>> {
-  try {
-    await schema.validate(values, { abortEarly: false });
-    return {};
-  } catch (error) {
-    if (!(error instanceof ValidationError)) throw error;
-    const shown: Record<string, string> = {};
-    for (const inner of error.inner) {
-      const path = inner.path ?? '';
-      shown[path] ??= inner.message;
-    }
-    return shown;
-  }
-}
 
 const validAccount = { email: 'ann@example.com', password: STRONG, confirmPassword: STRONG, checked: true };
 const validReset = { password: STRONG, confirmPassword: STRONG, emailCode: '123456' };
@@ -130,14 +111,14 @@ describe('account form schemas', () => {
     const expected = Object.fromEntries(
       Object.entries(expectedKeys).map(([path, key]) => [path, key === '' ? '' : text(key)]),
     );
-    expect(await shownMessages(schema, values)).toEqual(expected);
+    expect(await schemaMessages(schema, values)).toEqual(expected);
   });
 
   it('reports the texts in English', async () => {
-    expect(await shownMessages(createAccountSchema, { ...validAccount, confirmPassword: '' })).toEqual({
+    expect(await schemaMessages(createAccountSchema, { ...validAccount, confirmPassword: '' })).toEqual({
       confirmPassword: 'Confirm your password',
     });
-    expect(await shownMessages(updatePasswordSchema, { ...validReset, emailCode: '12345' })).toEqual({
+    expect(await schemaMessages(updatePasswordSchema, { ...validReset, emailCode: '12345' })).toEqual({
       emailCode: 'Verification code is 6 characters',
     });
   });

@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { boolean, lazy, object, string, type StringSchema } from 'yup';
+import { passwordConfirmationField } from '../../foundation/validation/passwordConfirmationField';
 import '../../foundation/validation/phoneNumberRule';
 
 const t = (key: string): string => i18next.t(key);
@@ -10,16 +11,11 @@ const passwordField = (): StringSchema =>
     .required(t('PasswordValidation.PasswordRequiredError'))
     .complexPassword(t('PasswordValidation.PasswordTooWeakError'));
 
-// A plain test after `required`, so an empty field reports its required text rather than the mismatch.
 const confirmPasswordField = (): StringSchema =>
-  string()
-    .required(t('PasswordValidation.PasswordConfirmLabel'))
-    .test('matchesPassword', t('PasswordValidation.PasswordNotMatchError'), (value, context) => {
-      const parent: unknown = context.parent;
-      return (
-        typeof parent === 'object' && parent !== null && value === (parent as { password?: unknown }).password
-      );
-    });
+  passwordConfirmationField(
+    t('PasswordValidation.PasswordConfirmLabel'),
+    t('PasswordValidation.PasswordNotMatchError'),
+  );
 
 export const signInSchema = lazy(() =>
   object({

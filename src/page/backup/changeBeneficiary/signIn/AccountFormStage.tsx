@@ -4,15 +4,15 @@ import type { FormEvent, ReactNode } from 'react';
 import { makeStyles } from 'tss-react/mui';
 import { Button } from '../../../shell/wizard/Button';
 import { WizardStage } from '../../../shell/wizard/WizardStage';
+import type { AccountRequest } from './useAccountRequest';
 
 export interface AccountFormStageProps {
   className?: string;
   title: ReactNode;
   description?: ReactNode;
   onSubmit: (event: FormEvent<HTMLFormElement>) => void;
-  /** The request's own message, shown above the button; empty shows none. */
-  errorMessage: string;
-  isRunning: boolean;
+  /** The form's request: its message shown above the button, the button busy while it runs. */
+  request: Pick<AccountRequest, 'errorMessage' | 'isRunning'>;
   canSubmit: boolean;
   submitLabel: string;
   runningLabel: string;
@@ -35,8 +35,7 @@ export function AccountFormStage({
   title,
   description,
   onSubmit,
-  errorMessage,
-  isRunning,
+  request: { errorMessage, isRunning },
   canSubmit,
   submitLabel,
   runningLabel,

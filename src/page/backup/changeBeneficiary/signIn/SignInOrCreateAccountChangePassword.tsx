@@ -71,8 +71,7 @@ export function SignInOrCreateAccountChangePassword({
       title={t(`${NAMESPACE}.Title`)}
       description={t(`${NAMESPACE}.Description`, { email })}
       onSubmit={(event) => void submit(event)}
-      errorMessage={request.errorMessage}
-      isRunning={request.isRunning}
+      request={request}
       canSubmit={formState.isValid}
       submitLabel={t('Buttons.SetPassword')}
       runningLabel={t('Buttons.SettingPassword')}

@@ -7,9 +7,9 @@ import { CreateAccountDocument } from '../../../../shared/backend/operations/aut
 import { environmentConfig } from '../../../foundation/environmentConfigInstance';
 import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '../../../foundation/legalDocumentUrls';
 import { AgreementCheckbox } from '../../../shell/forms/account/AgreementCheckbox';
-import { FormTextField } from '../../../shell/forms/account/FormTextField';
 import { yupFormResolver } from '../../../shell/forms/yupFormResolver';
 import { Link } from '../../../shell/widgets/Link';
+import { AccountEmailField } from './AccountEmailField';
 import { AccountFormStage } from './AccountFormStage';
 import { AccountModalPasswordFields } from './AccountModalPasswordFields';
 import { signInOrCreateAccountCreateAccountSchema } from './signInOrCreateAccountSchemas';
@@ -84,26 +84,12 @@ export function SignInOrCreateAccountCreateAccount({
         />
       }
       onSubmit={(event) => void submit(event)}
-      errorMessage={request.errorMessage}
-      isRunning={request.isRunning}
+      request={request}
       canSubmit={formState.isValid}
       submitLabel={t('Buttons.CreateAccount')}
       runningLabel={t('Buttons.CreatingAccount')}
     >
-      <Controller
-        name="email"
-        control={control}
-        render={({ field, fieldState }) => (
-          <FormTextField
-            field={field}
-            label={t(`${NAMESPACE}.EmailLabel`)}
-            error={fieldState.error !== undefined && fieldState.isDirty}
-            hideHelperText
-            disabled={disabled}
-            autoFocus
-          />
-        )}
-      />
+      <AccountEmailField control={control} namespace={NAMESPACE} disabled={disabled} />
       <AccountModalPasswordFields control={control} namespace={NAMESPACE} disabled={disabled} />
       <Controller
         name="agreementAccepted"

@@ -67,8 +67,7 @@ export function SignInOrCreateAccountEnterVerificationCode({
       title={t(`${NAMESPACE}.Title`)}
       description={t(`${NAMESPACE}.Description`, { email })}
       onSubmit={(event) => void submit(event)}
-      errorMessage={request.errorMessage}
-      isRunning={request.isRunning}
+      request={request}
       canSubmit={formState.isValid}
       submitLabel={t('Buttons.VerifyAccount')}
       runningLabel={t('Buttons.VerifyingAccount')}

@@ -1,9 +1,9 @@
 import { useApolloClient } from '@apollo/client/react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { RequestResetPasswordDocument } from '../../../../shared/backend/operations/passwordResetOperations';
-import { FormTextField } from '../../../shell/forms/account/FormTextField';
 import { yupFormResolver } from '../../../shell/forms/yupFormResolver';
+import { AccountEmailField } from './AccountEmailField';
 import { AccountFormStage } from './AccountFormStage';
 import { signInOrCreateAccountForgotPasswordSchema } from './signInOrCreateAccountSchemas';
 import { answerOrThrow } from './signInRules';
@@ -47,26 +47,16 @@ export function SignInOrCreateAccountForgotPassword({
       title={t(`${NAMESPACE}.Title`)}
       description={t(`${NAMESPACE}.Description`)}
       onSubmit={(event) => void submit(event)}
-      errorMessage={request.errorMessage}
-      isRunning={request.isRunning}
+      request={request}
       canSubmit={formState.isValid}
       submitLabel={t('Buttons.RestoreAccount')}
       runningLabel={t('Buttons.RestoringAccount')}
     >
-      <Controller
-        name="email"
+      <AccountEmailField
         control={control}
-        render={({ field, fieldState }) => (
-          <FormTextField
-            field={field}
-            label={t(`${NAMESPACE}.EmailLabel`)}
-            placeholder={t(`${NAMESPACE}.EmailPlaceholder`)}
-            error={fieldState.error !== undefined && fieldState.isDirty}
-            hideHelperText
-            disabled={request.isRunning}
-            autoFocus
-          />
-        )}
+        namespace={NAMESPACE}
+        placeholder={t(`${NAMESPACE}.EmailPlaceholder`)}
+        disabled={request.isRunning}
       />
     </AccountFormStage>
   );

@@ -90,8 +90,7 @@ export function SignInOrCreateAccountSignIn({
         />
       }
       onSubmit={(event) => void submit(event)}
-      errorMessage={request.errorMessage}
-      isRunning={request.isRunning}
+      request={request}
       canSubmit={formState.isValid}
       submitLabel={t('Buttons.SignIn')}
       runningLabel={t('Buttons.SigningIn')}

@@ -1,6 +1,6 @@
 import type { ISchema } from 'yup';
-import { ValidationError } from 'yup';
 import { registerValidationRules } from '../../../foundation/validation/registerValidationRules';
+import { schemaMessages } from '../../../shell/testing/schemaMessages';
 import { setUpTexts } from '../../../shell/testing/renderInShell';
 import {
   signInOrCreateAccountChangePasswordSchema,
@@ -13,21 +13,6 @@ beforeAll(async () => {
   await setUpTexts();
   registerValidationRules();
 });
-
-async function messages(
-  schema: ISchema<unknown>,
-  values: Record<string, unknown>,
-): Promise<Record<string, string>> {
-  try {
-    await schema.validate(values, { abortEarly: false });
-    return {};
-  } catch (error) {
-    if (!(error instanceof ValidationError)) throw error;
-    const shown: Record<string, string> = {};
-    for (const inner of error.inner) shown[inner.path ?? ''] ??= inner.message;
-    return shown;
-  }
-}
 
 const STRONG = 'Abcdef1!';
 
@@ -89,6 +74,6 @@ describe('the account wizard schemas', () => {
       },
     ],
   ])('%s', async (_case, schema, values, expected) => {
-    expect(await messages(schema, values)).toEqual(expected);
+    expect(await schemaMessages(schema, values)).toEqual(expected);
   });
 });

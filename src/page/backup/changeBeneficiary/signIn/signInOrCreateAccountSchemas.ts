@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { boolean, lazy, object, string, type StringSchema } from 'yup';
+import { passwordConfirmationField } from '../../../foundation/validation/passwordConfirmationField';
 import { isDisallowedEmail } from './signInRules';
 
 const t = (key: string): string => i18next.t(key);
@@ -11,14 +12,10 @@ const passwordField = (namespace: string): StringSchema =>
     .complexPassword();
 
 const confirmationField = (namespace: string): StringSchema =>
-  string()
-    .required(t(`${namespace}.PasswordConfirmationRequiredError`))
-    .test('matchesPassword', t(`${namespace}.PasswordConfirmationMismatchError`), (value, context) => {
-      const parent: unknown = context.parent;
-      return (
-        typeof parent === 'object' && parent !== null && value === (parent as { password?: unknown }).password
-      );
-    });
+  passwordConfirmationField(
+    t(`${namespace}.PasswordConfirmationRequiredError`),
+    t(`${namespace}.PasswordConfirmationMismatchError`),
+  );
 
 const CREATE = 'Components.SignInOrCreateAccountCreateAccount';
 const CODE = 'Components.SignInOrCreateAccountEnterVerificationCode';

@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { makeStyles } from 'tss-react/mui';
+import { BlockExplorerLink } from '../../../chains/explorer/BlockExplorerLink';
+import type { ExplorerAccountType } from '../../../chains/explorer/blockExplorerLinks';
 import { SELECTABLE_TEXT_CLASS } from '../../../shell/layout/SELECTABLE_TEXT_CLASS';
 
 const useStyles = makeStyles()((theme) => ({
@@ -14,6 +16,7 @@ const useStyles = makeStyles()((theme) => ({
   },
   label: { color: theme.palette.text.secondary, fontSize: 13, marginBottom: 4 },
   value: { fontSize: 14, wordBreak: 'break-all', display: 'flex', flexDirection: 'column', gap: 4 },
+  hash: { wordBreak: 'break-all' },
 }));
 
 export interface DetailsCell {
@@ -43,6 +46,46 @@ export function AddressLines({ addresses }: { addresses: readonly string[] }) {
       {addresses.map((address, index) => (
         <span key={`${address}-${index}`}>{address}</span>
       ))}
+    </>
+  );
+}
+
+export interface TransactionValueRowsProps {
+  transaction: { hash: string; cryptoAccountType: ExplorerAccountType };
+  /** The value when it was made, under its date. */
+  value: DetailsCell;
+  liveValue: DetailsCell;
+  transactionIdLabel: string;
+  fee: DetailsCell;
+}
+
+/** The value then beside the live value, and the hash linked to its explorer beside the fee. */
+export function TransactionValueRows({
+  transaction,
+  value,
+  liveValue,
+  transactionIdLabel,
+  fee,
+}: TransactionValueRowsProps) {
+  const { classes } = useStyles();
+  return (
+    <>
+      <DetailsRow left={value} right={liveValue} />
+      <DetailsRow
+        left={{
+          label: transactionIdLabel,
+          value: (
+            <BlockExplorerLink
+              className={classes.hash}
+              transactionId={transaction.hash}
+              cryptoAccountType={transaction.cryptoAccountType}
+            >
+              {transaction.hash}
+            </BlockExplorerLink>
+          ),
+        }}
+        right={fee}
+      />
     </>
   );
 }

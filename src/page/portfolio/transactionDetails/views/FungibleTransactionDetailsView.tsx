@@ -16,11 +16,10 @@ import {
 import { CryptoIcon } from '../../../shell/wizard/CryptoIcon';
 import type { WalletTransaction } from '../../../wallet-data/useWalletsDetails';
 import { useCurrentFiatCurrency } from '../../../wallet-data/useSettings';
-import { BlockExplorerLink } from '../../../chains/explorer/BlockExplorerLink';
 import { SignPrefixedAmount } from '../../cards/SignPrefixedAmount';
 import { formatTransactionDate } from '../../transactions/transactionTimes';
 import { formatDuration } from '../formatDuration';
-import { AddressLines, DetailsRow } from './DetailsGrid';
+import { AddressLines, DetailsRow, TransactionValueRows } from './DetailsGrid';
 import { detailsStatusKey, formatFee, signOfConfirmed } from './detailsFormatting';
 
 export interface FungibleTransactionDetailsViewProps {
@@ -49,7 +48,6 @@ const useStyles = makeStyles()((theme) => ({
   },
   amount: { fontSize: 28, fontWeight: 700, wordBreak: 'break-all', textAlign: 'center' },
   wallet: { display: 'flex', alignItems: 'center', gap: theme.spacing(1) },
-  hash: { wordBreak: 'break-all' },
   actions: { display: 'flex', alignItems: 'center', gap: theme.spacing(1), flexWrap: 'wrap' },
 }));
 
@@ -141,27 +139,15 @@ export function FungibleTransactionDetailsView({
           ),
         }}
       />
-      <DetailsRow
-        left={{
+      <TransactionValueRows
+        transaction={transaction}
+        value={{
           label: formatTransactionDate(transaction.timestamp, t('DateFormat')),
           value: fiat(transaction.value),
         }}
-        right={{ label: t('LiveValueLabel'), value: fiat(transaction.liveValue) }}
-      />
-      <DetailsRow
-        left={{
-          label: t('TransactionIdLabel'),
-          value: (
-            <BlockExplorerLink
-              className={classes.hash}
-              transactionId={transaction.hash}
-              cryptoAccountType={transaction.cryptoAccountType}
-            >
-              {transaction.hash}
-            </BlockExplorerLink>
-          ),
-        }}
-        right={{
+        liveValue={{ label: t('LiveValueLabel'), value: fiat(transaction.liveValue) }}
+        transactionIdLabel={t('TransactionIdLabel')}
+        fee={{
           label: t('NetworkFeesLabel'),
           value: formatFee(transaction.feeAmount, transaction.feeDecimal, feeSymbol),
         }}

@@ -9,14 +9,13 @@ import { formatBaseUnitsAmount } from '../../../shell/transactions/formatBaseUni
 import { CryptoIcon } from '../../../shell/wizard/CryptoIcon';
 import type { JyxWalletTransaction } from '../../../wallet-data/JyxWallet';
 import { useCurrentFiatCurrency } from '../../../wallet-data/useSettings';
-import { BlockExplorerLink } from '../../../chains/explorer/BlockExplorerLink';
 import { JyxTransactionTypeIcon } from '../../transactions/JyxTransactionTypeIcon';
 import { SignPrefixedAmount } from '../../cards/SignPrefixedAmount';
 import { InfoIconButton } from '../../../shell/widgets/InfoIconButton';
 import { JyxAmountInfoPopperWithArrow } from '../../../shell/widgets/JyxAmountInfoPopperWithArrow';
 import { formatTransactionDate } from '../../transactions/transactionTimes';
 import { JYX_TRANSACTION_STATUS_TITLES, JYX_TRANSACTION_TITLES } from '../jyxTransactionTexts';
-import { AddressLines, DetailsRow } from './DetailsGrid';
+import { AddressLines, DetailsRow, TransactionValueRows } from './DetailsGrid';
 import { formatFee } from './detailsFormatting';
 
 export interface JyxTransactionDetailsViewProps {
@@ -35,7 +34,6 @@ const useStyles = makeStyles()((theme) => ({
   },
   title: { fontWeight: 700 },
   wallet: { display: 'flex', alignItems: 'center', gap: theme.spacing(1) },
-  hash: { wordBreak: 'break-all' },
   secondary: { color: theme.palette.text.secondary },
 }));
 
@@ -87,30 +85,18 @@ export function JyxTransactionDetailsView({
         }}
         right={{ label: t('StatusLabel'), value: JYX_TRANSACTION_STATUS_TITLES[transaction.status] }}
       />
-      <DetailsRow
-        left={{
+      <TransactionValueRows
+        transaction={transaction}
+        value={{
           label: formatTransactionDate(
             transaction.timestamp,
             tAll('Components.FungibleTransactionDetailsView.DateFormat'),
           ),
           value: fiat(transaction.value),
         }}
-        right={{ label: t('LiveValueLabel'), value: fiat(transaction.liveValue) }}
-      />
-      <DetailsRow
-        left={{
-          label: t('TransactionIdLabel'),
-          value: (
-            <BlockExplorerLink
-              className={classes.hash}
-              transactionId={transaction.hash}
-              cryptoAccountType={transaction.cryptoAccountType}
-            >
-              {transaction.hash}
-            </BlockExplorerLink>
-          ),
-        }}
-        right={{
+        liveValue={{ label: t('LiveValueLabel'), value: fiat(transaction.liveValue) }}
+        transactionIdLabel={t('TransactionIdLabel')}
+        fee={{
           label: t('NetworkFeesLabel'),
           value:
             transaction.feeAmount === null ? (
