@@ -48,14 +48,24 @@ const CHECK_FIRMWARE =
 describe('the local backend’s pushes', () => {
   // Keyed by every push, so that a new kind of push needs its row here.
   const PAGE_PAYLOADS: Record<NotificationPush, Record<string, unknown>> = {
-    'basalt-key-needs-sync': { kind: 'BasaltKeyDataSyncRequestV2', basaltKeySerialNumber: 'BK00000001' },
-    'basalt-key-needs-check': { kind: 'BasaltKeyDataCheckRequestV2', basaltKeySerialNumber: 'BK00000001' },
+    'basalt-key-needs-sync': {
+      __typename: 'SyncBasaltKeyDataNotification',
+      kind: 'BasaltKeyDataSyncRequestV2',
+      basaltKeySerialNumber: 'BK00000001',
+    },
+    'basalt-key-needs-check': {
+      __typename: 'CheckBasaltKeyDataNotification',
+      kind: 'BasaltKeyDataCheckRequestV2',
+      basaltKeySerialNumber: 'BK00000001',
+    },
     'device-needs-reset': {
+      __typename: 'DeviceResetNotification',
       kind: 'DeviceResetRequest',
       deviceSerialNumberNullable: 'LMR0000001',
       basaltKeySerialNumberNullable: null,
     },
     'firmware-update': {
+      __typename: 'FirmwareUpdateNotification',
       kind: 'FirmwareUpdateRequest',
       deviceSerialNumberNullable: 'LMR0000001',
       firmwareVersion: '1.17.0',

@@ -1,5 +1,11 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { gql } from '@apollo/client';
+import type {
+  GetNotificationsQuery,
+  GetNotificationsQueryVariables,
+  NotificationsSubscription,
+  NotificationsSubscriptionVariables,
+} from '../../../shared/backend/generated/operationTypes';
 
 export enum NotificationKind {
   DeviceResetRequest = 'DeviceResetRequest',
@@ -8,33 +14,11 @@ export enum NotificationKind {
   BasaltKeyDataSyncRequestV2 = 'BasaltKeyDataSyncRequestV2',
 }
 
-export type NotificationPayloadFragment =
-  | {
-      __typename: 'DeviceResetNotification';
-      basaltKeySerialNumberNullable: string | null;
-      deviceSerialNumberNullable: string | null;
-      kind: string;
-    }
-  | {
-      __typename: 'FirmwareUpdateNotification';
-      deviceSerialNumberNullable: string | null;
-      firmwareVersion: string;
-      kind: string;
-    }
-  | { __typename: 'CheckBasaltKeyDataNotification'; kind: string; basaltKeySerialNumber: string }
-  | { __typename: 'SyncBasaltKeyDataNotification'; kind: string; basaltKeySerialNumber: string };
-
-export interface NotificationFragment {
-  id: string;
-  payload: NotificationPayloadFragment | null;
-  seen: boolean;
-  timestamp: number;
-}
-
 export const NOTIFICATION_FRAGMENT = gql`
   fragment NotificationFragment on Notification {
     id
     payload {
+      __typename
       ... on DeviceResetNotification {
         basaltKeySerialNumberNullable: basaltKeySerialNumber
         deviceSerialNumberNullable: deviceSerialNumber
@@ -59,11 +43,7 @@ export const NOTIFICATION_FRAGMENT = gql`
   }
 `;
 
-export interface GetNotificationsQuery {
-  getNotifications: NotificationFragment[] | null;
-}
-
-export const GetNotifications: TypedDocumentNode<GetNotificationsQuery, Record<string, never>> = gql`
+export const GetNotifications: TypedDocumentNode<GetNotificationsQuery, GetNotificationsQueryVariables> = gql`
   query GetNotifications {
     getNotifications {
       ...NotificationFragment
@@ -72,15 +52,17 @@ export const GetNotifications: TypedDocumentNode<GetNotificationsQuery, Record<s
   ${NOTIFICATION_FRAGMENT}
 `;
 
-export interface NotificationsSubscriptionData {
-  notifications: NotificationFragment;
-}
-
-export const Notifications: TypedDocumentNode<NotificationsSubscriptionData, Record<string, never>> = gql`
-  subscription Notifications {
-    notifications {
-      ...NotificationFragment
+export const Notifications: TypedDocumentNode<NotificationsSubscription, NotificationsSubscriptionVariables> =
+  gql`
+    subscription Notifications {
+      notifications {
+        ...NotificationFragment
+      }
     }
-  }
-  ${NOTIFICATION_FRAGMENT}
-`;
+    ${NOTIFICATION_FRAGMENT}
+  `;
+
+export type {
+  NotificationFragment,
+  GetNotificationsQuery,
+} from '../../../shared/backend/generated/operationTypes';

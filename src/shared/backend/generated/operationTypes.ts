@@ -1496,14 +1496,20 @@ export type NotificationFragment = {
   seen: boolean;
   timestamp: number;
   payload:
-    | { kind: string; basaltKeySerialNumber: string }
+    | { __typename: 'CheckBasaltKeyDataNotification'; kind: string; basaltKeySerialNumber: string }
     | {
+        __typename: 'DeviceResetNotification';
         kind: string;
         basaltKeySerialNumberNullable: string | null;
         deviceSerialNumberNullable: string | null;
       }
-    | { firmwareVersion: string; kind: string; deviceSerialNumberNullable: string | null }
-    | { kind: string; basaltKeySerialNumber: string }
+    | {
+        __typename: 'FirmwareUpdateNotification';
+        firmwareVersion: string;
+        kind: string;
+        deviceSerialNumberNullable: string | null;
+      }
+    | { __typename: 'SyncBasaltKeyDataNotification'; kind: string; basaltKeySerialNumber: string }
     | null;
 };
 
