@@ -48,7 +48,7 @@ function parseComponent(value: unknown, path: string): EncryptedComponentWithMet
 
 function parseCollection(value: unknown, path: string): EncryptedComponentsCollectionFragment {
   const fields = asRecord(value, path);
-  const collection: EncryptedComponentsCollectionFragment = {};
+  const collection: Partial<EncryptedComponentsCollectionFragment> = {};
   for (const key of SINGLE_COMPONENTS) {
     const component = fields[key];
     collection[key] =
@@ -63,7 +63,8 @@ function parseCollection(value: unknown, path: string): EncryptedComponentsColle
     if (!Array.isArray(list)) fail(`${path}.${key}`, 'a list');
     collection[key] = list.map((component, index) => parseComponent(component, `${path}.${key}[${index}]`));
   }
-  return collection;
+  // The two loops set every field of the collection.
+  return collection as EncryptedComponentsCollectionFragment;
 }
 
 /** The backend's answer to GetEncryptedComponents, checked before any of it reaches the device. */

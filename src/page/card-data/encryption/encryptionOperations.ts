@@ -1,56 +1,23 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import { JYX_MANIFEST_FRAGMENT, type JyxManifest } from '../operations/JyxManifestFragment';
+import { JYX_MANIFEST_FRAGMENT } from '../operations/JyxManifestFragment';
+import type {
+  GenerateUnencryptedComponentsQuery,
+  GenerateUnencryptedComponentsQueryVariables,
+  StageEncryptedComponentsMutation,
+  StageEncryptedComponentsMutationVariables,
+  StageEncryptedManifestMutation,
+  StageEncryptedManifestMutationVariables,
+} from '../../../shared/backend/generated/operationTypes';
 
-export interface SerializedUnencryptedComponentFragment {
-  name: string;
-  groupName: string;
-  /** The component as JSON text. */
-  content: string;
-}
-
-export interface UnencryptedComponentsCollectionFragment {
-  affidavit: SerializedUnencryptedComponentFragment | null;
-  displayName: SerializedUnencryptedComponentFragment | null;
-  displayImage: SerializedUnencryptedComponentFragment | null;
-  governmentIds: SerializedUnencryptedComponentFragment[] | null;
-  addresses: SerializedUnencryptedComponentFragment[] | null;
-  phones: SerializedUnencryptedComponentFragment[] | null;
-  emails: SerializedUnencryptedComponentFragment[] | null;
-  media: SerializedUnencryptedComponentFragment[] | null;
-}
-
-export interface GenerateManifestResultFragment {
-  manifest: JyxManifest | null;
-}
-
-export interface StageManifestResultFragment {
-  manifestCid: string | null;
-}
-
-export interface EncryptedComponentInput {
-  /** The device's answers joined, as hex text. */
-  encryptedContent: string;
-}
-
-export interface StageEncryptedComponentsInput {
-  masterKeyId: string;
-  chunkSize: number;
-  existingManifest?: JyxManifest | null;
-  addresses: EncryptedComponentInput[];
-  governmentIds: EncryptedComponentInput[];
-  media: EncryptedComponentInput[];
-  phones: EncryptedComponentInput[];
-  emails: EncryptedComponentInput[];
-  displayName?: EncryptedComponentInput | null;
-  displayImage?: EncryptedComponentInput | null;
-  affidavit: EncryptedComponentInput;
-}
-
-export interface StageEncryptedManifestInput {
-  masterKeyId: string;
-  /** Hex text. */
-  encryptedManifestContent: string;
-}
+export type {
+  EncryptedComponentInput,
+  GenerateManifestResultFragment,
+  SerializedUnencryptedComponentFragment,
+  StageEncryptedComponentsInput,
+  StageEncryptedManifestInput,
+  StageManifestResultFragment,
+  UnencryptedComponentsCollectionFragment,
+} from '../../../shared/backend/generated/operationTypes';
 
 const UNENCRYPTED_COMPONENTS_COLLECTION_FRAGMENT = gql`
   fragment SerializedUnencryptedComponentFragment on SerializedUnencryptedComponent {
@@ -87,8 +54,8 @@ const UNENCRYPTED_COMPONENTS_COLLECTION_FRAGMENT = gql`
 `;
 
 export const GenerateUnencryptedComponents: TypedDocumentNode<
-  { generateUnencryptedComponents: UnencryptedComponentsCollectionFragment | null },
-  { masterKeyId: string }
+  GenerateUnencryptedComponentsQuery,
+  GenerateUnencryptedComponentsQueryVariables
 > = gql`
   query GenerateUnencryptedComponents($masterKeyId: String!) {
     generateUnencryptedComponents(masterKeyId: $masterKeyId) {
@@ -99,8 +66,8 @@ export const GenerateUnencryptedComponents: TypedDocumentNode<
 `;
 
 export const StageEncryptedComponents: TypedDocumentNode<
-  { stageEncryptedComponents: GenerateManifestResultFragment | null },
-  { input: StageEncryptedComponentsInput }
+  StageEncryptedComponentsMutation,
+  StageEncryptedComponentsMutationVariables
 > = gql`
   fragment GenerateManifestResultFragment on GenerateManifestResult {
     manifest {
@@ -116,8 +83,8 @@ export const StageEncryptedComponents: TypedDocumentNode<
 `;
 
 export const StageEncryptedManifest: TypedDocumentNode<
-  { stageEncryptedManifest: StageManifestResultFragment | null },
-  { input: StageEncryptedManifestInput }
+  StageEncryptedManifestMutation,
+  StageEncryptedManifestMutationVariables
 > = gql`
   fragment StageManifestResultFragment on StageManifestResult {
     manifestCid

@@ -1,26 +1,19 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { gql } from '@apollo/client';
 import { JYX_FRAGMENT, type JyxFragment } from './JyxFragment';
+import type {
+  EthereumProfileFragment as EthereumProfileAnswer,
+  EthereumProfileQuery,
+  EthereumProfileQueryVariables,
+} from '../../../shared/backend/generated/operationTypes';
 
-export type BeneficiaryAccountFragment = {
-  email: string | null;
-  id: string;
-  phone: string | null;
-  status: string | null;
-};
+export type {
+  BeneficiaryAccountFragment,
+  EthereumProfileBeneficiaryFragment,
+} from '../../../shared/backend/generated/operationTypes';
 
-export type EthereumProfileBeneficiaryFragment = {
-  beneficiaryAccount: BeneficiaryAccountFragment | null;
-  linkedAt: string | null;
-};
-
-/** The owner's profile record on the backend, with its verified profile. */
-export type EthereumProfileFragment = {
-  address: string | null;
-  beneficiary: EthereumProfileBeneficiaryFragment | null;
-  id: string;
-  jyx: JyxFragment | null;
-};
+/** The owner's profile record as held here: its card's parts may still be encrypted. */
+export type EthereumProfileFragment = Omit<EthereumProfileAnswer, 'jyx'> & { jyx: JyxFragment | null };
 
 export const ETHEREUM_PROFILE_FRAGMENT = gql`
   fragment BeneficiaryAccountFragment on BeneficiaryAccount {
@@ -48,10 +41,7 @@ export const ETHEREUM_PROFILE_FRAGMENT = gql`
   ${JYX_FRAGMENT}
 `;
 
-export const EthereumProfile: TypedDocumentNode<
-  { ethereumProfile: EthereumProfileFragment | null },
-  { masterKeyId: string }
-> = gql`
+export const EthereumProfile: TypedDocumentNode<EthereumProfileQuery, EthereumProfileQueryVariables> = gql`
   query EthereumProfile($masterKeyId: String!) {
     ethereumProfile(masterKeyId: $masterKeyId) {
       ...EthereumProfileFragment

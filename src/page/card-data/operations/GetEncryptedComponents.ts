@@ -1,45 +1,9 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { gql } from '@apollo/client';
-
-export interface JyxManifestComponentMetadataFragment {
-  id: string;
-  cid: string;
-  groupName: string;
-  name: string;
-  size: number;
-  type: string;
-  schemaVersion: number;
-}
-
-export interface EncryptedComponentWithMetadataFragment {
-  /** The encrypted bytes as hex text. */
-  encryptedContent: string;
-  metadata: JyxManifestComponentMetadataFragment;
-}
-
-export interface EncryptedComponentsCollectionFragment {
-  addresses?: EncryptedComponentWithMetadataFragment[] | null;
-  displayName?: EncryptedComponentWithMetadataFragment | null;
-  displayImage?: EncryptedComponentWithMetadataFragment | null;
-  governmentIds?: EncryptedComponentWithMetadataFragment[] | null;
-  media?: EncryptedComponentWithMetadataFragment[] | null;
-  affidavit?: EncryptedComponentWithMetadataFragment | null;
-  phones?: EncryptedComponentWithMetadataFragment[] | null;
-  emails?: EncryptedComponentWithMetadataFragment[] | null;
-}
-
-export interface EncryptedComponentsResultFragment {
-  components?: EncryptedComponentsCollectionFragment | null;
-}
-
-export interface GetEncryptedComponentsQuery {
-  getEncryptedComponents: EncryptedComponentsResultFragment | null;
-}
-
-export interface GetEncryptedComponentsQueryVariables {
-  /** The stored manifest as JSON text. */
-  decryptedManifest: string;
-}
+import type {
+  GetEncryptedComponentsQuery,
+  GetEncryptedComponentsQueryVariables,
+} from '../../../shared/backend/generated/operationTypes';
 
 export const JYX_MANIFEST_COMPONENT_METADATA_FRAGMENT = gql`
   fragment JyxManifestComponentMetadataFragment on JyxManifestComponentMetadata {
@@ -113,3 +77,11 @@ export const GetEncryptedComponents: TypedDocumentNode<
   }
   ${ENCRYPTED_COMPONENTS_RESULT_FRAGMENT}
 `;
+
+export type {
+  EncryptedComponentsCollectionFragment,
+  EncryptedComponentsResultFragment,
+  EncryptedComponentWithMetadataFragment,
+  GetEncryptedComponentsQuery,
+  JyxManifestComponentMetadataFragment,
+} from '../../../shared/backend/generated/operationTypes';

@@ -1,25 +1,20 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { gql } from '@apollo/client';
-import { JYX_FRAGMENT, type JyxFragment } from './JyxFragment';
+import { JYX_FRAGMENT } from './JyxFragment';
+import type {
+  HydrateJyxFromDecryptedComponentsQuery,
+  HydrateJyxFromDecryptedComponentsQueryVariables,
+} from '../../../shared/backend/generated/operationTypes';
 
-export type DecryptedComponentWithSchemaInput = { content: string; schemaVersion: number };
-
-export type HydrateJyxFromDecryptedComponentsInput = {
-  masterKeyId: string;
-  displayName?: DecryptedComponentWithSchemaInput;
-  displayImage?: DecryptedComponentWithSchemaInput;
-  affidavit?: DecryptedComponentWithSchemaInput;
-  addresses?: DecryptedComponentWithSchemaInput[];
-  governmentIds?: DecryptedComponentWithSchemaInput[];
-  media?: DecryptedComponentWithSchemaInput[];
-  phones?: DecryptedComponentWithSchemaInput[];
-  emails?: DecryptedComponentWithSchemaInput[];
-};
+export type {
+  DecryptedComponentWithSchemaInput,
+  HydrateJyxFromDecryptedComponentsInput,
+} from '../../../shared/backend/generated/operationTypes';
 
 /** The backend turns decrypted component contents back into a Jyx record, without keeping them. */
 export const HydrateJyxFromDecryptedComponents: TypedDocumentNode<
-  { hydrateJyxFromDecryptedComponents: JyxFragment | null },
-  { input: HydrateJyxFromDecryptedComponentsInput }
+  HydrateJyxFromDecryptedComponentsQuery,
+  HydrateJyxFromDecryptedComponentsQueryVariables
 > = gql`
   query HydrateJyxFromDecryptedComponents($input: HydrateJyxFromDecryptedComponentsInput!) {
     hydrateJyxFromDecryptedComponents(input: $input) {

@@ -1,48 +1,26 @@
 import { gql } from '@apollo/client';
-import {
-  JYX_MANIFEST_COMPONENT_METADATA_FRAGMENT,
-  type JyxManifestComponentMetadataFragment,
-} from './GetEncryptedComponents';
+import { JYX_MANIFEST_COMPONENT_METADATA_FRAGMENT } from './GetEncryptedComponents';
+import type {
+  JyxManifestFragment,
+  JyxManifestStructureFragment,
+} from '../../../shared/backend/generated/operationTypes';
 
-export type { JyxManifestComponentMetadataFragment };
-
-export type JyxManifestComponentWithMetadataFragment = { metadata: JyxManifestComponentMetadataFragment };
-
-export type JyxManifestAddressFragment = {
-  metadata: JyxManifestComponentMetadataFragment;
-  proofPhotos: JyxManifestComponentWithMetadataFragment[] | null;
-};
-
-export type JyxManifestGovernmentIdFragment = {
-  metadata: JyxManifestComponentMetadataFragment;
-  photos: JyxManifestComponentWithMetadataFragment[] | null;
-  proofSelfies: JyxManifestComponentWithMetadataFragment[] | null;
-};
-
-export type JyxManifestDisplayImageFragment = {
-  metadata: JyxManifestComponentMetadataFragment;
-  personaProfileIdentityDocumentPhoto: JyxManifestComponentWithMetadataFragment | null;
-  displayImageProfileUploadedImage: JyxManifestComponentWithMetadataFragment | null;
-  personaProfileIdentityDocumentProofSelfie: JyxManifestComponentWithMetadataFragment | null;
-};
-
-export type JyxManifestStructureFragment = {
-  addresses: JyxManifestAddressFragment[] | null;
-  affidavit: JyxManifestComponentWithMetadataFragment | null;
-  displayName: JyxManifestComponentWithMetadataFragment | null;
-  displayImage: JyxManifestDisplayImageFragment | null;
-  governmentIds: JyxManifestGovernmentIdFragment[] | null;
-  phones?: JyxManifestComponentWithMetadataFragment[] | null;
-  emails?: JyxManifestComponentWithMetadataFragment[] | null;
-};
+export type {
+  JyxManifestAddressFragment,
+  JyxManifestComponentMetadataFragment,
+  JyxManifestComponentWithMetadataFragment,
+  JyxManifestDisplayImageFragment,
+  JyxManifestGovernmentIdFragment,
+  JyxManifestStructureFragment,
+} from '../../../shared/backend/generated/operationTypes';
 
 /** The list of a profile's encrypted components, as staged with the backend and kept per master key id. */
-export type JyxManifest = {
-  version: number | null;
-  masterKeyId: string;
+export type JyxManifest = Omit<JyxManifestFragment, 'chunkSize' | 'structure'> & {
   /** Plaintext bytes per device chunk; readers take 2048 when absent. */
   chunkSize?: number | null;
-  structure: JyxManifestStructureFragment;
+  /** Manifests stored before phones and e-mails were components lack them. */
+  structure: Omit<JyxManifestStructureFragment, 'phones' | 'emails'> &
+    Partial<Pick<JyxManifestStructureFragment, 'phones' | 'emails'>>;
 };
 
 const JYX_MANIFEST_COMPONENT_WITH_METADATA_FRAGMENT = gql`
