@@ -32,7 +32,7 @@ interface CurrentRequest {
   hash: string;
 }
 
-interface BackendQuery {
+interface BackendLookup {
   isLoading: boolean;
   /** The record built from details of the asked id. */
   record: WalletTransaction | null;
@@ -41,7 +41,7 @@ interface BackendQuery {
   isNotFound: boolean;
 }
 
-const IDLE_QUERY: BackendQuery = { isLoading: false, record: null, error: null, isNotFound: false };
+const IDLE_QUERY: BackendLookup = { isLoading: false, record: null, error: null, isNotFound: false };
 
 const isSameHash = (a: string, b: string): boolean => a.toLowerCase() === b.toLowerCase();
 
@@ -80,7 +80,7 @@ export function useTransactionDetails(save = true) {
   const begin = useLatestRequest();
   const [current, setCurrent] = useState<CurrentRequest | null>(null);
   const [walletError, setWalletError] = useState<Error | null>(null);
-  const [query, setQuery] = useState<BackendQuery>(IDLE_QUERY);
+  const [query, setQuery] = useState<BackendLookup>(IDLE_QUERY);
 
   const getTransactionDetails = useCallback(
     (walletId: string, hash: string): void => {
@@ -107,7 +107,7 @@ export function useTransactionDetails(save = true) {
         readers.getEthereumTransactionDetails(walletId, ownAddress, hash).catch(kept);
       } else if (isBackendCryptoAccountType(type)) {
         setQuery({ ...IDLE_QUERY, isLoading: true });
-        const ask = async (): Promise<BackendQuery> => {
+        const ask = async (): Promise<BackendLookup> => {
           const answer = await readers.client.query({
             query: TransactionDetails,
             variables: { cryptoAccountId: walletId, hash },
@@ -138,7 +138,7 @@ export function useTransactionDetails(save = true) {
           return { ...IDLE_QUERY, record };
         };
         void ask()
-          .catch((caught: unknown): BackendQuery => ({ ...IDLE_QUERY, error: wrapUnknownToError(caught) }))
+          .catch((caught: unknown): BackendLookup => ({ ...IDLE_QUERY, error: wrapUnknownToError(caught) }))
           .then((outcome) => {
             if (isCurrent()) setQuery(outcome);
           });
