@@ -14,13 +14,17 @@ export interface HomeWizardProps {
 /**
  * What a wizard opened with an argument is given: Home keeps the argument in its state field `state`
  * (null while the wizard is closed, so the field itself says whether it is shown), passes it as the
- * property `prop`, and with `keyed` draws a fresh wizard for another argument. `type` only carries the
- * argument's type to Home's operations.
+ * property `prop`, and with `keyed` draws a fresh wizard for another argument. With a state flag `flag`
+ * the argument may be left out: the flag says whether the wizard is shown, and the field holds `absent`
+ * (null unless named) while no argument is given. `type` only carries the argument's type to Home's
+ * operations.
  */
 export interface HomeWizardArgument<Arg = unknown> {
   state: string;
   prop: string;
   keyed?: boolean;
+  flag?: string;
+  absent?: unknown;
   readonly type?: Arg;
 }
 
@@ -44,6 +48,8 @@ interface HomeEntryFields {
   actionProps?: Readonly<Record<string, string>>;
   /** False for a flag that opens no modal of its own. */
   stacked?: false;
+  /** Stacked over every feature's rows rather than among its feature's. */
+  stackedOnTop?: true;
   /** Its flow started on the device opens it at these steps, and the device's abort closes it. */
   startedOnDevice?: { flow: DeviceFlowId; steps?: readonly DeviceFlowStep[] };
 }

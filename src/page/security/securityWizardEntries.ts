@@ -1,5 +1,5 @@
 import { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
-import type { DeviceWizardEntry } from '../flows/DeviceWizardEntry';
+import { homeWizardArgument, type DeviceWizardEntry } from '../flows/DeviceWizardEntry';
 
 // The four key wizards share one chunk.
 const keyWizards = () => import('./resetKey/KeyWizards');
@@ -88,5 +88,19 @@ export const SECURITY_WIZARD_ENTRIES = [
     name: 'FactoryResetWizard',
     definitions: () =>
       import('./factoryReset/FactoryResetWizard').then((module) => [module.FACTORY_RESET_WIZARD]),
+    // Home opens it when the device starts the reset, with whether the reset is full.
+    home: {
+      argument: homeWizardArgument<boolean>()({
+        flag: 'isFactoryResetModalOpen',
+        state: 'isFactoryResetFull',
+        prop: 'isFactoryResetFull',
+        absent: false,
+      }),
+      open: 'openFactoryResetWizard',
+      close: 'closeFactoryResetWizard',
+      component: () =>
+        import('./factoryReset/FactoryResetWizard').then((module) => module.FactoryResetWizard),
+      stackedOnTop: true,
+    },
   },
 ] as const satisfies readonly DeviceWizardEntry[];

@@ -1,16 +1,36 @@
-import type { DeviceWizardEntry } from '../flows/DeviceWizardEntry';
+import type { SendWizardDefaultOptions } from '../chains/SendWizardDefaultOptions';
+import type { WalletAccountOrToken } from '../device/accounts/WalletAccountOrToken';
+import { homeWizardArgument, type DeviceWizardEntry } from '../flows/DeviceWizardEntry';
 
-// Home opens the receive modal with its own row, which hands it the chosen account or token.
-/** The send and receive wizards. */
+/** The send and receive wizards, each opened with what it starts from or with nothing. */
 export const SEND_RECEIVE_WIZARD_ENTRIES = [
   {
     name: 'ReceiveModal',
     definitions: () =>
       import('./receive/receiveWizardDefinition').then((module) => [module.RECEIVE_MODAL_WIZARD]),
+    home: {
+      argument: homeWizardArgument<WalletAccountOrToken>()({
+        flag: 'isReceiveModalOpen',
+        state: 'receiveModalWalletAccountOrToken',
+        prop: 'walletAccountOrToken',
+      }),
+      open: 'openReceiveModal',
+      close: 'closeReceiveModal',
+      component: () => import('./receive/ReceiveModal').then((module) => module.ReceiveModal),
+    },
   },
-  // The send modal opens from its own screens, never from Home's stack.
   {
-    name: 'SendModal',
+    name: 'SendWizard',
     definitions: () => import('./sendModal/sendWizardDefinition').then((module) => [module.SEND_WIZARD]),
+    home: {
+      argument: homeWizardArgument<SendWizardDefaultOptions>()({
+        flag: 'isSendWizardOpen',
+        state: 'sendWizardDefaultOptions',
+        prop: 'defaultOptions',
+      }),
+      open: 'openSendWizard',
+      close: 'closeSendWizard',
+      component: () => import('./sendModal/SendWizard').then((module) => module.SendWizard),
+    },
   },
 ] as const satisfies readonly DeviceWizardEntry[];

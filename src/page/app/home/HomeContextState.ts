@@ -4,7 +4,6 @@ import {
   type HomeModalArguments,
   type HomeModalFlags,
 } from './homeModalFlags';
-import type { SendWizardDefaultOptions } from '../../chains/SendWizardDefaultOptions';
 import type { WalletAccountOrToken } from '../../device/accounts/WalletAccountOrToken';
 import type { AnyWalletTransaction, JyxWallet } from '../../wallet-data/JyxWallet';
 import type { WalletTransaction } from '../../wallet-data/useWalletsDetails';
@@ -20,14 +19,8 @@ export type PortfolioWalletOrWallets = PortfolioWallet | readonly PortfolioWalle
  */
 export interface HomeContextState extends HomeModalFlags, HomeModalArguments {
   releaseNotes: string | null;
-  isSendWizardOpen: boolean;
-  sendWizardDefaultOptions: SendWizardDefaultOptions | null;
-  isReceiveModalOpen: boolean;
-  receiveModalWalletAccountOrToken: WalletAccountOrToken | null;
   /** A wallet transaction or a card-wallet one. */
   transactionDetailsTransaction: AnyWalletTransaction | null;
-  isFactoryResetModalOpen: boolean;
-  isFactoryResetFull: boolean;
   /** No Home device flow is running, so a background component may start one. */
   canRunFlow: boolean;
   portfolioWalletOrWallets: PortfolioWalletOrWallets | null;
@@ -40,15 +33,9 @@ interface HomeOwnActions {
   setReleaseNotes: (notes: string) => void;
   openAccounts: () => void;
   openServiceManagementSettings: () => void;
-  openSendWizard: (options?: SendWizardDefaultOptions) => void;
-  closeSendWizard: () => void;
-  openReceiveModal: (walletAccountOrToken?: WalletAccountOrToken) => void;
-  closeReceiveModal: () => void;
   openTransactionDetailsModal: (transaction: AnyWalletTransaction) => void;
   updateTransactionDetailsModalTransaction: (changes?: Partial<WalletTransaction>) => void;
   closeTransactionDetailsModal: () => void;
-  openFactoryResetWizard: (isFull?: boolean) => void;
-  closeFactoryResetWizard: () => void;
   signOut: (auto?: boolean) => void;
   setPortfolioWalletOrWallets: (selection: PortfolioWalletOrWallets) => void;
 }
@@ -61,13 +48,7 @@ export interface HomeContextValue {
 export const INITIAL_HOME_CONTEXT_STATE: Readonly<HomeContextState> = Object.freeze({
   ...CLOSED_HOME_MODALS,
   releaseNotes: null,
-  isSendWizardOpen: false,
-  sendWizardDefaultOptions: null,
-  isReceiveModalOpen: false,
-  receiveModalWalletAccountOrToken: null,
   transactionDetailsTransaction: null,
-  isFactoryResetModalOpen: false,
-  isFactoryResetFull: false,
   canRunFlow: false,
   portfolioWalletOrWallets: null,
 });

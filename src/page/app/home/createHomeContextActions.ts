@@ -37,11 +37,6 @@ export function createHomeContextActions({
     setReleaseNotes: (notes) => set({ releaseNotes: notes }),
     openAccounts: () => goTo(HomeRoute.Accounts),
     openServiceManagementSettings: () => goTo(SettingsRoute.ServiceManagement),
-    openSendWizard: (options) => set({ isSendWizardOpen: true, sendWizardDefaultOptions: options ?? null }),
-    closeSendWizard: setter({ isSendWizardOpen: false, sendWizardDefaultOptions: null }),
-    openReceiveModal: (walletAccountOrToken) =>
-      set({ isReceiveModalOpen: true, receiveModalWalletAccountOrToken: walletAccountOrToken ?? null }),
-    closeReceiveModal: setter({ isReceiveModalOpen: false, receiveModalWalletAccountOrToken: null }),
     openTransactionDetailsModal: (transaction) => set({ transactionDetailsTransaction: transaction }),
     // Never opens the modal: without a shown transaction or without changes it ends up closed.
     updateTransactionDetailsModalTransaction: (changes) =>
@@ -52,9 +47,6 @@ export function createHomeContextActions({
         });
       }),
     closeTransactionDetailsModal: setter({ transactionDetailsTransaction: null }),
-    openFactoryResetWizard: (isFull = false) =>
-      set({ isFactoryResetFull: isFull, isFactoryResetModalOpen: true }),
-    closeFactoryResetWizard: setter({ isFactoryResetFull: false, isFactoryResetModalOpen: false }),
     signOut: (auto = false) => {
       signOutUser(auto);
       navigateLater(SetupAccountRoute.SignIn);

@@ -2,7 +2,7 @@ import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import { MasterKeyInitializationModal } from '../../wallet-data/masterKey/MasterKeyInitializationModal';
 import type { DeviceWizardEntry } from '../../flows/DeviceWizardEntry';
 import type { HomeContextState, HomeContextValue } from './HomeContextState';
-import { FEATURE_WIZARD_ENTRIES } from './homeWizardEntries';
+import { ALL_WIZARD_ENTRIES, FEATURE_WIZARD_ENTRIES } from './homeWizardEntries';
 
 // Fetched the first time they open; HomeModals waits for them.
 const ReleaseNotesModal = lazy(() =>
@@ -11,20 +11,6 @@ const ReleaseNotesModal = lazy(() =>
 const TransactionDetailsModal = lazy(() =>
   import('../../portfolio/transactionDetails/TransactionDetailsModal').then((module) => ({
     default: module.TransactionDetailsModal,
-  })),
-);
-
-const ReceiveModal = lazy(() =>
-  import('../../send-receive/receive/ReceiveModal').then((module) => ({ default: module.ReceiveModal })),
-);
-
-const SendWizard = lazy(() =>
-  import('../../send-receive/sendModal/SendWizard').then((module) => ({ default: module.SendWizard })),
-);
-
-const FactoryResetWizard = lazy(() =>
-  import('../../security/factoryReset/FactoryResetWizard').then((module) => ({
-    default: module.FactoryResetWizard,
   })),
 );
 
@@ -43,14 +29,14 @@ export interface HomeModalRow {
  * The stacked rows of wizard entries: shown by their flag, or while they hold their argument, drawn once
  * built, fetched on first opening.
  */
-function entryRows(entries: readonly DeviceWizardEntry[]): HomeModalRow[] {
+function entryRows(entries: readonly DeviceWizardEntry[], onTop = false): HomeModalRow[] {
   return entries.flatMap(({ name, home }) => {
-    if (home === undefined || home.stacked === false) return [];
+    if (home === undefined || home.stacked === false || (home.stackedOnTop === true) !== onTop) return [];
     const { close, component, actionProps = {}, argument } = home;
-    const field = (state: HomeContextState) =>
-      (state as unknown as Record<string, unknown>)[argument === undefined ? home.flag : argument.state];
+    const read = (state: HomeContextState, key: string) => (state as unknown as Record<string, unknown>)[key];
+    const flag = argument === undefined ? home.flag : argument.flag;
     const isShown = (state: HomeContextState) =>
-      argument === undefined ? field(state) === true : Boolean(field(state));
+      flag === undefined ? Boolean(read(state, argument?.state ?? '')) : read(state, flag) === true;
     if (component === undefined) return [{ name, isShown }];
     // The entry names the properties the wizard takes; they are checked where it registers.
     const Wizard = lazy(() =>
@@ -65,7 +51,7 @@ function entryRows(entries: readonly DeviceWizardEntry[]): HomeModalRow[] {
           (...args: unknown[]) => named[action]?.(...args),
         ]),
       );
-      const value = field(state);
+      const value = argument === undefined ? undefined : read(state, argument.state);
       const withArgument =
         argument === undefined
           ? {}
@@ -77,8 +63,9 @@ function entryRows(entries: readonly DeviceWizardEntry[]): HomeModalRow[] {
   });
 }
 
-// Features stack between Home's own rows; a feature not named here stacks after the transaction details.
-const { backup, walletData, ...otherFeatures } = FEATURE_WIZARD_ENTRIES;
+// Features stack between Home's own rows; a feature not named here stacks after the transaction details,
+// and an entry kept on top over them all.
+const { backup, sendReceive, walletData, ...otherFeatures } = FEATURE_WIZARD_ENTRIES;
 
 /** The Home modals, in the order they stack over the screens. */
 export const HOME_MODAL_ROWS: readonly HomeModalRow[] = [
@@ -93,26 +80,7 @@ export const HOME_MODAL_ROWS: readonly HomeModalRow[] = [
       }),
   },
   ...entryRows(backup),
-  {
-    name: 'ReceiveModal',
-    isShown: (state) => state.isReceiveModalOpen,
-    render: ({ state, actions }) =>
-      createElement(ReceiveModal, {
-        open: true,
-        walletAccountOrToken: state.receiveModalWalletAccountOrToken,
-        onClose: actions.closeReceiveModal,
-      }),
-  },
-  {
-    name: 'SendWizard',
-    isShown: (state) => state.isSendWizardOpen,
-    render: ({ state, actions }) =>
-      createElement(SendWizard, {
-        open: true,
-        defaultOptions: state.sendWizardDefaultOptions,
-        onClose: actions.closeSendWizard,
-      }),
-  },
+  ...entryRows(sendReceive),
   ...entryRows(walletData),
   {
     name: 'TransactionDetailsModal',
@@ -130,16 +98,7 @@ export const HOME_MODAL_ROWS: readonly HomeModalRow[] = [
       }),
   },
   ...entryRows(Object.values(otherFeatures).flat()),
-  {
-    name: 'FactoryResetWizard',
-    isShown: (state) => state.isFactoryResetModalOpen,
-    render: ({ state, actions }) =>
-      createElement(FactoryResetWizard, {
-        open: true,
-        isFactoryResetFull: state.isFactoryResetFull,
-        onClose: actions.closeFactoryResetWizard,
-      }),
-  },
+  ...entryRows(ALL_WIZARD_ENTRIES, true),
 ];
 
 /** Shown instead of every route and modal while the device's master key is being initialised. */

@@ -41,6 +41,12 @@ vi.mock('../../card/profileWizardEntries', async (importOriginal) => {
       </button>
     );
   };
+  // Says what it was opened with: a count, or nothing.
+  const TryOutCountWizard = ({ count, onClose }: { count: number | null; onClose: () => void }) => (
+    <button type="button" onClick={onClose}>
+      {`count ${String(count)}`}
+    </button>
+  );
   return {
     PROFILE_WIZARD_ENTRIES: [
       ...original.PROFILE_WIZARD_ENTRIES,
@@ -66,6 +72,21 @@ vi.mock('../../card/profileWizardEntries', async (importOriginal) => {
           open: 'openTryOutKeyWizard',
           close: 'closeTryOutKeyWizard',
           component: () => Promise.resolve(TryOutKeyWizard),
+        },
+      },
+      {
+        name: 'TryOutCountWizard',
+        home: {
+          argument: homeWizardArgument<number>()({
+            flag: 'isTryOutCountWizardOpen',
+            state: 'tryOutCount',
+            prop: 'count',
+            absent: 0,
+          }),
+          open: 'openTryOutCountWizard',
+          close: 'closeTryOutCountWizard',
+          component: () => Promise.resolve(TryOutCountWizard),
+          stackedOnTop: true,
         },
       },
     ],
@@ -135,6 +156,41 @@ describe('a wizard added to a feature’s entries', () => {
     rerender(<Suspense fallback={null}>{row?.render?.(homeWith('BK-2'))}</Suspense>);
     await userEvent.click(await screen.findByRole('button', { name: 'BK-2 drawn' }));
     expect(closeTryOutKeyWizard).toHaveBeenCalledTimes(1);
+  });
+
+  it('with an optional argument: shown by its flag, given the argument or what stands for none', async () => {
+    const set = vi.fn();
+    const actions = createHomeModalActions(set, vi.fn()) as unknown as Record<string, (arg?: number) => void>;
+    expect(CLOSED_HOME_MODALS).toMatchObject({ isTryOutCountWizardOpen: false, tryOutCount: 0 });
+    actions.openTryOutCountWizard?.(3);
+    actions.openTryOutCountWizard?.();
+    actions.closeTryOutCountWizard?.();
+    expect(set.mock.calls).toEqual([
+      [{ isTryOutCountWizardOpen: true, tryOutCount: 3 }],
+      [{ isTryOutCountWizardOpen: true, tryOutCount: 0 }],
+      [{ isTryOutCountWizardOpen: false, tryOutCount: 0 }],
+    ]);
+
+    const row = HOME_MODAL_ROWS.find(({ name }) => name === 'TryOutCountWizard');
+    const closeTryOutCountWizard = vi.fn();
+    const homeWith = (open: boolean, count: number) =>
+      ({
+        state: { ...CLOSED_HOME_MODALS, isTryOutCountWizardOpen: open, tryOutCount: count },
+        actions: { closeTryOutCountWizard },
+      }) as unknown as HomeContextValue;
+    expect(row?.isShown(homeWith(false, 3).state)).toBe(false);
+    expect(row?.isShown(homeWith(true, 0).state)).toBe(true);
+
+    render(<Suspense fallback={null}>{row?.render?.(homeWith(true, 3))}</Suspense>);
+    await userEvent.click(await screen.findByRole('button', { name: 'count 3' }));
+    expect(closeTryOutCountWizard).toHaveBeenCalledTimes(1);
+  });
+
+  it('stacks an entry kept on top over every feature’s rows, the factory reset among them', () => {
+    expect(HOME_MODAL_ROWS.slice(-2).map(({ name }) => name)).toEqual([
+      'FactoryResetWizard',
+      'TryOutCountWizard',
+    ]);
   });
 
   it('is among the definitions the kit checks', async () => {
