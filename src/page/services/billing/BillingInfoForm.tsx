@@ -119,6 +119,21 @@ export function BillingInfoForm({ className, billingInfo, onSave }: BillingInfoF
     submit();
   };
   const style = (placeholder: string) => getRecurlyElementStyle(t(key(placeholder)));
+  const textField = (
+    name: keyof BillingInfoFormValues & string,
+    recurly: string,
+    placeholder: string,
+    fieldClassName?: string,
+  ) => (
+    <RecurlyTextField
+      {...(fieldClassName !== undefined && { className: fieldClassName })}
+      form={form}
+      name={name}
+      recurly={recurly}
+      placeholder={t(key(placeholder))}
+      helperText=""
+    />
+  );
 
   return (
     <div className={cx(classes.form, className)} onKeyDown={onEnter}>
@@ -136,28 +151,9 @@ export function BillingInfoForm({ className, billingInfo, onSave }: BillingInfoF
         }
         onSubmit={submit}
       />
-      <RecurlyTextField
-        form={form}
-        name="firstName"
-        recurly="first_name"
-        placeholder={t(key('FirstNamePlaceholder'))}
-        helperText=""
-      />
-      <RecurlyTextField
-        form={form}
-        name="lastName"
-        recurly="last_name"
-        placeholder={t(key('LastNamePlaceholder'))}
-        helperText=""
-      />
-      <RecurlyTextField
-        className={classes.wide}
-        form={form}
-        name="street1"
-        recurly="address1"
-        placeholder={t(key('StreetAddressPlaceholder'))}
-        helperText=""
-      />
+      {textField('firstName', 'first_name', 'FirstNamePlaceholder')}
+      {textField('lastName', 'last_name', 'LastNamePlaceholder')}
+      {textField('street1', 'address1', 'StreetAddressPlaceholder', classes.wide)}
       <CountryOrStateSelect
         className={classes.select}
         recurly="country"
@@ -173,20 +169,8 @@ export function BillingInfoForm({ className, billingInfo, onSave }: BillingInfoF
           setRegionChoice(choice);
         }}
       />
-      <RecurlyTextField
-        form={form}
-        name="city"
-        recurly="city"
-        placeholder={t(key('CityPlaceholder'))}
-        helperText=""
-      />
-      <RecurlyTextField
-        form={form}
-        name="postalCode"
-        recurly="postal_code"
-        placeholder={t(key('ZipCodePlaceholder'))}
-        helperText=""
-      />
+      {textField('city', 'city', 'CityPlaceholder')}
+      {textField('postalCode', 'postal_code', 'ZipCodePlaceholder')}
       {regionChoice ? (
         <CountryOrStateSelect
           className={classes.select}
@@ -197,13 +181,7 @@ export function BillingInfoForm({ className, billingInfo, onSave }: BillingInfoF
           onChange={(event) => form.setValue('region', event.target.value)}
         />
       ) : (
-        <RecurlyTextField
-          form={form}
-          name="region"
-          recurly="state"
-          placeholder={t(key('StatePlaceholder'))}
-          helperText=""
-        />
+        textField('region', 'state', 'StatePlaceholder')
       )}
       {(tokenError || hasSaveError) && (
         <div className={classes.errors}>
