@@ -1,5 +1,4 @@
 import PhoneIphoneIcon from '@mui/icons-material/PhoneIphone';
-import Typography from '@mui/material/Typography';
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
@@ -10,6 +9,7 @@ import { AccountStatus } from '../../../services/AccountStatus';
 import { PhoneNumberInput } from '../../../shell/forms/PhoneNumberInput';
 import { yupFormResolver } from '../../../shell/forms/yupFormResolver';
 import { Button } from '../../../shell/wizard/Button';
+import { AccountFormSubmit } from './AccountFormSubmit';
 import { addAccountPhoneSchema } from '../accountFormSchemas';
 import { useSetupAccountContext } from '../SetupAccountContext';
 import { AccountScreenCard } from './AccountScreenCard';
@@ -95,20 +95,17 @@ export function AddAccountPhone() {
             />
           )}
         />
-        {errorMessage !== '' && <Typography className={common.error}>{errorMessage}</Typography>}
-        <div className={common.buttons}>
-          <Button variant="outlined" onClick={() => void skip()}>
-            {t('Buttons.Skip')}
-          </Button>
-          <Button
-            type="submit"
-            variant="contained"
-            color="primary"
-            disabled={!formState.isValid || isAttaching}
-          >
-            {t('Buttons.SendCode')}
-          </Button>
-        </div>
+        <AccountFormSubmit
+          error={errorMessage}
+          disabled={!formState.isValid || isAttaching}
+          beside={
+            <Button variant="outlined" onClick={() => void skip()}>
+              {t('Buttons.Skip')}
+            </Button>
+          }
+        >
+          {t('Buttons.SendCode')}
+        </AccountFormSubmit>
       </form>
     </AccountScreenCard>
   );

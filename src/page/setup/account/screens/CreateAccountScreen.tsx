@@ -1,4 +1,3 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useApolloClient } from '@apollo/client/react';
 import { useState } from 'react';
@@ -10,7 +9,7 @@ import { CreateAccountDocument } from '../../../../shared/backend/operations/aut
 import { AccountStatus } from '../../../services/AccountStatus';
 import { yupFormResolver } from '../../../shell/forms/yupFormResolver';
 import { SetupAccountRoute } from '../../../shell/routes/AppRoute';
-import { Button } from '../../../shell/wizard/Button';
+import { AccountFormSubmit } from './AccountFormSubmit';
 import { createAccountSchema } from '../accountFormSchemas';
 import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '../accountAddresses';
 import { FormTextField } from '../../../shell/forms/account/FormTextField';
@@ -142,18 +141,9 @@ export function CreateAccountScreen() {
             />
           )}
         />
-        {errorMessage !== '' && <Typography className={common.error}>{errorMessage}</Typography>}
-        <Button
-          className={common.submit}
-          type="submit"
-          variant="contained"
-          color="primary"
-          disabled={!canSubmit}
-          tabIndex={5}
-        >
-          {isCreating && <CircularProgress size={16} className={common.spinner} />}
+        <AccountFormSubmit error={errorMessage} disabled={!canSubmit} busy={isCreating} tabIndex={5}>
           {isCreating ? t('Buttons.Creating') : t('Buttons.Create')}
-        </Button>
+        </AccountFormSubmit>
       </form>
     </AccountScreenCard>
   );

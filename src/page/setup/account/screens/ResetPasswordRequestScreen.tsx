@@ -1,5 +1,4 @@
 import MailOutlineIcon from '@mui/icons-material/EmailOutlined';
-import Typography from '@mui/material/Typography';
 import { useApolloClient } from '@apollo/client/react';
 import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
@@ -8,6 +7,7 @@ import { useNavigate } from 'react-router';
 import { yupFormResolver } from '../../../shell/forms/yupFormResolver';
 import { SetupAccountRoute } from '../../../shell/routes/AppRoute';
 import { Button } from '../../../shell/wizard/Button';
+import { AccountFormSubmit } from './AccountFormSubmit';
 import { accountEmailSchema } from '../accountFormSchemas';
 import { FormTextField } from '../../../shell/forms/account/FormTextField';
 import { RequestResetPasswordDocument } from '../../../../shared/backend/operations/passwordResetOperations';
@@ -73,20 +73,17 @@ export function ResetPasswordRequestScreen() {
             />
           )}
         />
-        {errorMessage !== '' && <Typography className={common.error}>{errorMessage}</Typography>}
-        <div className={common.buttons}>
-          <Button variant="outlined" onClick={() => void navigate(SetupAccountRoute.SignIn)}>
-            {t('Buttons.Cancel')}
-          </Button>
-          <Button
-            type="submit"
-            variant="contained"
-            color="primary"
-            disabled={!formState.isValid || isRequesting}
-          >
-            {t('Buttons.SendRequest')}
-          </Button>
-        </div>
+        <AccountFormSubmit
+          error={errorMessage}
+          disabled={!formState.isValid || isRequesting}
+          beside={
+            <Button variant="outlined" onClick={() => void navigate(SetupAccountRoute.SignIn)}>
+              {t('Buttons.Cancel')}
+            </Button>
+          }
+        >
+          {t('Buttons.SendRequest')}
+        </AccountFormSubmit>
       </form>
     </AccountScreenCard>
   );

@@ -7,6 +7,7 @@ import { Navigate, useNavigate } from 'react-router';
 import { yupFormResolver } from '../../../shell/forms/yupFormResolver';
 import { SetupAccountRoute } from '../../../shell/routes/AppRoute';
 import { Button } from '../../../shell/wizard/Button';
+import { AccountFormSubmit } from './AccountFormSubmit';
 import { updatePasswordSchema } from '../accountFormSchemas';
 import { FormTextField } from '../../../shell/forms/account/FormTextField';
 import { Link } from '../../../shell/widgets/Link';
@@ -141,15 +142,17 @@ function SetNewPasswordForm() {
             {t('Screens.PasswordReset.UpdatePassword.ResendCodeLink')}
           </Link>
         </Typography>
-        {shownError !== '' && <Typography className={common.error}>{shownError}</Typography>}
-        <div className={common.buttons}>
-          <Button variant="outlined" onClick={() => void navigate(SetupAccountRoute.SignIn)}>
-            {t('Buttons.Cancel')}
-          </Button>
-          <Button type="submit" variant="contained" color="primary" disabled={!canSubmit}>
-            {t('Buttons.SetPassword')}
-          </Button>
-        </div>
+        <AccountFormSubmit
+          error={shownError}
+          disabled={!canSubmit}
+          beside={
+            <Button variant="outlined" onClick={() => void navigate(SetupAccountRoute.SignIn)}>
+              {t('Buttons.Cancel')}
+            </Button>
+          }
+        >
+          {t('Buttons.SetPassword')}
+        </AccountFormSubmit>
       </form>
       <NoticeSnackbar
         open={notice !== null}

@@ -1,4 +1,3 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useState } from 'react';
@@ -15,7 +14,7 @@ import { loggerService } from '../../../foundation/logger/loggerServiceInstance'
 import { yupFormResolver } from '../../../shell/forms/yupFormResolver';
 import { SetupAccountRoute } from '../../../shell/routes/AppRoute';
 import { useDebouncedEffect } from '../../../shell/widgets/useDebouncedEffect';
-import { Button } from '../../../shell/wizard/Button';
+import { AccountFormSubmit } from './AccountFormSubmit';
 import { signInSchema } from '../accountFormSchemas';
 import { LAST_USED_EMAIL_STORAGE_KEY, SIGN_UP_PERFORMED_STORAGE_KEY } from '../accountStorageKeys';
 import { AuthenticationErrorCode } from '../AuthenticationErrorCode';
@@ -215,17 +214,9 @@ function SignInForm({ lastUsedEmail }: { lastUsedEmail: string }) {
         <Link to={SetupAccountRoute.ResetAccountPassword}>
           {t('Screens.BlankDeviceSetup.SignIn.ForgotPasswordLink')}
         </Link>
-        {errorMessage !== '' && <Typography className={common.error}>{errorMessage}</Typography>}
-        <Button
-          className={common.submit}
-          type="submit"
-          variant="contained"
-          color="primary"
-          disabled={!canSubmit}
-        >
-          {isBusy && <CircularProgress size={16} className={common.spinner} />}
+        <AccountFormSubmit error={errorMessage} disabled={!canSubmit} busy={isBusy}>
           {t('Buttons.SignIn')}
-        </Button>
+        </AccountFormSubmit>
       </form>
     </AccountScreenCard>
   );

@@ -1,5 +1,4 @@
 import MailOutlineIcon from '@mui/icons-material/EmailOutlined';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useApolloClient } from '@apollo/client/react';
 import { useRef, useState } from 'react';
@@ -17,7 +16,7 @@ import {
 } from '../../../../shared/backend/operations/authenticationOperations';
 import { storageService } from '../../../device/storage/storageServiceInstance';
 import { yupFormResolver } from '../../../shell/forms/yupFormResolver';
-import { Button } from '../../../shell/wizard/Button';
+import { AccountFormSubmit } from './AccountFormSubmit';
 import { LAST_USED_EMAIL_STORAGE_KEY, SIGN_UP_PERFORMED_STORAGE_KEY } from '../accountStorageKeys';
 import { FormTextField } from '../../../shell/forms/account/FormTextField';
 import { Link } from '../../../shell/widgets/Link';
@@ -177,17 +176,13 @@ export function VerifyEmailScreen() {
             components={{ ResendLink: <Link disabled={isBusy} onClick={() => void resend()} /> }}
           />
         </Typography>
-        {shownError !== '' && <Typography className={common.error}>{shownError}</Typography>}
-        <Button
-          className={common.submit}
-          type="submit"
-          variant="contained"
-          color="primary"
+        <AccountFormSubmit
+          error={shownError}
           disabled={isBusy || !formState.isValid}
+          busy={running.verify || running.signIn}
         >
-          {(running.verify || running.signIn) && <CircularProgress size={16} className={common.spinner} />}
           {translate('Buttons.Verify')}
-        </Button>
+        </AccountFormSubmit>
       </form>
       <NoticeSnackbar
         open={isResendNoticeOpen}

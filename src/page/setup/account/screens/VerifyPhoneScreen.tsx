@@ -11,7 +11,7 @@ import { AttachAccountPhone, VerifyAccountPhone } from '../../../services/operat
 import { PassCodeTextField } from '../../../shell/forms/PassCodeTextField';
 import { yupFormResolver } from '../../../shell/forms/yupFormResolver';
 import { PhoneNumberLabel } from '../../../shell/widgets/PhoneNumberLabel';
-import { Button } from '../../../shell/wizard/Button';
+import { AccountFormSubmit } from './AccountFormSubmit';
 import { Link } from '../../../shell/widgets/Link';
 import { useSetupAccountContext } from '../SetupAccountContext';
 import { AccountScreenCard } from './AccountScreenCard';
@@ -134,16 +134,9 @@ export function VerifyPhoneScreen() {
             {t('Screens.BlankDeviceSetup.VerifyPhone.ResendCodeLink')}
           </Link>
         </Typography>
-        {errorMessage !== '' && <Typography className={common.error}>{errorMessage}</Typography>}
-        <Button
-          className={common.submit}
-          type="submit"
-          variant="contained"
-          color="primary"
-          disabled={!formState.isValid || isVerifying}
-        >
+        <AccountFormSubmit error={errorMessage} disabled={!formState.isValid || isVerifying}>
           {isVerifying ? <CircularProgress size={16} /> : t('Buttons.Submit')}
-        </Button>
+        </AccountFormSubmit>
       </form>
       <NoticeSnackbar
         open={resendNotice.open}
