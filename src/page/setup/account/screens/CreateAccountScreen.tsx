@@ -12,7 +12,7 @@ import { SetupAccountRoute } from '../../../shell/routes/AppRoute';
 import { AccountFormSubmit } from './AccountFormSubmit';
 import { createAccountSchema } from '../accountFormSchemas';
 import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '../accountAddresses';
-import { FormTextField } from '../../../shell/forms/account/FormTextField';
+import { AccountScreenEmailField } from './AccountScreenEmailField';
 import { Link } from '../../../shell/widgets/Link';
 import { AgreementCheckbox } from '../../../shell/forms/account/AgreementCheckbox';
 import { NewPasswordFields } from '../../../shell/forms/account/NewPasswordFields';
@@ -87,21 +87,12 @@ export function CreateAccountScreen() {
       }
     >
       <form className={common.form} noValidate onSubmit={(event) => void submit(event)}>
-        <Controller
-          name="email"
+        <AccountScreenEmailField
           control={control}
-          render={({ field, fieldState }) => (
-            <FormTextField
-              field={field}
-              label={t('Screens.BlankDeviceSetup.CreateAccount.EmailLabel')}
-              placeholder={t('Screens.BlankDeviceSetup.CreateAccount.EmailPlaceholder')}
-              error={fieldState.error !== undefined}
-              helperText={fieldState.error?.message}
-              disabled={isCreating}
-              autoFocus
-              slotProps={{ htmlInput: { tabIndex: 1 } }}
-            />
-          )}
+          label={t('Screens.BlankDeviceSetup.CreateAccount.EmailLabel')}
+          placeholder={t('Screens.BlankDeviceSetup.CreateAccount.EmailPlaceholder')}
+          disabled={isCreating}
+          tabIndex={1}
         />
         <NewPasswordFields
           control={control}

@@ -1,7 +1,7 @@
 import MailOutlineIcon from '@mui/icons-material/EmailOutlined';
 import { useApolloClient } from '@apollo/client/react';
 import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { yupFormResolver } from '../../../shell/forms/yupFormResolver';
@@ -9,7 +9,7 @@ import { SetupAccountRoute } from '../../../shell/routes/AppRoute';
 import { Button } from '../../../shell/wizard/Button';
 import { AccountFormSubmit } from './AccountFormSubmit';
 import { accountEmailSchema } from '../accountFormSchemas';
-import { FormTextField } from '../../../shell/forms/account/FormTextField';
+import { AccountScreenEmailField } from './AccountScreenEmailField';
 import { RequestResetPasswordDocument } from '../../../../shared/backend/operations/passwordResetOperations';
 import { useSetupAccountContext } from '../SetupAccountContext';
 import { AccountScreenCard } from './AccountScreenCard';
@@ -58,20 +58,11 @@ export function ResetPasswordRequestScreen() {
     >
       <MailOutlineIcon className={common.picture} aria-hidden />
       <form className={common.form} noValidate onSubmit={(event) => void submit(event)}>
-        <Controller
-          name="email"
+        <AccountScreenEmailField
           control={control}
-          render={({ field, fieldState }) => (
-            <FormTextField
-              field={field}
-              label={t('Screens.PasswordReset.AccountEmail.EmailLabel')}
-              placeholder={t('Screens.PasswordReset.AccountEmail.EmailPlaceholder')}
-              error={fieldState.error !== undefined}
-              helperText={fieldState.error?.message}
-              disabled={isRequesting}
-              autoFocus
-            />
-          )}
+          label={t('Screens.PasswordReset.AccountEmail.EmailLabel')}
+          placeholder={t('Screens.PasswordReset.AccountEmail.EmailPlaceholder')}
+          disabled={isRequesting}
         />
         <AccountFormSubmit
           error={errorMessage}
