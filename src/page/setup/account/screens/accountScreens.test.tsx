@@ -3,34 +3,25 @@ import userEvent from '@testing-library/user-event';
 import { backendError } from '../../../../../test/support/backend/startFakeBackend';
 import type { Seed } from '../../../../../test/support/backend/seeds';
 import { storageService } from '../../../device/storage/storageServiceInstance';
-import { registerValidationRules } from '../../../foundation/validation/registerValidationRules';
-import { setUpTexts, text } from '../../../shell/testing/renderInShell';
+import { text } from '../../../shell/testing/renderInShell';
 import { LAST_USED_EMAIL_STORAGE_KEY, SIGN_UP_PERFORMED_STORAGE_KEY } from '../accountStorageKeys';
-import { renderAccountScreens, type AccountScreensHarness } from '../testing/renderAccountScreens';
+import type { AccountScreensHarness, AccountScreensOptions } from '../testing/renderAccountScreens';
+import { setUpAccountScreenTests } from '../testing/setUpAccountScreenTests';
 
 vi.mock('../../../device/link/deviceService', () => ({ deviceService: { getDevice: () => null } }));
 
 // Typing whole forms against a real server takes a while when the machine is busy.
 
-beforeAll(async () => {
-  await setUpTexts();
-  registerValidationRules();
-});
+const { open, shown, at, button } = setUpAccountScreenTests();
 
-let harness: AccountScreensHarness | undefined;
 afterEach(async () => {
-  await harness?.close();
-  harness = undefined;
   vi.useRealTimers();
-  vi.restoreAllMocks();
   await storageService.setData(LAST_USED_EMAIL_STORAGE_KEY, null);
 });
 
 const EMAIL = 'a@example.com';
 const PASSWORD = 'Abcdef1!';
-const seen = () => harness?.backend.seen.map(({ operationName }) => operationName) ?? [];
-const at = (path: string) => waitFor(() => expect(harness?.path()).toBe(path));
-const button = (key: string) => screen.getByRole('button', { name: text(key) });
+const seen = () => shown()?.backend.seen.map(({ operationName }) => operationName) ?? [];
 
 const blankDevice = {
   5: {
@@ -57,7 +48,7 @@ async function createAndVerify(user: ReturnType<typeof userEvent.setup>) {
   await waitFor(() => expect(button('Buttons.Create')).toBeEnabled());
   await user.click(button('Buttons.Create'));
   await at('/setup-account/verify-email');
-  harness?.backend.model?.state.emailCodes.set(EMAIL, '123456');
+  shown()?.backend.model?.state.emailCodes.set(EMAIL, '123456');
   await user.type(screen.getByLabelText(text('Screens.BlankDeviceSetup.VerifyAccount.CodeLabel')), '123456');
   await waitFor(() => expect(button('Buttons.Verify')).toBeEnabled());
   await user.click(button('Buttons.Verify'));
@@ -71,7 +62,7 @@ describe('the newcomer against the local backend', () => {
   ])(
     'creates, verifies the e-mail and signs in with the kept password, then skips the phone %s',
     async (_case, devices, expected) => {
-      harness = await renderAccountScreens('/setup-account/create', { connectedDevices: devices });
+      const harness = await open('/setup-account/create', { connectedDevices: devices });
       const user = userEvent.setup({ delay: null });
       await createAndVerify(user);
       expect(seen()).toEqual(['CreateAccount', 'VerifyAccount', 'LoginAuthentication', 'GetMyAccount']);
@@ -85,7 +76,7 @@ describe('the newcomer against the local backend', () => {
   );
 
   it('keeps "Create" disabled for a weak password or an unticked box, and lists which rules fail', async () => {
-    harness = await renderAccountScreens('/setup-account/create');
+    await open('/setup-account/create');
     const user = userEvent.setup({ delay: null });
     const password = screen.getByLabelText(text('Screens.BlankDeviceSetup.CreateAccount.PasswordLabel'));
     await user.type(screen.getByLabelText(text('Screens.BlankDeviceSetup.CreateAccount.EmailLabel')), EMAIL);
@@ -132,8 +123,8 @@ describe('sign-in against the local backend', () => {
     device: null,
   };
 
-  async function signIn(options: Parameters<typeof renderAccountScreens>[1] = {}, password = PASSWORD) {
-    harness = await renderAccountScreens('/setup-account/sign-in', { seed: signedUp, ...options });
+  async function signIn(options: AccountScreensOptions = {}, password = PASSWORD) {
+    await open('/setup-account/sign-in', { seed: signedUp, ...options });
     const user = userEvent.setup({ delay: null });
     await user.type(await screen.findByLabelText(text('Screens.BlankDeviceSetup.SignIn.EmailLabel')), EMAIL);
     await user.type(screen.getByLabelText(text('Screens.BlankDeviceSetup.SignIn.PasswordLabel')), password);
@@ -165,7 +156,7 @@ describe('sign-in against the local backend', () => {
     ['a network error', (h) => h.backend.failNetwork(true), 'Screens.BlankDeviceSetup.SignIn.NetworkError'],
   ])('shows %s as its text', async (_case, breakIt, key) => {
     vi.spyOn(console, 'trace').mockImplementation(() => undefined);
-    harness = await renderAccountScreens('/setup-account/sign-in', { seed: signedUp });
+    const harness = await open('/setup-account/sign-in', { seed: signedUp });
     breakIt(harness);
     const user = userEvent.setup({ delay: null });
     await user.type(await screen.findByLabelText(text('Screens.BlankDeviceSetup.SignIn.EmailLabel')), EMAIL);
@@ -194,7 +185,7 @@ describe('sign-in against the local backend', () => {
 
   it('focuses the password when an address is stored, and shows it', async () => {
     await storageService.setData(LAST_USED_EMAIL_STORAGE_KEY, EMAIL);
-    harness = await renderAccountScreens('/setup-account/sign-in', { seed: signedUp });
+    await open('/setup-account/sign-in', { seed: signedUp });
     const password = await screen.findByLabelText(text('Screens.BlankDeviceSetup.SignIn.PasswordLabel'));
     expect(screen.getByLabelText(text('Screens.BlankDeviceSetup.SignIn.EmailLabel'))).toHaveValue(EMAIL);
     expect(password).toHaveFocus();
@@ -217,7 +208,7 @@ describe('password reset against the local backend', () => {
       ],
       device: null,
     };
-    harness = await renderAccountScreens('/setup-account/reset-account-password', { seed });
+    const harness = await open('/setup-account/reset-account-password', { seed });
     const user = userEvent.setup({ delay: null });
     await user.type(screen.getByLabelText(text('Screens.PasswordReset.AccountEmail.EmailLabel')), EMAIL);
     await waitFor(() => expect(button('Buttons.SendRequest')).toBeEnabled());

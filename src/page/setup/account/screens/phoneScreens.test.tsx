@@ -4,23 +4,12 @@ import { backendError } from '../../../../../test/support/backend/startFakeBacke
 import type { Seed } from '../../../../../test/support/backend/seeds';
 import { authenticationService } from '../../../../shared/backend/authenticationServiceInstance';
 import { LoginAuthenticationDocument } from '../../../../shared/backend/operations/authenticationOperations';
-import { registerValidationRules } from '../../../foundation/validation/registerValidationRules';
-import { setUpTexts, text } from '../../../shell/testing/renderInShell';
-import { renderAccountScreens, type AccountScreensHarness } from '../testing/renderAccountScreens';
+import { text } from '../../../shell/testing/renderInShell';
+import { setUpAccountScreenTests } from '../testing/setUpAccountScreenTests';
 
 vi.mock('../../../device/link/deviceService', () => ({ deviceService: { getDevice: () => null } }));
 
-beforeAll(async () => {
-  await setUpTexts();
-  registerValidationRules();
-});
-
-let harness: AccountScreensHarness | undefined;
-afterEach(async () => {
-  await harness?.close();
-  harness = undefined;
-  vi.restoreAllMocks();
-});
+const { open, shown, at, button } = setUpAccountScreenTests();
 
 const EMAIL = 'a@example.com';
 const PASSWORD = 'Abcdef1!';
@@ -32,10 +21,8 @@ const seed: Seed = {
   device: null,
 };
 
-const at = (path: string) => waitFor(() => expect(harness?.path()).toBe(path));
-const button = (key: string) => screen.getByRole('button', { name: text(key) });
 const attachCalls = () =>
-  harness?.backend.seen.filter(({ operationName }) => operationName === 'AttachAccountPhone') ?? [];
+  shown()?.backend.seen.filter(({ operationName }) => operationName === 'AttachAccountPhone') ?? [];
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;
@@ -49,7 +36,7 @@ function deferred<T>() {
 
 /** The add-phone screen of a signed-in account, as after the e-mail was verified. */
 async function openAddPhone() {
-  harness = await renderAccountScreens('/setup-account/add-phone', { seed });
+  const harness = await open('/setup-account/add-phone', { seed });
   const { data } = await harness.graphql.client.mutate({
     mutation: LoginAuthenticationDocument,
     variables: { input: { email: EMAIL, password: PASSWORD } },
@@ -78,7 +65,7 @@ describe('add phone', () => {
   it('sends a valid number as typed and opens the code screen with it', async () => {
     await openVerifyPhone();
     expect(attachCalls().map(({ variables }) => variables)).toEqual([{ input: { phone: PHONE } }]);
-    expect(harness?.backend.model?.state.phoneCodes.get(EMAIL)?.phone).toBe(PHONE);
+    expect(shown()?.backend.model?.state.phoneCodes.get(EMAIL)?.phone).toBe(PHONE);
     expect(screen.getByText(text('Screens.BlankDeviceSetup.VerifyPhone.Title'))).toBeVisible();
   });
 
@@ -92,7 +79,7 @@ describe('add phone', () => {
 
   it('shows the backend message of a failed attach and gives the number field the focus back', async () => {
     const user = await openAddPhone();
-    harness?.backend.setResolvers({
+    shown()?.backend.setResolvers({
       Mutation: {
         attachAccountPhone: () => {
           throw backendError('The number cannot take texts', 'INVALID_PHONE');
@@ -103,7 +90,7 @@ describe('add phone', () => {
     await waitFor(() => expect(button('Buttons.SendCode')).toBeEnabled());
     await user.click(button('Buttons.SendCode'));
     expect(await screen.findByText('The number cannot take texts')).toBeVisible();
-    expect(harness?.path()).toBe('/setup-account/add-phone');
+    expect(shown()?.path()).toBe('/setup-account/add-phone');
     await waitFor(() =>
       expect(screen.getByLabelText(text('Components.PhoneNumberInput.Label'))).toHaveFocus(),
     );
@@ -118,7 +105,7 @@ describe('verify phone', () => {
   it('sends one request for two clicks and tells of success only once the answer came', async () => {
     await openVerifyPhone();
     const answer = deferred<unknown>();
-    harness?.backend.setResolvers({ Mutation: { attachAccountPhone: () => answer.promise } });
+    shown()?.backend.setResolvers({ Mutation: { attachAccountPhone: () => answer.promise } });
     // Two clicks in a row, the second before the link is drawn disabled.
     fireEvent.click(resendLink());
     fireEvent.click(resendLink());
@@ -135,13 +122,13 @@ describe('verify phone', () => {
       { input: { phone: PHONE } },
       { input: { phone: PHONE } },
     ]);
-    expect(harness?.path()).toBe('/setup-account/verify-phone');
+    expect(shown()?.path()).toBe('/setup-account/verify-phone');
   });
 
   it('shows the failure of a resend instead of the success notice', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const user = await openVerifyPhone();
-    harness?.backend.setResolvers({
+    shown()?.backend.setResolvers({
       Mutation: {
         attachAccountPhone: () => {
           throw backendError('Too many codes sent, try again later', 'LIMIT_EXCEEDED');
@@ -161,7 +148,7 @@ describe('verify phone', () => {
   ])('%s', async (_case, isRight) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const user = await openVerifyPhone();
-    const sent = harness?.backend.model?.state.phoneCodes.get(EMAIL)?.code ?? '';
+    const sent = shown()?.backend.model?.state.phoneCodes.get(EMAIL)?.code ?? '';
     const code = isRight ? sent : sent === '000000' ? '111111' : '000000';
     await user.click(screen.getAllByRole('textbox')[0]!);
     await user.keyboard(code);
@@ -169,11 +156,11 @@ describe('verify phone', () => {
     await user.click(button('Buttons.Submit'));
     if (isRight) {
       await at('/home/portfolio');
-      expect(harness?.backend.model?.state.users[0]?.phone).toBe(PHONE);
+      expect(shown()?.backend.model?.state.users[0]?.phone).toBe(PHONE);
     } else {
       expect(await screen.findByText('Invalid verification code provided, please try again.')).toBeVisible();
-      expect(harness?.path()).toBe('/setup-account/verify-phone');
-      expect(harness?.backend.model?.state.users[0]?.phone).toBeNull();
+      expect(shown()?.path()).toBe('/setup-account/verify-phone');
+      expect(shown()?.backend.model?.state.users[0]?.phone).toBeNull();
     }
   });
 });
