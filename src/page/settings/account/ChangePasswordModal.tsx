@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { PasswordTextField } from '../../shell/forms/account/PasswordTextField';
 import { dataOrThrow, errorMessageOf } from '../../setup/account/screens/backendCalls';
-import { Button } from '../../shell/wizard/Button';
+import { SettingsModalSave } from '../layout/SettingsModalSave';
 import { ModalFrame } from '../../shell/wizard/ModalFrame';
 import { ChangePassword } from '../operations/ChangePassword';
 
@@ -15,7 +15,6 @@ const useStyles = makeStyles()((theme) => ({
   form: { display: 'flex', flexDirection: 'column', gap: theme.spacing(1), width: 420 },
   title: { marginBottom: theme.spacing(2) },
   error: { color: theme.palette.error.main },
-  save: { alignSelf: 'flex-end' },
 }));
 
 const FIELDS = ['oldPassword', 'newPassword', 'repeatPassword'] as const;
@@ -96,14 +95,7 @@ export function ChangePasswordModal({ open, onClose }: { open: boolean; onClose:
             {t(key('PasswordsDoNotMatchMessage'))}
           </Typography>
         )}
-        {errorMessage !== '' && (
-          <Typography role="alert" className={classes.error}>
-            {errorMessage}
-          </Typography>
-        )}
-        <Button type="submit" variant="contained" className={classes.save} disabled={!canSave}>
-          {t('Buttons.Save')}
-        </Button>
+        <SettingsModalSave error={errorMessage} disabled={!canSave} />
       </form>
     </ModalFrame>
   );

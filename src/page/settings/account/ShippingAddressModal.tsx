@@ -7,7 +7,7 @@ import { makeStyles } from 'tss-react/mui';
 import { COUNTRIES } from '../../foundation/countries';
 import { CANADIAN_PROVINCES, US_STATES, type Region } from '../../foundation/regions';
 import type { ShippingAddressInput } from '../../services/operations/shippingAddressOperations';
-import { Button } from '../../shell/wizard/Button';
+import { SettingsModalSave } from '../layout/SettingsModalSave';
 import { ModalFrame } from '../../shell/wizard/ModalFrame';
 
 const key = (name: string) => `Components.ServiceCard.Modals.ShippingAddress.${name}`;
@@ -53,7 +53,6 @@ const matchesAnywhere = <T extends { name: string }>(
 const useStyles = makeStyles()((theme) => ({
   form: { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: theme.spacing(2), width: 520 },
   wide: { gridColumn: '1 / -1' },
-  error: { gridColumn: '1 / -1', color: theme.palette.error.main },
   save: { gridColumn: '1 / -1', justifySelf: 'end' },
 }));
 
@@ -165,14 +164,11 @@ export function ShippingAddressModal({
         ) : (
           text('state', 'StateLabel')
         )}
-        {errorMessage !== '' && (
-          <Typography role="alert" className={classes.error}>
-            {errorMessage}
-          </Typography>
-        )}
-        <Button type="submit" variant="contained" className={classes.save} disabled={!canSave}>
-          {t('Buttons.Save')}
-        </Button>
+        <SettingsModalSave
+          error={errorMessage}
+          disabled={!canSave}
+          classes={{ error: classes.wide, save: classes.save }}
+        />
       </form>
     </ModalFrame>
   );

@@ -4,7 +4,7 @@ import { useEffect, useRef, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { DEVICE_NICKNAME_MAX_LENGTH } from '../../services/operations/BindMyDevice';
-import { Button } from '../../shell/wizard/Button';
+import { SettingsModalSave } from '../layout/SettingsModalSave';
 import { ModalFrame } from '../../shell/wizard/ModalFrame';
 import { isValidDeviceNickname } from './deviceSettingsRules';
 
@@ -25,8 +25,6 @@ const key = (name: string) => `Components.ServiceCard.Modals.DeviceNickname.${na
 
 const useStyles = makeStyles()((theme) => ({
   form: { display: 'flex', flexDirection: 'column', gap: theme.spacing(2), width: 420 },
-  error: { color: theme.palette.error.main },
-  save: { alignSelf: 'flex-end' },
 }));
 
 export function DeviceNicknameModal({
@@ -72,14 +70,7 @@ export function DeviceNicknameModal({
             htmlInput: { maxLength: DEVICE_NICKNAME_MAX_LENGTH, 'aria-label': t(key('Placeholder')) },
           }}
         />
-        {hasFailed && (
-          <Typography role="alert" className={classes.error}>
-            {t(key('UnknownError'))}
-          </Typography>
-        )}
-        <Button type="submit" variant="contained" className={classes.save} disabled={!canSave}>
-          {t('Buttons.Save')}
-        </Button>
+        <SettingsModalSave error={hasFailed ? t(key('UnknownError')) : ''} disabled={!canSave} />
       </form>
     </ModalFrame>
   );
