@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { FormEvent, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { Button } from '../../../shell/wizard/Button';
 import { WizardStage } from '../../../shell/wizard/WizardStage';
@@ -8,9 +9,10 @@ import type { AccountRequest } from './useAccountRequest';
 
 export interface AccountFormStageProps {
   className?: string;
-  title: ReactNode;
+  /** The form's text namespace, holding its Title. */
+  namespace: string;
   description?: ReactNode;
-  onSubmit: (event: FormEvent<HTMLFormElement>) => void;
+  onSubmit: (event: FormEvent<HTMLFormElement>) => Promise<void>;
   /** The form's request: its message shown above the button, the button busy while it runs. */
   request: Pick<AccountRequest, 'errorMessage' | 'isRunning'>;
   canSubmit: boolean;
@@ -32,7 +34,7 @@ const useStyles = makeStyles()((theme) => ({
 /** One form of the beneficiary's account wizard: fields, the request's message, and its button. */
 export function AccountFormStage({
   className,
-  title,
+  namespace,
   description,
   onSubmit,
   request: { errorMessage, isRunning },
@@ -42,10 +44,15 @@ export function AccountFormStage({
   children,
   below,
 }: AccountFormStageProps) {
+  const { t } = useTranslation();
   const { classes } = useStyles();
   return (
-    <WizardStage {...(className !== undefined && { className })} title={title} description={description}>
-      <form className={classes.form} noValidate onSubmit={onSubmit}>
+    <WizardStage
+      {...(className !== undefined && { className })}
+      title={t(`${namespace}.Title`)}
+      description={description}
+    >
+      <form className={classes.form} noValidate onSubmit={(event) => void onSubmit(event)}>
         {children}
         {errorMessage !== '' && (
           <Typography role="alert" className={classes.error}>

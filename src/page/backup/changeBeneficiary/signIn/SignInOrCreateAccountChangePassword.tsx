@@ -1,16 +1,14 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import {
   ConfirmResetPasswordDocument,
   RequestResetPasswordDocument,
 } from '../../../../shared/backend/operations/passwordResetOperations';
-import { yupFormResolver } from '../../../shell/forms/yupFormResolver';
 import { AccountFormStage } from './AccountFormStage';
 import { AccountModalPasswordFields } from './AccountModalPasswordFields';
 import { signInOrCreateAccountChangePasswordSchema } from './signInOrCreateAccountSchemas';
 import { answerOrThrow } from './signInRules';
-import { useAccountRequest } from './useAccountRequest';
+import { useAccountForm } from './useAccountForm';
 import { useCodeResend } from './useCodeResend';
 import { ResendCodePrompt, VerificationCodeField } from './VerificationCodeField';
 
@@ -36,12 +34,10 @@ export function SignInOrCreateAccountChangePassword({
 }: SignInOrCreateAccountChangePasswordProps) {
   const { t } = useTranslation();
   const client = useApolloClient();
-  const request = useAccountRequest();
-  const { control, handleSubmit, formState, setValue } = useForm<ChangePasswordForm>({
-    mode: 'onChange',
-    resolver: yupFormResolver(signInOrCreateAccountChangePasswordSchema),
-    defaultValues: { verificationCode: '', password: '', passwordConfirmation: '' },
-  });
+  const { control, handleSubmit, formState, setValue, request } = useAccountForm<ChangePasswordForm>(
+    signInOrCreateAccountChangePasswordSchema,
+    { verificationCode: '', password: '', passwordConfirmation: '' },
+  );
   const disabled = request.isRunning;
 
   const submit = handleSubmit(async ({ verificationCode, password: newPassword }) => {
@@ -68,9 +64,9 @@ export function SignInOrCreateAccountChangePassword({
   return (
     <AccountFormStage
       {...(className !== undefined && { className })}
-      title={t(`${NAMESPACE}.Title`)}
+      namespace={NAMESPACE}
       description={t(`${NAMESPACE}.Description`, { email })}
-      onSubmit={(event) => void submit(event)}
+      onSubmit={submit}
       request={request}
       canSubmit={formState.isValid}
       submitLabel={t('Buttons.SetPassword')}

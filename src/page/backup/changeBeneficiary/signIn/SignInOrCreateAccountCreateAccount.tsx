@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller } from 'react-hook-form';
 import { Trans, useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { string } from 'yup';
@@ -7,14 +7,13 @@ import { CreateAccountDocument } from '../../../../shared/backend/operations/aut
 import { environmentConfig } from '../../../foundation/environmentConfigInstance';
 import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '../../../foundation/legalDocumentUrls';
 import { AgreementCheckbox } from '../../../shell/forms/account/AgreementCheckbox';
-import { yupFormResolver } from '../../../shell/forms/yupFormResolver';
 import { Link } from '../../../shell/widgets/Link';
 import { AccountEmailField } from './AccountEmailField';
 import { AccountFormStage } from './AccountFormStage';
 import { AccountModalPasswordFields } from './AccountModalPasswordFields';
 import { signInOrCreateAccountCreateAccountSchema } from './signInOrCreateAccountSchemas';
 import { answerOrThrow } from './signInRules';
-import { useAccountRequest } from './useAccountRequest';
+import { useAccountForm } from './useAccountForm';
 
 const NAMESPACE = 'Components.SignInOrCreateAccountCreateAccount';
 
@@ -47,12 +46,10 @@ export function SignInOrCreateAccountCreateAccount({
   const { t } = useTranslation();
   const { classes } = useStyles();
   const client = useApolloClient();
-  const request = useAccountRequest();
-  const { control, handleSubmit, formState, getValues } = useForm<CreateAccountForm>({
-    mode: 'onChange',
-    resolver: yupFormResolver(signInOrCreateAccountCreateAccountSchema),
-    defaultValues: { email: '', password: '', passwordConfirmation: '', agreementAccepted: false },
-  });
+  const { control, handleSubmit, formState, getValues, request } = useAccountForm<CreateAccountForm>(
+    signInOrCreateAccountCreateAccountSchema,
+    { email: '', password: '', passwordConfirmation: '', agreementAccepted: false },
+  );
   const disabled = request.isRunning;
 
   const submit = handleSubmit(async ({ email, password: typed }) => {
@@ -75,7 +72,7 @@ export function SignInOrCreateAccountCreateAccount({
   return (
     <AccountFormStage
       {...(className !== undefined && { className })}
-      title={t(`${NAMESPACE}.Title`)}
+      namespace={NAMESPACE}
       description={
         <Trans
           i18nKey={`${NAMESPACE}.Description`}
@@ -83,7 +80,7 @@ export function SignInOrCreateAccountCreateAccount({
           components={{ SignInLink: <Link disabled={disabled} onClick={signInLink} /> }}
         />
       }
-      onSubmit={(event) => void submit(event)}
+      onSubmit={submit}
       request={request}
       canSubmit={formState.isValid}
       submitLabel={t('Buttons.CreateAccount')}

@@ -1,15 +1,13 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import {
   ResendConfirmationEmailDocument,
   VerifyAccountDocument,
 } from '../../../../shared/backend/operations/authenticationOperations';
-import { yupFormResolver } from '../../../shell/forms/yupFormResolver';
 import { AccountFormStage } from './AccountFormStage';
 import { signInOrCreateAccountVerificationCodeSchema } from './signInOrCreateAccountSchemas';
 import { answerOrThrow } from './signInRules';
-import { useAccountRequest } from './useAccountRequest';
+import { useAccountForm } from './useAccountForm';
 import { useCodeResend } from './useCodeResend';
 import { ResendCodePrompt, VerificationCodeField } from './VerificationCodeField';
 
@@ -31,12 +29,9 @@ export function SignInOrCreateAccountEnterVerificationCode({
 }: SignInOrCreateAccountEnterVerificationCodeProps) {
   const { t } = useTranslation();
   const client = useApolloClient();
-  const request = useAccountRequest();
-  const { control, handleSubmit, formState, setValue } = useForm<{ verificationCode: string }>({
-    mode: 'onChange',
-    resolver: yupFormResolver(signInOrCreateAccountVerificationCodeSchema),
-    defaultValues: { verificationCode: '' },
-  });
+  const { control, handleSubmit, formState, setValue, request } = useAccountForm<{
+    verificationCode: string;
+  }>(signInOrCreateAccountVerificationCodeSchema, { verificationCode: '' });
 
   const submit = handleSubmit(async ({ verificationCode }) => {
     const answer = await request.run(async () => {
@@ -64,9 +59,9 @@ export function SignInOrCreateAccountEnterVerificationCode({
   return (
     <AccountFormStage
       {...(className !== undefined && { className })}
-      title={t(`${NAMESPACE}.Title`)}
+      namespace={NAMESPACE}
       description={t(`${NAMESPACE}.Description`, { email })}
-      onSubmit={(event) => void submit(event)}
+      onSubmit={submit}
       request={request}
       canSubmit={formState.isValid}
       submitLabel={t('Buttons.VerifyAccount')}

@@ -1,13 +1,11 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { RequestResetPasswordDocument } from '../../../../shared/backend/operations/passwordResetOperations';
-import { yupFormResolver } from '../../../shell/forms/yupFormResolver';
 import { AccountEmailField } from './AccountEmailField';
 import { AccountFormStage } from './AccountFormStage';
 import { signInOrCreateAccountForgotPasswordSchema } from './signInOrCreateAccountSchemas';
 import { answerOrThrow } from './signInRules';
-import { useAccountRequest } from './useAccountRequest';
+import { useAccountForm } from './useAccountForm';
 
 const NAMESPACE = 'Components.SignInOrCreateAccountForgotPassword';
 
@@ -25,12 +23,10 @@ export function SignInOrCreateAccountForgotPassword({
 }: SignInOrCreateAccountForgotPasswordProps) {
   const { t } = useTranslation();
   const client = useApolloClient();
-  const request = useAccountRequest();
-  const { control, handleSubmit, formState } = useForm<{ email: string }>({
-    mode: 'onChange',
-    resolver: yupFormResolver(signInOrCreateAccountForgotPasswordSchema),
-    defaultValues: { email: initialEmail },
-  });
+  const { control, handleSubmit, formState, request } = useAccountForm<{ email: string }>(
+    signInOrCreateAccountForgotPasswordSchema,
+    { email: initialEmail },
+  );
 
   const submit = handleSubmit(async ({ email }) => {
     const answer = await request.run(async () =>
@@ -44,9 +40,9 @@ export function SignInOrCreateAccountForgotPassword({
   return (
     <AccountFormStage
       {...(className !== undefined && { className })}
-      title={t(`${NAMESPACE}.Title`)}
+      namespace={NAMESPACE}
       description={t(`${NAMESPACE}.Description`)}
-      onSubmit={(event) => void submit(event)}
+      onSubmit={submit}
       request={request}
       canSubmit={formState.isValid}
       submitLabel={t('Buttons.RestoreAccount')}

@@ -1,6 +1,6 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useMemo } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller } from 'react-hook-form';
 import { Trans, useTranslation } from 'react-i18next';
 import {
   LoginAuthenticationDocument,
@@ -11,12 +11,11 @@ import { wrapUnknownToError } from '../../../../shared/errors';
 import { environmentConfig } from '../../../foundation/environmentConfigInstance';
 import { FormTextField } from '../../../shell/forms/account/FormTextField';
 import { PasswordTextField } from '../../../shell/forms/account/PasswordTextField';
-import { yupFormResolver } from '../../../shell/forms/yupFormResolver';
 import { Link } from '../../../shell/widgets/Link';
 import { AccountFormStage } from './AccountFormStage';
 import { DISALLOWED_EMAIL_TEST, signInOrCreateAccountSignInSchema } from './signInOrCreateAccountSchemas';
 import { answerOrThrow, hasErrorCode } from './signInRules';
-import { useAccountRequest } from './useAccountRequest';
+import { useAccountForm } from './useAccountForm';
 
 const NAMESPACE = 'Components.SignInOrCreateAccountSignIn';
 
@@ -45,13 +44,11 @@ export function SignInOrCreateAccountSignIn({
 }: SignInOrCreateAccountSignInProps) {
   const { t } = useTranslation();
   const client = useApolloClient();
-  const request = useAccountRequest();
   const schema = useMemo(() => signInOrCreateAccountSignInSchema(disallowedEmails), [disallowedEmails]);
-  const { control, handleSubmit, formState } = useForm<{ email: string; password: string }>({
-    mode: 'onChange',
-    resolver: yupFormResolver(schema),
-    defaultValues: { email: initialEmail, password: '' },
-  });
+  const { control, handleSubmit, formState, request } = useAccountForm<{ email: string; password: string }>(
+    schema,
+    { email: initialEmail, password: '' },
+  );
   const disabled = request.isRunning;
 
   const submit = handleSubmit(async ({ email, password }) => {
@@ -81,7 +78,7 @@ export function SignInOrCreateAccountSignIn({
   return (
     <AccountFormStage
       {...(className !== undefined && { className })}
-      title={t(`${NAMESPACE}.Title`)}
+      namespace={NAMESPACE}
       description={
         <Trans
           i18nKey={`${NAMESPACE}.Description`}
@@ -89,7 +86,7 @@ export function SignInOrCreateAccountSignIn({
           components={{ CreateAccountLink: <Link disabled={disabled} onClick={onCreateAccount} /> }}
         />
       }
-      onSubmit={(event) => void submit(event)}
+      onSubmit={submit}
       request={request}
       canSubmit={formState.isValid}
       submitLabel={t('Buttons.SignIn')}
