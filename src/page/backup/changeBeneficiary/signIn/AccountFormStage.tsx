@@ -1,8 +1,10 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { FormEvent, ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { Trans, useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
+import { environmentConfig } from '../../../foundation/environmentConfigInstance';
+import { Link } from '../../../shell/widgets/Link';
 import { Button } from '../../../shell/wizard/Button';
 import { WizardStage } from '../../../shell/wizard/WizardStage';
 import type { AccountRequest } from './useAccountRequest';
@@ -12,6 +14,8 @@ export interface AccountFormStageProps {
   /** The form's text namespace, holding its Title. */
   namespace: string;
   description?: ReactNode;
+  /** Instead of a description: the namespace's Description, naming the app, whose one link leads on. */
+  descriptionLink?: { name: string; onClick: () => void };
   onSubmit: (event: FormEvent<HTMLFormElement>) => Promise<void>;
   /** The form's request: its message shown above the button, the button busy while it runs. */
   request: Pick<AccountRequest, 'errorMessage' | 'isRunning'>;
@@ -36,6 +40,7 @@ export function AccountFormStage({
   className,
   namespace,
   description,
+  descriptionLink,
   onSubmit,
   request: { errorMessage, isRunning },
   canSubmit,
@@ -50,7 +55,19 @@ export function AccountFormStage({
     <WizardStage
       {...(className !== undefined && { className })}
       title={t(`${namespace}.Title`)}
-      description={description}
+      description={
+        descriptionLink === undefined ? (
+          description
+        ) : (
+          <Trans
+            i18nKey={`${namespace}.Description`}
+            values={{ appName: environmentConfig.appName }}
+            components={{
+              [descriptionLink.name]: <Link disabled={isRunning} onClick={descriptionLink.onClick} />,
+            }}
+          />
+        )
+      }
     >
       <form className={classes.form} noValidate onSubmit={(event) => void onSubmit(event)}>
         {children}

@@ -4,13 +4,11 @@ import {
   ConfirmResetPasswordDocument,
   RequestResetPasswordDocument,
 } from '../../../../shared/backend/operations/passwordResetOperations';
-import { AccountFormStage } from './AccountFormStage';
 import { AccountModalPasswordFields } from './AccountModalPasswordFields';
 import { signInOrCreateAccountChangePasswordSchema } from './signInOrCreateAccountSchemas';
 import { answerOrThrow } from './signInRules';
 import { useAccountForm } from './useAccountForm';
-import { useCodeResend } from './useCodeResend';
-import { ResendCodePrompt, VerificationCodeField } from './VerificationCodeField';
+import { VerificationCodeFormStage } from './VerificationCodeFormStage';
 
 const NAMESPACE = 'Components.SignInOrCreateAccountChangePassword';
 
@@ -52,35 +50,27 @@ export function SignInOrCreateAccountChangePassword({
     if (answer?.confirmResetPassword === true) onPasswordChanged(newPassword);
   });
 
-  const { codeField, resend } = useCodeResend(
-    request,
-    async () =>
-      answerOrThrow(
-        await client.mutate({ mutation: RequestResetPasswordDocument, variables: { input: { email } } }),
-      ),
-    () => setValue('verificationCode', '', { shouldValidate: true }),
-  );
-
   return (
-    <AccountFormStage
+    <VerificationCodeFormStage
       {...(className !== undefined && { className })}
       namespace={NAMESPACE}
-      description={t(`${NAMESPACE}.Description`, { email })}
+      email={email}
+      control={control}
       onSubmit={submit}
       request={request}
       canSubmit={formState.isValid}
       submitLabel={t('Buttons.SetPassword')}
       runningLabel={t('Buttons.SettingPassword')}
-      below={<ResendCodePrompt namespace={NAMESPACE} disabled={disabled} onResend={() => void resend()} />}
+      codeLabel={t(`${NAMESPACE}.CodeLabel`)}
+      codePlaceholder={t(`${NAMESPACE}.CodePlaceholder`)}
+      resendCode={async () =>
+        answerOrThrow(
+          await client.mutate({ mutation: RequestResetPasswordDocument, variables: { input: { email } } }),
+        )
+      }
+      clearCode={() => setValue('verificationCode', '', { shouldValidate: true })}
     >
-      <VerificationCodeField
-        control={control}
-        fieldRef={codeField}
-        label={t(`${NAMESPACE}.CodeLabel`)}
-        placeholder={t(`${NAMESPACE}.CodePlaceholder`)}
-        disabled={disabled}
-      />
       <AccountModalPasswordFields control={control} namespace={NAMESPACE} disabled={disabled} />
-    </AccountFormStage>
+    </VerificationCodeFormStage>
   );
 }

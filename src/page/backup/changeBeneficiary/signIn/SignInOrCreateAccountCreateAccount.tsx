@@ -4,7 +4,6 @@ import { Trans, useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { string } from 'yup';
 import { CreateAccountDocument } from '../../../../shared/backend/operations/authenticationOperations';
-import { environmentConfig } from '../../../foundation/environmentConfigInstance';
 import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '../../../foundation/legalDocumentUrls';
 import { AgreementCheckbox } from '../../../shell/forms/account/AgreementCheckbox';
 import { Link } from '../../../shell/widgets/Link';
@@ -73,13 +72,7 @@ export function SignInOrCreateAccountCreateAccount({
     <AccountFormStage
       {...(className !== undefined && { className })}
       namespace={NAMESPACE}
-      description={
-        <Trans
-          i18nKey={`${NAMESPACE}.Description`}
-          values={{ appName: environmentConfig.appName }}
-          components={{ SignInLink: <Link disabled={disabled} onClick={signInLink} /> }}
-        />
-      }
+      descriptionLink={{ name: 'SignInLink', onClick: signInLink }}
       onSubmit={submit}
       request={request}
       canSubmit={formState.isValid}

@@ -4,12 +4,10 @@ import {
   ResendConfirmationEmailDocument,
   VerifyAccountDocument,
 } from '../../../../shared/backend/operations/authenticationOperations';
-import { AccountFormStage } from './AccountFormStage';
 import { signInOrCreateAccountVerificationCodeSchema } from './signInOrCreateAccountSchemas';
 import { answerOrThrow } from './signInRules';
 import { useAccountForm } from './useAccountForm';
-import { useCodeResend } from './useCodeResend';
-import { ResendCodePrompt, VerificationCodeField } from './VerificationCodeField';
+import { VerificationCodeFormStage } from './VerificationCodeFormStage';
 
 const NAMESPACE = 'Components.SignInOrCreateAccountEnterVerificationCode';
 
@@ -46,36 +44,25 @@ export function SignInOrCreateAccountEnterVerificationCode({
     if (answer?.verifyAccount === true) onVerified();
   });
 
-  // Sent at once, as often as asked: the backend keeps its own limits.
-  const { codeField, resend } = useCodeResend(
-    request,
-    async () =>
-      answerOrThrow(
-        await client.mutate({ mutation: ResendConfirmationEmailDocument, variables: { input: { email } } }),
-      ),
-    () => setValue('verificationCode', '', { shouldValidate: true }),
-  );
-
   return (
-    <AccountFormStage
+    <VerificationCodeFormStage
       {...(className !== undefined && { className })}
       namespace={NAMESPACE}
-      description={t(`${NAMESPACE}.Description`, { email })}
+      email={email}
+      control={control}
       onSubmit={submit}
       request={request}
       canSubmit={formState.isValid}
       submitLabel={t('Buttons.VerifyAccount')}
       runningLabel={t('Buttons.VerifyingAccount')}
-      below={
-        <ResendCodePrompt namespace={NAMESPACE} disabled={request.isRunning} onResend={() => void resend()} />
+      codeLabel={t(`${NAMESPACE}.Title`)}
+      // Sent at once, as often as asked: the backend keeps its own limits.
+      resendCode={async () =>
+        answerOrThrow(
+          await client.mutate({ mutation: ResendConfirmationEmailDocument, variables: { input: { email } } }),
+        )
       }
-    >
-      <VerificationCodeField
-        control={control}
-        fieldRef={codeField}
-        label={t(`${NAMESPACE}.Title`)}
-        disabled={request.isRunning}
-      />
-    </AccountFormStage>
+      clearCode={() => setValue('verificationCode', '', { shouldValidate: true })}
+    />
   );
 }

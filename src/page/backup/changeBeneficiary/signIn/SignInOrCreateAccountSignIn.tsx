@@ -1,14 +1,13 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useMemo } from 'react';
 import { Controller } from 'react-hook-form';
-import { Trans, useTranslation } from 'react-i18next';
+import { useTranslation } from 'react-i18next';
 import {
   LoginAuthenticationDocument,
   ResendConfirmationEmailDocument,
   type AuthenticationFragment,
 } from '../../../../shared/backend/operations/authenticationOperations';
 import { wrapUnknownToError } from '../../../../shared/errors';
-import { environmentConfig } from '../../../foundation/environmentConfigInstance';
 import { FormTextField } from '../../../shell/forms/account/FormTextField';
 import { PasswordTextField } from '../../../shell/forms/account/PasswordTextField';
 import { Link } from '../../../shell/widgets/Link';
@@ -79,13 +78,7 @@ export function SignInOrCreateAccountSignIn({
     <AccountFormStage
       {...(className !== undefined && { className })}
       namespace={NAMESPACE}
-      description={
-        <Trans
-          i18nKey={`${NAMESPACE}.Description`}
-          values={{ appName: environmentConfig.appName }}
-          components={{ CreateAccountLink: <Link disabled={disabled} onClick={onCreateAccount} /> }}
-        />
-      }
+      descriptionLink={{ name: 'CreateAccountLink', onClick: onCreateAccount }}
       onSubmit={submit}
       request={request}
       canSubmit={formState.isValid}
