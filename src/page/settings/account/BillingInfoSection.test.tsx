@@ -122,15 +122,20 @@ function fillAddress(dialog: HTMLElement) {
   choose(dialog, 'ProvincePlaceholder', 'Ontario');
 }
 
+/** The section over a stored card ending in 4242, its edit modal open with the card fields drawn. */
+async function editStoredCard() {
+  billing.billingInfos.set(serial, storedCard('4242'));
+  renderSection();
+  await waitFor(() => expect(row()).toHaveTextContent('*4242'));
+  fireEvent.click(screen.getByRole('button', { name: text('Buttons.Edit') }));
+  const dialog = await screen.findByRole('dialog');
+  await waitFor(() => expect(recurly.fields('number')).toBeDefined());
+  return dialog;
+}
+
 describe('BillingInfoSection', () => {
   it('saves a new card once however often Save is pressed while the token is on its way', async () => {
-    billing.billingInfos.set(serial, storedCard('4242'));
-    renderSection();
-    await waitFor(() => expect(row()).toHaveTextContent('*4242'));
-
-    fireEvent.click(screen.getByRole('button', { name: text('Buttons.Edit') }));
-    const dialog = await screen.findByRole('dialog');
-    await waitFor(() => expect(recurly.fields('number')).toBeDefined());
+    const dialog = await editStoredCard();
     act(() => recurly.fillCard({ number: '4000000000000002' }));
     fillAddress(dialog);
     const save = within(dialog).getByRole('button', { name: text('Buttons.Save') });
@@ -159,12 +164,7 @@ describe('BillingInfoSection', () => {
   });
 
   it('asks for the province again when Canada replaces the stored card’s country', async () => {
-    billing.billingInfos.set(serial, storedCard('4242'));
-    renderSection();
-    await waitFor(() => expect(row()).toHaveTextContent('*4242'));
-    fireEvent.click(screen.getByRole('button', { name: text('Buttons.Edit') }));
-    const dialog = await screen.findByRole('dialog');
-    await waitFor(() => expect(recurly.fields('number')).toBeDefined());
+    const dialog = await editStoredCard();
     act(() => recurly.fillCard());
     choose(dialog, 'CountryPlaceholder', 'Canada');
     const save = within(dialog).getByRole('button', { name: text('Buttons.Save') });
@@ -200,13 +200,8 @@ describe('BillingInfoSection', () => {
   });
 
   it('keeps the modal and the old card when the save fails, and shows the field lines of a refused card', async () => {
-    billing.billingInfos.set(serial, storedCard('4242'));
     provider.tokenAnswers.push({ error: { code: 'validation', message: 'bad', fields: ['month', 'year'] } });
-    renderSection();
-    await waitFor(() => expect(row()).toHaveTextContent('*4242'));
-    fireEvent.click(screen.getByRole('button', { name: text('Buttons.Edit') }));
-    const dialog = await screen.findByRole('dialog');
-    await waitFor(() => expect(recurly.fields('number')).toBeDefined());
+    const dialog = await editStoredCard();
     act(() => recurly.fillCard());
     fillAddress(dialog);
     const save = within(dialog).getByRole('button', { name: text('Buttons.Save') });
