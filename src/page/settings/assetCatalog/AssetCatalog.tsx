@@ -186,8 +186,6 @@ export function AssetCatalog({ className }: { className?: string }) {
           <AssetCatalogTile
             key={itemKeyOf(entry)}
             assetOrToken={entry}
-            checked={entry.isEnabled}
-            loading={entry.isAdding || entry.isRemoving}
             disabled={disabled}
             onClick={() => onWalletAccountClick(entry)}
           />
@@ -201,8 +199,6 @@ export function AssetCatalog({ className }: { className?: string }) {
           <AssetCatalogTile
             key={itemKeyOf(token)}
             assetOrToken={token}
-            checked={token.isEnabled}
-            loading={token.isAdding || token.isRemoving}
             disabled={disabled}
             onClick={() => onTokenClick(token)}
           />

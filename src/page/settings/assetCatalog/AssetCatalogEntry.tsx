@@ -10,8 +10,6 @@ import { descriptionOf, isCatalogAccount, titleOf, type AssetCatalogItem } from 
 
 export interface AssetCatalogEntryProps {
   assetOrToken: AssetCatalogItem;
-  checked: boolean;
-  loading: boolean;
   disabled: boolean;
   onClick: () => void;
 }
@@ -55,14 +53,22 @@ function InfoButton({ assetOrToken }: { assetOrToken: AssetCatalogItem }) {
 
 const addressOf = (item: AssetCatalogItem) => (isCatalogAccount(item) ? null : item.address);
 
+/** The entry's switch: on while enabled, busy while it is being added or removed. */
+function EntrySwitch({ assetOrToken, disabled, onClick }: AssetCatalogEntryProps) {
+  return (
+    <LoadingSwitch
+      checked={assetOrToken.isEnabled}
+      loading={assetOrToken.isAdding || assetOrToken.isRemoving}
+      disabled={disabled}
+      onClick={onClick}
+      slotProps={{ input: { 'aria-label': titleOf(assetOrToken) } }}
+    />
+  );
+}
+
 /** A tile of the catalogue grid. */
-export function AssetCatalogTile({
-  assetOrToken,
-  checked,
-  loading,
-  disabled,
-  onClick,
-}: AssetCatalogEntryProps) {
+export function AssetCatalogTile(entry: AssetCatalogEntryProps) {
+  const { assetOrToken } = entry;
   const { classes } = useStyles();
   const title = titleOf(assetOrToken);
   const description = descriptionOf(assetOrToken);
@@ -80,43 +86,31 @@ export function AssetCatalogTile({
           </Typography>
         </Tooltip>
       </div>
-      <LoadingSwitch
-        checked={checked}
-        loading={loading}
-        disabled={disabled}
-        onClick={onClick}
-        slotProps={{ input: { 'aria-label': title } }}
-      />
+      <EntrySwitch {...entry} />
     </div>
   );
 }
 
 /** A row of the filter's result list. */
-export function AssetCatalogFilterRow({
-  assetOrToken,
-  checked,
-  loading,
-  disabled,
-  onClick,
-}: AssetCatalogEntryProps) {
+export function AssetCatalogFilterRow(entry: AssetCatalogEntryProps) {
+  const { assetOrToken } = entry;
   const { classes } = useStyles();
   const title = titleOf(assetOrToken);
   const description = descriptionOf(assetOrToken);
   return (
-    <div className={classes.row} role="option" aria-selected={checked} data-testid="AssetCatalogFilterRow">
+    <div
+      className={classes.row}
+      role="option"
+      aria-selected={assetOrToken.isEnabled}
+      data-testid="AssetCatalogFilterRow"
+    >
       <CryptoIcon symbol={assetOrToken.symbol} address={addressOf(assetOrToken)} size={24} />
       <Typography className={classes.rowText}>
         {title}
         {description !== '' && `\u00a0— ${description}`}
       </Typography>
       <InfoButton assetOrToken={assetOrToken} />
-      <LoadingSwitch
-        checked={checked}
-        loading={loading}
-        disabled={disabled}
-        onClick={onClick}
-        slotProps={{ input: { 'aria-label': title } }}
-      />
+      <EntrySwitch {...entry} />
     </div>
   );
 }

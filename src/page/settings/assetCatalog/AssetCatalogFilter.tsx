@@ -161,8 +161,6 @@ export function AssetCatalogFilter({
               <AssetCatalogFilterRow
                 key={itemKeyOf(item)}
                 assetOrToken={item}
-                checked={item.isEnabled}
-                loading={item.isAdding || item.isRemoving}
                 disabled={disabled}
                 onClick={() => (isCatalogAccount(item) ? onWalletAccountClick(item) : onTokenClick(item))}
               />
