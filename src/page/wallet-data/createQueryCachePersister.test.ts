@@ -87,14 +87,16 @@ describe('createQueryCachePersister', () => {
     });
     const restored = await createQueryCachePersister(store, records).restoreClient();
     expect(cachedHistory(restored, 'BTC', 'USD')).toEqual({
-      prices: [
-        { price: '60000.5', timestamp: 2 },
-        { price: '59000', timestamp: 1 },
-      ],
+      prices: ['60000.5', '59000'],
+      timestamps: [2, 1],
       isFullHistoryMissing: false,
     });
-    expect(cachedHistory(restored, 'ethereum:0xaa', 'USD')).toMatchObject({ prices: [{ price: '2' }] });
-    expect(cachedHistory(restored, 'USD', 'EUR')).toMatchObject({ prices: [{ price: '0.9', timestamp: 1 }] });
+    expect(cachedHistory(restored, 'ethereum:0xaa', 'USD')).toMatchObject({ prices: ['2'] });
+    expect(cachedHistory(restored, 'USD', 'EUR')).toEqual({
+      prices: ['0.9'],
+      timestamps: [1],
+      isFullHistoryMissing: false,
+    });
     expect(cachedHistory(restored, 'ETH', 'USD')).toBeUndefined();
     expect([...records.held.keys()]).toEqual(['wallet-details-1']);
     // Written with the copies: the next start finds them without the records.

@@ -101,7 +101,8 @@ describe('CoinPricesProvider', () => {
     expect(view.result.current.getFiatPrices('BTC', T1 + 3_600_000 + 86_400_000).historicalPrice).toBeNull();
     // Kept in the cache as plain data, so that it can be persisted.
     expect(queryClient.getQueryData(coinPriceHistoryKey('USD', 'EUR'))).toMatchObject({
-      prices: [{ price: '0.9', timestamp: T1 }],
+      prices: ['0.9'],
+      timestamps: [T1],
     });
   });
 
@@ -236,7 +237,7 @@ describe('CoinPricesProvider with a restored cache', () => {
     const earlier = Date.now() - 60_000;
     queryClient.setQueryData(
       coinPriceHistoryKey('BTC', 'USD'),
-      { prices: [{ price: '50000', timestamp: T1 }], isFullHistoryMissing: false },
+      { prices: ['50000'], timestamps: [T1], isFullHistoryMissing: false },
       { updatedAt: earlier },
     );
     queryClient.setQueryData(

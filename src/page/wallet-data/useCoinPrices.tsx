@@ -7,7 +7,7 @@ import { CryptoAccountType } from '../../shared/enumerations';
 import { LatestCoinPriceUnavailableError } from '../../shared/errors';
 import { wrapUnknownToError } from '../../shared/errors/wrapUnknownToError';
 import { useWalletAccounts } from '../device/accounts/useWalletAccounts';
-import type { LatestPricesData, PriceHistoryData, StoredPricePoint } from './prices/coinPriceQueries';
+import type { LatestPricesData, PriceHistoryData } from './prices/coinPriceQueries';
 import {
   COIN_PRICES_QUERY,
   coinPriceHistoryKey,
@@ -66,6 +66,8 @@ const COIN_PRICE_QUERY_OPTIONS = {
   refetchIntervalInBackground: true,
   retry: true,
   retryDelay: (failuresBefore: number) => coinPricesRetryDelay(failuresBefore + 1),
+  // Each answer is a new object, read into price entries once; a copy merged with the last would be read again.
+  structuralSharing: false,
 } as const;
 
 interface LoadState {
@@ -91,7 +93,7 @@ function priceInfoOf(
   since: number,
 ): CoinPriceInfo {
   const historyLoad = loadStateOf(history, since);
-  const stored = history.data?.prices;
+  const stored = history.data;
   const entries = stored && readEntries(stored);
   const info: CoinPriceInfo = {
     historicalPrices: entries ?? null,
@@ -144,7 +146,7 @@ function usePriceRequests(): PriceRequest[] {
 }
 
 /** Reads a restored history into price entries, then calls `onRead`. */
-function useRestoredHistory(unread: readonly StoredPricePoint[] | undefined, onRead: () => void) {
+function useRestoredHistory(unread: PriceHistoryData | undefined, onRead: () => void) {
   useEffect(() => {
     if (!unread) return undefined;
     const controller = new AbortController();
@@ -233,8 +235,7 @@ export function CoinPricesProvider({ children }: CoinPricesProviderProps) {
           [target]: priceInfoOf(request.key, histories[index]!, latestOfKey, since),
         };
       });
-      const unread = histories.find((result) => result.data && !readEntries(result.data.prices))?.data
-        ?.prices;
+      const unread = histories.find((result) => result.data && !readEntries(result.data))?.data;
       return { coinPrices, unread, readCount };
     },
     [priced, coins.length, isFiatPriced, fiatCode, since, readCount],

@@ -16,9 +16,10 @@ export interface StoredPricePoint {
   timestamp: number;
 }
 
+/** Prices and times side by side, newest first: lists of plain values are written and read back fast. */
 export interface PriceHistoryData {
-  /** Newest first. */
-  prices: StoredPricePoint[];
+  prices: string[];
+  timestamps: number[];
   /** The history before the last year could not be loaded: it is asked again soon. */
   isFullHistoryMissing: boolean;
 }
@@ -41,30 +42,35 @@ export function keepCoinPriceHistories(client: QueryClient): void {
   client.setQueryDefaults([COIN_PRICES_QUERY, HISTORY], { gcTime: Infinity });
 }
 
-// Cached lists are replaced, never changed in place: each is read into price entries once.
-const entriesOfStored = new WeakMap<readonly StoredPricePoint[], PriceEntry[]>();
+// Cached histories are replaced, never changed in place: each is read into price entries once.
+const entriesOfStored = new WeakMap<PriceHistoryData, PriceEntry[]>();
 
-/** The entries of a cached list, when they have been read already. */
-export const readEntries = (stored: readonly StoredPricePoint[]): PriceEntry[] | undefined =>
+/** The entries of a cached history, when they have been read already. */
+export const readEntries = (stored: PriceHistoryData): PriceEntry[] | undefined =>
   entriesOfStored.get(stored);
 
-/** Reads a cached list (a restored year of hourly points: in slices, so the page stays responsive). */
-export async function readPriceEntries(stored: readonly StoredPricePoint[]): Promise<PriceEntry[]> {
+/** Reads a cached history (a restored year of hourly points: in slices, so the page stays responsive). */
+export async function readPriceEntries(stored: PriceHistoryData): Promise<PriceEntry[]> {
   const known = entriesOfStored.get(stored);
   if (known) return known;
-  const entries = await mapInSlices(stored, (point): PriceEntry => ({
-    price: new BigNumber(point.price),
-    timestamp: point.timestamp,
+  const { timestamps } = stored;
+  const entries = await mapInSlices(stored.prices, (price, index): PriceEntry => ({
+    price: new BigNumber(price),
+    timestamp: timestamps[index] ?? 0,
   }));
   entriesOfStored.set(stored, entries);
   return entries;
 }
 
-async function toStoredPoints(entries: PriceEntry[]): Promise<StoredPricePoint[]> {
-  const stored = await mapInSlices(entries, (point) => ({
-    price: point.price.toString(),
-    timestamp: point.timestamp,
-  }));
+async function toStoredHistory(
+  entries: PriceEntry[],
+  isFullHistoryMissing: boolean,
+): Promise<PriceHistoryData> {
+  const stored: PriceHistoryData = {
+    prices: await mapInSlices(entries, (point) => point.price.toString()),
+    timestamps: entries.map((point) => point.timestamp),
+    isFullHistoryMissing,
+  };
   entriesOfStored.set(stored, entries);
   return stored;
 }
@@ -79,7 +85,7 @@ export async function loadPriceHistory(
   fiatCode: string,
   previous: PriceHistoryData | undefined,
 ): Promise<PriceHistoryData> {
-  const known = previous ? await readPriceEntries(previous.prices) : null;
+  const known = previous ? await readPriceEntries(previous) : null;
   const now = Date.now();
   const periods = pricePeriodsToLoad({ historicalPrices: known }, now);
   const [period, month] = await Promise.allSettled(
@@ -101,7 +107,7 @@ export async function loadPriceHistory(
       isFullHistoryMissing = true;
     }
   }
-  return { prices: await toStoredPoints(history), isFullHistoryMissing };
+  return toStoredHistory(history, isFullHistoryMissing);
 }
 
 /** The latest prices of the requests; fails when one of them could not be asked. */

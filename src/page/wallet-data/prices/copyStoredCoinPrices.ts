@@ -29,14 +29,18 @@ function readRecord(recordKey: string, stored: unknown): CopiedHistory | null {
   if (cut <= 0 || cut === rest.length - 1 || !isRecord(stored)) return null;
   const points = stored['historicalPrices'];
   if (!Array.isArray(points)) return null;
-  const prices = points.filter(isPricePoint).map(({ price, timestamp }) => ({ price, timestamp }));
-  if (prices.length === 0) return null;
+  const kept = points.filter(isPricePoint);
+  if (kept.length === 0) return null;
   const updated = stored['historicalPricesUpdateTimestamp'];
   return {
     recordKey,
     priceKey: rest.slice(0, cut),
     target: rest.slice(cut + 1),
-    data: { prices, isFullHistoryMissing: false },
+    data: {
+      prices: kept.map((point) => point.price),
+      timestamps: kept.map((point) => point.timestamp),
+      isFullHistoryMissing: false,
+    },
     updatedAt: typeof updated === 'number' ? updated : 0,
   };
 }
