@@ -7,7 +7,8 @@ import {
 } from '../../shared/config';
 import { HostIpcChannel } from '../../shared/ipc';
 import type { PageIpc } from './ipc/PageIpc';
-import { retryDelay, steadyRetry, waitUnlessAborted } from './retryRule';
+import { delay } from './http/delay';
+import { retryDelay, steadyRetry } from './retryRule';
 
 /** Sends the Environment query; resolves with the answer's `environment`, or nothing when it has none. */
 export interface EnvironmentBackendClient {
@@ -78,7 +79,7 @@ export class EnvironmentService {
       } catch (error) {
         if (loop.signal.aborted) return;
         console.error('Failed to update environment. Retrying...', error);
-        await waitUnlessAborted(
+        await delay(
           retryDelay(steadyRetry(EnvironmentService.backendEnvironmentGettingRetryInterval), 1),
           loop.signal,
         );

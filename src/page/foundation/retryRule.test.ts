@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { doublingRetry, retryDelay, steadyRetry, waitUnlessAborted } from './retryRule';
+import { describe, expect, it } from 'vitest';
+import { doublingRetry, retryDelay, steadyRetry } from './retryRule';
 
 describe('retryDelay', () => {
   it.each([
@@ -12,27 +12,5 @@ describe('retryDelay', () => {
 
   it('waits the first delay before any failure is counted', () => {
     expect(retryDelay(doublingRetry(200, 1000), 0)).toBe(200);
-  });
-});
-
-describe('waitUnlessAborted', () => {
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
-  it('resolves after the wait, or at once on abort, with no timer left', async () => {
-    vi.useFakeTimers();
-    const waited = vi.fn();
-    void waitUnlessAborted(1000, new AbortController().signal).then(waited);
-    await vi.advanceTimersByTimeAsync(999);
-    expect(waited).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(waited).toHaveBeenCalled();
-
-    const controller = new AbortController();
-    const aborted = waitUnlessAborted(60_000, controller.signal);
-    controller.abort();
-    await aborted;
-    expect(vi.getTimerCount()).toBe(0);
   });
 });

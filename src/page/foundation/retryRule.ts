@@ -27,22 +27,3 @@ export function retryDelay(rule: RetryRule, failures: number): number {
   const delay = rule.firstDelayMs * rule.factor ** Math.max(failures - 1, 0);
   return Math.min(delay, rule.maxDelayMs);
 }
-
-/** Resolves after the wait, or at once when the signal aborts, leaving no timer or listener behind. */
-export function waitUnlessAborted(milliseconds: number, signal: AbortSignal): Promise<void> {
-  return new Promise((resolve) => {
-    if (signal.aborted) {
-      resolve();
-      return;
-    }
-    const onAbort = (): void => {
-      clearTimeout(timer);
-      resolve();
-    };
-    const timer = setTimeout(() => {
-      signal.removeEventListener('abort', onAbort);
-      resolve();
-    }, milliseconds);
-    signal.addEventListener('abort', onAbort, { once: true });
-  });
-}

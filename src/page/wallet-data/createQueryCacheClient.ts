@@ -1,12 +1,13 @@
 import { QueryClient } from '@tanstack/react-query';
 import { doublingRetry, retryDelay } from '../foundation/retryRule';
+import { keepCoinPriceHistories } from './prices/coinPriceQueries';
 
 /** react-query counts the failures before the one it is about to retry from zero. */
 const QUERY_RETRY = doublingRetry(1000, 30_000);
 
 /** Cached answers never go stale by themselves; a failed query is tried three more times. */
 export function createQueryCacheClient(): QueryClient {
-  return new QueryClient({
+  const client = new QueryClient({
     defaultOptions: {
       queries: {
         staleTime: Infinity,
@@ -15,4 +16,6 @@ export function createQueryCacheClient(): QueryClient {
       },
     },
   });
+  keepCoinPriceHistories(client);
+  return client;
 }

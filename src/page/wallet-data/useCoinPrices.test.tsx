@@ -1,12 +1,14 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { renderHook, waitFor } from '@testing-library/react';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { GraphQLError } from 'graphql';
 import type { ReactNode } from 'react';
 import { startFakeBackend, type FakeBackend } from '../../../test/support/backend/startFakeBackend';
 import { signedInGraphqlClient } from '../../../test/support/backend/signedInGraphqlClient';
 import type { GraphqlClient } from '../../shared/backend/createGraphqlClient';
 import { LatestCoinPriceUnavailableError } from '../../shared/errors';
-import { storageService } from '../device/storage/storageServiceInstance';
+import { createQueryCacheClient } from './createQueryCacheClient';
+import { coinPriceHistoryKey, latestCoinPricesKey } from './prices/coinPriceQueries';
 import { CoinPricesProvider, useCoinPrices } from './useCoinPrices';
 
 const world = vi.hoisted(() => ({
@@ -34,6 +36,7 @@ const history = (symbol: string, price: string) => () => ({
 
 let backend: FakeBackend;
 let graphql: GraphqlClient;
+let queryClient: QueryClient;
 const sent = (name: string) => backend.seen.filter((operation) => operation.operationName === name);
 
 async function start(resolvers: Record<string, unknown> = {}) {
@@ -54,18 +57,20 @@ async function start(resolvers: Record<string, unknown> = {}) {
   graphql = signedInGraphqlClient(backend);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ApolloProvider client={graphql.client}>
-      <CoinPricesProvider>{children}</CoinPricesProvider>
+      <QueryClientProvider client={queryClient}>
+        <CoinPricesProvider>{children}</CoinPricesProvider>
+      </QueryClientProvider>
     </ApolloProvider>
   );
   return renderHook(() => useCoinPrices(), { wrapper });
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.useFakeTimers({
     shouldAdvanceTime: true,
     toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
   });
-  for (const key of await storageService.keys) await storageService.clearData(key);
+  queryClient = createQueryCacheClient();
   world.fiat = 'USD';
   world.accounts = [{ symbol: 'BTC' }];
   world.erc20 = [];
@@ -75,6 +80,7 @@ beforeEach(async () => {
 afterEach(async () => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  queryClient.clear();
   await graphql.dispose();
   await backend.close();
 });
@@ -93,11 +99,11 @@ describe('CoinPricesProvider', () => {
       ),
     );
     expect(view.result.current.getFiatPrices('BTC', T1 + 3_600_000 + 86_400_000).historicalPrice).toBeNull();
-    await waitFor(async () =>
-      expect(await storageService.getData('coin-prices-USD-EUR')).toMatchObject({
-        historicalPrices: [{ price: '0.9', timestamp: T1 }],
-      }),
-    );
+    // Kept in the cache as plain data, so that it can be persisted.
+    expect(queryClient.getQueryData(coinPriceHistoryKey('USD', 'EUR'))).toMatchObject({
+      prices: ['0.9'],
+      timestamps: [T1],
+    });
   });
 
   it('in US dollars sends no fiat history and returns values unchanged', async () => {
@@ -223,5 +229,69 @@ describe('CoinPricesProvider', () => {
       expect(view.result.current.coinPrices['BTC']?.['USD']?.historicalPrices).toHaveLength(2),
     );
     expect(view.result.current.coinPrices['BTC']?.['USD']?.historicalPricesError).toBeNull();
+  });
+});
+
+describe('CoinPricesProvider with a restored cache', () => {
+  it('shows the restored history at once and no latest price of an earlier session', async () => {
+    const earlier = Date.now() - 60_000;
+    queryClient.setQueryData(
+      coinPriceHistoryKey('BTC', 'USD'),
+      { prices: ['50000'], timestamps: [T1], isFullHistoryMissing: false },
+      { updatedAt: earlier },
+    );
+    queryClient.setQueryData(
+      latestCoinPricesKey('USD', ['BTC']),
+      { BTC: { price: '1', timestamp: T1 } },
+      { updatedAt: earlier },
+    );
+    // The backend answers once the restored figures have been checked.
+    let release = () => {};
+    const answered = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const view = await start({
+      priceHistory: async () => {
+        await answered;
+        return history('BTC', '60000')();
+      },
+      liveCoinPricesByInput: async () => {
+        await answered;
+        return [entry('BTC', '100', T1)];
+      },
+    });
+    await waitFor(() =>
+      expect(view.result.current.getFiatPrices('BTC', T1).historicalPrice?.toString()).toBe('50000'),
+    );
+    expect(view.result.current.coinPrices['BTC']?.['USD']?.latestPrice).toBeNull();
+    expect(view.result.current.coinPrices['BTC']?.['USD']?.isLatestPriceLoadedOnce).toBe(false);
+    await waitFor(() => expect(sent('LiveCoinPricesByInput')).toHaveLength(1));
+    release();
+    await waitFor(() =>
+      expect(view.result.current.coinPrices['BTC']?.['USD']?.latestPrice?.price.toString()).toBe('100'),
+    );
+    // The loaded history joins the restored one.
+    await waitFor(() =>
+      expect(
+        view.result.current.coinPrices['BTC']?.['USD']?.historicalPrices?.map((point) => point.timestamp),
+      ).toEqual([T1 + 3_600_000, T1]),
+    );
+    expect(view.result.current.getFiatPrices('BTC', T1).historicalPrice?.toString()).toBe('60000');
+  });
+
+  it('forgets the loaded prices on reload until they are loaded again', async () => {
+    const view = await start();
+    await waitFor(() =>
+      expect(view.result.current.coinPrices['BTC']?.['USD']?.latestPrice?.price.toString()).toBe('100'),
+    );
+    await waitFor(() => expect(sent('PriceHistory').length).toBeGreaterThan(0));
+    const before = sent('PriceHistory').length;
+    act(() => view.result.current.reloadCoinPrices());
+    expect(view.result.current.coinPrices['BTC']?.['USD']?.latestPrice).toBeNull();
+    await waitFor(() =>
+      expect(view.result.current.coinPrices['BTC']?.['USD']?.latestPrice?.price.toString()).toBe('100'),
+    );
+    // Loaded from nothing again: the year, the month and everything.
+    await waitFor(() => expect(sent('PriceHistory').length).toBe(before + 3));
   });
 });

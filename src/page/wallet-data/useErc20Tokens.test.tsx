@@ -1,5 +1,4 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { DeviceCoinType } from '@lumra/device';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import {
@@ -15,19 +14,10 @@ import { CRYPTO_ACCOUNTS } from '../device/accounts/cryptoAccounts';
 import type { WalletAccount } from '../device/accounts/WalletAccount';
 import { storageService } from '../device/storage/storageServiceInstance';
 import { Erc20TokensProvider, useErc20Tokens } from './useErc20Tokens';
+import { erc20TokenInfo as asset } from './tokens/tokens.testSupport';
 
 const MASTER_KEY_ID = 'mk-1';
 const KEY = `erc20-tokens-${MASTER_KEY_ID}`;
-const asset = (address: string, symbol: string): CryptoTokenInfo => ({
-  address,
-  symbol,
-  decimal: 6,
-  name: `${symbol} token`,
-  deviceCoinType: DeviceCoinType.Ethereum,
-  cryptoAccountType: CryptoAccountType.Erc20,
-  feeDecimal: 18,
-  deviceCoinSubtype: 1,
-});
 const ethereum: WalletAccount = {
   ...CRYPTO_ACCOUNTS[CryptoAccountType.Ethereum],
   isAdding: false,

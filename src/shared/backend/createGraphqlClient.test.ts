@@ -212,6 +212,22 @@ describe('createGraphqlClient against a backend that hangs', () => {
     }
   });
 
+  it('fails a body that stops half-way with the time-out', async () => {
+    // As a real fetch does: the answer's body fails with the signal's reason once it aborts.
+    const stalling: typeof fetch = (_input, init) => {
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('{"data":'));
+          init?.signal?.addEventListener('abort', () => controller.error(init.signal?.reason));
+        },
+      });
+      return Promise.resolve(new Response(body, { headers: { 'content-type': 'application/json' } }));
+    };
+    const answer = await fetchWithTimeout(stalling, 50)('http://127.0.0.1:9/graphql');
+    expect(answer.headers.get('content-type')).toBe('application/json');
+    await expect(answer.text()).rejects.toBeInstanceOf(BackendRequestTimeoutError);
+  });
+
   it('leaves a request the caller aborts to the caller, not the time-out', async () => {
     const seen: (AbortSignal | null | undefined)[] = [];
     const held: typeof fetch = (_input, init) =>

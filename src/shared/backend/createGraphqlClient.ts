@@ -108,30 +108,41 @@ function createSubscriptionClient(options: GraphqlClientOptions): { wsClient: Cl
   return { wsClient, restart };
 }
 
+/** The answer with its body read under the same time-out: a stalled body fails as a stalled request does. */
+function withTimedBody(response: Response, isTimedOut: () => boolean, timeoutMs: number): Response {
+  if (!response.body) return response;
+  const reader = response.body.getReader();
+  const body = new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      try {
+        const chunk = await reader.read();
+        if (chunk.done) controller.close();
+        else controller.enqueue(chunk.value);
+      } catch (error) {
+        controller.error(isTimedOut() ? new BackendRequestTimeoutError(timeoutMs) : error);
+      }
+    },
+    cancel: (reason) => reader.cancel(reason),
+  });
+  const { status, statusText, headers } = response;
+  return new Response(body, { status, statusText, headers });
+}
+
 /**
- * Fetch that gives up on a backend which holds the request without answering: its screen would wait for
- * ever. The caller's own abort still works as before; the timer ends with the answer's headers.
+ * Fetch that gives up on a backend which holds the request without answering, before or while it sends
+ * its body: its screen would wait for ever. The caller's own abort still works as before.
  */
 export function fetchWithTimeout(fetchImpl: typeof fetch, timeoutMs: number): typeof fetch {
   return async (input, init) => {
-    const controller = new AbortController();
+    const timeout = AbortSignal.timeout(timeoutMs);
     const outer = init?.signal;
-    const forward = () => controller.abort(outer?.reason);
-    if (outer?.aborted) forward();
-    else outer?.addEventListener('abort', forward, { once: true });
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, timeoutMs);
+    const signal = outer ? AbortSignal.any([outer, timeout]) : timeout;
+    const isTimedOut = () => timeout.aborted && !outer?.aborted;
     try {
-      return await fetchImpl(input, { ...init, signal: controller.signal });
+      return withTimedBody(await fetchImpl(input, { ...init, signal }), isTimedOut, timeoutMs);
     } catch (error) {
-      if (timedOut) throw new BackendRequestTimeoutError(timeoutMs);
+      if (isTimedOut()) throw new BackendRequestTimeoutError(timeoutMs);
       throw error;
-    } finally {
-      clearTimeout(timer);
-      outer?.removeEventListener('abort', forward);
     }
   };
 }

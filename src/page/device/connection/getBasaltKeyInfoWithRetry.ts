@@ -1,7 +1,8 @@
 import type { BasaltKeyInfo } from '../link/DeviceInfo';
 import type { LumraDeviceCommands } from '../link/LumraDeviceCommands';
 import { deviceDebugLog } from '../link/deviceDebugLog';
-import { retryDelay, steadyRetry, waitUnlessAborted } from '../../foundation/retryRule';
+import { delay } from '../../foundation/http/delay';
+import { retryDelay, steadyRetry } from '../../foundation/retryRule';
 
 /** What a device reports as backup-key serial while it cannot read the key yet. */
 export const UNKNOWN_BASALT_KEY_SERIAL_NUMBER = 'UNKNOWN';
@@ -31,7 +32,7 @@ export async function getBasaltKeyInfoWithRetry(
       `getBasaltKeyInfoWithRetry: ${error instanceof Error ? error.message : String(error)} (tries left: ${tries})`,
     );
     if (tries <= 0) return null;
-    await waitUnlessAborted(retryDelay(BASALT_KEY_INFO_RETRY, 1), abortSignal);
+    await delay(retryDelay(BASALT_KEY_INFO_RETRY, 1), abortSignal);
     return getBasaltKeyInfoWithRetry(device, abortSignal, tries - 1);
   }
 }

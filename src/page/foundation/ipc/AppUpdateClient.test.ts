@@ -1,18 +1,10 @@
-import { InMemoryShell } from '@lumra/desktop-shell/testing';
 import { HostIpcChannel } from '../../../shared/ipc';
 import { AppUpdateClient } from './AppUpdateClient';
 import { PageIpc } from './PageIpc';
+import { openShellWindow } from './testing/openShellWindow';
 
 async function setUp(currentVersion = '2.3.0') {
-  const shell = new InMemoryShell();
-  const window = await shell.createWindow({
-    width: 1,
-    height: 1,
-    minWidth: 1,
-    minHeight: 1,
-    title: '',
-    backgroundColor: '#000000',
-  });
+  const { shell, window } = await openShellWindow();
   const heard: string[] = [];
   for (const channel of [HostIpcChannel.AppUpdateTriggerCheck, HostIpcChannel.AppUpdateTriggerSilentCheck])
     shell.messages.on(channel, () => heard.push(channel));

@@ -1,18 +1,10 @@
-import { InMemoryShell } from '@lumra/desktop-shell/testing';
 import { HostIpcChannel } from '../../../shared/ipc';
 import { PageIpc } from './PageIpc';
+import { openShellWindow } from './testing/openShellWindow';
 import { RequestReplyClient } from './RequestReplyClient';
 
 async function setUp() {
-  const shell = new InMemoryShell();
-  const window = await shell.createWindow({
-    width: 1,
-    height: 1,
-    minWidth: 1,
-    minHeight: 1,
-    title: '',
-    backgroundColor: '#000000',
-  });
+  const { shell, window } = await openShellWindow();
   const requests: { url: unknown; reply: (value: unknown) => void }[] = [];
   shell.messages.on(HostIpcChannel.FwUpdateBinaryDownloadRequest, (event, url) =>
     requests.push({

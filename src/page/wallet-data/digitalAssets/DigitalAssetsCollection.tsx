@@ -97,22 +97,28 @@ export function DigitalAssetsCollection({ className, items, onChange }: DigitalA
       </div>
     );
 
-  const previous = items[index - 1];
-  const next = items[index + 1];
+  // A neighbour shows dimmed at its edge, and a click makes it the current one.
+  const neighbourView = (position: 'previous' | 'next', at: number) => {
+    const item = items[at];
+    return (
+      item && (
+        <DigitalAssetView
+          key={`${position}-${keyOf(item)}`}
+          className={cx(classes.neighbour, classes[position])}
+          data-position={position}
+          cryptoAccountType={item.cryptoAccountType}
+          contractAddress={item.contractAddress}
+          tokenId={item.tokenId}
+          onClick={() => choose(at)}
+        />
+      )
+    );
+  };
+
   return (
     <div className={cx(classes.root, className)}>
       <div className={classes.stage}>
-        {previous && (
-          <DigitalAssetView
-            key={`previous-${keyOf(previous)}`}
-            className={cx(classes.neighbour, classes.previous)}
-            data-position="previous"
-            cryptoAccountType={previous.cryptoAccountType}
-            contractAddress={previous.contractAddress}
-            tokenId={previous.tokenId}
-            onClick={() => choose(index - 1)}
-          />
-        )}
+        {neighbourView('previous', index - 1)}
         <div className={classes.current} data-position="current">
           <DigitalAssetView
             cryptoAccountType={current.cryptoAccountType}
@@ -121,17 +127,7 @@ export function DigitalAssetsCollection({ className, items, onChange }: DigitalA
           />
           <DigitalAssetInfo className={classes.infoStrip} item={current} />
         </div>
-        {next && (
-          <DigitalAssetView
-            key={`next-${keyOf(next)}`}
-            className={cx(classes.neighbour, classes.next)}
-            data-position="next"
-            cryptoAccountType={next.cryptoAccountType}
-            contractAddress={next.contractAddress}
-            tokenId={next.tokenId}
-            onClick={() => choose(index + 1)}
-          />
-        )}
+        {neighbourView('next', index + 1)}
       </div>
       {items.length > 1 && (
         <Pagination

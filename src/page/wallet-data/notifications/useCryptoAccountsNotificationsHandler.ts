@@ -36,6 +36,7 @@ import {
   notificationTransactionStatus,
 } from './cryptoAccountNotifications';
 import { isJyxCardAddress } from '../jyx/isJyxCardAddress';
+import { delay } from '../../foundation/http/delay';
 import { retryDelay, steadyRetry } from '../../foundation/retryRule';
 
 export const TRANSACTION_DETAILS_RETRY_DELAY = 5000;
@@ -122,17 +123,12 @@ export function useCryptoAccountsNotificationsHandler(store: CryptoAccountsNotif
     walletsRef.current = wallets;
   }, [wallets]);
 
-  // Requests and retry timers end with the provider.
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const isMounted = useRef(true);
+  // Requests and their retries end with the provider.
+  const life = useRef<AbortSignal | null>(null);
   useEffect(() => {
-    isMounted.current = true;
-    const pending = timers.current;
-    return () => {
-      isMounted.current = false;
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
+    const controller = new AbortController();
+    life.current = controller.signal;
+    return () => controller.abort();
   }, []);
 
   const dequeue = useCallback((notification: CryptoAccountNotification) => {
@@ -140,36 +136,31 @@ export function useCryptoAccountsNotificationsHandler(store: CryptoAccountsNotif
   }, []);
 
   const fetchDetails = useCallback(
-    (notification: CryptoAccountNotification, hash: string) => {
+    async (notification: CryptoAccountNotification, hash: string, signal: AbortSignal) => {
       const variables = { cryptoAccountId: notification.cryptoAccountId, hash };
-      const attempt = (count: number) => {
-        client
-          .query({ query: TransactionDetails, variables, fetchPolicy: 'network-only' })
-          .then(({ data, error }) => {
-            if (error) throw wrapUnknownToError(error);
-            const details = data?.transactionDetails;
-            if (!details) throw new Error(`The backend has no details of transaction ${hash}`);
-            if (isMounted.current) setFetched((known) => ({ ...known, [details.id]: details }));
-          })
-          .catch((error: unknown) => {
-            if (!isMounted.current) return;
-            if (count >= TRANSACTION_DETAILS_ATTEMPTS) {
-              // One bad push must not hold back the ones queued before it.
-              currentLogger().reportError(wrapUnknownToError(error));
-              dequeue(notification);
-              return;
-            }
-            const timer = setTimeout(
-              () => {
-                timers.current.delete(timer);
-                attempt(count + 1);
-              },
-              retryDelay(TRANSACTION_DETAILS_RETRY, count),
-            );
-            timers.current.add(timer);
+      for (let count = 1; !signal.aborted; count += 1) {
+        try {
+          const { data, error } = await client.query({
+            query: TransactionDetails,
+            variables,
+            fetchPolicy: 'network-only',
           });
-      };
-      attempt(1);
+          if (error) throw wrapUnknownToError(error);
+          const details = data?.transactionDetails;
+          if (!details) throw new Error(`The backend has no details of transaction ${hash}`);
+          if (!signal.aborted) setFetched((known) => ({ ...known, [details.id]: details }));
+          return;
+        } catch (error) {
+          if (signal.aborted) return;
+          if (count >= TRANSACTION_DETAILS_ATTEMPTS) {
+            // One bad push must not hold back the ones queued before it.
+            currentLogger().reportError(wrapUnknownToError(error));
+            dequeue(notification);
+            return;
+          }
+          await delay(retryDelay(TRANSACTION_DETAILS_RETRY, count), signal);
+        }
+      }
     },
     [client, dequeue],
   );
@@ -189,7 +180,11 @@ export function useCryptoAccountsNotificationsHandler(store: CryptoAccountsNotif
         delete rest[hash];
         return rest;
       });
-      fetchDetails(notification, hash);
+      const signal = life.current;
+      if (signal)
+        fetchDetails(notification, hash, signal).catch((error: unknown) =>
+          currentLogger().reportError(wrapUnknownToError(error)),
+        );
     },
     [fetchDetails],
   );

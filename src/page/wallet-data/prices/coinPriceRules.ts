@@ -35,7 +35,6 @@ export interface CoinPriceInfo {
 export const COIN_PRICES_RETRY_DELAY = 10_000;
 export const COIN_PRICES_MAX_RETRY_DELAY = 300_000;
 const COIN_PRICES_RETRY = doublingRetry(COIN_PRICES_RETRY_DELAY, COIN_PRICES_MAX_RETRY_DELAY);
-export const COIN_PRICES_REFRESH_INTERVAL = 1000;
 export const COIN_PRICES_MAX_AGE = 300_000;
 export const ONE_DAY_MS = 86_400_000;
 export const ONE_HOUR_MS = 3_600_000;

@@ -1,6 +1,4 @@
-import { DeviceCoinType } from '@lumra/device';
 import { CryptoAccountType } from '../../../shared/enumerations';
-import type { CryptoTokenInfo } from '../../device/accounts/CryptoTokenInfo';
 import type { TokenListState } from './tokenList';
 import {
   finishTokenRequest,
@@ -10,17 +8,8 @@ import {
   toInitialTokenList,
   toStoredTokenList,
 } from './tokenList';
+import { erc20TokenInfo as token } from './tokens.testSupport';
 
-const token = (address: string, symbol: string): CryptoTokenInfo => ({
-  address,
-  symbol,
-  decimal: 6,
-  name: `${symbol} token`,
-  deviceCoinType: DeviceCoinType.Ethereum,
-  cryptoAccountType: CryptoAccountType.Erc20,
-  feeDecimal: 18,
-  deviceCoinSubtype: 1,
-});
 const CATALOGUE = [token('0xa', 'AAA'), token('0xb', 'BBB'), token('0xc', 'CCC')];
 const stored = (address: string, walletId: string) => ({
   address,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { wrapUnknownToError } from '../../../shared/errors/wrapUnknownToError';
 import { currentLogger } from '../../../shared/logger/currentLogger';
+import { useLatestRequest } from '../../foundation/hooks/useLatestRequest';
 
 export interface ReaderState<R> {
   isLoading: boolean;
@@ -35,19 +36,11 @@ export function useReader<A extends unknown[], R>(
   useEffect(() => {
     taskRef.current = task;
   });
-  const runs = useRef(0);
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const begin = useLatestRequest();
 
   const read = useCallback(
     async (...args: A): Promise<R | null> => {
-      const run = ++runs.current;
-      const isLatest = () => isMounted.current && run === runs.current;
+      const isLatest = begin();
       setState((last) => ({ ...last, isLoading: true }));
       try {
         const result = await taskRef.current(...args);
@@ -62,7 +55,7 @@ export function useReader<A extends unknown[], R>(
         return null;
       }
     },
-    [raises, toError],
+    [begin, raises, toError],
   );
 
   return useMemo(() => ({ ...state, read }), [state, read]);
