@@ -12,7 +12,8 @@ import { CountryFlag } from '../../../shell/widgets/CountryFlag';
 import { formatPhoneNumber, parsePhoneNumber } from '../../../shell/widgets/formatPhoneNumber';
 import { JyxDoubleHexagon } from '../../../shell/widgets/JyxDoubleHexagon';
 import { Button } from '../../../shell/wizard/Button';
-import { WindowModal, type WindowModalProps } from '../../../shell/wizard/WindowModal';
+import type { WindowModalProps } from '../../../shell/wizard/WindowModal';
+import { EditModalFrame } from '../EditModalFrame';
 import { JyxHexagonGrid } from '../../creation/hexagons/JyxHexagonGrid';
 import { JyxHexagon } from '../../../card-data/card/JyxHexagon';
 import { JyxIssuingState } from '../../../card-data/JyxIssuingState';
@@ -116,7 +117,6 @@ function JyxEditContactsModal({
   AddModal,
   onFinish,
   onClose,
-  className,
   ...modalProps
 }: JyxEditContactsModalProps & {
   kind: ContactKind;
@@ -178,16 +178,14 @@ function JyxEditContactsModal({
   );
 
   return (
-    <WindowModal
-      maxWidth={false}
+    <EditModalFrame
       {...modalProps}
-      showBack={false}
       onClose={onClose}
-      classes={{ paper: classes.paper }}
-      className={cx(classes.content, className)}
+      paperClassName={classes.paper}
+      contentClassName={classes.content}
       data-testid={namespace}
+      heading={t(`Components.${namespace}.Title`)}
     >
-      <Typography variant="h2">{t(`Components.${namespace}.Title`)}</Typography>
       <form className={classes.form} onSubmit={onSubmit}>
         <JyxHexagonGrid hexagonsPerRow={4} groups={[[...cells, addCell]]} />
         {error && (
@@ -206,7 +204,7 @@ function JyxEditContactsModal({
         </Button>
       </form>
       {isAddOpen && <AddModal open onFinish={onFinish} onClose={() => setAddOpen(false)} />}
-    </WindowModal>
+    </EditModalFrame>
   );
 }
 

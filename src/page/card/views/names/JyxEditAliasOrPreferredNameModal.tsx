@@ -7,7 +7,8 @@ import { makeStyles } from 'tss-react/mui';
 import { useAsyncCall } from '../../../shell/forms/useAsyncCall';
 import { InfoIconButton } from '../../../shell/widgets/InfoIconButton';
 import { Button } from '../../../shell/wizard/Button';
-import { WindowModal, type WindowModalProps } from '../../../shell/wizard/WindowModal';
+import type { WindowModalProps } from '../../../shell/wizard/WindowModal';
+import { EditModalFrame } from '../EditModalFrame';
 import { JyxNameHexagon } from '../../creation/hexagons/JyxNameHexagon';
 import { SaveDisplayNamePreferredNameOrAlias } from '../../creation/operations/displayNameOperations';
 import { isEncryptedDataElement } from '../../../card-data/EncryptedDataElement';
@@ -52,7 +53,6 @@ export function JyxEditAliasOrPreferredNameModal({
   lastName = '',
   onFinish,
   onClose,
-  className,
   ...modalProps
 }: JyxEditAliasOrPreferredNameModalProps) {
   const { t } = useTranslation();
@@ -106,13 +106,10 @@ export function JyxEditAliasOrPreferredNameModal({
   const previewName = isAlias ? text : text === '' ? null : `${text} ${lastName}`;
   const InfoModal = isAlias ? JyxAliasInfoModal : JyxPreferredNameInfoModal;
   return (
-    <WindowModal
-      maxWidth={false}
+    <EditModalFrame
       {...modalProps}
-      showBack={false}
       onClose={onClose}
-      classes={{ paper: classes.paper }}
-      {...(className !== undefined && { className })}
+      paperClassName={classes.paper}
       data-testid="JyxEditAliasOrPreferredNameModal"
     >
       <form className={classes.form} onSubmit={onSubmit} noValidate>
@@ -154,6 +151,6 @@ export function JyxEditAliasOrPreferredNameModal({
         </Button>
       </form>
       {isInfoOpen && <InfoModal open onClose={() => setInfoOpen(false)} />}
-    </WindowModal>
+    </EditModalFrame>
   );
 }
