@@ -1,12 +1,12 @@
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useStyles as useTssStyles } from 'tss-react/mui';
+import { makeStyles } from 'tss-react/mui';
 import { WindowModal, type WindowModalProps } from '../../shell/wizard/WindowModal';
 
 export interface EditModalFrameProps extends Omit<WindowModalProps, 'onClose' | 'classes'> {
   onClose: () => void;
-  /** The window's size. */
-  paperClassName: string;
+  /** The window's height and spacing; all are as wide. */
+  paperClassName?: string;
   /** Added to the content box, before the caller's own className. */
   contentClassName?: string;
   /** Drawn as the window's heading; a modal that lays out its own heading leaves it out. */
@@ -14,7 +14,12 @@ export interface EditModalFrameProps extends Omit<WindowModalProps, 'onClose' | 
   'data-testid': string;
 }
 
-/** The window of the card's edit modals: no back button, a fixed width and a heading over the content. */
+const useStyles = makeStyles()({
+  paper: { width: 860, maxWidth: 860 },
+  content: { alignItems: 'center' },
+});
+
+/** The window of the card's edit modals: no back button, one width, the content centred under a heading. */
 export function EditModalFrame({
   onClose,
   paperClassName,
@@ -24,16 +29,15 @@ export function EditModalFrame({
   children,
   ...modalProps
 }: EditModalFrameProps) {
-  const { cx } = useTssStyles();
-  const contentClass = cx(contentClassName, className);
+  const { classes, cx } = useStyles();
   return (
     <WindowModal
       maxWidth={false}
       {...modalProps}
       showBack={false}
       onClose={onClose}
-      classes={{ paper: paperClassName }}
-      {...(contentClass !== '' && { className: contentClass })}
+      classes={{ paper: cx(classes.paper, paperClassName) }}
+      className={cx(classes.content, contentClassName, className)}
     >
       {heading !== undefined && <Typography variant="h2">{heading}</Typography>}
       {children}

@@ -20,8 +20,8 @@ export interface JyxAddAnotherContactModalProps extends Omit<WindowModalProps, '
 }
 
 const useStyles = makeStyles()({
-  paper: { width: 860, maxWidth: 860, minHeight: 640 },
-  content: { alignItems: 'center', textAlign: 'center' },
+  paper: { minHeight: 640 },
+  content: { textAlign: 'center' },
   stepper: { width: '75%', margin: '16px 0 24px' },
   stage: { width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' },
 });

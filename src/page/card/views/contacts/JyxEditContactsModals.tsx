@@ -36,8 +36,7 @@ export interface JyxEditContactsModalProps extends Omit<WindowModalProps, 'onClo
 }
 
 const useStyles = makeStyles()((theme) => ({
-  paper: { width: 860, maxWidth: 860, padding: 36, maxHeight: 'calc(100vh - 120px)' },
-  content: { alignItems: 'center' },
+  paper: { padding: 36, maxHeight: 'calc(100vh - 120px)' },
   form: {
     display: 'flex',
     flexDirection: 'column',
@@ -182,7 +181,6 @@ function JyxEditContactsModal({
       {...modalProps}
       onClose={onClose}
       paperClassName={classes.paper}
-      contentClassName={classes.content}
       data-testid={namespace}
       heading={t(`Components.${namespace}.Title`)}
     >

@@ -32,7 +32,6 @@ export interface JyxEditAliasOrPreferredNameModalProps extends Omit<WindowModalP
 const T = 'Components.JyxEditAliasOrPreferredNameModal.';
 
 const useStyles = makeStyles()((theme) => ({
-  paper: { width: 860, maxWidth: 860 },
   form: {
     width: 330,
     margin: '0 auto',
@@ -106,12 +105,7 @@ export function JyxEditAliasOrPreferredNameModal({
   const previewName = isAlias ? text : text === '' ? null : `${text} ${lastName}`;
   const InfoModal = isAlias ? JyxAliasInfoModal : JyxPreferredNameInfoModal;
   return (
-    <EditModalFrame
-      {...modalProps}
-      onClose={onClose}
-      paperClassName={classes.paper}
-      data-testid="JyxEditAliasOrPreferredNameModal"
-    >
+    <EditModalFrame {...modalProps} onClose={onClose} data-testid="JyxEditAliasOrPreferredNameModal">
       <form className={classes.form} onSubmit={onSubmit} noValidate>
         <div className={classes.heading}>
           <Typography variant="h2">{t(`${T}${titleKey}`)}</Typography>

@@ -19,8 +19,7 @@ export interface JyxEditDisplayImageModalProps extends Omit<WindowModalProps, 'o
 }
 
 export const useEditNameModalStyles = makeStyles()({
-  paper: { width: 860, maxWidth: 860, minHeight: 718 },
-  content: { alignItems: 'center' },
+  paper: { minHeight: 718 },
   stage: { width: '100%', maxWidth: 800 },
 });
 
@@ -56,7 +55,6 @@ export function JyxEditDisplayImageModal({
       {...modalProps}
       onClose={onClose}
       paperClassName={classes.paper}
-      contentClassName={classes.content}
       data-testid="JyxEditDisplayImageModal"
       heading={t('Components.JyxEditDisplayImageModal.Title')}
     >

@@ -222,7 +222,6 @@ export function JyxEditDisplayNameModal({
       {...modalProps}
       onClose={onClose}
       paperClassName={look.paper}
-      contentClassName={look.content}
       data-testid="JyxEditDisplayNameModal"
       heading={t('Components.JyxEditDisplayNameModal.Title')}
     >
