@@ -33,23 +33,17 @@ const useStyles = makeStyles()((theme) => ({
 }));
 
 /** The card while its data downloads and decrypts, with the progress, the time left or the failure. */
-export function JyxDecryptingWizardStage({
-  className,
-  progress,
-  secondsRemaining,
-  error,
-  onRetry,
-}: JyxDecryptingWizardStageProps) {
+export function JyxDecryptingWizardStage(flow: JyxDecryptingWizardStageProps) {
   const { t } = useTranslation();
   const { classes } = useStyles();
   const jyx = useEthereumProfile().ethereumProfile?.jyx ?? null;
-  const hasProgress = typeof progress === 'number';
+  const hasProgress = typeof flow.progress === 'number';
   const front = jyx?.tokenFrontImage;
   const back = jyx?.tokenBackImage;
 
   return (
     <DataFlowCardStage
-      className={className}
+      {...flow}
       data-testid="JyxDecryptingWizardStage"
       textNamespace={TEXT_NAMESPACE}
       gap={4}
@@ -69,11 +63,7 @@ export function JyxDecryptingWizardStage({
           <div className={classes.emptyCard} />
         )
       }
-      progress={progress}
-      secondsRemaining={secondsRemaining}
       status={!hasProgress && t(key('DownloadingDataLabel'))}
-      error={error}
-      {...(onRetry && { onRetry })}
     />
   );
 }

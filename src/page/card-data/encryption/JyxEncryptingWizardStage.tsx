@@ -16,30 +16,17 @@ export interface JyxEncryptingWizardStageProps {
 const TEXT_NAMESPACE = 'Components.JyxEncryptingWizardStage';
 
 /** The card being minted while the device encrypts its data, with the progress or the failure. */
-export function JyxEncryptingWizardStage({
-  className,
-  size = 'regular',
-  progress,
-  secondsRemaining,
-  status,
-  error,
-  onRetry,
-}: JyxEncryptingWizardStageProps) {
+export function JyxEncryptingWizardStage({ size = 'regular', ...flow }: JyxEncryptingWizardStageProps) {
   const { height } = JYX_STAGE_CARD_SIZES[size];
 
   return (
     <DataFlowCardStage
-      className={className}
+      {...flow}
       data-testid="JyxEncryptingWizardStage"
       textNamespace={TEXT_NAMESPACE}
       gap={3}
       cardMiddle={height / 2}
       card={<JyxLiveCardImage size={size} />}
-      progress={progress}
-      secondsRemaining={secondsRemaining}
-      status={status}
-      error={error}
-      {...(onRetry && { onRetry })}
     />
   );
 }
