@@ -1,6 +1,7 @@
 import type { DeviceFlowId, DeviceFlowStep } from '@lumra/device';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { wrapUnknownToError } from '../../shared/errors';
+import { useLatest } from '../foundation/hooks/useLatestRequest';
 import type { DeviceFlowInfo } from '../device/link/DeviceInfo';
 import { deviceService } from '../device/link/deviceService';
 import type { LumraPhysicalDevice } from '../device/link/LumraPhysicalDevice';
@@ -46,10 +47,7 @@ export function useDataFlowDevice({
   const device: LumraPhysicalDevice | null = address === null ? null : deviceService.getDevice(address);
 
   // Timers, requests and chunk sends read the device of the latest draw.
-  const latest = useRef({ device, chunkRun, takesAnswersAt });
-  useEffect(() => {
-    latest.current = { device, chunkRun, takesAnswersAt };
-  });
+  const latest = useLatest({ device, chunkRun, takesAnswersAt });
 
   const logFailure = useCallback(
     (where: string, error: unknown) => console.error(`${name}.${where}`, wrapUnknownToError(error)),
@@ -62,7 +60,7 @@ export function useDataFlowDevice({
     (flowId: DeviceFlowId, step: DeviceFlowStep): Promise<void> =>
       latest.current.device?.setFlow(flowId, step).catch((error: unknown) => logFailure('setFlow', error)) ??
       Promise.resolve(),
-    [logFailure],
+    [latest, logFailure],
   );
 
   /**
@@ -100,7 +98,7 @@ export function useDataFlowDevice({
     if (Array.isArray(deviceFlowData) && !run.take(Uint8Array.from(deviceFlowData)))
       console.warn(`${name}: an answer that is not the chunk in flight was ignored`);
     onDeviceFlowDataChange(null);
-  }, [deviceFlowData, flowInfo, isActive, name, onDeviceFlowDataChange]);
+  }, [deviceFlowData, flowInfo, isActive, latest, name, onDeviceFlowDataChange]);
 
   return {
     activeDevice,

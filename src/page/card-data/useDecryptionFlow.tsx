@@ -22,7 +22,7 @@ import { useGlobalState } from '../device/state/useGlobalState';
 import { useRefreshCounter } from '../device/state/useRefreshCounter';
 import { environmentConfig } from '../foundation/environmentConfigInstance';
 import { deviceCheckStage } from './deviceCheckStage';
-import { useChunkRateTicker } from './chunks/useChunkRateTicker';
+import { useChunkRunProgress } from './chunks/useChunkRunProgress';
 import { DecryptionChunkRun } from './decryption/DecryptionChunkRun';
 import {
   DataDecryptionInitiatingError,
@@ -139,8 +139,6 @@ export function DecryptionFlowProvider({ children, storage = storageService }: D
 
   const [currentStage, setCurrentStage] = useState<Stage>(Stage.InitialLoading);
   const [decryptingItems, setDecryptingItems] = useState<string[] | null>(null);
-  const [secondsRemaining, setSecondsRemaining] = useState<number | null>(null);
-  const [progress, setProgress] = useState<number | null>(null);
   const [isModalOpen, setIsModalOpen] = useState(false);
   const [failures, setFailures] = useState<Failures>(NO_FAILURES);
   const [isDone, setIsDone] = useState(false);
@@ -191,6 +189,18 @@ export function DecryptionFlowProvider({ children, storage = storageService }: D
     latest.current = current;
   });
 
+  // Statistics while the device decrypts and the modal shows them.
+  const isProcessing =
+    isDecryption &&
+    flowInfo?.flowId === DeviceFlowId.DecryptData &&
+    flowInfo.flowStep === D.UI_STEP_DATA_DECRYPTION_PROCESSING &&
+    failures === NO_FAILURES;
+  const { progress, secondsRemaining, clearProgress } = useChunkRunProgress(
+    isModalOpen && isProcessing,
+    () => state.current,
+    printDecryptionStatistics,
+  );
+
   const markShown = useCallback((...which: ('decrypting' | 'failed')[]) => {
     const ids = which.flatMap((name) => state.current.notified[name] ?? []);
     if (ids.length > 0) latest.current.markNotificationAsShownAndViewed(...ids);
@@ -207,12 +217,11 @@ export function DecryptionFlowProvider({ children, storage = storageService }: D
     setPlanning('idle');
     setDownload('idle');
     setDecryptingItems(null);
-    setSecondsRemaining(null);
-    setProgress(null);
+    clearProgress();
     setCurrentStage(Stage.InitialLoading);
     // The driver passes again even when nothing it reads changed.
     rerun();
-  }, [rerun]);
+  }, [clearProgress, rerun]);
 
   const fail = useCallback(
     (error: unknown) => {
@@ -517,25 +526,6 @@ export function DecryptionFlowProvider({ children, storage = storageService }: D
     controller.current.abort();
     controller.current = new AbortController();
   }, [account, unsetCurrentDeviceBackgroundFlow]);
-
-  // Statistics while the device decrypts and the modal shows them.
-  const isProcessing =
-    isDecryption &&
-    flowInfo?.flowId === DeviceFlowId.DecryptData &&
-    flowInfo.flowStep === D.UI_STEP_DATA_DECRYPTION_PROCESSING &&
-    failures === NO_FAILURES;
-  useChunkRateTicker(isModalOpen && isProcessing, {
-    sample: () => {
-      const run = state.current.run;
-      if (!run) return null;
-      const rate = run.statistics();
-      if (environmentConfig.isDevFeaturesEnabled && state.current.plan)
-        printDecryptionStatistics(state.current.plan, run, rate, state.current.startedAt);
-      return rate;
-    },
-    setProgress,
-    setSecondsRemaining,
-  });
 
   const openModal = useCallback(() => setIsModalOpen(true), []);
   const closeModal = useCallback(() => {

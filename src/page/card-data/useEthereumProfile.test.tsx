@@ -172,6 +172,19 @@ const answer =
   () =>
     ethereumProfileRecord(state, isEncrypted);
 
+/** Decrypted components of one card, each holding `content`: a display name and image, an affidavit, one ID. */
+function decryptedComponents(content: string) {
+  const component = (name: string) => ({ name, groupName: name, content });
+  return {
+    displayName: component('displayName'),
+    displayImage: component('displayImage'),
+    affidavit: component('affidavit'),
+    addresses: [],
+    governmentIds: [component('id')],
+    media: [],
+  };
+}
+
 describe('EthereumProfileProvider', () => {
   it('fails outside its provider, naming both', () => {
     expect(() => renderHook(() => useEthereumProfile())).toThrow(
@@ -296,17 +309,7 @@ describe('EthereumProfileProvider', () => {
     answers = [answer('Issued')];
     const { result } = start();
     await eventually(() => expect(result.current.ethereumProfile?.jyx).toBeTruthy());
-    const component = (name: string) => ({ name, groupName: name, content: '{}' });
-    await act(() =>
-      result.current.storeDecryptedComponents({
-        displayName: component('displayName'),
-        displayImage: component('displayImage'),
-        affidavit: component('affidavit'),
-        addresses: [],
-        governmentIds: [component('id')],
-        media: [],
-      }),
-    );
+    await act(() => result.current.storeDecryptedComponents(decryptedComponents('{}')));
     await expect(result.current.loadJyx()).rejects.toThrow('Can’t load ethereumProfile');
     const sent = backend.seen.find((operation) => operation.operationName === 'LoadJyx');
     expect(sent?.variables).toEqual({
@@ -328,17 +331,7 @@ describe('EthereumProfileProvider', () => {
     await eventually(() => expect(result.current.ethereumProfile?.jyx).toBeTruthy());
     const decrypted = ethereumProfileRecord('Issued', false)['jyx'] as JyxFragment;
     await act(() => result.current.storeDecryptedJyx(decrypted));
-    const component = (name: string) => ({ name, groupName: name, content: '{"firstName":"Ada"}' });
-    await act(() =>
-      result.current.storeDecryptedComponents({
-        displayName: component('displayName'),
-        displayImage: component('displayImage'),
-        affidavit: component('affidavit'),
-        addresses: [],
-        governmentIds: [component('id')],
-        media: [],
-      }),
-    );
+    await act(() => result.current.storeDecryptedComponents(decryptedComponents('{"firstName":"Ada"}')));
     expect(result.current.ethereumProfile?.jyx?.profile).toMatchObject({ firstName: 'Ada' });
 
     act(() => authenticationService.resetAuthentication());

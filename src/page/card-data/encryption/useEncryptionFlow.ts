@@ -5,7 +5,7 @@ import { wrapUnknownToError } from '../../../shared/errors';
 import type { DeviceFlowInfo } from '../../device/link/DeviceInfo';
 import { DeviceBackgroundFlow, useDeviceBackgroundFlow } from '../../device/state/useDeviceBackgroundFlow';
 import { useRefreshCounter } from '../../device/state/useRefreshCounter';
-import { environmentConfig } from '../../foundation/environmentConfigInstance';
+import { useLatest } from '../../foundation/hooks/useLatestRequest';
 import {
   DataChunksPreparingError,
   DataEncryptionInitiatingError,
@@ -17,7 +17,7 @@ import {
 } from './encryptionErrors';
 import { JyxEncryptingAndMintingStage as Stage } from './JyxEncryptingAndMintingStage';
 import { deviceCheckStage } from '../deviceCheckStage';
-import { useChunkRateTicker } from '../chunks/useChunkRateTicker';
+import { useChunkRunProgress } from '../chunks/useChunkRunProgress';
 import { JyxIssuingState } from '../JyxIssuingState';
 import type { JyxManifestStorage } from '../jyxManifestStorage';
 import type { JyxFragment } from '../operations/JyxFragment';
@@ -135,8 +135,6 @@ export function useEncryptionFlow({ type, onEncrypt, onAbort, storage }: Encrypt
 
   const [currentStage, setCurrentStage] = useState<Stage>(Stage.InitialLoading);
   const [encryptingItems, setEncryptingItems] = useState<string[] | null>(null);
-  const [secondsRemaining, setSecondsRemaining] = useState<number | null>(null);
-  const [progress, setProgress] = useState<number | null>(null);
   const [failures, setFailures] = useState<Failures>(NO_FAILURES);
   const [generate, setGenerate] = useState<Status>('idle');
   const [isStoring, setIsStoring] = useState(false);
@@ -176,10 +174,7 @@ export function useEncryptionFlow({ type, onEncrypt, onAbort, storage }: Encrypt
     updateDecrytedComponents,
     updateEthereumProfile,
   };
-  const latest = useRef(current);
-  useEffect(() => {
-    latest.current = current;
-  });
+  const latest = useLatest(current);
 
   const fail = useCallback((error: unknown) => {
     const failure = wrapUnknownToError(error);
@@ -456,6 +451,14 @@ export function useEncryptionFlow({ type, onEncrypt, onAbort, storage }: Encrypt
     if (hasFailure) releaseDevice();
   }, [hasFailure, releaseDevice]);
 
+  // Statistics while the device encrypts.
+  const isCounting = currentStage === Stage.Encrypting && !hasFailure;
+  const { progress, secondsRemaining, clearProgress } = useChunkRunProgress(
+    isCounting,
+    () => (state.current.isEncrypted ? null : state.current),
+    printEncryptionStatistics,
+  );
+
   const retry = useCallback(() => {
     if (failures.preparing) {
       setFailures((now) => ({ ...now, preparing: null }));
@@ -474,13 +477,12 @@ export function useEncryptionFlow({ type, onEncrypt, onAbort, storage }: Encrypt
     setGenerate('idle');
     setIsStoring(false);
     setEncryptingItems(null);
-    setProgress(null);
-    setSecondsRemaining(null);
+    clearProgress();
     onDeviceFlowDataChange(null);
     void setFlow(DeviceFlowId.EncryptData, D.UI_STEP_ABORT).then(() => {
       restarting.isRestarting = false;
     });
-  }, [failures, onDeviceFlowDataChange, setFlow]);
+  }, [clearProgress, failures, onDeviceFlowDataChange, setFlow]);
 
   // Leaving: the device, the lock and what was paused are let go.
   useEffect(() => {
@@ -493,21 +495,6 @@ export function useEncryptionFlow({ type, onEncrypt, onAbort, storage }: Encrypt
       releaseDevice();
     };
   }, [releaseDevice, setFlow, unsetCurrentDeviceBackgroundFlow]);
-
-  // Statistics while the device encrypts.
-  const isCounting = currentStage === Stage.Encrypting && !hasFailure;
-  useChunkRateTicker(isCounting, {
-    sample: () => {
-      const run = state.current.run;
-      if (!run || state.current.isEncrypted) return null;
-      const rate = run.statistics();
-      if (environmentConfig.isDevFeaturesEnabled && state.current.plan)
-        printEncryptionStatistics(state.current.plan, run, rate, state.current.startedAt);
-      return rate;
-    },
-    setProgress,
-    setSecondsRemaining,
-  });
 
   const value: EncryptionFlowState = {
     currentStage,

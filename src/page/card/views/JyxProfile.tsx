@@ -10,7 +10,7 @@ import { environmentConfig } from '../../foundation/environmentConfigInstance';
 import { useBackendEnvironmentLoaded } from '../../foundation/useBackendEnvironmentLoaded';
 import { ETHEREUM_CRYPTO_ACCOUNT } from '../../shell/widgets/ethereumCryptoAccount';
 import { InfoIconButton } from '../../shell/widgets/InfoIconButton';
-import { Button } from '../../shell/wizard/Button';
+import { Button, type ButtonProps } from '../../shell/wizard/Button';
 import { DCP_NAMES, JyxDcpGroups } from '../creation/dcpTables';
 import type { DcpType } from '../../card-data/DcpType';
 import { JyxWelcomeModal } from '../creation/getStarted/JyxWelcomeModal';
@@ -22,7 +22,7 @@ import type { JyxCompositeChangeFragment } from '../../card-data/operations/GetP
 import { useDecryptionFlow } from '../../card-data/useDecryptionFlow';
 import { useEthereumProfile } from '../../card-data/useEthereumProfile';
 import { JyxProfileDetails } from './details/JyxProfileDetails';
-import { CollapseExpandButton } from './documents/CollapseExpandButton';
+import { DetailsToggleButton } from './DetailsToggleButton';
 import { JyxProfileHeader } from './header/JyxProfileHeader';
 import { JyxEditsCartModal } from '../edits/cart/JyxEditsCartModal';
 import { JyxEditsCartStickyPanel } from '../edits/cart/JyxEditsCartStickyPanel';
@@ -62,6 +62,11 @@ const useStyles = makeStyles()((theme) => ({
   more: { fontStyle: 'italic', opacity: 0.35, marginTop: theme.spacing(2) },
   question: { textAlign: 'center' },
 }));
+
+/** The paper heading's action: a small contained button that takes the focus. */
+function PaperActionButton(props: ButtonProps) {
+  return <Button variant="contained" color="primary" size="small" autoFocus {...props} />;
+}
 
 /** The own verified profile: the card, its details, the digital certificates and the settings. */
 export function JyxProfile() {
@@ -153,27 +158,16 @@ export function JyxProfile() {
             {flags.displayEdits && (
               <ShoppingCartIconButton badge={pendingChanges.length} onClick={() => setIsCartOpen(true)} />
             )}
-            <Button
-              variant="contained"
-              color="primary"
-              size="small"
-              className={classes.wideButton}
-              autoFocus
-              onClick={encrypt}
-            >
+            <PaperActionButton className={classes.wideButton} onClick={encrypt}>
               <img src={LOCK_IMAGE} alt="" className={classes.buttonImage} />
               {t('Buttons.Encrypt')}
-            </Button>
+            </PaperActionButton>
           </span>
         );
       case 'decrypt':
         return (
-          <Button
-            variant="contained"
-            color="primary"
-            size="small"
+          <PaperActionButton
             className={classes.wideButton}
-            autoFocus
             disabled={flags.isDecryptDisabled}
             onClick={decrypt}
           >
@@ -188,7 +182,7 @@ export function JyxProfile() {
                 {t('Buttons.Decrypt')}
               </>
             )}
-          </Button>
+          </PaperActionButton>
         );
       case 'none':
         return null;
@@ -216,13 +210,11 @@ export function JyxProfile() {
       >
         <JyxProfileHeader className={classes.header} />
         {flags.isIssued && (
-          <CollapseExpandButton
+          <DetailsToggleButton
             expanded={isExpanded}
             className={classes.toggle}
-            onClick={() => setIsExpanded((expanded) => !expanded)}
-          >
-            {t(isExpanded ? 'Buttons.HideDetails' : 'Buttons.ShowDetails')}
-          </CollapseExpandButton>
+            onToggle={() => setIsExpanded((expanded) => !expanded)}
+          />
         )}
         {flags.isIssued && isExpanded && (
           <JyxProfileDetails

@@ -2,14 +2,13 @@ import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { getCountryNameByIsoCode } from '../../../foundation/countries';
 import { printDocument } from '../../../foundation/ipc/PrintDocumentClient';
-import { WindowModal, type WindowModalProps } from '../../../shell/wizard/WindowModal';
+import type { WindowModalProps } from '../../../shell/wizard/WindowModal';
 import { isFullyDecrypted } from '../../../card-data/isFullyDecrypted';
 import type { PersonaProfileAddressFragment } from '../../../card-data/operations/JyxFragment';
-import { DownloadIconButton } from '../media/DownloadIconButton';
 import { usePhotoViewModalStyles } from '../media/JyxIdentityDocumentPhotoViewModal';
 import { getViewerUrl } from '../media/mediaUrls';
 import { PhotoCarousel } from '../media/PhotoCarousel';
-import { PrintIconButton } from '../media/PrintIconButton';
+import { MediaViewModal } from '../media/MediaViewModal';
 import { buildPhotosPrintPayload } from '../media/printableDocument';
 import { isCompleteAddress } from './isCompleteAddress';
 
@@ -41,7 +40,6 @@ export function formatAddressSubheading(address: PersonaProfileAddressFragment):
 export function JyxAddressProofPhotosViewModal({
   address,
   onClose,
-  className,
   ...modalProps
 }: JyxAddressProofPhotosViewModalProps) {
   const { t } = useTranslation();
@@ -50,28 +48,20 @@ export function JyxAddressProofPhotosViewModal({
   if (!isCompleteAddress(address)) throw new Error('address is not fulfilled');
   const photos = (address.proofPhotos ?? []).map((photo) => ({ url: getViewerUrl(photo.url ?? '') }));
   return (
-    <WindowModal
-      maxWidth={false}
+    <MediaViewModal
       {...modalProps}
       onClose={onClose}
-      classes={{ paper: classes.paper }}
-      {...(className !== undefined && { className })}
+      paperClassName={classes.paper}
       data-testid="JyxAddressProofPhotosViewModal"
+      heading={t('Components.JyxAddressProofPhotosViewModal.Title', { count: photos.length })}
+      // No file names: the save dialog proposes none of the page's choosing.
+      downloads={photos}
+      print={{ onClick: () => printDocument(buildPhotosPrintPayload(photos.map((photo) => photo.url))) }}
     >
-      <div className={classes.heading}>
-        <Typography variant="h2" component="h2">
-          {t('Components.JyxAddressProofPhotosViewModal.Title', { count: photos.length })}
-        </Typography>
-        {/* No file names: the save dialog proposes none of the page's choosing. */}
-        <DownloadIconButton downloads={photos} />
-        <PrintIconButton
-          onClick={() => printDocument(buildPhotosPrintPayload(photos.map((photo) => photo.url)))}
-        />
-      </div>
       <Typography variant="h5" className={classes.subheading}>
         {formatAddressSubheading(address)}
       </Typography>
       <PhotoCarousel className={classes.carousel} photos={photos} />
-    </WindowModal>
+    </MediaViewModal>
   );
 }

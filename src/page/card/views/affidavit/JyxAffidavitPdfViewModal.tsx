@@ -1,13 +1,11 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { RetryWizardStage } from '../../../shell/wizard/RetryWizardStage';
-import { WindowModal, type WindowModalProps } from '../../../shell/wizard/WindowModal';
+import type { WindowModalProps } from '../../../shell/wizard/WindowModal';
 import { LazyPdfDocumentView } from './LazyPdfDocumentView';
-import { DownloadIconButton } from '../media/DownloadIconButton';
-import { PrintIconButton } from '../media/PrintIconButton';
+import { MediaViewModal } from '../media/MediaViewModal';
 
 export interface JyxAffidavitPdfViewModalProps extends Omit<WindowModalProps, 'onClose'> {
   pdfUrl: string;
@@ -19,7 +17,7 @@ const AFFIDAVIT_FILE_NAME = 'Affidavit of Identity.pdf';
 const useStyles = makeStyles()((theme) => ({
   paper: { width: 860, maxWidth: '100%', height: '80vh', paddingBottom: 0 },
   content: { minHeight: 0 },
-  heading: { display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, marginBottom: 16 },
+  heading: { marginBottom: 16 },
   pages: {
     position: 'relative',
     flex: 1,
@@ -47,21 +45,17 @@ export function JyxAffidavitPdfViewModal({
   const [hasFailed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   return (
-    <WindowModal
-      maxWidth={false}
+    <MediaViewModal
       {...modalProps}
       onClose={onClose}
-      classes={{ paper: classes.paper }}
+      paperClassName={classes.paper}
       className={cx(classes.content, className)}
       data-testid="JyxAffidavitPdfViewModal"
+      headingClassName={classes.heading}
+      heading={t('Components.JyxAffidavitPdfViewModal.Title')}
+      downloads={[{ url: pdfUrl, fileName: AFFIDAVIT_FILE_NAME }]}
+      print={{ url: pdfUrl }}
     >
-      <div className={classes.heading}>
-        <Typography variant="h2" component="h2">
-          {t('Components.JyxAffidavitPdfViewModal.Title')}
-        </Typography>
-        <DownloadIconButton downloads={[{ url: pdfUrl, fileName: AFFIDAVIT_FILE_NAME }]} />
-        <PrintIconButton url={pdfUrl} />
-      </div>
       <div className={classes.pages}>
         {hasFailed ? (
           <RetryWizardStage
@@ -85,6 +79,6 @@ export function JyxAffidavitPdfViewModal({
           </>
         )}
       </div>
-    </WindowModal>
+    </MediaViewModal>
   );
 }

@@ -1,13 +1,12 @@
 import type { SVGProps } from 'react';
+import { LinePicture } from '../../../card-data/LinePicture';
 
 /** Fingerprint lines, before a card's token number. */
 export function FingerprintIcon(props: SVGProps<SVGSVGElement>) {
   return (
-    <svg
-      width={20}
-      height={23}
-      viewBox="0 0 20 23"
-      fill="none"
+    <LinePicture
+      boxWidth={20}
+      boxHeight={23}
       stroke="#83898E"
       strokeWidth={1.4}
       strokeLinecap="round"
@@ -20,6 +19,6 @@ export function FingerprintIcon(props: SVGProps<SVGSVGElement>) {
       <path d="M7.4 21.6c-.9-2.3-1.4-4.9-1.4-7.9a4 4 0 0 1 8 0c0 2.4.4 4.4 1.2 6.3" />
       <path d="M10 13.6c0 3.1.6 5.8 1.8 8.1" />
       <path d="M16.8 17.4c-.3-1-.4-2.1-.4-3.2" />
-    </svg>
+    </LinePicture>
   );
 }

@@ -5,7 +5,7 @@ import { HIDDEN_INFO_TEXT } from '../../../shell/transactions/HIDDEN_INFO_TEXT';
 import type { JyxSearchResultItemFragment } from '../../../wallet-data/search/operations/searchJyxsOperations';
 import { useJyxAnotherUserProfileStyles } from '../../../wallet-data/search/profileSearchStyles';
 import { DCP_ICONS, DCP_NAMES, JyxDcpGroups } from '../../creation/dcpTables';
-import { CollapseExpandButton } from '../documents/CollapseExpandButton';
+import { DetailsToggleButton } from '../DetailsToggleButton';
 import { RibbonedPaper } from '../RibbonedPaper';
 import { getAnotherUserCounts, listOccurringDcpGroups } from './anotherUserCounts';
 import { JyxAnotherUserProfileDetails } from './JyxAnotherUserProfileDetails';
@@ -34,13 +34,11 @@ export function JyxAnotherUserProfile({ className, searchResultItem: item }: Jyx
 
       <RibbonedPaper heading={t(`${T}Title`)} classes={{ content: classes.profileContent }}>
         <JyxAnotherUserProfileHeader searchResultItem={item} />
-        <CollapseExpandButton
+        <DetailsToggleButton
           expanded={isExpanded}
           className={classes.toggle}
-          onClick={() => setIsExpanded((expanded) => !expanded)}
-        >
-          {t(isExpanded ? 'Buttons.HideDetails' : 'Buttons.ShowDetails')}
-        </CollapseExpandButton>
+          onToggle={() => setIsExpanded((expanded) => !expanded)}
+        />
         {isExpanded && <JyxAnotherUserProfileDetails searchResultItem={item} />}
       </RibbonedPaper>
 

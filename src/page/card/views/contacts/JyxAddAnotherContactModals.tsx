@@ -1,11 +1,11 @@
-import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { useGlobalState } from '../../../device/state/useGlobalState';
 import { DoneWizardStage } from '../../../shell/wizard/DoneWizardStage';
 import { Stepper } from '../../../shell/wizard/Stepper';
-import { WindowModal, type WindowModalProps } from '../../../shell/wizard/WindowModal';
+import type { WindowModalProps } from '../../../shell/wizard/WindowModal';
+import { EditModalFrame } from '../EditModalFrame';
 import { JyxEnterEmailWizardStage } from '../../creation/contactVerification/JyxEnterEmailWizardStage';
 import { JyxEnterPhoneNumberWizardStage } from '../../creation/contactVerification/JyxEnterPhoneNumberWizardStage';
 import { JyxVerifyEmailWizardStage } from '../../creation/contactVerification/JyxVerifyEmailWizardStage';
@@ -20,8 +20,8 @@ export interface JyxAddAnotherContactModalProps extends Omit<WindowModalProps, '
 }
 
 const useStyles = makeStyles()({
-  paper: { width: 860, maxWidth: 860, minHeight: 640 },
-  content: { alignItems: 'center', textAlign: 'center' },
+  paper: { minHeight: 640 },
+  content: { textAlign: 'center' },
   stepper: { width: '75%', margin: '16px 0 24px' },
   stage: { width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' },
 });
@@ -37,11 +37,10 @@ function JyxAddAnotherContactModal({
   stages,
   onFinish,
   onClose,
-  className,
   ...modalProps
 }: JyxAddAnotherContactModalProps & { namespace: string; prefill: string; stages: StageRenderers }) {
   const { t } = useTranslation();
-  const { classes, cx } = useStyles();
+  const { classes } = useStyles();
   const [value, setValue] = useState(prefill);
   const [profileId, setProfileId] = useState<string | null>(null);
   const [sent, setSent] = useState(false);
@@ -76,23 +75,21 @@ function JyxAddAnotherContactModal({
     });
   }
   return (
-    <WindowModal
-      maxWidth={false}
+    <EditModalFrame
       {...modalProps}
-      showBack={false}
       onClose={onClose}
-      classes={{ paper: classes.paper }}
-      className={cx(classes.content, className)}
+      paperClassName={classes.paper}
+      contentClassName={classes.content}
       data-testid={namespace}
+      heading={t(`Components.${namespace}.Title`)}
     >
-      <Typography variant="h2">{t(`Components.${namespace}.Title`)}</Typography>
       <Stepper
         className={classes.stepper}
         activeStep={stage}
         items={ADD_CONTACT_STEP_KEYS.map((key) => t(key))}
       />
       <div className={classes.stage}>{content}</div>
-    </WindowModal>
+    </EditModalFrame>
   );
 }
 

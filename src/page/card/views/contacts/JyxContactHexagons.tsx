@@ -1,11 +1,14 @@
 import type { ReactElement, SVGProps } from 'react';
 import { makeStyles } from 'tss-react/mui';
-import { JyxDoubleHexagon, type JyxDoubleHexagonProps } from '../../../shell/widgets/JyxDoubleHexagon';
-import { JyxHexagonBottomIconView } from '../../creation/hexagons/JyxHexagonBottomIconView';
+import type { JyxDoubleHexagonProps } from '../../../shell/widgets/JyxDoubleHexagon';
+import { JYX_LOCKED_GREY as GREY } from '../../creation/hexagons/jyxHexagonKitLook';
+import { JyxInfoHexagon } from '../JyxInfoHexagon';
+import { LinePicture } from '../../../card-data/LinePicture';
 
-const GREY = '#83898E';
-
-export interface JyxContactHexagonProps extends Omit<JyxDoubleHexagonProps, 'backgroundVariant'> {
+export interface JyxContactHexagonProps extends Omit<
+  JyxDoubleHexagonProps,
+  'backgroundVariant' | 'children'
+> {
   isInfoLocked?: boolean;
   backgroundVariant?: 'default' | 'disabled';
   bottomIcon?: 'lock' | 'add' | 'edit' | null;
@@ -13,35 +16,19 @@ export interface JyxContactHexagonProps extends Omit<JyxDoubleHexagonProps, 'bac
 
 function EnvelopeIcon(props: SVGProps<SVGSVGElement>) {
   return (
-    <svg
-      width={53}
-      height={40}
-      viewBox="0 0 53 40"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={1.5}
-      {...props}
-    >
+    <LinePicture boxWidth={53} boxHeight={40} stroke="currentColor" strokeWidth={1.5} {...props}>
       <rect x={0.75} y={0.75} width={51.5} height={38.5} rx={3} />
       <path d="M1.5 2l25 20 25-20" strokeLinejoin="round" />
-    </svg>
+    </LinePicture>
   );
 }
 
 function SmartphoneIcon(props: SVGProps<SVGSVGElement>) {
   return (
-    <svg
-      width={32}
-      height={53}
-      viewBox="0 0 32 53"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={1.5}
-      {...props}
-    >
+    <LinePicture boxWidth={32} boxHeight={53} stroke="currentColor" strokeWidth={1.5} {...props}>
       <rect x={0.75} y={0.75} width={30.5} height={51.5} rx={4} />
       <path d="M12 5h8M12 47h8" strokeLinecap="round" />
-    </svg>
+    </LinePicture>
   );
 }
 
@@ -63,57 +50,27 @@ export function LockedPhoneIcon() {
   );
 }
 
-const useStyles = makeStyles()((theme) => ({
-  disc: {
-    width: 53,
-    height: 53,
-    borderRadius: '50%',
-    backgroundColor: theme.palette.secondary.main,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  icon: { display: 'flex' },
-  bottom: { position: 'absolute', left: '50%', bottom: 27, transform: 'translate(-50%, 50%)', lineHeight: 0 },
-}));
+const useStyles = makeStyles()({
+  grey: { color: GREY },
+  bottom: { bottom: 27, transform: 'translate(-50%, 50%)' },
+});
 
 function JyxContactHexagon({
   isInfoLocked = false,
   backgroundVariant = 'default',
   borderVariant = 'secondary',
-  bottomIcon,
-  children,
-  lockedIcon,
-  icon,
-  ...hexagonProps
+  ...props
 }: JyxContactHexagonProps & { lockedIcon: ReactElement; icon: ReactElement }) {
   const { classes } = useStyles();
   return (
-    <div style={{ position: 'relative', display: 'inline-block' }}>
-      <JyxDoubleHexagon
-        borderWidth={1}
-        backgroundVariant={backgroundVariant}
-        borderVariant={borderVariant}
-        {...hexagonProps}
-      >
-        {isInfoLocked ? (
-          <span className={classes.disc}>{lockedIcon}</span>
-        ) : (
-          <span
-            className={classes.icon}
-            style={{ color: backgroundVariant === 'disabled' ? GREY : undefined }}
-          >
-            {icon}
-          </span>
-        )}
-        {children}
-      </JyxDoubleHexagon>
-      {!isInfoLocked && bottomIcon && (
-        <span className={classes.bottom}>
-          <JyxHexagonBottomIconView icon={bottomIcon} />
-        </span>
-      )}
-    </div>
+    <JyxInfoHexagon
+      isInfoLocked={isInfoLocked}
+      backgroundVariant={backgroundVariant}
+      borderVariant={borderVariant}
+      {...props}
+      iconClassName={backgroundVariant === 'disabled' && classes.grey}
+      bottomClassName={classes.bottom}
+    />
   );
 }
 

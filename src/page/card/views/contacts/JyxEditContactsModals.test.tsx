@@ -11,15 +11,9 @@ import { renderInShell, setUpTexts, text } from '../../../shell/testing/renderIn
 import { getAddContactPrefill, EMAIL_CONTACT, PHONE_CONTACT } from './contactKinds';
 import { JyxEditEmailAddressesModal, JyxEditPhoneNumbersModal } from './JyxEditContactsModals';
 import { JyxProfileDetailsPhoneNumber } from './JyxProfileDetailsContactRows';
+import { fakeProfile as profile } from '../testing/fakeEthereumProfile';
 
-const jyx = vi.hoisted(() => ({ value: {}, update: vi.fn(), load: vi.fn() }));
-vi.mock('../../../card-data/useEthereumProfile', () => ({
-  useEthereumProfile: () => ({
-    ethereumProfile: { jyx: jyx.value },
-    updateEthereumProfile: jyx.update,
-    loadJyx: jyx.load,
-  }),
-}));
+vi.mock('../../../card-data/useEthereumProfile', () => import('../testing/fakeEthereumProfile'));
 vi.mock('../../../device/state/useGlobalState', () => ({ useGlobalState: () => ({ account: null }) }));
 
 const contact = (id: string, field: string, value: string) => ({
@@ -69,8 +63,8 @@ let failing = false;
 beforeAll(setUpTexts);
 beforeEach(async () => {
   failing = false;
-  jyx.update.mockReset().mockResolvedValue(null);
-  jyx.load.mockReset().mockResolvedValue(null);
+  profile.update.mockReset().mockResolvedValue(null);
+  profile.load.mockReset().mockResolvedValue(null);
   const answer = () => {
     if (failing) throw backendError('The profiles could not be unlinked', 'INTERNAL');
     return { success: true, error: null };
@@ -88,7 +82,7 @@ afterEach(async () => {
 
 describe.each(TWINS)('the $name edit modal', (twin) => {
   const open = (count: number) => {
-    jyx.value = { issuingState: 'IssuedPayment', [twin.listField]: twin.profiles(count) };
+    profile.jyx = { issuingState: 'IssuedPayment', [twin.listField]: twin.profiles(count) };
     const onFinish = vi.fn();
     const onClose = vi.fn();
     renderInShell(
@@ -118,9 +112,9 @@ describe.each(TWINS)('the $name edit modal', (twin) => {
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     const sent = backend.seen.filter(({ operationName }) => operationName === twin.operation);
     expect(sent.map(({ variables }) => variables)).toEqual([{ [twin.idsField]: ['e2', 'e0'] }]);
-    expect(jyx.update).toHaveBeenCalledTimes(1);
+    expect(profile.update).toHaveBeenCalledTimes(1);
     expect(onFinish).toHaveBeenCalledTimes(1);
-    expect(jyx.load).not.toHaveBeenCalled();
+    expect(profile.load).not.toHaveBeenCalled();
   });
 
   it.each([

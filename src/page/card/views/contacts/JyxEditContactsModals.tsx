@@ -12,7 +12,8 @@ import { CountryFlag } from '../../../shell/widgets/CountryFlag';
 import { formatPhoneNumber, parsePhoneNumber } from '../../../shell/widgets/formatPhoneNumber';
 import { JyxDoubleHexagon } from '../../../shell/widgets/JyxDoubleHexagon';
 import { Button } from '../../../shell/wizard/Button';
-import { WindowModal, type WindowModalProps } from '../../../shell/wizard/WindowModal';
+import type { WindowModalProps } from '../../../shell/wizard/WindowModal';
+import { EditModalFrame } from '../EditModalFrame';
 import { JyxHexagonGrid } from '../../creation/hexagons/JyxHexagonGrid';
 import { JyxHexagon } from '../../../card-data/card/JyxHexagon';
 import { JyxIssuingState } from '../../../card-data/JyxIssuingState';
@@ -35,8 +36,7 @@ export interface JyxEditContactsModalProps extends Omit<WindowModalProps, 'onClo
 }
 
 const useStyles = makeStyles()((theme) => ({
-  paper: { width: 860, maxWidth: 860, padding: 36, maxHeight: 'calc(100vh - 120px)' },
-  content: { alignItems: 'center' },
+  paper: { padding: 36, maxHeight: 'calc(100vh - 120px)' },
   form: {
     display: 'flex',
     flexDirection: 'column',
@@ -116,7 +116,6 @@ function JyxEditContactsModal({
   AddModal,
   onFinish,
   onClose,
-  className,
   ...modalProps
 }: JyxEditContactsModalProps & {
   kind: ContactKind;
@@ -178,16 +177,13 @@ function JyxEditContactsModal({
   );
 
   return (
-    <WindowModal
-      maxWidth={false}
+    <EditModalFrame
       {...modalProps}
-      showBack={false}
       onClose={onClose}
-      classes={{ paper: classes.paper }}
-      className={cx(classes.content, className)}
+      paperClassName={classes.paper}
       data-testid={namespace}
+      heading={t(`Components.${namespace}.Title`)}
     >
-      <Typography variant="h2">{t(`Components.${namespace}.Title`)}</Typography>
       <form className={classes.form} onSubmit={onSubmit}>
         <JyxHexagonGrid hexagonsPerRow={4} groups={[[...cells, addCell]]} />
         {error && (
@@ -206,7 +202,7 @@ function JyxEditContactsModal({
         </Button>
       </form>
       {isAddOpen && <AddModal open onFinish={onFinish} onClose={() => setAddOpen(false)} />}
-    </WindowModal>
+    </EditModalFrame>
   );
 }
 

@@ -2,6 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { HIDDEN_INFO_TEXT } from '../../../shell/transactions/HIDDEN_INFO_TEXT';
 import { JyxDoubleHexagon, type JyxDoubleHexagonProps } from '../../../shell/widgets/JyxDoubleHexagon';
+import { JYX_LOCKED_GREY } from '../../creation/hexagons/jyxHexagonKitLook';
+import { JyxLockedInfoDisc } from '../JyxInfoHexagon';
 
 const cake = (color: string, size: number) => (
   <svg
@@ -19,15 +21,6 @@ const cake = (color: string, size: number) => (
 );
 
 const useStyles = makeStyles()((theme) => ({
-  disc: {
-    width: 53,
-    height: 53,
-    borderRadius: '50%',
-    backgroundColor: theme.palette.secondary.main,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   label: { color: theme.palette.text.primary },
 }));
 
@@ -43,7 +36,7 @@ export function JyxBirthdateHexagon({ isInfoLocked = false, ...hexagonProps }: J
     <JyxDoubleHexagon backgroundVariant="default" borderVariant="secondary" borderWidth={1} {...hexagonProps}>
       {isInfoLocked ? (
         <>
-          <span className={classes.disc}>{cake('#83898E', 34)}</span>
+          <JyxLockedInfoDisc>{cake(JYX_LOCKED_GREY, 34)}</JyxLockedInfoDisc>
           <span className={classes.label}>{HIDDEN_INFO_TEXT}</span>
         </>
       ) : (

@@ -7,7 +7,11 @@ import { Button } from '../../../shell/wizard/Button';
 import { isEncryptedDataElement } from '../../../card-data/EncryptedDataElement';
 import { isFullyDecrypted } from '../../../card-data/isFullyDecrypted';
 import type { JyxCompositeChangeFragment } from '../../../card-data/operations/GetPendingChangesForCart';
-import type { JyxAffidavitFragment } from '../../../card-data/operations/JyxFragment';
+import type {
+  EmailProfileFragment,
+  JyxAffidavitFragment,
+  PhoneProfileFragment,
+} from '../../../card-data/operations/JyxFragment';
 import { JyxAffidavitHexagon } from '../affidavit/JyxAffidavitHexagon';
 import { JyxAffidavitPreview } from '../affidavit/JyxAffidavitPreview';
 import { JyxProfileDetailsAddress } from '../addresses/JyxProfileDetailsAddress';
@@ -224,107 +228,91 @@ export function JyxProfileDetailsAddressesSection({
   );
 }
 
-interface ContactListSectionProps {
+type ContactRowProps = Pick<ContactSectionProps, 'jyxChanges' | 'displayEdits'>;
+
+/** What differs between the e-mail and the phone list. */
+interface ContactListKind<Profile extends { id: string }> {
   icon: ReactNode;
-  title: string;
-  count: number;
-  isAddAllowed: boolean;
+  titleKey: string;
   addTextKey: string;
-  editingDisabled: boolean;
-  onEdit: () => void;
-  onAdd: () => void;
-  children: ReactNode;
+  editor: JyxDetailsEditor;
+  addEditor: JyxDetailsEditor;
+  profiles: (lists: JyxProfileDetailsLists) => readonly Profile[];
+  isAddAllowed: (lists: JyxProfileDetailsLists) => boolean;
+  row: (profile: Profile, props: ContactRowProps) => ReactNode;
 }
 
 /** A list of contacts with its edit button, and the add hexagon when one more is allowed; nothing when neither. */
-function ContactListSection({
-  icon,
-  title,
-  count,
-  isAddAllowed,
-  addTextKey,
+function ContactListSection<Profile extends { id: string }>({
+  kind,
+  lists,
   editingDisabled,
-  onEdit,
-  onAdd,
-  children,
-}: ContactListSectionProps) {
+  jyxChanges,
+  displayEdits,
+  onEditorRequest,
+}: ContactSectionProps & { kind: ContactListKind<Profile> }) {
+  const { t } = useTranslation();
   const { classes } = useJyxProfileDetailsStyles();
+  const profiles = kind.profiles(lists);
+  const count = profiles.length;
+  const isAddAllowed = kind.isAddAllowed(lists);
   if (count === 0 && !isAddAllowed) return null;
   return (
     <section className={classes.section}>
       <SectionHeading
-        icon={icon}
-        title={title}
-        extra={<SectionEditButton disabled={editingDisabled || count === 0} onClick={onEdit} />}
+        icon={kind.icon}
+        title={t(`${T}${kind.titleKey}`, { count })}
+        extra={
+          <SectionEditButton
+            disabled={editingDisabled || count === 0}
+            onClick={() => onEditorRequest(kind.editor)}
+          />
+        }
       />
-      {children}
-      {isAddAllowed && <SectionAddHexagon textKey={addTextKey} disabled={editingDisabled} onClick={onAdd} />}
+      {profiles.map((profile) => kind.row(profile, { jyxChanges, displayEdits }))}
+      {isAddAllowed && (
+        <SectionAddHexagon
+          textKey={kind.addTextKey}
+          disabled={editingDisabled}
+          onClick={() => onEditorRequest(kind.addEditor)}
+        />
+      )}
     </section>
   );
 }
 
+const EMAIL_LIST: ContactListKind<EmailProfileFragment> = {
+  icon: <EmailSectionIcon />,
+  titleKey: 'EmailAddressesSectionTitle',
+  addTextKey: 'AddEmailAddress',
+  editor: 'editEmails',
+  addEditor: 'addEmail',
+  profiles: (lists) => lists.listedEmails,
+  isAddAllowed: (lists) => lists.isEmailAddAllowed,
+  row: (emailProfile, props) => (
+    <JyxProfileDetailsEmailAddress key={emailProfile.id} emailProfile={emailProfile} {...props} />
+  ),
+};
+
+const PHONE_LIST: ContactListKind<PhoneProfileFragment> = {
+  icon: <PhoneSectionIcon />,
+  titleKey: 'PhoneNumbersSectionTitle',
+  addTextKey: 'AddPhoneNumber',
+  editor: 'editPhones',
+  addEditor: 'addPhone',
+  profiles: (lists) => lists.listedPhones,
+  isAddAllowed: (lists) => lists.isPhoneAddAllowed,
+  row: (phoneProfile, props) => (
+    <JyxProfileDetailsPhoneNumber key={phoneProfile.id} phoneProfile={phoneProfile} {...props} />
+  ),
+};
+
 /** The listed e-mails, with the add hexagon when one more is allowed; nothing when neither. */
-export function JyxProfileDetailsEmailAddressesSection({
-  lists,
-  editingDisabled,
-  jyxChanges,
-  displayEdits,
-  onEditorRequest,
-}: ContactSectionProps) {
-  const { t } = useTranslation();
-  const count = lists.listedEmails.length;
-  return (
-    <ContactListSection
-      icon={<EmailSectionIcon />}
-      title={t(`${T}EmailAddressesSectionTitle`, { count })}
-      count={count}
-      isAddAllowed={lists.isEmailAddAllowed}
-      addTextKey="AddEmailAddress"
-      editingDisabled={editingDisabled}
-      onEdit={() => onEditorRequest('editEmails')}
-      onAdd={() => onEditorRequest('addEmail')}
-    >
-      {lists.listedEmails.map((emailProfile) => (
-        <JyxProfileDetailsEmailAddress
-          key={emailProfile.id}
-          emailProfile={emailProfile}
-          jyxChanges={jyxChanges}
-          displayEdits={displayEdits}
-        />
-      ))}
-    </ContactListSection>
-  );
+export function JyxProfileDetailsEmailAddressesSection(props: ContactSectionProps) {
+  return <ContactListSection {...props} kind={EMAIL_LIST} />;
 }
 
 /** The listed phone numbers, with the add hexagon when one more is allowed; nothing when neither. */
-export function JyxProfileDetailsPhoneNumbersSection({
-  lists,
-  editingDisabled,
-  jyxChanges,
-  displayEdits,
-  onEditorRequest,
-}: ContactSectionProps) {
-  const { t } = useTranslation();
-  const count = lists.listedPhones.length;
-  return (
-    <ContactListSection
-      icon={<PhoneSectionIcon />}
-      title={t(`${T}PhoneNumbersSectionTitle`, { count })}
-      count={count}
-      isAddAllowed={lists.isPhoneAddAllowed}
-      addTextKey="AddPhoneNumber"
-      editingDisabled={editingDisabled}
-      onEdit={() => onEditorRequest('editPhones')}
-      onAdd={() => onEditorRequest('addPhone')}
-    >
-      {lists.listedPhones.map((phoneProfile) => (
-        <JyxProfileDetailsPhoneNumber
-          key={phoneProfile.id}
-          phoneProfile={phoneProfile}
-          jyxChanges={jyxChanges}
-          displayEdits={displayEdits}
-        />
-      ))}
-    </ContactListSection>
-  );
+export function JyxProfileDetailsPhoneNumbersSection(props: ContactSectionProps) {
+  return <ContactListSection {...props} kind={PHONE_LIST} />;
 }

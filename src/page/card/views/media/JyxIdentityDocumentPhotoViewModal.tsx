@@ -3,15 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import type { DownloadFileRequest } from '../../../../shared/ipc';
 import { printDocument } from '../../../foundation/ipc/PrintDocumentClient';
-import { WindowModal, type WindowModalProps } from '../../../shell/wizard/WindowModal';
+import type { WindowModalProps } from '../../../shell/wizard/WindowModal';
 import { isFullyDecrypted } from '../../../card-data/isFullyDecrypted';
 import type { PersonaProfileIdentityDocumentFragment } from '../../../card-data/operations/JyxFragment';
 import { getGovernmentIdName } from '../getGovernmentIdName';
-import { DownloadIconButton } from './DownloadIconButton';
 import { getPhotoSideTitle, PHOTO_VIEW_ORDER, sortPhotosBySide } from './identityDocumentPhotoTables';
 import { getViewerUrl } from './mediaUrls';
 import { PhotoCarousel, type PhotoCarouselItem } from './PhotoCarousel';
-import { PrintIconButton } from './PrintIconButton';
+import { MediaViewModal } from './MediaViewModal';
 import { buildPhotosPrintPayload, photoFileExtension } from './printableDocument';
 
 export interface JyxIdentityDocumentPhotoViewModalProps extends Omit<WindowModalProps, 'onClose'> {
@@ -21,7 +20,6 @@ export interface JyxIdentityDocumentPhotoViewModalProps extends Omit<WindowModal
 
 export const usePhotoViewModalStyles = makeStyles<{ height: number }>()((_theme, { height }) => ({
   paper: { width: 860, maxWidth: 860, height, maxHeight: '80vh' },
-  heading: { display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 },
   subheading: { textAlign: 'center', marginBottom: 16 },
   carousel: { height: 525 },
 }));
@@ -30,7 +28,6 @@ export const usePhotoViewModalStyles = makeStyles<{ height: number }>()((_theme,
 export function JyxIdentityDocumentPhotoViewModal({
   identityDocument,
   onClose,
-  className,
   ...modalProps
 }: JyxIdentityDocumentPhotoViewModalProps) {
   const { t } = useTranslation();
@@ -48,27 +45,21 @@ export function JyxIdentityDocumentPhotoViewModal({
     fileName: `${typeName} (${getPhotoSideTitle(photo.type) ?? ''})${photoFileExtension(photo.mimeType)}`,
   }));
   return (
-    <WindowModal
-      maxWidth={false}
+    <MediaViewModal
       {...modalProps}
       onClose={onClose}
-      classes={{ paper: classes.paper }}
-      {...(className !== undefined && { className })}
+      paperClassName={classes.paper}
       data-testid="JyxIdentityDocumentPhotoViewModal"
+      heading={t('Components.JyxIdentityDocumentPhotoViewModal.Title', { count: photos.length })}
+      downloads={downloads}
+      print={{
+        onClick: () => printDocument(buildPhotosPrintPayload(viewerPhotos.map((photo) => photo.url))),
+      }}
     >
-      <div className={classes.heading}>
-        <Typography variant="h2" component="h2">
-          {t('Components.JyxIdentityDocumentPhotoViewModal.Title', { count: photos.length })}
-        </Typography>
-        <DownloadIconButton downloads={downloads} />
-        <PrintIconButton
-          onClick={() => printDocument(buildPhotosPrintPayload(viewerPhotos.map((photo) => photo.url)))}
-        />
-      </div>
       <Typography variant="h5" className={classes.subheading}>
         {`${identityDocument.issuingCountry ?? ''} ${typeName}`}
       </Typography>
       <PhotoCarousel className={classes.carousel} photos={viewerPhotos} />
-    </WindowModal>
+    </MediaViewModal>
   );
 }

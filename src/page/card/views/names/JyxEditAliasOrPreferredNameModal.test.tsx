@@ -12,19 +12,9 @@ import { JyxDisplayNameType } from '../../../card-data/JyxDisplayNameType';
 import { JyxIssuingState } from '../../../card-data/JyxIssuingState';
 import type { DisplayNameProfileFragment } from '../../../card-data/operations/JyxFragment';
 import { JyxEditAliasOrPreferredNameModal } from './JyxEditAliasOrPreferredNameModal';
+import { fakeProfile as profile } from '../testing/fakeEthereumProfile';
 
-const profile = vi.hoisted(() => ({
-  jyx: {},
-  update: vi.fn(),
-  load: vi.fn(),
-}));
-vi.mock('../../../card-data/useEthereumProfile', () => ({
-  useEthereumProfile: () => ({
-    ethereumProfile: { jyx: profile.jyx },
-    updateEthereumProfile: profile.update,
-    loadJyx: profile.load,
-  }),
-}));
+vi.mock('../../../card-data/useEthereumProfile', () => import('../testing/fakeEthereumProfile'));
 
 const T = 'Components.JyxEditAliasOrPreferredNameModal.';
 const SAVE = 'SaveDisplayNamePreferredNameOrAlias';

@@ -7,7 +7,8 @@ import { makeStyles } from 'tss-react/mui';
 import { useAsyncCall } from '../../../shell/forms/useAsyncCall';
 import { InfoIconButton } from '../../../shell/widgets/InfoIconButton';
 import { Button } from '../../../shell/wizard/Button';
-import { WindowModal, type WindowModalProps } from '../../../shell/wizard/WindowModal';
+import type { WindowModalProps } from '../../../shell/wizard/WindowModal';
+import { EditModalFrame } from '../EditModalFrame';
 import { JyxNameHexagon } from '../../creation/hexagons/JyxNameHexagon';
 import { SaveDisplayNamePreferredNameOrAlias } from '../../creation/operations/displayNameOperations';
 import { isEncryptedDataElement } from '../../../card-data/EncryptedDataElement';
@@ -31,7 +32,6 @@ export interface JyxEditAliasOrPreferredNameModalProps extends Omit<WindowModalP
 const T = 'Components.JyxEditAliasOrPreferredNameModal.';
 
 const useStyles = makeStyles()((theme) => ({
-  paper: { width: 860, maxWidth: 860 },
   form: {
     width: 330,
     margin: '0 auto',
@@ -52,7 +52,6 @@ export function JyxEditAliasOrPreferredNameModal({
   lastName = '',
   onFinish,
   onClose,
-  className,
   ...modalProps
 }: JyxEditAliasOrPreferredNameModalProps) {
   const { t } = useTranslation();
@@ -106,15 +105,7 @@ export function JyxEditAliasOrPreferredNameModal({
   const previewName = isAlias ? text : text === '' ? null : `${text} ${lastName}`;
   const InfoModal = isAlias ? JyxAliasInfoModal : JyxPreferredNameInfoModal;
   return (
-    <WindowModal
-      maxWidth={false}
-      {...modalProps}
-      showBack={false}
-      onClose={onClose}
-      classes={{ paper: classes.paper }}
-      {...(className !== undefined && { className })}
-      data-testid="JyxEditAliasOrPreferredNameModal"
-    >
+    <EditModalFrame {...modalProps} onClose={onClose} data-testid="JyxEditAliasOrPreferredNameModal">
       <form className={classes.form} onSubmit={onSubmit} noValidate>
         <div className={classes.heading}>
           <Typography variant="h2">{t(`${T}${titleKey}`)}</Typography>
@@ -154,6 +145,6 @@ export function JyxEditAliasOrPreferredNameModal({
         </Button>
       </form>
       {isInfoOpen && <InfoModal open onClose={() => setInfoOpen(false)} />}
-    </WindowModal>
+    </EditModalFrame>
   );
 }

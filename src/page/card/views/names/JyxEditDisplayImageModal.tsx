@@ -1,8 +1,8 @@
-import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { WizardStage } from '../../../shell/wizard/WizardStage';
-import { WindowModal, type WindowModalProps } from '../../../shell/wizard/WindowModal';
+import type { WindowModalProps } from '../../../shell/wizard/WindowModal';
+import { EditModalFrame } from '../EditModalFrame';
 import { JyxSetDisplayImageForm } from '../../creation/displayImage/JyxSetDisplayImageForm';
 import { isEncryptedDataElement } from '../../../card-data/EncryptedDataElement';
 import { isFullyDecrypted } from '../../../card-data/isFullyDecrypted';
@@ -19,8 +19,7 @@ export interface JyxEditDisplayImageModalProps extends Omit<WindowModalProps, 'o
 }
 
 export const useEditNameModalStyles = makeStyles()({
-  paper: { width: 860, maxWidth: 860, minHeight: 718 },
-  content: { alignItems: 'center' },
+  paper: { minHeight: 718 },
   stage: { width: '100%', maxWidth: 800 },
 });
 
@@ -37,11 +36,10 @@ export function JyxEditDisplayImageModal({
   allowToSaveUnchanged = false,
   onFinish,
   onClose,
-  className,
   ...modalProps
 }: JyxEditDisplayImageModalProps) {
   const { t } = useTranslation();
-  const { classes, cx } = useEditNameModalStyles();
+  const { classes } = useEditNameModalStyles();
   const jyx = useEthereumProfile().ethereumProfile?.jyx;
   if (!jyx) throw new Error('There is no jyx');
   readable(jyx.displayNameProfile, 'displayNameProfile');
@@ -53,16 +51,13 @@ export function JyxEditDisplayImageModal({
     imageProfile.personaProfileIdentityDocumentProofSelfie?.id ??
     null;
   return (
-    <WindowModal
-      maxWidth={false}
+    <EditModalFrame
       {...modalProps}
-      showBack={false}
       onClose={onClose}
-      classes={{ paper: classes.paper }}
-      className={cx(classes.content, className)}
+      paperClassName={classes.paper}
       data-testid="JyxEditDisplayImageModal"
+      heading={t('Components.JyxEditDisplayImageModal.Title')}
     >
-      <Typography variant="h2">{t('Components.JyxEditDisplayImageModal.Title')}</Typography>
       <WizardStage title={null} className={classes.stage}>
         <JyxSetDisplayImageForm
           preselectedDisplayImageIdentityDocumentPhotoOrProofSelfieId={preselected}
@@ -76,6 +71,6 @@ export function JyxEditDisplayImageModal({
           }}
         />
       </WizardStage>
-    </WindowModal>
+    </EditModalFrame>
   );
 }

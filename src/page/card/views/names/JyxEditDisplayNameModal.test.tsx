@@ -11,19 +11,9 @@ import type {
   PersonaProfileIdentityDocumentFragment,
 } from '../../../card-data/operations/JyxFragment';
 import { JyxEditDisplayNameModal } from './JyxEditDisplayNameModal';
+import { fakeProfile as profile } from '../testing/fakeEthereumProfile';
 
-const profile = vi.hoisted(() => ({
-  jyx: {},
-  update: vi.fn(),
-  load: vi.fn(),
-}));
-vi.mock('../../../card-data/useEthereumProfile', () => ({
-  useEthereumProfile: () => ({
-    ethereumProfile: { jyx: profile.jyx },
-    updateEthereumProfile: profile.update,
-    loadJyx: profile.load,
-  }),
-}));
+vi.mock('../../../card-data/useEthereumProfile', () => import('../testing/fakeEthereumProfile'));
 
 const STAGE = 'Components.JyxEditDisplayNameAndImageWizardSelectNameWizardStage.';
 

@@ -11,7 +11,8 @@ import { EditIcon } from '../../../shell/widgets/JyxHexagonIcons';
 import { withLineBreaks } from '../../../shell/widgets/withLineBreaks';
 import { Button } from '../../../shell/wizard/Button';
 import { WizardStage } from '../../../shell/wizard/WizardStage';
-import { WindowModal, type WindowModalProps } from '../../../shell/wizard/WindowModal';
+import type { WindowModalProps } from '../../../shell/wizard/WindowModal';
+import { EditModalFrame } from '../EditModalFrame';
 import { JyxHexagonButton } from '../../creation/hexagons/JyxHexagonButton';
 import { JyxHexagonGrid } from '../../creation/hexagons/JyxHexagonGrid';
 import { JyxNameHexagonRadio } from '../../creation/hexagons/JyxHexagonRadios';
@@ -74,11 +75,10 @@ export function JyxEditDisplayNameModal({
   preselectedDisplayNameIdentityDocumentId,
   onFinish,
   onClose,
-  className,
   ...modalProps
 }: JyxEditDisplayNameModalProps) {
   const { t } = useTranslation();
-  const { classes: look, cx } = useEditNameModalStyles();
+  const { classes: look } = useEditNameModalStyles();
   const { classes } = useStyles();
   const client = useApolloClient();
   const { ethereumProfile, loadJyx, updateEthereumProfile } = useEthereumProfile();
@@ -218,16 +218,13 @@ export function JyxEditDisplayNameModal({
     (chosenType === N.Alias && !hasName(profile.alias)) ||
     unchanged;
   return (
-    <WindowModal
-      maxWidth={false}
+    <EditModalFrame
       {...modalProps}
-      showBack={false}
       onClose={onClose}
-      classes={{ paper: look.paper }}
-      className={cx(look.content, className)}
+      paperClassName={look.paper}
       data-testid="JyxEditDisplayNameModal"
+      heading={t('Components.JyxEditDisplayNameModal.Title')}
     >
-      <Typography variant="h2">{t('Components.JyxEditDisplayNameModal.Title')}</Typography>
       <WizardStage title={null}>
         <Typography variant="body2" component="div" className={classes.description}>
           {withLineBreaks(t(`${STAGE}Description`))}
@@ -290,6 +287,6 @@ export function JyxEditDisplayNameModal({
         />
       )}
       {isInfoOpen && <JyxDisplayNameInfoModal open onClose={() => setInfoOpen(false)} />}
-    </WindowModal>
+    </EditModalFrame>
   );
 }
