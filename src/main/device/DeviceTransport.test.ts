@@ -6,7 +6,7 @@ import {
   LumraDeviceProxyChannel,
 } from '@lumra/device';
 import { InMemoryShell } from '@lumra/desktop-shell/testing';
-import { DeviceTransport } from './DeviceTransport';
+import { DeviceTransport, type DeviceTransportOptions } from './DeviceTransport';
 import { emulatedDevice } from './emulatedDevice';
 
 const noBuses = {
@@ -18,6 +18,20 @@ const noBuses = {
   }),
   hidBus: () => ({ devices: () => [] }),
 };
+
+/** A transport on the emulated device, started and ready. */
+async function startEmulated(options: Partial<DeviceTransportOptions> = {}) {
+  const transport = new DeviceTransport({
+    argv: [],
+    env: { LUMRA_DEVICE_EMULATOR: '1' },
+    allowEmulator: true,
+    emulated: emulatedDevice(),
+    ...options,
+  });
+  const manager = transport.start();
+  await manager.ready;
+  return { transport, manager };
+}
 
 describe('DeviceTransport', () => {
   it.each([
@@ -38,14 +52,7 @@ describe('DeviceTransport', () => {
   });
 
   it('serves the window page from the emulator end to end and stops cleanly', async () => {
-    const transport = new DeviceTransport({
-      argv: [],
-      env: { LUMRA_DEVICE_EMULATOR: '1' },
-      allowEmulator: true,
-      emulated: emulatedDevice(),
-    });
-    const manager = transport.start();
-    await manager.ready;
+    const { transport, manager } = await startEmulated();
     const hub = new InMemoryMessageHub();
     const page = hub.createPage();
     transport.attachWindow(page.contents, hub.host);
@@ -62,14 +69,7 @@ describe('DeviceTransport', () => {
   });
 
   it('answers the page asking for the plugged-in devices before its window has a proxy server', async () => {
-    const transport = new DeviceTransport({
-      argv: [],
-      env: { LUMRA_DEVICE_EMULATOR: '1' },
-      allowEmulator: true,
-      emulated: emulatedDevice(),
-    });
-    const manager = transport.start();
-    await manager.ready;
+    const { transport, manager } = await startEmulated();
     const shell = new InMemoryShell();
     transport.holdWindowRequests(shell.messages);
     const window = await shell.createWindow({
@@ -92,15 +92,7 @@ describe('DeviceTransport', () => {
   });
 
   it('lets a test start the emulated device unplugged, plug it in and pull it out', async () => {
-    const transport = new DeviceTransport({
-      argv: [],
-      env: { LUMRA_DEVICE_EMULATOR: '1' },
-      allowEmulator: true,
-      emulated: emulatedDevice(),
-      emulatorPluggedIn: false,
-    });
-    const manager = transport.start();
-    await manager.ready;
+    const { transport, manager } = await startEmulated({ emulatorPluggedIn: false });
     expect(manager.Devices).toHaveLength(0);
     transport.plugInEmulator();
     await vi.waitFor(() => expect(manager.Devices).toHaveLength(1));
