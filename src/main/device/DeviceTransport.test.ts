@@ -5,7 +5,7 @@ import {
   LumraDeviceManagerProxyClient,
   LumraDeviceProxyChannel,
 } from '@lumra/device';
-import { InMemoryShell } from '@lumra/desktop-shell/testing';
+import { InMemoryShell, TEST_WINDOW_OPTIONS } from '@lumra/desktop-shell/testing';
 import { DeviceTransport, type DeviceTransportOptions } from './DeviceTransport';
 import { emulatedDevice } from './emulatedDevice';
 
@@ -72,14 +72,7 @@ describe('DeviceTransport', () => {
     const { transport, manager } = await startEmulated();
     const shell = new InMemoryShell();
     transport.holdWindowRequests(shell.messages);
-    const window = await shell.createWindow({
-      width: 1024,
-      height: 728,
-      minWidth: 1,
-      minHeight: 1,
-      title: 't',
-      backgroundColor: '#000',
-    });
+    const window = await shell.createWindow(TEST_WINDOW_OPTIONS);
     // The page has the endpoint and asks at once; the window's server comes a few turns later.
     window.page.send(LumraDeviceProxyChannel.RefreshDevices);
     transport.attachWindow(window, shell.messages);

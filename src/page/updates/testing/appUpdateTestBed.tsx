@@ -1,6 +1,6 @@
 import type { MockedResponse } from '@apollo/client/testing';
 import { MockedProvider } from '@apollo/client/testing/react';
-import { InMemoryShell, type InMemoryWindow } from '@lumra/desktop-shell/testing';
+import { InMemoryShell, type InMemoryWindow, TEST_WINDOW_OPTIONS } from '@lumra/desktop-shell/testing';
 import type { ReactElement } from 'react';
 import { HostIpcChannel, type HostToPageChannel } from '../../../shared/ipc';
 import { installPageEndpoint } from '../../foundation/ipc/testing/installPageEndpoint';
@@ -10,14 +10,7 @@ import { LumraLinkUpdate } from '../operations/LumraLinkUpdate';
 /** The host's end for page tests: what the page sent, and a way to send it messages. */
 export async function startHostDouble() {
   const shell = new InMemoryShell();
-  const window: InMemoryWindow = await shell.createWindow({
-    width: 1,
-    height: 1,
-    minWidth: 1,
-    minHeight: 1,
-    title: '',
-    backgroundColor: '#000000',
-  });
+  const window: InMemoryWindow = await shell.createWindow(TEST_WINDOW_OPTIONS);
   installPageEndpoint(window.page);
   const heard: HostIpcChannel[] = [];
   for (const channel of Object.values(HostIpcChannel)) shell.messages.on(channel, () => heard.push(channel));
