@@ -2,6 +2,7 @@ import type { ReactElement, SVGProps } from 'react';
 import { makeStyles } from 'tss-react/mui';
 import { JyxDoubleHexagon, type JyxDoubleHexagonProps } from '../../../shell/widgets/JyxDoubleHexagon';
 import { JyxHexagonBottomIconView } from '../../creation/hexagons/JyxHexagonBottomIconView';
+import { LineIcon } from '../../../shell/widgets/LineIcon';
 
 const GREY = '#83898E';
 
@@ -13,35 +14,19 @@ export interface JyxContactHexagonProps extends Omit<JyxDoubleHexagonProps, 'bac
 
 function EnvelopeIcon(props: SVGProps<SVGSVGElement>) {
   return (
-    <svg
-      width={53}
-      height={40}
-      viewBox="0 0 53 40"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={1.5}
-      {...props}
-    >
+    <LineIcon box={[53, 40]} strokeWidth={1.5} {...props}>
       <rect x={0.75} y={0.75} width={51.5} height={38.5} rx={3} />
       <path d="M1.5 2l25 20 25-20" strokeLinejoin="round" />
-    </svg>
+    </LineIcon>
   );
 }
 
 function SmartphoneIcon(props: SVGProps<SVGSVGElement>) {
   return (
-    <svg
-      width={32}
-      height={53}
-      viewBox="0 0 32 53"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={1.5}
-      {...props}
-    >
+    <LineIcon box={[32, 53]} strokeWidth={1.5} {...props}>
       <rect x={0.75} y={0.75} width={30.5} height={51.5} rx={4} />
       <path d="M12 5h8M12 47h8" strokeLinecap="round" />
-    </svg>
+    </LineIcon>
   );
 }
 
