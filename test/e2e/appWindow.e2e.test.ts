@@ -59,6 +59,10 @@ interface WindowIcon {
   pixels: number[];
 }
 
+/** The window's class as the system reads it (its WM_CLASS). */
+const windowClassOf = (id: string, display: string): string =>
+  execFileSync('xprop', ['-id', id, '-display', display, 'WM_CLASS']).toString();
+
 /** The icons the window gives the system (its _NET_WM_ICON), each as wide and high as it is drawn. */
 function windowIcons(id: string, display: string): WindowIcon[] {
   const listing = execFileSync('xprop', ['-id', id, '-display', display, '-notype', '32c', '_NET_WM_ICON']);
@@ -205,14 +209,7 @@ describe.skipIf(!canRun)('the application window on a screen', () => {
     expect(await page.title()).toBe('Lumra Link');
     expect(new URL(page.url()).origin).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
     // The system groups the window (its taskbar entry, its icon) by the application's class, not the browser's.
-    const windowClass = execFileSync('xprop', [
-      '-id',
-      appWindow?.id ?? '',
-      '-display',
-      screen.display,
-      'WM_CLASS',
-    ]);
-    expect(windowClass.toString()).toMatch(/"Lumra Link"/);
+    expect(windowClassOf(appWindow?.id ?? '', screen.display)).toMatch(/"Lumra Link"/);
     // Its icon is the application's, not the browser's. The browser hands an app window the page's icon
     // at 16 pixels only (at a scale of 1), whatever larger sizes the page offers.
     const icons = windowIcons(appWindow?.id ?? '', screen.display);
@@ -246,14 +243,8 @@ describe.skipIf(!canRun)('the application window on a screen', () => {
       await new Promise((done) => setTimeout(done, 1000));
       await screen.capture(join(SCREENSHOTS, 'app-window-desktop-entry.png'));
       const [appWindow] = shownWindows(screen.display);
-      const windowClass = execFileSync('xprop', [
-        '-id',
-        appWindow?.id ?? '',
-        '-display',
-        screen.display,
-        'WM_CLASS',
-      ]);
-      const [, , className] = /= "(.*)", "(.*)"$/m.exec(windowClass.toString()) ?? [];
+      const windowClass = windowClassOf(appWindow?.id ?? '', screen.display);
+      const [, , className] = /= "(.*)", "(.*)"$/m.exec(windowClass) ?? [];
       const entry = desktopEntryKeys(
         readFileSync(join(dataHome, 'applications', 'lumra-link.desktop'), 'utf8'),
       );

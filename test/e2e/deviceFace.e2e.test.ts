@@ -1,7 +1,7 @@
 import { Transaction } from 'bitcoinjs-lib';
 import en from '../../resources/locale/en.json';
 import { chromiumPath } from './support/browser';
-import { saveScreenshot } from './support/screenshots';
+import { startFaceWalk } from './support/faceWalk';
 import { startDevelopmentApp, type RunningApp } from './support/startApp';
 
 const DETAILS = en.Components.Wallet.SendModal.Pages.EnterDetails;
@@ -17,27 +17,14 @@ describe.skipIf(!chromiumPath)('the emulated device’s face, walked as a person
 
   it('sends 0.0006 BTC approved at the face, resets the password with a Basalt Key and views the seed phrase', async () => {
     running = await startDevelopmentApp({ person: 'face' });
-    const { page, deviceFace: face, backend } = running;
-    if (!face || !backend.model) throw new Error('The walk needs the face and the backend model');
-    await page.setViewportSize({ width: 1024, height: 728 });
-    await page.waitForFunction(() => window.location.hash === '#/home/portfolio', undefined, {
-      timeout: 15_000,
-    });
-    const screen = face.getByRole('region', { name: 'Device screen' });
-    const faceShows = (title: string) =>
-      screen.locator('.screen-title').getByText(title, { exact: true }).waitFor({ timeout: 15_000 });
-    const press = (name: string) => face.getByRole('button', { name, exact: true }).click();
-    const dialog = page.getByRole('dialog');
+    const walk = await startFaceWalk(running);
+    const { page, face, backend, screen, dialog, faceShows, press } = walk;
+    if (!backend.model) throw new Error('The walk needs the backend model');
     let shot = 0;
     // Both windows, each time the walk reaches a new screen.
-    const screenshots = async (name: string) => {
+    const screenshots = (name: string) => {
       shot += 1;
-      // Once the application's dialogs have faded in and its buttons settled.
-      await page.waitForFunction(() =>
-        document.getAnimations().every((animation) => animation.playState !== 'running'),
-      );
-      const prefix = `device-face-${String(shot).padStart(2, '0')}-${name}`;
-      await Promise.all([saveScreenshot(page, `${prefix}-app`), saveScreenshot(face, `${prefix}-face`)]);
+      return walk.screenshots(`device-face-${String(shot).padStart(2, '0')}-${name}`);
     };
     await faceShows('Dashboard');
     await page.waitForFunction(
@@ -154,24 +141,9 @@ describe.skipIf(!chromiumPath)('the emulated device’s face, walked as a person
 
   it('checks a receiving address at the face, then resets the device from its own menu', async () => {
     running = await startDevelopmentApp({ person: 'face' });
-    const { page, deviceFace: face } = running;
-    if (!face) throw new Error('The walk needs the face');
-    await page.setViewportSize({ width: 1024, height: 728 });
-    await page.waitForFunction(() => window.location.hash === '#/home/portfolio', undefined, {
-      timeout: 15_000,
-    });
-    const screen = face.getByRole('region', { name: 'Device screen' });
-    const faceShows = (title: string) =>
-      screen.locator('.screen-title').getByText(title, { exact: true }).waitFor({ timeout: 15_000 });
-    const press = (name: string) => face.getByRole('button', { name, exact: true }).click();
-    const dialog = page.getByRole('dialog');
-    const screenshots = async (name: string) => {
-      await page.waitForFunction(() =>
-        document.getAnimations().every((animation) => animation.playState !== 'running'),
-      );
-      const prefix = `device-face-reset-${name}`;
-      await Promise.all([saveScreenshot(page, `${prefix}-app`), saveScreenshot(face, `${prefix}-face`)]);
-    };
+    const walk = await startFaceWalk(running);
+    const { page, face, screen, dialog, faceShows, press } = walk;
+    const screenshots = (name: string) => walk.screenshots(`device-face-reset-${name}`);
     await faceShows('Dashboard');
 
     // Receive: the person authenticates at the face, which then shows the address the application shows.

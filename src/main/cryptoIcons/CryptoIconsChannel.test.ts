@@ -1,7 +1,7 @@
 import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { InMemoryShell } from '@lumra/desktop-shell/testing';
+import { InMemoryShell, TEST_WINDOW_OPTIONS } from '@lumra/desktop-shell/testing';
 import { HostIpcChannel } from '../../shared/ipc';
 import { CryptoIconsClient } from '../../page/device/accounts/CryptoIconsClient';
 import { HostIpc } from '../ipc/HostIpc';
@@ -42,14 +42,7 @@ async function connect() {
   );
   const channel = new CryptoIconsChannel(new HostIpc(shell.messages), service);
   channel.start();
-  const window = await shell.createWindow({
-    width: 800,
-    height: 600,
-    minWidth: 1,
-    minHeight: 1,
-    title: 't',
-    backgroundColor: '#000',
-  });
+  const window = await shell.createWindow(TEST_WINDOW_OPTIONS);
   const blobs: Blob[] = [];
   const client = new CryptoIconsClient(window.page, {
     create: (blob) => `blob:test/${blobs.push(blob)}`,

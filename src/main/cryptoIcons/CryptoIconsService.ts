@@ -1,9 +1,10 @@
 import { randomUUID } from 'node:crypto';
-import { readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { EnvironmentConfig } from '../../shared/config';
 import { downloadBytes, HttpStatusError, type HttpTransport, type ResolveHost } from '../net/checkedFetch';
-import { ensurePrivateFolder, PRIVATE_FILE_MODE } from '../appPath/ensurePrivateFolder';
+import { ensurePrivateFolder } from '../appPath/ensurePrivateFolder';
+import { writePrivateFile } from '../appPath/writePrivateFile';
 
 /** The coin icons' folder inside the user-data folder. */
 export const CRYPTO_ICONS_DIRECTORY = 'CryptoIcons';
@@ -121,13 +122,6 @@ export class CryptoIconsService {
   /** Written under a temporary name first, so that a half-written file is never taken for an icon. */
   private async write(fileName: string, data: Uint8Array): Promise<void> {
     const filePath = join(this.folder, fileName);
-    const temporary = join(this.folder, `.${fileName}.${randomUUID()}.tmp`);
-    try {
-      await writeFile(temporary, data, { mode: PRIVATE_FILE_MODE });
-      await rename(temporary, filePath);
-    } catch (error) {
-      await rm(temporary, { force: true });
-      throw error;
-    }
+    await writePrivateFile(filePath, join(this.folder, `.${fileName}.${randomUUID()}.tmp`), data);
   }
 }

@@ -5,8 +5,8 @@ import {
   LumraDeviceManagerProxyClient,
   LumraDeviceProxyChannel,
 } from '@lumra/device';
-import { InMemoryShell } from '@lumra/desktop-shell/testing';
-import { DeviceTransport } from './DeviceTransport';
+import { InMemoryShell, TEST_WINDOW_OPTIONS } from '@lumra/desktop-shell/testing';
+import { DeviceTransport, type DeviceTransportOptions } from './DeviceTransport';
 import { emulatedDevice } from './emulatedDevice';
 
 const noBuses = {
@@ -18,6 +18,20 @@ const noBuses = {
   }),
   hidBus: () => ({ devices: () => [] }),
 };
+
+/** A transport on the emulated device, started and ready. */
+async function startEmulated(options: Partial<DeviceTransportOptions> = {}) {
+  const transport = new DeviceTransport({
+    argv: [],
+    env: { LUMRA_DEVICE_EMULATOR: '1' },
+    allowEmulator: true,
+    emulated: emulatedDevice(),
+    ...options,
+  });
+  const manager = transport.start();
+  await manager.ready;
+  return { transport, manager };
+}
 
 describe('DeviceTransport', () => {
   it.each([
@@ -38,14 +52,7 @@ describe('DeviceTransport', () => {
   });
 
   it('serves the window page from the emulator end to end and stops cleanly', async () => {
-    const transport = new DeviceTransport({
-      argv: [],
-      env: { LUMRA_DEVICE_EMULATOR: '1' },
-      allowEmulator: true,
-      emulated: emulatedDevice(),
-    });
-    const manager = transport.start();
-    await manager.ready;
+    const { transport, manager } = await startEmulated();
     const hub = new InMemoryMessageHub();
     const page = hub.createPage();
     transport.attachWindow(page.contents, hub.host);
@@ -62,24 +69,10 @@ describe('DeviceTransport', () => {
   });
 
   it('answers the page asking for the plugged-in devices before its window has a proxy server', async () => {
-    const transport = new DeviceTransport({
-      argv: [],
-      env: { LUMRA_DEVICE_EMULATOR: '1' },
-      allowEmulator: true,
-      emulated: emulatedDevice(),
-    });
-    const manager = transport.start();
-    await manager.ready;
+    const { transport, manager } = await startEmulated();
     const shell = new InMemoryShell();
     transport.holdWindowRequests(shell.messages);
-    const window = await shell.createWindow({
-      width: 1024,
-      height: 728,
-      minWidth: 1,
-      minHeight: 1,
-      title: 't',
-      backgroundColor: '#000',
-    });
+    const window = await shell.createWindow(TEST_WINDOW_OPTIONS);
     // The page has the endpoint and asks at once; the window's server comes a few turns later.
     window.page.send(LumraDeviceProxyChannel.RefreshDevices);
     transport.attachWindow(window, shell.messages);
@@ -92,15 +85,7 @@ describe('DeviceTransport', () => {
   });
 
   it('lets a test start the emulated device unplugged, plug it in and pull it out', async () => {
-    const transport = new DeviceTransport({
-      argv: [],
-      env: { LUMRA_DEVICE_EMULATOR: '1' },
-      allowEmulator: true,
-      emulated: emulatedDevice(),
-      emulatorPluggedIn: false,
-    });
-    const manager = transport.start();
-    await manager.ready;
+    const { transport, manager } = await startEmulated({ emulatorPluggedIn: false });
     expect(manager.Devices).toHaveLength(0);
     transport.plugInEmulator();
     await vi.waitFor(() => expect(manager.Devices).toHaveLength(1));

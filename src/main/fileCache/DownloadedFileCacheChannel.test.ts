@@ -1,7 +1,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { InMemoryShell } from '@lumra/desktop-shell/testing';
+import { InMemoryShell, TEST_WINDOW_OPTIONS } from '@lumra/desktop-shell/testing';
 import { HostIpcChannel } from '../../shared/ipc';
 import { DownloadedFileCacheService as PageFileCache } from '../../page/foundation/fileCache/DownloadedFileCacheService';
 import { HostIpc } from '../ipc/HostIpc';
@@ -41,14 +41,7 @@ async function connect() {
   await cache.start();
   channel = new DownloadedFileCacheChannel(new HostIpc(shell.messages), cache);
   channel.start();
-  const window = await shell.createWindow({
-    width: 800,
-    height: 600,
-    minWidth: 1,
-    minHeight: 1,
-    title: 't',
-    backgroundColor: '#000',
-  });
+  const window = await shell.createWindow(TEST_WINDOW_OPTIONS);
   let objectUrls = 0;
   const page = new PageFileCache(window.page, {
     create: () => `blob:test/${++objectUrls}`,

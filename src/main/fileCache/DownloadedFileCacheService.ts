@@ -1,5 +1,5 @@
 import { createHash, randomUUID } from 'node:crypto';
-import { readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { readdir, readFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { EnvironmentConfig } from '../../shared/config';
 import { downloadBytes, type HttpTransport, type ResolveHost } from '../net/checkedFetch';
@@ -7,7 +7,8 @@ import { isAllowedDownloadUrl } from '../net/isAllowedDownloadUrl';
 import { refusedUrlError } from './refusedUrlError';
 import { sniffFileType } from './sniffFileType';
 import type { CachedFile, GetFileByUrlOptions, GetFileOptions } from '../../shared/ipc';
-import { ensurePrivateFolder, PRIVATE_FILE_MODE } from '../appPath/ensurePrivateFolder';
+import { ensurePrivateFolder } from '../appPath/ensurePrivateFolder';
+import { writePrivateFile } from '../appPath/writePrivateFile';
 
 export type { CachedFile, GetFileByUrlOptions, GetFileOptions };
 
@@ -155,14 +156,7 @@ export class DownloadedFileCacheService {
   /** Written under a temporary name first, so that a half-written file is never taken for a cached one. */
   private async write(name: string, data: Uint8Array): Promise<string> {
     const filePath = join(this.folder, name);
-    const temporary = `${filePath}.${randomUUID()}.tmp`;
-    try {
-      await writeFile(temporary, data, { mode: PRIVATE_FILE_MODE });
-      await rename(temporary, filePath);
-    } catch (error) {
-      await rm(temporary, { force: true });
-      throw error;
-    }
+    await writePrivateFile(filePath, `${filePath}.${randomUUID()}.tmp`, data);
     return filePath;
   }
 

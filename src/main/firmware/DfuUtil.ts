@@ -1,7 +1,7 @@
 import type { ChildProcess } from 'node:child_process';
 import { basename, dirname } from 'node:path';
 import { DFU_MODE_PRODUCT_ID, VENDOR_ID } from '@lumra/device';
-import { createLineReader, followTool, spawnTool } from './runTool';
+import { createLineReader, followTool, spawnTool, toolRunOutcome } from './runTool';
 
 /** "vendor:product" in lower-case hex without padding, as the tool lists devices. */
 export const DFU_DEVICE_ID = `${VENDOR_ID.toString(16)}:${DFU_MODE_PRODUCT_ID.toString(16)}`;
@@ -113,24 +113,10 @@ export class DfuUtil {
         '--device',
         `,${DFU_DEVICE_ID}`,
       ]);
-      let settled = false;
+      const { settle, arm: armDeadline } = toolRunOutcome(child, resolve, reject);
+      const arm = (ms: number) => armDeadline(ms, UPLOAD_TIMEOUT_MESSAGE);
       let started = false;
       let written = false;
-      let timer: NodeJS.Timeout | undefined;
-      const settle = (error?: Error) => {
-        if (settled) return;
-        settled = true;
-        clearTimeout(timer);
-        if (error) reject(error);
-        else resolve();
-      };
-      const arm = (ms: number) => {
-        clearTimeout(timer);
-        timer = setTimeout(() => {
-          child.kill();
-          settle(new Error(UPLOAD_TIMEOUT_MESSAGE));
-        }, ms);
-      };
       // Until the first progress the tool may wait for the device; after it, silence means it hung.
       const heard = () => {
         if (started) arm(silenceTimeoutMs);

@@ -1,6 +1,6 @@
 import type { ChildProcess } from 'node:child_process';
 import { join, win32 } from 'node:path';
-import { followTool, spawnTool } from './runTool';
+import { followTool, spawnTool, toolRunOutcome } from './runTool';
 
 export const DRIVER_INSTALL_TIMEOUT_MS = 30000;
 const DFU_DRIVER_NAME = 'LUMRA WALLET IN DFU MODE';
@@ -64,18 +64,11 @@ export class DfuWindowsDriverUtil {
   installDriver(): Promise<void> {
     return new Promise((resolve, reject) => {
       const child = this.spawnProcess(join(this.workingDirectory, this.dpinstCommand), ['/SW', '/SA']);
-      let settled = false;
-      const settle = (error?: Error) => {
-        if (settled) return;
-        settled = true;
-        clearTimeout(timer);
-        if (error) reject(error);
-        else resolve();
-      };
-      const timer = setTimeout(() => {
-        settle(new Error('DfuWindowsDriverUtil.installDriver: Timeout exceeded'));
-        child.kill();
-      }, this.options.installTimeoutMs ?? DRIVER_INSTALL_TIMEOUT_MS);
+      const { settle, arm } = toolRunOutcome(child, resolve, reject);
+      arm(
+        this.options.installTimeoutMs ?? DRIVER_INSTALL_TIMEOUT_MS,
+        'DfuWindowsDriverUtil.installDriver: Timeout exceeded',
+      );
       followTool(child, {
         // The installer answers 1 when it installed a driver package.
         onClose: (code) =>

@@ -37,6 +37,40 @@ export function followTool(child: ChildProcess, handlers: ToolRunHandlers): void
   });
 }
 
+/** A run's outcome, taken once, and its deadline. */
+export interface ToolRunOutcome {
+  /** The first call wins and stops the deadline; later ones are ignored. */
+  settle: (error?: Error) => void;
+  /** Sets or moves the deadline: a run still going then is killed and fails with this message. */
+  arm: (ms: number, timeoutMessage: string) => void;
+}
+
+export function toolRunOutcome(
+  child: ChildProcess,
+  resolve: () => void,
+  reject: (error: Error) => void,
+): ToolRunOutcome {
+  let settled = false;
+  let timer: NodeJS.Timeout | undefined;
+  const settle = (error?: Error) => {
+    if (settled) return;
+    settled = true;
+    clearTimeout(timer);
+    if (error) reject(error);
+    else resolve();
+  };
+  return {
+    settle,
+    arm: (ms, timeoutMessage) => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        child.kill();
+        settle(new Error(timeoutMessage));
+      }, ms);
+    },
+  };
+}
+
 export interface LineReader {
   /** One piece of output, cut anywhere. */
   push(piece: string): void;

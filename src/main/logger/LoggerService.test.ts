@@ -9,29 +9,17 @@ import {
 import { LoggerServiceEvent } from '../../shared/logger/Logger';
 import { LoggerMessage } from '../../shared/logger/LoggerMessage';
 import { LoggerTag } from '../../shared/logger/LoggerTag';
-import { createRecordingTransport } from '../../shared/logger/recordingTransport';
+import { startRecordingLogger, TEST_LOGGER_SETTINGS } from '../../shared/logger/recordingTransport';
 import { LoggerService } from './LoggerService';
 import { closeCrashReportingAfterEach } from './testing/closeCrashReporting';
 
-const config = {
-  crashReportEndpoint: 'https://0123456789abcdef0123456789abcdef@crash.invalid/1',
-  crashReportEnvironment: '',
-  lumraLinkVersion: '4.0.2',
-  lumraLinkVersionBuild: 'e1b93f3e',
-  isDevFeaturesEnabled: false,
-};
+const config = TEST_LOGGER_SETTINGS;
 
-// Waits for the client to load, so that what the test does next reaches it.
-async function startLogger(overrides: Partial<typeof config> = {}) {
-  const recording = createRecordingTransport();
-  const logger = new LoggerService({ ...config, ...overrides }, { transport: recording.transport });
-  const sent = async () => {
-    await Sentry.flush(1000);
-    return recording.events();
-  };
-  await logger.ready;
-  return { logger, sent };
-}
+const startLogger = (overrides: Partial<typeof config> = {}) =>
+  startRecordingLogger(
+    (transport) => new LoggerService({ ...config, ...overrides }, { transport }),
+    (timeoutMs) => Sentry.flush(timeoutMs),
+  );
 
 function exceptionValue(event: Record<string, unknown>): unknown {
   const exception = event['exception'] as { values?: Array<{ value?: unknown }> } | undefined;

@@ -1,18 +1,11 @@
 import * as Sentry from '@sentry/node';
 import { NullLoggerService } from '../../shared/logger/NullLoggerService';
-import { createRecordingTransport } from '../../shared/logger/recordingTransport';
+import { createRecordingTransport, TEST_LOGGER_SETTINGS } from '../../shared/logger/recordingTransport';
 import { createHostLoggerService } from './createHostLoggerService';
 import { LoggerService } from './LoggerService';
 import { closeCrashReportingAfterEach } from './testing/closeCrashReporting';
 
-const config = {
-  crashReportEndpoint: 'https://0123456789abcdef0123456789abcdef@crash.invalid/1',
-  crashReportEnvironment: '',
-  lumraLinkVersion: '4.0.2',
-  lumraLinkVersionBuild: 'e1b93f3e',
-  isDevFeaturesEnabled: false,
-  isDevelopment: false,
-};
+const config = TEST_LOGGER_SETTINGS;
 
 closeCrashReportingAfterEach();
 

@@ -1,5 +1,5 @@
 import { findMenuItem, menuItemLabel, type MenuItem, type MenuTemplate } from '@lumra/desktop-shell';
-import { InMemoryShell } from '@lumra/desktop-shell/testing';
+import { InMemoryShell, TEST_WINDOW_OPTIONS } from '@lumra/desktop-shell/testing';
 import type { LumraDeviceDescriptor } from '@lumra/device';
 import { createEnvironmentConfig } from '../../shared/config';
 import { HostIpcChannel, MenuItemId, RendererIpcChannel } from '../../shared/ipc';
@@ -22,14 +22,7 @@ interface Build {
 
 async function setUp(build: Build = {}, developmentItems?: MenuItem[]) {
   const shell = new InMemoryShell({ platform: build.platform ?? 'linux' });
-  const window = await shell.createWindow({
-    width: 1,
-    height: 1,
-    minWidth: 1,
-    minHeight: 1,
-    title: 't',
-    backgroundColor: '#000000',
-  });
+  const window = await shell.createWindow(TEST_WINDOW_OPTIONS);
   const config = createEnvironmentConfig({ platform: build.platform ?? 'linux', ethereumMockAddress: '' });
   config.isDevelopment = build.isDevelopment ?? false;
   config.isDevFeaturesEnabled = build.isDevFeaturesEnabled ?? false;

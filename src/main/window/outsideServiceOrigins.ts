@@ -1,6 +1,6 @@
 import { originOf } from '@lumra/desktop-shell';
 import type { EnvironmentConfig } from '../../shared/config';
-import { blockbookServiceRoots } from './blockbookServiceRoots';
+import { pageServiceAddresses } from './pageServiceAddresses';
 import { isAllowedDownloadUrl } from '../net/isAllowedDownloadUrl';
 
 /**
@@ -10,21 +10,7 @@ import { isAllowedDownloadUrl } from '../net/isAllowedDownloadUrl';
  * origins on public addresses are completed.
  */
 export function outsideServiceOrigins(config: EnvironmentConfig, extra: readonly string[] = []): string[] {
-  const addresses = [
-    config.graphqlApiServerUrl,
-    config.apiServerUrl,
-    config.assetsBaseUrl,
-    config.ipfsGatewayUrl ?? '',
-    config.etherscanApiUrl,
-    config.whatsOnChainApiUrl,
-    config.veChainExplorerMainnetUrl,
-    config.veChainExplorerTestnetUrl,
-    config.veChainNodeMainnetUrl,
-    config.veChainNodeTestnetUrl,
-    config.nftDataServiceUrl,
-    ...blockbookServiceRoots(config.blockbookUrl),
-    ...extra,
-  ];
+  const addresses = [...pageServiceAddresses(config), ...extra];
   const origins = addresses
     .filter((address) => isAllowedDownloadUrl(address, false))
     .map((address) => originOf(address))

@@ -1,5 +1,5 @@
 import type { EnvironmentConfig } from '../../shared/config';
-import { blockbookServiceRoots } from './blockbookServiceRoots';
+import { pageServiceAddresses } from './pageServiceAddresses';
 
 const WEB_SCHEMES = new Set(['http:', 'https:', 'ws:', 'wss:']);
 
@@ -35,20 +35,11 @@ export function pageContentSecurityPolicy(
 ): string {
   const graphqlWebSocket =
     config.graphqlWebSocketServerUrl || config.graphqlApiServerUrl.replace(/^http/, 'ws');
+  // The backend's socket right behind the backend; an origin named twice is listed once.
   const services = origins([
     config.graphqlApiServerUrl,
     graphqlWebSocket,
-    config.apiServerUrl,
-    config.assetsBaseUrl,
-    config.ipfsGatewayUrl ?? '',
-    config.etherscanApiUrl,
-    config.whatsOnChainApiUrl,
-    config.veChainExplorerMainnetUrl,
-    config.veChainExplorerTestnetUrl,
-    config.veChainNodeMainnetUrl,
-    config.veChainNodeTestnetUrl,
-    config.nftDataServiceUrl,
-    ...blockbookServiceRoots(config.blockbookUrl),
+    ...pageServiceAddresses(config),
     config.xrpLedgerMainnetUrl,
     config.xrpLedgerTestnetUrl,
     config.ethereumNodeUrl,

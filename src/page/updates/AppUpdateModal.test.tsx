@@ -1,9 +1,9 @@
 import { MockedProvider } from '@apollo/client/testing/react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HostIpcChannel, RendererIpcChannel } from '../../shared/ipc';
-import { setUpTexts, text } from '../shell/testing/renderInShell';
+import { text } from '../shell/testing/renderInShell';
 import { AppUpdateModal } from './AppUpdateModal';
-import { renderWithBackend, requiredUpdateAnswer, startHostDouble } from './testing/appUpdateTestBed';
+import { hostDoubleForFile, renderWithBackend, requiredUpdateAnswer } from './testing/appUpdateTestBed';
 
 const storage = vi.hoisted(() => ({ writes: [] as [string, unknown][] }));
 vi.mock('../device/storage/storageServiceInstance', () => ({
@@ -28,13 +28,8 @@ const buttonNames = () =>
     .queryAllByRole('button')
     .map((button) => button.textContent);
 
-let host: Awaited<ReturnType<typeof startHostDouble>>;
-beforeAll(async () => {
-  await setUpTexts();
-  host = await startHostDouble();
-});
+const host = hostDoubleForFile();
 beforeEach(() => {
-  host.heard.length = 0;
   storage.writes.length = 0;
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });

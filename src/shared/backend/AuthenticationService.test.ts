@@ -6,18 +6,9 @@ import {
   type RefreshAuthenticationRequest,
 } from './AuthenticationService';
 import type { AuthenticationFragment } from './operations/authenticationOperations';
+import { session } from './authenticationSession.testSupport';
 
 const T = Date.UTC(2030, 0, 1);
-
-function session(accessToken: string, expireIn = 3600): AuthenticationFragment {
-  return {
-    accessToken,
-    expireIn,
-    tokenType: 'Bearer',
-    refreshToken: `refresh-${accessToken}`,
-    idToken: 'id',
-  };
-}
 
 function signedIn(
   refresh: Mock<RefreshAuthenticationRequest> = vi.fn(() =>

@@ -9,7 +9,7 @@ import { BackendRequestTimeoutError } from '../errors';
 import { AuthenticationService } from './AuthenticationService';
 import { createGraphqlClient, fetchWithTimeout, type GraphqlClient } from './createGraphqlClient';
 import { GetMyAccountDocument } from './operations/accountOperations';
-import type { AuthenticationFragment } from './operations/authenticationOperations';
+import { session } from './authenticationSession.testSupport';
 
 const CheckNewFirmwareVersion: TypedDocumentNode<{
   checkNewFirmwareVersion: { isAvailable: boolean; version: string };
@@ -40,16 +40,6 @@ const account = {
   devices: [],
   inheritance: [],
 };
-
-function session(accessToken: string, expireIn = 3600): AuthenticationFragment {
-  return {
-    accessToken,
-    expireIn,
-    tokenType: 'Bearer',
-    refreshToken: `refresh-${accessToken}`,
-    idToken: 'id',
-  };
-}
 
 let backend: FakeBackend;
 let graphql: GraphqlClient;

@@ -5,26 +5,10 @@ export type BuildKind = 'production' | 'development';
 
 export const BUILD_KINDS: readonly BuildKind[] = ['production', 'development'];
 
-type AddressKey =
-  | 'graphqlApiServerUrl'
-  | 'graphqlWebSocketServerUrl'
-  | 'apiServerUrl'
-  | 'assetsBaseUrl'
-  | 'downloadCdnBaseUrl'
-  | 'defaultIpfsGatewayUrl'
-  | 'crashReportEndpoint'
-  | 'etherscanApiUrl'
-  | 'whatsOnChainApiUrl'
-  | 'blockbookUrl'
-  | 'veChainExplorerMainnetUrl'
-  | 'veChainExplorerTestnetUrl'
-  | 'veChainNodeMainnetUrl'
-  | 'veChainNodeTestnetUrl'
-  | 'nftDataServiceUrl'
-  | 'xrpLedgerMainnetUrl'
-  | 'xrpLedgerTestnetUrl'
-  | 'recurlyServerUrl'
-  | 'ethereumNodeUrl';
+/** The settings that hold text: an address setting may set any of them. */
+type AddressKey = {
+  [K in keyof BuildSettings]-?: BuildSettings[K] extends string ? K : never;
+}[keyof BuildSettings];
 
 interface AddressSetting {
   key: AddressKey;

@@ -29,3 +29,31 @@ export function createRecordingTransport(): RecordingTransport {
     },
   };
 }
+
+/** The logger settings the tests start from: a well-formed endpoint that nothing is sent to. */
+export const TEST_LOGGER_SETTINGS = {
+  crashReportEndpoint: 'https://0123456789abcdef0123456789abcdef@crash.invalid/1',
+  crashReportEnvironment: '',
+  lumraLinkVersion: '4.0.2',
+  lumraLinkVersionBuild: 'e1b93f3e',
+  isDevFeaturesEnabled: false,
+  isDevelopment: false,
+};
+
+/**
+ * Starts a logger on a recording transport and waits for its client to load, so that what the test does
+ * next reaches it; `sent` flushes the client and returns the events recorded so far.
+ */
+export async function startRecordingLogger<L extends { ready: Promise<unknown> }>(
+  create: (transport: RecordingTransport['transport']) => L,
+  flush: (timeoutMs: number) => PromiseLike<unknown>,
+): Promise<{ logger: L; sent: () => Promise<Array<Record<string, unknown>>> }> {
+  const recording = createRecordingTransport();
+  const logger = create(recording.transport);
+  await logger.ready;
+  const sent = async () => {
+    await flush(1000);
+    return recording.events();
+  };
+  return { logger, sent };
+}

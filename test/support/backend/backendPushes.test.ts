@@ -7,34 +7,18 @@ import {
   type NotificationPush,
 } from './backendPushes';
 import { seedUser } from './seeds';
+import { postOperation, signInRaw, type RawAnswer } from './rawRequests.testSupport';
 import { startFakeBackend, type FakeBackend } from './startFakeBackend';
-
-interface Answer {
-  data?: Record<string, unknown> | null;
-  errors?: { message: string }[];
-}
 
 let backend: FakeBackend;
 afterEach(() => backend.close());
 
 async function signedInSender(): Promise<
-  (query: string, variables?: Record<string, unknown>) => Promise<Answer>
+  (query: string, variables?: Record<string, unknown>) => Promise<RawAnswer>
 > {
-  const post = async (query: string, variables: Record<string, unknown>, authorization = '') => {
-    const response = await fetch(backend.httpUrl, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...(authorization && { authorization }) },
-      body: JSON.stringify({ query, variables }),
-    });
-    return (await response.json()) as Answer;
-  };
   const user = seedUser('signed-up');
-  const login = await post(
-    'mutation ($input: LoginAuthenticationInput!) { loginAuthentication(input: $input) { accessToken } }',
-    { input: { email: user?.email, password: user?.password } },
-  );
-  const { accessToken } = login.data?.['loginAuthentication'] as { accessToken: string };
-  return (query, variables = {}) => post(query, variables, `Bearer ${accessToken}`);
+  const authorization = await signInRaw(backend.httpUrl, user?.email ?? '', user?.password ?? '');
+  return (query, variables = {}) => postOperation(backend.httpUrl, query, variables, authorization);
 }
 
 const model = () => {

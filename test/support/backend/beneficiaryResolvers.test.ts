@@ -1,29 +1,13 @@
+import { postOperation, signInRaw } from './rawRequests.testSupport';
 import { startFakeBackend, type FakeBackend } from './startFakeBackend';
-
-interface Answer {
-  data?: Record<string, unknown> | null;
-  errors?: { message: string }[];
-}
 
 let backend: FakeBackend;
 afterEach(() => backend.close());
 
-async function send(query: string, variables: Record<string, unknown>, authorization = ''): Promise<Answer> {
-  const response = await fetch(backend.httpUrl, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(authorization && { authorization }) },
-    body: JSON.stringify({ query, variables }),
-  });
-  return (await response.json()) as Answer;
-}
+const send = (query: string, variables: Record<string, unknown> = {}, authorization = '') =>
+  postOperation(backend.httpUrl, query, variables, authorization);
 
-async function signIn(email: string, password: string): Promise<string> {
-  const answer = await send(
-    'mutation ($input: LoginAuthenticationInput!) { loginAuthentication(input: $input) { accessToken } }',
-    { input: { email, password } },
-  );
-  return `Bearer ${(answer.data?.['loginAuthentication'] as { accessToken: string }).accessToken}`;
-}
+const signIn = (email: string, password: string) => signInRaw(backend.httpUrl, email, password);
 
 const DEFINE = `mutation ($b: String!, $d: StoreEncryptedKeyPayload!, $s: String!, $p: String!) {
   defineBeneficiary(beneficiaryAccountId: $b, basaltKeyEncryptedData: $d, basaltKeySerialNumber: $s, ownerEthereumProfileId: $p) { success error }

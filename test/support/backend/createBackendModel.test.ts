@@ -4,36 +4,22 @@ import { createClient, type Client } from 'graphql-ws';
 import { WebSocket } from 'ws';
 import { BackendErrorCode, type SentCode } from './createBackendModel';
 import { seedOf, seedUser } from './seeds';
+import { postOperation, type RawAnswer } from './rawRequests.testSupport';
 import { startFakeBackend, type FakeBackend } from './startFakeBackend';
-
-interface Answer {
-  data?: Record<string, unknown> | null;
-  errors?: { message: string; extensions?: { code?: string } }[];
-}
 
 let backend: FakeBackend;
 const sockets: Client[] = [];
 
-async function send(
-  query: string,
-  variables: Record<string, unknown> = {},
-  authorization = '',
-): Promise<Answer> {
-  const response = await fetch(backend.httpUrl, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(authorization && { authorization }) },
-    body: JSON.stringify({ query, variables }),
-  });
-  return (await response.json()) as Answer;
-}
+const send = (query: string, variables: Record<string, unknown> = {}, authorization = '') =>
+  postOperation(backend.httpUrl, query, variables, authorization);
 
-const codeOf = (answer: Answer) => answer.errors?.[0]?.extensions?.code;
+const codeOf = (answer: RawAnswer) => answer.errors?.[0]?.extensions?.code;
 const SESSION = 'accessToken expireIn tokenType refreshToken idToken';
 const signIn = (email: string, password: string) =>
   send(`mutation ($input: LoginAuthenticationInput!) { loginAuthentication(input: $input) { ${SESSION} } }`, {
     input: { email, password },
   });
-const bearer = (answer: Answer, field = 'loginAuthentication') =>
+const bearer = (answer: RawAnswer, field = 'loginAuthentication') =>
   `Bearer ${(answer.data?.[field] as { accessToken: string }).accessToken}`;
 const MY_ACCOUNT = '{ getMyAccount { email extraId status devices { serialNumber masterKeyId } } }';
 

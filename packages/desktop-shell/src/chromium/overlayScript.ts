@@ -3,6 +3,8 @@
 // and must stay self-contained: the function's text is what reaches the page. Clicks go back to the host,
 // which decides what they do; the page's own code can neither see nor click the overlay.
 
+import type { OverlayMenuItem } from '../menuModel';
+
 export interface OverlayScriptConfig {
   origin: string;
   secret: string;
@@ -13,15 +15,8 @@ export interface OverlayScriptConfig {
   platform: string;
 }
 
-interface DrawnItem {
-  key: string;
-  label: string;
-  enabled: boolean;
-  separator: boolean;
-  accelerator?: string;
-  catches?: boolean;
-  submenu?: DrawnItem[];
-}
+// Types only: they leave nothing in the function's text.
+type DrawnItem = OverlayMenuItem;
 
 interface DrawnMessageBox {
   title: string;

@@ -39,6 +39,16 @@ export const DEFAULT_TEST_DISPLAY: Display = {
   workArea: { x: 0, y: 25, width: 1920, height: 1055 },
 };
 
+/** A window for tests whose bounds and looks do not matter. */
+export const TEST_WINDOW_OPTIONS: WindowOptions = {
+  width: 1,
+  height: 1,
+  minWidth: 1,
+  minHeight: 1,
+  title: '',
+  backgroundColor: '#000000',
+};
+
 /** The page's end inside the in-memory window: what it sent, and what the host sent it. */
 export class InMemoryPage implements PageMessageEndpoint {
   readonly received: { channel: string; args: unknown[] }[] = [];

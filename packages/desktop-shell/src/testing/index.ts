@@ -3,5 +3,6 @@ export {
   InMemoryWindow,
   InMemoryPage,
   DEFAULT_TEST_DISPLAY,
+  TEST_WINDOW_OPTIONS,
   type InMemoryShellOptions,
 } from './InMemoryShell';

@@ -1,38 +1,30 @@
-import { APDUCommand, DeviceFlowId, DeviceFlowStep as S, LumraDeviceManagerEvent } from '../constants';
-import type { DeviceCommandData } from '../types';
-import { createEmulatedDeviceLink, type EmulatedDeviceLink } from './createEmulatedDeviceLink';
+import { APDUCommand, DeviceFlowId, DeviceFlowStep as S } from '../constants';
+import { createFlowTestLink, type FlowTestLink } from './flowTestLink.testSupport';
 import { bitcoinRequest } from './face/signRequestFixtures';
 import type { PersonMode } from './LumraDeviceEmulator';
 
 const { WalletSend, WalletReceive } = DeviceFlowId;
-let link: EmulatedDeviceLink;
-let steps: number[];
+let link: FlowTestLink;
 
 async function start(mode: PersonMode) {
-  link = await createEmulatedDeviceLink();
-  link.emulator.setupModel.stepDelayMs = 2;
+  link = await createFlowTestLink({ stepDelayMs: 2 });
   link.emulator.receiveModel.stepDelayMs = 2;
   link.emulator.personMode = mode;
-  steps = [];
-  link.client.on(LumraDeviceManagerEvent.DeviceCommand, (request: DeviceCommandData) => {
-    if (request.command === APDUCommand.SetCurrentFlow) steps.push(request.flowStep);
-  });
 }
 afterEach(() => link.dispose());
 
 const command = (apdu: number, payload: ArrayLike<number>) =>
   link.client.command(apdu, Array.from(payload), link.deviceAddress);
-const reaches = (step: number) => vi.waitFor(() => expect(steps.at(-1)).toBe(step), { timeout: 3000 });
 
 async function requestSend({ untilShown = true } = {}) {
   await command(APDUCommand.SetCurrentFlow, [WalletSend, S.UI_STEP_BASE]);
-  await reaches(S.UI_STEP_SEND_WAIT_DETAILS);
+  await link.reaches(S.UI_STEP_SEND_WAIT_DETAILS);
   await command(APDUCommand.SetCurrentFlowData, [
     WalletSend,
     S.UI_STEP_SEND_WAIT_DETAILS,
     ...bitcoinRequest(39_000n),
   ]);
-  if (untilShown) await reaches(S.UI_STEP_SEND_WAIT_CONFIRMATION);
+  if (untilShown) await link.reaches(S.UI_STEP_SEND_WAIT_CONFIRMATION);
 }
 
 // A receive request for the first address of a native segwit account.
@@ -66,22 +58,22 @@ describe('the person at the emulated device’s face', () => {
     await start('face');
     await request();
     for (const step of waits) {
-      await reaches(step);
-      const before = steps.length;
+      await link.reaches(step);
+      const before = link.steps().length;
       expect(link.emulator.personPrompt).toEqual({ flowId: link.emulator.state.flowId, flowStep: step });
       // Nothing moves until the person answers.
       await new Promise((resolve) => setTimeout(resolve, 80));
-      expect(steps).toHaveLength(before);
+      expect(link.steps()).toHaveLength(before);
       expect(link.emulator.personAnswers('confirm')).toBe(true);
     }
-    await reaches(end);
+    await link.reaches(end);
     expect(link.emulator.personPrompt).toBeNull();
   });
 
   it('is a stand-in who answers at once in instant mode', async () => {
     await start('instant');
     await requestSend();
-    await reaches(S.UI_STEP_SEND_SIGNING_WAIT);
+    await link.reaches(S.UI_STEP_SEND_SIGNING_WAIT);
     expect(link.emulator.personAnswers('confirm')).toBe(false);
   });
 
@@ -90,7 +82,7 @@ describe('the person at the emulated device’s face', () => {
     await requestSend();
     expect(link.emulator.personAnswers('reject')).toBe(true);
     // Cancelled there, the device goes back to its dashboard.
-    await vi.waitFor(() => expect(steps.slice(-2)).toEqual([S.UI_STEP_ABORT, S.UI_STEP_BASE]));
+    await vi.waitFor(() => expect(link.steps().slice(-2)).toEqual([S.UI_STEP_ABORT, S.UI_STEP_BASE]));
     expect(link.emulator.state.flowId).toBe(DeviceFlowId.Dashboard);
     expect(link.emulator.personAnswers('confirm')).toBe(false);
   });
@@ -105,10 +97,10 @@ describe('the person at the emulated device’s face', () => {
       answer: 'reject',
       delayMs: 2,
     });
-    steps = [];
+    link.pushed.length = 0;
     await requestSend({ untilShown: false });
-    await reaches(S.UI_STEP_ABORT);
-    expect(steps.slice(-2)).toEqual([S.UI_STEP_SEND_WAIT_CONFIRMATION, S.UI_STEP_ABORT]);
+    await link.reaches(S.UI_STEP_ABORT);
+    expect(link.steps().slice(-2)).toEqual([S.UI_STEP_SEND_WAIT_CONFIRMATION, S.UI_STEP_ABORT]);
   });
 
   it('tells its listeners once a turn, and no more once they leave', async () => {
@@ -129,18 +121,18 @@ describe('the person at the emulated device’s face', () => {
     const { Setup } = DeviceFlowId;
     await command(APDUCommand.SetCurrentFlow, [Setup, S.UI_STEP_NICKNAME_COMPLETED]);
     for (const step of [S.UI_STEP_PIN_CREATING, S.UI_STEP_PIN_CONFIRMING, S.UI_STEP_FP_CAPTURING]) {
-      await reaches(step);
+      await link.reaches(step);
       expect(link.emulator.personAnswers('confirm')).toBe(true);
     }
-    await reaches(S.UI_STEP_SETUP_SECURING_DONE);
+    await link.reaches(S.UI_STEP_SETUP_SECURING_DONE);
     await command(APDUCommand.SetCurrentFlow, [Setup, S.UI_STEP_SETUP_BASALT]);
     await new Promise((resolve) => setTimeout(resolve, 60));
-    expect(steps.at(-1)).toBe(S.UI_STEP_SETUP_SECURING_DONE);
+    expect(link.steps().at(-1)).toBe(S.UI_STEP_SETUP_SECURING_DONE);
     link.emulator.connectBasaltKey('empty', 'BK00000090');
-    await reaches(S.UI_STEP_EXPORT_KEY_OWNER);
+    await link.reaches(S.UI_STEP_EXPORT_KEY_OWNER);
     expect(link.emulator.state.basaltKeyContent).toBe('own');
     await command(APDUCommand.SetCurrentFlow, [Setup, S.UI_STEP_EXPORT_KEY_DONE]);
-    await reaches(S.UI_STEP_BK_REMOVING);
+    await link.reaches(S.UI_STEP_BK_REMOVING);
     // The key stays in until the person pulls it.
     expect(link.emulator.state.basaltKey.connected).toBe(true);
   });
@@ -151,7 +143,7 @@ describe('the person at the emulated device’s face', () => {
   ])('goes back to its dashboard after %s of a flow', async (_case, end) => {
     await start('face');
     await requestReceive();
-    await reaches(S.UI_STEP_PIN_VERIFYING);
+    await link.reaches(S.UI_STEP_PIN_VERIFYING);
     await command(APDUCommand.SetCurrentFlow, [WalletReceive, end]);
     await vi.waitFor(() => expect(link.emulator.state.flowId).toBe(DeviceFlowId.Dashboard));
   });

@@ -1,23 +1,17 @@
-import { APDUCommand, DeviceFlowId, DeviceFlowStep, LumraDeviceManagerEvent } from '../constants';
+import { APDUCommand, DeviceFlowId, DeviceFlowStep } from '../constants';
 import type { DeviceCommandData } from '../types';
-import { createEmulatedDeviceLink, type EmulatedDeviceLink } from './createEmulatedDeviceLink';
+import { createFlowTestLink, type FlowTestLink } from './flowTestLink.testSupport';
 import type { PersonStep } from './LumraDeviceEmulator';
 
 const { WalletReceive } = DeviceFlowId;
 const { UI_STEP_RECEIVE_ADDR_SHOW: SHOW, UI_STEP_DONE, UI_STEP_ABORT } = DeviceFlowStep;
 
-let link: EmulatedDeviceLink;
-let pushed: DeviceCommandData[];
+let link: FlowTestLink;
 
 beforeEach(async () => {
-  link = await createEmulatedDeviceLink();
-  pushed = [];
-  link.client.on(LumraDeviceManagerEvent.DeviceCommand, (request: DeviceCommandData) => pushed.push(request));
+  link = await createFlowTestLink();
 });
 afterEach(() => link.dispose());
-
-const setFlow = (flowId: number, flowStep: number) =>
-  link.client.command(APDUCommand.SetCurrentFlow, [flowId, flowStep], link.deviceAddress);
 const settle = (ms = 120) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('the person at the emulated device', () => {
@@ -52,24 +46,24 @@ describe('the person at the emulated device', () => {
     ],
   ])('%s', async (_case, step, expected) => {
     link.emulator.setPersonStep(WalletReceive, SHOW, step);
-    await setFlow(WalletReceive, SHOW);
+    await link.setFlow(WalletReceive, SHOW);
     await settle();
-    expect(pushed).toEqual(expected);
+    expect(link.pushed).toEqual(expected);
   });
 
   it('answers only at its step, and not once the host has moved the flow on', async () => {
     link.emulator.setPersonStep(WalletReceive, SHOW, { answer: 'confirm', delayMs: 60 });
-    await setFlow(WalletReceive, DeviceFlowStep.UI_STEP_RECEIVE_ADDR_GENERATING);
+    await link.setFlow(WalletReceive, DeviceFlowStep.UI_STEP_RECEIVE_ADDR_GENERATING);
     await settle(20);
-    await setFlow(WalletReceive, SHOW);
-    await setFlow(WalletReceive, UI_STEP_ABORT);
+    await link.setFlow(WalletReceive, SHOW);
+    await link.setFlow(WalletReceive, UI_STEP_ABORT);
     await settle();
-    expect(pushed).toEqual([]);
+    expect(link.pushed).toEqual([]);
   });
 
   it('drops a pending answer when the device is unplugged', async () => {
     link.emulator.setPersonStep(WalletReceive, SHOW, { answer: 'confirm', delayMs: 40 });
-    await setFlow(WalletReceive, SHOW);
+    await link.setFlow(WalletReceive, SHOW);
     const records = link.emulator.records.length;
     link.emulator.disconnect();
     await settle();

@@ -1,25 +1,15 @@
-import {
-  APDUCommand,
-  DeviceCoinType,
-  DeviceFlowId,
-  DeviceFlowStep,
-  LumraDeviceManagerEvent,
-} from '../constants';
-import type { DeviceCommandData } from '../types';
-import { createEmulatedDeviceLink, type EmulatedDeviceLink } from './createEmulatedDeviceLink';
+import { APDUCommand, DeviceCoinType, DeviceFlowId, DeviceFlowStep } from '../constants';
+import { createFlowTestLink, type FlowTestLink } from './flowTestLink.testSupport';
 import { EmulatorKeys, pathLevels } from './emulatorKeys';
 
 const { WalletReceive } = DeviceFlowId;
 const S = DeviceFlowStep;
 
-let link: EmulatedDeviceLink;
-let pushed: DeviceCommandData[];
+let link: FlowTestLink;
 
 beforeEach(async () => {
-  link = await createEmulatedDeviceLink({ state: {} });
+  link = await createFlowTestLink({ state: {} });
   link.emulator.receiveModel.stepDelayMs = 5;
-  pushed = [];
-  link.client.on(LumraDeviceManagerEvent.DeviceCommand, (request: DeviceCommandData) => pushed.push(request));
 });
 afterEach(() => link.dispose());
 
@@ -28,18 +18,12 @@ const u32 = (value: number) => [value >>> 24, (value >>> 16) & 0xff, (value >>> 
 const receivePayload = (coinType: number, path: string) => [coinType, 0, 0, ...pathLevels(path).flatMap(u32)];
 
 async function requestReceive(coinType: number, path: string) {
-  await link.client.command(
-    APDUCommand.SetCurrentFlowData,
-    [WalletReceive, S.UI_STEP_BASE, ...receivePayload(coinType, path)],
-    link.deviceAddress,
-  );
-  await link.client.command(APDUCommand.SetCurrentFlow, [WalletReceive, S.UI_STEP_BASE], link.deviceAddress);
+  await link.setFlowData(WalletReceive, S.UI_STEP_BASE, receivePayload(coinType, path));
+  await link.setFlow(WalletReceive, S.UI_STEP_BASE);
 }
 const settle = (ms = 80) => new Promise((resolve) => setTimeout(resolve, ms));
-const steps = () =>
-  pushed.flatMap((entry) => (entry.command === APDUCommand.SetCurrentFlow ? [entry.flowStep] : []));
 const addresses = () =>
-  pushed.flatMap((entry) =>
+  link.pushed.flatMap((entry) =>
     entry.command === APDUCommand.SetCurrentFlowData && !Array.isArray(entry.flowData)
       ? [(entry.flowData as { address: string }).address]
       : [],
@@ -79,13 +63,13 @@ describe('a receive request on the emulated device', () => {
       new EmulatorKeys().extendedPublicKey(DeviceCoinType.BitcoinSegwitBECH, pathLevels("m/84'/0'/0'")),
     ]);
     expect(addresses()[0]).toMatch(/^zpub/);
-    expect(steps()).toEqual([S.UI_STEP_RECEIVE_ADDR_SHOW]);
+    expect(link.steps()).toEqual([S.UI_STEP_RECEIVE_ADDR_SHOW]);
   });
 
   it('walks password, fingerprint and generation, then shows the address and rests', async () => {
     await requestReceive(DeviceCoinType.Ethereum, "m/44'/60'/0'/0/0");
-    await until(() => expect(steps()).toContain(S.UI_STEP_RECEIVE_ADDR_SHOW));
-    expect(steps()).toEqual([
+    await until(() => expect(link.steps()).toContain(S.UI_STEP_RECEIVE_ADDR_SHOW));
+    expect(link.steps()).toEqual([
       S.UI_STEP_PIN_VERIFYING,
       S.UI_STEP_FP_VERIFYING,
       S.UI_STEP_RECEIVE_ADDR_GENERATING,
@@ -105,10 +89,10 @@ describe('a receive request on the emulated device', () => {
   ] as const)('stops where the person %s', async (_case, step, answer, expected) => {
     link.emulator.setPersonStep(WalletReceive, step, answer);
     await requestReceive(DeviceCoinType.Ethereum, "m/44'/60'/0'/0/0");
-    await until(() => expect(steps()).toEqual(expected));
+    await until(() => expect(link.steps()).toEqual(expected));
     // Nothing follows the step it stopped at.
     await settle();
-    expect(steps()).toEqual(expected);
+    expect(link.steps()).toEqual(expected);
     expect(addresses()).toEqual([]);
   });
 
@@ -125,12 +109,8 @@ describe('a receive request on the emulated device', () => {
     link.emulator.receiveModel.stepDelayMs = 30;
     await requestReceive(DeviceCoinType.Ethereum, "m/44'/60'/0'/0/0");
     await settle(40);
-    await link.client.command(
-      APDUCommand.SetCurrentFlow,
-      [WalletReceive, S.UI_STEP_ABORT],
-      link.deviceAddress,
-    );
+    await link.setFlow(WalletReceive, S.UI_STEP_ABORT);
     await settle(120);
-    expect(steps()).toEqual([S.UI_STEP_PIN_VERIFYING]);
+    expect(link.steps()).toEqual([S.UI_STEP_PIN_VERIFYING]);
   });
 });

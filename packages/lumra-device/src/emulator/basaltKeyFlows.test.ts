@@ -3,58 +3,44 @@ import {
   DeviceFlowId,
   DeviceFlowStep as S,
   FeatureFlagsIndex,
-  LumraDeviceManagerEvent,
   SERIAL_NUMBER_LENGTH,
   UserKeyType,
 } from '../constants';
-import type { DeviceCommandData } from '../types';
 import { emulatedUserKey } from './basaltKeyFlows';
-import { createEmulatedDeviceLink, type EmulatedDeviceLink } from './createEmulatedDeviceLink';
+import { createFlowTestLink, type FlowTestLink } from './flowTestLink.testSupport';
 
 const { BasaltKeySetup, SynchronizationCheck } = DeviceFlowId;
 const SERIAL = 'BK00000042';
 
-let link: EmulatedDeviceLink;
-let steps: number[];
+let link: FlowTestLink;
 
 beforeEach(async () => {
-  link = await createEmulatedDeviceLink();
-  link.emulator.setupModel.stepDelayMs = 5;
-  steps = [];
-  link.client.on(LumraDeviceManagerEvent.DeviceCommand, (request: DeviceCommandData) => {
-    if (request.command === APDUCommand.SetCurrentFlow) steps.push(request.flowStep);
-  });
+  link = await createFlowTestLink({ stepDelayMs: 5 });
 });
 afterEach(() => link.dispose());
 
-const setFlow = (flowId: number, flowStep: number) =>
-  link.client.command(APDUCommand.SetCurrentFlow, [flowId, flowStep], link.deviceAddress);
-const readFlowData = (flowId: number, flowStep: number) =>
-  link.client.command(APDUCommand.GetCurrentFlowData, [flowId, flowStep], link.deviceAddress);
-const reaches = (step: number) => vi.waitFor(() => expect(steps.at(-1)).toBe(step), { timeout: 2000 });
-
 describe('the emulated Basalt Key synchronisation', () => {
   it('asks for the key, then password and fingerprint, and exports the owner key of that Basalt Key', async () => {
-    await setFlow(BasaltKeySetup, S.UI_STEP_BASE);
-    await reaches(S.UI_STEP_BK_CONNECTING);
+    await link.setFlow(BasaltKeySetup, S.UI_STEP_BASE);
+    await link.reaches(S.UI_STEP_BK_CONNECTING);
     link.emulator.pushBasaltKeyState(true, SERIAL);
-    await reaches(S.UI_STEP_EXPORT_KEY_OWNER);
-    expect(steps).toEqual([
+    await link.reaches(S.UI_STEP_EXPORT_KEY_OWNER);
+    expect(link.steps()).toEqual([
       S.UI_STEP_BK_CONNECTING,
       S.UI_STEP_PIN_VERIFYING,
       S.UI_STEP_FP_VERIFYING,
       S.UI_STEP_BK_ENCRYPTING,
       S.UI_STEP_EXPORT_KEY_OWNER,
     ]);
-    const answer = await readFlowData(BasaltKeySetup, S.UI_STEP_EXPORT_KEY_OWNER);
+    const answer = await link.readFlowData(BasaltKeySetup, S.UI_STEP_EXPORT_KEY_OWNER);
     expect(Uint8Array.from(answer ?? [])).toEqual(
       emulatedUserKey('emulated-seed', SERIAL, UserKeyType.Owner),
     );
 
     link.emulator.setPersonStep(BasaltKeySetup, S.UI_STEP_EXPORT_KEY_DONE, 'confirm');
-    await setFlow(BasaltKeySetup, S.UI_STEP_EXPORT_KEY_DONE);
-    await reaches(S.UI_STEP_DONE);
-    expect(steps.slice(-2)).toEqual([S.UI_STEP_EXPORT_KEY_DONE, S.UI_STEP_DONE]);
+    await link.setFlow(BasaltKeySetup, S.UI_STEP_EXPORT_KEY_DONE);
+    await link.reaches(S.UI_STEP_DONE);
+    expect(link.steps().slice(-2)).toEqual([S.UI_STEP_EXPORT_KEY_DONE, S.UI_STEP_DONE]);
   });
 
   it.each([
@@ -75,41 +61,41 @@ describe('the emulated Basalt Key synchronisation', () => {
   ])('%s', async (_case, arrange, last) => {
     arrange();
     link.emulator.pushBasaltKeyState(true, SERIAL);
-    await setFlow(BasaltKeySetup, S.UI_STEP_BASE);
-    await reaches(last);
+    await link.setFlow(BasaltKeySetup, S.UI_STEP_BASE);
+    await link.reaches(last);
   });
 
   it('shows the refusal the host sets and starts again at the base step', async () => {
     link.emulator.setPersonStep(BasaltKeySetup, S.UI_STEP_PIN_VERIFYING, 'never');
     link.emulator.pushBasaltKeyState(true, 'BK-OTHER');
-    await setFlow(BasaltKeySetup, S.UI_STEP_BK_NOT_RESTORABLE_BK);
-    await reaches(S.UI_STEP_BK_NOT_RESTORABLE_BK);
-    await setFlow(BasaltKeySetup, S.UI_STEP_BASE);
-    await reaches(S.UI_STEP_PIN_VERIFYING);
+    await link.setFlow(BasaltKeySetup, S.UI_STEP_BK_NOT_RESTORABLE_BK);
+    await link.reaches(S.UI_STEP_BK_NOT_RESTORABLE_BK);
+    await link.setFlow(BasaltKeySetup, S.UI_STEP_BASE);
+    await link.reaches(S.UI_STEP_PIN_VERIFYING);
   });
 
   it('takes no step of its own once the host aborts', async () => {
-    await setFlow(BasaltKeySetup, S.UI_STEP_BASE);
-    await setFlow(BasaltKeySetup, S.UI_STEP_ABORT);
+    await link.setFlow(BasaltKeySetup, S.UI_STEP_BASE);
+    await link.setFlow(BasaltKeySetup, S.UI_STEP_ABORT);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(steps).toEqual([]);
+    expect(link.steps()).toEqual([]);
   });
 });
 
 describe('the emulated Basalt Key check', () => {
   it('reads and exports the key, waits for the verdict and shows it', async () => {
     link.emulator.pushBasaltKeyState(true, SERIAL);
-    await setFlow(SynchronizationCheck, S.UI_STEP_BASE);
-    await reaches(S.UI_STEP_EXPORT_KEY_OWNER);
-    const answer = await readFlowData(SynchronizationCheck, S.UI_STEP_EXPORT_KEY_OWNER);
+    await link.setFlow(SynchronizationCheck, S.UI_STEP_BASE);
+    await link.reaches(S.UI_STEP_EXPORT_KEY_OWNER);
+    const answer = await link.readFlowData(SynchronizationCheck, S.UI_STEP_EXPORT_KEY_OWNER);
     expect(Uint8Array.from(answer ?? [])).toEqual(
       emulatedUserKey('emulated-seed', SERIAL, UserKeyType.Owner),
     );
-    await setFlow(SynchronizationCheck, S.UI_STEP_EXPORT_KEY_DONE);
-    await reaches(S.UI_STEP_SYNC_CHECK_SYNC_WAITING);
-    await setFlow(SynchronizationCheck, S.UI_STEP_SYNC_CHECK_RESULT_OUT);
-    await reaches(S.UI_STEP_SYNC_CHECK_RESULT_OUT);
-    expect(steps).toEqual([
+    await link.setFlow(SynchronizationCheck, S.UI_STEP_EXPORT_KEY_DONE);
+    await link.reaches(S.UI_STEP_SYNC_CHECK_SYNC_WAITING);
+    await link.setFlow(SynchronizationCheck, S.UI_STEP_SYNC_CHECK_RESULT_OUT);
+    await link.reaches(S.UI_STEP_SYNC_CHECK_RESULT_OUT);
+    expect(link.steps()).toEqual([
       S.UI_STEP_SYNC_CHECK_KEYS_READING,
       S.UI_STEP_EXPORT_KEY_OWNER,
       S.UI_STEP_SYNC_CHECK_SYNC_WAITING,
@@ -118,10 +104,10 @@ describe('the emulated Basalt Key check', () => {
   });
 
   it('waits for a Basalt Key before reading', async () => {
-    await setFlow(SynchronizationCheck, S.UI_STEP_BASE);
-    await reaches(S.UI_STEP_BK_CONNECTING);
+    await link.setFlow(SynchronizationCheck, S.UI_STEP_BASE);
+    await link.reaches(S.UI_STEP_BK_CONNECTING);
     link.emulator.pushBasaltKeyState(true, SERIAL);
-    await reaches(S.UI_STEP_EXPORT_KEY_OWNER);
+    await link.reaches(S.UI_STEP_EXPORT_KEY_OWNER);
   });
 });
 

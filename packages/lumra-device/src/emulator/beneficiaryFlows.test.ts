@@ -1,37 +1,21 @@
-import {
-  APDUCommand,
-  DeviceFlowId,
-  DeviceFlowStep as S,
-  LumraDeviceManagerEvent,
-  UserKeyType,
-} from '../constants';
-import type { DeviceCommandData } from '../types';
+import { DeviceFlowId, DeviceFlowStep as S, UserKeyType } from '../constants';
 import { emulatedUserKey } from './basaltKeyFlows';
-import { createEmulatedDeviceLink, type EmulatedDeviceLink } from './createEmulatedDeviceLink';
+import { createFlowTestLink, type FlowTestLink } from './flowTestLink.testSupport';
 
 const FLOW = DeviceFlowId.SetupBeneficiary;
 const SERIAL = 'BK00000042';
 
-let link: EmulatedDeviceLink;
-let steps: number[];
+let link: FlowTestLink;
 
 beforeEach(async () => {
-  link = await createEmulatedDeviceLink();
-  link.emulator.setupModel.stepDelayMs = 5;
-  steps = [];
-  link.client.on(LumraDeviceManagerEvent.DeviceCommand, (request: DeviceCommandData) => {
-    if (request.command === APDUCommand.SetCurrentFlow) steps.push(request.flowStep);
-  });
+  link = await createFlowTestLink({ stepDelayMs: 5 });
 });
 afterEach(() => link.dispose());
 
-const setFlow = (flowStep: number) =>
-  link.client.command(APDUCommand.SetCurrentFlow, [FLOW, flowStep], link.deviceAddress);
-const setFlowData = (flowStep: number, data: number[]) =>
-  link.client.command(APDUCommand.SetCurrentFlowData, [FLOW, flowStep, ...data], link.deviceAddress);
-const readFlowData = (flowStep: number) =>
-  link.client.command(APDUCommand.GetCurrentFlowData, [FLOW, flowStep], link.deviceAddress);
-const reaches = (step: number) => vi.waitFor(() => expect(steps.at(-1)).toBe(step), { timeout: 2000 });
+const setFlow = (flowStep: number) => link.setFlow(FLOW, flowStep);
+const setFlowData = (flowStep: number, data: number[]) => link.setFlowData(FLOW, flowStep, data);
+const readFlowData = (flowStep: number) => link.readFlowData(FLOW, flowStep);
+const reaches = (step: number) => link.reaches(step);
 const beneficiaryKey = () => emulatedUserKey('emulated-seed', SERIAL, UserKeyType.Beneficiary);
 
 describe('the emulated beneficiary set-up', () => {
@@ -41,13 +25,13 @@ describe('the emulated beneficiary set-up', () => {
     link.emulator.pushBasaltKeyState(true, SERIAL);
     await reaches(S.UI_STEP_BE_SETUP_READY);
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(steps.at(-1)).toBe(S.UI_STEP_BE_SETUP_READY);
+    expect(link.steps().at(-1)).toBe(S.UI_STEP_BE_SETUP_READY);
 
     await setFlow(S.UI_STEP_BE_SETUP_START_DATA_STORING);
     await reaches(S.UI_STEP_BE_SETUP_DATA_STORED);
     await setFlow(S.UI_STEP_BE_SETUP_START_BK_ENCRYPTION);
     await reaches(S.UI_STEP_EXPORT_KEY_BE);
-    expect(steps).toEqual([
+    expect(link.steps()).toEqual([
       S.UI_STEP_BK_CONNECTING,
       S.UI_STEP_PIN_VERIFYING,
       S.UI_STEP_FP_VERIFYING,
@@ -70,7 +54,7 @@ describe('the emulated beneficiary set-up', () => {
     await setFlowData(S.UI_STEP_BASE, [1]);
     await setFlow(S.UI_STEP_BASE);
     await reaches(S.UI_STEP_EXPORT_KEY_BE);
-    expect(steps).toEqual([
+    expect(link.steps()).toEqual([
       S.UI_STEP_PIN_VERIFYING,
       S.UI_STEP_FP_VERIFYING,
       S.UI_STEP_PIN_CREATING,
@@ -82,7 +66,7 @@ describe('the emulated beneficiary set-up', () => {
     expect(Uint8Array.from((await readFlowData(S.UI_STEP_EXPORT_KEY_BE)) ?? [])).toEqual(beneficiaryKey());
 
     // A later start without new flow data is the full flow again.
-    steps = [];
+    link.pushed.length = 0;
     await setFlow(S.UI_STEP_BASE);
     await reaches(S.UI_STEP_BE_SETUP_READY);
   });
@@ -94,7 +78,7 @@ describe('the emulated beneficiary set-up', () => {
     await setFlow(S.UI_STEP_BASE);
     await reaches(S.UI_STEP_BK_FAIL);
 
-    steps = [];
+    link.pushed.length = 0;
     link.emulator.setPersonStep(FLOW, S.UI_STEP_PIN_VERIFYING, {
       answer: 'confirm',
       next: S.UI_STEP_FP_VERIFYING,
@@ -104,6 +88,6 @@ describe('the emulated beneficiary set-up', () => {
     await reaches(S.UI_STEP_PIN_VERIFYING);
     await setFlow(S.UI_STEP_ABORT);
     await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(steps).toEqual([S.UI_STEP_PIN_VERIFYING]);
+    expect(link.steps()).toEqual([S.UI_STEP_PIN_VERIFYING]);
   });
 });

@@ -1,36 +1,19 @@
-import {
-  APDUCommand,
-  DeviceFlowId,
-  DeviceFlowStep as S,
-  FeatureFlagsIndex,
-  LumraDeviceManagerEvent,
-} from '../constants';
-import type { DeviceCommandData } from '../types';
-import { createEmulatedDeviceLink, type EmulatedDeviceLink } from './createEmulatedDeviceLink';
+import { DeviceFlowId, DeviceFlowStep as S, FeatureFlagsIndex } from '../constants';
+import { createFlowTestLink, type FlowTestLink } from './flowTestLink.testSupport';
 import type { EmulatorDeviceState } from './LumraDeviceEmulator';
 
 const SET_UP = 1 << FeatureFlagsIndex.DeviceSetupState;
-let link: EmulatedDeviceLink;
-let pushed: DeviceCommandData[];
+let link: FlowTestLink;
 
 async function start(state: Partial<EmulatorDeviceState> = {}) {
-  link = await createEmulatedDeviceLink({ state: { featureFlags: SET_UP, ...state } });
-  link.emulator.setupModel.stepDelayMs = 2;
+  link = await createFlowTestLink({ state: { featureFlags: SET_UP, ...state }, stepDelayMs: 2 });
   link.emulator.restartDelayMs = 5;
   link.emulator.securityFlowModel.answers = true;
-  pushed = [];
-  link.client.on(LumraDeviceManagerEvent.DeviceCommand, (request: DeviceCommandData) => pushed.push(request));
 }
 afterEach(() => link.dispose());
 
-const setFlow = (flowId: number, flowStep: number) =>
-  link.client.command(APDUCommand.SetCurrentFlow, [flowId, flowStep], link.deviceAddress);
-const reported = () =>
-  pushed.flatMap((entry) =>
-    entry.command === APDUCommand.SetCurrentFlow ? [[entry.flowId, entry.flowStep] as const] : [],
-  );
 const reaches = (flowId: number, step: number) =>
-  vi.waitFor(() => expect(reported().at(-1)).toEqual([flowId, step]), { timeout: 3000 });
+  vi.waitFor(() => expect(link.reported().at(-1)).toEqual([flowId, step]), { timeout: 3000 });
 
 describe('the seed phrase view started on the emulated device', () => {
   const V = DeviceFlowId.ViewSeedPhrase;
@@ -40,18 +23,18 @@ describe('the seed phrase view started on the emulated device', () => {
     link.emulator.startOnDevice('view-seed-phrase');
     await reaches(V, S.UI_STEP_SETTINGS_SEED_WARN);
     // The application opens its dialog and starts the flow again; the device warns again.
-    await setFlow(V, S.UI_STEP_BASE);
-    await vi.waitFor(() => expect(reported()).toHaveLength(2));
-    await setFlow(V, S.UI_STEP_SETTINGS_SEED_CONFIRM);
+    await link.setFlow(V, S.UI_STEP_BASE);
+    await vi.waitFor(() => expect(link.reported()).toHaveLength(2));
+    await link.setFlow(V, S.UI_STEP_SETTINGS_SEED_CONFIRM);
     await reaches(V, S.UI_STEP_SETTINGS_SEED_LIST);
-    expect(reported().map(([, step]) => step)).toEqual([
+    expect(link.reported().map(([, step]) => step)).toEqual([
       S.UI_STEP_SETTINGS_SEED_WARN,
       S.UI_STEP_SETTINGS_SEED_WARN,
       S.UI_STEP_PIN_VERIFYING,
       S.UI_STEP_FP_VERIFYING,
       S.UI_STEP_SETTINGS_SEED_LIST,
     ]);
-    await setFlow(V, S.UI_STEP_DONE);
+    await link.setFlow(V, S.UI_STEP_DONE);
     await reaches(DeviceFlowId.Dashboard, S.UI_STEP_BASE);
   });
 
@@ -59,7 +42,7 @@ describe('the seed phrase view started on the emulated device', () => {
     await start();
     link.emulator.personMode = 'face';
     link.emulator.startOnDevice('view-seed-phrase');
-    await setFlow(V, S.UI_STEP_SETTINGS_SEED_CONFIRM);
+    await link.setFlow(V, S.UI_STEP_SETTINGS_SEED_CONFIRM);
     await reaches(V, S.UI_STEP_PIN_VERIFYING);
     expect(link.emulator.personAnswers('confirm')).toBe(true);
     await reaches(V, S.UI_STEP_FP_VERIFYING);
@@ -67,7 +50,7 @@ describe('the seed phrase view started on the emulated device', () => {
     await reaches(V, S.UI_STEP_SETTINGS_SEED_LIST);
     expect(link.emulator.personAnswers('confirm')).toBe(true);
     await reaches(DeviceFlowId.Dashboard, S.UI_STEP_BASE);
-    expect(reported().slice(-2)).toEqual([
+    expect(link.reported().slice(-2)).toEqual([
       [V, S.UI_STEP_DONE],
       [DeviceFlowId.Dashboard, S.UI_STEP_BASE],
     ]);
@@ -90,10 +73,10 @@ describe('the factory reset started on the emulated device', () => {
     await reaches(flowId, S.UI_STEP_FACTORY_RESET_WARN);
     const detached = new Promise<void>((resolve) => link.bus.on('detach', () => resolve()));
     const attached = new Promise<void>((resolve) => link.bus.on('attach', () => resolve()));
-    await setFlow(flowId, S.UI_STEP_FACTORY_RESET_CONFIRMED);
+    await link.setFlow(flowId, S.UI_STEP_FACTORY_RESET_CONFIRMED);
     await detached;
     await attached;
-    expect(reported().map(([, step]) => step)).toEqual([
+    expect(link.reported().map(([, step]) => step)).toEqual([
       S.UI_STEP_FACTORY_RESET_WARN,
       S.UI_STEP_PIN_VERIFYING,
       S.UI_STEP_FP_VERIFYING,
@@ -114,7 +97,7 @@ describe('the factory reset started on the emulated device', () => {
     expect(link.emulator.canStartOnDevice('view-seed-phrase')).toBe(false);
     link.emulator.state.featureFlags = SET_UP;
     expect(link.emulator.canStartOnDevice('factory-reset')).toBe(true);
-    await setFlow(DeviceFlowId.WalletReceive, S.UI_STEP_BASE);
+    await link.setFlow(DeviceFlowId.WalletReceive, S.UI_STEP_BASE);
     expect(link.emulator.canStartOnDevice('factory-reset')).toBe(false);
   });
 
@@ -124,7 +107,7 @@ describe('the factory reset started on the emulated device', () => {
     await reaches(DeviceFlowId.FactoryReset, S.UI_STEP_FACTORY_RESET_WARN);
     expect(link.emulator.personAnswers('reject')).toBe(true);
     await reaches(DeviceFlowId.Dashboard, S.UI_STEP_BASE);
-    expect(reported().slice(-2)).toEqual([
+    expect(link.reported().slice(-2)).toEqual([
       [DeviceFlowId.FactoryReset, S.UI_STEP_ABORT],
       [DeviceFlowId.Dashboard, S.UI_STEP_BASE],
     ]);

@@ -1,34 +1,21 @@
-import {
-  APDUCommand,
-  DeviceFlowId,
-  DeviceFlowStep as S,
-  FeatureFlagsIndex,
-  LumraDeviceManagerEvent,
-} from '../constants';
-import type { DeviceCommandData } from '../types';
-import { createEmulatedDeviceLink, type EmulatedDeviceLink } from './createEmulatedDeviceLink';
+import { DeviceFlowId, DeviceFlowStep as S, FeatureFlagsIndex } from '../constants';
+import { createFlowTestLink, type FlowTestLink } from './flowTestLink.testSupport';
 import type { PersonMode } from './LumraDeviceEmulator';
 
 const SET_UP = 1 << FeatureFlagsIndex.DeviceSetupState;
 const F = DeviceFlowId.FwUpdate;
-let link: EmulatedDeviceLink;
-let steps: number[];
+let link: FlowTestLink;
 
 async function start(featureFlags: number, personMode: PersonMode) {
-  link = await createEmulatedDeviceLink({ state: { featureFlags, version: [1, 16, 1] } });
-  link.emulator.setupModel.stepDelayMs = 2;
+  link = await createFlowTestLink({ state: { featureFlags, version: [1, 16, 1] }, stepDelayMs: 2 });
   link.emulator.restartDelayMs = 5;
   link.emulator.personMode = personMode;
-  steps = [];
-  link.client.on(LumraDeviceManagerEvent.DeviceCommand, (pushed: DeviceCommandData) => {
-    if (pushed.command === APDUCommand.SetCurrentFlow && Number(pushed.flowId) === Number(F))
-      steps.push(pushed.flowStep);
-  });
 }
 afterEach(() => link.dispose());
 
-const askUpdate = () =>
-  link.client.command(APDUCommand.SetCurrentFlow, [F, S.UI_STEP_BASE], link.deviceAddress);
+const askUpdate = () => link.setFlow(F, S.UI_STEP_BASE);
+const updateSteps = () =>
+  link.reported().flatMap(([flowId, step]) => (Number(flowId) === Number(F) ? [step] : []));
 const leaves = () => new Promise<void>((resolve) => link.bus.on('detach', () => resolve()));
 const comesBack = () => new Promise<void>((resolve) => link.bus.on('attach', () => resolve()));
 
@@ -48,7 +35,7 @@ describe('the firmware update on the emulated device', () => {
     expect(link.emulator.personAnswers('confirm')).toBe(true);
     await left;
     await vi.waitFor(() => expect(link.emulator.inUpdateMode).toBe(true));
-    expect(steps).toEqual([S.UI_STEP_PIN_VERIFYING, S.UI_STEP_FP_VERIFYING, S.UI_STEP_DONE]);
+    expect(updateSteps()).toEqual([S.UI_STEP_PIN_VERIFYING, S.UI_STEP_FP_VERIFYING, S.UI_STEP_DONE]);
     expect(link.emulator.pluggedIn).toBe(false);
   });
 
@@ -67,7 +54,7 @@ describe('the firmware update on the emulated device', () => {
     await askUpdate();
     await left;
     await vi.waitFor(() => expect(link.emulator.inUpdateMode).toBe(true));
-    expect(steps).toEqual(asked);
+    expect(updateSteps()).toEqual(asked);
     const back = comesBack();
     link.emulator.finishFirmwareUpdate([1, 17, 0]);
     await back;

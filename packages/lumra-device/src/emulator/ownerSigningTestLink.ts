@@ -1,33 +1,20 @@
-import { APDUCommand, DeviceFlowStep, LumraDeviceManagerEvent } from '../constants';
+import { APDUCommand, DeviceFlowStep } from '../constants';
 import type { DeviceCommandData } from '../types';
-import { createEmulatedDeviceLink, type EmulatedDeviceLink } from './createEmulatedDeviceLink';
+import { createFlowTestLink, type FlowTestLink } from './flowTestLink.testSupport';
 
 const S = DeviceFlowStep;
 
-/** For tests of a signing flow: a device link, and every command the device has pushed on it. */
-export interface OwnerSigningTestLink {
-  link: EmulatedDeviceLink;
-  pushed: DeviceCommandData[];
-}
-
 /** A link on which the device steps and the owner approves and authenticates in a few milliseconds. */
-export async function createOwnerSigningTestLink(flowId: number): Promise<OwnerSigningTestLink> {
-  const link = await createEmulatedDeviceLink({ state: {} });
-  link.emulator.setupModel.stepDelayMs = 2;
+export async function createOwnerSigningTestLink(flowId: number): Promise<FlowTestLink> {
+  const link = await createFlowTestLink({ state: {}, stepDelayMs: 2 });
   for (const [step, next] of [
     [S.UI_STEP_SEND_WAIT_CONFIRMATION, S.UI_STEP_PIN_VERIFYING],
     [S.UI_STEP_PIN_VERIFYING, S.UI_STEP_FP_VERIFYING],
     [S.UI_STEP_FP_VERIFYING, S.UI_STEP_SEND_SIGNING_WAIT],
   ] as const)
     link.emulator.setPersonStep(flowId, step, { answer: 'confirm', next, delayMs: 2 });
-  const pushed: DeviceCommandData[] = [];
-  link.client.on(LumraDeviceManagerEvent.DeviceCommand, (request: DeviceCommandData) => pushed.push(request));
-  return { link, pushed };
+  return link;
 }
-
-/** The flow steps the device reported, in order. */
-export const pushedSteps = (pushed: readonly DeviceCommandData[]) =>
-  pushed.flatMap((entry) => (entry.command === APDUCommand.SetCurrentFlow ? [entry.flowStep] : []));
 
 /** The signed results the device sent, in order. */
 export const pushedSignatures = (pushed: readonly DeviceCommandData[]) =>

@@ -1,14 +1,6 @@
-import {
-  APDUCommand,
-  DeviceFlowId,
-  DeviceFlowStep as S,
-  FeatureFlagsIndex,
-  LumraDeviceManagerEvent,
-  UserKeyType,
-} from '../constants';
-import type { DeviceCommandData } from '../types';
+import { APDUCommand, DeviceFlowId, DeviceFlowStep as S, FeatureFlagsIndex, UserKeyType } from '../constants';
 import { emulatedUserKey } from './basaltKeyFlows';
-import { createEmulatedDeviceLink, type EmulatedDeviceLink } from './createEmulatedDeviceLink';
+import { createFlowTestLink, type FlowTestLink } from './flowTestLink.testSupport';
 import { isRestorableKeyImport } from './restoreFlows';
 
 const { RestorationFromBasaltKey: OWNER_FLOW, RestorationFromBasaltKeyByBeneficiary: BENEFICIARY_FLOW } =
@@ -41,37 +33,25 @@ describe('the import payload the emulated device accepts', () => {
 });
 
 describe('the emulated restore from a Basalt Key', () => {
-  let link: EmulatedDeviceLink;
-  let steps: number[];
+  let link: FlowTestLink;
 
   beforeEach(async () => {
-    link = await createEmulatedDeviceLink({ state: { featureFlags: 0, masterKeyId: null } });
-    link.emulator.setupModel.stepDelayMs = 5;
-    steps = [];
-    link.client.on(LumraDeviceManagerEvent.DeviceCommand, (request: DeviceCommandData) => {
-      if (request.command === APDUCommand.SetCurrentFlow) steps.push(request.flowStep);
-    });
+    link = await createFlowTestLink({ state: { featureFlags: 0, masterKeyId: null }, stepDelayMs: 5 });
   });
   afterEach(() => link.dispose());
 
-  const setFlow = (flowId: number, flowStep: number) =>
-    link.client.command(APDUCommand.SetCurrentFlow, [flowId, flowStep], link.deviceAddress);
-  const sendFlowData = (flowId: number, flowStep: number, data: Uint8Array) =>
-    link.client.command(APDUCommand.SetCurrentFlowData, [flowId, flowStep, ...data], link.deviceAddress);
-  const reaches = (step: number) => vi.waitFor(() => expect(steps.at(-1)).toBe(step), { timeout: 2000 });
-
   async function untilKeyImport(flowId: number) {
-    await setFlow(flowId, S.UI_STEP_BASE);
-    await reaches(S.UI_STEP_BK_CONNECTING);
+    await link.setFlow(flowId, S.UI_STEP_BASE);
+    await link.reaches(S.UI_STEP_BK_CONNECTING);
     link.emulator.pushBasaltKeyState(true, SERIAL);
-    await reaches(S.UI_STEP_INTEGRITY_STARTED);
-    await setFlow(flowId, S.UI_STEP_NICKNAME_COMPLETED);
-    await reaches(S.UI_STEP_RESTORATION_KEY_IMPORT_WAITING);
+    await link.reaches(S.UI_STEP_INTEGRITY_STARTED);
+    await link.setFlow(flowId, S.UI_STEP_NICKNAME_COMPLETED);
+    await link.reaches(S.UI_STEP_RESTORATION_KEY_IMPORT_WAITING);
   }
 
   it('waits for the Basalt Key, checks password and fingerprint, and restores from the matching key', async () => {
     await untilKeyImport(OWNER_FLOW);
-    expect(steps).toEqual([
+    expect(link.steps()).toEqual([
       S.UI_STEP_BK_CONNECTING,
       S.UI_STEP_PIN_VERIFYING,
       S.UI_STEP_FP_VERIFYING,
@@ -79,49 +59,49 @@ describe('the emulated restore from a Basalt Key', () => {
       S.UI_STEP_BK_RESTORING,
       S.UI_STEP_RESTORATION_KEY_IMPORT_WAITING,
     ]);
-    await sendFlowData(OWNER_FLOW, S.UI_STEP_RESTORATION_KEY_IMPORT_WAITING, importOf(UserKeyType.Owner));
-    await reaches(S.UI_STEP_RESTORATION_RESTORED);
+    await link.setFlowData(OWNER_FLOW, S.UI_STEP_RESTORATION_KEY_IMPORT_WAITING, importOf(UserKeyType.Owner));
+    await link.reaches(S.UI_STEP_RESTORATION_RESTORED);
     expect(link.emulator.state.featureFlags & (1 << FeatureFlagsIndex.DeviceSetupState)).not.toBe(0);
     expect(link.emulator.state.masterKeyId).not.toBeNull();
   });
 
   it('refuses a key that is not the one it holds, and stays blank', async () => {
     await untilKeyImport(BENEFICIARY_FLOW);
-    await sendFlowData(
+    await link.setFlowData(
       BENEFICIARY_FLOW,
       S.UI_STEP_RESTORATION_KEY_IMPORT_WAITING,
       importOf(UserKeyType.Owner),
     );
-    await reaches(S.UI_STEP_RESTORATION_KEY_IMPORT_FAILED);
+    await link.reaches(S.UI_STEP_RESTORATION_KEY_IMPORT_FAILED);
     expect(link.emulator.state.featureFlags & (1 << FeatureFlagsIndex.DeviceSetupState)).toBe(0);
   });
 
   it('echoes the refusal of a foreign Basalt Key', async () => {
     link.emulator.pushBasaltKeyState(true, SERIAL);
-    await setFlow(OWNER_FLOW, S.UI_STEP_BK_NOT_RESTORABLE_BK);
-    await reaches(S.UI_STEP_BK_NOT_RESTORABLE_BK);
+    await link.setFlow(OWNER_FLOW, S.UI_STEP_BK_NOT_RESTORABLE_BK);
+    await link.reaches(S.UI_STEP_BK_NOT_RESTORABLE_BK);
     await new Promise((resolve) => setTimeout(resolve, 50));
     // The device waits there: no password is asked for a key it may not restore.
-    expect(steps).toEqual([S.UI_STEP_BK_NOT_RESTORABLE_BK]);
+    expect(link.steps()).toEqual([S.UI_STEP_BK_NOT_RESTORABLE_BK]);
   });
 
   it('resets password and fingerprint as the person answers, then exports a new owner key', async () => {
     link.emulator.pushBasaltKeyState(true, SERIAL);
     for (const step of [S.UI_STEP_PIN_CREATING, S.UI_STEP_PIN_CONFIRMING])
       link.emulator.setPersonStep(BENEFICIARY_FLOW, step, 'never');
-    await setFlow(BENEFICIARY_FLOW, S.UI_STEP_RESTORATION_RESET_USER_DATA);
-    await reaches(S.UI_STEP_PIN_CREATING);
+    await link.setFlow(BENEFICIARY_FLOW, S.UI_STEP_RESTORATION_RESET_USER_DATA);
+    await link.reaches(S.UI_STEP_PIN_CREATING);
     link.emulator.answerAsPerson(BENEFICIARY_FLOW, S.UI_STEP_PIN_CREATING, {
       answer: 'confirm',
       next: S.UI_STEP_PIN_CONFIRMING,
     });
-    await reaches(S.UI_STEP_PIN_CONFIRMING);
+    await link.reaches(S.UI_STEP_PIN_CONFIRMING);
     link.emulator.answerAsPerson(BENEFICIARY_FLOW, S.UI_STEP_PIN_CONFIRMING, {
       answer: 'confirm',
       next: S.UI_STEP_FP_CAPTURING,
     });
-    await reaches(S.UI_STEP_BK_SUCCESS);
-    expect(steps).toEqual([
+    await link.reaches(S.UI_STEP_BK_SUCCESS);
+    expect(link.steps()).toEqual([
       S.UI_STEP_PIN_CREATING,
       S.UI_STEP_PIN_CONFIRMING,
       S.UI_STEP_FP_CAPTURING,

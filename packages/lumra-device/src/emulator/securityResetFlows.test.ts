@@ -1,27 +1,16 @@
-import { APDUCommand, DeviceFlowId, DeviceFlowStep as S, LumraDeviceManagerEvent } from '../constants';
-import type { DeviceCommandData } from '../types';
-import { createEmulatedDeviceLink, type EmulatedDeviceLink } from './createEmulatedDeviceLink';
+import { APDUCommand, DeviceFlowId, DeviceFlowStep as S } from '../constants';
+import { createFlowTestLink, type FlowTestLink } from './flowTestLink.testSupport';
 import type { BasaltKeyContent } from './LumraDeviceEmulator';
 import { resetOwnerKey } from './securityResetFlows';
 
 const SERIAL = 'BK00000001';
-let link: EmulatedDeviceLink;
-let pushed: DeviceCommandData[];
+let link: FlowTestLink;
 
 beforeEach(async () => {
-  link = await createEmulatedDeviceLink();
-  link.emulator.setupModel.stepDelayMs = 2;
+  link = await createFlowTestLink({ stepDelayMs: 2 });
   link.emulator.securityFlowModel.answers = true;
-  pushed = [];
-  link.client.on(LumraDeviceManagerEvent.DeviceCommand, (request: DeviceCommandData) => pushed.push(request));
 });
 afterEach(() => link.dispose());
-
-const setFlow = (flowId: number, flowStep: number) =>
-  link.client.command(APDUCommand.SetCurrentFlow, [flowId, flowStep], link.deviceAddress);
-const steps = () =>
-  pushed.flatMap((entry) => (entry.command === APDUCommand.SetCurrentFlow ? [entry.flowStep] : []));
-const reaches = (step: number) => vi.waitFor(() => expect(steps().at(-1)).toBe(step), { timeout: 3000 });
 
 describe('the password and fingerprint resets on the emulated device', () => {
   it.each([
@@ -54,11 +43,11 @@ describe('the password and fingerprint resets on the emulated device', () => {
   ])(
     '%s asks for the Basalt Key, then walks the owner to a new exported key',
     async (_case, flowId, owner) => {
-      await setFlow(flowId, S.UI_STEP_BASE);
-      await reaches(S.UI_STEP_BK_CONNECTING);
+      await link.setFlow(flowId, S.UI_STEP_BASE);
+      await link.reaches(S.UI_STEP_BK_CONNECTING);
       link.emulator.connectBasaltKey('own', SERIAL);
-      await reaches(S.UI_STEP_EXPORT_KEY_OWNER);
-      expect(steps()).toEqual([
+      await link.reaches(S.UI_STEP_EXPORT_KEY_OWNER);
+      expect(link.steps()).toEqual([
         S.UI_STEP_BK_CONNECTING,
         ...owner,
         S.UI_STEP_BK_ENCRYPTING,
@@ -71,9 +60,9 @@ describe('the password and fingerprint resets on the emulated device', () => {
       );
       expect(Array.from(exported ?? [])).toEqual(Array.from(resetOwnerKey('emulated-seed', flowId, SERIAL)));
       // The host stores the key, then closes the flow: the device rests, then goes home.
-      await setFlow(flowId, S.UI_STEP_EXPORT_KEY_DONE);
-      await setFlow(flowId, S.UI_STEP_DONE);
-      await vi.waitFor(() => expect(pushed.at(-1)).toMatchObject({ flowId: DeviceFlowId.Dashboard }));
+      await link.setFlow(flowId, S.UI_STEP_EXPORT_KEY_DONE);
+      await link.setFlow(flowId, S.UI_STEP_DONE);
+      await vi.waitFor(() => expect(link.pushed.at(-1)).toMatchObject({ flowId: DeviceFlowId.Dashboard }));
     },
   );
 
@@ -82,22 +71,22 @@ describe('the password and fingerprint resets on the emulated device', () => {
     ['a key of another device', 'foreign'],
   ])('refuses %s and goes on once its own key replaces it', async (_case, content) => {
     link.emulator.connectBasaltKey(content, 'BK00000077');
-    await setFlow(DeviceFlowId.ResetPin, S.UI_STEP_BASE);
-    await reaches(S.UI_STEP_BK_ERROR_SN);
+    await link.setFlow(DeviceFlowId.ResetPin, S.UI_STEP_BASE);
+    await link.reaches(S.UI_STEP_BK_ERROR_SN);
     link.emulator.removeBasaltKey();
-    await reaches(S.UI_STEP_BK_CONNECTING);
+    await link.reaches(S.UI_STEP_BK_CONNECTING);
     link.emulator.connectBasaltKey('own', SERIAL);
-    await reaches(S.UI_STEP_PIN_VERIFYING);
+    await link.reaches(S.UI_STEP_PIN_VERIFYING);
   });
 
   it('goes home at the host’s abort and drops what the owner was about to do', async () => {
     link.emulator.connectBasaltKey('own', SERIAL);
-    await setFlow(DeviceFlowId.ResetPin, S.UI_STEP_BASE);
-    await reaches(S.UI_STEP_PIN_VERIFYING);
-    await setFlow(DeviceFlowId.ResetPin, S.UI_STEP_ABORT);
-    await vi.waitFor(() => expect(pushed.at(-1)).toMatchObject({ flowId: DeviceFlowId.Dashboard }));
-    const count = pushed.length;
+    await link.setFlow(DeviceFlowId.ResetPin, S.UI_STEP_BASE);
+    await link.reaches(S.UI_STEP_PIN_VERIFYING);
+    await link.setFlow(DeviceFlowId.ResetPin, S.UI_STEP_ABORT);
+    await vi.waitFor(() => expect(link.pushed.at(-1)).toMatchObject({ flowId: DeviceFlowId.Dashboard }));
+    const count = link.pushed.length;
     await new Promise((resolve) => setTimeout(resolve, 120));
-    expect(pushed).toHaveLength(count);
+    expect(link.pushed).toHaveLength(count);
   });
 });

@@ -1,16 +1,9 @@
 import { Transaction } from 'ethers';
 import { concatBytes } from '../bytes';
-import { APDUCommand, DeviceCoinType, DeviceFlowId, DeviceFlowStep } from '../constants';
-import type { DeviceCommandData } from '../types';
-import type { EmulatedDeviceLink } from './createEmulatedDeviceLink';
+import { DeviceCoinType, DeviceFlowId, DeviceFlowStep } from '../constants';
 import { EmulatorKeys, pathLevels } from './emulatorKeys';
-import {
-  block,
-  createOwnerSigningTestLink,
-  pushedSignatures,
-  pushedSteps,
-  u32,
-} from './ownerSigningTestLink';
+import { block, createOwnerSigningTestLink, pushedSignatures, u32 } from './ownerSigningTestLink';
+import type { FlowTestLink } from './flowTestLink.testSupport';
 import { parseEthereumSignRequest } from './sendFlows';
 
 const { WalletSend } = DeviceFlowId;
@@ -18,11 +11,10 @@ const S = DeviceFlowStep;
 const ETH_PATH = "m/44'/60'/0'/0/0";
 const RECIPIENT = `0x${'11'.repeat(20)}`;
 
-let link: EmulatedDeviceLink;
-let pushed: DeviceCommandData[];
+let link: FlowTestLink;
 
 beforeEach(async () => {
-  ({ link, pushed } = await createOwnerSigningTestLink(WalletSend));
+  link = await createOwnerSigningTestLink(WalletSend);
 });
 afterEach(() => link.dispose());
 
@@ -60,17 +52,12 @@ function ethereumRequest(coinType = DeviceCoinType.Ethereum): Uint8Array {
 }
 
 async function requestSign(payload: Uint8Array) {
-  await link.client.command(APDUCommand.SetCurrentFlow, [WalletSend, S.UI_STEP_BASE], link.deviceAddress);
+  await link.setFlow(WalletSend, S.UI_STEP_BASE);
   // As the page does: the details go once the device asks for them.
   await vi.waitFor(() => expect(link.emulator.state.flowStep).toBe(S.UI_STEP_SEND_WAIT_DETAILS));
-  await link.client.command(
-    APDUCommand.SetCurrentFlowData,
-    [WalletSend, S.UI_STEP_SEND_WAIT_DETAILS, ...payload],
-    link.deviceAddress,
-  );
+  await link.setFlowData(WalletSend, S.UI_STEP_SEND_WAIT_DETAILS, payload);
 }
-const steps = () => pushedSteps(pushed);
-const signed = () => pushedSignatures(pushed);
+const signed = () => pushedSignatures(link.pushed);
 
 describe('an Ethereum signing request on the emulated device', () => {
   it('reads back every field the page wrote', () => {
@@ -97,7 +84,7 @@ describe('an Ethereum signing request on the emulated device', () => {
   it('shows it, asks for password and fingerprint, then sends the transaction signed by its key', async () => {
     await requestSign(ethereumRequest());
     await until(() => expect(signed()).toHaveLength(1));
-    expect(steps()).toEqual([
+    expect(link.steps()).toEqual([
       S.UI_STEP_BASE,
       S.UI_STEP_SEND_WAIT_DETAILS,
       S.UI_STEP_SEND_WAIT_CONFIRMATION,
@@ -127,8 +114,8 @@ describe('an Ethereum signing request on the emulated device', () => {
       delayMs: 2,
     });
     await requestSign(ethereumRequest());
-    await until(() => expect(steps()).toContain(S.UI_STEP_ABORT));
-    expect(steps()).toEqual([
+    await until(() => expect(link.steps()).toContain(S.UI_STEP_ABORT));
+    expect(link.steps()).toEqual([
       S.UI_STEP_BASE,
       S.UI_STEP_SEND_WAIT_DETAILS,
       S.UI_STEP_SEND_WAIT_CONFIRMATION,
@@ -142,18 +129,22 @@ describe('an Ethereum signing request on the emulated device', () => {
     ['a malformed request', ethereumRequest().subarray(0, 30)],
   ])('fails the signing for %s', async (_case, payload) => {
     await requestSign(payload);
-    await until(() => expect(steps()).toContain(S.UI_STEP_SEND_SIGNING_FAILED));
-    expect(steps()).toEqual([S.UI_STEP_BASE, S.UI_STEP_SEND_WAIT_DETAILS, S.UI_STEP_SEND_SIGNING_FAILED]);
+    await until(() => expect(link.steps()).toContain(S.UI_STEP_SEND_SIGNING_FAILED));
+    expect(link.steps()).toEqual([
+      S.UI_STEP_BASE,
+      S.UI_STEP_SEND_WAIT_DETAILS,
+      S.UI_STEP_SEND_SIGNING_FAILED,
+    ]);
     expect(signed()).toEqual([]);
   });
 
   it('reports the dashboard when the host leaves the flow, and drops the request', async () => {
     link.emulator.setPersonStep(WalletSend, S.UI_STEP_SEND_WAIT_CONFIRMATION, 'never');
     await requestSign(ethereumRequest());
-    await until(() => expect(steps()).toContain(S.UI_STEP_SEND_WAIT_CONFIRMATION));
-    await link.client.command(APDUCommand.SetCurrentFlow, [WalletSend, S.UI_STEP_ABORT], link.deviceAddress);
+    await until(() => expect(link.steps()).toContain(S.UI_STEP_SEND_WAIT_CONFIRMATION));
+    await link.setFlow(WalletSend, S.UI_STEP_ABORT);
     await until(() =>
-      expect(pushed.at(-1)).toMatchObject({ flowId: DeviceFlowId.Dashboard, flowStep: S.UI_STEP_BASE }),
+      expect(link.pushed.at(-1)).toMatchObject({ flowId: DeviceFlowId.Dashboard, flowStep: S.UI_STEP_BASE }),
     );
     expect(signed()).toEqual([]);
   });

@@ -1,18 +1,16 @@
 import { verifyTypedData } from 'ethers';
 import { concatBytes } from '../bytes';
-import { APDUCommand, DeviceCoinType, DeviceFlowId, DeviceFlowStep } from '../constants';
-import type { DeviceCommandData } from '../types';
-import type { EmulatedDeviceLink } from './createEmulatedDeviceLink';
+import { DeviceCoinType, DeviceFlowId, DeviceFlowStep } from '../constants';
 import { EmulatorKeys, pathLevels } from './emulatorKeys';
 import {
   block,
   createOwnerSigningTestLink,
   pushedSignatures,
-  pushedSteps,
   settle,
   u16,
   u32,
 } from './ownerSigningTestLink';
+import type { FlowTestLink } from './flowTestLink.testSupport';
 import { parseSignMessageRequest } from './signMessageFlows';
 
 const { SignMessage } = DeviceFlowId;
@@ -42,11 +40,10 @@ const OWNER = new EmulatorKeys().address(DeviceCoinType.Ethereum, pathLevels(ETH
 const MESSAGE = { owner: OWNER, tokenId: '0x7b', lifetime: '0x6a2b3c4d' };
 const TYPED_DATA = { types: TYPES, primaryType: 'BurnTokenApproval', domain: DOMAIN, message: MESSAGE };
 
-let link: EmulatedDeviceLink;
-let pushed: DeviceCommandData[];
+let link: FlowTestLink;
 
 beforeEach(async () => {
-  ({ link, pushed } = await createOwnerSigningTestLink(SignMessage));
+  link = await createOwnerSigningTestLink(SignMessage);
 });
 afterEach(() => link.dispose());
 
@@ -66,17 +63,12 @@ function signRequest({
 }
 
 async function requestSign(payload: Uint8Array) {
-  await link.client.command(APDUCommand.SetCurrentFlow, [SignMessage, S.UI_STEP_BASE], link.deviceAddress);
+  await link.setFlow(SignMessage, S.UI_STEP_BASE);
   // As the page does: the request goes once the device reports the flow.
-  await vi.waitFor(() => expect(steps()).toContain(S.UI_STEP_BASE));
-  await link.client.command(
-    APDUCommand.SetCurrentFlowData,
-    [SignMessage, S.UI_STEP_SIGN_MESSAGE, ...payload],
-    link.deviceAddress,
-  );
+  await vi.waitFor(() => expect(link.steps()).toContain(S.UI_STEP_BASE));
+  await link.setFlowData(SignMessage, S.UI_STEP_SIGN_MESSAGE, payload);
 }
-const steps = () => pushedSteps(pushed);
-const signatures = () => pushedSignatures(pushed);
+const signatures = () => pushedSignatures(link.pushed);
 const { EIP712Domain: _domain, ...SIGNED_TYPES } = TYPES;
 
 describe('an EIP-712 signing request on the emulated device', () => {
@@ -95,7 +87,7 @@ describe('an EIP-712 signing request on the emulated device', () => {
   it('reports the flow, shows the data, authenticates and sends a signature of the seed key', async () => {
     await requestSign(signRequest());
     await vi.waitFor(() => expect(signatures()).toHaveLength(1));
-    expect(steps()).toEqual([
+    expect(link.steps()).toEqual([
       S.UI_STEP_BASE,
       S.UI_STEP_SEND_WAIT_CONFIRMATION,
       S.UI_STEP_PIN_VERIFYING,
@@ -115,9 +107,9 @@ describe('an EIP-712 signing request on the emulated device', () => {
       delayMs: 2,
     });
     await requestSign(signRequest());
-    await vi.waitFor(() => expect(steps()).toContain(S.UI_STEP_ABORT));
+    await vi.waitFor(() => expect(link.steps()).toContain(S.UI_STEP_ABORT));
     await settle();
-    expect(steps()).toEqual([S.UI_STEP_BASE, S.UI_STEP_SEND_WAIT_CONFIRMATION, S.UI_STEP_ABORT]);
+    expect(link.steps()).toEqual([S.UI_STEP_BASE, S.UI_STEP_SEND_WAIT_CONFIRMATION, S.UI_STEP_ABORT]);
     expect(signatures()).toEqual([]);
   });
 
@@ -127,19 +119,19 @@ describe('an EIP-712 signing request on the emulated device', () => {
     ['a request cut short', signRequest().subarray(0, 20)],
   ])('fails the signing for %s', async (_case, payload) => {
     await requestSign(payload);
-    await vi.waitFor(() => expect(steps()).toContain(S.UI_STEP_SEND_SIGNING_FAILED));
+    await vi.waitFor(() => expect(link.steps()).toContain(S.UI_STEP_SEND_SIGNING_FAILED));
     await settle();
-    expect(steps()).toEqual([S.UI_STEP_BASE, S.UI_STEP_SEND_SIGNING_FAILED]);
+    expect(link.steps()).toEqual([S.UI_STEP_BASE, S.UI_STEP_SEND_SIGNING_FAILED]);
     expect(signatures()).toEqual([]);
   });
 
   it('fails a signing the model says fails, and signs when the host asks again', async () => {
     link.emulator.signMessageFlow.model.failingSignings = 1;
     await requestSign(signRequest());
-    await vi.waitFor(() => expect(steps()).toContain(S.UI_STEP_SEND_SIGNING_FAILED));
-    expect(steps().at(-1)).toBe(S.UI_STEP_SEND_SIGNING_FAILED);
+    await vi.waitFor(() => expect(link.steps()).toContain(S.UI_STEP_SEND_SIGNING_FAILED));
+    expect(link.steps().at(-1)).toBe(S.UI_STEP_SEND_SIGNING_FAILED);
     expect(signatures()).toEqual([]);
-    pushed.length = 0;
+    link.pushed.length = 0;
     await requestSign(signRequest());
     await vi.waitFor(() => expect(signatures()).toHaveLength(1));
   });
@@ -147,10 +139,10 @@ describe('an EIP-712 signing request on the emulated device', () => {
   it('reports the dashboard when the host leaves the flow, and drops the request', async () => {
     link.emulator.setPersonStep(SignMessage, S.UI_STEP_SEND_WAIT_CONFIRMATION, 'never');
     await requestSign(signRequest());
-    await vi.waitFor(() => expect(steps()).toContain(S.UI_STEP_SEND_WAIT_CONFIRMATION));
-    await link.client.command(APDUCommand.SetCurrentFlow, [SignMessage, S.UI_STEP_ABORT], link.deviceAddress);
-    await vi.waitFor(() => expect(pushed.at(-1)).toMatchObject({ flowId: DeviceFlowId.Dashboard }));
-    expect(pushed.at(-1)).toMatchObject({ flowId: DeviceFlowId.Dashboard, flowStep: S.UI_STEP_BASE });
+    await vi.waitFor(() => expect(link.steps()).toContain(S.UI_STEP_SEND_WAIT_CONFIRMATION));
+    await link.setFlow(SignMessage, S.UI_STEP_ABORT);
+    await vi.waitFor(() => expect(link.pushed.at(-1)).toMatchObject({ flowId: DeviceFlowId.Dashboard }));
+    expect(link.pushed.at(-1)).toMatchObject({ flowId: DeviceFlowId.Dashboard, flowStep: S.UI_STEP_BASE });
     expect(signatures()).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import MuiLink, { type LinkProps as MuiLinkProps } from '@mui/material/Link';
 import type { MouseEvent } from 'react';
 import { makeStyles } from 'tss-react/mui';
-import { LINK_COLOR } from '../basaltKey/sharedColors';
+import { LINK_TEXT_STYLE } from '../basaltKey/sharedColors';
 import { openExternalUrl } from './openExternalUrl';
 
 export interface ExternalLinkProps extends Omit<MuiLinkProps, 'variant' | 'href'> {
@@ -13,12 +13,7 @@ export interface ExternalLinkProps extends Omit<MuiLinkProps, 'variant' | 'href'
 
 const useStyles = makeStyles()({
   link: {
-    color: LINK_COLOR,
-    cursor: 'pointer',
-    // Drawn as a button when the host opens it, it still flows as the text around it does.
-    textAlign: 'inherit',
-    wordBreak: 'inherit',
-    textDecoration: 'none',
+    ...LINK_TEXT_STYLE,
     '&:hover': { textDecoration: 'underline' },
   },
   plain: {

@@ -94,6 +94,18 @@ export function AccountDeviceMenuItem({
   const isFlowRunning = currentDeviceBackgroundFlow !== null;
   const isRestorable = account !== null && isRestorableByBeneficiary(account, deviceSerialNumber);
 
+  const flowButton = (label: string, run: (device: AvailableDevice) => void) => (
+    <Button
+      variant="contained"
+      color="primary"
+      size="small"
+      disabled={isFlowRunning}
+      onClick={() => run(device)}
+    >
+      {label}
+    </Button>
+  );
+
   const renderState = () => {
     if (!isConnected) {
       return (
@@ -104,17 +116,7 @@ export function AccountDeviceMenuItem({
     }
     if (!device.isInitialized) {
       if (!isBindable || !onRunSetup) return null;
-      return (
-        <Button
-          variant="contained"
-          color="primary"
-          size="small"
-          disabled={isFlowRunning}
-          onClick={() => onRunSetup(device)}
-        >
-          {t('Buttons.SetUp')}
-        </Button>
-      );
+      return flowButton(t('Buttons.SetUp'), onRunSetup);
     }
     if (!isRestorable) {
       return (
@@ -124,17 +126,7 @@ export function AccountDeviceMenuItem({
       );
     }
     if (!onRunRestorationByBeneficiary) return null;
-    return (
-      <Button
-        variant="contained"
-        color="primary"
-        size="small"
-        disabled={isFlowRunning}
-        onClick={() => onRunRestorationByBeneficiary(device)}
-      >
-        {t('Buttons.RestoreAsBeneficiary')}
-      </Button>
-    );
+    return flowButton(t('Buttons.RestoreAsBeneficiary'), onRunRestorationByBeneficiary);
   };
 
   const showActiveMark = !notMy && device.isActive;

@@ -2,7 +2,7 @@ import MuiLink, { type LinkProps as MuiLinkProps } from '@mui/material/Link';
 import type { MouseEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { makeStyles } from 'tss-react/mui';
-import { LINK_COLOR } from '../basaltKey/sharedColors';
+import { LINK_TEXT_STYLE } from '../basaltKey/sharedColors';
 import { openExternalUrl } from '../routes/openExternalUrl';
 
 export interface LinkProps extends Omit<MuiLinkProps, 'variant' | 'href' | 'component'> {
@@ -15,12 +15,7 @@ export interface LinkProps extends Omit<MuiLinkProps, 'variant' | 'href' | 'comp
 
 const useStyles = makeStyles()((theme) => ({
   link: {
-    color: LINK_COLOR,
-    cursor: 'pointer',
-    // Drawn as a button, it still flows as the text around it does.
-    textAlign: 'inherit',
-    wordBreak: 'inherit',
-    textDecoration: 'none',
+    ...LINK_TEXT_STYLE,
     outline: 'none',
     '&:hover, &:focus-visible': { textDecoration: 'underline' },
   },

@@ -1,4 +1,5 @@
 import { makeStyles } from 'tss-react/mui';
+import { HOVER_VEIL } from './hoverVeil';
 
 // Style sheets of components that other features own, kept here so that their looks agree.
 
@@ -92,15 +93,7 @@ export const useConnectYourDeviceModalStyles = makeStyles()((theme) => ({
 export const useJyxCertificateBackImageButtonStyles = makeStyles()({
   root: {
     position: 'relative',
-    '&::after': {
-      content: '""',
-      position: 'absolute',
-      inset: 0,
-      backgroundColor: 'rgba(255, 255, 255, 0.04)',
-      opacity: 0,
-      transition: 'opacity 0.1s',
-      pointerEvents: 'none',
-    },
+    '&::after': HOVER_VEIL,
     '&:hover::after': { opacity: 1 },
   },
   // From the hexagon's left edge, so that the back's photo window sits in its middle.

@@ -1,23 +1,16 @@
 import type { MockedResponse } from '@apollo/client/testing';
 import { MockedProvider } from '@apollo/client/testing/react';
-import { InMemoryShell, type InMemoryWindow } from '@lumra/desktop-shell/testing';
+import { InMemoryShell, type InMemoryWindow, TEST_WINDOW_OPTIONS } from '@lumra/desktop-shell/testing';
 import type { ReactElement } from 'react';
 import { HostIpcChannel, type HostToPageChannel } from '../../../shared/ipc';
 import { installPageEndpoint } from '../../foundation/ipc/testing/installPageEndpoint';
-import { renderInShell } from '../../shell/testing/renderInShell';
+import { renderInShell, setUpTexts } from '../../shell/testing/renderInShell';
 import { LumraLinkUpdate } from '../operations/LumraLinkUpdate';
 
 /** The host's end for page tests: what the page sent, and a way to send it messages. */
 export async function startHostDouble() {
   const shell = new InMemoryShell();
-  const window: InMemoryWindow = await shell.createWindow({
-    width: 1,
-    height: 1,
-    minWidth: 1,
-    minHeight: 1,
-    title: '',
-    backgroundColor: '#000000',
-  });
+  const window: InMemoryWindow = await shell.createWindow(TEST_WINDOW_OPTIONS);
   installPageEndpoint(window.page);
   const heard: HostIpcChannel[] = [];
   for (const channel of Object.values(HostIpcChannel)) shell.messages.on(channel, () => heard.push(channel));
@@ -26,6 +19,39 @@ export async function startHostDouble() {
     window,
     heard,
     send: (channel: HostToPageChannel, ...args: unknown[]) => window.send(channel, ...args),
+  };
+}
+
+export type HostDouble = Awaited<ReturnType<typeof startHostDouble>>;
+
+/**
+ * The host double of a test file, started with the texts before its first test; what the host heard
+ * is forgotten before each test.
+ */
+export function hostDoubleForFile(): HostDouble {
+  let double: HostDouble | undefined;
+  const current = () => {
+    if (double === undefined) throw new Error('The host double starts before the first test');
+    return double;
+  };
+  beforeAll(async () => {
+    await setUpTexts();
+    double = await startHostDouble();
+  });
+  beforeEach(() => {
+    current().heard.length = 0;
+  });
+  return {
+    get shell() {
+      return current().shell;
+    },
+    get window() {
+      return current().window;
+    },
+    get heard() {
+      return current().heard;
+    },
+    send: (channel, ...args) => current().send(channel, ...args),
   };
 }
 

@@ -14,7 +14,7 @@ import { CheckNewFirmwareVersion } from '../../shell/wizard/operations/CheckNewF
 import { GetFirmwareImageUrl } from '../operations/GetFirmwareImageUrl';
 
 export { FakeDeviceService } from './FakeDeviceService';
-export { startHostDouble } from './appUpdateTestBed';
+export { hostDoubleForFile, startHostDouble } from './appUpdateTestBed';
 
 export const deviceInfo = (partial: Partial<DeviceInfo> = {}): DeviceInfo => ({
   version: '1.10.7',

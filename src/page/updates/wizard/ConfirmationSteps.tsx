@@ -1,5 +1,6 @@
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { deviceImageUrl } from '../../shell/widgets/shellImages';
 import { isDevelopmentOrDevFeatures } from '../isDevelopmentOrDevFeatures';
@@ -12,35 +13,81 @@ const NS = 'Screens.BlankDeviceSetup.FirmwareUpdateWizard';
 // The label is a nickname: shown as it is, never read as markup.
 const RAW = { interpolation: { escapeValue: false } } as const;
 
+/** The step's answers: install, and beside it the way out when there is one. */
+function InstallButtons({
+  cancelText,
+  onCancel,
+  onInstall,
+}: {
+  /** Null where the step offers no way out. */
+  cancelText: string | null;
+  onCancel: (() => void) | undefined;
+  onInstall: () => void;
+}) {
+  const { t } = useTranslation();
+  const { classes } = useStepStyles();
+  return (
+    <div className={classes.buttons}>
+      {cancelText !== null && (
+        <Button variant="outlined" className={classes.button} onClick={onCancel}>
+          {cancelText}
+        </Button>
+      )}
+      <Button variant="contained" color="primary" className={classes.button} onClick={onInstall}>
+        {t('Buttons.Install')}
+      </Button>
+    </div>
+  );
+}
+
+/** A confirmation before the update: its title, its text about the device, and "Later" or install. */
+function ConfirmationFrame({
+  step,
+  canPostpone,
+  onCancel,
+  onInstall,
+  children,
+}: {
+  step: 'ManualUpdateConfirmationStep' | 'ConfirmationStep';
+  canPostpone: boolean;
+  onCancel: (() => void) | undefined;
+  onInstall: () => void;
+  children: ReactNode;
+}) {
+  const { t } = useTranslation();
+  const { classes } = useStepStyles();
+  return (
+    <div className={classes.step}>
+      <FirmwareUpdateWizardStepHeader
+        title={t(`${NS}.${step}.Title`)}
+        description={t(`${NS}.${step}.Description`)}
+      />
+      <div className={classes.body}>{children && <Typography variant="body1">{children}</Typography>}</div>
+      <InstallButtons
+        cancelText={canPostpone ? t('Buttons.Later') : null}
+        onCancel={onCancel}
+        onInstall={onInstall}
+      />
+    </div>
+  );
+}
+
 export function ManualUpdateConfirmationStep({
   deviceLabel,
   onFinish,
   onCancel,
 }: FirmwareUpdateStepProps & { deviceLabel: string | null }) {
   const { t } = useTranslation();
-  const { classes } = useStepStyles();
   return (
-    <div className={classes.step}>
-      <FirmwareUpdateWizardStepHeader
-        title={t(`${NS}.ManualUpdateConfirmationStep.Title`)}
-        description={t(`${NS}.ManualUpdateConfirmationStep.Description`)}
-      />
-      <div className={classes.body}>
-        {deviceLabel !== null && (
-          <Typography variant="body1">
-            {t(`${NS}.ManualUpdateConfirmationStep.Text`, { deviceInfo: deviceLabel, ...RAW })}
-          </Typography>
-        )}
-      </div>
-      <div className={classes.buttons}>
-        <Button variant="outlined" className={classes.button} onClick={onCancel}>
-          {t('Buttons.Later')}
-        </Button>
-        <Button variant="contained" color="primary" className={classes.button} onClick={() => onFinish()}>
-          {t('Buttons.Install')}
-        </Button>
-      </div>
-    </div>
+    <ConfirmationFrame
+      step="ManualUpdateConfirmationStep"
+      canPostpone
+      onCancel={onCancel}
+      onInstall={() => onFinish()}
+    >
+      {deviceLabel !== null &&
+        t(`${NS}.ManualUpdateConfirmationStep.Text`, { deviceInfo: deviceLabel, ...RAW })}
+    </ConfirmationFrame>
   );
 }
 
@@ -59,39 +106,27 @@ export function ConfirmationStep({
   canPostpone?: boolean;
 }) {
   const { t } = useTranslation();
-  const { classes } = useStepStyles();
   const shown = newVersion === 'latest' ? t(`${NS}.ConfirmationStep.Latest`) : (newVersion ?? '');
   const securityNote = newVersion !== 'latest' && showsPasswordResetSecurityNote(currentVersion, newVersion);
   return (
-    <div className={classes.step}>
-      <FirmwareUpdateWizardStepHeader
-        title={t(`${NS}.ConfirmationStep.Title`)}
-        description={t(`${NS}.ConfirmationStep.Description`)}
-      />
-      <div className={classes.body}>
-        {deviceLabel !== null && (
-          <Typography variant="body1">
-            {t(`${NS}.ConfirmationStep.Text`, { deviceInfo: deviceLabel, newFirmwareVersion: shown, ...RAW })}
-            {securityNote && (
-              <>
-                <br />
-                {t(`${NS}.ConfirmationStep.SecurityNote`, { newFirmwareVersion: shown, ...RAW })}
-              </>
-            )}
-          </Typography>
-        )}
-      </div>
-      <div className={classes.buttons}>
-        {canPostpone && (
-          <Button variant="outlined" className={classes.button} onClick={onCancel}>
-            {t('Buttons.Later')}
-          </Button>
-        )}
-        <Button variant="contained" color="primary" className={classes.button} onClick={() => onFinish()}>
-          {t('Buttons.Install')}
-        </Button>
-      </div>
-    </div>
+    <ConfirmationFrame
+      step="ConfirmationStep"
+      canPostpone={canPostpone}
+      onCancel={onCancel}
+      onInstall={() => onFinish()}
+    >
+      {deviceLabel !== null && (
+        <>
+          {t(`${NS}.ConfirmationStep.Text`, { deviceInfo: deviceLabel, newFirmwareVersion: shown, ...RAW })}
+          {securityNote && (
+            <>
+              <br />
+              {t(`${NS}.ConfirmationStep.SecurityNote`, { newFirmwareVersion: shown, ...RAW })}
+            </>
+          )}
+        </>
+      )}
+    </ConfirmationFrame>
   );
 }
 
@@ -117,14 +152,7 @@ export function InstructionsStep({ onFinish, onCancel }: FirmwareUpdateStepProps
           ))}
         </div>
       </div>
-      <div className={classes.buttons}>
-        <Button variant="outlined" className={classes.button} onClick={onCancel}>
-          {t('Buttons.Cancel')}
-        </Button>
-        <Button variant="contained" color="primary" className={classes.button} onClick={() => onFinish()}>
-          {t('Buttons.Install')}
-        </Button>
-      </div>
+      <InstallButtons cancelText={t('Buttons.Cancel')} onCancel={onCancel} onInstall={() => onFinish()} />
     </div>
   );
 }

@@ -3,12 +3,12 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { HostIpcChannel } from '../../../shared/ipc';
-import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShell';
+import { renderInShell, text } from '../../shell/testing/renderInShell';
 import {
   deviceInfo,
   FirmwareStateHarness,
   imageUrlAnswer,
-  startHostDouble,
+  hostDoubleForFile,
   state,
   type FakeDeviceService,
 } from '../testing/firmwareTestBed';
@@ -26,14 +26,7 @@ vi.mock('../../device/link/deviceService', async () => {
 const devices = () => fake.service as FakeDeviceService;
 
 const NS = 'Screens.BlankDeviceSetup.FirmwareUpdateWizard';
-let host: Awaited<ReturnType<typeof startHostDouble>>;
-beforeAll(async () => {
-  await setUpTexts();
-  host = await startHostDouble();
-});
-beforeEach(() => {
-  host.heard.length = 0;
-});
+const host = hostDoubleForFile();
 
 describe('ConfirmationStep', () => {
   it.each<[string, string, boolean]>([

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { makeStyles } from 'tss-react/mui';
 import { JyxHexagon } from '../../../card-data/card/JyxHexagon';
+import { HOVER_VEIL } from '../../../shell/widgets/hoverVeil';
 
 export interface JyxHexagonButtonProps {
   disabled?: boolean;
@@ -16,15 +17,7 @@ const useStyles = makeStyles()({
   buttonBase: {
     width: '100%',
     height: '100%',
-    '&::after': {
-      content: '""',
-      position: 'absolute',
-      inset: 0,
-      backgroundColor: 'rgba(255, 255, 255, 0.04)',
-      opacity: 0,
-      transition: 'opacity 0.1s',
-      pointerEvents: 'none',
-    },
+    '&::after': HOVER_VEIL,
     '&:hover::after': { opacity: 1 },
   },
 });

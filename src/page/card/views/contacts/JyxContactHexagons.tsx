@@ -3,7 +3,7 @@ import { makeStyles } from 'tss-react/mui';
 import type { JyxDoubleHexagonProps } from '../../../shell/widgets/JyxDoubleHexagon';
 import { JYX_LOCKED_GREY as GREY } from '../../creation/hexagons/jyxHexagonKitLook';
 import { JyxInfoHexagon } from '../JyxInfoHexagon';
-import { LinePicture } from '../../../card-data/LinePicture';
+import { LineIcon } from '../../../shell/widgets/LineIcon';
 
 export interface JyxContactHexagonProps extends Omit<
   JyxDoubleHexagonProps,
@@ -16,19 +16,19 @@ export interface JyxContactHexagonProps extends Omit<
 
 function EnvelopeIcon(props: SVGProps<SVGSVGElement>) {
   return (
-    <LinePicture boxWidth={53} boxHeight={40} stroke="currentColor" strokeWidth={1.5} {...props}>
+    <LineIcon box={[53, 40]} strokeWidth={1.5} {...props}>
       <rect x={0.75} y={0.75} width={51.5} height={38.5} rx={3} />
       <path d="M1.5 2l25 20 25-20" strokeLinejoin="round" />
-    </LinePicture>
+    </LineIcon>
   );
 }
 
 function SmartphoneIcon(props: SVGProps<SVGSVGElement>) {
   return (
-    <LinePicture boxWidth={32} boxHeight={53} stroke="currentColor" strokeWidth={1.5} {...props}>
+    <LineIcon box={[32, 53]} strokeWidth={1.5} {...props}>
       <rect x={0.75} y={0.75} width={30.5} height={51.5} rx={4} />
       <path d="M12 5h8M12 47h8" strokeLinecap="round" />
-    </LinePicture>
+    </LineIcon>
   );
 }
 

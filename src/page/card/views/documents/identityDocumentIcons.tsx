@@ -1,38 +1,24 @@
 import type { ReactNode, SVGProps } from 'react';
 import { GovernmentIdType } from '../GovernmentIdType';
-import { LinePicture } from '../../../card-data/LinePicture';
+import { LineIcon } from '../../../shell/widgets/LineIcon';
 
 export function PassportIcon(props: SVGProps<SVGSVGElement>) {
   return (
-    <LinePicture
-      boxWidth={35}
-      boxHeight={51}
-      stroke="currentColor"
-      strokeWidth={2}
-      style={{ minWidth: 35, minHeight: 51 }}
-      {...props}
-    >
+    <LineIcon box={[35, 51]} strokeWidth={2} style={{ minWidth: 35, minHeight: 51 }} {...props}>
       <rect x={1} y={1} width={33} height={49} rx={3} />
       <circle cx={17.5} cy={21} r={8} />
       <path d="M9.5 21h16M17.5 13c-3 4-3 12 0 16M17.5 13c3 4 3 12 0 16M10 39h15" />
-    </LinePicture>
+    </LineIcon>
   );
 }
 
 export function IdCardIcon(props: SVGProps<SVGSVGElement>) {
   return (
-    <LinePicture
-      boxWidth={63}
-      boxHeight={40}
-      stroke="currentColor"
-      strokeWidth={2}
-      style={{ minWidth: 63, minHeight: 40 }}
-      {...props}
-    >
+    <LineIcon box={[63, 40]} strokeWidth={2} style={{ minWidth: 63, minHeight: 40 }} {...props}>
       <rect x={1} y={1} width={61} height={38} rx={3} />
       <rect x={8} y={9} width={16} height={20} />
       <path d="M31 14h23M31 24h16" />
-    </LinePicture>
+    </LineIcon>
   );
 }
 

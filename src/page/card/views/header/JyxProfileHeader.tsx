@@ -35,6 +35,7 @@ import { JyxEthereumAccountAddressPopperWithArrow } from './JyxEthereumAccountAd
 import { getAddEthereumStep, getJyxDeviceStatus, getJyxProfileHeaderRules } from './jyxProfileHeaderRules';
 import { JyxProfileImageModal } from './JyxProfileImageModal';
 import { PersonInHexagonIcon } from './PersonInHexagonIcon';
+import { HOVER_VEIL } from '../../../shell/widgets/hoverVeil';
 
 const T = 'Components.JyxProfileHeader.';
 // Over an open dialog, like the other card poppers.
@@ -53,14 +54,7 @@ const useStyles = makeStyles()((theme) => ({
     position: 'relative',
     '&:disabled': { cursor: 'default' },
     '&:not(:disabled):hover::after': { opacity: 1 },
-    '&::after': {
-      content: '""',
-      position: 'absolute',
-      inset: 0,
-      backgroundColor: 'rgba(255, 255, 255, 0.04)',
-      opacity: 0,
-      transition: 'opacity 0.1s',
-    },
+    '&::after': HOVER_VEIL,
   },
   info: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: theme.spacing(1) },
   line: { display: 'flex', alignItems: 'center', gap: theme.spacing(1), minWidth: 0 },
