@@ -9,9 +9,9 @@ import {
   backendError,
   startFakeBackend,
   type FakeBackend,
+  type FakeResolvers,
 } from '../../../../test/support/backend/startFakeBackend';
 import type { GraphqlClient } from '../../../shared/backend/createGraphqlClient';
-import type { AccountFragment } from '../../../shared/backend/operations/accountOperations';
 import { CryptoAccountType } from '../../../shared/enumerations';
 import {
   WalletAccountsProviderAddAccountError,
@@ -33,6 +33,7 @@ import {
 } from '../state/useDeviceBackgroundFlow';
 import { GlobalStateProvider, useGlobalState } from '../state/useGlobalState';
 import { deriveReceiveAddress } from '../addresses/deriveReceiveAddress';
+import { accountDevice, lumraAccount } from '../state/testing/accountFixtures';
 import { CRYPTO_ACCOUNTS } from './cryptoAccounts';
 import { CryptoAssetsProvider } from './useCryptoAssets';
 import { CryptoIconsProvider } from './useCryptoIcons';
@@ -50,29 +51,11 @@ const ETHEREUM = CRYPTO_ACCOUNTS[CryptoAccountType.Ethereum];
 const DOGECOIN = CRYPTO_ACCOUNTS[CryptoAccountType.Dogecoin];
 const XRP = CRYPTO_ACCOUNTS[CryptoAccountType.Xrp];
 
-const ACCOUNT: AccountFragment = {
-  devices: [
-    {
-      basaltKeys: [],
-      id: 'device-1',
-      masterKeyId: MASTER_KEY_ID,
-      nickName: null,
-      purchasedDate: null,
-      recurlyAccountCode: null,
-      recurlyAccountId: null,
-      replacementFor: null,
-      serialNumber: SERIAL,
-      services: [],
-      status: null,
-    },
-  ],
+const ACCOUNT = lumraAccount([], [], {
+  devices: [accountDevice(SERIAL, { id: 'device-1', masterKeyId: MASTER_KEY_ID })],
   email: 'user@lumra.invalid',
   extraId: 'extra-1',
-  id: 'account-1',
-  inheritance: [],
-  phone: null,
-  status: null,
-};
+});
 
 const backendAccount = (id: string, assetType: string, derivationPath: string, xpub: string) => ({
   assetType,
@@ -82,6 +65,18 @@ const backendAccount = (id: string, assetType: string, derivationPath: string, x
   name: id,
   xpub,
   contractAddress: null,
+});
+// The backend creates the account it is asked for, under `id` or one named after its asset.
+const createsAccounts = (id?: string): FakeResolvers => ({
+  Mutation: {
+    createCryptoAccount: (_parent, args) =>
+      backendAccount(
+        id ?? `id-${String(args['assetType'])}`,
+        String(args['assetType']),
+        String(args['derivationPath']),
+        String(args['xpub']),
+      ),
+  },
 });
 
 class MemoryStorage {
@@ -238,12 +233,7 @@ describe('WalletAccountsProvider', () => {
   });
 
   it('registers a stored Ethereum account that the backend does not know before listing it', async () => {
-    backend.setResolvers({
-      Mutation: {
-        createCryptoAccount: (_parent, args) =>
-          backendAccount('eth-new', 'ETH', String(args['derivationPath']), String(args['xpub'])),
-      },
-    });
+    backend.setResolvers(createsAccounts('eth-new'));
     storage.items.set(STORAGE_KEY, [
       {
         cryptoAccountType: CryptoAccountType.Ethereum,
@@ -270,17 +260,7 @@ describe('WalletAccountsProvider', () => {
   });
 
   it('adds an account through the device and the backend while holding the background flow', async () => {
-    backend.setResolvers({
-      Mutation: {
-        createCryptoAccount: (_parent, args) =>
-          backendAccount(
-            'eth-1',
-            String(args['assetType']),
-            String(args['derivationPath']),
-            String(args['xpub']),
-          ),
-      },
-    });
+    backend.setResolvers(createsAccounts('eth-1'));
     const view = renderWalletAccounts();
     await signInWithDevice(view);
 
@@ -343,17 +323,7 @@ describe('WalletAccountsProvider', () => {
   });
 
   it('starts a second add only when the device shows the first one’s address', async () => {
-    backend.setResolvers({
-      Mutation: {
-        createCryptoAccount: (_parent, args) =>
-          backendAccount(
-            `id-${String(args['assetType'])}`,
-            String(args['assetType']),
-            String(args['derivationPath']),
-            String(args['xpub']),
-          ),
-      },
-    });
+    backend.setResolvers(createsAccounts());
     const view = renderWalletAccounts();
     await signInWithDevice(view);
 
@@ -380,17 +350,7 @@ describe('WalletAccountsProvider', () => {
   });
 
   it('does not take a key the device pushed for an abandoned add as the next account’s key', async () => {
-    backend.setResolvers({
-      Mutation: {
-        createCryptoAccount: (_parent, args) =>
-          backendAccount(
-            `id-${String(args['assetType'])}`,
-            String(args['assetType']),
-            String(args['derivationPath']),
-            String(args['xpub']),
-          ),
-      },
-    });
+    backend.setResolvers(createsAccounts());
     const view = renderWalletAccounts();
     await signInWithDevice(view);
 

@@ -10,9 +10,13 @@ import {
   type FakeBackend,
 } from '../../../../test/support/backend/startFakeBackend';
 import type { GraphqlClient } from '../../../shared/backend/createGraphqlClient';
-import type { AccountFragment } from '../../../shared/backend/operations/accountOperations';
+import type {
+  AccountDeviceFragment,
+  AccountFragment,
+} from '../../../shared/backend/operations/accountOperations';
 import { LumraPhysicalDevice } from '../link/LumraPhysicalDevice';
 import { createRecordingDeviceLog } from '../link/testing/scriptedCommandExecutor';
+import { accountDevice, lumraAccount } from '../state/testing/accountFixtures';
 import type { GlobalStateContextValue } from '../state/useGlobalState';
 import { GlobalStateProvider, useGlobalState } from '../state/useGlobalState';
 import {
@@ -28,28 +32,9 @@ const SECOND_SERIAL = 'LMR0000002';
 // What the emulator's default key set reads as.
 const DEVICE_ID = Array.from({ length: 32 }, (_, i) => i.toString(16).padStart(2, '0')).join('');
 
-const accountDevice = (serialNumber: string, masterKeyId: string | null) => ({
-  basaltKeys: [],
-  id: `id-${serialNumber}`,
-  masterKeyId,
-  nickName: null,
-  purchasedDate: null,
-  recurlyAccountCode: null,
-  recurlyAccountId: null,
-  replacementFor: null,
-  serialNumber,
-  services: [],
-  status: null,
-});
-const account = (...devices: ReturnType<typeof accountDevice>[]): AccountFragment => ({
-  devices,
-  email: 'user@lumra.invalid',
-  extraId: 'extra-1',
-  id: 'account-1',
-  inheritance: [],
-  phone: null,
-  status: null,
-});
+const recordDevice = (serialNumber: string, masterKeyId: string | null) =>
+  accountDevice(serialNumber, { masterKeyId });
+const account = (...devices: AccountDeviceFragment[]) => lumraAccount([], [], { devices });
 
 let backend: FakeBackend;
 let graphql: GraphqlClient;
@@ -171,7 +156,7 @@ describe('DeviceMasterKeyIdSync', () => {
     ],
     ['a record without id is left to the key set-up', null, { serial: SERIAL, version: '1.16.0' }, 1, []],
   ])('%s', async (_name, recordId, device, expectedReads, expectedSaves) => {
-    const { reads, refreshes, seen } = await mountSync(account(accountDevice(SERIAL, recordId)), [device]);
+    const { reads, refreshes, seen } = await mountSync(account(recordDevice(SERIAL, recordId)), [device]);
     await vi.waitFor(() => expect(reads()).toBe(expectedReads));
     await vi.waitFor(() => expect(refreshes()).toBe(expectedSaves.length));
     await pause();
@@ -182,7 +167,7 @@ describe('DeviceMasterKeyIdSync', () => {
 
   it('refreshes the account once, after the last of two saves', async () => {
     const { refreshes } = await mountSync(
-      account(accountDevice(SERIAL, 'mk-old'), accountDevice(SECOND_SERIAL, 'mk-old')),
+      account(recordDevice(SERIAL, 'mk-old'), recordDevice(SECOND_SERIAL, 'mk-old')),
       [
         { serial: SERIAL, version: '1.16.0' },
         { serial: SECOND_SERIAL, version: '1.16.0' },
@@ -200,7 +185,7 @@ describe('DeviceMasterKeyIdSync', () => {
       { kind: 'status', status: APDUStatus.UnknownCommand },
       APDUCommand.GetMasterKeyId,
     );
-    const { reads } = await mountSync(account(accountDevice(SERIAL, 'mk-old')), [
+    const { reads } = await mountSync(account(recordDevice(SERIAL, 'mk-old')), [
       { serial: SERIAL, version: '1.16.0' },
     ]);
     await settle(MASTER_KEY_ID_READ_RETRY_DELAY_MS - 200);
@@ -214,8 +199,8 @@ describe('DeviceMasterKeyIdSync', () => {
   it('saves again 5 s after a failed save, then refreshes the account', async () => {
     saveFailures = 1;
     // The account as the backend holds it once the save went through.
-    backend.setResolvers({ Query: { getMyAccount: () => account(accountDevice(SERIAL, DEVICE_ID)) } });
-    const { refreshes, rendered, seen } = await mountSync(account(accountDevice(SERIAL, 'mk-old')), [
+    backend.setResolvers({ Query: { getMyAccount: () => account(recordDevice(SERIAL, DEVICE_ID)) } });
+    const { refreshes, rendered, seen } = await mountSync(account(recordDevice(SERIAL, 'mk-old')), [
       { serial: SERIAL, version: '1.16.0' },
     ]);
     await vi.waitFor(() => expect(saves).toHaveLength(1));
@@ -232,7 +217,7 @@ describe('DeviceMasterKeyIdSync', () => {
 
   it('drops a pending save retry on unmount', async () => {
     saveFailures = 1;
-    const { refreshes, rendered } = await mountSync(account(accountDevice(SERIAL, 'mk-old')), [
+    const { refreshes, rendered } = await mountSync(account(recordDevice(SERIAL, 'mk-old')), [
       { serial: SERIAL, version: '1.16.0' },
     ]);
     await vi.waitFor(() => expect(saves).toHaveLength(1));

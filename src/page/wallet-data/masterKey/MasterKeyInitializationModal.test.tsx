@@ -11,12 +11,12 @@ import {
   type FakeBackend,
 } from '../../../../test/support/backend/startFakeBackend';
 import type { GraphqlClient } from '../../../shared/backend/createGraphqlClient';
-import type { AccountFragment } from '../../../shared/backend/operations/accountOperations';
 import { CryptoAccountType } from '../../../shared/enumerations';
 import { initTextLibrary } from '../../../shared/i18n';
 import type { StoredWalletAccount } from '../../device/accounts/WalletAccount';
 import { LumraPhysicalDevice } from '../../device/link/LumraPhysicalDevice';
 import { createRecordingDeviceLog } from '../../device/link/testing/scriptedCommandExecutor';
+import { accountDevice, lumraAccount } from '../../device/state/testing/accountFixtures';
 import type { GlobalStateContextValue } from '../../device/state/useGlobalState';
 import { GlobalStateProvider, useGlobalState } from '../../device/state/useGlobalState';
 import { MasterKeyInitializationModal } from './MasterKeyInitializationModal';
@@ -57,29 +57,11 @@ const LEGACY: StoredWalletAccount[] = [
   },
 ];
 
-const account: AccountFragment = {
-  devices: [
-    {
-      basaltKeys: [],
-      id: `id-${SERIAL}`,
-      masterKeyId: null,
-      nickName: null,
-      purchasedDate: null,
-      recurlyAccountCode: null,
-      recurlyAccountId: null,
-      replacementFor: null,
-      serialNumber: SERIAL,
-      services: [],
-      status: null,
-    },
-  ],
+const account = lumraAccount([], [], {
+  devices: [accountDevice(SERIAL, { id: `id-${SERIAL}` })],
   email: 'user@lumra.invalid',
   extraId: 'extra-1',
-  id: 'account-1',
-  inheritance: [],
-  phone: null,
-  status: null,
-};
+});
 
 function memoryStorage(initial: Record<string, unknown>) {
   const items = new Map(Object.entries(structuredClone(initial)));
