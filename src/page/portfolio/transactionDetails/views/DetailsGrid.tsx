@@ -5,6 +5,7 @@ import { makeStyles } from 'tss-react/mui';
 import { BlockExplorerLink } from '../../../chains/explorer/BlockExplorerLink';
 import type { ExplorerAccountType } from '../../../chains/explorer/blockExplorerLinks';
 import { SELECTABLE_TEXT_CLASS } from '../../../shell/layout/SELECTABLE_TEXT_CLASS';
+import { CryptoIcon } from '../../../shell/wizard/CryptoIcon';
 
 const useStyles = makeStyles()((theme) => ({
   row: {
@@ -17,7 +18,40 @@ const useStyles = makeStyles()((theme) => ({
   label: { color: theme.palette.text.secondary, fontSize: 13, marginBottom: 4 },
   value: { fontSize: 14, wordBreak: 'break-all', display: 'flex', flexDirection: 'column', gap: 4 },
   hash: { wordBreak: 'break-all' },
+  top: {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    gap: theme.spacing(1),
+    marginBottom: theme.spacing(2),
+  },
+  wallet: { display: 'flex', alignItems: 'center', gap: theme.spacing(1) },
 }));
+
+/** The icon and headline amount, centred above the rows. */
+export function DetailsTop({ children }: { children: ReactNode }) {
+  const { classes } = useStyles();
+  return <Box className={classes.top}>{children}</Box>;
+}
+
+/** The wallet's icon beside its name. */
+export function WalletNameWithIcon({
+  symbol,
+  address,
+  walletName,
+}: {
+  symbol: string;
+  address: string | null;
+  walletName: string;
+}) {
+  const { classes } = useStyles();
+  return (
+    <span className={classes.wallet}>
+      <CryptoIcon symbol={symbol} address={address} size={20} />
+      {walletName}
+    </span>
+  );
+}
 
 export interface DetailsCell {
   label: ReactNode;

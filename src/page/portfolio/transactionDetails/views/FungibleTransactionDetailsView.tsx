@@ -13,13 +13,18 @@ import {
   TRANSACTION_ICON_COLOR_VALUES,
   TransactionIconColor,
 } from '../../../shell/transactions/TransactionIconColor';
-import { CryptoIcon } from '../../../shell/wizard/CryptoIcon';
 import type { WalletTransaction } from '../../../wallet-data/useWalletsDetails';
 import { useCurrentFiatCurrency } from '../../../wallet-data/useSettings';
 import { SignPrefixedAmount } from '../../cards/SignPrefixedAmount';
 import { formatTransactionDate } from '../../transactions/transactionTimes';
 import { formatDuration } from '../formatDuration';
-import { AddressLines, DetailsRow, TransactionValueRows } from './DetailsGrid';
+import {
+  AddressLines,
+  DetailsRow,
+  DetailsTop,
+  TransactionValueRows,
+  WalletNameWithIcon,
+} from './DetailsGrid';
 import { detailsStatusKey, formatFee, signOfConfirmed } from './detailsFormatting';
 
 export interface FungibleTransactionDetailsViewProps {
@@ -39,15 +44,7 @@ export interface FungibleTransactionDetailsViewProps {
 
 const useStyles = makeStyles()((theme) => ({
   root: { display: 'flex', flexDirection: 'column', alignItems: 'stretch' },
-  top: {
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    gap: theme.spacing(1),
-    marginBottom: theme.spacing(2),
-  },
   amount: { fontSize: 28, fontWeight: 700, wordBreak: 'break-all', textAlign: 'center' },
-  wallet: { display: 'flex', alignItems: 'center', gap: theme.spacing(1) },
   actions: { display: 'flex', alignItems: 'center', gap: theme.spacing(1), flexWrap: 'wrap' },
 }));
 
@@ -79,7 +76,7 @@ export function FungibleTransactionDetailsView({
 
   return (
     <Box className={cx(classes.root, className)} data-testid="FungibleTransactionDetailsView">
-      <Box className={classes.top}>
+      <DetailsTop>
         <TransactionDirectionIcon
           direction={transaction.direction}
           status={status}
@@ -96,15 +93,16 @@ export function FungibleTransactionDetailsView({
             {`${formatBaseUnitsAmount(amount.abs(), transaction.decimal)} ${transaction.symbol}`}
           </SignPrefixedAmount>
         </SignedValue>
-      </Box>
+      </DetailsTop>
       <DetailsRow
         left={{
           label: t('WalletLabel'),
           value: (
-            <span className={classes.wallet}>
-              <CryptoIcon symbol={transaction.symbol} address={address ?? null} size={20} />
-              {walletName}
-            </span>
+            <WalletNameWithIcon
+              symbol={transaction.symbol}
+              address={address ?? null}
+              walletName={walletName}
+            />
           ),
         }}
         right={{

@@ -6,7 +6,6 @@ import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { formatFiatValue } from '../../../foundation/formatFiatValue';
 import { formatBaseUnitsAmount } from '../../../shell/transactions/formatBaseUnitsAmount';
-import { CryptoIcon } from '../../../shell/wizard/CryptoIcon';
 import type { JyxWalletTransaction } from '../../../wallet-data/JyxWallet';
 import { useCurrentFiatCurrency } from '../../../wallet-data/useSettings';
 import { JyxTransactionTypeIcon } from '../../transactions/JyxTransactionTypeIcon';
@@ -15,7 +14,13 @@ import { InfoIconButton } from '../../../shell/widgets/InfoIconButton';
 import { JyxAmountInfoPopperWithArrow } from '../../../shell/widgets/JyxAmountInfoPopperWithArrow';
 import { formatTransactionDate } from '../../transactions/transactionTimes';
 import { JYX_TRANSACTION_STATUS_TITLES, JYX_TRANSACTION_TITLES } from '../jyxTransactionTexts';
-import { AddressLines, DetailsRow, TransactionValueRows } from './DetailsGrid';
+import {
+  AddressLines,
+  DetailsRow,
+  DetailsTop,
+  TransactionValueRows,
+  WalletNameWithIcon,
+} from './DetailsGrid';
 import { formatFee } from './detailsFormatting';
 
 export interface JyxTransactionDetailsViewProps {
@@ -25,15 +30,7 @@ export interface JyxTransactionDetailsViewProps {
 }
 
 const useStyles = makeStyles()((theme) => ({
-  top: {
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    gap: theme.spacing(1),
-    marginBottom: theme.spacing(2),
-  },
   title: { fontWeight: 700 },
-  wallet: { display: 'flex', alignItems: 'center', gap: theme.spacing(1) },
   secondary: { color: theme.palette.text.secondary },
 }));
 
@@ -55,7 +52,7 @@ export function JyxTransactionDetailsView({
 
   return (
     <Box className={className} data-testid="JyxTransactionDetailsView">
-      <Box className={classes.top}>
+      <DetailsTop>
         <JyxTransactionTypeIcon type={transaction.type} status={transaction.status} />
         <Typography className={classes.title}>{JYX_TRANSACTION_TITLES[transaction.type]}</Typography>
         {paid && amount && (
@@ -72,15 +69,16 @@ export function JyxTransactionDetailsView({
             />
           </Typography>
         )}
-      </Box>
+      </DetailsTop>
       <DetailsRow
         left={{
           label: t('WalletLabel'),
           value: (
-            <span className={classes.wallet}>
-              <CryptoIcon symbol={transaction.symbol} address={transaction.tokenAddress ?? null} size={20} />
-              {walletName}
-            </span>
+            <WalletNameWithIcon
+              symbol={transaction.symbol}
+              address={transaction.tokenAddress ?? null}
+              walletName={walletName}
+            />
           ),
         }}
         right={{ label: t('StatusLabel'), value: JYX_TRANSACTION_STATUS_TITLES[transaction.status] }}
