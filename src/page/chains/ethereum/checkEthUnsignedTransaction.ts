@@ -3,6 +3,7 @@ import { DeviceEthereumTokenType } from '@lumra/device';
 import { getAddress } from 'ethers';
 import { CryptoAccountType } from '../../../shared/enumerations';
 import { refusePreparedTransaction as refuse } from '../refusePreparedTransaction';
+import type { EthUnsignedTransaction } from './EthUnsignedTransaction';
 import { ethereumNetworkFee } from './ethereumFeeRules';
 
 /** What the user entered for an Ethereum-family transfer, from the account they chose. */
@@ -24,24 +25,21 @@ export interface EthTypedTransfer {
   };
 }
 
-/** The transfer the device is to be asked to sign. */
-export interface EthPreparedTransfer {
-  cryptoAccountType: CryptoAccountType;
-  toAddress: string;
-  chainId: number;
-  gasLimit: number;
-  /** Whole gwei. */
-  maxGasPrice: BigNumber;
-  /** Whole gwei. */
-  maxPriorityGasPrice: BigNumber;
-  value: BigNumber;
-  tokenType: DeviceEthereumTokenType | null;
-  tokenAddress: string | null;
-  tokenId: string | null;
-  /** Wei: what the confirm stage shows as the fee. */
-  feeAmount: BigNumber;
-  data?: string | undefined;
-}
+/** The transfer the device is to be asked to sign, before it is known to be of an Ethereum-family type. */
+export type EthPreparedTransfer = Pick<
+  EthUnsignedTransaction,
+  | 'toAddress'
+  | 'chainId'
+  | 'gasLimit'
+  | 'maxGasPrice'
+  | 'maxPriorityGasPrice'
+  | 'value'
+  | 'tokenType'
+  | 'tokenAddress'
+  | 'tokenId'
+  | 'feeAmount'
+  | 'data'
+> & { cryptoAccountType: CryptoAccountType };
 
 const TOKEN_TYPES: Partial<Record<CryptoAccountType, DeviceEthereumTokenType>> = {
   [CryptoAccountType.Erc20]: DeviceEthereumTokenType.Erc20,
