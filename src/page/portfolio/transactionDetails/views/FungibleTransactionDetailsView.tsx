@@ -16,15 +16,8 @@ import {
 import type { WalletTransaction } from '../../../wallet-data/useWalletsDetails';
 import { useCurrentFiatCurrency } from '../../../wallet-data/useSettings';
 import { SignPrefixedAmount } from '../../cards/SignPrefixedAmount';
-import { formatTransactionDate } from '../../transactions/transactionTimes';
 import { formatDuration } from '../formatDuration';
-import {
-  AddressLines,
-  DetailsRow,
-  DetailsTop,
-  TransactionValueRows,
-  WalletNameWithIcon,
-} from './DetailsGrid';
+import { AddressLines, DetailsRow, DetailsTop, TransactionValueRows, walletCell } from './DetailsGrid';
 import { detailsStatusKey, formatFee, signOfConfirmed } from './detailsFormatting';
 
 export interface FungibleTransactionDetailsViewProps {
@@ -95,16 +88,11 @@ export function FungibleTransactionDetailsView({
         </SignedValue>
       </DetailsTop>
       <DetailsRow
-        left={{
-          label: t('WalletLabel'),
-          value: (
-            <WalletNameWithIcon
-              symbol={transaction.symbol}
-              address={address ?? null}
-              walletName={walletName}
-            />
-          ),
-        }}
+        left={walletCell(t('WalletLabel'), {
+          symbol: transaction.symbol,
+          address: address ?? null,
+          walletName,
+        })}
         right={{
           label: t('StatusLabel'),
           value: (
@@ -139,16 +127,10 @@ export function FungibleTransactionDetailsView({
       />
       <TransactionValueRows
         transaction={transaction}
-        value={{
-          label: formatTransactionDate(transaction.timestamp, t('DateFormat')),
-          value: fiat(transaction.value),
-        }}
-        liveValue={{ label: t('LiveValueLabel'), value: fiat(transaction.liveValue) }}
-        transactionIdLabel={t('TransactionIdLabel')}
-        fee={{
-          label: t('NetworkFeesLabel'),
-          value: formatFee(transaction.feeAmount, transaction.feeDecimal, feeSymbol),
-        }}
+        texts="Components.FungibleTransactionDetailsView"
+        value={fiat(transaction.value)}
+        liveValue={fiat(transaction.liveValue)}
+        fee={formatFee(transaction.feeAmount, transaction.feeDecimal, feeSymbol)}
       />
       <DetailsRow
         left={{ label: t('FromLabel'), value: <AddressLines addresses={transaction.from} /> }}

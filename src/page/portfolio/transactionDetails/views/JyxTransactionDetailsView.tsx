@@ -12,15 +12,8 @@ import { JyxTransactionTypeIcon } from '../../transactions/JyxTransactionTypeIco
 import { SignPrefixedAmount } from '../../cards/SignPrefixedAmount';
 import { InfoIconButton } from '../../../shell/widgets/InfoIconButton';
 import { JyxAmountInfoPopperWithArrow } from '../../../shell/widgets/JyxAmountInfoPopperWithArrow';
-import { formatTransactionDate } from '../../transactions/transactionTimes';
 import { JYX_TRANSACTION_STATUS_TITLES, JYX_TRANSACTION_TITLES } from '../jyxTransactionTexts';
-import {
-  AddressLines,
-  DetailsRow,
-  DetailsTop,
-  TransactionValueRows,
-  WalletNameWithIcon,
-} from './DetailsGrid';
+import { AddressLines, DetailsRow, DetailsTop, TransactionValueRows, walletCell } from './DetailsGrid';
 import { formatFee } from './detailsFormatting';
 
 export interface JyxTransactionDetailsViewProps {
@@ -41,7 +34,6 @@ export function JyxTransactionDetailsView({
   transaction,
 }: JyxTransactionDetailsViewProps) {
   const { t } = useTranslation(undefined, { keyPrefix: 'Components.JyxTransactionDetailsView' });
-  const { t: tAll } = useTranslation();
   const { classes } = useStyles();
   const { currentFiatCurrency } = useCurrentFiatCurrency();
   const paid = transaction.isFromUser;
@@ -71,41 +63,28 @@ export function JyxTransactionDetailsView({
         )}
       </DetailsTop>
       <DetailsRow
-        left={{
-          label: t('WalletLabel'),
-          value: (
-            <WalletNameWithIcon
-              symbol={transaction.symbol}
-              address={transaction.tokenAddress ?? null}
-              walletName={walletName}
-            />
-          ),
-        }}
+        left={walletCell(t('WalletLabel'), {
+          symbol: transaction.symbol,
+          address: transaction.tokenAddress ?? null,
+          walletName,
+        })}
         right={{ label: t('StatusLabel'), value: JYX_TRANSACTION_STATUS_TITLES[transaction.status] }}
       />
       <TransactionValueRows
         transaction={transaction}
-        value={{
-          label: formatTransactionDate(
-            transaction.timestamp,
-            tAll('Components.FungibleTransactionDetailsView.DateFormat'),
-          ),
-          value: fiat(transaction.value),
-        }}
-        liveValue={{ label: t('LiveValueLabel'), value: fiat(transaction.liveValue) }}
-        transactionIdLabel={t('TransactionIdLabel')}
-        fee={{
-          label: t('NetworkFeesLabel'),
-          value:
-            transaction.feeAmount === null ? (
-              '–'
-            ) : (
-              <span>
-                {formatFee(transaction.feeAmount, transaction.feeDecimal, transaction.feeSymbol)}{' '}
-                <span className={classes.secondary}>{t('PaidByLumra')}</span>
-              </span>
-            ),
-        }}
+        texts="Components.JyxTransactionDetailsView"
+        value={fiat(transaction.value)}
+        liveValue={fiat(transaction.liveValue)}
+        fee={
+          transaction.feeAmount === null ? (
+            '–'
+          ) : (
+            <span>
+              {formatFee(transaction.feeAmount, transaction.feeDecimal, transaction.feeSymbol)}{' '}
+              <span className={classes.secondary}>{t('PaidByLumra')}</span>
+            </span>
+          )
+        }
       />
       <DetailsRow
         left={{ label: t('FromLabel'), value: <AddressLines addresses={transaction.from} /> }}
