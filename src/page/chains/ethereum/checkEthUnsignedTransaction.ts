@@ -1,10 +1,11 @@
 import BigNumber from 'bignumber.js';
 import { DeviceEthereumTokenType } from '@lumra/device';
 import { getAddress } from 'ethers';
-import { CryptoAccountType } from '../../../shared/enumerations';
+import type { CryptoAccountType } from '../../../shared/enumerations';
 import { refusePreparedTransaction as refuse } from '../refusePreparedTransaction';
 import type { EthUnsignedTransaction } from './EthUnsignedTransaction';
 import { ethereumNetworkFee } from './ethereumFeeRules';
+import { toDeviceEthereumTokenType } from './ethereumTokenTypes';
 
 /** What the user entered for an Ethereum-family transfer, from the account they chose. */
 export interface EthTypedTransfer {
@@ -41,12 +42,6 @@ export type EthPreparedTransfer = Pick<
   | 'data'
 > & { cryptoAccountType: CryptoAccountType };
 
-const TOKEN_TYPES: Partial<Record<CryptoAccountType, DeviceEthereumTokenType>> = {
-  [CryptoAccountType.Erc20]: DeviceEthereumTokenType.Erc20,
-  [CryptoAccountType.Erc721]: DeviceEthereumTokenType.Erc721,
-  [CryptoAccountType.Erc1155]: DeviceEthereumTokenType.Erc1155,
-};
-
 function sameAddress(a: string | null | undefined, b: string | null | undefined): boolean {
   if (typeof a !== 'string' || typeof b !== 'string') return false;
   try {
@@ -76,7 +71,7 @@ export function checkEthUnsignedTransaction(
   if (!prepared.value.isEqualTo(typed.amount.integerValue(BigNumber.ROUND_DOWN)))
     refuse('it pays another amount than the one you entered');
 
-  const tokenType = TOKEN_TYPES[type] ?? null;
+  const tokenType = toDeviceEthereumTokenType(type);
   const { wallet } = typed;
   const token = (wallet.erc1155Token ?? wallet.erc721Token ?? wallet.erc20Token)?.address ?? null;
   const sameToken =
