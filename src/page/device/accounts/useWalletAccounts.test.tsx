@@ -1,17 +1,10 @@
-import { signedInGraphqlClient } from '../../../../test/support/backend/signedInGraphqlClient';
 import { ApolloProvider } from '@apollo/client/react';
 import { APDUCommand, DeviceFlowId, DeviceFlowStep } from '@lumra/device';
 import type { EmulatedDeviceLink } from '@lumra/device/emulator';
 import { createEmulatedDeviceLink } from '@lumra/device/emulator';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import {
-  backendError,
-  startFakeBackend,
-  type FakeBackend,
-  type FakeResolvers,
-} from '../../../../test/support/backend/startFakeBackend';
-import type { GraphqlClient } from '../../../shared/backend/createGraphqlClient';
+import { backendError, type FakeResolvers } from '../../../../test/support/backend/startFakeBackend';
 import { CryptoAccountType } from '../../../shared/enumerations';
 import {
   WalletAccountsProviderAddAccountError,
@@ -38,6 +31,7 @@ import { CRYPTO_ACCOUNTS } from './cryptoAccounts';
 import { CryptoAssetsProvider } from './useCryptoAssets';
 import { CryptoIconsProvider } from './useCryptoIcons';
 import { useWalletAccounts, WalletAccountsProvider } from './useWalletAccounts';
+import { signedInBackendPerTest } from '../testing/signedInBackendPerTest';
 
 // The devices come from each test's emulator.
 vi.mock('../link/deviceService', () => ({ deviceService: { getDevice: () => null } }));
@@ -90,14 +84,12 @@ class MemoryStorage {
   }
 }
 
-let backend: FakeBackend;
-let graphql: GraphqlClient;
 let link: EmulatedDeviceLink;
 let storage: MemoryStorage;
 
+const signedIn = signedInBackendPerTest({ resolvers: { Query: { cryptoAccounts: () => [] } } });
+
 beforeEach(async () => {
-  backend = await startFakeBackend({ resolvers: { Query: { cryptoAccounts: () => [] } } });
-  graphql = signedInGraphqlClient(backend, { extraId: 'extra-1' });
   link = await createEmulatedDeviceLink();
   // These tests play the device's answers to the receive flow themselves.
   link.emulator.receiveModel.answers = false;
@@ -108,11 +100,9 @@ beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
-afterEach(async () => {
+afterEach(() => {
   vi.restoreAllMocks();
   link.dispose();
-  await graphql.dispose();
-  await backend.close();
 });
 
 function renderWalletAccounts() {
@@ -121,7 +111,7 @@ function renderWalletAccounts() {
     getDevice: (address: number) => (address === link.deviceAddress ? device : null),
   };
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <ApolloProvider client={graphql.client}>
+    <ApolloProvider client={signedIn.graphql.client}>
       <GlobalStateProvider deviceService={deviceService} storage={storage}>
         <AppRootStateProvider>
           <DesktopNotificationsProvider>
@@ -186,7 +176,8 @@ async function signInWithDevice(view: ReturnType<typeof renderWalletAccounts>) {
   await waitFor(() => expect(view.result.current.wallet.activeDeviceWalletAccounts).not.toBeNull());
 }
 
-const operations = (name: string) => backend.seen.filter((operation) => operation.operationName === name);
+const operations = (name: string) =>
+  signedIn.backend.seen.filter((operation) => operation.operationName === name);
 const requestLine = (command: APDUCommand) => new RegExp(`^=> ${command.toString(16).padStart(2, '0')}( |$)`);
 const isStartedOnDevice = () =>
   link.emulator.state.flowId === (DeviceFlowId.WalletReceive as number) &&
@@ -194,7 +185,7 @@ const isStartedOnDevice = () =>
 
 describe('WalletAccountsProvider', () => {
   it('loads the backend and stored accounts of the active device in catalogue order', async () => {
-    backend.setResolvers({
+    signedIn.backend.setResolvers({
       Query: {
         cryptoAccounts: () => [backendAccount('eth-1', 'ETH', ETHEREUM.derivationPath, ETHEREUM_XPUB)],
       },
@@ -233,7 +224,7 @@ describe('WalletAccountsProvider', () => {
   });
 
   it('registers a stored Ethereum account that the backend does not know before listing it', async () => {
-    backend.setResolvers(createsAccounts('eth-new'));
+    signedIn.backend.setResolvers(createsAccounts('eth-new'));
     storage.items.set(STORAGE_KEY, [
       {
         cryptoAccountType: CryptoAccountType.Ethereum,
@@ -260,7 +251,7 @@ describe('WalletAccountsProvider', () => {
   });
 
   it('adds an account through the device and the backend while holding the background flow', async () => {
-    backend.setResolvers(createsAccounts('eth-1'));
+    signedIn.backend.setResolvers(createsAccounts('eth-1'));
     const view = renderWalletAccounts();
     await signInWithDevice(view);
 
@@ -323,7 +314,7 @@ describe('WalletAccountsProvider', () => {
   });
 
   it('starts a second add only when the device shows the first one’s address', async () => {
-    backend.setResolvers(createsAccounts());
+    signedIn.backend.setResolvers(createsAccounts());
     const view = renderWalletAccounts();
     await signInWithDevice(view);
 
@@ -350,7 +341,7 @@ describe('WalletAccountsProvider', () => {
   });
 
   it('does not take a key the device pushed for an abandoned add as the next account’s key', async () => {
-    backend.setResolvers(createsAccounts());
+    signedIn.backend.setResolvers(createsAccounts());
     const view = renderWalletAccounts();
     await signInWithDevice(view);
 
@@ -380,7 +371,7 @@ describe('WalletAccountsProvider', () => {
   });
 
   it('removes an account from the backend and the device', async () => {
-    backend.setResolvers({
+    signedIn.backend.setResolvers({
       Query: {
         cryptoAccounts: () => [backendAccount('eth-1', 'ETH', ETHEREUM.derivationPath, ETHEREUM_XPUB)],
       },
@@ -448,10 +439,10 @@ describe('WalletAccountsProvider', () => {
     ['an answer with errors', false],
     ['a failed request', true],
   ])('leaves the account disabled after %s when registering it', async (_case, isReported) => {
-    backend.setResolvers({
+    signedIn.backend.setResolvers({
       Mutation: {
         createCryptoAccount: () => {
-          if (isReported) backend.failNetwork(true);
+          if (isReported) signedIn.backend.failNetwork(true);
           throw backendError('Account exists', 'BAD_REQUEST');
         },
       },
@@ -471,13 +462,13 @@ describe('WalletAccountsProvider', () => {
   });
 
   it('keeps the account enabled and reports a removal the backend could not take', async () => {
-    backend.setResolvers({
+    signedIn.backend.setResolvers({
       Query: {
         cryptoAccounts: () => [backendAccount('eth-1', 'ETH', ETHEREUM.derivationPath, ETHEREUM_XPUB)],
       },
       Mutation: {
         removeCryptoAccount: () => {
-          backend.failNetwork(true);
+          signedIn.backend.failNetwork(true);
           return { success: true, error: null };
         },
       },

@@ -1,15 +1,9 @@
-import { signedInGraphqlClient } from '../../../../test/support/backend/signedInGraphqlClient';
 import { ApolloProvider } from '@apollo/client/react';
 import { APDUCommand, APDUStatus } from '@lumra/device';
 import type { EmulatedDeviceLink } from '@lumra/device/emulator';
 import { createEmulatedDeviceLink, LumraDeviceEmulator } from '@lumra/device/emulator';
 import { act, render } from '@testing-library/react';
-import {
-  backendError,
-  startFakeBackend,
-  type FakeBackend,
-} from '../../../../test/support/backend/startFakeBackend';
-import type { GraphqlClient } from '../../../shared/backend/createGraphqlClient';
+import { backendError } from '../../../../test/support/backend/startFakeBackend';
 import type {
   AccountDeviceFragment,
   AccountFragment,
@@ -24,6 +18,7 @@ import {
   MASTER_KEY_ID_READ_RETRY_DELAY_MS,
   MASTER_KEY_ID_SAVE_RETRY_DELAY_MS,
 } from './DeviceMasterKeyIdSync';
+import { signedInBackendPerTest } from '../testing/signedInBackendPerTest';
 
 vi.mock('../link/deviceService', () => ({ deviceService: { getDevice: () => null } }));
 
@@ -36,42 +31,38 @@ const recordDevice = (serialNumber: string, masterKeyId: string | null) =>
   accountDevice(serialNumber, { masterKeyId });
 const account = (...devices: AccountDeviceFragment[]) => lumraAccount([], [], { devices });
 
-let backend: FakeBackend;
-let graphql: GraphqlClient;
 let link: EmulatedDeviceLink;
 let saves: Record<string, unknown>[];
 let saveFailures: number;
 
+const signedIn = signedInBackendPerTest({
+  resolvers: {
+    Mutation: {
+      setDeviceMasterKeyId: (_parent, args) => {
+        saves.push(args);
+        if (saveFailures > 0) {
+          saveFailures -= 1;
+          throw backendError('busy', 'INTERNAL');
+        }
+        return { success: true, error: null };
+      },
+    },
+  },
+});
+
 beforeEach(async () => {
   saves = [];
   saveFailures = 0;
-  backend = await startFakeBackend({
-    resolvers: {
-      Mutation: {
-        setDeviceMasterKeyId: (_parent, args) => {
-          saves.push(args);
-          if (saveFailures > 0) {
-            saveFailures -= 1;
-            throw backendError('busy', 'INTERNAL');
-          }
-          return { success: true, error: null };
-        },
-      },
-    },
-  });
-  graphql = signedInGraphqlClient(backend, { extraId: 'extra-1' });
   link = await createEmulatedDeviceLink();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
 });
 
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   link.dispose();
-  await graphql.dispose();
-  await backend.close();
 });
 
 interface Connected {
@@ -96,7 +87,7 @@ async function mountSync(record: AccountFragment, devices: Connected[]) {
     return null;
   }
   const rendered = render(
-    <ApolloProvider client={graphql.client}>
+    <ApolloProvider client={signedIn.graphql.client}>
       <GlobalStateProvider
         deviceService={deviceService}
         storage={{ getData: () => Promise.resolve(null), setData: () => Promise.resolve() }}
@@ -122,7 +113,7 @@ async function mountSync(record: AccountFragment, devices: Connected[]) {
       (line) => line === `=> ${APDUCommand.GetMasterKeyId.toString(16).padStart(2, '0')}`,
     ).length;
   const refreshes = () =>
-    backend.seen.filter((operation) => operation.operationName === 'GetMyAccount').length;
+    signedIn.backend.seen.filter((operation) => operation.operationName === 'GetMyAccount').length;
   return { seen, rendered, reads, refreshes };
 }
 
@@ -199,7 +190,9 @@ describe('DeviceMasterKeyIdSync', () => {
   it('saves again 5 s after a failed save, then refreshes the account', async () => {
     saveFailures = 1;
     // The account as the backend holds it once the save went through.
-    backend.setResolvers({ Query: { getMyAccount: () => account(recordDevice(SERIAL, DEVICE_ID)) } });
+    signedIn.backend.setResolvers({
+      Query: { getMyAccount: () => account(recordDevice(SERIAL, DEVICE_ID)) },
+    });
     const { refreshes, rendered, seen } = await mountSync(account(recordDevice(SERIAL, 'mk-old')), [
       { serial: SERIAL, version: '1.16.0' },
     ]);
