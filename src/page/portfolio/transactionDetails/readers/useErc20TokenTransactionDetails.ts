@@ -18,7 +18,6 @@ import {
 } from '../../../chains/ethereum/transactionDetails/etherscanReads';
 import { buildErc20TransactionRecord } from '../../../chains/ethereum/transactionDetails/tokenTransactionRecords';
 import { useLatest } from '../../../foundation/hooks/useLatestRequest';
-import type { TokenReadStart } from '../transactionDetailsReaders';
 import { useTokenRecordRequest } from './useTokenRecordRequest';
 
 const UNSHOWN_PRICE_ERRORS: readonly string[] = ['There is no price info', 'There is no historical price'];
@@ -72,8 +71,15 @@ export function useErc20TokenTransactionDetails(save = true) {
     });
   }, []);
 
-  const getErc20TokenTransactionDetails = useCallback<TokenReadStart>(
-    (walletId, ethereumAddress, hash, decimal, symbol, contractAddress): void => {
+  const getErc20TokenTransactionDetails = useCallback(
+    (
+      walletId: string,
+      ethereumAddress: string,
+      hash: string,
+      decimal: number,
+      symbol: string,
+      contractAddress: string,
+    ): void => {
       const priceKey = tokenPriceKey(CryptoAccountType.Erc20, contractAddress);
       const read = async (isCurrent: () => boolean): Promise<ReadOutcome> => {
         const [transaction, receipt] = await Promise.all([
