@@ -30,6 +30,17 @@ const ETH_PATH = "m/44'/60'/0'/0/0";
 const ETH_PATH_BYTES = '05 8000002c 8000003c 80000000 00000000 00000000';
 const ETH_RECIPIENT = `0x${'11'.repeat(20)}`;
 const ETH_RECIPIENT_ASCII = `3078${'31'.repeat(40)}`;
+// One unit of ether to the recipient, on main net, before its fee options.
+const ETH_TRANSFER = {
+  deviceCoinType: DeviceCoinType.Ethereum,
+  deviceCoinSubtype: 0,
+  fromDerivationPath: ETH_PATH,
+  toAddress: ETH_RECIPIENT,
+  chainId: 1,
+  nonce: 0,
+  gasLimit: 21000,
+  value: new BigNumber(1),
+};
 const zero = new BigNumber(0);
 
 function deviceAt(version: string, answers: ScriptedAnswer[] = []) {
@@ -99,14 +110,7 @@ const exchangeCases: ExchangeCase[] = [
     version: NEW_FW,
     call: (d) =>
       requestTransactionSign(d, {
-        deviceCoinType: DeviceCoinType.Ethereum,
-        deviceCoinSubtype: 0,
-        fromDerivationPath: ETH_PATH,
-        toAddress: ETH_RECIPIENT,
-        chainId: 1,
-        nonce: 0,
-        gasLimit: 21000,
-        value: new BigNumber(1),
+        ...ETH_TRANSFER,
         transactionOptions: { type: EthereumTransactionType.Eip1559, maxGasPrice: 2, maxPriorityGasPrice: 3 },
       }),
     exchange: [
@@ -119,13 +123,8 @@ const exchangeCases: ExchangeCase[] = [
     version: NEW_FW,
     call: (d) =>
       requestTransactionSign(d, {
-        deviceCoinType: DeviceCoinType.Ethereum,
+        ...ETH_TRANSFER,
         deviceCoinSubtype: 3,
-        fromDerivationPath: ETH_PATH,
-        toAddress: ETH_RECIPIENT,
-        chainId: 1,
-        nonce: 0,
-        gasLimit: 21000,
         value: new BigNumber(16),
         transactionOptions: { type: EthereumTransactionType.Eip2930, gasPrice: 2 },
         dataOptionsOrData: {
@@ -204,14 +203,7 @@ describe('signing requests refused before sending', () => {
     inputs: [{ derivationPath: BTC_PATH, value: new BigNumber(1000) }],
   };
   const eth = {
-    deviceCoinType: DeviceCoinType.Ethereum,
-    deviceCoinSubtype: 0,
-    fromDerivationPath: ETH_PATH,
-    toAddress: ETH_RECIPIENT,
-    chainId: 1,
-    nonce: 0,
-    gasLimit: 21000,
-    value: new BigNumber(1),
+    ...ETH_TRANSFER,
     transactionOptions: { type: EthereumTransactionType.Eip2930 as const, gasPrice: 1 },
   };
   const vet = {

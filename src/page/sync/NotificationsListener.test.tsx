@@ -9,7 +9,6 @@ import {
 import { AuthenticationService } from '../../shared/backend/AuthenticationService';
 import type { GraphqlClient } from '../../shared/backend/createGraphqlClient';
 import { createGraphqlClient } from '../../shared/backend/createGraphqlClient';
-import type { AccountFragment } from '../../shared/backend/operations/accountOperations';
 import type { DesktopNotification } from '../device/notifications/DesktopNotification';
 import { DesktopNotificationType } from '../device/notifications/DesktopNotificationType';
 import type { DesktopNotificationsContextValue } from '../device/notifications/useDesktopNotifications';
@@ -17,6 +16,7 @@ import {
   DesktopNotificationsProvider,
   useDesktopNotifications,
 } from '../device/notifications/useDesktopNotifications';
+import { lumraAccount } from '../device/state/testing/accountFixtures';
 import type { GlobalStateContextValue } from '../device/state/useGlobalState';
 import { GlobalStateProvider, useGlobalState } from '../device/state/useGlobalState';
 import { NOTIFICATIONS_RELOAD_DELAY_MS, NotificationsListener } from './NotificationsListener';
@@ -37,15 +37,7 @@ vi.mock('../card-data/useEthereumProfile', () => ({
 const SERIAL = 'LMR0000001';
 const MASTER_KEY_ID = 'mk-1';
 
-const ACCOUNT = {
-  devices: [],
-  email: 'user@lumra.invalid',
-  extraId: 'extra-1',
-  id: 'account-1',
-  inheritance: [],
-  phone: null,
-  status: null,
-} as unknown as AccountFragment;
+const ACCOUNT = lumraAccount([], [], { email: 'user@lumra.invalid', extraId: 'extra-1' });
 
 const note = (id: string, payload: Record<string, unknown> | null, seen = false) => ({
   id,

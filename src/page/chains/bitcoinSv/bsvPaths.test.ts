@@ -10,7 +10,7 @@ import { UtxoFeeEstimator } from '../utxo/UtxoFeeEstimator';
 import { INITIAL_WALLET_ACCOUNTS } from '../../device/accounts/WalletAccount';
 import { buildTransactionSignPayload } from '../requestTransactionSign';
 import type { SendWalletAccount } from '../SendWalletAccount';
-import { startFakeBlockbook, type FakeBlockbook } from '../../../../test/support/chains/startFakeBlockbook';
+import { fakeBlockbookPerTest } from '../utxo/testing/fakeBlockbookPerTest';
 import {
   startFakeBsvService,
   type FakeBsvService,
@@ -133,16 +133,10 @@ describe('the Bitcoin SV builder at 1 sat/vB', () => {
 });
 
 describe('blockbook through its stand-in', () => {
-  let fake: FakeBlockbook;
-  let client: BlockbookApiClient;
-  beforeEach(async () => {
-    fake = await startFakeBlockbook();
-    client = new BlockbookApiClient({ apiKey: fake.apiKey }, fake.urlTemplate);
-  });
-  afterEach(() => fake.close());
+  const blockbook = fakeBlockbookPerTest();
 
   it('sends the api-key and the confirmed value; the path gives the unspent outputs', async () => {
-    fake.utxos.set('xpub-1', [
+    blockbook.fake.utxos.set('xpub-1', [
       {
         txid: 'aa'.repeat(32),
         vout: 1,
@@ -152,7 +146,7 @@ describe('blockbook through its stand-in', () => {
         pubkey: new Uint8Array(),
       },
     ]);
-    const provider = builderOf(client);
+    const provider = builderOf(blockbook.client);
     const utxos = await provider.getUtxos({
       cryptoAccountType: CryptoAccountType.BitcoinLegacy,
       xpub: 'xpub-1',
@@ -161,13 +155,13 @@ describe('blockbook through its stand-in', () => {
     expect(utxos).toEqual([
       { n: 1, txid: 'aa'.repeat(32), amount: new BigNumber(5000), address: 'own', addressPath: [1, 7] },
     ]);
-    expect(fake.seen.at(-1)).toMatchObject({
+    expect(blockbook.fake.seen.at(-1)).toMatchObject({
       path: '/btcbook/api/v2/utxo/xpub-1',
-      headers: { 'api-key': fake.apiKey },
+      headers: { 'api-key': blockbook.fake.apiKey },
     });
-    expect(fake.seen.at(-1)!.query.get('confirmed')).toBe('true');
-    client.setConfig({ apiKey: 'stale' });
-    await expect(client.getUtxos('xpub-1', CryptoAccountType.Dogecoin, false)).rejects.toThrow();
+    expect(blockbook.fake.seen.at(-1)!.query.get('confirmed')).toBe('true');
+    blockbook.client.setConfig({ apiKey: 'stale' });
+    await expect(blockbook.client.getUtxos('xpub-1', CryptoAccountType.Dogecoin, false)).rejects.toThrow();
   });
 
   it.each([
@@ -175,14 +169,14 @@ describe('blockbook through its stand-in', () => {
     { nodeError: '-27: Transaction already in block chain', text: 'This transaction already exists onchain' },
     { nodeError: '-25: Missing inputs', text: '-25: Missing inputs' },
   ])('names the node error "$nodeError"', async ({ nodeError, text }) => {
-    fake.nodeError = nodeError;
+    blockbook.fake.nodeError = nodeError;
     await expect(
-      builderOf(client).broadcastTransaction({
+      builderOf(blockbook.client).broadcastTransaction({
         cryptoAccountType: CryptoAccountType.BitcoinCash,
         signedTransactionAsHex: '0100',
       }),
     ).rejects.toThrow(text);
-    expect(fake.seen.at(-1)!.path).toBe('/bchbook/api/v2/sendtx/0100');
+    expect(blockbook.fake.seen.at(-1)!.path).toBe('/bchbook/api/v2/sendtx/0100');
   });
 });
 

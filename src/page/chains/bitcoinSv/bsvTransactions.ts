@@ -8,11 +8,8 @@ import type { BtcRequestTransactionSignOptions } from '../../device/payloads/tra
 import type { SendWalletAccount } from '../SendWalletAccount';
 import type { BroadcastResult } from '../BroadcastResult';
 import type { SendTransactionInput, UnsignedTransaction } from '../SendTransactionInput';
-import {
-  utxoFiatTotal,
-  type UtxoTransactionOutput,
-  type UtxoUnsignedTransaction,
-} from '../utxo/UtxoUnsignedTransaction';
+import { toUtxoUnsignedTransaction } from '../utxo/btcTransactions';
+import type { UtxoTransactionOutput, UtxoUnsignedTransaction } from '../utxo/UtxoUnsignedTransaction';
 import { signUtxoTransaction, utxoSignOptions } from '../utxo/utxoSigning';
 import type { BuiltOutput, Utxo } from './Utxo';
 import { UtxoTransactionBuilder } from './UtxoTransactionBuilder';
@@ -37,6 +34,14 @@ export function loadUtxoTransactionBuilder(): Promise<UtxoTransactionBuilder> {
 
 const pathText = (path: [number, number] | undefined) => (path ? path.join('/') : '');
 
+const describedOutput = (entry: Utxo | BuiltOutput): UtxoTransactionOutput => ({
+  n: entry.n,
+  transactionId: entry.txid,
+  address: entry.address,
+  amount: entry.amount.toNumber(),
+  addressPath: pathText(entry.addressPath),
+});
+
 /** A Bitcoin SV transaction built from the account's unspent outputs, with the fiat total the device shows. */
 export async function createBsvTransaction(
   builder: Pick<UtxoTransactionBuilder, 'getUtxos' | 'createTransaction'>,
@@ -54,32 +59,15 @@ export async function createBsvTransaction(
     amount: input.amount,
     feeRate: input.feeRate,
   });
-  const transaction: UtxoUnsignedTransaction = {
-    cryptoAccountType,
+  return toUtxoUnsignedTransaction(input, {
     hex: built.hex,
     details: {
       amount: built.details.amount.toNumber(),
       feeAmount: built.details.feeAmount.toNumber(),
-      vin: built.details.vin.map((entry: Utxo): UtxoTransactionOutput => ({
-        amount: entry.amount.toNumber(),
-        address: entry.address,
-        n: entry.n,
-        transactionId: entry.txid,
-        addressPath: pathText(entry.addressPath),
-      })),
-      vout: built.details.vout.map((entry: BuiltOutput): UtxoTransactionOutput => ({
-        n: entry.n,
-        transactionId: entry.txid,
-        address: entry.address,
-        amount: entry.amount.toNumber(),
-        addressPath: pathText(entry.addressPath),
-      })),
+      vin: built.details.vin.map(describedOutput),
+      vout: built.details.vout.map(describedOutput),
     },
-    fiatTotalAmountHi: null,
-    fiatCurrencyType: input.fiatCurrencyType,
-  };
-  transaction.fiatTotalAmountHi = utxoFiatTotal(transaction, input.currentCoinPrice);
-  return transaction;
+  });
 }
 
 /** The device's request for a locally built transaction: its change is the last of two or more outputs. */

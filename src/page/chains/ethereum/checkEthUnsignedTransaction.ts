@@ -1,9 +1,11 @@
 import BigNumber from 'bignumber.js';
 import { DeviceEthereumTokenType } from '@lumra/device';
 import { getAddress } from 'ethers';
-import { CryptoAccountType } from '../../../shared/enumerations';
+import type { CryptoAccountType } from '../../../shared/enumerations';
 import { refusePreparedTransaction as refuse } from '../refusePreparedTransaction';
+import type { EthUnsignedTransaction } from './EthUnsignedTransaction';
 import { ethereumNetworkFee } from './ethereumFeeRules';
+import { toDeviceEthereumTokenType } from './ethereumTokenTypes';
 
 /** What the user entered for an Ethereum-family transfer, from the account they chose. */
 export interface EthTypedTransfer {
@@ -24,30 +26,21 @@ export interface EthTypedTransfer {
   };
 }
 
-/** The transfer the device is to be asked to sign. */
-export interface EthPreparedTransfer {
-  cryptoAccountType: CryptoAccountType;
-  toAddress: string;
-  chainId: number;
-  gasLimit: number;
-  /** Whole gwei. */
-  maxGasPrice: BigNumber;
-  /** Whole gwei. */
-  maxPriorityGasPrice: BigNumber;
-  value: BigNumber;
-  tokenType: DeviceEthereumTokenType | null;
-  tokenAddress: string | null;
-  tokenId: string | null;
-  /** Wei: what the confirm stage shows as the fee. */
-  feeAmount: BigNumber;
-  data?: string | undefined;
-}
-
-const TOKEN_TYPES: Partial<Record<CryptoAccountType, DeviceEthereumTokenType>> = {
-  [CryptoAccountType.Erc20]: DeviceEthereumTokenType.Erc20,
-  [CryptoAccountType.Erc721]: DeviceEthereumTokenType.Erc721,
-  [CryptoAccountType.Erc1155]: DeviceEthereumTokenType.Erc1155,
-};
+/** The transfer the device is to be asked to sign, before it is known to be of an Ethereum-family type. */
+export type EthPreparedTransfer = Pick<
+  EthUnsignedTransaction,
+  | 'toAddress'
+  | 'chainId'
+  | 'gasLimit'
+  | 'maxGasPrice'
+  | 'maxPriorityGasPrice'
+  | 'value'
+  | 'tokenType'
+  | 'tokenAddress'
+  | 'tokenId'
+  | 'feeAmount'
+  | 'data'
+> & { cryptoAccountType: CryptoAccountType };
 
 function sameAddress(a: string | null | undefined, b: string | null | undefined): boolean {
   if (typeof a !== 'string' || typeof b !== 'string') return false;
@@ -78,7 +71,7 @@ export function checkEthUnsignedTransaction(
   if (!prepared.value.isEqualTo(typed.amount.integerValue(BigNumber.ROUND_DOWN)))
     refuse('it pays another amount than the one you entered');
 
-  const tokenType = TOKEN_TYPES[type] ?? null;
+  const tokenType = toDeviceEthereumTokenType(type);
   const { wallet } = typed;
   const token = (wallet.erc1155Token ?? wallet.erc721Token ?? wallet.erc20Token)?.address ?? null;
   const sameToken =

@@ -1,11 +1,10 @@
 import BigNumber from 'bignumber.js';
 import { CryptoAccountType, TransactionDirection } from '../../../shared/enumerations';
-import type { BackendTransactionBase } from '../transactionRecords';
+import { LIST_RECORD_DATE, listRecord } from '../testing/backendListRecords';
 import { mapAccountNftTransaction, mapAccountTransaction } from './ethereumListTransactionRecords';
 
 const OWN = '0xAbCdEf0000000000000000000000000000000001';
 const OTHER = '0x9999999999999999999999999999999999999999';
-const DATE = '2026-03-01T10:00:00.000Z';
 const ETH = {
   walletId: 'w',
   cryptoAccountType: CryptoAccountType.Ethereum,
@@ -13,15 +12,6 @@ const ETH = {
   decimal: 18,
   feeDecimal: 18,
 };
-
-const listRecord = (fields: Partial<BackendTransactionBase> = {}): BackendTransactionBase => ({
-  id: 'h1',
-  amount: '150000000',
-  blockId: 800,
-  date: DATE,
-  rejected: false,
-  ...fields,
-});
 
 describe('Ethereum-family records of the backend', () => {
   it.each([
@@ -64,7 +54,7 @@ describe('Ethereum-family records of the backend', () => {
       toFiat,
     };
     mapAccountTransaction(usdt, listRecord({ value: '1' }));
-    expect(toFiat).toHaveBeenCalledWith(new BigNumber(1), Date.parse(DATE));
+    expect(toFiat).toHaveBeenCalledWith(new BigNumber(1), Date.parse(LIST_RECORD_DATE));
     const bare = mapAccountTransaction(usdt, listRecord());
     expect(bare).toMatchObject({ value: null, from: [], to: [], isInternal: false });
   });

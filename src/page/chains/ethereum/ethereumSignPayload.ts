@@ -39,8 +39,13 @@ export function createRequestTokenTransactionSign(
       throw new Error(`${builder}: ${name} is empty`);
     return value;
   };
-  const selector = (hex: string | undefined): Uint8Array =>
-    hexToFixedSizeByteArray(required(hex, 'methodSelector'), 4);
+  // Both NFT standards' transfers open with (from, to, tokenId) after their selector.
+  const nftTransferHead = (): Uint8Array[] => [
+    hexToFixedSizeByteArray(required(tokenData.methodSelector, 'methodSelector'), 4),
+    toAbiWord(required(options.fromAddress, 'fromAddress')),
+    toAbiWord(required(options.toAddress, 'toAddress')),
+    toAbiWord(required(tokenData.tokenId, 'tokenId')),
+  ];
   switch (tokenData.tokenType) {
     case DeviceEthereumTokenType.Erc20:
       return concatBytes(
@@ -49,18 +54,10 @@ export function createRequestTokenTransactionSign(
         toAbiWord(options.value),
       );
     case DeviceEthereumTokenType.Erc721:
-      return concatBytes(
-        selector(tokenData.methodSelector),
-        toAbiWord(required(options.fromAddress, 'fromAddress')),
-        toAbiWord(required(options.toAddress, 'toAddress')),
-        toAbiWord(required(tokenData.tokenId, 'tokenId')),
-      );
+      return concatBytes(...nftTransferHead());
     case DeviceEthereumTokenType.Erc1155:
       return concatBytes(
-        selector(tokenData.methodSelector),
-        toAbiWord(required(options.fromAddress, 'fromAddress')),
-        toAbiWord(required(options.toAddress, 'toAddress')),
-        toAbiWord(required(tokenData.tokenId, 'tokenId')),
+        ...nftTransferHead(),
         toAbiWord(required(tokenData.amount, 'amount')),
         // Offset of the empty data argument, then its length 0.
         toAbiWord(ERC1155_DATA_OFFSET),

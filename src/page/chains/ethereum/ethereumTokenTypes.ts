@@ -13,6 +13,15 @@ export enum Erc1155MethodId {
   SafeTransfer = 'f242432a',
 }
 
+/** Ether and the Ethereum tokens: the account types that pay their fees in gas on Ethereum. */
+export const ETHEREUM_FAMILY: ReadonlySet<CryptoAccountType> = new Set([
+  CryptoAccountType.Ethereum,
+  CryptoAccountType.Erc20,
+  CryptoAccountType.Erc721,
+  CryptoAccountType.Erc1155,
+  CryptoAccountType.Erc5192,
+]);
+
 const DEVICE_TOKEN_TYPES: Partial<Record<CryptoAccountType, DeviceEthereumTokenType>> = {
   [CryptoAccountType.Erc20]: DeviceEthereumTokenType.Erc20,
   [CryptoAccountType.Erc721]: DeviceEthereumTokenType.Erc721,

@@ -5,14 +5,7 @@ import { DEFAULT_FEES } from './DEFAULT_FEES';
 import { floorAmount, gweiToWei } from './feeAmounts';
 import { FeeLevel, type FeeTable } from './FeeLevel';
 import { layOverDefaultFees } from './layOverDefaultFees';
-
-/** A table as [level, amount, confirmationTime] rows, in the order the levels are offered. */
-const rows = (fees: FeeTable) =>
-  Object.entries(fees).map(([level, estimate]) => [
-    level,
-    estimate.amount.toFixed(),
-    estimate.confirmationTime,
-  ]);
+import { feeTableRows } from './testing/feeTableRows';
 
 const at = (amount: number, confirmationTime = 0) => ({ amount: new BigNumber(amount), confirmationTime });
 
@@ -79,12 +72,12 @@ describe('layOverDefaultFees', () => {
       [['Low', '0', 0]],
     ],
   ])('%s', (_name, type, fetched, expected) => {
-    expect(rows(layOverDefaultFees(type, fetched))).toEqual(expected);
+    expect(feeTableRows(layOverDefaultFees(type, fetched))).toEqual(expected);
   });
 
   it('leaves the default tables as they were', () => {
     layOverDefaultFees(CryptoAccountType.Ethereum, { [FeeLevel.Custom]: at(1) });
-    expect(rows(DEFAULT_FEES[CryptoAccountType.Ethereum])).toEqual([['Custom', '0', 0]]);
+    expect(feeTableRows(DEFAULT_FEES[CryptoAccountType.Ethereum])).toEqual([['Custom', '0', 0]]);
   });
 });
 
@@ -109,7 +102,7 @@ describe('bitcoinFeeLevels', () => {
       normal: data(7),
       priority: data(12),
     });
-    expect(rows(levels)).toEqual([
+    expect(feeTableRows(levels)).toEqual([
       ['Low', '3', 180],
       ['Standard', '7', 60],
       ['High', '12', 30],
@@ -118,7 +111,7 @@ describe('bitcoinFeeLevels', () => {
 
   it('leaves out a level whose rate is missing', () => {
     expect(
-      rows(bitcoinFeeLevels({ dateTime: null, cheap: null, normal: data(null), priority: data(4) })),
+      feeTableRows(bitcoinFeeLevels({ dateTime: null, cheap: null, normal: data(null), priority: data(4) })),
     ).toEqual([['High', '4', 30]]);
     expect(bitcoinFeeLevels(null)).toEqual({});
   });

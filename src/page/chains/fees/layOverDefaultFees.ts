@@ -1,15 +1,8 @@
 import BigNumber from 'bignumber.js';
-import { CryptoAccountType } from '../../../shared/enumerations';
+import type { CryptoAccountType } from '../../../shared/enumerations';
 import { DEFAULT_FEES, ETHEREUM_MIN_FEE_RATE } from './DEFAULT_FEES';
 import type { FeeEstimate, FeeTable } from './FeeLevel';
-
-const ETHEREUM_FAMILY: ReadonlySet<CryptoAccountType> = new Set([
-  CryptoAccountType.Ethereum,
-  CryptoAccountType.Erc20,
-  CryptoAccountType.Erc721,
-  CryptoAccountType.Erc1155,
-  CryptoAccountType.Erc5192,
-]);
+import { ETHEREUM_FAMILY } from '../ethereum/ethereumTokenTypes';
 
 const MIN_RATE = new BigNumber(ETHEREUM_MIN_FEE_RATE);
 

@@ -77,7 +77,7 @@ export async function createBtcTransaction(
 /** The created transaction with the fiat total the device shows: what leaves the account, fee included. */
 export function toUtxoUnsignedTransaction(
   input: SendTransactionInput,
-  created: SerializedTransactionFragment,
+  created: Pick<UtxoUnsignedTransaction, 'hex' | 'details'>,
 ): UtxoUnsignedTransaction {
   const transaction: UtxoUnsignedTransaction = {
     cryptoAccountType: input.cryptoAccountType,

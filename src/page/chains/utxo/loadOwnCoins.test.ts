@@ -1,8 +1,7 @@
 import { payments, Transaction } from 'bitcoinjs-lib';
 import { CryptoAccountType } from '../../../shared/enumerations';
 import { SendTransactionMismatchError } from '../../../shared/errors';
-import { startFakeBlockbook, type FakeBlockbook } from '../../../../test/support/chains/startFakeBlockbook';
-import { BlockbookApiClient } from './BlockbookApiClient';
+import { fakeBlockbookPerTest } from './testing/fakeBlockbookPerTest';
 import { loadOwnCoins } from './loadOwnCoins';
 
 const XPUB = 'xpub-of-the-account';
@@ -28,19 +27,13 @@ function spending(txid: string, n: number): string {
 }
 
 describe('the coins a Bitcoin-family transaction spends, at the values the account knows', () => {
-  let fake: FakeBlockbook;
-  let client: BlockbookApiClient;
-  beforeEach(async () => {
-    fake = await startFakeBlockbook();
-    client = new BlockbookApiClient({ apiKey: fake.apiKey }, fake.urlTemplate);
-  });
-  afterEach(() => fake.close());
+  const blockbook = fakeBlockbookPerTest();
 
   const list = (value: string) =>
-    fake.utxos.set(XPUB, [
+    blockbook.fake.utxos.set(XPUB, [
       { txid: TXID, vout: 1, value, address: 'own', path: "m/44'/0'/0'/0/0", pubkey: new Uint8Array() },
     ]);
-  const previousRequests = () => fake.seen.filter((request) => /\/tx\//.test(request.path));
+  const previousRequests = () => blockbook.fake.seen.filter((request) => /\/tx\//.test(request.path));
 
   it.each([
     { type: CryptoAccountType.BitcoinLegacy, prefix: 'btc', readsPrevious: true },
@@ -51,8 +44,8 @@ describe('the coins a Bitcoin-family transaction spends, at the values the accou
     '$type: lists the coin at its value, reading the previous transaction: $readsPrevious',
     async (round) => {
       list('60000');
-      fake.transactions.set(TXID, { txid: TXID, hex: PREVIOUS.toHex() });
-      await expect(loadOwnCoins(client, round.type, XPUB, spending(TXID, 1))).resolves.toEqual([
+      blockbook.fake.transactions.set(TXID, { txid: TXID, hex: PREVIOUS.toHex() });
+      await expect(loadOwnCoins(blockbook.client, round.type, XPUB, spending(TXID, 1))).resolves.toEqual([
         { transactionId: TXID, n: 1, amount: 60_000 },
       ]);
       expect(previousRequests().map((request) => request.path)).toEqual(
@@ -64,7 +57,7 @@ describe('the coins a Bitcoin-family transaction spends, at the values the accou
   it('leaves out an input the account does not hold, for the check to refuse', async () => {
     list('60000');
     await expect(
-      loadOwnCoins(client, CryptoAccountType.BitcoinSegwitBech32, XPUB, spending(TXID, 0)),
+      loadOwnCoins(blockbook.client, CryptoAccountType.BitcoinSegwitBech32, XPUB, spending(TXID, 0)),
     ).resolves.toEqual([]);
   });
 
@@ -89,8 +82,8 @@ describe('the coins a Bitcoin-family transaction spends, at the values the accou
     },
   ])('refuses a legacy coin when the service $lie', async ({ listed, hex, text }) => {
     list(listed);
-    fake.transactions.set(TXID, { txid: TXID, ...(hex === undefined ? {} : { hex }) });
-    const loaded = loadOwnCoins(client, CryptoAccountType.BitcoinLegacy, XPUB, spending(TXID, 1));
+    blockbook.fake.transactions.set(TXID, { txid: TXID, ...(hex === undefined ? {} : { hex }) });
+    const loaded = loadOwnCoins(blockbook.client, CryptoAccountType.BitcoinLegacy, XPUB, spending(TXID, 1));
     await expect(loaded).rejects.toThrow(SendTransactionMismatchError);
     await expect(loaded).rejects.toThrow(text);
   });

@@ -4,19 +4,8 @@ import {
   TransactionDetailsStatus,
   TransactionDirection,
 } from '../../../shared/enumerations';
-import type { BackendTransactionBase } from '../transactionRecords';
+import { LIST_RECORD_DATE, listRecord } from '../testing/backendListRecords';
 import { mapUtxoListTransaction, mapUtxoTransaction } from './utxoTransactionRecords';
-
-const DATE = '2026-03-01T10:00:00.000Z';
-
-const listRecord = (fields: Partial<BackendTransactionBase> = {}): BackendTransactionBase => ({
-  id: 'h1',
-  amount: '150000000',
-  blockId: 800,
-  date: DATE,
-  rejected: false,
-  ...fields,
-});
 
 const BTC = {
   walletId: 'w',
@@ -48,7 +37,7 @@ describe('Bitcoin-family records of the backend', () => {
       direction: TransactionDirection.Sent,
       from: [],
       to: [],
-      timestamp: Date.parse(DATE),
+      timestamp: Date.parse(LIST_RECORD_DATE),
       symbol: 'BTC',
     });
     expect(record.feeAmount?.toFixed()).toBe('100');

@@ -1,17 +1,10 @@
-import { signedInGraphqlClient } from '../../../../test/support/backend/signedInGraphqlClient';
 import { ApolloProvider } from '@apollo/client/react';
 import { APDUCommand, DeviceFlowId, DeviceFlowStep } from '@lumra/device';
 import type { EmulatedDeviceLink } from '@lumra/device/emulator';
 import { createEmulatedDeviceLink } from '@lumra/device/emulator';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import {
-  backendError,
-  startFakeBackend,
-  type FakeBackend,
-} from '../../../../test/support/backend/startFakeBackend';
-import type { GraphqlClient } from '../../../shared/backend/createGraphqlClient';
-import type { AccountFragment } from '../../../shared/backend/operations/accountOperations';
+import { backendError, type FakeResolvers } from '../../../../test/support/backend/startFakeBackend';
 import { CryptoAccountType } from '../../../shared/enumerations';
 import {
   WalletAccountsProviderAddAccountError,
@@ -33,10 +26,12 @@ import {
 } from '../state/useDeviceBackgroundFlow';
 import { GlobalStateProvider, useGlobalState } from '../state/useGlobalState';
 import { deriveReceiveAddress } from '../addresses/deriveReceiveAddress';
+import { accountDevice, lumraAccount } from '../state/testing/accountFixtures';
 import { CRYPTO_ACCOUNTS } from './cryptoAccounts';
 import { CryptoAssetsProvider } from './useCryptoAssets';
 import { CryptoIconsProvider } from './useCryptoIcons';
 import { useWalletAccounts, WalletAccountsProvider } from './useWalletAccounts';
+import { signedInBackendPerTest } from '../testing/signedInBackendPerTest';
 
 // The devices come from each test's emulator.
 vi.mock('../link/deviceService', () => ({ deviceService: { getDevice: () => null } }));
@@ -50,29 +45,11 @@ const ETHEREUM = CRYPTO_ACCOUNTS[CryptoAccountType.Ethereum];
 const DOGECOIN = CRYPTO_ACCOUNTS[CryptoAccountType.Dogecoin];
 const XRP = CRYPTO_ACCOUNTS[CryptoAccountType.Xrp];
 
-const ACCOUNT: AccountFragment = {
-  devices: [
-    {
-      basaltKeys: [],
-      id: 'device-1',
-      masterKeyId: MASTER_KEY_ID,
-      nickName: null,
-      purchasedDate: null,
-      recurlyAccountCode: null,
-      recurlyAccountId: null,
-      replacementFor: null,
-      serialNumber: SERIAL,
-      services: [],
-      status: null,
-    },
-  ],
+const ACCOUNT = lumraAccount([], [], {
+  devices: [accountDevice(SERIAL, { id: 'device-1', masterKeyId: MASTER_KEY_ID })],
   email: 'user@lumra.invalid',
   extraId: 'extra-1',
-  id: 'account-1',
-  inheritance: [],
-  phone: null,
-  status: null,
-};
+});
 
 const backendAccount = (id: string, assetType: string, derivationPath: string, xpub: string) => ({
   assetType,
@@ -82,6 +59,18 @@ const backendAccount = (id: string, assetType: string, derivationPath: string, x
   name: id,
   xpub,
   contractAddress: null,
+});
+// The backend creates the account it is asked for, under `id` or one named after its asset.
+const createsAccounts = (id?: string): FakeResolvers => ({
+  Mutation: {
+    createCryptoAccount: (_parent, args) =>
+      backendAccount(
+        id ?? `id-${String(args['assetType'])}`,
+        String(args['assetType']),
+        String(args['derivationPath']),
+        String(args['xpub']),
+      ),
+  },
 });
 
 class MemoryStorage {
@@ -95,14 +84,12 @@ class MemoryStorage {
   }
 }
 
-let backend: FakeBackend;
-let graphql: GraphqlClient;
 let link: EmulatedDeviceLink;
 let storage: MemoryStorage;
 
+const signedIn = signedInBackendPerTest({ resolvers: { Query: { cryptoAccounts: () => [] } } });
+
 beforeEach(async () => {
-  backend = await startFakeBackend({ resolvers: { Query: { cryptoAccounts: () => [] } } });
-  graphql = signedInGraphqlClient(backend, { extraId: 'extra-1' });
   link = await createEmulatedDeviceLink();
   // These tests play the device's answers to the receive flow themselves.
   link.emulator.receiveModel.answers = false;
@@ -113,11 +100,9 @@ beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
-afterEach(async () => {
+afterEach(() => {
   vi.restoreAllMocks();
   link.dispose();
-  await graphql.dispose();
-  await backend.close();
 });
 
 function renderWalletAccounts() {
@@ -126,7 +111,7 @@ function renderWalletAccounts() {
     getDevice: (address: number) => (address === link.deviceAddress ? device : null),
   };
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <ApolloProvider client={graphql.client}>
+    <ApolloProvider client={signedIn.graphql.client}>
       <GlobalStateProvider deviceService={deviceService} storage={storage}>
         <AppRootStateProvider>
           <DesktopNotificationsProvider>
@@ -191,7 +176,8 @@ async function signInWithDevice(view: ReturnType<typeof renderWalletAccounts>) {
   await waitFor(() => expect(view.result.current.wallet.activeDeviceWalletAccounts).not.toBeNull());
 }
 
-const operations = (name: string) => backend.seen.filter((operation) => operation.operationName === name);
+const operations = (name: string) =>
+  signedIn.backend.seen.filter((operation) => operation.operationName === name);
 const requestLine = (command: APDUCommand) => new RegExp(`^=> ${command.toString(16).padStart(2, '0')}( |$)`);
 const isStartedOnDevice = () =>
   link.emulator.state.flowId === (DeviceFlowId.WalletReceive as number) &&
@@ -199,7 +185,7 @@ const isStartedOnDevice = () =>
 
 describe('WalletAccountsProvider', () => {
   it('loads the backend and stored accounts of the active device in catalogue order', async () => {
-    backend.setResolvers({
+    signedIn.backend.setResolvers({
       Query: {
         cryptoAccounts: () => [backendAccount('eth-1', 'ETH', ETHEREUM.derivationPath, ETHEREUM_XPUB)],
       },
@@ -238,12 +224,7 @@ describe('WalletAccountsProvider', () => {
   });
 
   it('registers a stored Ethereum account that the backend does not know before listing it', async () => {
-    backend.setResolvers({
-      Mutation: {
-        createCryptoAccount: (_parent, args) =>
-          backendAccount('eth-new', 'ETH', String(args['derivationPath']), String(args['xpub'])),
-      },
-    });
+    signedIn.backend.setResolvers(createsAccounts('eth-new'));
     storage.items.set(STORAGE_KEY, [
       {
         cryptoAccountType: CryptoAccountType.Ethereum,
@@ -270,17 +251,7 @@ describe('WalletAccountsProvider', () => {
   });
 
   it('adds an account through the device and the backend while holding the background flow', async () => {
-    backend.setResolvers({
-      Mutation: {
-        createCryptoAccount: (_parent, args) =>
-          backendAccount(
-            'eth-1',
-            String(args['assetType']),
-            String(args['derivationPath']),
-            String(args['xpub']),
-          ),
-      },
-    });
+    signedIn.backend.setResolvers(createsAccounts('eth-1'));
     const view = renderWalletAccounts();
     await signInWithDevice(view);
 
@@ -343,17 +314,7 @@ describe('WalletAccountsProvider', () => {
   });
 
   it('starts a second add only when the device shows the first one’s address', async () => {
-    backend.setResolvers({
-      Mutation: {
-        createCryptoAccount: (_parent, args) =>
-          backendAccount(
-            `id-${String(args['assetType'])}`,
-            String(args['assetType']),
-            String(args['derivationPath']),
-            String(args['xpub']),
-          ),
-      },
-    });
+    signedIn.backend.setResolvers(createsAccounts());
     const view = renderWalletAccounts();
     await signInWithDevice(view);
 
@@ -380,17 +341,7 @@ describe('WalletAccountsProvider', () => {
   });
 
   it('does not take a key the device pushed for an abandoned add as the next account’s key', async () => {
-    backend.setResolvers({
-      Mutation: {
-        createCryptoAccount: (_parent, args) =>
-          backendAccount(
-            `id-${String(args['assetType'])}`,
-            String(args['assetType']),
-            String(args['derivationPath']),
-            String(args['xpub']),
-          ),
-      },
-    });
+    signedIn.backend.setResolvers(createsAccounts());
     const view = renderWalletAccounts();
     await signInWithDevice(view);
 
@@ -420,7 +371,7 @@ describe('WalletAccountsProvider', () => {
   });
 
   it('removes an account from the backend and the device', async () => {
-    backend.setResolvers({
+    signedIn.backend.setResolvers({
       Query: {
         cryptoAccounts: () => [backendAccount('eth-1', 'ETH', ETHEREUM.derivationPath, ETHEREUM_XPUB)],
       },
@@ -488,10 +439,10 @@ describe('WalletAccountsProvider', () => {
     ['an answer with errors', false],
     ['a failed request', true],
   ])('leaves the account disabled after %s when registering it', async (_case, isReported) => {
-    backend.setResolvers({
+    signedIn.backend.setResolvers({
       Mutation: {
         createCryptoAccount: () => {
-          if (isReported) backend.failNetwork(true);
+          if (isReported) signedIn.backend.failNetwork(true);
           throw backendError('Account exists', 'BAD_REQUEST');
         },
       },
@@ -511,13 +462,13 @@ describe('WalletAccountsProvider', () => {
   });
 
   it('keeps the account enabled and reports a removal the backend could not take', async () => {
-    backend.setResolvers({
+    signedIn.backend.setResolvers({
       Query: {
         cryptoAccounts: () => [backendAccount('eth-1', 'ETH', ETHEREUM.derivationPath, ETHEREUM_XPUB)],
       },
       Mutation: {
         removeCryptoAccount: () => {
-          backend.failNetwork(true);
+          signedIn.backend.failNetwork(true);
           return { success: true, error: null };
         },
       },

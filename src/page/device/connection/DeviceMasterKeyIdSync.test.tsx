@@ -1,18 +1,16 @@
-import { signedInGraphqlClient } from '../../../../test/support/backend/signedInGraphqlClient';
 import { ApolloProvider } from '@apollo/client/react';
 import { APDUCommand, APDUStatus } from '@lumra/device';
 import type { EmulatedDeviceLink } from '@lumra/device/emulator';
 import { createEmulatedDeviceLink, LumraDeviceEmulator } from '@lumra/device/emulator';
 import { act, render } from '@testing-library/react';
-import {
-  backendError,
-  startFakeBackend,
-  type FakeBackend,
-} from '../../../../test/support/backend/startFakeBackend';
-import type { GraphqlClient } from '../../../shared/backend/createGraphqlClient';
-import type { AccountFragment } from '../../../shared/backend/operations/accountOperations';
+import { backendError } from '../../../../test/support/backend/startFakeBackend';
+import type {
+  AccountDeviceFragment,
+  AccountFragment,
+} from '../../../shared/backend/operations/accountOperations';
 import { LumraPhysicalDevice } from '../link/LumraPhysicalDevice';
 import { createRecordingDeviceLog } from '../link/testing/scriptedCommandExecutor';
+import { accountDevice, lumraAccount } from '../state/testing/accountFixtures';
 import type { GlobalStateContextValue } from '../state/useGlobalState';
 import { GlobalStateProvider, useGlobalState } from '../state/useGlobalState';
 import {
@@ -20,6 +18,7 @@ import {
   MASTER_KEY_ID_READ_RETRY_DELAY_MS,
   MASTER_KEY_ID_SAVE_RETRY_DELAY_MS,
 } from './DeviceMasterKeyIdSync';
+import { signedInBackendPerTest } from '../testing/signedInBackendPerTest';
 
 vi.mock('../link/deviceService', () => ({ deviceService: { getDevice: () => null } }));
 
@@ -28,65 +27,42 @@ const SECOND_SERIAL = 'LMR0000002';
 // What the emulator's default key set reads as.
 const DEVICE_ID = Array.from({ length: 32 }, (_, i) => i.toString(16).padStart(2, '0')).join('');
 
-const accountDevice = (serialNumber: string, masterKeyId: string | null) => ({
-  basaltKeys: [],
-  id: `id-${serialNumber}`,
-  masterKeyId,
-  nickName: null,
-  purchasedDate: null,
-  recurlyAccountCode: null,
-  recurlyAccountId: null,
-  replacementFor: null,
-  serialNumber,
-  services: [],
-  status: null,
-});
-const account = (...devices: ReturnType<typeof accountDevice>[]): AccountFragment => ({
-  devices,
-  email: 'user@lumra.invalid',
-  extraId: 'extra-1',
-  id: 'account-1',
-  inheritance: [],
-  phone: null,
-  status: null,
-});
+const recordDevice = (serialNumber: string, masterKeyId: string | null) =>
+  accountDevice(serialNumber, { masterKeyId });
+const account = (...devices: AccountDeviceFragment[]) => lumraAccount([], [], { devices });
 
-let backend: FakeBackend;
-let graphql: GraphqlClient;
 let link: EmulatedDeviceLink;
 let saves: Record<string, unknown>[];
 let saveFailures: number;
 
+const signedIn = signedInBackendPerTest({
+  resolvers: {
+    Mutation: {
+      setDeviceMasterKeyId: (_parent, args) => {
+        saves.push(args);
+        if (saveFailures > 0) {
+          saveFailures -= 1;
+          throw backendError('busy', 'INTERNAL');
+        }
+        return { success: true, error: null };
+      },
+    },
+  },
+});
+
 beforeEach(async () => {
   saves = [];
   saveFailures = 0;
-  backend = await startFakeBackend({
-    resolvers: {
-      Mutation: {
-        setDeviceMasterKeyId: (_parent, args) => {
-          saves.push(args);
-          if (saveFailures > 0) {
-            saveFailures -= 1;
-            throw backendError('busy', 'INTERNAL');
-          }
-          return { success: true, error: null };
-        },
-      },
-    },
-  });
-  graphql = signedInGraphqlClient(backend, { extraId: 'extra-1' });
   link = await createEmulatedDeviceLink();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
 });
 
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   link.dispose();
-  await graphql.dispose();
-  await backend.close();
 });
 
 interface Connected {
@@ -111,7 +87,7 @@ async function mountSync(record: AccountFragment, devices: Connected[]) {
     return null;
   }
   const rendered = render(
-    <ApolloProvider client={graphql.client}>
+    <ApolloProvider client={signedIn.graphql.client}>
       <GlobalStateProvider
         deviceService={deviceService}
         storage={{ getData: () => Promise.resolve(null), setData: () => Promise.resolve() }}
@@ -137,7 +113,7 @@ async function mountSync(record: AccountFragment, devices: Connected[]) {
       (line) => line === `=> ${APDUCommand.GetMasterKeyId.toString(16).padStart(2, '0')}`,
     ).length;
   const refreshes = () =>
-    backend.seen.filter((operation) => operation.operationName === 'GetMyAccount').length;
+    signedIn.backend.seen.filter((operation) => operation.operationName === 'GetMyAccount').length;
   return { seen, rendered, reads, refreshes };
 }
 
@@ -171,7 +147,7 @@ describe('DeviceMasterKeyIdSync', () => {
     ],
     ['a record without id is left to the key set-up', null, { serial: SERIAL, version: '1.16.0' }, 1, []],
   ])('%s', async (_name, recordId, device, expectedReads, expectedSaves) => {
-    const { reads, refreshes, seen } = await mountSync(account(accountDevice(SERIAL, recordId)), [device]);
+    const { reads, refreshes, seen } = await mountSync(account(recordDevice(SERIAL, recordId)), [device]);
     await vi.waitFor(() => expect(reads()).toBe(expectedReads));
     await vi.waitFor(() => expect(refreshes()).toBe(expectedSaves.length));
     await pause();
@@ -182,7 +158,7 @@ describe('DeviceMasterKeyIdSync', () => {
 
   it('refreshes the account once, after the last of two saves', async () => {
     const { refreshes } = await mountSync(
-      account(accountDevice(SERIAL, 'mk-old'), accountDevice(SECOND_SERIAL, 'mk-old')),
+      account(recordDevice(SERIAL, 'mk-old'), recordDevice(SECOND_SERIAL, 'mk-old')),
       [
         { serial: SERIAL, version: '1.16.0' },
         { serial: SECOND_SERIAL, version: '1.16.0' },
@@ -200,7 +176,7 @@ describe('DeviceMasterKeyIdSync', () => {
       { kind: 'status', status: APDUStatus.UnknownCommand },
       APDUCommand.GetMasterKeyId,
     );
-    const { reads } = await mountSync(account(accountDevice(SERIAL, 'mk-old')), [
+    const { reads } = await mountSync(account(recordDevice(SERIAL, 'mk-old')), [
       { serial: SERIAL, version: '1.16.0' },
     ]);
     await settle(MASTER_KEY_ID_READ_RETRY_DELAY_MS - 200);
@@ -214,8 +190,10 @@ describe('DeviceMasterKeyIdSync', () => {
   it('saves again 5 s after a failed save, then refreshes the account', async () => {
     saveFailures = 1;
     // The account as the backend holds it once the save went through.
-    backend.setResolvers({ Query: { getMyAccount: () => account(accountDevice(SERIAL, DEVICE_ID)) } });
-    const { refreshes, rendered, seen } = await mountSync(account(accountDevice(SERIAL, 'mk-old')), [
+    signedIn.backend.setResolvers({
+      Query: { getMyAccount: () => account(recordDevice(SERIAL, DEVICE_ID)) },
+    });
+    const { refreshes, rendered, seen } = await mountSync(account(recordDevice(SERIAL, 'mk-old')), [
       { serial: SERIAL, version: '1.16.0' },
     ]);
     await vi.waitFor(() => expect(saves).toHaveLength(1));
@@ -232,7 +210,7 @@ describe('DeviceMasterKeyIdSync', () => {
 
   it('drops a pending save retry on unmount', async () => {
     saveFailures = 1;
-    const { refreshes, rendered } = await mountSync(account(accountDevice(SERIAL, 'mk-old')), [
+    const { refreshes, rendered } = await mountSync(account(recordDevice(SERIAL, 'mk-old')), [
       { serial: SERIAL, version: '1.16.0' },
     ]);
     await vi.waitFor(() => expect(saves).toHaveLength(1));

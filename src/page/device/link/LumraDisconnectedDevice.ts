@@ -1,29 +1,18 @@
-import type BigNumber from 'bignumber.js';
 import type {
   CommandOptions,
   DeviceBeneficiaryServiceState,
   DeviceCareServiceState,
   DeviceCoinType,
-  DeviceEthereumTokenType,
   DeviceFlowId,
   DeviceStorageServiceState,
-  DeviceVechainTokenType,
   UserKeyType,
 } from '@lumra/device';
 import { DeviceFlowStep } from '@lumra/device';
-import type { FiatCurrency } from '../../../shared/enumerations';
 import { DeviceIsNotConnectedError } from '../../../shared/errors';
-import type { SignMessageOptions } from '../payloads/createSignMessagePayload';
 import type { DeviceLogRecord, WalletDescriptorRecord } from '../payloads/deviceAnswerParsers';
 import type { DeviceDebugLog } from './deviceDebugLog';
 import { deviceDebugLog } from './deviceDebugLog';
 import type { BasaltKeyInfo, DeviceFlowInfo, DeviceInfo, ExportedUserKey } from './DeviceInfo';
-import type {
-  DeviceComponentChunk,
-  DeviceComponentInfo,
-  DeviceMetadataChunk,
-  DeviceMetadataInfo,
-} from '../payloads/encryptionPayloads';
 import type { LumraDeviceCommands } from './LumraDeviceCommands';
 
 export const DEVICE_NOT_CONNECTED_MESSAGE = 'Device is not connected';
@@ -65,17 +54,7 @@ export class LumraDisconnectedDevice implements LumraDeviceCommands {
     );
   }
 
-  setWalletBalance(
-    _coinType: DeviceCoinType,
-    _subtype: number,
-    _cryptoAmount: BigNumber,
-    _fiatAmount: BigNumber,
-    _fiatCurrency: FiatCurrency,
-    _updateDateTime: Date | null | undefined,
-    _lastTransactionCryptoAmount: BigNumber,
-    _lastTransactionDateTime: Date | null | undefined,
-    _isRemoved?: boolean,
-  ): Promise<void> {
+  setWalletBalance(): Promise<void> {
     return this.reject('setWalletBalance');
   }
 
@@ -83,21 +62,11 @@ export class LumraDisconnectedDevice implements LumraDeviceCommands {
     return this.reject('getWalletDescriptors');
   }
 
-  removeWalletDescriptor(_coinType: DeviceCoinType, _subtype: number): Promise<void> {
+  removeWalletDescriptor(): Promise<void> {
     return this.reject('removeWalletDescriptor');
   }
 
-  setWalletDescriptor(
-    _coinType: DeviceCoinType,
-    _subtype: number,
-    _decimal?: number | null,
-    _fullName?: string | null,
-    _shortName?: string | null,
-    _acronym?: string | null,
-    _icon?: Uint8Array | null,
-    _tokenType?: DeviceEthereumTokenType | DeviceVechainTokenType | null,
-    _contractAddress?: string | null,
-  ): Promise<void> {
+  setWalletDescriptor(): Promise<void> {
     return this.reject('setWalletDescriptor');
   }
 
@@ -133,7 +102,7 @@ export class LumraDisconnectedDevice implements LumraDeviceCommands {
     return this.reject('setFlow', flowId, flowStep);
   }
 
-  getFlowData(_flowId: DeviceFlowId, _flowStep: DeviceFlowStep): Promise<Uint8Array> {
+  getFlowData(): Promise<Uint8Array> {
     return this.reject('getFlowData');
   }
 
@@ -147,30 +116,23 @@ export class LumraDisconnectedDevice implements LumraDeviceCommands {
     return this.reject('setFlowData', flowId, flowStep, `<${payload.length} bytes>`);
   }
 
-  requestReceiveAddress(_coinType: DeviceCoinType, _subtype: number, _derivationPath: string): Promise<void> {
+  requestReceiveAddress(): Promise<void> {
     return this.reject('requestReceiveAddress');
   }
 
-  requestTransactionSign(_payload: Uint8Array): Promise<void> {
+  requestTransactionSign(): Promise<void> {
     return this.reject('requestTransactionSign');
   }
 
-  setDeviceName(_name: string | null | undefined): Promise<void> {
+  setDeviceName(): Promise<void> {
     return this.reject('setDeviceName');
   }
 
-  setNftAssetData(
-    _coinType: DeviceCoinType,
-    _subtype: number,
-    _assetIndex: number,
-    _tokenId?: BigNumber | null,
-    _name?: string | null,
-    _imageData?: Uint8Array | null,
-  ): Promise<void> {
+  setNftAssetData(): Promise<void> {
     return this.reject('setNftAssetData');
   }
 
-  signMessage(_options: SignMessageOptions): Promise<void> {
+  signMessage(): Promise<void> {
     return this.reject('signMessage');
   }
 
@@ -194,11 +156,11 @@ export class LumraDisconnectedDevice implements LumraDeviceCommands {
     return this.reject('readApplicationDebugLogs');
   }
 
-  initiateDataEncryption(_components: readonly DeviceComponentInfo[]): Promise<void> {
+  initiateDataEncryption(): Promise<void> {
     return this.reject('initiateDataEncryption');
   }
 
-  initiateMetadataEncryption(_metadatas: readonly DeviceMetadataInfo[]): Promise<void> {
+  initiateMetadataEncryption(): Promise<void> {
     return this.reject('initiateMetadataEncryption');
   }
 
@@ -206,18 +168,15 @@ export class LumraDisconnectedDevice implements LumraDeviceCommands {
     return this.reject('sendEncryptionKeepAliveSignal');
   }
 
-  sendDataChunkToEncrypt(_chunk: DeviceComponentChunk, _options?: CommandOptions): Promise<void> {
+  sendDataChunkToEncrypt(): Promise<void> {
     return this.reject('sendDataChunkToEncrypt');
   }
 
-  sendMetadataChunkToEncrypt(_chunk: DeviceMetadataChunk, _options?: CommandOptions): Promise<void> {
+  sendMetadataChunkToEncrypt(): Promise<void> {
     return this.reject('sendMetadataChunkToEncrypt');
   }
 
-  initiateDataDecryption(
-    _components: readonly DeviceComponentInfo[],
-    _metadatas?: readonly DeviceMetadataInfo[],
-  ): Promise<void> {
+  initiateDataDecryption(): Promise<void> {
     return this.reject('initiateDataDecryption');
   }
 
@@ -225,11 +184,11 @@ export class LumraDisconnectedDevice implements LumraDeviceCommands {
     return this.reject('sendDecryptionKeepAliveSignal');
   }
 
-  sendDataChunkToDecrypt(_chunk: DeviceComponentChunk, _options?: CommandOptions): Promise<void> {
+  sendDataChunkToDecrypt(): Promise<void> {
     return this.reject('sendDataChunkToDecrypt');
   }
 
-  sendMetadataChunkToDecrypt(_chunk: DeviceMetadataChunk, _options?: CommandOptions): Promise<void> {
+  sendMetadataChunkToDecrypt(): Promise<void> {
     return this.reject('sendMetadataChunkToDecrypt');
   }
 }

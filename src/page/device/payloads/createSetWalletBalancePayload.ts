@@ -68,32 +68,29 @@ export function createSetWalletBalancePayload(balance: WalletBalance, newProtoco
     : DeviceTransactionDirection.Incoming;
   const lastTransactionMagnitude = lastTransactionCryptoAmount.abs();
 
-  if (newProtocol) {
-    return concatBytes(
-      [coinType],
-      uint16ToBytes(subtype),
+  // The new protocol and the old one's Ethereum and XRP records carry the amounts length-prefixed.
+  const lengthPrefixedFigures = () =>
+    concatBytes(
       lengthPrefixed(cryptoAmount, 'cryptoAmount'),
       updateTime,
       [direction],
       lengthPrefixed(lastTransactionMagnitude, 'lastTransactionCryptoAmount'),
       lastTransactionTime,
       fiatCents,
+    );
+
+  if (newProtocol) {
+    return concatBytes(
+      [coinType],
+      uint16ToBytes(subtype),
+      lengthPrefixedFigures(),
       toZeroTerminatedAscii(balance.fiatCurrency),
     );
   }
 
   const enabled = balance.isRemoved === true ? 0 : 1;
   if (coinType === DeviceCoinType.Ethereum || coinType === DeviceCoinType.XRP) {
-    return concatBytes(
-      [coinType, enabled],
-      lengthPrefixed(cryptoAmount, 'cryptoAmount'),
-      updateTime,
-      [direction],
-      lengthPrefixed(lastTransactionMagnitude, 'lastTransactionCryptoAmount'),
-      lastTransactionTime,
-      fiatCents,
-      uint16ToBytes(subtype),
-    );
+    return concatBytes([coinType, enabled], lengthPrefixedFigures(), uint16ToBytes(subtype));
   }
   return concatBytes(
     [coinType, enabled],

@@ -123,38 +123,18 @@ export type RequestTransactionSignOptions =
   | XrpRequestTransactionSignOptions
   | VetRequestTransactionSignOptions;
 
-export function isBtcRequestTransactionSignOptions(
-  options: object,
-): options is BtcRequestTransactionSignOptions {
-  return 'transaction' in options;
-}
+/** Tells an options record by a field that only its kind has. */
+const hasField =
+  <T extends object>(field: keyof T & string) =>
+  (options: object): options is T =>
+    field in options;
 
-export function isEthRequestTransactionSignOptions(
-  options: object,
-): options is EthRequestTransactionSignOptions {
-  return 'chainId' in options;
-}
-
-export function isXrpRequestTransactionSignOptions(
-  options: object,
-): options is XrpRequestTransactionSignOptions {
-  return 'lastLedgerSequence' in options;
-}
-
-export function isVetRequestTransactionSignOptions(
-  options: object,
-): options is VetRequestTransactionSignOptions {
-  return 'chainTag' in options;
-}
-
-export function isEthRequestTransactionSignTokenDataOptions(
-  options: object,
-): options is EthRequestTransactionSignTokenDataOptions {
-  return 'tokenType' in options;
-}
-
-export function isEthRequestTransactionSignFidentraDepositDataOptions(
-  options: object,
-): options is EthRequestTransactionSignFidentraDepositDataOptions {
-  return 'functionData' in options;
-}
+export const isBtcRequestTransactionSignOptions = hasField<BtcRequestTransactionSignOptions>('transaction');
+export const isEthRequestTransactionSignOptions = hasField<EthRequestTransactionSignOptions>('chainId');
+export const isXrpRequestTransactionSignOptions =
+  hasField<XrpRequestTransactionSignOptions>('lastLedgerSequence');
+export const isVetRequestTransactionSignOptions = hasField<VetRequestTransactionSignOptions>('chainTag');
+export const isEthRequestTransactionSignTokenDataOptions =
+  hasField<EthRequestTransactionSignTokenDataOptions>('tokenType');
+export const isEthRequestTransactionSignFidentraDepositDataOptions =
+  hasField<EthRequestTransactionSignFidentraDepositDataOptions>('functionData');

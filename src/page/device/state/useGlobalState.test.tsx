@@ -7,35 +7,26 @@ import { GetMyAccountDocument } from '../../../shared/backend/operations/account
 import type { DeviceInfo } from '../link/DeviceInfo';
 import type { LumraDeviceCommands } from '../link/LumraDeviceCommands';
 import { disconnectedDevice } from '../link/LumraDisconnectedDevice';
+import { accountDevice, lumraAccount } from './testing/accountFixtures';
 import type { GlobalStateContextValue } from './useGlobalState';
 import { GlobalStateProvider, useGlobalState } from './useGlobalState';
 
 // Complete records, as the backend sends them, so that the query cache keeps every field.
-const accountDevice = (serialNumber: string) => ({
+// Complete records, as the backend sends them, so that the query cache keeps every field.
+const typedDevice = (serialNumber: string) => ({
   __typename: 'AccountDevice',
-  basaltKeys: [],
-  id: `id-${serialNumber}`,
-  masterKeyId: `mk-${serialNumber}`,
-  nickName: `nick ${serialNumber}`,
-  purchasedDate: null,
-  recurlyAccountCode: null,
-  recurlyAccountId: null,
-  replacementFor: null,
-  serialNumber,
-  services: [],
-  status: null,
+  ...accountDevice(serialNumber, { masterKeyId: `mk-${serialNumber}`, nickName: `nick ${serialNumber}` }),
 });
 
 const account = (id: string, ...serials: string[]): AccountFragment =>
   ({
     __typename: 'Account',
-    devices: serials.map(accountDevice),
-    email: `${id}@example.com`,
-    extraId: `extra-${id}`,
-    id,
-    inheritance: [],
-    phone: null,
-    status: null,
+    ...lumraAccount([], [], {
+      devices: serials.map(typedDevice),
+      email: `${id}@example.com`,
+      extraId: `extra-${id}`,
+      id,
+    }),
   }) as AccountFragment;
 
 const SET_UP = [0, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];

@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { openDB } from 'idb';
-import { CryptoAccountType } from '../../../shared/enumerations';
+import { CryptoAccountType, FiatCurrency } from '../../../shared/enumerations';
 import { IndexedDbStorageEngineV2 } from './IndexedDbStorageEngineV2';
 import { StorageDatabase } from './StorageDatabase';
 import type { StorageEngine } from './StorageEngine';
@@ -305,23 +305,7 @@ describe('StorageService data', () => {
 
   it('removes exactly the USD prices against every currency when cleaning no symbols', async () => {
     const service = await load();
-    const currencies = [
-      'USD',
-      'EUR',
-      'CAD',
-      'AUD',
-      'SGD',
-      'KRW',
-      'JPY',
-      'THB',
-      'SEK',
-      'CHF',
-      'RON',
-      'NZD',
-      'VND',
-      'GBP',
-    ];
-    const usdKeys = currencies.map((currency) => `coin-prices-USD-${currency}`);
+    const usdKeys = Object.values(FiatCurrency).map((currency) => `coin-prices-USD-${currency}`);
     const kept = [
       'coin-prices-BTC-EUR',
       'coin-prices-USD-XYZ',

@@ -20,6 +20,14 @@ const local = (...parts: LocalParts) =>
   new Date(parts[0], parts[1] - 1, parts[2] ?? 1, parts[3] ?? 0, parts[4] ?? 0).getTime();
 
 const fixedWidth = (text: string) => text.length * 8;
+const ticksOn1000Pixels = (period: PricePeriod, start: number, end: number) =>
+  getCalendarTicks({
+    period,
+    periodStartTimestamp: start,
+    periodEndTimestamp: end,
+    axisWidth: 1000,
+    measureTextWidth: fixedWidth,
+  });
 
 describe.each(['UTC', 'Europe/Berlin'])('chart calendar in %s', (timeZone) => {
   const originalTimeZone = process.env.TZ;
@@ -66,13 +74,7 @@ describe.each(['UTC', 'Europe/Berlin'])('chart calendar in %s', (timeZone) => {
     const yearFromMidMarch = () => {
       const start = local(2024, 3, 15, 10, 23);
       const end = local(2025, 3, 15, 10, 23);
-      const ticks = getCalendarTicks({
-        period: PricePeriod.OneYear,
-        periodStartTimestamp: start,
-        periodEndTimestamp: end,
-        axisWidth: 1000,
-        measureTextWidth: fixedWidth,
-      });
+      const ticks = ticksOn1000Pixels(PricePeriod.OneYear, start, end);
       return { start, end, ticks };
     };
 
@@ -130,13 +132,7 @@ describe.each(['UTC', 'Europe/Berlin'])('chart calendar in %s', (timeZone) => {
   it('keeps ticks moving forward over the autumn clock change', () => {
     const start = local(2024, 10, 26, 9, 10);
     const end = local(2024, 10, 27, 9, 10);
-    const ticks = getCalendarTicks({
-      period: PricePeriod.OneDay,
-      periodStartTimestamp: start,
-      periodEndTimestamp: end,
-      axisWidth: 1000,
-      measureTextWidth: fixedWidth,
-    }).map(({ timestamp }) => timestamp);
+    const ticks = ticksOn1000Pixels(PricePeriod.OneDay, start, end).map(({ timestamp }) => timestamp);
     expect(ticks.length).toBeGreaterThan(5);
     expect(ticks).toEqual([...ticks].sort((a, b) => a - b));
     expect(new Set(ticks).size).toBe(ticks.length);

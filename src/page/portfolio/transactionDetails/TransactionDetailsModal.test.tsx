@@ -15,6 +15,7 @@ import { JyxEventType } from '../../wallet-data/JyxEventType';
 import type { TransactionDetailsModalProps } from './TransactionDetailsModal';
 import type { TransactionDetailsReaders } from './transactionDetailsReaders';
 import type { TransactionOwner } from './useTransactionDetailsModal';
+import { USD_FIAT } from '../cards/testing/portfolioFixtures';
 
 interface ReadScript {
   record?: WalletTransaction | null;
@@ -116,13 +117,7 @@ vi.mock('../../wallet-data/useWalletsDetails', () => ({
 vi.mock('../../wallet-data/digitalAssets/DigitalAssetView', () => ({ DigitalAssetView: () => <div /> }));
 vi.mock('../../device/accounts/useCryptoIcons', () => ({ useCryptoIcons: () => ({ cryptoIcons: {} }) }));
 vi.mock('../../shell/routes/openExternalUrl', () => ({ openExternalUrl: vi.fn() }));
-vi.mock('../../wallet-data/useSettings', () => ({
-  useCurrentFiatCurrency: () => ({
-    currentFiatCurrency: 'USD',
-    currentFiatCurrencySymbol: '$',
-    currentFiatCurrencyShortSymbol: '$',
-  }),
-}));
+vi.mock('../../wallet-data/useSettings', () => ({ useCurrentFiatCurrency: () => USD_FIAT }));
 
 let TransactionDetailsModal: ComponentType<TransactionDetailsModalProps>;
 

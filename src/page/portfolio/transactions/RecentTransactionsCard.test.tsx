@@ -7,16 +7,11 @@ import { JyxEventType } from '../../wallet-data/JyxEventType';
 import { CompactTransactionsTable } from './CompactTransactionsTable';
 import { RecentTransactionsCard, type RecentTransactionsCardProps } from './RecentTransactionsCard';
 import { jyxRow, walletRow } from './testing/transactionRows';
+import { USD_FIAT } from '../cards/testing/portfolioFixtures';
 
 vi.mock('../../device/accounts/useCryptoIcons', () => ({ useCryptoIcons: () => ({ cryptoIcons: {} }) }));
 vi.mock('../../shell/routes/openExternalUrl', () => ({ openExternalUrl: vi.fn() }));
-vi.mock('../../wallet-data/useSettings', () => ({
-  useCurrentFiatCurrency: () => ({
-    currentFiatCurrency: 'USD',
-    currentFiatCurrencySymbol: '$',
-    currentFiatCurrencyShortSymbol: '$',
-  }),
-}));
+vi.mock('../../wallet-data/useSettings', () => ({ useCurrentFiatCurrency: () => USD_FIAT }));
 
 beforeAll(setUpTexts);
 

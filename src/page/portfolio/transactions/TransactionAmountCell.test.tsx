@@ -6,14 +6,9 @@ import { numberFormatter } from '../../foundation/numberFormatter';
 import { renderInShell, setUpTexts } from '../../shell/testing/renderInShell';
 import { TransactionAmountCell } from './TransactionAmountCell';
 import { walletRow } from './testing/transactionRows';
+import { USD_FIAT } from '../cards/testing/portfolioFixtures';
 
-vi.mock('../../wallet-data/useSettings', () => ({
-  useCurrentFiatCurrency: () => ({
-    currentFiatCurrency: 'USD',
-    currentFiatCurrencySymbol: '$',
-    currentFiatCurrencyShortSymbol: '$',
-  }),
-}));
+vi.mock('../../wallet-data/useSettings', () => ({ useCurrentFiatCurrency: () => USD_FIAT }));
 
 beforeAll(setUpTexts);
 

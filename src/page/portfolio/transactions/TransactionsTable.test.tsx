@@ -6,17 +6,12 @@ import { JyxEventType } from '../../wallet-data/JyxEventType';
 import type { PortfolioTransaction } from './PortfolioTransaction';
 import { TransactionsTable } from './TransactionsTable';
 import { jyxRow, walletRow } from './testing/transactionRows';
+import { USD_FIAT } from '../cards/testing/portfolioFixtures';
 
 // The coin icons and the fiat currency come from providers the table does not need here.
 vi.mock('../../device/accounts/useCryptoIcons', () => ({ useCryptoIcons: () => ({ cryptoIcons: {} }) }));
 vi.mock('../../shell/routes/openExternalUrl', () => ({ openExternalUrl: vi.fn() }));
-vi.mock('../../wallet-data/useSettings', () => ({
-  useCurrentFiatCurrency: () => ({
-    currentFiatCurrency: 'USD',
-    currentFiatCurrencySymbol: '$',
-    currentFiatCurrencyShortSymbol: '$',
-  }),
-}));
+vi.mock('../../wallet-data/useSettings', () => ({ useCurrentFiatCurrency: () => USD_FIAT }));
 
 beforeAll(setUpTexts);
 

@@ -3,7 +3,7 @@ import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type BigNumber from 'bignumber.js';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Trans, useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { wrapUnknownToError } from '../../../shared/errors';
@@ -11,6 +11,7 @@ import { currentLogger } from '../../../shared/logger/currentLogger';
 import { LoggerMessage } from '../../../shared/logger/LoggerMessage';
 import { getNftTokenExplorerUrl } from '../../chains/explorer/blockExplorerLinks';
 import { BlockExplorerLink } from '../../chains/explorer/BlockExplorerLink';
+import { useLatest } from '../../foundation/hooks/useLatestRequest';
 import { environmentConfig } from '../../foundation/environmentConfigInstance';
 import { numberFormatter } from '../../foundation/numberFormatter';
 import { SUPPORT_EMAIL } from '../../shell/errors/supportContacts';
@@ -129,7 +130,7 @@ export function SendWizardDoneStep({
   const broadcastOnce = givenBroadcastOnce ?? ownGuard;
 
   const amounts = useSendDoneAmounts();
-  const latest = useRef({
+  const latest = useLatest({
     transaction,
     wallet,
     details,
@@ -138,18 +139,6 @@ export function SendWizardDoneStep({
     walletSymbol,
     walletsDetails,
     replacedHash,
-  });
-  useEffect(() => {
-    latest.current = {
-      transaction,
-      wallet,
-      details,
-      amounts,
-      currentCoinPrice,
-      walletSymbol,
-      walletsDetails,
-      replacedHash,
-    };
   });
 
   // Written once per successful attempt, inside the guarded run.

@@ -73,6 +73,34 @@ const vet = (toAddress: string): VetUnsignedTransaction =>
     feeAmount: new BigNumber('210000000000000000'),
   }) as unknown as VetUnsignedTransaction;
 
+/** The update a broadcast send of `transaction` from `wallet` makes, with the amounts the Done screen works out. */
+const pendingUpdateOf = (
+  wallet: SendWalletAccount,
+  transaction: UnsignedTransaction,
+  given: Pick<
+    Parameters<typeof pendingSendUpdate>[0],
+    'currentCoinPrice' | 'walletDetails' | 'broadcastTime'
+  >,
+) =>
+  pendingSendUpdate({
+    transaction,
+    wallet,
+    details: {
+      ...INITIAL_SEND_MODAL_STATE.details,
+      toAddress: (transaction as unknown as { toAddress: string }).toAddress,
+    },
+    result: { cryptoAccountType: wallet.cryptoAccountType, txId: 'f00d' },
+    amounts: sendDoneAmounts({
+      transaction,
+      decimals: wallet.decimal,
+      feeDecimals: wallet.feeDecimal,
+      currentTokenPrice: null,
+      wallet,
+    }),
+    walletSymbol: wallet.symbol,
+    ...given,
+  });
+
 describe('pendingSendUpdate', () => {
   // What a pending send records (sent, apart from the fee paid) and the balance it leaves where the page
   // lowers it itself; an Ethereum-network balance is lowered when the record is merged.
@@ -125,26 +153,10 @@ describe('pendingSendUpdate', () => {
       TransactionDirection.Self,
     ],
   ])('records %s', (_, wallet, transaction, sent, fee, balanceLeft, direction) => {
-    const amounts = sendDoneAmounts({
-      transaction,
-      decimals: wallet.decimal,
-      feeDecimals: wallet.feeDecimal,
-      currentTokenPrice: null,
-      wallet,
-    });
     const balance =
       wallet.cryptoAccountType === CryptoAccountType.Xrp ? '201000000' : '1500000000000000000000';
-    const update = pendingSendUpdate({
-      transaction,
-      wallet,
-      details: {
-        ...INITIAL_SEND_MODAL_STATE.details,
-        toAddress: (transaction as unknown as { toAddress: string }).toAddress,
-      },
-      result: { cryptoAccountType: wallet.cryptoAccountType, txId: 'f00d' },
-      amounts,
+    const update = pendingUpdateOf(wallet, transaction, {
       currentCoinPrice: new BigNumber(2),
-      walletSymbol: wallet.symbol,
       walletDetails: {
         amount: new BigNumber(balance),
         value: new BigNumber(1),
@@ -186,13 +198,6 @@ describe('A pending send in the value history', () => {
   ])(
     'of %s moves the series from its own instant on, by what it spends',
     (_, wallet, transaction, held, left) => {
-      const amounts = sendDoneAmounts({
-        transaction,
-        decimals: wallet.decimal,
-        feeDecimals: wallet.feeDecimal,
-        currentTokenPrice: null,
-        wallet,
-      });
       const stored: WalletDetails = {
         id: 'wallet-1',
         cryptoAccountType: wallet.cryptoAccountType,
@@ -202,17 +207,8 @@ describe('A pending send in the value history', () => {
         transactions: [],
         tokenIds: { 7: new BigNumber(1), 12: new BigNumber(1) },
       };
-      const update = pendingSendUpdate({
-        transaction,
-        wallet,
-        details: {
-          ...INITIAL_SEND_MODAL_STATE.details,
-          toAddress: (transaction as unknown as { toAddress: string }).toAddress,
-        },
-        result: { cryptoAccountType: wallet.cryptoAccountType, txId: 'f00d' },
-        amounts,
+      const update = pendingUpdateOf(wallet, transaction, {
         currentCoinPrice: new BigNumber(1),
-        walletSymbol: wallet.symbol,
         walletDetails: stored,
         broadcastTime: BROADCAST,
       });

@@ -13,7 +13,7 @@ import { EthereumNetwork } from '../../../shared/config/index';
 import type { GraphqlClient } from '../../../shared/backend/createGraphqlClient';
 import { CryptoAccountType as T } from '../../../shared/enumerations';
 import { EtherscanApiService } from '../../chains/ethereum/EtherscanApiService';
-import type { FeeTable } from '../../chains/fees/FeeLevel';
+import { feeTableRows } from '../../chains/fees/testing/feeTableRows';
 import { XrpLedgerClient, XrpNetwork } from '../../chains/xrp/XrpLedgerClient';
 import { useFees } from './useFees';
 
@@ -64,13 +64,6 @@ afterAll(async () => {
   await graphql.dispose();
   await Promise.all([backend.close(), etherscan.close(), ledger.close()]);
 });
-
-const rows = (table: FeeTable) =>
-  Object.entries(table).map(([level, { amount, confirmationTime }]) => [
-    level,
-    amount.toFixed(),
-    confirmationTime,
-  ]);
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <ApolloProvider client={graphql.client}>{children}</ApolloProvider>
@@ -163,7 +156,7 @@ describe('the fee table of an account type', () => {
     const { result } = renderHook(() => useFees(), { wrapper });
     // The hook's loading and result states are set while the request runs: inside act.
     const table = await act(() => result.current.getFees(type));
-    expect(rows(table)).toEqual(expected);
+    expect(feeTableRows(table)).toEqual(expected);
     const after = asked();
     expect({
       bitcoin: after.bitcoin - before.bitcoin,

@@ -10,6 +10,7 @@ import { Button } from '../../shell/wizard/Button';
 import { ProgressWithMessage } from '../../shell/wizard/ProgressWithMessage';
 import type { WalletAccountOrToken } from '../../device/accounts/WalletAccountOrToken';
 import { generateNewAddressIconUrl } from './generateNewAddressIconUrl';
+import { ETHEREUM_FAMILY } from '../../chains/ethereum/ethereumTokenTypes';
 
 export interface ReceiveAddressPanelProps {
   walletAccountOrToken: WalletAccountOrToken;
@@ -25,14 +26,6 @@ const TOKEN_LABELS: Partial<Record<CryptoAccountType, string>> = {
   [CryptoAccountType.Erc5192]: 'Components.Wallet.ReceiveModal.Erc5192TokenLabel',
   [CryptoAccountType.Vip180]: 'Components.Wallet.ReceiveModal.Vip180TokenLabel',
 };
-
-const ETHEREUM_FAMILY: ReadonlySet<CryptoAccountType> = new Set([
-  CryptoAccountType.Ethereum,
-  CryptoAccountType.Erc20,
-  CryptoAccountType.Erc721,
-  CryptoAccountType.Erc1155,
-  CryptoAccountType.Erc5192,
-]);
 
 // Account-based chains receive on one address; the UTXO coins may take a fresh one each time.
 const NEW_ADDRESS_TYPES: ReadonlySet<CryptoAccountType> = new Set([

@@ -1,6 +1,6 @@
 import { DeviceFlowId, DeviceFlowStep, isDeviceFlowDataWithAddress } from '@lumra/device';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { currentLogger } from '../../../shared/logger/currentLogger';
@@ -10,6 +10,7 @@ import { useAppRootState } from '../../device/state/useAppRootState';
 import { useGlobalState } from '../../device/state/useGlobalState';
 import { DeviceFlowWizardFrame } from '../../flows/DeviceFlowWizardFrame';
 import { useDeviceFlowWizard } from '../../flows/useDeviceFlowWizard';
+import { useLatest } from '../../foundation/hooks/useLatestRequest';
 import { Button } from '../../shell/wizard/Button';
 import { ConnectYourDeviceWizardStage } from '../../shell/wizard/ConnectYourDeviceWizardStage';
 import { LoadingWizardStage } from '../../shell/wizard/LoadingWizardStage';
@@ -117,10 +118,7 @@ export function ReceiveModal({
   const needsUnlock = selected !== null && !withoutDevice && !isUnlocked && stage !== Stage.GenerateAddress;
 
   const source = selected && sourceAccountOf(selected, walletAccounts);
-  const latest = useRef({ wizard, source, deviceFlowData });
-  useEffect(() => {
-    latest.current = { wizard, source, deviceFlowData };
-  });
+  const latest = useLatest({ wizard, source, deviceFlowData });
 
   const fail = useCallback((error: unknown) => {
     console.error('Failed to get the receive address', error);
@@ -167,6 +165,7 @@ export function ReceiveModal({
     attempt,
     fetchReceiveAddressFromExternalSource,
     fail,
+    latest,
   ]);
 
   const deviceAddressDiffers = deviceAddress !== null && deviceAddress !== expectedAddress;

@@ -1,25 +1,20 @@
-import { signedInGraphqlClient } from '../../../../test/support/backend/signedInGraphqlClient';
 import { ApolloProvider } from '@apollo/client/react';
 import type { EmulatedDeviceLink } from '@lumra/device/emulator';
 import { createEmulatedDeviceLink } from '@lumra/device/emulator';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import {
-  backendError,
-  startFakeBackend,
-  type FakeBackend,
-} from '../../../../test/support/backend/startFakeBackend';
-import type { GraphqlClient } from '../../../shared/backend/createGraphqlClient';
-import type { AccountFragment } from '../../../shared/backend/operations/accountOperations';
+import { backendError } from '../../../../test/support/backend/startFakeBackend';
 import { CryptoAccountType } from '../../../shared/enumerations';
 import { initTextLibrary } from '../../../shared/i18n';
 import type { StoredWalletAccount } from '../../device/accounts/WalletAccount';
 import { LumraPhysicalDevice } from '../../device/link/LumraPhysicalDevice';
 import { createRecordingDeviceLog } from '../../device/link/testing/scriptedCommandExecutor';
+import { accountDevice, lumraAccount } from '../../device/state/testing/accountFixtures';
 import type { GlobalStateContextValue } from '../../device/state/useGlobalState';
 import { GlobalStateProvider, useGlobalState } from '../../device/state/useGlobalState';
 import { MasterKeyInitializationModal } from './MasterKeyInitializationModal';
+import { signedInBackendPerTest } from '../../device/testing/signedInBackendPerTest';
 
 vi.mock('../../device/link/deviceService', () => ({ deviceService: { getDevice: () => null } }));
 
@@ -57,29 +52,11 @@ const LEGACY: StoredWalletAccount[] = [
   },
 ];
 
-const account: AccountFragment = {
-  devices: [
-    {
-      basaltKeys: [],
-      id: `id-${SERIAL}`,
-      masterKeyId: null,
-      nickName: null,
-      purchasedDate: null,
-      recurlyAccountCode: null,
-      recurlyAccountId: null,
-      replacementFor: null,
-      serialNumber: SERIAL,
-      services: [],
-      status: null,
-    },
-  ],
+const account = lumraAccount([], [], {
+  devices: [accountDevice(SERIAL, { id: `id-${SERIAL}` })],
   email: 'user@lumra.invalid',
   extraId: 'extra-1',
-  id: 'account-1',
-  inheritance: [],
-  phone: null,
-  status: null,
-};
+});
 
 function memoryStorage(initial: Record<string, unknown>) {
   const items = new Map(Object.entries(structuredClone(initial)));
@@ -107,31 +84,27 @@ beforeAll(async () => {
 
 const READS = ['GetMyAccount', 'CheckNewFirmwareVersion'];
 
-let backend: FakeBackend;
-let graphql: GraphqlClient;
 let link: EmulatedDeviceLink;
 
-beforeEach(async () => {
-  backend = await startFakeBackend({
-    resolvers: {
-      Query: { getMyAccount: () => account },
-      Mutation: {
-        setDeviceMasterKeyId: () => ({ success: true, error: null }),
-        attachCryptoAccounts: () => ({ success: true, error: null }),
-      },
+const signedIn = signedInBackendPerTest({
+  resolvers: {
+    Query: { getMyAccount: () => account },
+    Mutation: {
+      setDeviceMasterKeyId: () => ({ success: true, error: null }),
+      attachCryptoAccounts: () => ({ success: true, error: null }),
     },
-  });
-  graphql = signedInGraphqlClient(backend, { extraId: 'extra-1' });
+  },
+});
+
+beforeEach(async () => {
   link = await createEmulatedDeviceLink();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-afterEach(async () => {
+afterEach(() => {
   vi.restoreAllMocks();
   link.dispose();
-  await graphql.dispose();
-  await backend.close();
 });
 
 async function mountModal(version: string) {
@@ -147,7 +120,7 @@ async function mountModal(version: string) {
     return null;
   }
   render(
-    <ApolloProvider client={graphql.client}>
+    <ApolloProvider client={signedIn.graphql.client}>
       <GlobalStateProvider
         deviceService={deviceService}
         storage={{ getData: () => Promise.resolve(null), setData: () => Promise.resolve() }}
@@ -172,7 +145,7 @@ async function mountModal(version: string) {
     }),
   );
   const mutations = () =>
-    backend.seen
+    signedIn.backend.seen
       .filter(({ operationName }) => !READS.includes(operationName ?? ''))
       .map(({ operationName, variables }) => ({ operationName, variables }));
   return { storage, seen, mutations, onMasterKeyInititialization };
@@ -245,7 +218,7 @@ describe('MasterKeyInitializationModal', () => {
       'An error occurred during account syncing. Please try again',
     ],
   ])('%s', async (_name, attach, text) => {
-    backend.setResolvers({ Mutation: { attachCryptoAccounts: attach } });
+    signedIn.backend.setResolvers({ Mutation: { attachCryptoAccounts: attach } });
     const { storage } = await mountModal('1.16.0');
     await clickContinue();
     expect(await screen.findByText(text)).toBeInTheDocument();

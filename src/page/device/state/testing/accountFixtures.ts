@@ -4,7 +4,11 @@ import type {
   AccountInheritanceFragment,
 } from '../../../../shared/backend/operations/accountOperations';
 
-const accountDevice = (serialNumber: string): AccountDeviceFragment => ({
+/** A device of the account, as the backend lists it. */
+export const accountDevice = (
+  serialNumber: string,
+  partial: Partial<AccountDeviceFragment> = {},
+): AccountDeviceFragment => ({
   basaltKeys: [],
   id: `device-${serialNumber}`,
   masterKeyId: null,
@@ -16,6 +20,7 @@ const accountDevice = (serialNumber: string): AccountDeviceFragment => ({
   serialNumber,
   services: [],
   status: null,
+  ...partial,
 });
 
 const inheritedFrom = (serialNumber: string): AccountInheritanceFragment => ({
@@ -37,7 +42,7 @@ export const lumraAccount = (
   inherits: string[] = [],
   partial: Partial<AccountFragment> = {},
 ): AccountFragment => ({
-  devices: own.map(accountDevice),
+  devices: own.map((serialNumber) => accountDevice(serialNumber)),
   email: 'ada@example.com',
   extraId: 'extra',
   id: 'account-1',

@@ -1,10 +1,13 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { BlockExplorerLink } from '../../../chains/explorer/BlockExplorerLink';
 import type { ExplorerAccountType } from '../../../chains/explorer/blockExplorerLinks';
 import { SELECTABLE_TEXT_CLASS } from '../../../shell/layout/SELECTABLE_TEXT_CLASS';
+import { CryptoIcon } from '../../../shell/wizard/CryptoIcon';
+import { formatTransactionDate } from '../../transactions/transactionTimes';
 
 const useStyles = makeStyles()((theme) => ({
   row: {
@@ -17,12 +20,49 @@ const useStyles = makeStyles()((theme) => ({
   label: { color: theme.palette.text.secondary, fontSize: 13, marginBottom: 4 },
   value: { fontSize: 14, wordBreak: 'break-all', display: 'flex', flexDirection: 'column', gap: 4 },
   hash: { wordBreak: 'break-all' },
+  top: {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    gap: theme.spacing(1),
+    marginBottom: theme.spacing(2),
+  },
+  wallet: { display: 'flex', alignItems: 'center', gap: theme.spacing(1) },
 }));
+
+/** The icon and headline amount, centred above the rows. */
+export function DetailsTop({ children }: { children: ReactNode }) {
+  const { classes } = useStyles();
+  return <Box className={classes.top}>{children}</Box>;
+}
 
 export interface DetailsCell {
   label: ReactNode;
   value: ReactNode;
 }
+
+function WalletNameWithIcon({ symbol, address, walletName }: WalletOfTransaction) {
+  const { classes } = useStyles();
+  return (
+    <span className={classes.wallet}>
+      <CryptoIcon symbol={symbol} address={address} size={20} />
+      {walletName}
+    </span>
+  );
+}
+
+export interface WalletOfTransaction {
+  symbol: string;
+  /** The token contract, for the icon. */
+  address: string | null;
+  walletName: string;
+}
+
+/** The wallet's icon beside its name, under the label. */
+export const walletCell = (label: string, wallet: WalletOfTransaction): DetailsCell => ({
+  label,
+  value: <WalletNameWithIcon {...wallet} />,
+});
 
 /** Label over value, two to a row, dashed lines between rows. */
 export function DetailsRow({ left, right }: { left: DetailsCell; right: DetailsCell }) {
@@ -51,29 +91,41 @@ export function AddressLines({ addresses }: { addresses: readonly string[] }) {
 }
 
 export interface TransactionValueRowsProps {
-  transaction: { hash: string; cryptoAccountType: ExplorerAccountType };
-  /** The value when it was made, under its date. */
-  value: DetailsCell;
-  liveValue: DetailsCell;
-  transactionIdLabel: string;
-  fee: DetailsCell;
+  transaction: { hash: string; cryptoAccountType: ExplorerAccountType; timestamp: number };
+  /** The view's text namespace, which names the labels. */
+  texts: string;
+  /** The value when it was made, shown under its date. */
+  value: ReactNode;
+  liveValue: ReactNode;
+  fee: ReactNode;
 }
 
 /** The value then beside the live value, and the hash linked to its explorer beside the fee. */
 export function TransactionValueRows({
   transaction,
+  texts,
   value,
   liveValue,
-  transactionIdLabel,
   fee,
 }: TransactionValueRowsProps) {
+  const { t } = useTranslation(undefined, { keyPrefix: texts });
+  const { t: tAll } = useTranslation();
   const { classes } = useStyles();
   return (
     <>
-      <DetailsRow left={value} right={liveValue} />
       <DetailsRow
         left={{
-          label: transactionIdLabel,
+          label: formatTransactionDate(
+            transaction.timestamp,
+            tAll('Components.FungibleTransactionDetailsView.DateFormat'),
+          ),
+          value,
+        }}
+        right={{ label: t('LiveValueLabel'), value: liveValue }}
+      />
+      <DetailsRow
+        left={{
+          label: t('TransactionIdLabel'),
           value: (
             <BlockExplorerLink
               className={classes.hash}
@@ -84,7 +136,7 @@ export function TransactionValueRows({
             </BlockExplorerLink>
           ),
         }}
-        right={fee}
+        right={{ label: t('NetworkFeesLabel'), value: fee }}
       />
     </>
   );

@@ -13,13 +13,11 @@ import {
   TRANSACTION_ICON_COLOR_VALUES,
   TransactionIconColor,
 } from '../../../shell/transactions/TransactionIconColor';
-import { CryptoIcon } from '../../../shell/wizard/CryptoIcon';
 import type { WalletTransaction } from '../../../wallet-data/useWalletsDetails';
 import { useCurrentFiatCurrency } from '../../../wallet-data/useSettings';
 import { SignPrefixedAmount } from '../../cards/SignPrefixedAmount';
-import { formatTransactionDate } from '../../transactions/transactionTimes';
 import { formatDuration } from '../formatDuration';
-import { AddressLines, DetailsRow, TransactionValueRows } from './DetailsGrid';
+import { AddressLines, DetailsRow, DetailsTop, TransactionValueRows, walletCell } from './DetailsGrid';
 import { detailsStatusKey, formatFee, signOfConfirmed } from './detailsFormatting';
 
 export interface FungibleTransactionDetailsViewProps {
@@ -39,15 +37,7 @@ export interface FungibleTransactionDetailsViewProps {
 
 const useStyles = makeStyles()((theme) => ({
   root: { display: 'flex', flexDirection: 'column', alignItems: 'stretch' },
-  top: {
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    gap: theme.spacing(1),
-    marginBottom: theme.spacing(2),
-  },
   amount: { fontSize: 28, fontWeight: 700, wordBreak: 'break-all', textAlign: 'center' },
-  wallet: { display: 'flex', alignItems: 'center', gap: theme.spacing(1) },
   actions: { display: 'flex', alignItems: 'center', gap: theme.spacing(1), flexWrap: 'wrap' },
 }));
 
@@ -79,7 +69,7 @@ export function FungibleTransactionDetailsView({
 
   return (
     <Box className={cx(classes.root, className)} data-testid="FungibleTransactionDetailsView">
-      <Box className={classes.top}>
+      <DetailsTop>
         <TransactionDirectionIcon
           direction={transaction.direction}
           status={status}
@@ -96,17 +86,13 @@ export function FungibleTransactionDetailsView({
             {`${formatBaseUnitsAmount(amount.abs(), transaction.decimal)} ${transaction.symbol}`}
           </SignPrefixedAmount>
         </SignedValue>
-      </Box>
+      </DetailsTop>
       <DetailsRow
-        left={{
-          label: t('WalletLabel'),
-          value: (
-            <span className={classes.wallet}>
-              <CryptoIcon symbol={transaction.symbol} address={address ?? null} size={20} />
-              {walletName}
-            </span>
-          ),
-        }}
+        left={walletCell(t('WalletLabel'), {
+          symbol: transaction.symbol,
+          address: address ?? null,
+          walletName,
+        })}
         right={{
           label: t('StatusLabel'),
           value: (
@@ -141,16 +127,10 @@ export function FungibleTransactionDetailsView({
       />
       <TransactionValueRows
         transaction={transaction}
-        value={{
-          label: formatTransactionDate(transaction.timestamp, t('DateFormat')),
-          value: fiat(transaction.value),
-        }}
-        liveValue={{ label: t('LiveValueLabel'), value: fiat(transaction.liveValue) }}
-        transactionIdLabel={t('TransactionIdLabel')}
-        fee={{
-          label: t('NetworkFeesLabel'),
-          value: formatFee(transaction.feeAmount, transaction.feeDecimal, feeSymbol),
-        }}
+        texts="Components.FungibleTransactionDetailsView"
+        value={fiat(transaction.value)}
+        liveValue={fiat(transaction.liveValue)}
+        fee={formatFee(transaction.feeAmount, transaction.feeDecimal, feeSymbol)}
       />
       <DetailsRow
         left={{ label: t('FromLabel'), value: <AddressLines addresses={transaction.from} /> }}

@@ -6,16 +6,14 @@ import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { formatFiatValue } from '../../../foundation/formatFiatValue';
 import { formatBaseUnitsAmount } from '../../../shell/transactions/formatBaseUnitsAmount';
-import { CryptoIcon } from '../../../shell/wizard/CryptoIcon';
 import type { JyxWalletTransaction } from '../../../wallet-data/JyxWallet';
 import { useCurrentFiatCurrency } from '../../../wallet-data/useSettings';
 import { JyxTransactionTypeIcon } from '../../transactions/JyxTransactionTypeIcon';
 import { SignPrefixedAmount } from '../../cards/SignPrefixedAmount';
 import { InfoIconButton } from '../../../shell/widgets/InfoIconButton';
 import { JyxAmountInfoPopperWithArrow } from '../../../shell/widgets/JyxAmountInfoPopperWithArrow';
-import { formatTransactionDate } from '../../transactions/transactionTimes';
 import { JYX_TRANSACTION_STATUS_TITLES, JYX_TRANSACTION_TITLES } from '../jyxTransactionTexts';
-import { AddressLines, DetailsRow, TransactionValueRows } from './DetailsGrid';
+import { AddressLines, DetailsRow, DetailsTop, TransactionValueRows, walletCell } from './DetailsGrid';
 import { formatFee } from './detailsFormatting';
 
 export interface JyxTransactionDetailsViewProps {
@@ -25,15 +23,7 @@ export interface JyxTransactionDetailsViewProps {
 }
 
 const useStyles = makeStyles()((theme) => ({
-  top: {
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    gap: theme.spacing(1),
-    marginBottom: theme.spacing(2),
-  },
   title: { fontWeight: 700 },
-  wallet: { display: 'flex', alignItems: 'center', gap: theme.spacing(1) },
   secondary: { color: theme.palette.text.secondary },
 }));
 
@@ -44,7 +34,6 @@ export function JyxTransactionDetailsView({
   transaction,
 }: JyxTransactionDetailsViewProps) {
   const { t } = useTranslation(undefined, { keyPrefix: 'Components.JyxTransactionDetailsView' });
-  const { t: tAll } = useTranslation();
   const { classes } = useStyles();
   const { currentFiatCurrency } = useCurrentFiatCurrency();
   const paid = transaction.isFromUser;
@@ -55,7 +44,7 @@ export function JyxTransactionDetailsView({
 
   return (
     <Box className={className} data-testid="JyxTransactionDetailsView">
-      <Box className={classes.top}>
+      <DetailsTop>
         <JyxTransactionTypeIcon type={transaction.type} status={transaction.status} />
         <Typography className={classes.title}>{JYX_TRANSACTION_TITLES[transaction.type]}</Typography>
         {paid && amount && (
@@ -72,42 +61,30 @@ export function JyxTransactionDetailsView({
             />
           </Typography>
         )}
-      </Box>
+      </DetailsTop>
       <DetailsRow
-        left={{
-          label: t('WalletLabel'),
-          value: (
-            <span className={classes.wallet}>
-              <CryptoIcon symbol={transaction.symbol} address={transaction.tokenAddress ?? null} size={20} />
-              {walletName}
-            </span>
-          ),
-        }}
+        left={walletCell(t('WalletLabel'), {
+          symbol: transaction.symbol,
+          address: transaction.tokenAddress ?? null,
+          walletName,
+        })}
         right={{ label: t('StatusLabel'), value: JYX_TRANSACTION_STATUS_TITLES[transaction.status] }}
       />
       <TransactionValueRows
         transaction={transaction}
-        value={{
-          label: formatTransactionDate(
-            transaction.timestamp,
-            tAll('Components.FungibleTransactionDetailsView.DateFormat'),
-          ),
-          value: fiat(transaction.value),
-        }}
-        liveValue={{ label: t('LiveValueLabel'), value: fiat(transaction.liveValue) }}
-        transactionIdLabel={t('TransactionIdLabel')}
-        fee={{
-          label: t('NetworkFeesLabel'),
-          value:
-            transaction.feeAmount === null ? (
-              '–'
-            ) : (
-              <span>
-                {formatFee(transaction.feeAmount, transaction.feeDecimal, transaction.feeSymbol)}{' '}
-                <span className={classes.secondary}>{t('PaidByLumra')}</span>
-              </span>
-            ),
-        }}
+        texts="Components.JyxTransactionDetailsView"
+        value={fiat(transaction.value)}
+        liveValue={fiat(transaction.liveValue)}
+        fee={
+          transaction.feeAmount === null ? (
+            '–'
+          ) : (
+            <span>
+              {formatFee(transaction.feeAmount, transaction.feeDecimal, transaction.feeSymbol)}{' '}
+              <span className={classes.secondary}>{t('PaidByLumra')}</span>
+            </span>
+          )
+        }
       />
       <DetailsRow
         left={{ label: t('FromLabel'), value: <AddressLines addresses={transaction.from} /> }}
