@@ -1,7 +1,6 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { backendError } from '../../../../../test/support/backend/startFakeBackend';
 import { registerValidationRules } from '../../../foundation/validation/registerValidationRules';
 import { renderInShell, setUpTexts, text } from '../../../shell/testing/renderInShell';
 import { signInToFakeBackend, type SignedInBackend } from '../../../shell/testing/signInToFakeBackend';
@@ -10,6 +9,7 @@ import { SignInOrCreateAccount } from './SignInOrCreateAccount';
 import { SignInOrCreateAccountChangePassword } from './SignInOrCreateAccountChangePassword';
 import { SignInOrCreateAccountEnterVerificationCode } from './SignInOrCreateAccountEnterVerificationCode';
 import { typeIntoLabelled } from '../../testing/typeIntoLabelled';
+import { failMutationFirst } from '../../testing/failMutationFirst';
 
 const OWNER_EMAIL = 'ada@lumra.test';
 const BENEFICIARY = { email: 'lin@lumra.test', password: 'Lumra-test-3' };
@@ -149,16 +149,7 @@ describe('SignInOrCreateAccount over the local backend', () => {
       name: text('Components.SignInOrCreateAccountEnterVerificationCode.Title'),
     });
 
-    const failures = ['Service unavailable'];
-    signedIn.backend.setResolvers({
-      Mutation: {
-        loginAuthentication: (...args) => {
-          const failure = failures.shift();
-          if (failure !== undefined) throw backendError(failure, 'INTERNAL');
-          return model.resolvers['Mutation']!['loginAuthentication']!(...args);
-        },
-      },
-    });
+    failMutationFirst(signedIn.backend, 'loginAuthentication', ['Service unavailable']);
     await user.type(
       screen.getByLabelText(text('Components.SignInOrCreateAccountEnterVerificationCode.Title')),
       model.state.emailCodes.get('kim@lumra.test')!,
