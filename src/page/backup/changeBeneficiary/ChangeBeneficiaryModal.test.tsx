@@ -9,6 +9,7 @@ import { text } from '../../shell/testing/renderInShell';
 import { setMockedDeviceService } from '../testing/mockedDeviceService';
 import { KEY_SERIAL, renderBasaltKeyModal, setUpBasaltKeyModalTests } from '../testing/renderBasaltKeyModal';
 import { ChangeBeneficiaryModal } from './ChangeBeneficiaryModal';
+import { typeIntoLabelled } from '../testing/typeIntoLabelled';
 
 vi.mock('../../device/link/deviceService', () => import('../testing/mockedDeviceService'));
 
@@ -85,14 +86,10 @@ async function signInBeneficiary({ user }: Opened) {
   await user.click(screen.getByRole('checkbox'));
   await user.click(button('Buttons.Continue'));
   await user.click(await screen.findByRole('link', { name: 'sign in' }));
-  await user.type(
-    screen.getByLabelText(text('Components.SignInOrCreateAccountSignIn.EmailLabel')),
-    'lin@lumra.test',
-  );
-  await user.type(
-    screen.getByLabelText(text('Components.SignInOrCreateAccountSignIn.PasswordLabel')),
-    'Lumra-test-3',
-  );
+  await typeIntoLabelled(user, 'Components.SignInOrCreateAccountSignIn', {
+    EmailLabel: 'lin@lumra.test',
+    PasswordLabel: 'Lumra-test-3',
+  });
   await user.click(button('Buttons.SignIn'));
 }
 

@@ -2,7 +2,7 @@ import { APDUCommand, DeviceFlowId, DeviceFlowStep as S } from '@lumra/device';
 import type { EmulatedDeviceLink } from '@lumra/device/emulator';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { backendError, type FakeResolvers } from '../../../../test/support/backend/startFakeBackend';
+import type { FakeResolvers } from '../../../../test/support/backend/startFakeBackend';
 import { text } from '../../shell/testing/renderInShell';
 import { SetupDeviceSubscriptions } from '../SetupDeviceSubscriptions';
 import { setMockedDeviceService } from '../testing/mockedDeviceService';
@@ -13,13 +13,14 @@ import {
   setUpBasaltKeyModalTests,
 } from '../testing/renderBasaltKeyModal';
 import { ResetPasswordAfterRestoreFromBkModal } from './ResetPasswordAfterRestoreFromBkModal';
+import { hexByte } from '../testing/DeviceTestProviders';
+import { failMutationFirst } from '../testing/failMutationFirst';
 
 vi.mock('../../device/link/deviceService', () => import('../testing/mockedDeviceService'));
 
 const FLOW = DeviceFlowId.RestorationFromBasaltKeyByBeneficiary;
 const M = 'Components.ResetPasswordAfterRestoreFromBkModal';
 const opened = setUpBasaltKeyModalTests();
-const hex = (value: number) => value.toString(16).padStart(2, '0');
 
 async function open({
   beforeRender,
@@ -45,7 +46,7 @@ async function open({
   const keyReads = () =>
     h.link.emulator.records.filter((line) =>
       line.startsWith(
-        `=> ${hex(APDUCommand.GetCurrentFlowData)} ${hex(FLOW)}${hex(S.UI_STEP_EXPORT_KEY_OWNER)}`,
+        `=> ${hexByte(APDUCommand.GetCurrentFlowData)} ${hexByte(FLOW)}${hexByte(S.UI_STEP_EXPORT_KEY_OWNER)}`,
       ),
     ).length;
   return { h, onClose, keyReads };
@@ -82,17 +83,7 @@ describe('ResetPasswordAfterRestoreFromBkModal over the emulated device and the 
 
   it('shows a failed store with Try Again, and stores the kept key without asking the device again', async () => {
     const { h, keyReads } = await open();
-    const model = h.backend.model!;
-    const failures = ['The Basalt Key is not registered'];
-    h.backend.setResolvers({
-      Mutation: {
-        storeEncryptedKey: (...args) => {
-          const failure = failures.shift();
-          if (failure !== undefined) throw backendError(failure, 'INTERNAL');
-          return model.resolvers['Mutation']!['storeEncryptedKey']!(...args);
-        },
-      },
-    });
+    failMutationFirst(h.backend, 'storeEncryptedKey', ['The Basalt Key is not registered']);
     await newPasswordCreated();
     expect(await screen.findByText('The Basalt Key is not registered')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: text('Buttons.Continue') })).toBeNull();

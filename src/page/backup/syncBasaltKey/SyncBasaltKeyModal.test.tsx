@@ -1,7 +1,6 @@
 import { DeviceFlowId, DeviceFlowStep as S } from '@lumra/device';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { backendError } from '../../../../test/support/backend/startFakeBackend';
 import { DesktopNotificationType } from '../../device/notifications/DesktopNotificationType';
 import { text } from '../../shell/testing/renderInShell';
 import { setMockedDeviceService } from '../testing/mockedDeviceService';
@@ -15,6 +14,7 @@ import {
   setUpBasaltKeyModalTests,
 } from '../testing/renderBasaltKeyModal';
 import { SyncBasaltKeyModal } from './SyncBasaltKeyModal';
+import { failMutationFirst } from '../testing/failMutationFirst';
 
 vi.mock('../../device/link/deviceService', () => import('../testing/mockedDeviceService'));
 
@@ -39,16 +39,7 @@ describe('SyncBasaltKeyModal over the emulated device and the local backend', ()
   it('shows a store answered with errors, marks nothing, and stores again on Try Again', async () => {
     const { h } = await open();
     const model = h.backend.model!;
-    const failures = ['The Basalt Key is not registered'];
-    h.backend.setResolvers({
-      Mutation: {
-        storeEncryptedKey: (...args) => {
-          const failure = failures.shift();
-          if (failure !== undefined) throw backendError(failure, 'INTERNAL');
-          return model.resolvers['Mutation']!['storeEncryptedKey']!(...args);
-        },
-      },
-    });
+    failMutationFirst(h.backend, 'storeEncryptedKey', ['The Basalt Key is not registered']);
     const request = (serial: string) =>
       model.notify({
         __typename: 'SyncBasaltKeyDataNotification',

@@ -1,4 +1,3 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { APDUCommand, FeatureFlagsIndex, UserKeyType, type DeviceFlowId } from '@lumra/device';
 import {
   createEmulatedDeviceLink,
@@ -6,35 +5,23 @@ import {
   type EmulatedDeviceLink,
   type EmulatorDeviceState,
 } from '@lumra/device/emulator';
-import { ThemeProvider } from '@mui/material/styles';
 import { act, render, type RenderResult } from '@testing-library/react';
-import i18next from 'i18next';
 import { useEffect, type ReactElement } from 'react';
-import { I18nextProvider } from 'react-i18next';
-import { MemoryRouter, useLocation } from 'react-router';
+import { useLocation } from 'react-router';
 import type { SeedName } from '../../../../test/support/backend/seeds';
 import type { FakeBackend, FakeResolvers } from '../../../../test/support/backend/startFakeBackend';
 import { GetMyAccountDocument } from '../../../shared/backend/operations/accountOperations';
 import { registerLogger } from '../../../shared/logger/currentLogger';
 import type { Logger } from '../../../shared/logger/Logger';
-import { Initializer } from '../../device/connection/Initializer';
-import { LumraDeviceService } from '../../device/link/LumraDeviceService';
-import { createRecordingDeviceLog } from '../../device/link/testing/scriptedCommandExecutor';
+import type { LumraDeviceService } from '../../device/link/LumraDeviceService';
 import {
-  DesktopNotificationsProvider,
   useDesktopNotifications,
   type DesktopNotificationsContextValue,
 } from '../../device/notifications/useDesktopNotifications';
-import { AppRootStateProvider } from '../../device/state/useAppRootState';
-import { DeviceBackgroundFlowProvider } from '../../device/state/useDeviceBackgroundFlow';
-import {
-  GlobalStateProvider,
-  useGlobalState,
-  type GlobalStateContextValue,
-} from '../../device/state/useGlobalState';
-import { testTheme } from '../../shell/testing/testTheme';
+import { useGlobalState, type GlobalStateContextValue } from '../../device/state/useGlobalState';
 import { setUpTexts } from '../../shell/testing/renderInShell';
 import { signInToFakeBackend } from '../../shell/testing/signInToFakeBackend';
+import { closeDeviceTest, DeviceTestProviders, deviceServiceOver, hexByte } from './DeviceTestProviders';
 
 /** The signed-up seed's device and its Basalt Key. */
 export const DEVICE_SERIAL = 'LMR0000001';
@@ -63,8 +50,6 @@ export interface BasaltKeyModalHarness {
 
 /** The emulator's flags of a set-up device. */
 export const SET_UP = 1 << FeatureFlagsIndex.DeviceSetupState;
-
-const hex = (value: number) => value.toString(16).padStart(2, '0');
 
 /** The parts of the key the emulated device exports for a Basalt Key, as the backend stores them. */
 export function exportedKeyParts(basaltKeySerialNumber: string, seed = 'emulated-seed') {
@@ -121,10 +106,7 @@ export async function renderBasaltKeyModal(
   const link = await createEmulatedDeviceLink({
     state: { serialNumber: DEVICE_SERIAL, version: [1, 16, 1], ...device, basaltKey, featureFlags },
   });
-  const service = new LumraDeviceService(link.client, {
-    logger: { reportError: () => undefined },
-    log: createRecordingDeviceLog(),
-  });
+  const service = deviceServiceOver(link);
   onDeviceService(service);
   beforeRender?.(link);
 
@@ -144,36 +126,16 @@ export async function renderBasaltKeyModal(
     });
     return null;
   }
-  const storage = {
-    getData: () => Promise.resolve(null),
-    setData: () => Promise.resolve(),
-    clearData: () => Promise.resolve(),
-  };
   const view = render(
-    <I18nextProvider i18n={i18next}>
-      <ThemeProvider theme={testTheme}>
-        <ApolloProvider client={graphql.client}>
-          <MemoryRouter initialEntries={[path]}>
-            <GlobalStateProvider deviceService={service} storage={storage}>
-              <AppRootStateProvider>
-                <Initializer
-                  deviceService={service}
-                  authenticationService={authenticationService}
-                  storage={storage}
-                >
-                  <DesktopNotificationsProvider>
-                    <DeviceBackgroundFlowProvider>
-                      <Probe />
-                      {modal}
-                    </DeviceBackgroundFlowProvider>
-                  </DesktopNotificationsProvider>
-                </Initializer>
-              </AppRootStateProvider>
-            </GlobalStateProvider>
-          </MemoryRouter>
-        </ApolloProvider>
-      </ThemeProvider>
-    </I18nextProvider>,
+    <DeviceTestProviders
+      graphql={graphql}
+      service={service}
+      path={path}
+      authenticationService={authenticationService}
+    >
+      <Probe />
+      {modal}
+    </DeviceTestProviders>,
   );
   const { data } = await graphql.client.query({ query: GetMyAccountDocument });
   await act(() => seen.global!.setAccount(data!.getMyAccount));
@@ -202,19 +164,14 @@ export async function renderBasaltKeyModal(
     notifications: () => seen.notifications!,
     sentSteps: (flowId) =>
       sent()
-        .filter((line) => line.startsWith(`=> ${hex(APDUCommand.SetCurrentFlow)} ${hex(flowId)}`))
+        .filter((line) => line.startsWith(`=> ${hexByte(APDUCommand.SetCurrentFlow)} ${hexByte(flowId)}`))
         .map((line) => parseInt((line.split(' ')[2] ?? '').slice(2, 4), 16)),
     operations: (name) =>
       backend.seen.filter(({ operationName }) => operationName === name).map(({ variables }) => variables),
     reports,
     messages,
     pathname: () => seen.pathname ?? '',
-    close: async () => {
-      view.unmount();
-      link.dispose();
-      await graphql.dispose();
-      await backend.close();
-    },
+    close: () => closeDeviceTest({ view, link, graphql, backend }),
   };
 }
 

@@ -1,17 +1,8 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { BillingState } from '../../../../test/support/backend/billingResolvers';
-import type { FakeBackend } from '../../../../test/support/backend/startFakeBackend';
-import {
-  startFakePaymentProvider,
-  type FakePaymentProvider,
-} from '../../../../test/support/paymentProvider/startFakePaymentProvider';
-import { linkTokensToBackend } from '../../../../test/support/paymentProvider/withPaymentProvider';
-import type { GraphqlClient } from '../../../shared/backend/createGraphqlClient';
 import { downloadFiles } from '../../foundation/ipc/DownloadFileClient';
 import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShell';
-import { signInToFakeBackend } from '../../shell/testing/signInToFakeBackend';
-import { installFakePaymentFrame, type FakePaymentFrame } from '../billing/testing/installFakePaymentFrame';
+import { setUpPaymentTests } from '../billing/testing/setUpPaymentTests';
 import { lumraPlansStore } from '../plans/lumraPlansStore';
 import { ServiceType, SubscriptionPeriod } from '../plans/serviceTypes';
 import { OrderInfo } from './OrderInfo';
@@ -96,47 +87,30 @@ describe('OrderInfo', () => {
 
 // Each case walks the whole flow over loopback: slower than a unit, well under the limit alone.
 describe('PurchaseModal', () => {
-  let backend: FakeBackend;
-  let graphql: GraphqlClient;
-  let provider: FakePaymentProvider;
-  let recurly: FakePaymentFrame;
-  let billing: BillingState;
-  let serial: string;
+  const payment = setUpPaymentTests();
   const onClose = vi.fn();
   const onSuccessfulPayment = vi.fn();
 
-  beforeEach(async () => {
-    const signedIn = await signInToFakeBackend('signed-up');
-    ({ backend, graphql } = signedIn);
-    billing = backend.model!.state.billing;
-    serial = signedIn.seed.device!.serialNumber;
+  beforeEach(() => {
+    const { seed } = payment.signedIn;
     Object.assign(session, {
-      accountId: signedIn.seed.users[0]!.id,
-      serial,
-      masterKeyId: signedIn.seed.device!.masterKeyId,
+      accountId: seed.users[0]!.id,
+      serial: payment.serial,
+      masterKeyId: seed.device!.masterKeyId,
     });
-    provider = await startFakePaymentProvider();
-    linkTokensToBackend(provider, billing);
-    recurly = installFakePaymentFrame(provider);
     lumraPlansStore.replace([]);
     vi.mocked(downloadFiles).mockClear();
   });
-  afterEach(async () => {
-    recurly.uninstall();
-    await provider.close();
-    await graphql.dispose();
-    await backend.close();
-  });
 
-  const asked = (name: string) => backend.seen.filter((seen) => seen.operationName === name);
+  const { asked } = payment;
   const renderModal = (infos: PurchaseInfo[]) =>
     renderInShell(
-      <ApolloProvider client={graphql.client}>
+      <ApolloProvider client={payment.graphql.client}>
         <PurchaseModal
           open
           onClose={onClose}
           purchaseInfos={infos}
-          deviceSerialNumber={serial}
+          deviceSerialNumber={payment.serial}
           onSuccessfulPayment={onSuccessfulPayment}
         />
       </ApolloProvider>,
@@ -170,8 +144,8 @@ describe('PurchaseModal', () => {
   }
 
   async function reachConfirmation() {
-    await waitFor(() => expect(recurly.fields('number')).toBeDefined());
-    act(() => recurly.fillCard({ number: '4000000000003220' }));
+    await waitFor(() => expect(payment.recurly.fields('number')).toBeDefined());
+    act(() => payment.recurly.fillCard({ number: '4000000000003220' }));
     await pressNext('Continue');
     await fillBilling();
     await pressNext('Continue');
@@ -179,7 +153,7 @@ describe('PurchaseModal', () => {
   }
 
   it('buys care in four stages, through the bank challenge, and saves the invoice each time asked', async () => {
-    billing.requireThreeDSecure = true;
+    payment.billing.requireThreeDSecure = true;
     renderModal([CARE_ANNUAL]);
     await waitFor(() => expect(shownSection('CreditCardForm.Title')).toBe(true));
     expect(screen.queryByRole('button', { name: /back/i })).toBeNull();
@@ -195,37 +169,37 @@ describe('PurchaseModal', () => {
     // The bank asks; Cancel hides its page, and a late answer of that page buys nothing.
     await pressNext('Confirm');
     await waitFor(() => expect(screen.getByTestId('ThreeDSecureChallenge')).toBeVisible());
-    await waitFor(() => expect(recurly.challenges).toHaveLength(1));
-    const cancelled = recurly.challenges[0]!;
+    await waitFor(() => expect(payment.recurly.challenges).toHaveLength(1));
+    const cancelled = payment.recurly.challenges[0]!;
     fireEvent.click(nextButton('Cancel'));
     expect(screen.getByTestId('ThreeDSecureChallenge')).not.toBeVisible();
     await act(() => cancelled.answer('complete'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(billing.purchases).toEqual([]);
+    expect(payment.billing.purchases).toEqual([]);
     expect(asked('MakePurchase')).toHaveLength(1);
 
     // Confirm again: a new card token, a new challenge, completed; the receipt follows without a press.
     await pressNext('Confirm');
-    await waitFor(() => expect(recurly.challenges).toHaveLength(2));
+    await waitFor(() => expect(payment.recurly.challenges).toHaveLength(2));
     await waitFor(() => expect(screen.getByTestId('ThreeDSecureChallenge')).toBeVisible());
-    await act(() => recurly.challenges[1]!.answer('complete'));
+    await act(() => payment.recurly.challenges[1]!.answer('complete'));
     await waitFor(() => expect(shownHeading()).toBe(purchase('Stage.PurchaseReceipt.Title')));
-    expect(provider.tokenRequests).toHaveLength(2);
+    expect(payment.provider.tokenRequests).toHaveLength(2);
     expect(
-      billing.purchaseInputs.map((input) => [input['tokenId'], input['threeDSecureToken'] ?? null]),
+      payment.billing.purchaseInputs.map((input) => [input['tokenId'], input['threeDSecureToken'] ?? null]),
     ).toEqual([
-      [provider.issuedTokens[0], null],
-      [provider.issuedTokens[1], null],
-      [provider.issuedTokens[1], provider.challenges.at(-1)!.tokenId],
+      [payment.provider.issuedTokens[0], null],
+      [payment.provider.issuedTokens[1], null],
+      [payment.provider.issuedTokens[1], payment.provider.challenges.at(-1)!.tokenId],
     ]);
-    expect(billing.purchaseInputs[2]).toMatchObject({
-      deviceSerialNumber: serial,
+    expect(payment.billing.purchaseInputs[2]).toMatchObject({
+      deviceSerialNumber: payment.serial,
       currency: 'USD',
       subscriptions: [{ planCode: 'lumra-care-12-months' }],
       accountCode: expect.any(String) as string,
     });
     expect(onSuccessfulPayment).toHaveBeenCalledTimes(1);
-    const invoice = billing.purchases[0]!.invoiceNumber;
+    const invoice = payment.billing.purchases[0]!.invoiceNumber;
     expect(screen.getByTestId('PurchaseReceipt')).toHaveTextContent(invoice);
 
     const link = screen.getByText(purchase('Stage.PurchaseReceipt.DownloadReceiptLinkText'));
@@ -237,15 +211,15 @@ describe('PurchaseModal', () => {
       `invoice-${invoice}.pdf`,
       `invoice-${invoice}.pdf`,
     ]);
-    expect(billing.invoicePdfRequests).toEqual([invoice]);
+    expect(payment.billing.invoicePdfRequests).toEqual([invoice]);
   });
 
   it('shows a storage fee as Pending until a shipping country is known', async () => {
     renderModal([CARE_ANNUAL, STORAGE]);
     const total = () => screen.getAllByTestId('OrderTotal').find(isShown)!;
-    await waitFor(() => expect(recurly.fields('number')).toBeDefined());
+    await waitFor(() => expect(payment.recurly.fields('number')).toBeDefined());
     expect(screen.getAllByTestId('OrderTotal')[0]).toHaveTextContent(purchase('OrderInfo.Pending'));
-    act(() => recurly.fillCard());
+    act(() => payment.recurly.fillCard());
     await pressNext('Continue');
     await fillBilling();
     expect(screen.getAllByTestId('OrderTotal')[0]).toHaveTextContent(purchase('OrderInfo.Pending'));

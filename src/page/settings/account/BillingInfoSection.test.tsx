@@ -1,22 +1,10 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useSyncExternalStore } from 'react';
-import type { BillingState } from '../../../../test/support/backend/billingResolvers';
-import type { FakeBackend } from '../../../../test/support/backend/startFakeBackend';
-import {
-  startFakePaymentProvider,
-  type FakePaymentProvider,
-} from '../../../../test/support/paymentProvider/startFakePaymentProvider';
-import { linkTokensToBackend } from '../../../../test/support/paymentProvider/withPaymentProvider';
-import type { GraphqlClient } from '../../../shared/backend/createGraphqlClient';
 import { BillingInfoSection } from './BillingInfoSection';
 import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShell';
-import { signInToFakeBackend } from '../../shell/testing/signInToFakeBackend';
 import { BillingInfoProvider } from '../../services/billing/BillingInfoProvider';
-import {
-  installFakePaymentFrame,
-  type FakePaymentFrame,
-} from '../../services/billing/testing/installFakePaymentFrame';
+import { setUpPaymentTests } from '../../services/billing/testing/setUpPaymentTests';
 
 const activeDevice = vi.hoisted(() => {
   let serial = '';
@@ -43,43 +31,26 @@ vi.mock('../../device/state/useGlobalState', () => ({
 const SECOND_SERIAL = 'LMR0000002';
 const key = (name: string) => `Screens.Home.Settings.General.AccountCard.BillingInfoSection.${name}`;
 
-let backend: FakeBackend;
-let graphql: GraphqlClient;
-let provider: FakePaymentProvider;
-let recurly: FakePaymentFrame;
-let billing: BillingState;
-let serial: string;
+const payment = setUpPaymentTests();
+const { asked } = payment;
 
 beforeAll(setUpTexts);
-beforeEach(async () => {
-  const signedIn = await signInToFakeBackend('signed-up');
-  ({ backend, graphql } = signedIn);
-  const state = backend.model!.state;
-  billing = state.billing;
-  serial = signedIn.seed.device!.serialNumber;
-  const user = state.users[0]!;
+beforeEach(() => {
+  const user = payment.backend.model!.state.users[0]!;
   user.devices.push({ ...user.devices[0]!, id: 'device-2', serialNumber: SECOND_SERIAL });
-  provider = await startFakePaymentProvider();
-  linkTokensToBackend(provider, billing);
-  recurly = installFakePaymentFrame(provider);
-  activeDevice.set(serial);
+  activeDevice.set(payment.serial);
 });
-afterEach(async () => {
+afterEach(() => {
   // Unmounted first: a change of the active device would otherwise reach a mounted section outside act.
   cleanup();
   activeDevice.set('');
-  recurly.uninstall();
-  await provider.close();
-  await graphql.dispose();
-  await backend.close();
 });
 
 const row = () => screen.getByTestId('BillingInfoSection');
-const asked = (name: string) => backend.seen.filter((seen) => seen.operationName === name);
 
 function renderSection() {
   return renderInShell(
-    <ApolloProvider client={graphql.client}>
+    <ApolloProvider client={payment.graphql.client}>
       <BillingInfoProvider>
         <BillingInfoSection />
       </BillingInfoProvider>
@@ -124,32 +95,32 @@ function fillAddress(dialog: HTMLElement) {
 
 /** The section over a stored card ending in 4242, its edit modal open with the card fields drawn. */
 async function editStoredCard() {
-  billing.billingInfos.set(serial, storedCard('4242'));
+  payment.billing.billingInfos.set(payment.serial, storedCard('4242'));
   renderSection();
   await waitFor(() => expect(row()).toHaveTextContent('*4242'));
   fireEvent.click(screen.getByRole('button', { name: text('Buttons.Edit') }));
   const dialog = await screen.findByRole('dialog');
-  await waitFor(() => expect(recurly.fields('number')).toBeDefined());
+  await waitFor(() => expect(payment.recurly.fields('number')).toBeDefined());
   return dialog;
 }
 
 describe('BillingInfoSection', () => {
   it('saves a new card once however often Save is pressed while the token is on its way', async () => {
     const dialog = await editStoredCard();
-    act(() => recurly.fillCard({ number: '4000000000000002' }));
+    act(() => payment.recurly.fillCard({ number: '4000000000000002' }));
     fillAddress(dialog);
     const save = within(dialog).getByRole('button', { name: text('Buttons.Save') });
     await waitFor(() => expect(save).toBeEnabled());
 
     fireEvent.click(save);
     fireEvent.click(save);
-    act(() => recurly.submitIn('number'));
+    act(() => payment.recurly.submitIn('number'));
     fireEvent.keyDown(dialog.querySelector('[data-recurly="city"]')!, { key: 'Enter' });
 
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(row()).toHaveTextContent('*0002');
-    expect(provider.tokenRequests).toHaveLength(1);
-    expect(provider.tokenRequests[0]!.address).toEqual({
+    expect(payment.provider.tokenRequests).toHaveLength(1);
+    expect(payment.provider.tokenRequests[0]!.address).toEqual({
       first_name: 'Ada',
       last_name: 'Lovelace',
       address1: '1 Main St',
@@ -159,13 +130,13 @@ describe('BillingInfoSection', () => {
       state: 'ON',
     });
     expect(asked('UpdateBillingInfo').map((seen) => seen.variables)).toEqual([
-      { deviceSerialNumber: serial, input: { tokenId: provider.issuedTokens[0] } },
+      { deviceSerialNumber: payment.serial, input: { tokenId: payment.provider.issuedTokens[0] } },
     ]);
   });
 
   it('asks for the province again when Canada replaces the stored card’s country', async () => {
     const dialog = await editStoredCard();
-    act(() => recurly.fillCard());
+    act(() => payment.recurly.fillCard());
     choose(dialog, 'CountryPlaceholder', 'Canada');
     const save = within(dialog).getByRole('button', { name: text('Buttons.Save') });
     expect(dialog.querySelector<HTMLInputElement>('input[data-recurly="state"]')?.value).toBe('');
@@ -175,17 +146,17 @@ describe('BillingInfoSection', () => {
   });
 
   it('shows Loading... on a device change, then the new device card', async () => {
-    billing.billingInfos.set(serial, storedCard('4242'));
-    billing.billingInfos.set(SECOND_SERIAL, storedCard('5555'));
+    payment.billing.billingInfos.set(payment.serial, storedCard('4242'));
+    payment.billing.billingInfos.set(SECOND_SERIAL, storedCard('5555'));
     renderSection();
     await waitFor(() => expect(row()).toHaveTextContent('*4242'));
 
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    const getBillingInfo = backend.model!.resolvers['Query']!['getBillingInfo'] as (
+    const getBillingInfo = payment.backend.model!.resolvers['Query']!['getBillingInfo'] as (
       ...args: unknown[]
     ) => unknown;
-    backend.setResolvers({
+    payment.backend.setResolvers({
       Query: { getBillingInfo: async (...args: unknown[]) => (await gate, getBillingInfo(...args)) },
     });
     act(() => activeDevice.set(SECOND_SERIAL));
@@ -200,9 +171,11 @@ describe('BillingInfoSection', () => {
   });
 
   it('keeps the modal and the old card when the save fails, and shows the field lines of a refused card', async () => {
-    provider.tokenAnswers.push({ error: { code: 'validation', message: 'bad', fields: ['month', 'year'] } });
+    payment.provider.tokenAnswers.push({
+      error: { code: 'validation', message: 'bad', fields: ['month', 'year'] },
+    });
     const dialog = await editStoredCard();
-    act(() => recurly.fillCard());
+    act(() => payment.recurly.fillCard());
     fillAddress(dialog);
     const save = within(dialog).getByRole('button', { name: text('Buttons.Save') });
     await waitFor(() => expect(save).toBeEnabled());
@@ -211,7 +184,7 @@ describe('BillingInfoSection', () => {
     const refused = await within(dialog).findByRole('alert');
     expect(refused.textContent).toBe(text('Components.RecurlyError.InvalidExpirationDate'));
 
-    backend.setResolvers({
+    payment.backend.setResolvers({
       Mutation: {
         updateBillingInfo: () => {
           throw new Error('down');

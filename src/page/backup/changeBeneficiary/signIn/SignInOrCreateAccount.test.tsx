@@ -1,7 +1,6 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { backendError } from '../../../../../test/support/backend/startFakeBackend';
 import { registerValidationRules } from '../../../foundation/validation/registerValidationRules';
 import { renderInShell, setUpTexts, text } from '../../../shell/testing/renderInShell';
 import { signInToFakeBackend, type SignedInBackend } from '../../../shell/testing/signInToFakeBackend';
@@ -9,6 +8,8 @@ import { authenticateAccount, EMPTY_ACCOUNT_PASSWORD_MESSAGE } from './authentic
 import { SignInOrCreateAccount } from './SignInOrCreateAccount';
 import { SignInOrCreateAccountChangePassword } from './SignInOrCreateAccountChangePassword';
 import { SignInOrCreateAccountEnterVerificationCode } from './SignInOrCreateAccountEnterVerificationCode';
+import { typeIntoLabelled } from '../../testing/typeIntoLabelled';
+import { failMutationFirst } from '../../testing/failMutationFirst';
 
 const OWNER_EMAIL = 'ada@lumra.test';
 const BENEFICIARY = { email: 'lin@lumra.test', password: 'Lumra-test-3' };
@@ -50,11 +51,10 @@ async function goToSignIn(user: ReturnType<typeof userEvent.setup>) {
 }
 
 async function signIn(user: ReturnType<typeof userEvent.setup>, email: string, password: string) {
-  await user.type(screen.getByLabelText(text('Components.SignInOrCreateAccountSignIn.EmailLabel')), email);
-  await user.type(
-    screen.getByLabelText(text('Components.SignInOrCreateAccountSignIn.PasswordLabel')),
-    password,
-  );
+  await typeIntoLabelled(user, 'Components.SignInOrCreateAccountSignIn', {
+    EmailLabel: email,
+    PasswordLabel: password,
+  });
 }
 
 const signInButton = () => screen.getByRole('button', { name: text('Buttons.SignIn') });
@@ -138,34 +138,18 @@ describe('SignInOrCreateAccount over the local backend', () => {
   it('ends at the authentication error when the sign-in after a verification fails, and tries again', async () => {
     const { user, onContinue } = open();
     const model = signedIn.backend.model!;
-    await user.type(
-      screen.getByLabelText(text('Components.SignInOrCreateAccountCreateAccount.EmailLabel')),
-      'kim@lumra.test',
-    );
-    await user.type(
-      screen.getByLabelText(text('Components.SignInOrCreateAccountCreateAccount.PasswordLabel')),
-      'Lumra-test-9',
-    );
-    await user.type(
-      screen.getByLabelText(text('Components.SignInOrCreateAccountCreateAccount.PasswordConfirmationLabel')),
-      'Lumra-test-9',
-    );
+    await typeIntoLabelled(user, 'Components.SignInOrCreateAccountCreateAccount', {
+      EmailLabel: 'kim@lumra.test',
+      PasswordLabel: 'Lumra-test-9',
+      PasswordConfirmationLabel: 'Lumra-test-9',
+    });
     await user.click(screen.getByRole('checkbox'));
     await user.click(screen.getByRole('button', { name: text('Buttons.CreateAccount') }));
     await screen.findByRole('heading', {
       name: text('Components.SignInOrCreateAccountEnterVerificationCode.Title'),
     });
 
-    const failures = ['Service unavailable'];
-    signedIn.backend.setResolvers({
-      Mutation: {
-        loginAuthentication: (...args) => {
-          const failure = failures.shift();
-          if (failure !== undefined) throw backendError(failure, 'INTERNAL');
-          return model.resolvers['Mutation']!['loginAuthentication']!(...args);
-        },
-      },
-    });
+    failMutationFirst(signedIn.backend, 'loginAuthentication', ['Service unavailable']);
     await user.type(
       screen.getByLabelText(text('Components.SignInOrCreateAccountEnterVerificationCode.Title')),
       model.state.emailCodes.get('kim@lumra.test')!,

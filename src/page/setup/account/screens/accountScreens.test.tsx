@@ -7,6 +7,7 @@ import { text } from '../../../shell/testing/renderInShell';
 import { LAST_USED_EMAIL_STORAGE_KEY, SIGN_UP_PERFORMED_STORAGE_KEY } from '../accountStorageKeys';
 import type { AccountScreensHarness, AccountScreensOptions } from '../testing/renderAccountScreens';
 import { setUpAccountScreenTests } from '../testing/setUpAccountScreenTests';
+import { typeIntoLabelled } from '../../../backup/testing/typeIntoLabelled';
 
 vi.mock('../../../device/link/deviceService', () => ({ deviceService: { getDevice: () => null } }));
 
@@ -34,15 +35,11 @@ const blankDevice = {
 };
 
 async function createAndVerify(user: ReturnType<typeof userEvent.setup>) {
-  await user.type(screen.getByLabelText(text('Screens.BlankDeviceSetup.CreateAccount.EmailLabel')), EMAIL);
-  await user.type(
-    screen.getByLabelText(text('Screens.BlankDeviceSetup.CreateAccount.PasswordLabel')),
-    PASSWORD,
-  );
-  await user.type(
-    screen.getByLabelText(text('Screens.BlankDeviceSetup.CreateAccount.ConfirmPasswordLabel')),
-    PASSWORD,
-  );
+  await typeIntoLabelled(user, 'Screens.BlankDeviceSetup.CreateAccount', {
+    EmailLabel: EMAIL,
+    PasswordLabel: PASSWORD,
+    ConfirmPasswordLabel: PASSWORD,
+  });
   await user.click(screen.getByRole('checkbox'));
   // The form validates asynchronously: a loaded machine enables the button a moment after the last key.
   await waitFor(() => expect(button('Buttons.Create')).toBeEnabled());
@@ -79,12 +76,11 @@ describe('the newcomer against the local backend', () => {
     await open('/setup-account/create');
     const user = userEvent.setup({ delay: null });
     const password = screen.getByLabelText(text('Screens.BlankDeviceSetup.CreateAccount.PasswordLabel'));
-    await user.type(screen.getByLabelText(text('Screens.BlankDeviceSetup.CreateAccount.EmailLabel')), EMAIL);
-    await user.type(password, 'abcdefg1');
-    await user.type(
-      screen.getByLabelText(text('Screens.BlankDeviceSetup.CreateAccount.ConfirmPasswordLabel')),
-      'abcdefg1',
-    );
+    await typeIntoLabelled(user, 'Screens.BlankDeviceSetup.CreateAccount', {
+      EmailLabel: EMAIL,
+      PasswordLabel: 'abcdefg1',
+      ConfirmPasswordLabel: 'abcdefg1',
+    });
     await user.click(screen.getByRole('checkbox'));
     expect(button('Buttons.Create')).toBeDisabled();
 
@@ -126,8 +122,10 @@ describe('sign-in against the local backend', () => {
   async function signIn(options: AccountScreensOptions = {}, password = PASSWORD) {
     await open('/setup-account/sign-in', { seed: signedUp, ...options });
     const user = userEvent.setup({ delay: null });
-    await user.type(await screen.findByLabelText(text('Screens.BlankDeviceSetup.SignIn.EmailLabel')), EMAIL);
-    await user.type(screen.getByLabelText(text('Screens.BlankDeviceSetup.SignIn.PasswordLabel')), password);
+    await typeIntoLabelled(user, 'Screens.BlankDeviceSetup.SignIn', {
+      EmailLabel: EMAIL,
+      PasswordLabel: password,
+    });
     await waitFor(() => expect(button('Buttons.SignIn')).toBeEnabled());
     await user.click(button('Buttons.SignIn'));
     return user;
@@ -159,8 +157,10 @@ describe('sign-in against the local backend', () => {
     const harness = await open('/setup-account/sign-in', { seed: signedUp });
     breakIt(harness);
     const user = userEvent.setup({ delay: null });
-    await user.type(await screen.findByLabelText(text('Screens.BlankDeviceSetup.SignIn.EmailLabel')), EMAIL);
-    await user.type(screen.getByLabelText(text('Screens.BlankDeviceSetup.SignIn.PasswordLabel')), 'wrong-1');
+    await typeIntoLabelled(user, 'Screens.BlankDeviceSetup.SignIn', {
+      EmailLabel: EMAIL,
+      PasswordLabel: 'wrong-1',
+    });
     await waitFor(() => expect(button('Buttons.SignIn')).toBeEnabled());
     await user.click(button('Buttons.SignIn'));
     expect(await screen.findByText(text(key))).toBeInTheDocument();
@@ -216,14 +216,10 @@ describe('password reset against the local backend', () => {
     await at('/setup-account/change-account-password');
 
     const code = screen.getByLabelText(text('Screens.PasswordReset.UpdatePassword.CodeLabel'));
-    await user.type(
-      screen.getByLabelText(text('Screens.PasswordReset.UpdatePassword.NewPasswordLabel')),
-      'Changed1!',
-    );
-    await user.type(
-      screen.getByLabelText(text('Screens.PasswordReset.UpdatePassword.ConfirmPasswordLabel')),
-      'Changed1!',
-    );
+    await typeIntoLabelled(user, 'Screens.PasswordReset.UpdatePassword', {
+      NewPasswordLabel: 'Changed1!',
+      ConfirmPasswordLabel: 'Changed1!',
+    });
     await user.type(code, '12345');
     await user.tab();
     expect(

@@ -1,25 +1,19 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { APDUCommand } from '@lumra/device';
 import { createEmulatedDeviceLink, type EmulatedDeviceLink } from '@lumra/device/emulator';
-import { ThemeProvider } from '@mui/material/styles';
 import { act, render, type RenderResult } from '@testing-library/react';
-import i18next from 'i18next';
 import { useEffect } from 'react';
-import { I18nextProvider } from 'react-i18next';
-import { MemoryRouter, Route, Routes, useLocation, useNavigate } from 'react-router';
+import { Route, Routes, useLocation, useNavigate } from 'react-router';
 import type { FakeBackend, FakeResolvers } from '../../../../../test/support/backend/startFakeBackend';
 import { GetMyAccountDocument } from '../../../../shared/backend/operations/accountOperations';
-import { LumraDeviceService } from '../../../device/link/LumraDeviceService';
-import { createRecordingDeviceLog } from '../../../device/link/testing/scriptedCommandExecutor';
-import { DesktopNotificationsProvider } from '../../../device/notifications/useDesktopNotifications';
-import { DeviceBackgroundFlowProvider } from '../../../device/state/useDeviceBackgroundFlow';
-import {
-  GlobalStateProvider,
-  useGlobalState,
-  type GlobalStateContextValue,
-} from '../../../device/state/useGlobalState';
-import { testTheme } from '../../../shell/testing/testTheme';
+import type { LumraDeviceService } from '../../../device/link/LumraDeviceService';
+import { useGlobalState, type GlobalStateContextValue } from '../../../device/state/useGlobalState';
 import { signInToFakeBackend } from '../../../shell/testing/signInToFakeBackend';
+import {
+  closeDeviceTest,
+  DeviceTestProviders,
+  deviceServiceOver,
+  hexByte,
+} from '../../../backup/testing/DeviceTestProviders';
 import { SetupDeviceRoutes } from '../../SetupDeviceRoutes';
 
 export interface SetupDeviceHarness {
@@ -36,8 +30,6 @@ export interface SetupDeviceHarness {
   close: () => Promise<void>;
 }
 
-const hex = (value: number) => value.toString(16).padStart(2, '0');
-
 /** The set-up routes over the real device object, the emulator link and the local backend's blank-device seed. */
 export async function renderSetupDevice(
   initialPath: string,
@@ -51,10 +43,7 @@ export async function renderSetupDevice(
     state: { serialNumber: seed.device!.serialNumber, masterKeyId: null },
   });
   link.emulator.setupModel.stepDelayMs = 10;
-  const service = new LumraDeviceService(link.client, {
-    logger: { reportError: () => undefined },
-    log: createRecordingDeviceLog(),
-  });
+  const service = deviceServiceOver(link);
   service.refreshDevices();
   await vi.waitFor(() => expect(service.getDevice(link.deviceAddress)).not.toBeNull());
   onDeviceService?.(service);
@@ -81,27 +70,14 @@ export async function renderSetupDevice(
     }, [ready, pathname, navigate]);
     return null;
   }
-  const storage = { getData: () => Promise.resolve(null), setData: () => Promise.resolve() };
   const view = render(
-    <I18nextProvider i18n={i18next}>
-      <ThemeProvider theme={testTheme}>
-        <ApolloProvider client={graphql.client}>
-          <MemoryRouter initialEntries={['/waiting']}>
-            <GlobalStateProvider deviceService={service} storage={storage}>
-              <DesktopNotificationsProvider>
-                <DeviceBackgroundFlowProvider>
-                  <Probe />
-                  <Routes>
-                    <Route path="/setup-device/*" element={<SetupDeviceRoutes />} />
-                    <Route path="*" element={<div data-testid="left-setup-device" />} />
-                  </Routes>
-                </DeviceBackgroundFlowProvider>
-              </DesktopNotificationsProvider>
-            </GlobalStateProvider>
-          </MemoryRouter>
-        </ApolloProvider>
-      </ThemeProvider>
-    </I18nextProvider>,
+    <DeviceTestProviders graphql={graphql} service={service} path="/waiting">
+      <Probe />
+      <Routes>
+        <Route path="/setup-device/*" element={<SetupDeviceRoutes />} />
+        <Route path="*" element={<div data-testid="left-setup-device" />} />
+      </Routes>
+    </DeviceTestProviders>,
   );
   const { data } = await graphql.client.query({ query: GetMyAccountDocument });
   await act(async () => {
@@ -120,18 +96,13 @@ export async function renderSetupDevice(
     view,
     sentFlows: () =>
       sent()
-        .filter((line) => line.startsWith(`=> ${hex(APDUCommand.SetCurrentFlow)} `))
+        .filter((line) => line.startsWith(`=> ${hexByte(APDUCommand.SetCurrentFlow)} `))
         .map((line) => {
           const bytes = line.split(' ')[2] ?? '';
           return [parseInt(bytes.slice(0, 2), 16), parseInt(bytes.slice(2, 4), 16)];
         }),
     keyReads: () =>
-      sent().filter((line) => line.startsWith(`=> ${hex(APDUCommand.GetCurrentFlowData)} `)).length,
-    close: async () => {
-      view.unmount();
-      link.dispose();
-      await graphql.dispose();
-      await backend.close();
-    },
+      sent().filter((line) => line.startsWith(`=> ${hexByte(APDUCommand.GetCurrentFlowData)} `)).length,
+    close: () => closeDeviceTest({ view, link, graphql, backend }),
   };
 }
