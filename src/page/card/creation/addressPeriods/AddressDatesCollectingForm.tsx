@@ -7,7 +7,6 @@ import { MonthSelect } from '../../../shell/forms/MonthSelect';
 import { PostalAddressLines } from '../../../shell/forms/PostalAddressLines';
 import { useAsyncCall } from '../../../shell/forms/useAsyncCall';
 import { YearSelect } from '../../../shell/forms/YearSelect';
-import { Button } from '../../../shell/wizard/Button';
 import { isFullyDecrypted } from '../../../card-data/isFullyDecrypted';
 import type { PersonaProfileAddressFragment } from '../../../card-data/operations/JyxFragment';
 import { toPostalAddress } from '../../../card-data/toPostalAddress';
@@ -21,6 +20,7 @@ import {
   type AddressPeriodValues,
 } from './addressPeriod';
 import { saveAddressPeriod } from './saveAddressPeriod';
+import { JyxStageActions } from '../stages/JyxStageActions';
 
 export interface AddressDatesCollectingFormProps {
   className?: string | undefined;
@@ -46,8 +46,6 @@ const useStyles = makeStyles()((theme) => ({
   group: { display: 'flex', flexDirection: 'column', gap: theme.spacing(1) },
   selects: { display: 'flex', gap: theme.spacing(1) },
   error: { color: theme.palette.error.main, textAlign: 'center', marginTop: theme.spacing(2) },
-  actions: { display: 'flex', gap: theme.spacing(2), marginTop: 'auto', paddingTop: theme.spacing(3) },
-  action: { width: 120 },
 }));
 
 type Field = 'startMonth' | 'startYear' | 'endMonth' | 'endYear';
@@ -145,25 +143,15 @@ export function AddressDatesCollectingForm({
         )}
       </div>
       {saving.error && <Typography className={classes.error}>{t(key('SavingErrorMessage'))}</Typography>}
-      <div className={classes.actions}>
-        <Button
-          variant="outlined"
-          className={classes.action}
-          disabled={withEnd && saving.isLoading}
-          onClick={onBack}
-        >
-          {t('Buttons.Back')}
-        </Button>
-        <Button
-          type="submit"
-          variant="contained"
-          color="primary"
-          className={classes.action}
-          disabled={invalid.length > 0 || saving.isLoading}
-        >
-          {saving.isLoading ? t('Buttons.Saving') : t('Buttons.Continue')}
-        </Button>
-      </div>
+      <JyxStageActions
+        onBack={onBack}
+        backDisabled={withEnd && saving.isLoading}
+        primary={{
+          type: 'submit',
+          disabled: invalid.length > 0 || saving.isLoading,
+          label: saving.isLoading ? t('Buttons.Saving') : t('Buttons.Continue'),
+        }}
+      />
     </form>
   );
 }

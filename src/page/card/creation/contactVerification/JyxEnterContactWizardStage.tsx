@@ -3,11 +3,11 @@ import { useEffect, useRef, useState, type FormEvent, type ReactNode, type RefOb
 import { useTranslation } from 'react-i18next';
 import type { AnySchema } from 'yup';
 import { useAsyncCall } from '../../../shell/forms/useAsyncCall';
-import { Button } from '../../../shell/wizard/Button';
 import type { ContactBackend } from './contactBackend';
 import { reportContactFailure, type ContactKind, type ContactProfile } from './contactVerification';
 import { useContactLinkCall } from './useContactLinkCall';
 import { useContactStageStyles } from './useContactStageStyles';
+import { JyxStageActions } from '../stages/JyxStageActions';
 
 export interface JyxEnterContactStageProps {
   className?: string;
@@ -118,22 +118,16 @@ export function JyxEnterContactWizardStage<Profile extends ContactProfile>({
         submitIfValid: submit,
       })}
       {errorText && <Typography className={classes.error}>{errorText}</Typography>}
-      <div className={classes.actions}>
-        {onBack && (
-          <Button variant="outlined" className={classes.action} disabled={disabled} onClick={onBack}>
-            {t('Buttons.Back')}
-          </Button>
-        )}
-        <Button
-          type="submit"
-          variant="contained"
-          color="primary"
-          className={classes.action}
-          disabled={disabled || !isValid || linking.isLoading}
-        >
-          {t('Buttons.Continue')}
-        </Button>
-      </div>
+      <JyxStageActions
+        className={classes.actions}
+        onBack={onBack}
+        backDisabled={disabled}
+        primary={{
+          type: 'submit',
+          disabled: disabled || !isValid || linking.isLoading,
+          label: t('Buttons.Continue'),
+        }}
+      />
     </form>
   );
 }

@@ -5,7 +5,6 @@ import { Trans, useTranslation } from 'react-i18next';
 import { PassCodeTextField } from '../../../shell/forms/PassCodeTextField';
 import { useAsyncCall } from '../../../shell/forms/useAsyncCall';
 import { useCountdown } from '../../../shell/widgets/useCountdown';
-import { Button } from '../../../shell/wizard/Button';
 import type { ContactBackend } from './contactBackend';
 import {
   decryptedContactProfiles,
@@ -17,6 +16,7 @@ import {
 } from './contactVerification';
 import { useContactLinkCall } from './useContactLinkCall';
 import { useContactStageStyles } from './useContactStageStyles';
+import { JyxStageActions } from '../stages/JyxStageActions';
 
 export interface JyxVerifyContactStageProps {
   className?: string;
@@ -156,27 +156,16 @@ export function JyxVerifyContactWizardStage<Profile extends ContactProfile>({
         </Typography>
       )}
       {errorText && <Typography className={classes.error}>{errorText}</Typography>}
-      <div className={classes.actions}>
-        {onBack && (
-          <Button
-            variant="outlined"
-            className={classes.action}
-            disabled={confirming.isLoading}
-            onClick={onBack}
-          >
-            {t('Buttons.Back')}
-          </Button>
-        )}
-        <Button
-          type="submit"
-          variant="contained"
-          color="primary"
-          className={classes.action}
-          disabled={code.length !== kind.codeLength || isBusy}
-        >
-          {t('Buttons.Verify')}
-        </Button>
-      </div>
+      <JyxStageActions
+        className={classes.actions}
+        onBack={onBack}
+        backDisabled={confirming.isLoading}
+        primary={{
+          type: 'submit',
+          disabled: code.length !== kind.codeLength || isBusy,
+          label: t('Buttons.Verify'),
+        }}
+      />
     </form>
   );
 }

@@ -2,12 +2,12 @@ import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { withLineBreaks } from '../../../shell/widgets/withLineBreaks';
-import { Button } from '../../../shell/wizard/Button';
 import { WizardStage } from '../../../shell/wizard/WizardStage';
 import { JyxFlippingTokenImage } from '../../../card-data/card/JyxFlippingTokenImage';
 import { JyxMintStageFrame } from './JyxMintStageFrame';
 import { useJyxStageStyles } from './useJyxStageStyles';
 import { useJyxConfirmMinting } from './useJyxConfirmMinting';
+import { JyxStageActions } from './JyxStageActions';
 
 export type JyxConfirmMintingWizardStageProps = {
   onBack: () => void;
@@ -40,25 +40,19 @@ export function JyxConfirmMintingWizardStage({
         </Typography>
         <JyxFlippingTokenImage width={473} height={350} {...tokenImage} />
         {confirming.error && <Typography className={stage.error}>{t(key('SavingErrorMessage'))}</Typography>}
-        <div className={stage.actions}>
-          <Button variant="outlined" className={stage.action} onClick={onBack}>
-            {t('Buttons.Back')}
-          </Button>
-          <Button
-            variant="contained"
-            color="primary"
-            className={stage.action}
-            autoFocus
-            disabled={confirming.isLoading}
-            onClick={() => {
+        <JyxStageActions
+          onBack={onBack}
+          primary={{
+            autoFocus: true,
+            disabled: confirming.isLoading,
+            onClick: () => {
               confirm().catch((error: unknown) =>
                 console.error('JyxConfirmMintingWizardStage: minting was not confirmed', error),
               );
-            }}
-          >
-            {confirming.isLoading ? t('Buttons.Minting') : t('Buttons.Mint')}
-          </Button>
-        </div>
+            },
+            label: confirming.isLoading ? t('Buttons.Minting') : t('Buttons.Mint'),
+          }}
+        />
       </WizardStage>
     </JyxMintStageFrame>
   );

@@ -7,7 +7,6 @@ import { useAsyncCall } from '../../../shell/forms/useAsyncCall';
 import { formatFullName } from '../../../shell/widgets/getPersonFullName';
 import { InfoIconButton } from '../../../shell/widgets/InfoIconButton';
 import { withLineBreaks } from '../../../shell/widgets/withLineBreaks';
-import { Button } from '../../../shell/wizard/Button';
 import { WizardStage } from '../../../shell/wizard/WizardStage';
 import { toJyxBadgeType } from '../../../card-data/card/JyxBadgeType';
 import { formatJyxTokenNumber } from '../../../card-data/card/formatJyxTokenNumber';
@@ -33,6 +32,7 @@ import { SetDisplayName, SetDisplayNameIdentityDocument } from '../operations/di
 import { firstDocumentLastName } from './JyxNameInformationCollectingWizardStage';
 import { JyxMintStageFrame } from './JyxMintStageFrame';
 import { useJyxStageStyles } from './useJyxStageStyles';
+import { JyxStageActions } from './JyxStageActions';
 
 export type JyxSelectDisplayNameWizardStageProps = {
   onBack: () => void;
@@ -257,20 +257,14 @@ export function JyxSelectDisplayNameWizardStage({
             {previews}
           </div>
           {saving.error && <Typography className={stage.error}>{t(key('SavingErrorMessage'))}</Typography>}
-          <div className={stage.actions}>
-            <Button variant="outlined" className={stage.action} onClick={onBack}>
-              {t('Buttons.Back')}
-            </Button>
-            <Button
-              type="submit"
-              variant="contained"
-              color="primary"
-              className={stage.action}
-              disabled={saving.isLoading}
-            >
-              {saving.isLoading ? t('Buttons.Saving') : t('Buttons.Continue')}
-            </Button>
-          </div>
+          <JyxStageActions
+            onBack={onBack}
+            primary={{
+              type: 'submit',
+              disabled: saving.isLoading,
+              label: saving.isLoading ? t('Buttons.Saving') : t('Buttons.Continue'),
+            }}
+          />
         </form>
       </WizardStage>
       <JyxDisplayNameInfoModal open={isInfoOpen} onClose={() => setIsInfoOpen(false)} />

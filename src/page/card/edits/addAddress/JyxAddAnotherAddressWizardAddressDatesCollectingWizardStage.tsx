@@ -8,7 +8,6 @@ import { makeStyles } from 'tss-react/mui';
 import { MonthSelect } from '../../../shell/forms/MonthSelect';
 import { useAsyncCall } from '../../../shell/forms/useAsyncCall';
 import { YearSelect } from '../../../shell/forms/YearSelect';
-import { Button } from '../../../shell/wizard/Button';
 import { WizardStage, type WizardStageProps } from '../../../shell/wizard/WizardStage';
 import {
   invalidAddressPeriodFields,
@@ -22,6 +21,7 @@ import { useEthereumProfile } from '../../../card-data/useEthereumProfile';
 import { JyxAddressHexagonInfoPhotos } from '../JyxAddressHexagonInfoPhotos';
 import { addressPeriodValidationSchema } from './addressPeriodValidationSchema';
 import { saveAddressPeriod } from '../../creation/addressPeriods/saveAddressPeriod';
+import { JyxStageActions } from '../../creation/stages/JyxStageActions';
 
 export interface JyxAddAnotherAddressWizardAddressDatesCollectingWizardStageProps extends Partial<
   Omit<WizardStageProps, 'children' | 'title'>
@@ -42,7 +42,6 @@ const useStyles = makeStyles()((theme) => ({
   selects: { display: 'flex', gap: theme.spacing(1) },
   error: { color: theme.palette.error.main, textAlign: 'center', marginTop: theme.spacing(2) },
   actions: { marginTop: 'auto', paddingTop: theme.spacing(3) },
-  action: { width: 120 },
 }));
 
 type Field = 'startMonth' | 'startYear' | 'endMonth' | 'endYear';
@@ -152,17 +151,14 @@ export function JyxAddAnotherAddressWizardAddressDatesCollectingWizardStage({
           </div>
         </div>
         {saving.error && <Typography className={classes.error}>{t(key('SavingErrorMessage'))}</Typography>}
-        <div className={classes.actions}>
-          <Button
-            type="submit"
-            variant="contained"
-            color="primary"
-            className={classes.action}
-            disabled={invalid.length > 0 || saving.isLoading}
-          >
-            {saving.isLoading ? t('Buttons.Saving') : t('Buttons.Save')}
-          </Button>
-        </div>
+        <JyxStageActions
+          className={classes.actions}
+          primary={{
+            type: 'submit',
+            disabled: invalid.length > 0 || saving.isLoading,
+            label: saving.isLoading ? t('Buttons.Saving') : t('Buttons.Save'),
+          }}
+        />
       </form>
     </WizardStage>
   );

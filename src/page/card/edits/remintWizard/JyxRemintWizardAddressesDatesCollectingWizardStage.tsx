@@ -11,7 +11,6 @@ import { useAsyncCall } from '../../../shell/forms/useAsyncCall';
 import { YearSelect } from '../../../shell/forms/YearSelect';
 import { ATTENTION_IMAGE } from '../../../shell/widgets/shellImages';
 import { withLineBreaks } from '../../../shell/widgets/withLineBreaks';
-import { Button } from '../../../shell/wizard/Button';
 import { WizardStage, type WizardStageProps } from '../../../shell/wizard/WizardStage';
 import {
   createAddressPeriodSchema,
@@ -25,6 +24,7 @@ import type { PersonaProfileAddressFragment } from '../../../card-data/operation
 import { useEthereumProfile } from '../../../card-data/useEthereumProfile';
 import { JyxAddressHexagonInfoPhotos } from '../JyxAddressHexagonInfoPhotos';
 import { saveAddressPeriod } from '../../creation/addressPeriods/saveAddressPeriod';
+import { JyxStageActions } from '../../creation/stages/JyxStageActions';
 
 export interface JyxRemintWizardAddressesDatesCollectingWizardStageProps extends Omit<
   WizardStageProps,
@@ -66,7 +66,6 @@ const useStyles = makeStyles()((theme) => ({
   selects: { display: 'flex', gap: theme.spacing(1) },
   error: { color: theme.palette.error.main, textAlign: 'center', marginTop: theme.spacing(2) },
   actions: { display: 'flex', justifyContent: 'center', gap: theme.spacing(2), paddingTop: theme.spacing(2) },
-  action: { width: 120 },
 }));
 
 function startEntry(address: PersonaProfileAddressFragment, now: Date): AddressEntry {
@@ -193,27 +192,16 @@ export function JyxRemintWizardAddressesDatesCollectingWizardStage({
           ))}
         </div>
         {saving.error && <Typography className={classes.error}>{t(SAVING_ERROR_KEY)}</Typography>}
-        <div className={classes.actions}>
-          {onBack && (
-            <Button
-              variant="outlined"
-              className={classes.action}
-              disabled={saving.isLoading}
-              onClick={onBack}
-            >
-              {t('Buttons.Back')}
-            </Button>
-          )}
-          <Button
-            type="submit"
-            variant="contained"
-            color="primary"
-            className={classes.action}
-            disabled={isInvalid || saving.isLoading}
-          >
-            {saving.isLoading ? t('Buttons.Saving') : t('Buttons.Continue')}
-          </Button>
-        </div>
+        <JyxStageActions
+          className={classes.actions}
+          onBack={onBack}
+          backDisabled={saving.isLoading}
+          primary={{
+            type: 'submit',
+            disabled: isInvalid || saving.isLoading,
+            label: saving.isLoading ? t('Buttons.Saving') : t('Buttons.Continue'),
+          }}
+        />
       </form>
     </WizardStage>
   );
