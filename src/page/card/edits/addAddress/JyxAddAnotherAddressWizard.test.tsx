@@ -7,26 +7,17 @@ import {
   push,
   renderInWorld,
   seen,
-  stageOf,
-  setUpInquiryWorldPerTest,
+  setUpInquiryWizardPerTest,
   until,
   world,
 } from '../testing/inquiryTestWorld';
 import { JyxAddAnotherAddressWizard } from './JyxAddAnotherAddressWizard';
 
-vi.mock('../../../card-data/useEthereumProfile', async () => ({
-  useEthereumProfile: (await import('../testing/inquiryTestWorld')).useTestEthereumProfile,
-}));
-vi.mock('../../../device/state/useGlobalState', async () => ({
-  useGlobalState: (await import('../testing/inquiryTestWorld')).useTestGlobalState,
-}));
+vi.mock('../../../card-data/useEthereumProfile', () => import('../testing/inquiryWorldHooks'));
+vi.mock('../../../device/state/useGlobalState', () => import('../testing/inquiryWorldHooks'));
 
-const onFinish = vi.fn();
-const onDone = vi.fn();
-const stage = () => stageOf('JyxAddAnotherAddressWizard');
+const { onFinish, onDone, stage } = setUpInquiryWizardPerTest('JyxAddAnotherAddressWizard');
 const continueButton = () => screen.getByRole('button', { name: text('Buttons.Continue') });
-
-setUpInquiryWorldPerTest(onFinish, onDone);
 
 const render = () => renderInWorld(<JyxAddAnotherAddressWizard onFinish={onFinish} onDone={onDone} />);
 

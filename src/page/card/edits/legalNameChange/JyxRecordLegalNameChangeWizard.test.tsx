@@ -7,25 +7,18 @@ import {
   push,
   renderInWorld,
   seen,
-  stageOf,
-  setUpInquiryWorldPerTest,
+  setUpInquiryWizardPerTest,
   until,
   world,
 } from '../testing/inquiryTestWorld';
 import { JyxRecordLegalNameChangeWizard } from './JyxRecordLegalNameChangeWizard';
 
-vi.mock('../../../card-data/useEthereumProfile', async () => ({
-  useEthereumProfile: (await import('../testing/inquiryTestWorld')).useTestEthereumProfile,
-}));
-vi.mock('../../../device/state/useGlobalState', async () => ({
-  useGlobalState: (await import('../testing/inquiryTestWorld')).useTestGlobalState,
-}));
+vi.mock('../../../card-data/useEthereumProfile', () => import('../testing/inquiryWorldHooks'));
+vi.mock('../../../device/state/useGlobalState', () => import('../testing/inquiryWorldHooks'));
 
-const stage = () => stageOf('JyxRecordLegalNameChangeWizard');
+const { stage } = setUpInquiryWizardPerTest('JyxRecordLegalNameChangeWizard');
 const click = (name: string) => fireEvent.click(screen.getByRole('button', { name: text(name) }));
 const linkInputs = () => seen('GetPersonaInquiryLink').map(({ variables }) => variables['input']);
-
-setUpInquiryWorldPerTest();
 
 describe('JyxRecordLegalNameChangeWizard', () => {
   it('with one country, goes from Get Started straight to the inquiry in it', async () => {

@@ -112,6 +112,14 @@ export function setUpInquiryWorldPerTest(...mocks: ReturnType<typeof vi.fn>[]) {
   });
 }
 
+/** `setUpInquiryWorldPerTest` for a wizard's test: its finish and done handlers, and where it stands. */
+export function setUpInquiryWizardPerTest(testId: string) {
+  const onFinish = vi.fn();
+  const onDone = vi.fn();
+  setUpInquiryWorldPerTest(onFinish, onDone);
+  return { onFinish, onDone, stage: () => stageOf(testId) };
+}
+
 function NotificationsProbe() {
   const value = useDesktopNotifications();
   useEffect(() => {
