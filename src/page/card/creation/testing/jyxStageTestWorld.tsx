@@ -1,0 +1,60 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { cleanup } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { verifiedJyxRecord } from '../../../../../test/support/backend/jyxCompletionFixtures';
+import { signedInGraphqlClient } from '../../../../../test/support/backend/signedInGraphqlClient';
+import {
+  startFakeBackend,
+  type FakeBackend,
+  type FakeResolvers,
+} from '../../../../../test/support/backend/startFakeBackend';
+import type { GraphqlClient } from '../../../../shared/backend/createGraphqlClient';
+import { renderInShell, setUpTexts } from '../../../shell/testing/renderInShell';
+
+type Record_ = Record<string, unknown>;
+
+/** What a card stage's test runs against: the verified card record, its reload, the fake backend. */
+export interface JyxStageTestWorld {
+  jyx: Record_;
+  update: ReturnType<typeof vi.fn>;
+  backend: FakeBackend;
+  graphql: GraphqlClient;
+}
+
+export const stageWorld = { jyx: {}, update: vi.fn() } as unknown as JyxStageTestWorld;
+
+/** The card's profile hook over the world, for the tests' `vi.mock` factories. */
+export function useEthereumProfile() {
+  return {
+    ethereumProfile: { jyx: stageWorld.jyx },
+    updateEthereumProfile: stageWorld.update,
+    loadJyx: () => Promise.resolve(stageWorld.jyx),
+  };
+}
+
+/** Loads the texts once, and gives each test a fresh verified record and a backend answering `resolvers`. */
+export function setUpJyxStageWorldPerTest(resolvers: FakeResolvers) {
+  beforeAll(setUpTexts);
+  beforeEach(async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    stageWorld.jyx = verifiedJyxRecord();
+    stageWorld.update.mockReset().mockResolvedValue(null);
+    stageWorld.backend = await startFakeBackend({ resolvers });
+    stageWorld.graphql = signedInGraphqlClient(stageWorld.backend);
+  });
+  afterEach(async () => {
+    cleanup();
+    await stageWorld.graphql.dispose();
+    await stageWorld.backend.close();
+    vi.restoreAllMocks();
+  });
+}
+
+export const renderWithBackend = (ui: ReactElement) =>
+  renderInShell(<ApolloProvider client={stageWorld.graphql.client}>{ui}</ApolloProvider>);
+
+/** The variables of each `name` operation the backend has seen, in order. */
+export const variablesSeen = (name: string) =>
+  stageWorld.backend.seen
+    .filter(({ operationName }) => operationName === name)
+    .map(({ variables }) => variables as Record_);
