@@ -1,24 +1,21 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { cleanup } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { verifiedJyxRecord } from '../../../../../test/support/backend/jyxCompletionFixtures';
-import { signedInGraphqlClient } from '../../../../../test/support/backend/signedInGraphqlClient';
-import {
-  startFakeBackend,
-  type FakeBackend,
-  type FakeResolvers,
-} from '../../../../../test/support/backend/startFakeBackend';
-import type { GraphqlClient } from '../../../../shared/backend/createGraphqlClient';
+import type { FakeResolvers } from '../../../../../test/support/backend/startFakeBackend';
 import { renderInShell, setUpTexts } from '../../../shell/testing/renderInShell';
+import {
+  operationsSeen,
+  startCardTestBackend,
+  stopCardTestBackend,
+  type CardTestBackend,
+} from './cardTestBackend';
 
 type Record_ = Record<string, unknown>;
 
 /** What a card stage's test runs against: the verified card record, its reload, the fake backend. */
-export interface JyxStageTestWorld {
+export interface JyxStageTestWorld extends CardTestBackend {
   jyx: Record_;
   update: ReturnType<typeof vi.fn>;
-  backend: FakeBackend;
-  graphql: GraphqlClient;
 }
 
 export const stageWorld = { jyx: {}, update: vi.fn() } as unknown as JyxStageTestWorld;
@@ -39,13 +36,10 @@ export function setUpJyxStageWorldPerTest(resolvers: FakeResolvers) {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     stageWorld.jyx = verifiedJyxRecord();
     stageWorld.update.mockReset().mockResolvedValue(null);
-    stageWorld.backend = await startFakeBackend({ resolvers });
-    stageWorld.graphql = signedInGraphqlClient(stageWorld.backend);
+    await startCardTestBackend(stageWorld, resolvers);
   });
   afterEach(async () => {
-    cleanup();
-    await stageWorld.graphql.dispose();
-    await stageWorld.backend.close();
+    await stopCardTestBackend(stageWorld);
     vi.restoreAllMocks();
   });
 }
@@ -55,6 +49,4 @@ export const renderWithBackend = (ui: ReactElement) =>
 
 /** The variables of each `name` operation the backend has seen, in order. */
 export const variablesSeen = (name: string) =>
-  stageWorld.backend.seen
-    .filter(({ operationName }) => operationName === name)
-    .map(({ variables }) => variables as Record_);
+  operationsSeen(stageWorld, name).map(({ variables }) => variables as Record_);
