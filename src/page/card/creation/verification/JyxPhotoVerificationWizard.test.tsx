@@ -9,6 +9,7 @@ import {
   stopCardTestBackend,
   type CardTestBackend,
 } from '../testing/cardTestBackend';
+import { until } from '../testing/until';
 import { JyxPhotoVerificationWizard } from './JyxPhotoVerificationWizard';
 
 const LINK = 'https://inquiry.persona.invalid/verify?inquiry-id=inq_1';
@@ -32,18 +33,6 @@ function renderWizard(before?: () => void) {
   );
   before?.();
   return result;
-}
-
-async function until(assertion: () => void) {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      assertion();
-      return;
-    } catch (error) {
-      if (attempt > 100) throw error;
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    }
-  }
 }
 
 const start = () => fireEvent.click(screen.getByRole('button', { name: text('Buttons.Continue') }));

@@ -1,6 +1,6 @@
 // A small world for the inquiry wizards' component tests: the local backend answering the link, SMS and period
 // operations, the page's notification list, and a profile record that each reload may change.
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { issuedPaymentClearProfileRecord } from '../../../../../test/support/backend/jyxDashboardFixtures';
 import type { DesktopNotificationType as Type } from '../../../device/notifications/DesktopNotificationType';
@@ -113,17 +113,7 @@ export const seen = (name: string) => operationsSeen(world, name);
 
 export const stageOf = (testId: string) => screen.getByTestId(testId).dataset['stage'];
 
-export async function until(assertion: () => void) {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      assertion();
-      return;
-    } catch (error) {
-      if (attempt > 150) throw error;
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    }
-  }
-}
+export { until } from '../../creation/testing/until';
 
 /** A document captured by an inquiry, as the backend adds it. */
 export const capturedDocument = (id: string, inquiryId: string, fields: Record_ = {}): Record_ => ({
