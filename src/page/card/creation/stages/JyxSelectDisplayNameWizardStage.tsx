@@ -162,39 +162,27 @@ export function JyxSelectDisplayNameWizardStage({
       />
     );
   });
+  const otherRadio = (type: JyxDisplayNameType, displayName: string) => (
+    <JyxNameHexagonRadio
+      key={type}
+      name={RADIO_NAME}
+      value={type}
+      type={type}
+      displayName={displayName}
+      placeholder=" "
+      disabled={saving.isLoading}
+      checked={choice.type === type}
+      autoFocus={isSaved(type)}
+      onChange={() => setChoice((current) => ({ ...current, type }))}
+    />
+  );
   const otherRadios = [];
   if (profile?.preferredName) {
-    otherRadios.push(
-      <JyxNameHexagonRadio
-        key="preferredName"
-        name={RADIO_NAME}
-        value={JyxDisplayNameType.PreferredName}
-        type={JyxDisplayNameType.PreferredName}
-        displayName={isProfileDecrypted && lastName !== '' ? `${profile.preferredName} ${lastName}` : ''}
-        placeholder=" "
-        disabled={saving.isLoading}
-        checked={choice.type === JyxDisplayNameType.PreferredName}
-        autoFocus={isSaved(JyxDisplayNameType.PreferredName)}
-        onChange={() => setChoice((current) => ({ ...current, type: JyxDisplayNameType.PreferredName }))}
-      />,
-    );
+    const fullName = isProfileDecrypted && lastName !== '' ? `${profile.preferredName} ${lastName}` : '';
+    otherRadios.push(otherRadio(JyxDisplayNameType.PreferredName, fullName));
   }
-  if (profile?.alias) {
-    otherRadios.push(
-      <JyxNameHexagonRadio
-        key="alias"
-        name={RADIO_NAME}
-        value={JyxDisplayNameType.Alias}
-        type={JyxDisplayNameType.Alias}
-        displayName={isProfileDecrypted ? profile.alias : ''}
-        placeholder=" "
-        disabled={saving.isLoading}
-        checked={choice.type === JyxDisplayNameType.Alias}
-        autoFocus={isSaved(JyxDisplayNameType.Alias)}
-        onChange={() => setChoice((current) => ({ ...current, type: JyxDisplayNameType.Alias }))}
-      />,
-    );
-  }
+  if (profile?.alias)
+    otherRadios.push(otherRadio(JyxDisplayNameType.Alias, isProfileDecrypted ? profile.alias : ''));
 
   const certificateType = jyx.certificateType;
   const badges = ((jyx.profileOrComponentTypes ?? []) as JyxProfileOrComponentType[]).map(toJyxBadgeType);
