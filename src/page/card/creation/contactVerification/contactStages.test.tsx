@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { registerValidationRules } from '../../../foundation/validation';
 import { renderInShell, setUpTexts, text } from '../../../shell/testing/renderInShell';
-import { startCardTestBackend, stopCardTestBackend, type CardTestBackend } from '../testing/cardTestBackend';
+import { setUpCardTestBackendPerTest } from '../testing/cardTestBackend';
 import { JyxEnterPhoneNumberWizardStage } from './JyxEnterPhoneNumberWizardStage';
 import { JyxVerifyEmailWizardStage } from './JyxVerifyEmailWizardStage';
 import { JyxVerifyPhoneNumberWizardStage } from './JyxVerifyPhoneNumberWizardStage';
@@ -17,7 +17,7 @@ vi.mock('../../../card-data/useEthereumProfile', () => ({
   }),
 }));
 
-const world = {} as CardTestBackend;
+const world = setUpCardTestBackendPerTest();
 const inShell = (ui: ReactNode) =>
   renderInShell(<ApolloProvider client={world.graphql.client}>{ui}</ApolloProvider>);
 const NOW = Date.parse('2026-03-01T12:00:00.000Z');
@@ -26,13 +26,11 @@ beforeAll(async () => {
   await setUpTexts();
   registerValidationRules();
 });
-beforeEach(async () => {
+beforeEach(() => {
   profile.update.mockReset().mockResolvedValue(null);
-  await startCardTestBackend(world);
 });
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers();
-  await stopCardTestBackend(world);
 });
 
 const jyxWith = (field: string, profiles: Record<string, unknown>[]) => ({

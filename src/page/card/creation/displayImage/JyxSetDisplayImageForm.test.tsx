@@ -1,12 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { backendError } from '../../../../../test/support/backend/startFakeBackend';
 import { text } from '../../../shell/testing/renderInShell';
-import {
-  renderWithBackend,
-  setUpJyxStageWorldPerTest,
-  stageWorld,
-  variablesSeen,
-} from '../testing/jyxStageTestWorld';
+import { setUpJyxStageWorldPerTest } from '../testing/jyxStageTestWorld';
 import { JyxSetDisplayImageForm } from './JyxSetDisplayImageForm';
 
 type Record_ = Record<string, unknown>;
@@ -20,12 +15,12 @@ const F = 'Components.JyxSetDisplayImageForm.';
 let first: Promise<void>;
 let release: () => void;
 const removals = () =>
-  variablesSeen('RemoveDisplayImageUploadedImage').map(
-    (variables) => variables['displayImageProfileUploadedImageId'],
-  );
+  world
+    .variablesSeen('RemoveDisplayImageUploadedImage')
+    .map((variables) => variables['displayImageProfileUploadedImageId']);
 const removeButtons = () => screen.getAllByRole('button', { name: text(`${F}RemoveImageLabel`) });
 
-setUpJyxStageWorldPerTest({
+const world = setUpJyxStageWorldPerTest({
   Mutation: {
     removeDisplayImageUploadedImage: async (_parent: unknown, args: Record_) => {
       if (args['displayImageProfileUploadedImageId'] !== IMAGES[0]) return { success: true, error: null };
@@ -35,7 +30,7 @@ setUpJyxStageWorldPerTest({
   },
 });
 beforeEach(() => {
-  const { jyx } = stageWorld;
+  const { jyx } = world;
   (jyx['displayNameProfile'] as Record_)['displayName'] = 'Alias';
   (jyx['displayNameProfile'] as Record_)['alias'] = 'Countess';
   (jyx['displayImageProfile'] as Record_)['userUploadedImages'] = IMAGES.map((id) => ({
@@ -49,7 +44,7 @@ beforeEach(() => {
 
 describe('JyxSetDisplayImageForm removals', () => {
   it('removes one image at a time; a failed one shows the saving error and the later ones still run', async () => {
-    renderWithBackend(<JyxSetDisplayImageForm onSet={vi.fn()} />);
+    world.render(<JyxSetDisplayImageForm onSet={vi.fn()} />);
     const [first, second, third] = removeButtons();
     fireEvent.click(first!);
     fireEvent.click(second!);
@@ -63,7 +58,7 @@ describe('JyxSetDisplayImageForm removals', () => {
     await waitFor(() => expect(removals()).toEqual(IMAGES));
     expect(await screen.findByText(text(`${F}SavingErrorMessage`))).toBeInTheDocument();
     // Only the removals that went through reload the profile.
-    await waitFor(() => expect(stageWorld.update).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(world.update).toHaveBeenCalledTimes(2));
     await waitFor(() =>
       expect(removeButtons().map((button) => button.hasAttribute('disabled'))).toEqual([false, false, false]),
     );

@@ -4,14 +4,7 @@ import { ethereumProfileRecord } from '../../../../../test/support/backend/profi
 import { backendError } from '../../../../../test/support/backend/startFakeBackend';
 import { DesktopNotificationType } from '../../../device/notifications/DesktopNotificationType';
 import { setUpTexts, text } from '../../../shell/testing/renderInShell';
-import {
-  operationsSeen,
-  pushNotification,
-  renderOverBackend,
-  startCardTestBackend,
-  stopCardTestBackend,
-  type CardTestBackend,
-} from '../testing/cardTestBackend';
+import { setUpCardTestBackendPerTest } from '../testing/cardTestBackend';
 import type { EthereumProfileFragment } from '../../../card-data/operations/EthereumProfile';
 import { JyxMintWizard } from './JyxMintWizard';
 
@@ -62,14 +55,16 @@ const record = (issuingState: string, jyx: Record<string, unknown> = {}) => {
 };
 const UNPAID = record('Payment', { offer: null, personaProfile: null, affidavit: null });
 
-const world = {} as CardTestBackend;
-const begun = () => operationsSeen(world, 'BeginJyxFlow');
-const renderWizard = () => renderOverBackend(world, <JyxMintWizard />, '/home/lumra-card/wizard');
+const world = setUpCardTestBackendPerTest({
+  Mutation: { beginJyxFlow: () => ({ success: true, error: null }) },
+});
+const begun = () => world.seen('BeginJyxFlow');
+const renderWizard = () => world.render(<JyxMintWizard />, '/home/lumra-card/wizard');
 
 const stage = () => screen.getByTestId('JyxMintWizard').dataset['stage'];
 
 beforeAll(setUpTexts);
-beforeEach(async () => {
+beforeEach(() => {
   profile.shown = null;
   profile.refreshes = [];
   profile.update.mockReset().mockImplementation(() => {
@@ -78,9 +73,7 @@ beforeEach(async () => {
     return Promise.resolve(next);
   });
   files.getFileByUrl.mockReset();
-  await startCardTestBackend(world, { Mutation: { beginJyxFlow: () => ({ success: true, error: null }) } });
 });
-afterEach(() => stopCardTestBackend(world));
 
 describe('JyxMintWizard', () => {
   it('creates the profile once on Continue and goes on to the payment', async () => {
@@ -143,7 +136,7 @@ describe('JyxMintWizard', () => {
   it('returns to the payment on a rejection of its own key and marks it viewed', async () => {
     profile.shown = record('Profiling', { offer: { signature: '0xsigned' }, personaProfile: null });
     renderWizard();
-    pushNotification(world, DesktopNotificationType.JyxPaymentTransactionRejected, {
+    world.push(DesktopNotificationType.JyxPaymentTransactionRejected, {
       masterKeyId: MASTER_KEY_ID,
     });
     await waitFor(() => expect(stage()).toBe('Payment'));

@@ -1,12 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { backendError } from '../../../../../test/support/backend/startFakeBackend';
 import { text } from '../../../shell/testing/renderInShell';
-import {
-  renderWithBackend,
-  setUpJyxStageWorldPerTest,
-  stageWorld,
-  variablesSeen,
-} from '../testing/jyxStageTestWorld';
+import { setUpJyxStageWorldPerTest } from '../testing/jyxStageTestWorld';
 import { JyxNameInformationCollectingWizardStage } from './JyxNameInformationCollectingWizardStage';
 import { JyxSelectDisplayNameWizardStage } from './JyxSelectDisplayNameWizardStage';
 
@@ -25,7 +20,7 @@ const documentsOf = (jyx: Record_) =>
   (jyx['personaProfile'] as { identityDocuments: Record_[] }).identityDocuments;
 const displayNameOf = (jyx: Record_) => jyx['displayNameProfile'] as Record_;
 
-setUpJyxStageWorldPerTest({
+const world = setUpJyxStageWorldPerTest({
   Mutation: {
     saveDisplayNamePreferredNameOrAlias: () => OK,
     setDisplayNameIdentityDocument: () => OK,
@@ -36,7 +31,7 @@ setUpJyxStageWorldPerTest({
 describe('JyxNameInformationCollectingWizardStage', () => {
   const NAMES = 'Components.JyxNameInformationCollectingWizardStage.';
   const renderStage = (onContinue = vi.fn()) => {
-    renderWithBackend(<JyxNameInformationCollectingWizardStage onContinue={onContinue} />);
+    world.render(<JyxNameInformationCollectingWizardStage onContinue={onContinue} />);
     return onContinue;
   };
   const typeInto = (labelKey: string, value: string) =>
@@ -49,14 +44,14 @@ describe('JyxNameInformationCollectingWizardStage', () => {
     await waitFor(() => expect(continueButton()).toBeEnabled());
     fireEvent.click(continueButton());
     await waitFor(() => expect(onContinue).toHaveBeenCalledOnce());
-    expect(variablesSeen('SaveDisplayNamePreferredNameOrAlias')).toEqual([
+    expect(world.variablesSeen('SaveDisplayNamePreferredNameOrAlias')).toEqual([
       { displayNameProfileId: 'display-name-1', alias: 'Countess', preferredName: 'Addie' },
     ]);
-    expect(stageWorld.update).toHaveBeenCalledOnce();
+    expect(world.update).toHaveBeenCalledOnce();
   });
 
   it.each(REFUSALS)('stays with the saving text when the backend %s', async (_case, refusal) => {
-    stageWorld.backend.setResolvers({ Mutation: { saveDisplayNamePreferredNameOrAlias: refusal } });
+    world.backend.setResolvers({ Mutation: { saveDisplayNamePreferredNameOrAlias: refusal } });
     const onContinue = renderStage();
     typeInto('AliasLabel', 'Countess');
     await waitFor(() => expect(continueButton()).toBeEnabled());
@@ -65,14 +60,14 @@ describe('JyxNameInformationCollectingWizardStage', () => {
     expect(continueButton()).toBeEnabled();
     expect(screen.getByLabelText(text(`${NAMES}AliasLabel`))).toHaveValue('Countess');
     expect(onContinue).not.toHaveBeenCalled();
-    expect(stageWorld.update).not.toHaveBeenCalled();
+    expect(world.update).not.toHaveBeenCalled();
   });
 });
 
 describe('JyxSelectDisplayNameWizardStage', () => {
   const CHOICE = 'Components.JyxSelectDisplayNameWizardStage.';
   const renderStage = (onSelect = vi.fn()) => {
-    renderWithBackend(<JyxSelectDisplayNameWizardStage onBack={vi.fn()} onSelect={onSelect} />);
+    world.render(<JyxSelectDisplayNameWizardStage onBack={vi.fn()} onSelect={onSelect} />);
     return onSelect;
   };
   const legalChoices = () =>
@@ -83,10 +78,10 @@ describe('JyxSelectDisplayNameWizardStage', () => {
 
   beforeEach(() => {
     // The licence carries no last name, so a legal name can only come from the passport.
-    const [licence, passport] = documentsOf(stageWorld.jyx);
+    const [licence, passport] = documentsOf(world.jyx);
     licence!['lastName'] = null;
     passport!['firstName'] = 'Augusta';
-    Object.assign(displayNameOf(stageWorld.jyx), { displayName: 'LegalName', identityDocumentId: null });
+    Object.assign(displayNameOf(world.jyx), { displayName: 'LegalName', identityDocumentId: null });
   });
 
   it('preselects the first document with a first and a last name when the profile names none', async () => {
@@ -94,37 +89,37 @@ describe('JyxSelectDisplayNameWizardStage', () => {
     expect(legalChoices()).toEqual([{ name: expect.stringContaining('Augusta Lovelace'), checked: true }]);
     fireEvent.click(continueButton());
     await waitFor(() => expect(onSelect).toHaveBeenCalledOnce());
-    expect(variablesSeen('SetDisplayNameIdentityDocument')).toEqual([
+    expect(world.variablesSeen('SetDisplayNameIdentityDocument')).toEqual([
       { displayNameProfileId: 'display-name-1', identityDocumentId: 'identity-document-passport' },
     ]);
-    expect(variablesSeen('SetDisplayName')).toEqual([
+    expect(world.variablesSeen('SetDisplayName')).toEqual([
       { displayNameProfileId: 'display-name-1', displayName: 'LegalName' },
     ]);
   });
 
   it('fails only when no document has both names', () => {
-    documentsOf(stageWorld.jyx)[1]!['lastName'] = '';
+    documentsOf(world.jyx)[1]!['lastName'] = '';
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(() => renderStage()).toThrow('There is no selectedDisplayNameIdentityDocument');
   });
 
   it.each(REFUSALS)('stays with the saving text when the backend %s the name', async (_case, refusal) => {
-    stageWorld.backend.setResolvers({ Mutation: { setDisplayName: refusal } });
+    world.backend.setResolvers({ Mutation: { setDisplayName: refusal } });
     const onSelect = renderStage();
     fireEvent.click(continueButton());
     expect(await screen.findByText(text(`${CHOICE}SavingErrorMessage`))).toBeInTheDocument();
     expect(continueButton()).toBeEnabled();
-    expect(variablesSeen('SetDisplayNameIdentityDocument')).toHaveLength(1);
+    expect(world.variablesSeen('SetDisplayNameIdentityDocument')).toHaveLength(1);
     expect(onSelect).not.toHaveBeenCalled();
-    expect(stageWorld.update).not.toHaveBeenCalled();
+    expect(world.update).not.toHaveBeenCalled();
   });
 
   it('stays with the saving text, asking nothing, while no name type is chosen', async () => {
-    displayNameOf(stageWorld.jyx)['displayName'] = null;
+    displayNameOf(world.jyx)['displayName'] = null;
     const onSelect = renderStage();
     fireEvent.click(continueButton());
     expect(await screen.findByText(text(`${CHOICE}SavingErrorMessage`))).toBeInTheDocument();
-    expect(variablesSeen('SetDisplayNameIdentityDocument')).toEqual([]);
+    expect(world.variablesSeen('SetDisplayNameIdentityDocument')).toEqual([]);
     expect(onSelect).not.toHaveBeenCalled();
   });
 });

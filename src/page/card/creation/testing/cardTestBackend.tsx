@@ -70,3 +70,15 @@ export const pushNotification = (world: CardTestBackend, type: Type, payload: Re
 /** The operations named `name` that the world's backend has seen, in order. */
 export const operationsSeen = (world: CardTestBackend, name: string) =>
   world.backend.seen.filter(({ operationName }) => operationName === name);
+
+/** A test file's world: a fresh backend answering `resolvers` before each test, closed after it. */
+export function setUpCardTestBackendPerTest(resolvers: FakeResolvers = {}) {
+  const world = {} as CardTestBackend;
+  beforeEach(() => startCardTestBackend(world, resolvers));
+  afterEach(() => stopCardTestBackend(world));
+  return Object.assign(world, {
+    render: (ui: ReactElement, initialPath?: string) => renderOverBackend(world, ui, initialPath),
+    push: (type: Type, payload: Record<string, unknown>) => pushNotification(world, type, payload),
+    seen: (name: string) => operationsSeen(world, name),
+  });
+}

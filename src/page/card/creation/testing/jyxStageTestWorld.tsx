@@ -42,11 +42,12 @@ export function setUpJyxStageWorldPerTest(resolvers: FakeResolvers) {
     await stopCardTestBackend(stageWorld);
     vi.restoreAllMocks();
   });
+  return Object.assign(stageWorld, { render: renderWithBackend, variablesSeen });
 }
 
-export const renderWithBackend = (ui: ReactElement) =>
+const renderWithBackend = (ui: ReactElement) =>
   renderInShell(<ApolloProvider client={stageWorld.graphql.client}>{ui}</ApolloProvider>);
 
 /** The variables of each `name` operation the backend has seen, in order. */
-export const variablesSeen = (name: string) =>
+const variablesSeen = (name: string) =>
   operationsSeen(stageWorld, name).map(({ variables }) => variables as Record_);

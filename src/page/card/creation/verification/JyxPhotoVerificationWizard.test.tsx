@@ -1,14 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DesktopNotificationType as Type } from '../../../device/notifications/DesktopNotificationType';
 import { setUpTexts, text } from '../../../shell/testing/renderInShell';
-import {
-  operationsSeen,
-  pushNotification,
-  renderOverBackend,
-  startCardTestBackend,
-  stopCardTestBackend,
-  type CardTestBackend,
-} from '../testing/cardTestBackend';
+import { setUpCardTestBackendPerTest } from '../testing/cardTestBackend';
 import { until } from '../testing/until';
 import { JyxPhotoVerificationWizard } from './JyxPhotoVerificationWizard';
 
@@ -19,18 +12,18 @@ vi.mock('../../../device/state/useGlobalState', () => ({
   useGlobalState: () => ({ activeDevice: { masterKeyId: 'mk-1' }, account }),
 }));
 
-const world = {} as CardTestBackend;
+const world = setUpCardTestBackendPerTest({
+  Query: { getPersonaInquiryLink: () => LINK },
+  Mutation: { sendPersonaInquiryLinkToAccountPhone: () => ({ success: true, error: null }) },
+});
 const onVerify = vi.fn();
-const seen = (name: string) => operationsSeen(world, name);
+const seen = world.seen;
 const stage = () => screen.getByTestId('JyxPhotoVerificationWizard').dataset['stage'];
 const push = (type: Type, payload: Record<string, unknown> = { inquiryId: 'inq_1' }) =>
-  pushNotification(world, type, payload);
+  world.push(type, payload);
 
 function renderWizard(before?: () => void) {
-  const result = renderOverBackend(
-    world,
-    <JyxPhotoVerificationWizard onBack={vi.fn()} onVerify={onVerify} />,
-  );
+  const result = world.render(<JyxPhotoVerificationWizard onBack={vi.fn()} onVerify={onVerify} />);
   before?.();
   return result;
 }
@@ -38,17 +31,12 @@ function renderWizard(before?: () => void) {
 const start = () => fireEvent.click(screen.getByRole('button', { name: text('Buttons.Continue') }));
 
 beforeAll(setUpTexts);
-beforeEach(async () => {
+beforeEach(() => {
   account.phone = '+15555550100';
   onVerify.mockReset();
-  await startCardTestBackend(world, {
-    Query: { getPersonaInquiryLink: () => LINK },
-    Mutation: { sendPersonaInquiryLinkToAccountPhone: () => ({ success: true, error: null }) },
-  });
 });
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers();
-  await stopCardTestBackend(world);
 });
 
 describe('JyxPhotoVerificationWizard', () => {
