@@ -45,7 +45,6 @@ const useStyles = makeStyles()((theme) => ({
   groups: { display: 'flex', gap: theme.spacing(6) },
   group: { display: 'flex', flexDirection: 'column', gap: theme.spacing(1) },
   selects: { display: 'flex', gap: theme.spacing(1) },
-  error: { color: theme.palette.error.main, textAlign: 'center', marginTop: theme.spacing(2) },
 }));
 
 type Field = 'startMonth' | 'startYear' | 'endMonth' | 'endYear';
@@ -142,8 +141,8 @@ export function AddressDatesCollectingForm({
           </div>
         )}
       </div>
-      {saving.error && <Typography className={classes.error}>{t(key('SavingErrorMessage'))}</Typography>}
       <JyxStageActions
+        errorText={saving.error && t(key('SavingErrorMessage'))}
         onBack={onBack}
         backDisabled={withEnd && saving.isLoading}
         primary={{

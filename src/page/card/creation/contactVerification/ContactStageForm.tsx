@@ -42,8 +42,7 @@ export function ContactStageForm({
       </Typography>
       <div className={classes.picture}>{picture}</div>
       {children}
-      {errorText && <Typography className={classes.error}>{errorText}</Typography>}
-      <JyxStageActions className={classes.actions} {...actions} />
+      <JyxStageActions errorText={errorText} className={classes.actions} {...actions} />
     </form>
   );
 }

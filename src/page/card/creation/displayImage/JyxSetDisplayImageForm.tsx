@@ -76,7 +76,6 @@ const useStyles = makeStyles()((theme) => ({
   },
   upload: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, fontSize: 13 },
   uploader: { width: '100%', height: 478 },
-  error: { color: theme.palette.error.main, textAlign: 'center', marginTop: theme.spacing(2) },
 }));
 
 interface Upload {
@@ -406,8 +405,8 @@ export function JyxSetDisplayImageForm({
           />
         </div>
       </div>
-      {failed && <Typography className={classes.error}>{t(key('SavingErrorMessage'))}</Typography>}
       <JyxStageActions
+        errorText={failed && t(key('SavingErrorMessage'))}
         onBack={onBack}
         backDisabled={saving.isLoading}
         primary={{

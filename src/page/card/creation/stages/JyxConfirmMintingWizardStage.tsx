@@ -5,7 +5,6 @@ import { withLineBreaks } from '../../../shell/widgets/withLineBreaks';
 import { WizardStage } from '../../../shell/wizard/WizardStage';
 import { JyxFlippingTokenImage } from '../../../card-data/card/JyxFlippingTokenImage';
 import { JyxMintStageFrame } from './JyxMintStageFrame';
-import { useJyxStageStyles } from './useJyxStageStyles';
 import { useJyxConfirmMinting } from './useJyxConfirmMinting';
 import { JyxStageActions } from './JyxStageActions';
 
@@ -29,7 +28,6 @@ export function JyxConfirmMintingWizardStage({
 }: JyxConfirmMintingWizardStageProps) {
   const { t } = useTranslation();
   const { classes } = useStyles();
-  const { classes: stage } = useJyxStageStyles();
   const { tokenImage, confirm, confirming } = useJyxConfirmMinting(onConfirm);
 
   return (
@@ -39,8 +37,8 @@ export function JyxConfirmMintingWizardStage({
           {withLineBreaks(t(key('Description')))}
         </Typography>
         <JyxFlippingTokenImage width={473} height={350} {...tokenImage} />
-        {confirming.error && <Typography className={stage.error}>{t(key('SavingErrorMessage'))}</Typography>}
         <JyxStageActions
+          errorText={confirming.error && t(key('SavingErrorMessage'))}
           onBack={onBack}
           primary={{
             autoFocus: true,

@@ -193,8 +193,8 @@ export function JyxNameInformationCollectingWizardStage({
           {field('preferredName', t(key('PreferredNameLabel')), t(key('PreferredNamePlaceholder')))}
           {field('alias', t(key('AliasLabel')), t(key('AliasPlaceholder')))}
         </div>
-        {saving.error && <Typography className={stage.error}>{t(key('SavingErrorMessage'))}</Typography>}
         <JyxStageActions
+          errorText={saving.error && t(key('SavingErrorMessage'))}
           primary={{
             type: 'submit',
             disabled: !formState.isValid || saving.isLoading,

@@ -244,8 +244,8 @@ export function JyxSelectDisplayNameWizardStage({
             </div>
             {previews}
           </div>
-          {saving.error && <Typography className={stage.error}>{t(key('SavingErrorMessage'))}</Typography>}
           <JyxStageActions
+            errorText={saving.error && t(key('SavingErrorMessage'))}
             onBack={onBack}
             primary={{
               type: 'submit',

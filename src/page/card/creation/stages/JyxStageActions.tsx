@@ -1,3 +1,4 @@
+import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, type ButtonProps } from '../../../shell/wizard/Button';
@@ -9,6 +10,8 @@ export type JyxStagePrimaryAction = Omit<ButtonProps, 'variant' | 'className' | 
 };
 
 export interface JyxStageActionsProps {
+  /** The line above the buttons that says what went wrong; none while it is empty. */
+  errorText?: ReactNode;
   /** Draws the outlined back button; without it the stage has none. */
   onBack?: (() => void) | undefined;
   backLabel?: ReactNode;
@@ -22,8 +25,9 @@ export interface JyxStageActionsProps {
   actionClassName?: string;
 }
 
-/** The button row under a card stage's content: back on the left, the way on to its right. */
+/** The foot of a card stage: its error line, then back on the left and the way on to its right. */
 export function JyxStageActions({
+  errorText,
   onBack,
   backLabel,
   backDisabled,
@@ -37,21 +41,24 @@ export function JyxStageActions({
   const { classes } = useJyxStageStyles();
   const action = actionClassName ?? classes.action;
   return (
-    <div className={className ?? classes.actions}>
-      {onBack && (
-        <Button
-          variant="outlined"
-          className={action}
-          autoFocus={backAutoFocus}
-          disabled={backDisabled}
-          onClick={onBack}
-        >
-          {backLabel ?? t('Buttons.Back')}
-        </Button>
-      )}
-      {primary && <JyxStagePrimaryButton className={action} {...primary} />}
-      {children}
-    </div>
+    <>
+      {errorText && <Typography className={classes.error}>{errorText}</Typography>}
+      <div className={className ?? classes.actions}>
+        {onBack && (
+          <Button
+            variant="outlined"
+            className={action}
+            autoFocus={backAutoFocus}
+            disabled={backDisabled}
+            onClick={onBack}
+          >
+            {backLabel ?? t('Buttons.Back')}
+          </Button>
+        )}
+        {primary && <JyxStagePrimaryButton className={action} {...primary} />}
+        {children}
+      </div>
+    </>
   );
 }
 

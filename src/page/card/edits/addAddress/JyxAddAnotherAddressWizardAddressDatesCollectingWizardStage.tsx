@@ -40,7 +40,6 @@ const useStyles = makeStyles()((theme) => ({
   groups: { display: 'flex', gap: theme.spacing(6), alignItems: 'flex-start' },
   group: { display: 'flex', flexDirection: 'column', gap: theme.spacing(1), alignItems: 'flex-start' },
   selects: { display: 'flex', gap: theme.spacing(1) },
-  error: { color: theme.palette.error.main, textAlign: 'center', marginTop: theme.spacing(2) },
   actions: { marginTop: 'auto', paddingTop: theme.spacing(3) },
 }));
 
@@ -150,8 +149,8 @@ export function JyxAddAnotherAddressWizardAddressDatesCollectingWizardStage({
             </div>
           </div>
         </div>
-        {saving.error && <Typography className={classes.error}>{t(key('SavingErrorMessage'))}</Typography>}
         <JyxStageActions
+          errorText={saving.error && t(key('SavingErrorMessage'))}
           className={classes.actions}
           primary={{
             type: 'submit',

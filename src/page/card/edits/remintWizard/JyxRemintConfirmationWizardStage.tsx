@@ -2,7 +2,6 @@ import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { withLineBreaks } from '../../../shell/widgets/withLineBreaks';
-import { useJyxStageStyles } from '../../creation/stages/useJyxStageStyles';
 import { JyxFlippingTokenImage } from '../../../card-data/card/JyxFlippingTokenImage';
 import { useJyxConfirmMinting } from '../../creation/stages/useJyxConfirmMinting';
 import { JyxStageActions } from '../../creation/stages/JyxStageActions';
@@ -29,7 +28,6 @@ export function JyxRemintConfirmationWizardStage({
 }: JyxRemintConfirmationWizardStageProps) {
   const { t } = useTranslation();
   const { classes, cx } = useStyles();
-  const { classes: stage } = useJyxStageStyles();
   const { tokenImage, confirm, confirming } = useJyxConfirmMinting(onConfirm);
 
   return (
@@ -41,8 +39,8 @@ export function JyxRemintConfirmationWizardStage({
         {withLineBreaks(t(`${T}Description`))}
       </Typography>
       <JyxFlippingTokenImage width={405} height={300} {...tokenImage} />
-      {confirming.error && <Typography className={stage.error}>{t(`${T}SavingErrorMessage`)}</Typography>}
       <JyxStageActions
+        errorText={confirming.error && t(`${T}SavingErrorMessage`)}
         onBack={onBack}
         backDisabled={confirming.isLoading}
         primary={{

@@ -64,7 +64,6 @@ const useStyles = makeStyles()((theme) => ({
   group: { display: 'flex', flexDirection: 'column', gap: theme.spacing(1) },
   groupHeading: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 42 },
   selects: { display: 'flex', gap: theme.spacing(1) },
-  error: { color: theme.palette.error.main, textAlign: 'center', marginTop: theme.spacing(2) },
   actions: { display: 'flex', justifyContent: 'center', gap: theme.spacing(2), paddingTop: theme.spacing(2) },
 }));
 
@@ -191,8 +190,8 @@ export function JyxRemintWizardAddressesDatesCollectingWizardStage({
             </Fragment>
           ))}
         </div>
-        {saving.error && <Typography className={classes.error}>{t(SAVING_ERROR_KEY)}</Typography>}
         <JyxStageActions
+          errorText={saving.error && t(SAVING_ERROR_KEY)}
           className={classes.actions}
           onBack={onBack}
           backDisabled={saving.isLoading}
