@@ -3,10 +3,8 @@ import { useApolloClient } from '@apollo/client/react';
 import { useMemo, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { MonthSelect } from '../../../shell/forms/MonthSelect';
 import { PostalAddressLines } from '../../../shell/forms/PostalAddressLines';
 import { useAsyncCall } from '../../../shell/forms/useAsyncCall';
-import { YearSelect } from '../../../shell/forms/YearSelect';
 import { isFullyDecrypted } from '../../../card-data/isFullyDecrypted';
 import type { PersonaProfileAddressFragment } from '../../../card-data/operations/JyxFragment';
 import { toPostalAddress } from '../../../card-data/toPostalAddress';
@@ -21,6 +19,7 @@ import {
 } from './addressPeriod';
 import { saveAddressPeriod } from './saveAddressPeriod';
 import { JyxStageActions } from '../stages/JyxStageActions';
+import { AddressPeriodSelect, type AddressPeriodField } from './AddressPeriodSelect';
 
 export interface AddressDatesCollectingFormProps {
   className?: string | undefined;
@@ -46,8 +45,6 @@ const useStyles = makeStyles()((theme) => ({
   group: { display: 'flex', flexDirection: 'column', gap: theme.spacing(1) },
   selects: { display: 'flex', gap: theme.spacing(1) },
 }));
-
-type Field = 'startMonth' | 'startYear' | 'endMonth' | 'endYear';
 
 /** The move-in month (and, for a previous address, the move-out month) of one address. */
 export function AddressDatesCollectingForm({
@@ -86,18 +83,16 @@ export function AddressDatesCollectingForm({
     );
   };
 
-  const select = (field: Field, autoFocus = false) => {
-    const common = {
-      value: String(values[field] ?? ''),
-      disabled: saving.isLoading,
-      error: invalid.includes(field),
-      autoFocus,
-      inputProps: { 'aria-label': field },
-      onChange: (event: { target: { value: string } }) =>
-        setValues((current) => ({ ...current, [field]: event.target.value })),
-    };
-    return field.endsWith('Month') ? <MonthSelect {...common} /> : <YearSelect {...common} />;
-  };
+  const select = (field: AddressPeriodField, autoFocus = false) => (
+    <AddressPeriodSelect
+      field={field}
+      value={String(values[field] ?? '')}
+      disabled={saving.isLoading}
+      error={invalid.includes(field)}
+      autoFocus={autoFocus}
+      onChange={(value) => setValues((current) => ({ ...current, [field]: value }))}
+    />
+  );
   const sourceType = address?.identityDocument?.type;
 
   return (

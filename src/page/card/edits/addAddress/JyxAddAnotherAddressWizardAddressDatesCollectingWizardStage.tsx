@@ -5,9 +5,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { MonthSelect } from '../../../shell/forms/MonthSelect';
 import { useAsyncCall } from '../../../shell/forms/useAsyncCall';
-import { YearSelect } from '../../../shell/forms/YearSelect';
 import { WizardStage, type WizardStageProps } from '../../../shell/wizard/WizardStage';
 import {
   invalidAddressPeriodFields,
@@ -22,6 +20,10 @@ import { JyxAddressHexagonInfoPhotos } from '../JyxAddressHexagonInfoPhotos';
 import { addressPeriodValidationSchema } from './addressPeriodValidationSchema';
 import { saveAddressPeriod } from '../../creation/addressPeriods/saveAddressPeriod';
 import { JyxStageActions } from '../../creation/stages/JyxStageActions';
+import {
+  AddressPeriodSelect,
+  type AddressPeriodField,
+} from '../../creation/addressPeriods/AddressPeriodSelect';
 
 export interface JyxAddAnotherAddressWizardAddressDatesCollectingWizardStageProps extends Partial<
   Omit<WizardStageProps, 'children' | 'title'>
@@ -42,8 +44,6 @@ const useStyles = makeStyles()((theme) => ({
   selects: { display: 'flex', gap: theme.spacing(1) },
   actions: { marginTop: 'auto', paddingTop: theme.spacing(3) },
 }));
-
-type Field = 'startMonth' | 'startYear' | 'endMonth' | 'endYear';
 
 /** When the user moved in to the added address and, unless they still live there, out of it. */
 export function JyxAddAnotherAddressWizardAddressDatesCollectingWizardStage({
@@ -105,17 +105,16 @@ export function JyxAddAnotherAddressWizardAddressDatesCollectingWizardStage({
     );
   };
 
-  const select = (field: Field, { autoFocus = false, disabled = false } = {}) => {
-    const common = {
-      value: String(values[field]),
-      disabled: saving.isLoading || disabled,
-      error: invalid.includes(field),
-      autoFocus,
-      inputProps: { 'aria-label': field },
-      onChange: (event: { target: { value: string } }) => change({ ...values, [field]: event.target.value }),
-    };
-    return field.endsWith('Month') ? <MonthSelect {...common} /> : <YearSelect {...common} />;
-  };
+  const select = (field: AddressPeriodField, { autoFocus = false, disabled = false } = {}) => (
+    <AddressPeriodSelect
+      field={field}
+      value={String(values[field])}
+      disabled={saving.isLoading || disabled}
+      error={invalid.includes(field)}
+      autoFocus={autoFocus}
+      onChange={(value) => change({ ...values, [field]: value })}
+    />
+  );
 
   return (
     <WizardStage {...stageProps} title={t(key('Title'))}>

@@ -6,9 +6,7 @@ import Typography from '@mui/material/Typography';
 import { Fragment, useMemo, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { MonthSelect } from '../../../shell/forms/MonthSelect';
 import { useAsyncCall } from '../../../shell/forms/useAsyncCall';
-import { YearSelect } from '../../../shell/forms/YearSelect';
 import { ATTENTION_IMAGE } from '../../../shell/widgets/shellImages';
 import { withLineBreaks } from '../../../shell/widgets/withLineBreaks';
 import { WizardStage, type WizardStageProps } from '../../../shell/wizard/WizardStage';
@@ -25,6 +23,10 @@ import { useEthereumProfile } from '../../../card-data/useEthereumProfile';
 import { JyxAddressHexagonInfoPhotos } from '../JyxAddressHexagonInfoPhotos';
 import { saveAddressPeriod } from '../../creation/addressPeriods/saveAddressPeriod';
 import { JyxStageActions } from '../../creation/stages/JyxStageActions';
+import {
+  AddressPeriodSelect,
+  type AddressPeriodField,
+} from '../../creation/addressPeriods/AddressPeriodSelect';
 
 export interface JyxRemintWizardAddressesDatesCollectingWizardStageProps extends Omit<
   WizardStageProps,
@@ -37,8 +39,6 @@ export interface JyxRemintWizardAddressesDatesCollectingWizardStageProps extends
 }
 
 type Period = Required<AddressPeriodValues>;
-type Field = 'startMonth' | 'startYear' | 'endMonth' | 'endYear';
-
 interface AddressEntry {
   values: Period;
   /** The end shown before "Current Address" was ticked, put back when it is cleared. */
@@ -110,25 +110,26 @@ export function JyxRemintWizardAddressesDatesCollectingWizardStage({
 
   const change = (index: number, update: (entry: AddressEntry) => AddressEntry) =>
     setEntries((current) => current.map((entry, at) => (at === index ? update(entry) : entry)));
-  const setField = (index: number, field: Field, value: string) =>
+  const setField = (index: number, field: AddressPeriodField, value: string) =>
     change(index, (entry) => ({ ...entry, values: { ...entry.values, [field]: value } }));
   const toggleCurrent = (index: number, isCurrentAddress: boolean) =>
     change(index, ({ values, rememberedEnd }) =>
       toggleCurrentAddressPeriod(values, rememberedEnd, isCurrentAddress),
     );
 
-  const select = (index: number, field: Field) => {
+  const select = (index: number, field: AddressPeriodField) => {
     const entry = entries[index]!;
-    const isEnd = field.startsWith('end');
-    const common = {
-      value: String(entry.values[field]),
-      disabled: saving.isLoading || (isEnd && entry.values.isCurrentAddress),
-      error: invalid[index]?.includes(field) ?? false,
-      autoFocus: index === 0 && field === 'startMonth',
-      inputProps: { 'aria-label': `${field}-${index}` },
-      onChange: (event: { target: { value: string } }) => setField(index, field, event.target.value),
-    };
-    return field.endsWith('Month') ? <MonthSelect {...common} /> : <YearSelect {...common} />;
+    return (
+      <AddressPeriodSelect
+        field={field}
+        label={`${field}-${index}`}
+        value={String(entry.values[field])}
+        disabled={saving.isLoading || (field.startsWith('end') && entry.values.isCurrentAddress)}
+        error={invalid[index]?.includes(field) ?? false}
+        autoFocus={index === 0 && field === 'startMonth'}
+        onChange={(value) => setField(index, field, value)}
+      />
+    );
   };
 
   return (
