@@ -1,22 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { DesktopNotificationType as Type } from '../../../device/notifications/DesktopNotificationType';
 import { text } from '../../../shell/testing/renderInShell';
-import {
-  capturedAddress,
-  personaOf,
-  push,
-  renderInWorld,
-  seen,
-  setUpInquiryWizardPerTest,
-  until,
-  world,
-} from '../testing/inquiryTestWorld';
+import { capturedAddress, personaOf, setUpInquiryWizardPerTest, until } from '../testing/inquiryTestWorld';
 import { JyxAddAnotherAddressWizard } from './JyxAddAnotherAddressWizard';
 
 vi.mock('../../../card-data/useEthereumProfile', () => import('../testing/inquiryWorldHooks'));
 vi.mock('../../../device/state/useGlobalState', () => import('../testing/inquiryWorldHooks'));
 
-const { onFinish, onDone, stage } = setUpInquiryWizardPerTest('JyxAddAnotherAddressWizard');
+const { world, onFinish, onDone, stage, push, seen, renderInWorld } = setUpInquiryWizardPerTest(
+  'JyxAddAnotherAddressWizard',
+);
 const continueButton = () => screen.getByRole('button', { name: text('Buttons.Continue') });
 
 const render = () => renderInWorld(<JyxAddAnotherAddressWizard onFinish={onFinish} onDone={onDone} />);

@@ -6,19 +6,16 @@ import {
   capturedAddress,
   capturedDocument,
   personaOf,
-  push,
-  renderInWorld,
-  seen,
   setUpInquiryWizardPerTest,
   until,
-  world,
 } from '../testing/inquiryTestWorld';
 import { JyxAddAnotherIdWizard } from './JyxAddAnotherIdWizard';
 
 vi.mock('../../../card-data/useEthereumProfile', () => import('../testing/inquiryWorldHooks'));
 vi.mock('../../../device/state/useGlobalState', () => import('../testing/inquiryWorldHooks'));
 
-const { onFinish, onDone, stage } = setUpInquiryWizardPerTest('JyxAddAnotherIdWizard');
+const { world, onFinish, onDone, stage, push, seen, renderInWorld } =
+  setUpInquiryWizardPerTest('JyxAddAnotherIdWizard');
 const YESTERDAY = new Date(Date.now() - 24 * 3600 * 1000).toISOString().slice(0, 10);
 
 /** Renders the wizard and walks it to the QR code of inquiry `inquiryId`. */

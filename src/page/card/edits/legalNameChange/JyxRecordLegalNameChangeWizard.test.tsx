@@ -1,22 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { DesktopNotificationType as Type } from '../../../device/notifications/DesktopNotificationType';
 import { text } from '../../../shell/testing/renderInShell';
-import {
-  capturedDocument,
-  personaOf,
-  push,
-  renderInWorld,
-  seen,
-  setUpInquiryWizardPerTest,
-  until,
-  world,
-} from '../testing/inquiryTestWorld';
+import { capturedDocument, personaOf, setUpInquiryWizardPerTest, until } from '../testing/inquiryTestWorld';
 import { JyxRecordLegalNameChangeWizard } from './JyxRecordLegalNameChangeWizard';
 
 vi.mock('../../../card-data/useEthereumProfile', () => import('../testing/inquiryWorldHooks'));
 vi.mock('../../../device/state/useGlobalState', () => import('../testing/inquiryWorldHooks'));
 
-const { stage } = setUpInquiryWizardPerTest('JyxRecordLegalNameChangeWizard');
+const { world, stage, push, seen, renderInWorld } = setUpInquiryWizardPerTest(
+  'JyxRecordLegalNameChangeWizard',
+);
 const click = (name: string) => fireEvent.click(screen.getByRole('button', { name: text(name) }));
 const linkInputs = () => seen('GetPersonaInquiryLink').map(({ variables }) => variables['input']);
 

@@ -97,12 +97,12 @@ export function setUpInquiryWorldPerTest(...mocks: ReturnType<typeof vi.fn>[]) {
   afterEach(() => stopCardTestBackend(world));
 }
 
-/** `setUpInquiryWorldPerTest` for a wizard's test: its finish and done handlers, and where it stands. */
+/** `setUpInquiryWorldPerTest` for a wizard's test: the world, the wizard's handlers, where it stands, the helpers. */
 export function setUpInquiryWizardPerTest(testId: string) {
   const onFinish = vi.fn();
   const onDone = vi.fn();
   setUpInquiryWorldPerTest(onFinish, onDone);
-  return { onFinish, onDone, stage: () => stageOf(testId) };
+  return { world, onFinish, onDone, stage: () => stageOf(testId), push, seen, renderInWorld };
 }
 
 export const renderInWorld = (ui: ReactElement) => renderOverBackend(world, ui);
