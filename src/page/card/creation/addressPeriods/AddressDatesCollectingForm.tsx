@@ -3,11 +3,8 @@ import { useApolloClient } from '@apollo/client/react';
 import { useMemo, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { MonthSelect } from '../../../shell/forms/MonthSelect';
 import { PostalAddressLines } from '../../../shell/forms/PostalAddressLines';
 import { useAsyncCall } from '../../../shell/forms/useAsyncCall';
-import { YearSelect } from '../../../shell/forms/YearSelect';
-import { Button } from '../../../shell/wizard/Button';
 import { isFullyDecrypted } from '../../../card-data/isFullyDecrypted';
 import type { PersonaProfileAddressFragment } from '../../../card-data/operations/JyxFragment';
 import { toPostalAddress } from '../../../card-data/toPostalAddress';
@@ -21,6 +18,8 @@ import {
   type AddressPeriodValues,
 } from './addressPeriod';
 import { saveAddressPeriod } from './saveAddressPeriod';
+import { JyxStageActions } from '../stages/JyxStageActions';
+import { AddressPeriodSelect, type AddressPeriodField } from './AddressPeriodSelect';
 
 export interface AddressDatesCollectingFormProps {
   className?: string | undefined;
@@ -45,12 +44,7 @@ const useStyles = makeStyles()((theme) => ({
   groups: { display: 'flex', gap: theme.spacing(6) },
   group: { display: 'flex', flexDirection: 'column', gap: theme.spacing(1) },
   selects: { display: 'flex', gap: theme.spacing(1) },
-  error: { color: theme.palette.error.main, textAlign: 'center', marginTop: theme.spacing(2) },
-  actions: { display: 'flex', gap: theme.spacing(2), marginTop: 'auto', paddingTop: theme.spacing(3) },
-  action: { width: 120 },
 }));
-
-type Field = 'startMonth' | 'startYear' | 'endMonth' | 'endYear';
 
 /** The move-in month (and, for a previous address, the move-out month) of one address. */
 export function AddressDatesCollectingForm({
@@ -89,18 +83,16 @@ export function AddressDatesCollectingForm({
     );
   };
 
-  const select = (field: Field, autoFocus = false) => {
-    const common = {
-      value: String(values[field] ?? ''),
-      disabled: saving.isLoading,
-      error: invalid.includes(field),
-      autoFocus,
-      inputProps: { 'aria-label': field },
-      onChange: (event: { target: { value: string } }) =>
-        setValues((current) => ({ ...current, [field]: event.target.value })),
-    };
-    return field.endsWith('Month') ? <MonthSelect {...common} /> : <YearSelect {...common} />;
-  };
+  const select = (field: AddressPeriodField, autoFocus = false) => (
+    <AddressPeriodSelect
+      field={field}
+      value={String(values[field] ?? '')}
+      disabled={saving.isLoading}
+      error={invalid.includes(field)}
+      autoFocus={autoFocus}
+      onChange={(value) => setValues((current) => ({ ...current, [field]: value }))}
+    />
+  );
   const sourceType = address?.identityDocument?.type;
 
   return (
@@ -144,26 +136,16 @@ export function AddressDatesCollectingForm({
           </div>
         )}
       </div>
-      {saving.error && <Typography className={classes.error}>{t(key('SavingErrorMessage'))}</Typography>}
-      <div className={classes.actions}>
-        <Button
-          variant="outlined"
-          className={classes.action}
-          disabled={withEnd && saving.isLoading}
-          onClick={onBack}
-        >
-          {t('Buttons.Back')}
-        </Button>
-        <Button
-          type="submit"
-          variant="contained"
-          color="primary"
-          className={classes.action}
-          disabled={invalid.length > 0 || saving.isLoading}
-        >
-          {saving.isLoading ? t('Buttons.Saving') : t('Buttons.Continue')}
-        </Button>
-      </div>
+      <JyxStageActions
+        errorText={saving.error && t(key('SavingErrorMessage'))}
+        onBack={onBack}
+        backDisabled={withEnd && saving.isLoading}
+        primary={{
+          type: 'submit',
+          disabled: invalid.length > 0 || saving.isLoading,
+          label: saving.isLoading ? t('Buttons.Saving') : t('Buttons.Continue'),
+        }}
+      />
     </form>
   );
 }

@@ -8,12 +8,12 @@ import { useGlobalState } from '../../../device/state/useGlobalState';
 import { getTextList } from '../../../../shared/i18n/getTextList';
 import { useAsyncCall } from '../../../shell/forms/useAsyncCall';
 import { InfoIconButton } from '../../../shell/widgets/InfoIconButton';
-import { Button } from '../../../shell/wizard/Button';
 import { RetryWizardStage } from '../../../shell/wizard/RetryWizardStage';
 import { expectBackendSuccess } from '../../../card-data/expectBackendSuccess';
 import { useEthereumProfile } from '../../../card-data/useEthereumProfile';
 import { JyxInformationUseAndPrivacyModal } from '../../../card-data/infoModals/JyxInformationUseAndPrivacyModal';
 import { GetAffidavitPdfBase64, SignJyxAffidavit } from '../operations/affidavitOperations';
+import { JyxStageActions } from '../stages/JyxStageActions';
 
 // The document renderer is large: it comes with the affidavit, not with the page.
 const PdfDocumentView = lazy(() =>
@@ -69,7 +69,6 @@ const useStyles = makeStyles()((theme) => ({
   spinner: { position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' },
   error: { color: theme.palette.error.main, textAlign: 'center' },
   actions: { display: 'flex', gap: theme.spacing(2), paddingTop: theme.spacing(2) },
-  action: { width: 120 },
 }));
 
 /** Shows the affidavit the backend renders and signs it; the mint and the re-mint look differ. */
@@ -179,30 +178,23 @@ export function AffidavitSigningStage({
       {signing.error && (
         <Typography className={classes.error}>{t(`${look.namespace}.SavingErrorMessage`)}</Typography>
       )}
-      <div className={classes.actions}>
-        {onBack && (
-          <Button variant="outlined" className={classes.action} onClick={onBack}>
-            {t('Buttons.Back')}
-          </Button>
-        )}
-        <Button
-          ref={signButton}
-          variant="contained"
-          color="primary"
-          className={classes.action}
-          disabled={isSignDisabled}
-          onClick={() => {
+      <JyxStageActions
+        className={classes.actions}
+        onBack={onBack}
+        primary={{
+          ref: signButton,
+          disabled: isSignDisabled,
+          onClick: () => {
             sign().catch((error: unknown) =>
               console.error(
                 'AffidavitSigningStage: the affidavit was not signed',
                 error instanceof Error ? error.message : error,
               ),
             );
-          }}
-        >
-          {signing.isLoading ? t('Buttons.Signing') : t('Buttons.Sign')}
-        </Button>
-      </div>
+          },
+          label: signing.isLoading ? t('Buttons.Signing') : t('Buttons.Sign'),
+        }}
+      />
       <JyxInformationUseAndPrivacyModal open={isInfoOpen} onClose={() => setIsInfoOpen(false)} />
     </div>
   );

@@ -1,13 +1,11 @@
-import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type FormEvent, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { AnySchema } from 'yup';
 import { useAsyncCall } from '../../../shell/forms/useAsyncCall';
-import { Button } from '../../../shell/wizard/Button';
 import type { ContactBackend } from './contactBackend';
 import { reportContactFailure, type ContactKind, type ContactProfile } from './contactVerification';
 import { useContactLinkCall } from './useContactLinkCall';
-import { useContactStageStyles } from './useContactStageStyles';
+import { ContactStageForm } from './ContactStageForm';
 
 export interface JyxEnterContactStageProps {
   className?: string;
@@ -62,7 +60,6 @@ export function JyxEnterContactWizardStage<Profile extends ContactProfile>({
 }) {
   const { kind, backend, namespace } = definition;
   const { t } = useTranslation();
-  const { classes, cx } = useContactStageStyles({ large: variant === 'large' });
   const { jyx, link } = useContactLinkCall(kind, backend);
   if (!jyx) throw new Error('There is no jyx');
   const [value, setValue] = useState(initialValue);
@@ -91,10 +88,6 @@ export function JyxEnterContactWizardStage<Profile extends ContactProfile>({
       inputRef.current?.focus();
     });
   };
-  const onSubmit = (event: FormEvent) => {
-    event.preventDefault();
-    submit();
-  };
   const error = linking.error;
   const errorText =
     error === null
@@ -104,11 +97,23 @@ export function JyxEnterContactWizardStage<Profile extends ContactProfile>({
         : t(`${namespace}.${definition.linkErrorKey}`);
 
   return (
-    <form className={cx(classes.root, className)} onSubmit={onSubmit} noValidate>
-      <Typography variant="h5" component="h3" className={classes.heading}>
-        {t(`${namespace}.Title`)}
-      </Typography>
-      <div className={classes.picture}>{definition.picture}</div>
+    <ContactStageForm
+      className={className}
+      large={variant === 'large'}
+      title={t(`${namespace}.Title`)}
+      picture={definition.picture}
+      errorText={errorText}
+      onSubmit={submit}
+      actions={{
+        onBack,
+        backDisabled: disabled,
+        primary: {
+          type: 'submit',
+          disabled: disabled || !isValid || linking.isLoading,
+          label: t('Buttons.Continue'),
+        },
+      }}
+    >
       {definition.renderField({
         value,
         onChange: setValue,
@@ -117,23 +122,6 @@ export function JyxEnterContactWizardStage<Profile extends ContactProfile>({
         inputRef,
         submitIfValid: submit,
       })}
-      {errorText && <Typography className={classes.error}>{errorText}</Typography>}
-      <div className={classes.actions}>
-        {onBack && (
-          <Button variant="outlined" className={classes.action} disabled={disabled} onClick={onBack}>
-            {t('Buttons.Back')}
-          </Button>
-        )}
-        <Button
-          type="submit"
-          variant="contained"
-          color="primary"
-          className={classes.action}
-          disabled={disabled || !isValid || linking.isLoading}
-        >
-          {t('Buttons.Continue')}
-        </Button>
-      </div>
-    </form>
+    </ContactStageForm>
   );
 }

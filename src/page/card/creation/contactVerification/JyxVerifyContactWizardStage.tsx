@@ -1,11 +1,10 @@
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Trans, useTranslation } from 'react-i18next';
 import { PassCodeTextField } from '../../../shell/forms/PassCodeTextField';
 import { useAsyncCall } from '../../../shell/forms/useAsyncCall';
 import { useCountdown } from '../../../shell/widgets/useCountdown';
-import { Button } from '../../../shell/wizard/Button';
 import type { ContactBackend } from './contactBackend';
 import {
   decryptedContactProfiles,
@@ -17,6 +16,7 @@ import {
 } from './contactVerification';
 import { useContactLinkCall } from './useContactLinkCall';
 import { useContactStageStyles } from './useContactStageStyles';
+import { ContactStageForm } from './ContactStageForm';
 
 export interface JyxVerifyContactStageProps {
   className?: string;
@@ -52,7 +52,7 @@ export function JyxVerifyContactWizardStage<Profile extends ContactProfile>({
 }) {
   const { kind, backend, namespace } = definition;
   const { t } = useTranslation();
-  const { classes, cx } = useContactStageStyles({ large: variant === 'large' });
+  const { classes } = useContactStageStyles({ large: variant === 'large' });
   const { jyx, client, reload } = useContactLinkCall(kind, backend);
   if (!jyx) throw new Error('There is no jyx');
   const [code, setCode] = useState('');
@@ -90,10 +90,6 @@ export function JyxVerifyContactWizardStage<Profile extends ContactProfile>({
       firstInput.current?.focus();
     });
   };
-  const onSubmit = (event: FormEvent) => {
-    event.preventDefault();
-    verify();
-  };
   const onResend = () => {
     setCode('');
     resetConfirmation();
@@ -111,11 +107,23 @@ export function JyxVerifyContactWizardStage<Profile extends ContactProfile>({
           : t(`${namespace}.${definition.verifyErrorKey}`);
 
   return (
-    <form className={cx(classes.root, className)} onSubmit={onSubmit} noValidate>
-      <Typography variant="h5" component="h3" className={classes.heading}>
-        {t(`${namespace}.Title`)}
-      </Typography>
-      <div className={classes.picture}>{definition.picture}</div>
+    <ContactStageForm
+      className={className}
+      large={variant === 'large'}
+      title={t(`${namespace}.Title`)}
+      picture={definition.picture}
+      errorText={errorText}
+      onSubmit={verify}
+      actions={{
+        onBack,
+        backDisabled: confirming.isLoading,
+        primary: {
+          type: 'submit',
+          disabled: code.length !== kind.codeLength || isBusy,
+          label: t('Buttons.Verify'),
+        },
+      }}
+    >
       <Typography variant="body2" component="div" className={classes.description}>
         {description}
       </Typography>
@@ -155,28 +163,6 @@ export function JyxVerifyContactWizardStage<Profile extends ContactProfile>({
           )}
         </Typography>
       )}
-      {errorText && <Typography className={classes.error}>{errorText}</Typography>}
-      <div className={classes.actions}>
-        {onBack && (
-          <Button
-            variant="outlined"
-            className={classes.action}
-            disabled={confirming.isLoading}
-            onClick={onBack}
-          >
-            {t('Buttons.Back')}
-          </Button>
-        )}
-        <Button
-          type="submit"
-          variant="contained"
-          color="primary"
-          className={classes.action}
-          disabled={code.length !== kind.codeLength || isBusy}
-        >
-          {t('Buttons.Verify')}
-        </Button>
-      </div>
-    </form>
+    </ContactStageForm>
   );
 }

@@ -1,11 +1,9 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { signedInGraphqlClient } from '../../../../../test/support/backend/signedInGraphqlClient';
-import { startFakeBackend, type FakeBackend } from '../../../../../test/support/backend/startFakeBackend';
-import type { GraphqlClient } from '../../../../shared/backend/createGraphqlClient';
 import { registerValidationRules } from '../../../foundation/validation';
 import { renderInShell, setUpTexts, text } from '../../../shell/testing/renderInShell';
+import { setUpCardTestBackendPerTest } from '../testing/cardTestBackend';
 import { JyxEnterPhoneNumberWizardStage } from './JyxEnterPhoneNumberWizardStage';
 import { JyxVerifyEmailWizardStage } from './JyxVerifyEmailWizardStage';
 import { JyxVerifyPhoneNumberWizardStage } from './JyxVerifyPhoneNumberWizardStage';
@@ -19,26 +17,20 @@ vi.mock('../../../card-data/useEthereumProfile', () => ({
   }),
 }));
 
-let backend: FakeBackend;
-let graphql: GraphqlClient;
+const world = setUpCardTestBackendPerTest();
 const inShell = (ui: ReactNode) =>
-  renderInShell(<ApolloProvider client={graphql.client}>{ui}</ApolloProvider>);
+  renderInShell(<ApolloProvider client={world.graphql.client}>{ui}</ApolloProvider>);
 const NOW = Date.parse('2026-03-01T12:00:00.000Z');
 
 beforeAll(async () => {
   await setUpTexts();
   registerValidationRules();
 });
-beforeEach(async () => {
+beforeEach(() => {
   profile.update.mockReset().mockResolvedValue(null);
-  backend = await startFakeBackend();
-  graphql = signedInGraphqlClient(backend);
 });
-afterEach(async () => {
-  cleanup();
+afterEach(() => {
   vi.useRealTimers();
-  await graphql.dispose();
-  await backend.close();
 });
 
 const jyxWith = (field: string, profiles: Record<string, unknown>[]) => ({
@@ -116,7 +108,7 @@ describe.each([
 
     // The resend's reload brings the backend's next date, the same wait after the new code.
     profile.jyx = withDate(Date.now() + 2_500);
-    view.rerender(<ApolloProvider client={graphql.client}>{renderStage()}</ApolloProvider>);
+    view.rerender(<ApolloProvider client={world.graphql.client}>{renderStage()}</ApolloProvider>);
     expect(line()).toBe(text(`${namespace}.ResendCodeWithCounterText`, { count: 2 }));
     expect(screen.queryByRole('button', { name: 'Resend code' })).toBeNull();
     await act(async () => {
@@ -135,7 +127,7 @@ describe.each([
 describe('JyxEnterPhoneNumberWizardStage', () => {
   it('stores a US number as "+1" and its digits, and sends it on Enter only when it is valid', async () => {
     const linked: Record<string, unknown>[] = [];
-    backend.setResolvers({
+    world.backend.setResolvers({
       Mutation: {
         linkPhoneNumber: (_parent, args) => {
           linked.push(args);

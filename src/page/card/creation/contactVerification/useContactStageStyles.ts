@@ -7,7 +7,5 @@ export const useContactStageStyles = makeStyles<{ large: boolean }>()((theme, { 
   field: { width: 360 },
   description: { textAlign: 'center', marginBottom: theme.spacing(2) },
   resend: { marginTop: theme.spacing(2), textAlign: 'center' },
-  error: { color: theme.palette.error.main, textAlign: 'center', marginTop: theme.spacing(2) },
   actions: { display: 'flex', gap: theme.spacing(2), marginTop: theme.spacing(large ? 5 : 3) },
-  action: { width: 120 },
 }));

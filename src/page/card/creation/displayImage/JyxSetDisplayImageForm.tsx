@@ -12,7 +12,6 @@ import { environmentConfig } from '../../../foundation/environmentConfigInstance
 import { useAsyncCall } from '../../../shell/forms/useAsyncCall';
 import { JyxDoubleHexagon } from '../../../shell/widgets/JyxDoubleHexagon';
 import { withLineBreaks } from '../../../shell/widgets/withLineBreaks';
-import { Button } from '../../../shell/wizard/Button';
 import { JyxHexagon } from '../../../card-data/card/JyxHexagon';
 import { isEncryptedDataElement } from '../../../card-data/EncryptedDataElement';
 import { expectBackendSuccess } from '../../../card-data/expectBackendSuccess';
@@ -46,6 +45,7 @@ import { DEFAULT_DISPLAY_IMAGE } from './displayImagePictures';
 import { FileUploader } from './FileUploader';
 import { ImageCropper } from './ImageCropper';
 import { uploadDisplayImage } from './uploadDisplayImage';
+import { JyxStageActions } from '../stages/JyxStageActions';
 
 export interface JyxSetDisplayImageFormProps {
   className?: string;
@@ -76,15 +76,6 @@ const useStyles = makeStyles()((theme) => ({
   },
   upload: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, fontSize: 13 },
   uploader: { width: '100%', height: 478 },
-  error: { color: theme.palette.error.main, textAlign: 'center', marginTop: theme.spacing(2) },
-  actions: {
-    display: 'flex',
-    justifyContent: 'center',
-    gap: theme.spacing(2),
-    marginTop: 'auto',
-    paddingTop: theme.spacing(3),
-  },
-  action: { width: 120 },
 }));
 
 interface Upload {
@@ -281,16 +272,7 @@ export function JyxSetDisplayImageForm({
             if (rememberedFile.current) startUpload(rememberedFile.current);
           }}
         />
-        <div className={classes.actions}>
-          <Button
-            variant="outlined"
-            className={classes.action}
-            disabled={saving.isLoading}
-            onClick={leaveUploading}
-          >
-            {t('Buttons.Back')}
-          </Button>
-        </div>
+        <JyxStageActions onBack={leaveUploading} backDisabled={saving.isLoading} />
       </div>
     );
 
@@ -423,23 +405,16 @@ export function JyxSetDisplayImageForm({
           />
         </div>
       </div>
-      {failed && <Typography className={classes.error}>{t(key('SavingErrorMessage'))}</Typography>}
-      <div className={classes.actions}>
-        {onBack && (
-          <Button variant="outlined" className={classes.action} disabled={saving.isLoading} onClick={onBack}>
-            {t('Buttons.Back')}
-          </Button>
-        )}
-        <Button
-          type="submit"
-          variant="contained"
-          color="primary"
-          className={classes.action}
-          disabled={saving.isLoading || (!allowToSaveUnchanged && !isChanged)}
-        >
-          {saving.isLoading ? t('Buttons.Saving') : (submitButtonTitle ?? t('Buttons.Save'))}
-        </Button>
-      </div>
+      <JyxStageActions
+        errorText={failed && t(key('SavingErrorMessage'))}
+        onBack={onBack}
+        backDisabled={saving.isLoading}
+        primary={{
+          type: 'submit',
+          disabled: saving.isLoading || (!allowToSaveUnchanged && !isChanged),
+          label: saving.isLoading ? t('Buttons.Saving') : (submitButtonTitle ?? t('Buttons.Save')),
+        }}
+      />
     </form>
   );
 }

@@ -3,7 +3,6 @@ import { useState, type ReactNode } from 'react';
 import { Trans, useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { InfoIconButton } from '../../../shell/widgets/InfoIconButton';
-import { Button } from '../../../shell/wizard/Button';
 import { Stepper } from '../../../shell/wizard/Stepper';
 import { WizardStage, type WizardStageProps } from '../../../shell/wizard/WizardStage';
 import { JyxCertificateType } from '../../../card-data/JyxCertificateType';
@@ -21,6 +20,7 @@ import { EXAMPLE_FIRST_LAST_OWNER } from '../../../card-data/certificateExample/
 import { JyxStepperDropdown } from './JyxStepperDropdown';
 import { JyxWelcomeModal } from './JyxWelcomeModal';
 import { textListLength } from '../../../card-data/certificateExample/textListLength';
+import { JyxStageActions } from '../stages/JyxStageActions';
 
 export interface JyxGetStartedWizardStageProps extends Partial<Omit<WizardStageProps, 'children'>> {
   onBack: () => void;
@@ -40,7 +40,6 @@ const useStyles = makeStyles()((theme) => ({
   list: { margin: 0, paddingLeft: 18, fontSize: theme.typography.body2.fontSize },
   nonBreaking: { whiteSpace: 'nowrap' },
   actions: { display: 'flex', gap: theme.spacing(2), marginTop: 'auto', paddingTop: theme.spacing(4) },
-  action: { width: 120 },
 }));
 
 /** What getting a card takes, step by step, before the user starts. */
@@ -180,14 +179,11 @@ export function JyxGetStartedWizardStage({
           </JyxStepperDropdown>
         ))}
       />
-      <div className={classes.actions}>
-        <Button variant="outlined" className={classes.action} onClick={onBack}>
-          {t('Buttons.Back')}
-        </Button>
-        <Button variant="contained" color="primary" className={classes.action} autoFocus onClick={onContinue}>
-          {t('Buttons.Continue')}
-        </Button>
-      </div>
+      <JyxStageActions
+        className={classes.actions}
+        onBack={onBack}
+        primary={{ autoFocus: true, onClick: onContinue, label: t('Buttons.Continue') }}
+      />
       <JyxWelcomeModal open={isWelcomeOpen} onClose={() => setIsWelcomeOpen(false)} />
       <JyxDisplayNameInfoModal open={isDisplayNameInfoOpen} onClose={() => setIsDisplayNameInfoOpen(false)} />
     </WizardStage>

@@ -37,8 +37,8 @@ export function JyxLockedPersonIcon({ color = 'currentColor', ...props }: JyxKit
   );
 }
 
-/** A multi-storey building. */
-export function JyxBuildingAddressIcon({ color = 'currentColor', ...props }: JyxKitIconProps) {
+/** The address icons' common canvas. */
+function AddressIconFrame({ children, ...props }: Omit<SVGProps<SVGSVGElement>, 'color'>) {
   return (
     <svg
       width={51}
@@ -49,6 +49,15 @@ export function JyxBuildingAddressIcon({ color = 'currentColor', ...props }: Jyx
       style={{ minHeight: 50 }}
       {...props}
     >
+      {children}
+    </svg>
+  );
+}
+
+/** A multi-storey building. */
+export function JyxBuildingAddressIcon({ color = 'currentColor', ...props }: JyxKitIconProps) {
+  return (
+    <AddressIconFrame {...props}>
       <path d="M10 48V4h22v44M32 18h10v30M4 48h43" stroke={color} strokeWidth="2" strokeLinejoin="round" />
       <path
         d="M16 10h4M24 10h3M16 17h4M24 17h3M16 24h4M24 24h3M16 31h4M24 31h3M36 25h3M36 32h3M36 39h3"
@@ -57,22 +66,14 @@ export function JyxBuildingAddressIcon({ color = 'currentColor', ...props }: Jyx
         strokeLinecap="round"
       />
       <path d="M18 48v-9h6v9" stroke={color} strokeWidth="2" />
-    </svg>
+    </AddressIconFrame>
   );
 }
 
 /** A house with a door and a window. */
 export function JyxHouseAddressIcon({ color = 'currentColor', ...props }: JyxKitIconProps) {
   return (
-    <svg
-      width={51}
-      height={50}
-      viewBox="0 0 51 50"
-      fill="none"
-      aria-hidden
-      style={{ minHeight: 50 }}
-      {...props}
-    >
+    <AddressIconFrame {...props}>
       <path
         d="M3 24 25.5 4 48 24"
         stroke={color}
@@ -83,7 +84,7 @@ export function JyxHouseAddressIcon({ color = 'currentColor', ...props }: JyxKit
       <path d="M9 19v29h33V19" stroke={color} strokeWidth="2" strokeLinejoin="round" />
       <path d="M15 48V33h8v15" stroke={color} strokeWidth="2" />
       <rect x="29" y="27" width="8" height="8" stroke={color} strokeWidth="2" />
-    </svg>
+    </AddressIconFrame>
   );
 }
 

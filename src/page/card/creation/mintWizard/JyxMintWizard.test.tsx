@@ -1,21 +1,10 @@
-import { ApolloProvider } from '@apollo/client/react';
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { ethereumProfileRecord } from '../../../../../test/support/backend/profileFixtures';
-import { signedInGraphqlClient } from '../../../../../test/support/backend/signedInGraphqlClient';
-import {
-  backendError,
-  startFakeBackend,
-  type FakeBackend,
-} from '../../../../../test/support/backend/startFakeBackend';
-import type { GraphqlClient } from '../../../../shared/backend/createGraphqlClient';
+import { backendError } from '../../../../../test/support/backend/startFakeBackend';
 import { DesktopNotificationType } from '../../../device/notifications/DesktopNotificationType';
-import {
-  DesktopNotificationsProvider,
-  useDesktopNotifications,
-  type DesktopNotificationsContextValue,
-} from '../../../device/notifications/useDesktopNotifications';
-import { renderInShell, setUpTexts, text } from '../../../shell/testing/renderInShell';
+import { setUpTexts, text } from '../../../shell/testing/renderInShell';
+import { setUpCardTestBackendPerTest } from '../testing/cardTestBackend';
 import type { EthereumProfileFragment } from '../../../card-data/operations/EthereumProfile';
 import { JyxMintWizard } from './JyxMintWizard';
 
@@ -66,35 +55,16 @@ const record = (issuingState: string, jyx: Record<string, unknown> = {}) => {
 };
 const UNPAID = record('Payment', { offer: null, personaProfile: null, affidavit: null });
 
-let backend: FakeBackend;
-let graphql: GraphqlClient;
-let notifications: DesktopNotificationsContextValue;
-const begun = () => backend.seen.filter(({ operationName }) => operationName === 'BeginJyxFlow');
-
-function NotificationsProbe() {
-  const value = useDesktopNotifications();
-  useEffect(() => {
-    notifications = value;
-  });
-  return null;
-}
-
-function renderWizard() {
-  const wrap = (children: ReactNode) => (
-    <ApolloProvider client={graphql.client}>
-      <DesktopNotificationsProvider>
-        <NotificationsProbe />
-        {children}
-      </DesktopNotificationsProvider>
-    </ApolloProvider>
-  );
-  return renderInShell(wrap(<JyxMintWizard />), '/home/lumra-card/wizard');
-}
+const world = setUpCardTestBackendPerTest({
+  Mutation: { beginJyxFlow: () => ({ success: true, error: null }) },
+});
+const begun = () => world.seen('BeginJyxFlow');
+const renderWizard = () => world.render(<JyxMintWizard />, '/home/lumra-card/wizard');
 
 const stage = () => screen.getByTestId('JyxMintWizard').dataset['stage'];
 
 beforeAll(setUpTexts);
-beforeEach(async () => {
+beforeEach(() => {
   profile.shown = null;
   profile.refreshes = [];
   profile.update.mockReset().mockImplementation(() => {
@@ -103,15 +73,6 @@ beforeEach(async () => {
     return Promise.resolve(next);
   });
   files.getFileByUrl.mockReset();
-  backend = await startFakeBackend({
-    resolvers: { Mutation: { beginJyxFlow: () => ({ success: true, error: null }) } },
-  });
-  graphql = signedInGraphqlClient(backend);
-});
-afterEach(async () => {
-  cleanup();
-  await graphql.dispose();
-  await backend.close();
 });
 
 describe('JyxMintWizard', () => {
@@ -129,14 +90,16 @@ describe('JyxMintWizard', () => {
     [
       'the backend refuses',
       () =>
-        backend.setResolvers({
+        world.backend.setResolvers({
           Mutation: { beginJyxFlow: () => Promise.reject(backendError('Jyx already exists', 'BAD_REQUEST')) },
         }),
     ],
     [
       'the answer says it failed',
       () =>
-        backend.setResolvers({ Mutation: { beginJyxFlow: () => ({ success: false, error: 'No offer' }) } }),
+        world.backend.setResolvers({
+          Mutation: { beginJyxFlow: () => ({ success: false, error: 'No offer' }) },
+        }),
     ],
     ['the refreshed profile has no Jyx', () => (profile.refreshes = [{ ...UNPAID, jyx: null }])],
   ])('shows the failure when %s, and Try Again asks again', async (_case, arrange) => {
@@ -160,7 +123,7 @@ describe('JyxMintWizard', () => {
     renderWizard();
     expect(stage()).toBe('PhotoVerification');
     act(() => {
-      notifications.sendNotification(
+      world.notifications.sendNotification(
         DesktopNotificationType.JyxPaymentTransactionRejected,
         { masterKeyId },
         { isViewed },
@@ -173,13 +136,11 @@ describe('JyxMintWizard', () => {
   it('returns to the payment on a rejection of its own key and marks it viewed', async () => {
     profile.shown = record('Profiling', { offer: { signature: '0xsigned' }, personaProfile: null });
     renderWizard();
-    act(() => {
-      notifications.sendNotification(DesktopNotificationType.JyxPaymentTransactionRejected, {
-        masterKeyId: MASTER_KEY_ID,
-      });
+    world.push(DesktopNotificationType.JyxPaymentTransactionRejected, {
+      masterKeyId: MASTER_KEY_ID,
     });
     await waitFor(() => expect(stage()).toBe('Payment'));
-    expect(notifications.notifications.at(-1)).toMatchObject({ isShown: true, isViewed: true });
+    expect(world.notifications.notifications.at(-1)).toMatchObject({ isShown: true, isViewed: true });
   });
 
   it('shows an issued card’s minting stage while both pictures download, then Done', async () => {

@@ -37,6 +37,7 @@ import { JyxCertificateExample } from '../../../card-data/certificateExample/Jyx
 import { EXAMPLE_FIRST_LAST_OWNER } from '../../../card-data/certificateExample/jyxExamples';
 import { computeJyxConfirmPaymentAmounts } from './jyxPaymentAmounts';
 import { useJyxPaymentAccount } from './useJyxPaymentAccount';
+import { JyxStageActions } from '../stages/JyxStageActions';
 
 export const NO_UPDATED_OFFER_MESSAGE = 'Discount code did not return an updated offer';
 export const NO_OFFER_AFTER_REMOVAL_MESSAGE = 'Discount code removal did not return an updated offer';
@@ -76,7 +77,6 @@ const useStyles = makeStyles()((theme) => ({
   codeForm: { display: 'flex', gap: theme.spacing(1) },
   shortfall: { color: theme.palette.error.main, marginTop: theme.spacing(2), textAlign: 'center' },
   actions: { display: 'flex', gap: theme.spacing(2), marginTop: 'auto', paddingTop: theme.spacing(4) },
-  action: { width: 120 },
 }));
 
 /** The card's price with the discount code, the network fee and the total, before the payment. */
@@ -271,21 +271,16 @@ export function JyxConfirmPaymentWizardStage({
           />
         </Typography>
       )}
-      <div className={classes.actions}>
-        <Button variant="outlined" className={classes.action} onClick={onAbort}>
-          {t('Buttons.Back')}
-        </Button>
-        <Button
-          variant="contained"
-          color="primary"
-          className={classes.action}
-          autoFocus={hasDiscount}
-          disabled={isBusy}
-          onClick={onPaymentConfirm}
-        >
-          {t('Buttons.Continue')}
-        </Button>
-      </div>
+      <JyxStageActions
+        className={classes.actions}
+        onBack={onAbort}
+        primary={{
+          autoFocus: hasDiscount,
+          disabled: isBusy,
+          onClick: onPaymentConfirm,
+          label: t('Buttons.Continue'),
+        }}
+      />
     </WizardStage>
   );
 }

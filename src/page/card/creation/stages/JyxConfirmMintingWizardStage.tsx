@@ -2,12 +2,11 @@ import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { withLineBreaks } from '../../../shell/widgets/withLineBreaks';
-import { Button } from '../../../shell/wizard/Button';
 import { WizardStage } from '../../../shell/wizard/WizardStage';
 import { JyxFlippingTokenImage } from '../../../card-data/card/JyxFlippingTokenImage';
 import { JyxMintStageFrame } from './JyxMintStageFrame';
-import { useJyxStageStyles } from './useJyxStageStyles';
 import { useJyxConfirmMinting } from './useJyxConfirmMinting';
+import { JyxStageActions } from './JyxStageActions';
 
 export type JyxConfirmMintingWizardStageProps = {
   onBack: () => void;
@@ -29,7 +28,6 @@ export function JyxConfirmMintingWizardStage({
 }: JyxConfirmMintingWizardStageProps) {
   const { t } = useTranslation();
   const { classes } = useStyles();
-  const { classes: stage } = useJyxStageStyles();
   const { tokenImage, confirm, confirming } = useJyxConfirmMinting(onConfirm);
 
   return (
@@ -39,26 +37,20 @@ export function JyxConfirmMintingWizardStage({
           {withLineBreaks(t(key('Description')))}
         </Typography>
         <JyxFlippingTokenImage width={473} height={350} {...tokenImage} />
-        {confirming.error && <Typography className={stage.error}>{t(key('SavingErrorMessage'))}</Typography>}
-        <div className={stage.actions}>
-          <Button variant="outlined" className={stage.action} onClick={onBack}>
-            {t('Buttons.Back')}
-          </Button>
-          <Button
-            variant="contained"
-            color="primary"
-            className={stage.action}
-            autoFocus
-            disabled={confirming.isLoading}
-            onClick={() => {
+        <JyxStageActions
+          errorText={confirming.error && t(key('SavingErrorMessage'))}
+          onBack={onBack}
+          primary={{
+            autoFocus: true,
+            disabled: confirming.isLoading,
+            onClick: () => {
               confirm().catch((error: unknown) =>
                 console.error('JyxConfirmMintingWizardStage: minting was not confirmed', error),
               );
-            }}
-          >
-            {confirming.isLoading ? t('Buttons.Minting') : t('Buttons.Mint')}
-          </Button>
-        </div>
+            },
+            label: confirming.isLoading ? t('Buttons.Minting') : t('Buttons.Mint'),
+          }}
+        />
       </WizardStage>
     </JyxMintStageFrame>
   );

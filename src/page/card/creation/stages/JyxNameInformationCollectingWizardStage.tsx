@@ -12,7 +12,6 @@ import { yupFormResolver } from '../../../shell/forms/yupFormResolver';
 import { formatFullName } from '../../../shell/widgets/getPersonFullName';
 import { useJyxNameInformationCollectingWizardStageStyles } from '../../../shell/widgets/sharedStyles';
 import { withLineBreaks } from '../../../shell/widgets/withLineBreaks';
-import { Button } from '../../../shell/wizard/Button';
 import { expectBackendSuccess } from '../../../card-data/expectBackendSuccess';
 import { isFullyDecrypted } from '../../../card-data/isFullyDecrypted';
 import { JyxDisplayNameType } from '../../../card-data/JyxDisplayNameType';
@@ -28,6 +27,7 @@ import { JyxDisplayNameInfoModal } from '../../../card-data/infoModals/JyxDispla
 import { SaveDisplayNamePreferredNameOrAlias } from '../operations/displayNameOperations';
 import { JyxMintStageFrame } from './JyxMintStageFrame';
 import { useJyxStageStyles } from './useJyxStageStyles';
+import { JyxStageActions } from './JyxStageActions';
 
 export type JyxNameInformationCollectingWizardStageProps = { onContinue: () => void; className?: string };
 
@@ -193,18 +193,14 @@ export function JyxNameInformationCollectingWizardStage({
           {field('preferredName', t(key('PreferredNameLabel')), t(key('PreferredNamePlaceholder')))}
           {field('alias', t(key('AliasLabel')), t(key('AliasPlaceholder')))}
         </div>
-        {saving.error && <Typography className={stage.error}>{t(key('SavingErrorMessage'))}</Typography>}
-        <div className={stage.actions}>
-          <Button
-            type="submit"
-            variant="contained"
-            color="primary"
-            className={classes.button}
-            disabled={!formState.isValid || saving.isLoading}
-          >
-            {saving.isLoading ? t('Buttons.Saving') : t('Buttons.Continue')}
-          </Button>
-        </div>
+        <JyxStageActions
+          errorText={saving.error && t(key('SavingErrorMessage'))}
+          primary={{
+            type: 'submit',
+            disabled: !formState.isValid || saving.isLoading,
+            label: saving.isLoading ? t('Buttons.Saving') : t('Buttons.Continue'),
+          }}
+        />
       </form>
       <JyxDisplayNameInfoModal open={isInfoOpen} onClose={() => setIsInfoOpen(false)} />
     </JyxMintStageFrame>

@@ -7,7 +7,6 @@ import { useAsyncCall } from '../../../shell/forms/useAsyncCall';
 import { formatFullName } from '../../../shell/widgets/getPersonFullName';
 import { InfoIconButton } from '../../../shell/widgets/InfoIconButton';
 import { withLineBreaks } from '../../../shell/widgets/withLineBreaks';
-import { Button } from '../../../shell/wizard/Button';
 import { WizardStage } from '../../../shell/wizard/WizardStage';
 import { toJyxBadgeType } from '../../../card-data/card/JyxBadgeType';
 import { formatJyxTokenNumber } from '../../../card-data/card/formatJyxTokenNumber';
@@ -33,6 +32,7 @@ import { SetDisplayName, SetDisplayNameIdentityDocument } from '../operations/di
 import { firstDocumentLastName } from './JyxNameInformationCollectingWizardStage';
 import { JyxMintStageFrame } from './JyxMintStageFrame';
 import { useJyxStageStyles } from './useJyxStageStyles';
+import { JyxStageActions } from './JyxStageActions';
 
 export type JyxSelectDisplayNameWizardStageProps = {
   onBack: () => void;
@@ -162,39 +162,27 @@ export function JyxSelectDisplayNameWizardStage({
       />
     );
   });
+  const otherRadio = (type: JyxDisplayNameType, displayName: string) => (
+    <JyxNameHexagonRadio
+      key={type}
+      name={RADIO_NAME}
+      value={type}
+      type={type}
+      displayName={displayName}
+      placeholder=" "
+      disabled={saving.isLoading}
+      checked={choice.type === type}
+      autoFocus={isSaved(type)}
+      onChange={() => setChoice((current) => ({ ...current, type }))}
+    />
+  );
   const otherRadios = [];
   if (profile?.preferredName) {
-    otherRadios.push(
-      <JyxNameHexagonRadio
-        key="preferredName"
-        name={RADIO_NAME}
-        value={JyxDisplayNameType.PreferredName}
-        type={JyxDisplayNameType.PreferredName}
-        displayName={isProfileDecrypted && lastName !== '' ? `${profile.preferredName} ${lastName}` : ''}
-        placeholder=" "
-        disabled={saving.isLoading}
-        checked={choice.type === JyxDisplayNameType.PreferredName}
-        autoFocus={isSaved(JyxDisplayNameType.PreferredName)}
-        onChange={() => setChoice((current) => ({ ...current, type: JyxDisplayNameType.PreferredName }))}
-      />,
-    );
+    const fullName = isProfileDecrypted && lastName !== '' ? `${profile.preferredName} ${lastName}` : '';
+    otherRadios.push(otherRadio(JyxDisplayNameType.PreferredName, fullName));
   }
-  if (profile?.alias) {
-    otherRadios.push(
-      <JyxNameHexagonRadio
-        key="alias"
-        name={RADIO_NAME}
-        value={JyxDisplayNameType.Alias}
-        type={JyxDisplayNameType.Alias}
-        displayName={isProfileDecrypted ? profile.alias : ''}
-        placeholder=" "
-        disabled={saving.isLoading}
-        checked={choice.type === JyxDisplayNameType.Alias}
-        autoFocus={isSaved(JyxDisplayNameType.Alias)}
-        onChange={() => setChoice((current) => ({ ...current, type: JyxDisplayNameType.Alias }))}
-      />,
-    );
-  }
+  if (profile?.alias)
+    otherRadios.push(otherRadio(JyxDisplayNameType.Alias, isProfileDecrypted ? profile.alias : ''));
 
   const certificateType = jyx.certificateType;
   const badges = ((jyx.profileOrComponentTypes ?? []) as JyxProfileOrComponentType[]).map(toJyxBadgeType);
@@ -256,21 +244,15 @@ export function JyxSelectDisplayNameWizardStage({
             </div>
             {previews}
           </div>
-          {saving.error && <Typography className={stage.error}>{t(key('SavingErrorMessage'))}</Typography>}
-          <div className={stage.actions}>
-            <Button variant="outlined" className={stage.action} onClick={onBack}>
-              {t('Buttons.Back')}
-            </Button>
-            <Button
-              type="submit"
-              variant="contained"
-              color="primary"
-              className={stage.action}
-              disabled={saving.isLoading}
-            >
-              {saving.isLoading ? t('Buttons.Saving') : t('Buttons.Continue')}
-            </Button>
-          </div>
+          <JyxStageActions
+            errorText={saving.error && t(key('SavingErrorMessage'))}
+            onBack={onBack}
+            primary={{
+              type: 'submit',
+              disabled: saving.isLoading,
+              label: saving.isLoading ? t('Buttons.Saving') : t('Buttons.Continue'),
+            }}
+          />
         </form>
       </WizardStage>
       <JyxDisplayNameInfoModal open={isInfoOpen} onClose={() => setIsInfoOpen(false)} />

@@ -1,29 +1,12 @@
-import { ApolloProvider } from '@apollo/client/react';
-import type { ReactElement } from 'react';
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { verifiedJyxRecord } from '../../../../../test/support/backend/jyxCompletionFixtures';
-import { signedInGraphqlClient } from '../../../../../test/support/backend/signedInGraphqlClient';
-import {
-  backendError,
-  startFakeBackend,
-  type FakeBackend,
-} from '../../../../../test/support/backend/startFakeBackend';
-import type { GraphqlClient } from '../../../../shared/backend/createGraphqlClient';
-import { renderInShell, setUpTexts, text } from '../../../shell/testing/renderInShell';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { backendError } from '../../../../../test/support/backend/startFakeBackend';
+import { text } from '../../../shell/testing/renderInShell';
+import { setUpJyxStageWorldPerTest } from '../testing/jyxStageTestWorld';
 import { JyxNameInformationCollectingWizardStage } from './JyxNameInformationCollectingWizardStage';
 import { JyxSelectDisplayNameWizardStage } from './JyxSelectDisplayNameWizardStage';
 
 type Record_ = Record<string, unknown>;
-const profile: { jyx: Record_; update: ReturnType<typeof vi.fn> } = vi.hoisted(() => ({
-  jyx: {},
-  update: vi.fn(),
-}));
-vi.mock('../../../card-data/useEthereumProfile', () => ({
-  useEthereumProfile: () => ({
-    ethereumProfile: { jyx: profile.jyx },
-    updateEthereumProfile: profile.update,
-  }),
-}));
+vi.mock('../../../card-data/useEthereumProfile', () => import('../testing/jyxStageTestWorld'));
 
 const OK = { success: true, error: null };
 const REFUSALS = [
@@ -31,45 +14,24 @@ const REFUSALS = [
   ['answers a failure', () => ({ success: false, error: 'Not saved' })],
 ] as const;
 
-let backend: FakeBackend;
-let graphql: GraphqlClient;
-const named = (name: string) =>
-  backend.seen.filter(({ operationName }) => operationName === name).map(({ variables }) => variables);
 const continueButton = () => screen.getByRole('button', { name: text('Buttons.Continue') });
-const withApollo = (ui: ReactElement) =>
-  renderInShell(<ApolloProvider client={graphql.client}>{ui}</ApolloProvider>);
 
 const documentsOf = (jyx: Record_) =>
   (jyx['personaProfile'] as { identityDocuments: Record_[] }).identityDocuments;
 const displayNameOf = (jyx: Record_) => jyx['displayNameProfile'] as Record_;
 
-beforeAll(setUpTexts);
-beforeEach(async () => {
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  profile.jyx = verifiedJyxRecord();
-  profile.update.mockReset().mockResolvedValue(null);
-  backend = await startFakeBackend({
-    resolvers: {
-      Mutation: {
-        saveDisplayNamePreferredNameOrAlias: () => OK,
-        setDisplayNameIdentityDocument: () => OK,
-        setDisplayName: () => OK,
-      },
-    },
-  });
-  graphql = signedInGraphqlClient(backend);
-});
-afterEach(async () => {
-  cleanup();
-  await graphql.dispose();
-  await backend.close();
-  vi.restoreAllMocks();
+const world = setUpJyxStageWorldPerTest({
+  Mutation: {
+    saveDisplayNamePreferredNameOrAlias: () => OK,
+    setDisplayNameIdentityDocument: () => OK,
+    setDisplayName: () => OK,
+  },
 });
 
 describe('JyxNameInformationCollectingWizardStage', () => {
   const NAMES = 'Components.JyxNameInformationCollectingWizardStage.';
   const renderStage = (onContinue = vi.fn()) => {
-    withApollo(<JyxNameInformationCollectingWizardStage onContinue={onContinue} />);
+    world.render(<JyxNameInformationCollectingWizardStage onContinue={onContinue} />);
     return onContinue;
   };
   const typeInto = (labelKey: string, value: string) =>
@@ -82,14 +44,14 @@ describe('JyxNameInformationCollectingWizardStage', () => {
     await waitFor(() => expect(continueButton()).toBeEnabled());
     fireEvent.click(continueButton());
     await waitFor(() => expect(onContinue).toHaveBeenCalledOnce());
-    expect(named('SaveDisplayNamePreferredNameOrAlias')).toEqual([
+    expect(world.variablesSeen('SaveDisplayNamePreferredNameOrAlias')).toEqual([
       { displayNameProfileId: 'display-name-1', alias: 'Countess', preferredName: 'Addie' },
     ]);
-    expect(profile.update).toHaveBeenCalledOnce();
+    expect(world.update).toHaveBeenCalledOnce();
   });
 
   it.each(REFUSALS)('stays with the saving text when the backend %s', async (_case, refusal) => {
-    backend.setResolvers({ Mutation: { saveDisplayNamePreferredNameOrAlias: refusal } });
+    world.backend.setResolvers({ Mutation: { saveDisplayNamePreferredNameOrAlias: refusal } });
     const onContinue = renderStage();
     typeInto('AliasLabel', 'Countess');
     await waitFor(() => expect(continueButton()).toBeEnabled());
@@ -98,14 +60,14 @@ describe('JyxNameInformationCollectingWizardStage', () => {
     expect(continueButton()).toBeEnabled();
     expect(screen.getByLabelText(text(`${NAMES}AliasLabel`))).toHaveValue('Countess');
     expect(onContinue).not.toHaveBeenCalled();
-    expect(profile.update).not.toHaveBeenCalled();
+    expect(world.update).not.toHaveBeenCalled();
   });
 });
 
 describe('JyxSelectDisplayNameWizardStage', () => {
   const CHOICE = 'Components.JyxSelectDisplayNameWizardStage.';
   const renderStage = (onSelect = vi.fn()) => {
-    withApollo(<JyxSelectDisplayNameWizardStage onBack={vi.fn()} onSelect={onSelect} />);
+    world.render(<JyxSelectDisplayNameWizardStage onBack={vi.fn()} onSelect={onSelect} />);
     return onSelect;
   };
   const legalChoices = () =>
@@ -116,10 +78,10 @@ describe('JyxSelectDisplayNameWizardStage', () => {
 
   beforeEach(() => {
     // The licence carries no last name, so a legal name can only come from the passport.
-    const [licence, passport] = documentsOf(profile.jyx);
+    const [licence, passport] = documentsOf(world.jyx);
     licence!['lastName'] = null;
     passport!['firstName'] = 'Augusta';
-    Object.assign(displayNameOf(profile.jyx), { displayName: 'LegalName', identityDocumentId: null });
+    Object.assign(displayNameOf(world.jyx), { displayName: 'LegalName', identityDocumentId: null });
   });
 
   it('preselects the first document with a first and a last name when the profile names none', async () => {
@@ -127,37 +89,37 @@ describe('JyxSelectDisplayNameWizardStage', () => {
     expect(legalChoices()).toEqual([{ name: expect.stringContaining('Augusta Lovelace'), checked: true }]);
     fireEvent.click(continueButton());
     await waitFor(() => expect(onSelect).toHaveBeenCalledOnce());
-    expect(named('SetDisplayNameIdentityDocument')).toEqual([
+    expect(world.variablesSeen('SetDisplayNameIdentityDocument')).toEqual([
       { displayNameProfileId: 'display-name-1', identityDocumentId: 'identity-document-passport' },
     ]);
-    expect(named('SetDisplayName')).toEqual([
+    expect(world.variablesSeen('SetDisplayName')).toEqual([
       { displayNameProfileId: 'display-name-1', displayName: 'LegalName' },
     ]);
   });
 
   it('fails only when no document has both names', () => {
-    documentsOf(profile.jyx)[1]!['lastName'] = '';
+    documentsOf(world.jyx)[1]!['lastName'] = '';
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(() => renderStage()).toThrow('There is no selectedDisplayNameIdentityDocument');
   });
 
   it.each(REFUSALS)('stays with the saving text when the backend %s the name', async (_case, refusal) => {
-    backend.setResolvers({ Mutation: { setDisplayName: refusal } });
+    world.backend.setResolvers({ Mutation: { setDisplayName: refusal } });
     const onSelect = renderStage();
     fireEvent.click(continueButton());
     expect(await screen.findByText(text(`${CHOICE}SavingErrorMessage`))).toBeInTheDocument();
     expect(continueButton()).toBeEnabled();
-    expect(named('SetDisplayNameIdentityDocument')).toHaveLength(1);
+    expect(world.variablesSeen('SetDisplayNameIdentityDocument')).toHaveLength(1);
     expect(onSelect).not.toHaveBeenCalled();
-    expect(profile.update).not.toHaveBeenCalled();
+    expect(world.update).not.toHaveBeenCalled();
   });
 
   it('stays with the saving text, asking nothing, while no name type is chosen', async () => {
-    displayNameOf(profile.jyx)['displayName'] = null;
+    displayNameOf(world.jyx)['displayName'] = null;
     const onSelect = renderStage();
     fireEvent.click(continueButton());
     expect(await screen.findByText(text(`${CHOICE}SavingErrorMessage`))).toBeInTheDocument();
-    expect(named('SetDisplayNameIdentityDocument')).toEqual([]);
+    expect(world.variablesSeen('SetDisplayNameIdentityDocument')).toEqual([]);
     expect(onSelect).not.toHaveBeenCalled();
   });
 });

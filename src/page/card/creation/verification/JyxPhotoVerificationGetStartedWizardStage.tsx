@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { InfoIconButton } from '../../../shell/widgets/InfoIconButton';
-import { Button } from '../../../shell/wizard/Button';
 import { WizardStage, type WizardStageProps } from '../../../shell/wizard/WizardStage';
 import { JyxInformationUseAndPrivacyModal } from '../../../card-data/infoModals/JyxInformationUseAndPrivacyModal';
 import { SELFIE_ID_PASSPORT_IMAGE } from './photoVerificationPictures';
+import { JyxStageActions } from '../stages/JyxStageActions';
 
 export interface JyxPhotoVerificationGetStartedWizardStageProps extends Partial<
   Omit<WizardStageProps, 'children' | 'title'>
@@ -21,7 +21,6 @@ const useStyles = makeStyles()((theme) => ({
   picture: { width: 540, maxWidth: '100%', height: 180, margin: theme.spacing(3, 0) },
   consent: { maxWidth: 560, textAlign: 'center' },
   actions: { display: 'flex', gap: theme.spacing(2), marginTop: 'auto', paddingTop: theme.spacing(4) },
-  action: { width: 120 },
 }));
 
 /** What the verification asks for and the consent it takes. */
@@ -43,14 +42,11 @@ export function JyxPhotoVerificationGetStartedWizardStage({
           onClick={() => setIsPrivacyOpen(true)}
         />
       </Typography>
-      <div className={classes.actions}>
-        <Button variant="outlined" className={classes.action} onClick={onBack}>
-          {t('Buttons.Back')}
-        </Button>
-        <Button variant="contained" color="primary" className={classes.action} autoFocus onClick={onContinue}>
-          {t('Buttons.Continue')}
-        </Button>
-      </div>
+      <JyxStageActions
+        className={classes.actions}
+        onBack={onBack}
+        primary={{ autoFocus: true, onClick: onContinue, label: t('Buttons.Continue') }}
+      />
       <JyxInformationUseAndPrivacyModal open={isPrivacyOpen} onClose={() => setIsPrivacyOpen(false)} />
     </WizardStage>
   );

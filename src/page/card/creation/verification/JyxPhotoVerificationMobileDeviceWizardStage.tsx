@@ -1,37 +1,25 @@
-import CircularProgress from '@mui/material/CircularProgress';
-import { Fragment, useEffect, useRef } from 'react';
+import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
-import { makeStyles } from 'tss-react/mui';
-import { Button } from '../../../shell/wizard/Button';
-import { WizardStage, type WizardStageProps } from '../../../shell/wizard/WizardStage';
-import { JyxPhotoVerificationStepIcon, LinkageIcon } from './JyxPhotoVerificationStepIcon';
+import { JyxPhotoVerificationStepIcon } from './JyxPhotoVerificationStepIcon';
+import {
+  InquiryProgressWizardStage,
+  InquiryStepLinkage,
+  stateAround,
+  type InquiryProgressStageProps,
+} from './InquiryProgressWizardStage';
 import { JyxPhotoVerificationMobileStep as Step } from './photoVerificationStages';
 import {
   JyxPhotoVerificationStepIconState as IconState,
   JyxPhotoVerificationStepIconType as IconType,
 } from './photoVerificationPictures';
 
-export interface JyxPhotoVerificationMobileDeviceWizardStageProps extends Partial<
-  Omit<WizardStageProps, 'children' | 'title'>
-> {
+export interface JyxPhotoVerificationMobileDeviceWizardStageProps extends InquiryProgressStageProps {
   stage: Step;
   showSsn: boolean;
   onDone: () => void;
 }
 
 const key = (name: string) => `Components.JyxPhotoVerificationMobileDeviceWizardStage.${name}`;
-
-const useStyles = makeStyles()((theme) => ({
-  row: { display: 'flex', alignItems: 'center', gap: theme.spacing(2), marginTop: theme.spacing(4) },
-  linkage: { color: 'rgba(255, 255, 255, 0.25)', marginBottom: 32 },
-  linkageActive: { color: theme.palette.primary.main },
-  actions: { marginTop: 'auto', paddingTop: theme.spacing(4) },
-  button: { minWidth: 120, gap: theme.spacing(1) },
-}));
-
-/** Inactive before the step, loading at it, done after it. */
-const stateAround = (current: Step, step: Step): IconState =>
-  current < step ? IconState.Inactive : current === step ? IconState.Loading : IconState.Done;
 
 /** How far the user has got on the phone, step by step. */
 export function JyxPhotoVerificationMobileDeviceWizardStage({
@@ -41,17 +29,6 @@ export function JyxPhotoVerificationMobileDeviceWizardStage({
   ...stageProps
 }: JyxPhotoVerificationMobileDeviceWizardStageProps) {
   const { t } = useTranslation();
-  const { classes, cx } = useStyles();
-  const continueButton = useRef<HTMLButtonElement | null>(null);
-  const isDone = stage === Step.Done;
-
-  useEffect(() => {
-    if (isDone) continueButton.current?.focus();
-  }, [isDone]);
-
-  const linkage = (isActive: boolean) => (
-    <LinkageIcon className={cx(classes.linkage, isActive && classes.linkageActive)} data-active={isActive} />
-  );
 
   const steps =
     stage === Step.SelectCountry
@@ -72,7 +49,7 @@ export function JyxPhotoVerificationMobileDeviceWizardStage({
                     state={stage > Step.EnterSsn ? IconState.Done : IconState.Loading}
                     title={t(key('SociaSecurityTitle'))}
                   />
-                  {linkage(stage > Step.TakeIdPhoto)}
+                  <InquiryStepLinkage isActive={stage > Step.TakeIdPhoto} />
                 </Fragment>,
               ]
             : []),
@@ -82,7 +59,7 @@ export function JyxPhotoVerificationMobileDeviceWizardStage({
               state={stateAround(stage, Step.TakeIdPhoto)}
               title={t(key('GovernmentIdTitle'))}
             />
-            {linkage(stage > Step.MakeSelfie)}
+            <InquiryStepLinkage isActive={stage > Step.MakeSelfie} />
           </Fragment>,
           <Fragment key="selfie">
             <JyxPhotoVerificationStepIcon
@@ -90,7 +67,7 @@ export function JyxPhotoVerificationMobileDeviceWizardStage({
               state={stateAround(stage, Step.MakeSelfie)}
               title={t(key('SelfieTitle'))}
             />
-            {linkage(stage > Step.CaptureAddress)}
+            <InquiryStepLinkage isActive={stage > Step.CaptureAddress} />
           </Fragment>,
           <JyxPhotoVerificationStepIcon
             key="address"
@@ -101,21 +78,12 @@ export function JyxPhotoVerificationMobileDeviceWizardStage({
         ];
 
   return (
-    <WizardStage {...stageProps} title={t(key('Title'))}>
-      <div className={classes.row}>{steps}</div>
-      <div className={classes.actions}>
-        <Button
-          ref={continueButton}
-          variant="contained"
-          color="primary"
-          className={classes.button}
-          disabled={!isDone}
-          onClick={onDone}
-        >
-          {t('Buttons.Continue')}
-          {stage === Step.Verified && <CircularProgress size={14} color="inherit" />}
-        </Button>
-      </div>
-    </WizardStage>
+    <InquiryProgressWizardStage
+      {...stageProps}
+      title={t(key('Title'))}
+      steps={steps}
+      continueState={stage === Step.Done ? 'enabled' : stage === Step.Verified ? 'waiting' : 'disabled'}
+      onDone={onDone}
+    />
   );
 }

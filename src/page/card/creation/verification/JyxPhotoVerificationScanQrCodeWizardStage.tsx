@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { Button } from '../../../shell/wizard/Button';
 import { WizardStage, type WizardStageProps } from '../../../shell/wizard/WizardStage';
 import { PersonaInquiryQrCode } from './PersonaInquiryQrCode';
+import { JyxStageActions } from '../stages/JyxStageActions';
 
 export interface JyxPhotoVerificationScanQrCodeWizardStageProps extends Partial<
   Omit<WizardStageProps, 'children' | 'title'>
@@ -17,7 +17,6 @@ const key = (name: string) => `Components.JyxPhotoVerificationScanQrCodeWizardSt
 const useStyles = makeStyles()((theme) => ({
   code: { display: 'block', margin: theme.spacing(3, 0, 2) },
   actions: { marginTop: 'auto', paddingTop: theme.spacing(4) },
-  action: { width: 120 },
 }));
 
 /** The inquiry link as a QR code for the phone's camera, or texted instead. */
@@ -37,11 +36,7 @@ export function JyxPhotoVerificationScanQrCodeWizardStage({
         sendLinkBySmsText={t(key('SendLinkBySmsLink'))}
         onSendLinkBySmsRequest={onSendLinkBySmsRequest}
       />
-      <div className={classes.actions}>
-        <Button variant="outlined" className={classes.action} autoFocus onClick={onBack}>
-          {t('Buttons.Back')}
-        </Button>
-      </div>
+      <JyxStageActions className={classes.actions} onBack={onBack} backAutoFocus />
     </WizardStage>
   );
 }

@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { ATTENTION_IMAGE } from '../../../shell/widgets/shellImages';
 import { withLineBreaks } from '../../../shell/widgets/withLineBreaks';
-import { Button } from '../../../shell/wizard/Button';
 import { WizardStage, type WizardStageProps } from '../../../shell/wizard/WizardStage';
 import { ContactUsButton } from '../ContactUsButton';
+import { JyxStageActions } from '../stages/JyxStageActions';
 
 export interface JyxPhotoVerificationVerificationFailedWizardStageProps extends Partial<
   Omit<WizardStageProps, 'children' | 'title'>
@@ -34,14 +34,9 @@ export function JyxPhotoVerificationVerificationFailedWizardStage({
       <Typography className={classes.text}>
         {withLineBreaks(t('Components.JyxPhotoVerificationVerificationFailedWizardStage.Description'))}
       </Typography>
-      <div className={classes.actions}>
-        {onBack && (
-          <Button variant="outlined" className={classes.action} onClick={onBack}>
-            {t('Buttons.Back')}
-          </Button>
-        )}
+      <JyxStageActions className={classes.actions} onBack={onBack}>
         <ContactUsButton className={classes.action} />
-      </div>
+      </JyxStageActions>
     </WizardStage>
   );
 }

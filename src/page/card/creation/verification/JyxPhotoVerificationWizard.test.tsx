@@ -1,16 +1,8 @@
-import { ApolloProvider } from '@apollo/client/react';
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { useEffect, type ReactNode } from 'react';
-import { signedInGraphqlClient } from '../../../../../test/support/backend/signedInGraphqlClient';
-import { startFakeBackend, type FakeBackend } from '../../../../../test/support/backend/startFakeBackend';
-import type { GraphqlClient } from '../../../../shared/backend/createGraphqlClient';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DesktopNotificationType as Type } from '../../../device/notifications/DesktopNotificationType';
-import {
-  DesktopNotificationsProvider,
-  useDesktopNotifications,
-  type DesktopNotificationsContextValue,
-} from '../../../device/notifications/useDesktopNotifications';
-import { renderInShell, setUpTexts, text } from '../../../shell/testing/renderInShell';
+import { setUpTexts, text } from '../../../shell/testing/renderInShell';
+import { setUpCardTestBackendPerTest } from '../testing/cardTestBackend';
+import { until } from '../testing/until';
 import { JyxPhotoVerificationWizard } from './JyxPhotoVerificationWizard';
 
 const LINK = 'https://inquiry.persona.invalid/verify?inquiry-id=inq_1';
@@ -20,70 +12,31 @@ vi.mock('../../../device/state/useGlobalState', () => ({
   useGlobalState: () => ({ activeDevice: { masterKeyId: 'mk-1' }, account }),
 }));
 
-let backend: FakeBackend;
-let graphql: GraphqlClient;
-let notifications: DesktopNotificationsContextValue;
+const world = setUpCardTestBackendPerTest({
+  Query: { getPersonaInquiryLink: () => LINK },
+  Mutation: { sendPersonaInquiryLinkToAccountPhone: () => ({ success: true, error: null }) },
+});
 const onVerify = vi.fn();
-const seen = (name: string) => backend.seen.filter(({ operationName }) => operationName === name);
+const seen = world.seen;
 const stage = () => screen.getByTestId('JyxPhotoVerificationWizard').dataset['stage'];
 const push = (type: Type, payload: Record<string, unknown> = { inquiryId: 'inq_1' }) =>
-  act(() => {
-    notifications.sendNotification(type as Type.PersonaInquiryCreated, payload);
-  });
-
-function NotificationsProbe() {
-  const value = useDesktopNotifications();
-  useEffect(() => {
-    notifications = value;
-  });
-  return null;
-}
+  world.push(type, payload);
 
 function renderWizard(before?: () => void) {
-  const wrap = (children: ReactNode) => (
-    <ApolloProvider client={graphql.client}>
-      <DesktopNotificationsProvider>
-        <NotificationsProbe />
-        {children}
-      </DesktopNotificationsProvider>
-    </ApolloProvider>
-  );
-  const result = renderInShell(wrap(<JyxPhotoVerificationWizard onBack={vi.fn()} onVerify={onVerify} />));
+  const result = world.render(<JyxPhotoVerificationWizard onBack={vi.fn()} onVerify={onVerify} />);
   before?.();
   return result;
-}
-
-async function until(assertion: () => void) {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      assertion();
-      return;
-    } catch (error) {
-      if (attempt > 100) throw error;
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    }
-  }
 }
 
 const start = () => fireEvent.click(screen.getByRole('button', { name: text('Buttons.Continue') }));
 
 beforeAll(setUpTexts);
-beforeEach(async () => {
+beforeEach(() => {
   account.phone = '+15555550100';
   onVerify.mockReset();
-  backend = await startFakeBackend({
-    resolvers: {
-      Query: { getPersonaInquiryLink: () => LINK },
-      Mutation: { sendPersonaInquiryLinkToAccountPhone: () => ({ success: true, error: null }) },
-    },
-  });
-  graphql = signedInGraphqlClient(backend);
 });
-afterEach(async () => {
-  cleanup();
+afterEach(() => {
   vi.useRealTimers();
-  await graphql.dispose();
-  await backend.close();
 });
 
 describe('JyxPhotoVerificationWizard', () => {
@@ -104,7 +57,7 @@ describe('JyxPhotoVerificationWizard', () => {
     push(Type.PersonaInquiryCreated);
     await waitFor(() => expect(stage()).toBe('ScanQrCode'));
     expect(screen.getByTestId('PersonaInquiryQrCode')).toBeInTheDocument();
-    expect(notifications.notifications.at(-1)).toMatchObject({ isShown: true, isViewed: true });
+    expect(world.notifications.notifications.at(-1)).toMatchObject({ isShown: true, isViewed: true });
 
     fireEvent.click(screen.getByRole('button', { name: text('Buttons.Back') }));
     expect(stage()).toBe('GetStarted');
@@ -120,7 +73,7 @@ describe('JyxPhotoVerificationWizard', () => {
     await waitFor(() => expect(seen('GetPersonaInquiryLink')).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(stage()).toBe('PreparingPersonaLink');
-    expect(notifications.notifications.every(({ isViewed }) => isViewed)).toBe(true);
+    expect(world.notifications.notifications.every(({ isViewed }) => isViewed)).toBe(true);
 
     push(Type.PersonaInquiryCreated);
     push(Type.PersonaCountrySelection);
@@ -156,7 +109,7 @@ describe('JyxPhotoVerificationWizard', () => {
 
   it('counts the SMS pause down from 60 and lets a refused send be tried again at once', async () => {
     let answer: () => { success: boolean; error: string | null } = () => ({ success: false, error: 'Busy' });
-    backend.setResolvers({
+    world.backend.setResolvers({
       Mutation: { sendPersonaInquiryLinkToAccountPhone: () => answer() },
     });
     renderWizard();

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { useGlobalState } from '../../../device/state/useGlobalState';
 import { PhoneNumberLabel } from '../../../shell/widgets/PhoneNumberLabel';
-import { Button } from '../../../shell/wizard/Button';
 import { WizardStage, type WizardStageProps } from '../../../shell/wizard/WizardStage';
 import type { GetPersonaInquiryLinkInput } from './operations/GetPersonaInquiryLink';
 import { PersonaInquiryLinkSmsButton } from './PersonaInquiryLinkSmsButton';
+import { JyxStageActions } from '../stages/JyxStageActions';
 
 export interface PersonaInquirySmsWizardStageProps extends Partial<
   Omit<WizardStageProps, 'children' | 'title'>
@@ -35,7 +34,6 @@ export function PersonaInquirySmsWizardStage({
   onBack,
   ...stageProps
 }: PersonaInquirySmsWizardStageProps) {
-  const { t } = useTranslation();
   const { classes } = useStyles();
   const { account, activeDevice } = useGlobalState();
   const phone = account?.phone;
@@ -47,12 +45,9 @@ export function PersonaInquirySmsWizardStage({
     <WizardStage {...stageProps} title={null}>
       {renderText(classes.text)}
       <PhoneNumberLabel className={classes.phone} phoneNumber={phone} />
-      <div className={classes.actions}>
-        <Button variant="outlined" className={classes.action} onClick={onBack}>
-          {t('Buttons.Back')}
-        </Button>
+      <JyxStageActions className={classes.actions} actionClassName={classes.action} onBack={onBack}>
         <PersonaInquiryLinkSmsButton className={classes.action} input={{ masterKeyId, ...input }} />
-      </div>
+      </JyxStageActions>
       {footer}
     </WizardStage>
   );

@@ -1,32 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { DesktopNotificationType as Type } from '../../../device/notifications/DesktopNotificationType';
 import { text } from '../../../shell/testing/renderInShell';
-import {
-  capturedAddress,
-  personaOf,
-  push,
-  renderInWorld,
-  seen,
-  stageOf,
-  setUpInquiryWorldPerTest,
-  until,
-  world,
-} from '../testing/inquiryTestWorld';
+import { capturedAddress, personaOf, setUpInquiryWizardPerTest, until } from '../testing/inquiryTestWorld';
 import { JyxAddAnotherAddressWizard } from './JyxAddAnotherAddressWizard';
 
-vi.mock('../../../card-data/useEthereumProfile', async () => ({
-  useEthereumProfile: (await import('../testing/inquiryTestWorld')).useTestEthereumProfile,
-}));
-vi.mock('../../../device/state/useGlobalState', async () => ({
-  useGlobalState: (await import('../testing/inquiryTestWorld')).useTestGlobalState,
-}));
+vi.mock('../../../card-data/useEthereumProfile', () => import('../testing/inquiryWorldHooks'));
+vi.mock('../../../device/state/useGlobalState', () => import('../testing/inquiryWorldHooks'));
 
-const onFinish = vi.fn();
-const onDone = vi.fn();
-const stage = () => stageOf('JyxAddAnotherAddressWizard');
+const { world, onFinish, onDone, stage, push, seen, renderInWorld } = setUpInquiryWizardPerTest(
+  'JyxAddAnotherAddressWizard',
+);
 const continueButton = () => screen.getByRole('button', { name: text('Buttons.Continue') });
-
-setUpInquiryWorldPerTest(onFinish, onDone);
 
 const render = () => renderInWorld(<JyxAddAnotherAddressWizard onFinish={onFinish} onDone={onDone} />);
 

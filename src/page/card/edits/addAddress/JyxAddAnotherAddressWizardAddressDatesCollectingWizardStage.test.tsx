@@ -11,9 +11,7 @@ import {
 } from '../testing/inquiryTestWorld';
 import { JyxAddAnotherAddressWizardAddressDatesCollectingWizardStage } from './JyxAddAnotherAddressWizardAddressDatesCollectingWizardStage';
 
-vi.mock('../../../card-data/useEthereumProfile', async () => ({
-  useEthereumProfile: (await import('../testing/inquiryTestWorld')).useTestEthereumProfile,
-}));
+vi.mock('../../../card-data/useEthereumProfile', () => import('../testing/inquiryWorldHooks'));
 
 const T = 'Components.JyxAddAnotherAddressWizardAddressDatesCollectingWizardStage.';
 const onFinish = vi.fn();

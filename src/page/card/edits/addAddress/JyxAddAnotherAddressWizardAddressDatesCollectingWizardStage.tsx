@@ -5,10 +5,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { MonthSelect } from '../../../shell/forms/MonthSelect';
 import { useAsyncCall } from '../../../shell/forms/useAsyncCall';
-import { YearSelect } from '../../../shell/forms/YearSelect';
-import { Button } from '../../../shell/wizard/Button';
 import { WizardStage, type WizardStageProps } from '../../../shell/wizard/WizardStage';
 import {
   invalidAddressPeriodFields,
@@ -22,6 +19,11 @@ import { useEthereumProfile } from '../../../card-data/useEthereumProfile';
 import { JyxAddressHexagonInfoPhotos } from '../JyxAddressHexagonInfoPhotos';
 import { addressPeriodValidationSchema } from './addressPeriodValidationSchema';
 import { saveAddressPeriod } from '../../creation/addressPeriods/saveAddressPeriod';
+import { JyxStageActions } from '../../creation/stages/JyxStageActions';
+import {
+  AddressPeriodSelect,
+  type AddressPeriodField,
+} from '../../creation/addressPeriods/AddressPeriodSelect';
 
 export interface JyxAddAnotherAddressWizardAddressDatesCollectingWizardStageProps extends Partial<
   Omit<WizardStageProps, 'children' | 'title'>
@@ -40,12 +42,8 @@ const useStyles = makeStyles()((theme) => ({
   groups: { display: 'flex', gap: theme.spacing(6), alignItems: 'flex-start' },
   group: { display: 'flex', flexDirection: 'column', gap: theme.spacing(1), alignItems: 'flex-start' },
   selects: { display: 'flex', gap: theme.spacing(1) },
-  error: { color: theme.palette.error.main, textAlign: 'center', marginTop: theme.spacing(2) },
   actions: { marginTop: 'auto', paddingTop: theme.spacing(3) },
-  action: { width: 120 },
 }));
-
-type Field = 'startMonth' | 'startYear' | 'endMonth' | 'endYear';
 
 /** When the user moved in to the added address and, unless they still live there, out of it. */
 export function JyxAddAnotherAddressWizardAddressDatesCollectingWizardStage({
@@ -107,17 +105,16 @@ export function JyxAddAnotherAddressWizardAddressDatesCollectingWizardStage({
     );
   };
 
-  const select = (field: Field, { autoFocus = false, disabled = false } = {}) => {
-    const common = {
-      value: String(values[field]),
-      disabled: saving.isLoading || disabled,
-      error: invalid.includes(field),
-      autoFocus,
-      inputProps: { 'aria-label': field },
-      onChange: (event: { target: { value: string } }) => change({ ...values, [field]: event.target.value }),
-    };
-    return field.endsWith('Month') ? <MonthSelect {...common} /> : <YearSelect {...common} />;
-  };
+  const select = (field: AddressPeriodField, { autoFocus = false, disabled = false } = {}) => (
+    <AddressPeriodSelect
+      field={field}
+      value={String(values[field])}
+      disabled={saving.isLoading || disabled}
+      error={invalid.includes(field)}
+      autoFocus={autoFocus}
+      onChange={(value) => change({ ...values, [field]: value })}
+    />
+  );
 
   return (
     <WizardStage {...stageProps} title={t(key('Title'))}>
@@ -151,18 +148,15 @@ export function JyxAddAnotherAddressWizardAddressDatesCollectingWizardStage({
             </div>
           </div>
         </div>
-        {saving.error && <Typography className={classes.error}>{t(key('SavingErrorMessage'))}</Typography>}
-        <div className={classes.actions}>
-          <Button
-            type="submit"
-            variant="contained"
-            color="primary"
-            className={classes.action}
-            disabled={invalid.length > 0 || saving.isLoading}
-          >
-            {saving.isLoading ? t('Buttons.Saving') : t('Buttons.Save')}
-          </Button>
-        </div>
+        <JyxStageActions
+          errorText={saving.error && t(key('SavingErrorMessage'))}
+          className={classes.actions}
+          primary={{
+            type: 'submit',
+            disabled: invalid.length > 0 || saving.isLoading,
+            label: saving.isLoading ? t('Buttons.Saving') : t('Buttons.Save'),
+          }}
+        />
       </form>
     </WizardStage>
   );

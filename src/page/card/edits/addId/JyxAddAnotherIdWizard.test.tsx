@@ -6,29 +6,17 @@ import {
   capturedAddress,
   capturedDocument,
   personaOf,
-  push,
-  renderInWorld,
-  seen,
-  stageOf,
-  setUpInquiryWorldPerTest,
+  setUpInquiryWizardPerTest,
   until,
-  world,
 } from '../testing/inquiryTestWorld';
 import { JyxAddAnotherIdWizard } from './JyxAddAnotherIdWizard';
 
-vi.mock('../../../card-data/useEthereumProfile', async () => ({
-  useEthereumProfile: (await import('../testing/inquiryTestWorld')).useTestEthereumProfile,
-}));
-vi.mock('../../../device/state/useGlobalState', async () => ({
-  useGlobalState: (await import('../testing/inquiryTestWorld')).useTestGlobalState,
-}));
+vi.mock('../../../card-data/useEthereumProfile', () => import('../testing/inquiryWorldHooks'));
+vi.mock('../../../device/state/useGlobalState', () => import('../testing/inquiryWorldHooks'));
 
-const onFinish = vi.fn();
-const onDone = vi.fn();
-const stage = () => stageOf('JyxAddAnotherIdWizard');
+const { world, onFinish, onDone, stage, push, seen, renderInWorld } =
+  setUpInquiryWizardPerTest('JyxAddAnotherIdWizard');
 const YESTERDAY = new Date(Date.now() - 24 * 3600 * 1000).toISOString().slice(0, 10);
-
-setUpInquiryWorldPerTest(onFinish, onDone);
 
 /** Renders the wizard and walks it to the QR code of inquiry `inquiryId`. */
 async function openToQrCode(inquiryId = 'inq_1', props = {}) {

@@ -6,9 +6,7 @@ import Typography from '@mui/material/Typography';
 import { Fragment, useMemo, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { MonthSelect } from '../../../shell/forms/MonthSelect';
 import { useAsyncCall } from '../../../shell/forms/useAsyncCall';
-import { YearSelect } from '../../../shell/forms/YearSelect';
 import { Button } from '../../../shell/wizard/Button';
 import { WindowModal, type WindowModalProps } from '../../../shell/wizard/WindowModal';
 import { readAddressPeriod, toAddressPeriodDateText } from '../../creation/addressPeriods/addressPeriod';
@@ -30,6 +28,7 @@ import {
   type EditAddressEntry,
   type PeriodField,
 } from './editAddressesValidationSchema';
+import { AddressPeriodSelect } from '../../creation/addressPeriods/AddressPeriodSelect';
 
 export interface JyxEditAddressesModalProps extends Omit<
   WindowModalProps,
@@ -177,17 +176,17 @@ export function JyxEditAddressesModal({
     );
   };
 
-  const select = (entry: EditAddressEntry, index: number, name: PeriodField) => {
-    const common = {
-      value: String(entry[name]),
-      disabled: saving.isLoading || (name.startsWith('end') && entry.isCurrentAddress),
-      error: invalid[index]?.includes(name) ?? false,
-      autoFocus: index === 0 && name === 'startMonth',
-      inputProps: { 'aria-label': `${name}-${index}` },
-      onChange: (event: { target: { value: string } }) => update(entry, { [name]: event.target.value }),
-    };
-    return name.endsWith('Month') ? <MonthSelect {...common} /> : <YearSelect {...common} />;
-  };
+  const select = (entry: EditAddressEntry, index: number, name: PeriodField) => (
+    <AddressPeriodSelect
+      field={name}
+      label={`${name}-${index}`}
+      value={String(entry[name])}
+      disabled={saving.isLoading || (name.startsWith('end') && entry.isCurrentAddress)}
+      error={invalid[index]?.includes(name) ?? false}
+      autoFocus={index === 0 && name === 'startMonth'}
+      onChange={(value) => update(entry, { [name]: value })}
+    />
+  );
 
   return (
     <WindowModal

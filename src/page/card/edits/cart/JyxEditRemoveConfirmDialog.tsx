@@ -6,12 +6,12 @@ import { makeStyles } from 'tss-react/mui';
 import { useGlobalState } from '../../../device/state/useGlobalState';
 import { useAsyncCall } from '../../../shell/forms/useAsyncCall';
 import { withLineBreaks } from '../../../shell/widgets/withLineBreaks';
-import { Button } from '../../../shell/wizard/Button';
 import { expectBackendSuccess } from '../../../card-data/expectBackendSuccess';
 import type { JyxCompositeChangeFragment } from '../../../card-data/operations/GetPendingChangesForCart';
 import { useEthereumProfile } from '../../../card-data/useEthereumProfile';
 import { DiscardCompositeChanges } from '../operations/DiscardCompositeChanges';
 import { JYX_EDIT_COMPONENT_NAMES, toCompositeChangeType } from './jyxChangeTypes';
+import { JyxStageActions } from '../../creation/stages/JyxStageActions';
 
 export interface JyxEditRemoveConfirmDialogProps extends Omit<DialogProps, 'onClose' | 'children'> {
   edit: JyxCompositeChangeFragment;
@@ -36,7 +36,7 @@ export function JyxEditRemoveConfirmDialog({
   ...dialogProps
 }: JyxEditRemoveConfirmDialogProps) {
   const { t } = useTranslation();
-  const { classes, cx } = useStyles();
+  const { classes } = useStyles();
   const client = useApolloClient();
   const { activeDevice } = useGlobalState();
   const { updateEthereumProfile } = useEthereumProfile();
@@ -83,26 +83,20 @@ export function JyxEditRemoveConfirmDialog({
           {t('Components.RetryWizardStage.Description')}
         </Typography>
       )}
-      <div className={classes.actions}>
-        <Button
-          variant="outlined"
-          className={cx(classes.action)}
-          autoFocus
-          disabled={discarding.isLoading}
-          onClick={onBack}
-        >
-          {t('Buttons.KeepEdit')}
-        </Button>
-        <Button
-          variant="contained"
-          color="error"
-          className={classes.action}
-          disabled={discarding.isLoading}
-          onClick={remove}
-        >
-          {discarding.isLoading ? t('Buttons.Removing') : t('Buttons.RemoveEdit')}
-        </Button>
-      </div>
+      <JyxStageActions
+        className={classes.actions}
+        actionClassName={classes.action}
+        onBack={onBack}
+        backLabel={t('Buttons.KeepEdit')}
+        backAutoFocus
+        backDisabled={discarding.isLoading}
+        primary={{
+          color: 'error',
+          disabled: discarding.isLoading,
+          onClick: remove,
+          label: discarding.isLoading ? t('Buttons.Removing') : t('Buttons.RemoveEdit'),
+        }}
+      />
     </Dialog>
   );
 }

@@ -18,7 +18,6 @@ import { InfoIconButton } from '../../../shell/widgets/InfoIconButton';
 import { PhoneNumberLabel } from '../../../shell/widgets/PhoneNumberLabel';
 import { PopperWithArrow } from '../../../shell/widgets/PopperWithArrow';
 import { withLineBreaks } from '../../../shell/widgets/withLineBreaks';
-import { Button } from '../../../shell/wizard/Button';
 import { WindowModal, type WindowModalProps } from '../../../shell/wizard/WindowModal';
 import { formatCryptoAmount } from '../../../foundation/amountConversions';
 import { useCoinPrices } from '../../../wallet-data/useCoinPrices';
@@ -36,6 +35,7 @@ import {
 } from './jyxChangeTypes';
 import { computeJyxEditsCartTotals, formatCartFiatText, readEthAmount } from './jyxEditsCartTotals';
 import { ShoppingCartIcon } from './ShoppingCartIcon';
+import { JyxStageActions } from '../../creation/stages/JyxStageActions';
 
 export interface JyxEditsCartModalProps extends Omit<WindowModalProps, 'onClose' | 'onBack' | 'showBack'> {
   editingDisabled: boolean;
@@ -256,23 +256,21 @@ export function JyxEditsCartModal({
           </Table>
         </div>
       )}
-      <div className={classes.buttons}>
-        <Button variant="outlined" className={classes.button} autoFocus onClick={onClose}>
-          {t('Buttons.MakeMoreEdits')}
-        </Button>
-        <Button
-          variant="contained"
-          color="primary"
-          className={classes.button}
-          disabled={rows.length === 0}
-          onClick={() => {
+      <JyxStageActions
+        className={classes.buttons}
+        actionClassName={classes.button}
+        onBack={onClose}
+        backLabel={t('Buttons.MakeMoreEdits')}
+        backAutoFocus
+        primary={{
+          disabled: rows.length === 0,
+          onClick: () => {
             onRemintRequest();
             onClose();
-          }}
-        >
-          {t('Buttons.RemintLumraCard')}
-        </Button>
-      </div>
+          },
+          label: t('Buttons.RemintLumraCard'),
+        }}
+      />
       {tooltipAnchor && (
         <PopperWithArrow
           open

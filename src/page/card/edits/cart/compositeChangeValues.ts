@@ -77,12 +77,15 @@ const documentById = (persona: PersonaProfileFragment | null, id: string | null)
 const shortName = (document: PersonaProfileIdentityDocumentFragment | undefined) =>
   document?.type ? getGovernmentIdName(document.type, true) : null;
 
-function displayNameChoiceValues(
+/** Reads an edit's before and after values against the decrypted profiles. */
+type ChangeValuesReader = (
   change: JyxCompositeChangeFragment,
   persona: PersonaProfileFragment | null,
   displayName: DisplayNameProfileFragment | null,
   texts: Texts,
-): [CompositeChangeValue, CompositeChangeValue] {
+) => [CompositeChangeValue, CompositeChangeValue];
+
+const displayNameChoiceValues: ChangeValuesReader = (change, persona, displayName, texts) => {
   const choice = lastOf(change, JyxAtomicChangeType.DisplayNameChoiceUpdated);
   const documentChange = lastOf(change, JyxAtomicChangeType.DisplayNameIdentityDocumentUpdated);
   if (!choice && !documentChange) return [null, null];
@@ -99,14 +102,9 @@ function displayNameChoiceValues(
     to = shortName(documentById(persona, after(documentChange, 'identityDocumentId'))) ?? to;
   }
   return [from, to];
-}
+};
 
-function displayImageValues(
-  change: JyxCompositeChangeFragment,
-  persona: PersonaProfileFragment | null,
-  displayName: DisplayNameProfileFragment | null,
-  texts: Texts,
-): [CompositeChangeValue, CompositeChangeValue] {
+const displayImageValues: ChangeValuesReader = (change, persona, displayName, texts) => {
   const choice = lastOf(change, JyxAtomicChangeType.DisplayNameChoiceUpdated);
   const photo = lastOf(change, JyxAtomicChangeType.DisplayImagePhotoUpdated);
   if (!photo) {
@@ -142,7 +140,7 @@ function displayImageValues(
     imageName(readChangeValue(photo.previousValue), previousChoice),
     imageName(readChangeValue(photo.newValue), newChoice),
   ];
-}
+};
 
 /** What a pending edit changed, as before and after texts; the crop marker for a crop-only image edit. */
 export function getCompositeChangeValues(

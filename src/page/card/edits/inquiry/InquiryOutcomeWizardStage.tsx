@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { ATTENTION_IMAGE } from '../../../shell/widgets/shellImages';
 import { withLineBreaks } from '../../../shell/widgets/withLineBreaks';
-import { Button } from '../../../shell/wizard/Button';
 import { WizardStage, type WizardStageProps } from '../../../shell/wizard/WizardStage';
+import { JyxStageActions } from '../../creation/stages/JyxStageActions';
 
 export type InquiryOutcomeStageProps = Partial<Omit<WizardStageProps, 'children' | 'title' | 'description'>>;
 
@@ -34,7 +34,6 @@ const useStyles = makeStyles()((theme) => ({
     textAlign: 'left',
   },
   actions: { marginTop: 'auto', paddingTop: theme.spacing(4) },
-  action: { width: 120 },
 }));
 
 /** The inquiry passed but its item cannot be added: what was rejected, and a new inquiry. */
@@ -60,11 +59,10 @@ export function InquiryOutcomeWizardStage({
       </Typography>
       <Typography className={classes.text}>{withLineBreaks(description)}</Typography>
       <div className={classes.panel}>{panel}</div>
-      <div className={classes.actions}>
-        <Button variant="contained" color="primary" className={classes.action} autoFocus onClick={onRetry}>
-          {t('Buttons.Retry')}
-        </Button>
-      </div>
+      <JyxStageActions
+        className={classes.actions}
+        primary={{ autoFocus: true, onClick: onRetry, label: t('Buttons.Retry') }}
+      />
     </WizardStage>
   );
 }

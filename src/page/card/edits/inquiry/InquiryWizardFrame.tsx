@@ -18,7 +18,8 @@ export interface InquiryWizardFrameProps {
   renderStage: (stageClassName: string) => ReactNode;
 }
 
-const useStyles = makeStyles()({
+/** An inquiry wizard's body filling its frame, and the stage in it taking the room left. */
+export const useInquiryWizardFrameStyles = makeStyles()({
   root: { display: 'flex', flexDirection: 'column', flex: 1, width: '100%' },
   stage: { flex: 1 },
 });
@@ -31,7 +32,7 @@ export function InquiryWizardFrame({
   shared,
   renderStage,
 }: InquiryWizardFrameProps) {
-  const { classes, cx } = useStyles();
+  const { classes, cx } = useInquiryWizardFrameStyles();
   const sharedStage = sharedInquiryStage(stageName);
   return (
     <div className={cx(classes.root, className)} data-testid={name} data-stage={stageName}>

@@ -6,7 +6,8 @@ import {
   InquiryProgressWizardStage,
   stateAround,
   type InquiryProgressStageProps,
-} from './InquiryProgressWizardStage';
+} from '../../creation/verification/InquiryProgressWizardStage';
+import { PersonaBadge } from './PersonaBadge';
 
 export interface JyxAddAnotherAddressWizardMobileDeviceWizardStageProps extends InquiryProgressStageProps {
   stage: Step;
@@ -35,6 +36,8 @@ export function JyxAddAnotherAddressWizardMobileDeviceWizardStage({
       }
       continueState={stage === Step.Done ? 'enabled' : stage === Step.Verified ? 'waiting' : 'hidden'}
       onDone={onDone}
-    />
+    >
+      <PersonaBadge />
+    </InquiryProgressWizardStage>
   );
 }

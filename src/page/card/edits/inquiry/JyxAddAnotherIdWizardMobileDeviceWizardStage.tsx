@@ -11,7 +11,8 @@ import {
   InquiryStepLinkage,
   stateAround,
   type InquiryProgressStageProps,
-} from './InquiryProgressWizardStage';
+} from '../../creation/verification/InquiryProgressWizardStage';
+import { PersonaBadge } from './PersonaBadge';
 
 export interface JyxAddAnotherIdWizardMobileDeviceWizardStageProps extends InquiryProgressStageProps {
   stage: Step;
@@ -56,6 +57,8 @@ export function JyxAddAnotherIdWizardMobileDeviceWizardStage({
       steps={steps}
       continueState={stage === Step.Done ? 'enabled' : stage === Step.Verified ? 'waiting' : 'hidden'}
       onDone={onDone}
-    />
+    >
+      <PersonaBadge />
+    </InquiryProgressWizardStage>
   );
 }

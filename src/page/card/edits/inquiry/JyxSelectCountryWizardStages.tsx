@@ -2,12 +2,12 @@ import type { FormEvent } from 'react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { Button } from '../../../shell/wizard/Button';
 import { WizardStage, type WizardStageProps } from '../../../shell/wizard/WizardStage';
 import { useEthereumProfile } from '../../../card-data/useEthereumProfile';
 import { withoutDocumentMedia } from '../../views/documents/identityDocumentStatus';
 import { JyxIdentityDocumentCountryRadioGroup } from './JyxIdentityDocumentCountryRadioGroup';
 import { readPersonaProfile, requireDocuments } from './readPersonaProfile';
+import { JyxStageActions } from '../../creation/stages/JyxStageActions';
 
 export interface JyxSelectCountryWizardStageProps extends Partial<
   Omit<WizardStageProps, 'children' | 'title'>
@@ -20,7 +20,6 @@ const useStyles = makeStyles()((theme) => ({
   form: { display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', flex: 1 },
   group: { maxWidth: 640, marginTop: theme.spacing(2) },
   actions: { display: 'flex', gap: theme.spacing(2), marginTop: 'auto', paddingTop: theme.spacing(4) },
-  action: { width: 120 },
 }));
 
 function SelectIdentityDocumentCountryWizardStage({
@@ -51,23 +50,16 @@ function SelectIdentityDocumentCountryWizardStage({
           value={chosen}
           onChange={setChosen}
         />
-        <div className={classes.actions}>
-          {onBack && (
-            <Button variant="outlined" className={classes.action} onClick={onBack}>
-              {t('Buttons.Back')}
-            </Button>
-          )}
-          <Button
-            type="submit"
-            variant="contained"
-            color="primary"
-            className={classes.action}
-            autoFocus
-            disabled={chosen === null}
-          >
-            {t('Buttons.Continue')}
-          </Button>
-        </div>
+        <JyxStageActions
+          className={classes.actions}
+          onBack={onBack}
+          primary={{
+            type: 'submit',
+            autoFocus: true,
+            disabled: chosen === null,
+            label: t('Buttons.Continue'),
+          }}
+        />
       </form>
     </WizardStage>
   );

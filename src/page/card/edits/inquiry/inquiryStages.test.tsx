@@ -8,9 +8,7 @@ import { outcomeDocumentLook } from './IdentityDocumentOutcomePanel';
 import { capturedDocument } from '../testing/inquiryTestWorld';
 import type { PersonaProfileIdentityDocumentFragment } from '../../../card-data/operations/JyxFragment';
 
-vi.mock('../../../card-data/useEthereumProfile', async () => ({
-  useEthereumProfile: (await import('../testing/inquiryTestWorld')).useTestEthereumProfile,
-}));
+vi.mock('../../../card-data/useEthereumProfile', () => import('../testing/inquiryWorldHooks'));
 
 const MOBILE = 'Components.JyxAddAnotherIdWizardMobileDeviceWizardStage.';
 

@@ -1,10 +1,10 @@
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { Button } from '../../../shell/wizard/Button';
 import { WizardStage, type WizardStageProps } from '../../../shell/wizard/WizardStage';
 import { PassportIcon } from '../../views/documents/identityDocumentIcons';
 import { DriversLicenseIcon } from './DriversLicenseIcon';
+import { JyxStageActions } from '../../creation/stages/JyxStageActions';
 
 export interface JyxLegalNameChangeGetStartedWizardStageProps extends Partial<
   Omit<WizardStageProps, 'children' | 'title'>
@@ -21,7 +21,6 @@ const useStyles = makeStyles()((theme) => ({
   },
   text: { maxWidth: 520, textAlign: 'center' },
   actions: { marginTop: 'auto', paddingTop: theme.spacing(4) },
-  action: { width: 120 },
 }));
 
 /** What recording a legal name change needs: a photo of the updated ID. */
@@ -40,11 +39,10 @@ export function JyxLegalNameChangeGetStartedWizardStage({
       <Typography className={classes.text}>
         {t('Components.JyxLegalNameChangeGetStartedWizardStage.Description')}
       </Typography>
-      <div className={classes.actions}>
-        <Button variant="contained" color="primary" className={classes.action} autoFocus onClick={onContinue}>
-          {t('Buttons.Continue')}
-        </Button>
-      </div>
+      <JyxStageActions
+        className={classes.actions}
+        primary={{ autoFocus: true, onClick: onContinue, label: t('Buttons.Continue') }}
+      />
     </WizardStage>
   );
 }

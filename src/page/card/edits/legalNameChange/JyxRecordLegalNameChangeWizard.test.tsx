@@ -1,31 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { DesktopNotificationType as Type } from '../../../device/notifications/DesktopNotificationType';
 import { text } from '../../../shell/testing/renderInShell';
-import {
-  capturedDocument,
-  personaOf,
-  push,
-  renderInWorld,
-  seen,
-  stageOf,
-  setUpInquiryWorldPerTest,
-  until,
-  world,
-} from '../testing/inquiryTestWorld';
+import { capturedDocument, personaOf, setUpInquiryWizardPerTest, until } from '../testing/inquiryTestWorld';
 import { JyxRecordLegalNameChangeWizard } from './JyxRecordLegalNameChangeWizard';
 
-vi.mock('../../../card-data/useEthereumProfile', async () => ({
-  useEthereumProfile: (await import('../testing/inquiryTestWorld')).useTestEthereumProfile,
-}));
-vi.mock('../../../device/state/useGlobalState', async () => ({
-  useGlobalState: (await import('../testing/inquiryTestWorld')).useTestGlobalState,
-}));
+vi.mock('../../../card-data/useEthereumProfile', () => import('../testing/inquiryWorldHooks'));
+vi.mock('../../../device/state/useGlobalState', () => import('../testing/inquiryWorldHooks'));
 
-const stage = () => stageOf('JyxRecordLegalNameChangeWizard');
+const { world, stage, push, seen, renderInWorld } = setUpInquiryWizardPerTest(
+  'JyxRecordLegalNameChangeWizard',
+);
 const click = (name: string) => fireEvent.click(screen.getByRole('button', { name: text(name) }));
 const linkInputs = () => seen('GetPersonaInquiryLink').map(({ variables }) => variables['input']);
-
-setUpInquiryWorldPerTest();
 
 describe('JyxRecordLegalNameChangeWizard', () => {
   it('with one country, goes from Get Started straight to the inquiry in it', async () => {

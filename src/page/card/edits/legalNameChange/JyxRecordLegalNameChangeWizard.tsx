@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { makeStyles } from 'tss-react/mui';
 import { PersonaInquiryType } from '../../creation/verification/PersonaInquiryType';
 import { useEthereumProfile } from '../../../card-data/useEthereumProfile';
 import { JyxAddAnotherIdWizard } from '../addId/JyxAddAnotherIdWizard';
+import { useInquiryWizardFrameStyles } from '../inquiry/InquiryWizardFrame';
 import { identityDocumentCountries } from '../inquiry/identityDocumentCountries';
 import { JyxSelectGovernmentIdCountryWizardStage } from '../inquiry/JyxSelectCountryWizardStages';
 import { readPersonaProfile, requireDocuments } from '../inquiry/readPersonaProfile';
@@ -18,18 +18,13 @@ export interface JyxRecordLegalNameChangeWizardProps {
   onDone?: () => void;
 }
 
-const useStyles = makeStyles()({
-  root: { display: 'flex', flexDirection: 'column', flex: 1, width: '100%' },
-  stage: { flex: 1 },
-});
-
 /** Records a new legal name from a photo of the updated ID, through an add-another-ID inquiry. */
 export function JyxRecordLegalNameChangeWizard({
   className,
   onFinish,
   onDone,
 }: JyxRecordLegalNameChangeWizardProps) {
-  const { classes, cx } = useStyles();
+  const { classes, cx } = useInquiryWizardFrameStyles();
   const { ethereumProfile } = useEthereumProfile();
   const [isStarted, setIsStarted] = useState(false);
   const [chosenCountry, setChosenCountry] = useState<string | null>(null);

@@ -2,10 +2,9 @@ import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { withLineBreaks } from '../../../shell/widgets/withLineBreaks';
-import { Button } from '../../../shell/wizard/Button';
-import { useJyxStageStyles } from '../../creation/stages/useJyxStageStyles';
 import { JyxFlippingTokenImage } from '../../../card-data/card/JyxFlippingTokenImage';
 import { useJyxConfirmMinting } from '../../creation/stages/useJyxConfirmMinting';
+import { JyxStageActions } from '../../creation/stages/JyxStageActions';
 
 export interface JyxRemintConfirmationWizardStageProps {
   className?: string;
@@ -29,7 +28,6 @@ export function JyxRemintConfirmationWizardStage({
 }: JyxRemintConfirmationWizardStageProps) {
   const { t } = useTranslation();
   const { classes, cx } = useStyles();
-  const { classes: stage } = useJyxStageStyles();
   const { tokenImage, confirm, confirming } = useJyxConfirmMinting(onConfirm);
 
   return (
@@ -41,33 +39,21 @@ export function JyxRemintConfirmationWizardStage({
         {withLineBreaks(t(`${T}Description`))}
       </Typography>
       <JyxFlippingTokenImage width={405} height={300} {...tokenImage} />
-      {confirming.error && <Typography className={stage.error}>{t(`${T}SavingErrorMessage`)}</Typography>}
-      <div className={stage.actions}>
-        {onBack && (
-          <Button
-            variant="outlined"
-            className={stage.action}
-            disabled={confirming.isLoading}
-            onClick={onBack}
-          >
-            {t('Buttons.Back')}
-          </Button>
-        )}
-        <Button
-          variant="contained"
-          color="primary"
-          className={stage.action}
-          autoFocus
-          disabled={confirming.isLoading}
-          onClick={() => {
+      <JyxStageActions
+        errorText={confirming.error && t(`${T}SavingErrorMessage`)}
+        onBack={onBack}
+        backDisabled={confirming.isLoading}
+        primary={{
+          autoFocus: true,
+          disabled: confirming.isLoading,
+          onClick: () => {
             confirm().catch((error: unknown) =>
               console.error('JyxRemintConfirmationWizardStage: the re-mint was not confirmed', error),
             );
-          }}
-        >
-          {t('Buttons.Remint')}
-        </Button>
-      </div>
+          },
+          label: t('Buttons.Remint'),
+        }}
+      />
     </div>
   );
 }

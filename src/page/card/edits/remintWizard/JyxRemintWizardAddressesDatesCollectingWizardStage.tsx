@@ -6,12 +6,9 @@ import Typography from '@mui/material/Typography';
 import { Fragment, useMemo, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
-import { MonthSelect } from '../../../shell/forms/MonthSelect';
 import { useAsyncCall } from '../../../shell/forms/useAsyncCall';
-import { YearSelect } from '../../../shell/forms/YearSelect';
 import { ATTENTION_IMAGE } from '../../../shell/widgets/shellImages';
 import { withLineBreaks } from '../../../shell/widgets/withLineBreaks';
-import { Button } from '../../../shell/wizard/Button';
 import { WizardStage, type WizardStageProps } from '../../../shell/wizard/WizardStage';
 import {
   createAddressPeriodSchema,
@@ -25,6 +22,11 @@ import type { PersonaProfileAddressFragment } from '../../../card-data/operation
 import { useEthereumProfile } from '../../../card-data/useEthereumProfile';
 import { JyxAddressHexagonInfoPhotos } from '../JyxAddressHexagonInfoPhotos';
 import { saveAddressPeriod } from '../../creation/addressPeriods/saveAddressPeriod';
+import { JyxStageActions } from '../../creation/stages/JyxStageActions';
+import {
+  AddressPeriodSelect,
+  type AddressPeriodField,
+} from '../../creation/addressPeriods/AddressPeriodSelect';
 
 export interface JyxRemintWizardAddressesDatesCollectingWizardStageProps extends Omit<
   WizardStageProps,
@@ -37,8 +39,6 @@ export interface JyxRemintWizardAddressesDatesCollectingWizardStageProps extends
 }
 
 type Period = Required<AddressPeriodValues>;
-type Field = 'startMonth' | 'startYear' | 'endMonth' | 'endYear';
-
 interface AddressEntry {
   values: Period;
   /** The end shown before "Current Address" was ticked, put back when it is cleared. */
@@ -64,9 +64,7 @@ const useStyles = makeStyles()((theme) => ({
   group: { display: 'flex', flexDirection: 'column', gap: theme.spacing(1) },
   groupHeading: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 42 },
   selects: { display: 'flex', gap: theme.spacing(1) },
-  error: { color: theme.palette.error.main, textAlign: 'center', marginTop: theme.spacing(2) },
   actions: { display: 'flex', justifyContent: 'center', gap: theme.spacing(2), paddingTop: theme.spacing(2) },
-  action: { width: 120 },
 }));
 
 function startEntry(address: PersonaProfileAddressFragment, now: Date): AddressEntry {
@@ -112,25 +110,26 @@ export function JyxRemintWizardAddressesDatesCollectingWizardStage({
 
   const change = (index: number, update: (entry: AddressEntry) => AddressEntry) =>
     setEntries((current) => current.map((entry, at) => (at === index ? update(entry) : entry)));
-  const setField = (index: number, field: Field, value: string) =>
+  const setField = (index: number, field: AddressPeriodField, value: string) =>
     change(index, (entry) => ({ ...entry, values: { ...entry.values, [field]: value } }));
   const toggleCurrent = (index: number, isCurrentAddress: boolean) =>
     change(index, ({ values, rememberedEnd }) =>
       toggleCurrentAddressPeriod(values, rememberedEnd, isCurrentAddress),
     );
 
-  const select = (index: number, field: Field) => {
+  const select = (index: number, field: AddressPeriodField) => {
     const entry = entries[index]!;
-    const isEnd = field.startsWith('end');
-    const common = {
-      value: String(entry.values[field]),
-      disabled: saving.isLoading || (isEnd && entry.values.isCurrentAddress),
-      error: invalid[index]?.includes(field) ?? false,
-      autoFocus: index === 0 && field === 'startMonth',
-      inputProps: { 'aria-label': `${field}-${index}` },
-      onChange: (event: { target: { value: string } }) => setField(index, field, event.target.value),
-    };
-    return field.endsWith('Month') ? <MonthSelect {...common} /> : <YearSelect {...common} />;
+    return (
+      <AddressPeriodSelect
+        field={field}
+        label={`${field}-${index}`}
+        value={String(entry.values[field])}
+        disabled={saving.isLoading || (field.startsWith('end') && entry.values.isCurrentAddress)}
+        error={invalid[index]?.includes(field) ?? false}
+        autoFocus={index === 0 && field === 'startMonth'}
+        onChange={(value) => setField(index, field, value)}
+      />
+    );
   };
 
   return (
@@ -192,28 +191,17 @@ export function JyxRemintWizardAddressesDatesCollectingWizardStage({
             </Fragment>
           ))}
         </div>
-        {saving.error && <Typography className={classes.error}>{t(SAVING_ERROR_KEY)}</Typography>}
-        <div className={classes.actions}>
-          {onBack && (
-            <Button
-              variant="outlined"
-              className={classes.action}
-              disabled={saving.isLoading}
-              onClick={onBack}
-            >
-              {t('Buttons.Back')}
-            </Button>
-          )}
-          <Button
-            type="submit"
-            variant="contained"
-            color="primary"
-            className={classes.action}
-            disabled={isInvalid || saving.isLoading}
-          >
-            {saving.isLoading ? t('Buttons.Saving') : t('Buttons.Continue')}
-          </Button>
-        </div>
+        <JyxStageActions
+          errorText={saving.error && t(SAVING_ERROR_KEY)}
+          className={classes.actions}
+          onBack={onBack}
+          backDisabled={saving.isLoading}
+          primary={{
+            type: 'submit',
+            disabled: isInvalid || saving.isLoading,
+            label: saving.isLoading ? t('Buttons.Saving') : t('Buttons.Continue'),
+          }}
+        />
       </form>
     </WizardStage>
   );

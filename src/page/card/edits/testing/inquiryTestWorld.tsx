@@ -1,27 +1,23 @@
 // A small world for the inquiry wizards' component tests: the local backend answering the link, SMS and period
 // operations, the page's notification list, and a profile record that each reload may change.
-import { ApolloProvider } from '@apollo/client/react';
-import { act, cleanup, screen } from '@testing-library/react';
-import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { screen } from '@testing-library/react';
+import { useSyncExternalStore, type ReactElement } from 'react';
 import { issuedPaymentClearProfileRecord } from '../../../../../test/support/backend/jyxDashboardFixtures';
-import { signedInGraphqlClient } from '../../../../../test/support/backend/signedInGraphqlClient';
-import { startFakeBackend, type FakeBackend } from '../../../../../test/support/backend/startFakeBackend';
-import type { GraphqlClient } from '../../../../shared/backend/createGraphqlClient';
 import type { DesktopNotificationType as Type } from '../../../device/notifications/DesktopNotificationType';
+import { setUpTexts } from '../../../shell/testing/renderInShell';
 import {
-  DesktopNotificationsProvider,
-  useDesktopNotifications,
-  type DesktopNotificationsContextValue,
-} from '../../../device/notifications/useDesktopNotifications';
-import { renderInShell, setUpTexts } from '../../../shell/testing/renderInShell';
+  operationsSeen,
+  pushNotification,
+  renderOverBackend,
+  startCardTestBackend,
+  stopCardTestBackend,
+  type CardTestBackend,
+} from '../../creation/testing/cardTestBackend';
 import type { EthereumProfileFragment } from '../../../card-data/useEthereumProfile';
 
 type Record_ = Record<string, unknown>;
 
-export interface InquiryTestWorld {
-  backend: FakeBackend;
-  graphql: GraphqlClient;
-  notifications: DesktopNotificationsContextValue;
+export interface InquiryTestWorld extends CardTestBackend {
   /** The profile the wizard reads; replace it with `setProfile`. */
   profile: Record_;
   /** Runs on each profile reload, before it answers: the backend's side of a pass. */
@@ -65,7 +61,7 @@ export function useTestEthereumProfile() {
   };
 }
 
-export async function startInquiryWorld() {
+async function startInquiryWorld() {
   let links = 0;
   world.periodSuccess = true;
   world.account = { phone: '+15555550100' };
@@ -79,24 +75,16 @@ export async function startInquiryWorld() {
     setProfile(next);
     return next;
   });
-  world.backend = await startFakeBackend({
-    resolvers: {
-      Query: {
-        getPersonaInquiryLink: () => `https://inquiry.persona.invalid/verify?inquiry-id=inq_${++links}`,
-      },
-      Mutation: {
-        sendPersonaInquiryLinkToAccountPhone: () => ({ success: true, error: null }),
-        setPersonaProfileAddressPeriod: () =>
-          world.periodSuccess ? { success: true, error: null } : { success: false, error: 'Refused' },
-      },
+  await startCardTestBackend(world, {
+    Query: {
+      getPersonaInquiryLink: () => `https://inquiry.persona.invalid/verify?inquiry-id=inq_${++links}`,
+    },
+    Mutation: {
+      sendPersonaInquiryLinkToAccountPhone: () => ({ success: true, error: null }),
+      setPersonaProfileAddressPeriod: () =>
+        world.periodSuccess ? { success: true, error: null } : { success: false, error: 'Refused' },
     },
   });
-  world.graphql = signedInGraphqlClient(world.backend);
-}
-
-export async function stopInquiryWorld() {
-  await world.graphql.dispose();
-  await world.backend.close();
 }
 
 /** Loads the texts once, and gives each test of the file a fresh world, resetting `mocks` before it. */
@@ -106,53 +94,26 @@ export function setUpInquiryWorldPerTest(...mocks: ReturnType<typeof vi.fn>[]) {
     for (const mock of mocks) mock.mockReset();
     await startInquiryWorld();
   });
-  afterEach(async () => {
-    cleanup();
-    await stopInquiryWorld();
-  });
+  afterEach(() => stopCardTestBackend(world));
 }
 
-function NotificationsProbe() {
-  const value = useDesktopNotifications();
-  useEffect(() => {
-    world.notifications = value;
-  });
-  return null;
+/** `setUpInquiryWorldPerTest` for a wizard's test: the world, the wizard's handlers, where it stands, the helpers. */
+export function setUpInquiryWizardPerTest(testId: string) {
+  const onFinish = vi.fn();
+  const onDone = vi.fn();
+  setUpInquiryWorldPerTest(onFinish, onDone);
+  return { world, onFinish, onDone, stage: () => stageOf(testId), push, seen, renderInWorld };
 }
 
-export function renderInWorld(ui: ReactElement) {
-  return renderInShell(
-    <ApolloProvider client={world.graphql.client}>
-      <DesktopNotificationsProvider>
-        <NotificationsProbe />
-        {ui}
-      </DesktopNotificationsProvider>
-    </ApolloProvider>,
-  );
-}
+export const renderInWorld = (ui: ReactElement) => renderOverBackend(world, ui);
 
-/** The backend's push, as the notifications listener turns it into a desktop notification. */
-export const push = (type: Type, payload: Record_ = {}) =>
-  act(() => {
-    world.notifications.sendNotification(type as Type.PersonaInquiryCreated, payload);
-  });
+export const push = (type: Type, payload: Record_ = {}) => pushNotification(world, type, payload);
 
-export const seen = (name: string) =>
-  world.backend.seen.filter(({ operationName }) => operationName === name);
+export const seen = (name: string) => operationsSeen(world, name);
 
 export const stageOf = (testId: string) => screen.getByTestId(testId).dataset['stage'];
 
-export async function until(assertion: () => void) {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      assertion();
-      return;
-    } catch (error) {
-      if (attempt > 150) throw error;
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    }
-  }
-}
+export { until } from '../../creation/testing/until';
 
 /** A document captured by an inquiry, as the backend adds it. */
 export const capturedDocument = (id: string, inquiryId: string, fields: Record_ = {}): Record_ => ({

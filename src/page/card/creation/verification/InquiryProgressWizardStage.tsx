@@ -4,18 +4,19 @@ import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { Button } from '../../../shell/wizard/Button';
 import { WizardStage, type WizardStageProps } from '../../../shell/wizard/WizardStage';
-import { LinkageIcon } from '../../creation/verification/JyxPhotoVerificationStepIcon';
-import { JyxPhotoVerificationStepIconState as IconState } from '../../creation/verification/photoVerificationPictures';
-import { PersonaBadge } from './PersonaBadge';
+import { LinkageIcon } from './JyxPhotoVerificationStepIcon';
+import { JyxPhotoVerificationStepIconState as IconState } from './photoVerificationPictures';
 
 export type InquiryProgressStageProps = Partial<Omit<WizardStageProps, 'children' | 'title'>>;
 
 export interface InquiryProgressWizardStageProps extends InquiryProgressStageProps {
   title: ReactNode;
   steps: ReactNode;
-  /** The Continue button: hidden, waiting for the backend (a spinner) or enabled. */
-  continueState: 'hidden' | 'waiting' | 'enabled';
+  /** The Continue button: hidden, disabled, waiting for the backend (a spinner) or enabled. */
+  continueState: 'hidden' | 'disabled' | 'waiting' | 'enabled';
   onDone: () => void;
+  /** Drawn under the button. */
+  children?: ReactNode;
 }
 
 const useStyles = makeStyles()((theme) => ({
@@ -44,6 +45,7 @@ export function InquiryProgressWizardStage({
   steps,
   continueState,
   onDone,
+  children,
   ...stageProps
 }: InquiryProgressWizardStageProps) {
   const { t } = useTranslation();
@@ -73,7 +75,7 @@ export function InquiryProgressWizardStage({
           </Button>
         )}
       </div>
-      <PersonaBadge />
+      {children}
     </WizardStage>
   );
 }
