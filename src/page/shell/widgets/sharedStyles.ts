@@ -40,7 +40,6 @@ export const useJyxNameInformationCollectingWizardStageStyles = makeStyles()({
   description: { maxWidth: 610 },
   wideDescription: { maxWidth: 665 },
   field: { width: 330 },
-  button: { width: 120 },
 });
 
 const ARROW_DEPTH = 1.5;
