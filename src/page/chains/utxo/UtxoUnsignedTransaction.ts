@@ -1,7 +1,7 @@
 import BigNumber from 'bignumber.js';
-import { CryptoAccountType } from '../../../shared/enumerations';
 import type { TransactionOutputTypeFragment } from '../../../shared/backend/generated/operationTypes';
 import type { UnsignedTransaction } from '../SendTransactionInput';
+import { UTXO_ACCOUNT_TYPES } from './utxoAccountTypes';
 
 export type UtxoTransactionOutput = TransactionOutputTypeFragment;
 
@@ -18,17 +18,10 @@ export interface UtxoUnsignedTransaction extends UnsignedTransaction {
   };
 }
 
-const UTXO_TYPES: ReadonlySet<CryptoAccountType> = new Set([
-  CryptoAccountType.BitcoinLegacy,
-  CryptoAccountType.BitcoinSegwitP2SH,
-  CryptoAccountType.BitcoinSegwitBech32,
-  CryptoAccountType.BitcoinSV,
-  CryptoAccountType.BitcoinCash,
-  CryptoAccountType.Dogecoin,
-]);
-
 export function isUtxoTransaction(transaction: UnsignedTransaction): transaction is UtxoUnsignedTransaction {
-  return UTXO_TYPES.has(transaction.cryptoAccountType) && 'details' in transaction && 'hex' in transaction;
+  return (
+    UTXO_ACCOUNT_TYPES.has(transaction.cryptoAccountType) && 'details' in transaction && 'hex' in transaction
+  );
 }
 
 /** The change goes back to the account's chain 1. */

@@ -16,6 +16,7 @@ import { sendFiguresOf } from '../../chains/sendFiguresOf';
 import type { UnsignedTransaction } from '../../chains/SendTransactionInput';
 import type { WalletAccountOrToken } from '../../device/accounts/WalletAccountOrToken';
 import { feeCoinOf } from '../fees/feeCoin';
+import { SendSummaryRow, SendSummaryTotal } from '../SendSummaryRow';
 import { confirmTransactionAmounts } from './confirmTransactionAmounts';
 
 const TEXTS = 'Components.ConfirmTransactionWizardStage';
@@ -42,15 +43,6 @@ const useStyles = makeStyles()((theme) => ({
   body: { display: 'flex', gap: theme.spacing(3), width: '100%', maxWidth: 680, alignItems: 'flex-start' },
   nft: { width: 180, flexShrink: 0 },
   rows: { flex: 1, display: 'flex', flexDirection: 'column' },
-  row: {
-    display: 'flex',
-    justifyContent: 'space-between',
-    gap: theme.spacing(2),
-    padding: theme.spacing(1, 0),
-    borderBottom: `1px dotted ${theme.palette.divider}`,
-  },
-  value: { textAlign: 'right', wordBreak: 'break-all' },
-  total: { color: '#1DB92C', fontWeight: 700 },
   tooltip: { maxWidth: 265, padding: theme.spacing(1.5) },
 }));
 
@@ -124,53 +116,45 @@ export function ConfirmTransactionWizardStage({
           />
         )}
         <div className={classes.rows}>
-          <div className={classes.row}>
-            <Typography color="textSecondary">{t(`${TEXTS}.SendToLabel`)}</Typography>
-            <Typography component="div" className={classes.value}>
-              {amounts.destinations.map((destination) => (
-                <div key={destination}>{destination}</div>
-              ))}
-            </Typography>
-          </div>
-          <div className={classes.row}>
-            <Typography color="textSecondary">{t(`${TEXTS}.SendAmountLabel`)}</Typography>
-            <Typography className={classes.value}>
-              {crypto(amounts.amount, account.symbol)}
-              {tokenId !== null && ` ${t(`${TEXTS}.SendAmountTokenIdLabel`, { tokenId })}`}
-            </Typography>
-          </div>
-          <div className={classes.row}>
-            <Typography color="textSecondary">
-              {t(`${TEXTS}.NetworkFeesLabel`)}
-              {lumraCardPayment && (
-                <InfoIconButton
-                  aria-label={t(`${TEXTS}.LumraCardNetworkFeesInfoTooltipText`)}
-                  onClick={(event) => setInfoAnchor(event.currentTarget)}
-                />
-              )}
-            </Typography>
-            <Typography component="div" className={classes.value}>
-              {(feeCoin.isOwnCoin || isFeeInTokenUnits) && (
-                <div>{`${approx}${crypto(amounts.fee, feeSymbol)}`}</div>
-              )}
-              {!feeCoin.isOwnCoin && <div>{`${approx}${coinFeeText}`}</div>}
-            </Typography>
-          </div>
-          <div className={classes.row}>
-            <Typography color="textSecondary">{t(`${TEXTS}.TotalLabel`)}</Typography>
-            <Typography component="div" className={classes.value}>
-              <div className={classes.total}>{crypto(amounts.total, account.symbol)}</div>
-              {fiatValue !== null && (
-                <div>
-                  {t(`${TEXTS}.FiatCurrencyFormat`, {
-                    currencyPrefix: currentFiatCurrencyShortSymbol,
-                    value: numberFormatter.toMoney(fiatValue),
-                    currency: currentFiatCurrency,
-                  })}
-                </div>
-              )}
-            </Typography>
-          </div>
+          <SendSummaryRow label={t(`${TEXTS}.SendToLabel`)}>
+            {amounts.destinations.map((destination) => (
+              <div key={destination}>{destination}</div>
+            ))}
+          </SendSummaryRow>
+          <SendSummaryRow label={t(`${TEXTS}.SendAmountLabel`)}>
+            {crypto(amounts.amount, account.symbol)}
+            {tokenId !== null && ` ${t(`${TEXTS}.SendAmountTokenIdLabel`, { tokenId })}`}
+          </SendSummaryRow>
+          <SendSummaryRow
+            label={
+              <>
+                {t(`${TEXTS}.NetworkFeesLabel`)}
+                {lumraCardPayment && (
+                  <InfoIconButton
+                    aria-label={t(`${TEXTS}.LumraCardNetworkFeesInfoTooltipText`)}
+                    onClick={(event) => setInfoAnchor(event.currentTarget)}
+                  />
+                )}
+              </>
+            }
+          >
+            {(feeCoin.isOwnCoin || isFeeInTokenUnits) && (
+              <div>{`${approx}${crypto(amounts.fee, feeSymbol)}`}</div>
+            )}
+            {!feeCoin.isOwnCoin && <div>{`${approx}${coinFeeText}`}</div>}
+          </SendSummaryRow>
+          <SendSummaryRow label={t(`${TEXTS}.TotalLabel`)}>
+            <SendSummaryTotal>{crypto(amounts.total, account.symbol)}</SendSummaryTotal>
+            {fiatValue !== null && (
+              <div>
+                {t(`${TEXTS}.FiatCurrencyFormat`, {
+                  currencyPrefix: currentFiatCurrencyShortSymbol,
+                  value: numberFormatter.toMoney(fiatValue),
+                  currency: currentFiatCurrency,
+                })}
+              </div>
+            )}
+          </SendSummaryRow>
         </div>
       </div>
       <PopperWithArrow

@@ -30,6 +30,7 @@ import {
   RETRY_FROM_DETAILS_KINDS,
 } from './classifyBroadcastError';
 import { feeCoinOf } from '../fees/feeCoin';
+import { SendSummaryRow, SendSummaryTotal } from '../SendSummaryRow';
 import { pendingSendUpdate } from './sendDoneAmounts';
 import { useSendDoneAmounts } from './useSendDoneAmounts';
 
@@ -79,16 +80,7 @@ const useStyles = makeStyles()((theme) => ({
   doneIcon: { width: 54, height: 54, color: theme.palette.primary.main },
   description: { maxWidth: 520, textAlign: 'center', color: theme.palette.text.secondary },
   rows: { width: '100%', maxWidth: 620, display: 'flex', flexDirection: 'column' },
-  row: {
-    display: 'flex',
-    justifyContent: 'space-between',
-    gap: theme.spacing(2),
-    padding: theme.spacing(1, 0),
-    borderBottom: `1px dotted ${theme.palette.divider}`,
-  },
   label: { whiteSpace: 'nowrap' },
-  value: { textAlign: 'right', wordBreak: 'break-all' },
-  total: { color: '#1DB92C', fontWeight: 700 },
   button: { minWidth: 120 },
 }));
 
@@ -114,7 +106,7 @@ export function SendWizardDoneStep({
   replacedHash,
 }: SendWizardDoneStepProps) {
   const { t } = useTranslation();
-  const { classes, cx } = useStyles();
+  const { classes } = useStyles();
   const modal = useSendModalContext();
   const { wallet, transaction, details, currentCoinPrice, decimals } = modal;
   const { isEthereumTokenWallet, isEthereumNonFungibleTokenWallet, walletSymbol } = modal;
@@ -292,7 +284,7 @@ export function SendWizardDoneStep({
     [
       `${TEXTS}.TotalLabel`,
       <>
-        <div className={classes.total}>{format(amounts.totalAmountHi, symbol)}</div>
+        <SendSummaryTotal>{format(amounts.totalAmountHi, symbol)}</SendSummaryTotal>
         {currentCoinPrice !== null && (
           <div>
             {t(`${TEXTS}.CurrencyFormat`, {
@@ -312,14 +304,9 @@ export function SendWizardDoneStep({
       </Typography>
       <div className={classes.rows}>
         {rows.map(([label, value]) => (
-          <div key={label} className={classes.row}>
-            <Typography color="textSecondary" className={classes.label}>
-              {t(label)}
-            </Typography>
-            <Typography component="div" className={cx(classes.value)}>
-              {value}
-            </Typography>
-          </div>
+          <SendSummaryRow key={label} label={t(label)} labelClassName={classes.label}>
+            {value}
+          </SendSummaryRow>
         ))}
       </div>
       <Button variant="contained" className={classes.button} autoFocus onClick={onDone}>

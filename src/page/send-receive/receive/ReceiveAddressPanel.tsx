@@ -11,6 +11,7 @@ import { ProgressWithMessage } from '../../shell/wizard/ProgressWithMessage';
 import type { WalletAccountOrToken } from '../../device/accounts/WalletAccountOrToken';
 import { generateNewAddressIconUrl } from './generateNewAddressIconUrl';
 import { ETHEREUM_FAMILY } from '../../chains/ethereum/ethereumTokenTypes';
+import { UTXO_ACCOUNT_TYPES } from '../../chains/utxo/utxoAccountTypes';
 
 export interface ReceiveAddressPanelProps {
   walletAccountOrToken: WalletAccountOrToken;
@@ -26,16 +27,6 @@ const TOKEN_LABELS: Partial<Record<CryptoAccountType, string>> = {
   [CryptoAccountType.Erc5192]: 'Components.Wallet.ReceiveModal.Erc5192TokenLabel',
   [CryptoAccountType.Vip180]: 'Components.Wallet.ReceiveModal.Vip180TokenLabel',
 };
-
-// Account-based chains receive on one address; the UTXO coins may take a fresh one each time.
-const NEW_ADDRESS_TYPES: ReadonlySet<CryptoAccountType> = new Set([
-  CryptoAccountType.BitcoinLegacy,
-  CryptoAccountType.BitcoinSegwitP2SH,
-  CryptoAccountType.BitcoinSegwitBech32,
-  CryptoAccountType.BitcoinCash,
-  CryptoAccountType.BitcoinSV,
-  CryptoAccountType.Dogecoin,
-]);
 
 const useStyles = makeStyles()((theme) => ({
   root: {
@@ -116,7 +107,7 @@ export function ReceiveAddressPanel({
         >
           {t('Components.Wallet.ReceiveModal.Pages.GenerateAddress.CopyAddress')}
         </Button>
-        {NEW_ADDRESS_TYPES.has(type) && (
+        {UTXO_ACCOUNT_TYPES.has(type) && (
           <Button
             variant="outlined"
             disabled={!address || isGenerateNewAddressDisabled}

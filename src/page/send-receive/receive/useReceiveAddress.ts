@@ -6,6 +6,7 @@ import { ReceiveAddressesNotMatchError } from './ReceiveAddressesNotMatchError';
 import type { WalletAccount } from '../../device/accounts/WalletAccount';
 import { loadAddressDerivation } from '../../device/addresses/loadAddressDerivation';
 import { NewReceivingAddress } from './operations/NewReceivingAddress';
+import { BACKEND_SCANNED_ACCOUNT_TYPES } from '../../chains/utxo/utxoAccountTypes';
 
 export interface ReceiveAddress {
   derivationPath: string;
@@ -13,14 +14,6 @@ export interface ReceiveAddress {
   index: number;
 }
 
-// The backend scans these accounts and hands out their next unused address.
-const BACKEND_ADDRESS_TYPES: ReadonlySet<CryptoAccountType> = new Set([
-  CryptoAccountType.BitcoinLegacy,
-  CryptoAccountType.BitcoinSegwitP2SH,
-  CryptoAccountType.BitcoinSegwitBech32,
-  CryptoAccountType.BitcoinCash,
-  CryptoAccountType.Dogecoin,
-]);
 const FIRST_ADDRESS_TYPES: ReadonlySet<CryptoAccountType> = new Set([
   CryptoAccountType.Ethereum,
   CryptoAccountType.Xrp,
@@ -42,7 +35,7 @@ export function useReceiveAddress() {
       setIsLoading(true);
       try {
         const { cryptoAccountType: type, xpub } = account;
-        const isBackendType = BACKEND_ADDRESS_TYPES.has(type);
+        const isBackendType = BACKEND_SCANNED_ACCOUNT_TYPES.has(type);
         if (!isBackendType && type !== CryptoAccountType.BitcoinSV && !FIRST_ADDRESS_TYPES.has(type)) {
           throw new Error(`Not supported CryptoAccountType ${type}`);
         }

@@ -11,6 +11,7 @@ import { DesktopNotificationType } from '../../device/notifications/DesktopNotif
 import { useLastNotification } from '../../device/notifications/useLastNotification';
 import { useDebouncedEffect } from '../../shell/widgets/useDebouncedEffect';
 import { mapUtxoListTransaction } from '../../chains/utxo/utxoTransactionRecords';
+import { BACKEND_SCANNED_ACCOUNT_TYPES } from '../../chains/utxo/utxoAccountTypes';
 import type { WalletDetailsUpdate, WalletTransaction } from '../useWalletsDetails';
 import { fetchCryptoAccountDetails } from './fetchCryptoAccountDetails';
 import { useBsvWalletQueries } from './useBsvWalletQueries';
@@ -35,14 +36,6 @@ const XRP_ZERO_BALANCE_RECHECK = doublingRetry(
   XRP_ZERO_BALANCE_RECHECK_DELAY,
   XRP_ZERO_BALANCE_MAX_RECHECK_DELAY,
 );
-
-const BACKEND_SCANNED_KINDS: ReadonlySet<CryptoAccountType> = new Set([
-  CryptoAccountType.BitcoinLegacy,
-  CryptoAccountType.BitcoinSegwitP2SH,
-  CryptoAccountType.BitcoinSegwitBech32,
-  CryptoAccountType.BitcoinCash,
-  CryptoAccountType.Dogecoin,
-]);
 
 export interface WalletAccountDetailsUpdaterProps {
   wallet: WalletAccount;
@@ -162,7 +155,7 @@ export function WalletAccountDetailsUpdater({
       };
       if (type === CryptoAccountType.BitcoinSV) {
         await bsvQueries.refresh(isLoud);
-      } else if (BACKEND_SCANNED_KINDS.has(type)) {
+      } else if (BACKEND_SCANNED_ACCOUNT_TYPES.has(type)) {
         collect(await readers.utxo.read(id));
       } else if (type === CryptoAccountType.Ethereum) {
         const own = needAddress();
@@ -274,7 +267,7 @@ export function WalletAccountDetailsUpdater({
   let hasError: boolean;
   if (kind === CryptoAccountType.BitcoinSV) {
     ({ isLoading, hasError } = bsv);
-  } else if (BACKEND_SCANNED_KINDS.has(kind)) {
+  } else if (BACKEND_SCANNED_ACCOUNT_TYPES.has(kind)) {
     isLoading = loud.utxo.isLoading;
     hasError = !loud.utxo.isLoading && loud.utxo.error !== null;
   } else {

@@ -65,15 +65,7 @@ const world = vi.hoisted(() => ({
   latestPrices: vi.fn(),
   erc721Tokens: [] as Array<{ walletId: string; address: string }>,
 }));
-vi.mock('../../../wallet-data/dataClients', () => ({
-  get etherscanApiService() {
-    return world.explorer;
-  },
-  get nftDataService() {
-    return world.nft;
-  },
-}));
-// The chain folder's readers take the instances from their own modules.
+// The readers take the instances from their own modules.
 vi.mock('../../../chains/ethereum/etherscanApiServiceInstance', () => ({
   get etherscanApiService() {
     return world.explorer;

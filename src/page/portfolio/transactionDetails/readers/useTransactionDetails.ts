@@ -10,21 +10,13 @@ import {
 import { useWalletAccounts } from '../../../device/accounts/useWalletAccounts';
 import type { WalletAccount } from '../../../device/accounts/WalletAccount';
 import { mapUtxoTransaction } from '../../../chains/utxo/utxoTransactionRecords';
+import { UTXO_ACCOUNT_TYPES } from '../../../chains/utxo/utxoAccountTypes';
 import { useCoinPrices } from '../../../wallet-data/useCoinPrices';
 import { useWalletsDetails, type WalletTransaction } from '../../../wallet-data/useWalletsDetails';
 import { useEthereumTransactionDetails } from './useEthereumTransactionDetails';
 import { useLatest, useLatestRequest } from '../../../foundation/hooks/useLatestRequest';
 import { useVeChainTransactionDetails } from './useVeChainTransactionDetails';
 import { useXrpTransactionDetails } from './useXrpTransactionDetails';
-
-const BITCOIN_FAMILY: ReadonlySet<CryptoAccountType> = new Set([
-  CryptoAccountType.BitcoinCash,
-  CryptoAccountType.BitcoinLegacy,
-  CryptoAccountType.BitcoinSegwitBech32,
-  CryptoAccountType.BitcoinSegwitP2SH,
-  CryptoAccountType.BitcoinSV,
-  CryptoAccountType.Dogecoin,
-]);
 
 interface CurrentRequest {
   walletId: string;
@@ -117,7 +109,7 @@ export function useTransactionDetails(save = true) {
           const details = answer.data?.transactionDetails ?? null;
           if (!details) return { ...IDLE_QUERY, isNotFound: true };
           // Details of another id are no answer for this hash.
-          if (!BITCOIN_FAMILY.has(type) || !isSameHash(details.id, hash)) return IDLE_QUERY;
+          if (!UTXO_ACCOUNT_TYPES.has(type) || !isSameHash(details.id, hash)) return IDLE_QUERY;
           const time = details.date ? Date.parse(details.date) : NaN;
           const { livePrice, historicalPrice } = latest.current.getFiatPrices(
             account.symbol,
