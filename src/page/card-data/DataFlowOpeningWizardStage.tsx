@@ -8,7 +8,7 @@ import { ErrorWizardStage } from '../shell/wizard/ErrorWizardStage';
 import { LoadingWizardStage } from '../shell/wizard/LoadingWizardStage';
 import { UnlockDeviceWizardStage } from '../shell/wizard/UnlockDeviceWizardStage';
 import { VerificationFailedWizardStage } from '../shell/wizard/VerificationFailedWizardStage';
-import type { DataFlowOpeningStage } from './dataFlowOpeningStage';
+import { dataFlowOpeningStage, type DataFlowOpeningStage } from './dataFlowOpeningStage';
 
 export interface DataFlowOpeningWizardStageProps {
   stage: DataFlowOpeningStage;
@@ -57,4 +57,14 @@ export function DataFlowOpeningWizardStage({
     case 'VerificationFailed':
       return <VerificationFailedWizardStage />;
   }
+}
+
+/** The opening stage's screen when `current` is one of a flow's opening stages; null when it is past them. */
+export function dataFlowOpeningView<Stage>(
+  current: Stage,
+  stages: Readonly<Record<DataFlowOpeningStage, Stage>>,
+  props: Omit<DataFlowOpeningWizardStageProps, 'stage'>,
+): ReactNode {
+  const stage = dataFlowOpeningStage(current, stages);
+  return stage === null ? null : <DataFlowOpeningWizardStage stage={stage} {...props} />;
 }

@@ -22,6 +22,7 @@ import { useGlobalState } from '../device/state/useGlobalState';
 import { useRefreshCounter } from '../device/state/useRefreshCounter';
 import { environmentConfig } from '../foundation/environmentConfigInstance';
 import { deviceCheckStage } from './deviceCheckStage';
+import { runStagePass } from './stagePass';
 import { useChunkRunProgress } from './chunks/useChunkRunProgress';
 import { DecryptionChunkRun } from './decryption/DecryptionChunkRun';
 import {
@@ -353,156 +354,146 @@ export function DecryptionFlowProvider({ children, storage = storageService }: D
     if (!isDecryption) return;
     const run = state.current;
     const { signal } = controller.current;
-    let next: Stage | null = null;
-    const show = (stage: Stage) => {
-      next = stage;
-    };
-    const pass = () => {
-      try {
-        if (isDone) {
-          show(Stage.Done);
-          markShown('decrypting');
-          // The device's work is over: the display may sleep again while the done stage waits for the user.
-          releaseDevice();
-          if (!isModalOpen) {
-            unsetCurrentDeviceBackgroundFlow(DeviceBackgroundFlow.Decryption);
-            if (!run.notified.done) {
-              run.notified.done = true;
-              sendNotification(DesktopNotificationType.JyxDecryptionDone, { masterKeyId: masterKeyId ?? '' });
-            }
-            void setFlow(DeviceFlowId.DecryptData, D.UI_STEP_ABORT);
+    const next = runStagePass<Stage>((show) => {
+      if (isDone) {
+        show(Stage.Done);
+        markShown('decrypting');
+        // The device's work is over: the display may sleep again while the done stage waits for the user.
+        releaseDevice();
+        if (!isModalOpen) {
+          unsetCurrentDeviceBackgroundFlow(DeviceBackgroundFlow.Decryption);
+          if (!run.notified.done) {
+            run.notified.done = true;
+            sendNotification(DesktopNotificationType.JyxDecryptionDone, { masterKeyId: masterKeyId ?? '' });
           }
-          return;
+          void setFlow(DeviceFlowId.DecryptData, D.UI_STEP_ABORT);
         }
-        if (failures.preparing) {
-          show(Stage.PreparingDataFailed);
-          return;
-        }
-        if (failures.general) {
-          show(Stage.DecryptingFailedGeneral);
-          releaseDevice();
-          return;
-        }
-        if (failures.disconnected) {
-          show(Stage.DecryptingFailedDeviceDisconnected);
-          releaseDevice();
-          const isBack = activeDevice !== null && flowInfo !== null && flowInfo !== run.disconnectedReport;
-          if (isBack) retryRef.current();
-          return;
-        }
-        if (planning === 'idle') {
-          show(Stage.InitialLoading);
-          setPlanning('running');
-          planDecryption(storage, masterKeyId, signal)
-            .then((plan) => {
-              if (!plan || state.current !== run) return;
-              run.plan = plan;
-              setDecryptingItems(decryptingItemNames(plan.list));
-              setPlanning('done');
-            })
-            .catch((error: unknown) => {
-              if (state.current === run) fail(error);
-            });
-          return;
-        }
-        if (planning === 'running') {
-          show(Stage.InitialLoading);
-          return;
-        }
-        if (activeDevice === null || flowInfo === null || device === null) {
-          if ((run.run?.answers.length ?? 0) > 0)
-            throw new DeviceDisconnectedDuringDecryptionError(DEVICE_DISCONNECTED_DURING_DECRYPTION_MESSAGE);
-          show(Stage.ConnectYourDevice);
-          return;
-        }
-        const { flowId, flowStep } = flowInfo;
-        if (flowId === DeviceFlowId.Unlock) {
-          show(Stage.UnlockYourDevice);
-          return;
-        }
-        if (!run.isPreviousFlowAborted) {
-          run.isPreviousFlowAborted = true;
-          device.setFlow(flowId, D.UI_STEP_ABORT).catch((error: unknown) => logFailure('abort', error));
-          // A data flow left over answers its abort with a report of its own.
-          if (flowId === DeviceFlowId.DecryptData || flowId === DeviceFlowId.EncryptData) return;
-        }
-        if (flowId !== DeviceFlowId.DecryptData) {
-          show(Stage.InitialLoading);
-          run.run?.stop();
-          run.run = null;
-          onDeviceFlowDataChange(null);
-          markShown('failed');
-          oncePerReport('start', flowInfo, () => device.setFlow(DeviceFlowId.DecryptData, D.UI_STEP_BASE));
-          return;
-        }
-        const checkStage = deviceCheckStage(flowStep, Stage);
-        if (checkStage !== null) {
-          show(checkStage);
-          return;
-        }
-        switch (flowStep) {
-          case D.UI_STEP_DATA_DECRYPTION_CONFIRMATION:
-            show(Stage.ConfirmDetails);
-            return;
-          case D.UI_STEP_DATA_DECRYPTION_SELECTION: {
-            show(Stage.PreparingData);
-            const infos = run.plan?.infos;
-            if (!infos)
-              throw new DataDecryptionInitiatingError('There is no componentToDecryptInfosRef.current');
-            oncePerReport('initiate', flowInfo, () => device.initiateDataDecryption(infos));
-            return;
-          }
-          case D.UI_STEP_DATA_DECRYPTION_PREPARING:
-            show(Stage.DownloadigEncryptedData);
-            holdDevice();
-            if (run.notified.decrypting === null) {
-              const { id } = sendNotification(DesktopNotificationType.JyxDecrypting, {
-                masterKeyId: masterKeyId ?? '',
-              });
-              run.notified.decrypting = id;
-            }
-            return;
-          case D.UI_STEP_DATA_DECRYPTION_FAILED:
-            throw new DeviceDecryptionError(DEVICE_DECRYPTION_FAILED_MESSAGE);
-          case D.UI_STEP_ABORT:
-            unsetCurrentDeviceBackgroundFlow(DeviceBackgroundFlow.Decryption);
-            return;
-          default:
-            break;
-        }
-        if (!CHUNK_STEPS.includes(flowStep)) return;
-        if (download === 'idle') {
-          show(Stage.DownloadigEncryptedData);
-          setDownload('running');
-          downloadEncryptedComponents(client, storage, masterKeyId, signal)
-            .then((downloaded) => {
-              if (!downloaded || state.current !== run) return;
-              run.plan = downloaded;
-              run.downloaded = downloaded;
-              setDownload('done');
-            })
-            .catch((error: unknown) => {
-              if (state.current === run) fail(error);
-            });
-          return;
-        }
-        if (download === 'running') {
-          show(Stage.DownloadigEncryptedData);
-          return;
-        }
-        show(Stage.Decrypting);
-        if (!run.run) {
-          if (!run.downloaded)
-            throw new DataDecryptionInitiatingError('There is no componentDataChunksToDecryptRef.current');
-          startChunks(run.downloaded);
-        }
-      } catch (error) {
-        fail(error);
+        return;
       }
-    };
-    pass();
+      if (failures.preparing) {
+        show(Stage.PreparingDataFailed);
+        return;
+      }
+      if (failures.general) {
+        show(Stage.DecryptingFailedGeneral);
+        releaseDevice();
+        return;
+      }
+      if (failures.disconnected) {
+        show(Stage.DecryptingFailedDeviceDisconnected);
+        releaseDevice();
+        const isBack = activeDevice !== null && flowInfo !== null && flowInfo !== run.disconnectedReport;
+        if (isBack) retryRef.current();
+        return;
+      }
+      if (planning === 'idle') {
+        show(Stage.InitialLoading);
+        setPlanning('running');
+        planDecryption(storage, masterKeyId, signal)
+          .then((plan) => {
+            if (!plan || state.current !== run) return;
+            run.plan = plan;
+            setDecryptingItems(decryptingItemNames(plan.list));
+            setPlanning('done');
+          })
+          .catch((error: unknown) => {
+            if (state.current === run) fail(error);
+          });
+        return;
+      }
+      if (planning === 'running') {
+        show(Stage.InitialLoading);
+        return;
+      }
+      if (activeDevice === null || flowInfo === null || device === null) {
+        if ((run.run?.answers.length ?? 0) > 0)
+          throw new DeviceDisconnectedDuringDecryptionError(DEVICE_DISCONNECTED_DURING_DECRYPTION_MESSAGE);
+        show(Stage.ConnectYourDevice);
+        return;
+      }
+      const { flowId, flowStep } = flowInfo;
+      if (flowId === DeviceFlowId.Unlock) {
+        show(Stage.UnlockYourDevice);
+        return;
+      }
+      if (!run.isPreviousFlowAborted) {
+        run.isPreviousFlowAborted = true;
+        device.setFlow(flowId, D.UI_STEP_ABORT).catch((error: unknown) => logFailure('abort', error));
+        // A data flow left over answers its abort with a report of its own.
+        if (flowId === DeviceFlowId.DecryptData || flowId === DeviceFlowId.EncryptData) return;
+      }
+      if (flowId !== DeviceFlowId.DecryptData) {
+        show(Stage.InitialLoading);
+        run.run?.stop();
+        run.run = null;
+        onDeviceFlowDataChange(null);
+        markShown('failed');
+        oncePerReport('start', flowInfo, () => device.setFlow(DeviceFlowId.DecryptData, D.UI_STEP_BASE));
+        return;
+      }
+      const checkStage = deviceCheckStage(flowStep, Stage);
+      if (checkStage !== null) {
+        show(checkStage);
+        return;
+      }
+      switch (flowStep) {
+        case D.UI_STEP_DATA_DECRYPTION_CONFIRMATION:
+          show(Stage.ConfirmDetails);
+          return;
+        case D.UI_STEP_DATA_DECRYPTION_SELECTION: {
+          show(Stage.PreparingData);
+          const infos = run.plan?.infos;
+          if (!infos)
+            throw new DataDecryptionInitiatingError('There is no componentToDecryptInfosRef.current');
+          oncePerReport('initiate', flowInfo, () => device.initiateDataDecryption(infos));
+          return;
+        }
+        case D.UI_STEP_DATA_DECRYPTION_PREPARING:
+          show(Stage.DownloadigEncryptedData);
+          holdDevice();
+          if (run.notified.decrypting === null) {
+            const { id } = sendNotification(DesktopNotificationType.JyxDecrypting, {
+              masterKeyId: masterKeyId ?? '',
+            });
+            run.notified.decrypting = id;
+          }
+          return;
+        case D.UI_STEP_DATA_DECRYPTION_FAILED:
+          throw new DeviceDecryptionError(DEVICE_DECRYPTION_FAILED_MESSAGE);
+        case D.UI_STEP_ABORT:
+          unsetCurrentDeviceBackgroundFlow(DeviceBackgroundFlow.Decryption);
+          return;
+        default:
+          break;
+      }
+      if (!CHUNK_STEPS.includes(flowStep)) return;
+      if (download === 'idle') {
+        show(Stage.DownloadigEncryptedData);
+        setDownload('running');
+        downloadEncryptedComponents(client, storage, masterKeyId, signal)
+          .then((downloaded) => {
+            if (!downloaded || state.current !== run) return;
+            run.plan = downloaded;
+            run.downloaded = downloaded;
+            setDownload('done');
+          })
+          .catch((error: unknown) => {
+            if (state.current === run) fail(error);
+          });
+        return;
+      }
+      if (download === 'running') {
+        show(Stage.DownloadigEncryptedData);
+        return;
+      }
+      show(Stage.Decrypting);
+      if (!run.run) {
+        if (!run.downloaded)
+          throw new DataDecryptionInitiatingError('There is no componentDataChunksToDecryptRef.current');
+        startChunks(run.downloaded);
+      }
+    }, fail);
     // The device's reports arrive as state: the stage follows them.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (next !== null) setCurrentStage(next);
     // The pass runs on the inputs the driver reads; the callbacks are stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps

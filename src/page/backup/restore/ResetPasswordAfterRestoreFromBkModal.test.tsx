@@ -13,7 +13,7 @@ import {
   setUpBasaltKeyModalTests,
 } from '../testing/renderBasaltKeyModal';
 import { ResetPasswordAfterRestoreFromBkModal } from './ResetPasswordAfterRestoreFromBkModal';
-import { hexByte } from '../testing/DeviceTestProviders';
+import { hexByte } from '../../card-data/testing/DeviceTestProviders';
 import { failMutationFirst } from '../testing/failMutationFirst';
 
 vi.mock('../../device/link/deviceService', () => import('../testing/mockedDeviceService'));

@@ -21,7 +21,12 @@ import {
 import { useGlobalState, type GlobalStateContextValue } from '../../device/state/useGlobalState';
 import { setUpTexts } from '../../shell/testing/renderInShell';
 import { signInToFakeBackend } from '../../shell/testing/signInToFakeBackend';
-import { closeDeviceTest, DeviceTestProviders, deviceServiceOver, hexByte } from './DeviceTestProviders';
+import {
+  closeDeviceTest,
+  DeviceTestProviders,
+  deviceServiceOver,
+  hexByte,
+} from '../../card-data/testing/DeviceTestProviders';
 
 /** The signed-up seed's device and its Basalt Key. */
 export const DEVICE_SERIAL = 'LMR0000001';

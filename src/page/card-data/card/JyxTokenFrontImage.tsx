@@ -34,6 +34,18 @@ const SEPARATOR = `${NBSP}•${NBSP}`;
 const BADGE_SHADOW = 'drop-shadow(2px 2px 5px rgba(0, 0, 0, 0.5))';
 const QR_SHADOW = 'drop-shadow(0px 0px 0px rgba(0,0,0,0.6))';
 
+/** A picture in the QR code's place: its frame, or the example drawn before the token exists. */
+function QrImage({
+  box: { x, y, width },
+  ...image
+}: {
+  href: string;
+  box: { x: number; y: number; width: number };
+  'data-testid'?: string;
+}) {
+  return <image {...image} x={x} y={y} width={width} style={{ filter: QR_SHADOW }} />;
+}
+
 /** The card's front: artwork, badges, number, member-since line, names and the QR code of its page. */
 export function JyxTokenFrontImage({
   type,
@@ -149,13 +161,7 @@ export function JyxTokenFrontImage({
       </text>
       {tokenId ? (
         <>
-          <image
-            href={JYX_QR_FRAME}
-            x={layout.qr.frame.x}
-            y={layout.qr.frame.y}
-            width={layout.qr.frame.width}
-            style={{ filter: QR_SHADOW }}
-          />
+          <QrImage href={JYX_QR_FRAME} box={layout.qr.frame} />
           <QRCodeSVG
             value={tokenUrlTemplate.replace('{TOKEN-ID}', tokenId)}
             x={layout.qr.x}
@@ -167,14 +173,7 @@ export function JyxTokenFrontImage({
           />
         </>
       ) : (
-        <image
-          href={JYX_EXAMPLE_QR}
-          x={layout.qr.example.x}
-          y={layout.qr.example.y}
-          width={layout.qr.example.width}
-          style={{ filter: QR_SHADOW }}
-          data-testid="JyxTokenExampleQr"
-        />
+        <QrImage href={JYX_EXAMPLE_QR} box={layout.qr.example} data-testid="JyxTokenExampleQr" />
       )}
     </svg>
   );

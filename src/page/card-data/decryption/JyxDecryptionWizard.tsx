@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { withStageView } from '../../flows/defineDeviceFlowWizard';
 import type { WizardStageViewContext } from '../../flows/DeviceFlowWizardDefinition';
-import { dataFlowOpeningStage } from '../dataFlowOpeningStage';
-import { DataFlowOpeningWizardStage } from '../DataFlowOpeningWizardStage';
+import { dataFlowOpeningView } from '../DataFlowOpeningWizardStage';
 import { withLineBreaks } from '../../shell/widgets/withLineBreaks';
 import type { DecryptionFlowContextValue } from '../useDecryptionFlow';
 import { JyxConfirmDecryptionDetailsWizardStage } from './JyxConfirmDecryptionDetailsWizardStage';
@@ -37,18 +36,14 @@ function decryptionStageView(
       {...(onRetry && { onRetry })}
     />
   );
-  const opening = dataFlowOpeningStage(stage, Stage);
-  if (opening !== null)
-    return (
-      <DataFlowOpeningWizardStage
-        stage={opening}
-        textNamespace={TEXT_NAMESPACE}
-        onRetry={retry}
-        confirmDetails={
-          <JyxConfirmDecryptionDetailsWizardStage ethereumAccount={ethereumAccount} items={decryptingItems} />
-        }
-      />
-    );
+  const opening = dataFlowOpeningView(stage, Stage, {
+    textNamespace: TEXT_NAMESPACE,
+    onRetry: retry,
+    confirmDetails: (
+      <JyxConfirmDecryptionDetailsWizardStage ethereumAccount={ethereumAccount} items={decryptingItems} />
+    ),
+  });
+  if (opening !== null) return opening;
   switch (stage) {
     case Stage.DownloadigEncryptedData:
     case Stage.Decrypting:

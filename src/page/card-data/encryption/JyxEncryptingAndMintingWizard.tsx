@@ -3,8 +3,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeStyles } from 'tss-react/mui';
 import { storageService } from '../../device/storage/storageServiceInstance';
-import { dataFlowOpeningStage } from '../dataFlowOpeningStage';
-import { DataFlowOpeningWizardStage } from '../DataFlowOpeningWizardStage';
+import { dataFlowOpeningView } from '../DataFlowOpeningWizardStage';
 import { Stepper } from '../../shell/wizard/Stepper';
 import { withStageView } from '../../flows/defineDeviceFlowWizard';
 import { wizardActiveStep } from '../../flows/deviceFlowWizardTables';
@@ -79,21 +78,17 @@ export function JyxEncryptingAndMintingWizard({
   );
 
   const view = (stage: Stage): ReactNode => {
-    const opening = dataFlowOpeningStage(stage, Stage);
-    if (opening !== null)
-      return (
-        <DataFlowOpeningWizardStage
-          stage={opening}
-          textNamespace={TEXT_NAMESPACE}
-          onRetry={retry}
-          confirmDetails={
-            <JyxConfirmEncryptionDetailsWizardStage
-              ethereumAccount={ethereumProfile?.address ?? null}
-              items={encryptingItems}
-            />
-          }
+    const opening = dataFlowOpeningView(stage, Stage, {
+      textNamespace: TEXT_NAMESPACE,
+      onRetry: retry,
+      confirmDetails: (
+        <JyxConfirmEncryptionDetailsWizardStage
+          ethereumAccount={ethereumProfile?.address ?? null}
+          items={encryptingItems}
         />
-      );
+      ),
+    });
+    if (opening !== null) return opening;
     switch (stage) {
       case Stage.Encrypting:
         return encrypting();

@@ -17,6 +17,7 @@ import {
 } from './encryptionErrors';
 import { JyxEncryptingAndMintingStage as Stage } from './JyxEncryptingAndMintingStage';
 import { deviceCheckStage } from '../deviceCheckStage';
+import { runStagePass } from '../stagePass';
 import { useChunkRunProgress } from '../chunks/useChunkRunProgress';
 import { JyxIssuingState } from '../JyxIssuingState';
 import type { JyxManifestStorage } from '../jyxManifestStorage';
@@ -320,126 +321,116 @@ export function useEncryptionFlow({ type, onEncrypt, onAbort, storage }: Encrypt
   useEffect(() => {
     const run = state.current;
     const { signal } = controller.current;
-    let next: Stage | null = null;
-    const show = (stage: Stage) => {
-      next = stage;
-    };
-    const pass = () => {
-      try {
-        if (isPastEncryption) {
-          show(Stage.Minting);
-          return;
-        }
-        if (failures.preparing) {
-          show(Stage.PreparingDataFailed);
-          return;
-        }
-        if (failures.encrypting || failures.storing) {
-          show(Stage.EncryptingFailed);
-          return;
-        }
-        if (generate === 'idle') {
-          show(Stage.InitialLoading);
-          setGenerate('running');
-          generateUnencryptedComponents(client, masterKeyId, signal)
-            .then((plan) => {
-              if (!plan || state.current !== run) return;
-              run.plan = plan;
-              setEncryptingItems(encryptingItemNames(plan.list));
-              setGenerate('done');
-            })
-            .catch((error: unknown) => {
-              if (state.current !== run) return;
-              setGenerate('idle');
-              fail(error);
-            });
-          return;
-        }
-        if (generate === 'running') {
-          show(Stage.InitialLoading);
-          return;
-        }
-        // Encrypted: what is left is the backend's.
-        if (run.isEncrypted) {
-          show(Stage.Encrypting);
-          if (run.run?.isManifestAnswered && run.manifestStaging === 'idle') stageManifest(run);
-          return;
-        }
-        if (activeDevice === null || flowInfo === null || device === null) {
-          show(Stage.ConnectYourDevice);
-          if (run.run && !run.isPaused) {
-            run.isPaused = true;
-            run.run.pause();
-          }
-          // Nothing runs until the device is back, which may be never: the display may sleep and the
-          // logger and throttling go on; the encrypting steps hold them again when it resumes.
-          releaseDevice();
-          return;
-        }
-        const { flowId, flowStep } = flowInfo;
-        if (flowId === DeviceFlowId.Unlock) {
-          show(Stage.UnlockYourDevice);
-          return;
-        }
-        if (flowId !== DeviceFlowId.EncryptData) {
-          if (run.isAborted) return;
-          show(Stage.InitialLoading);
-          setCurrentDeviceBackgroundFlow(DeviceBackgroundFlow.Encryption);
-          oncePerReport('start', flowInfo, () => device.setFlow(DeviceFlowId.EncryptData, D.UI_STEP_BASE));
-          return;
-        }
-        const checkStage = deviceCheckStage(flowStep, Stage);
-        if (checkStage !== null) {
-          show(checkStage);
-          return;
-        }
-        switch (flowStep) {
-          case D.UI_STEP_DATA_ENCRYPTION_SELECTION: {
-            show(Stage.PreparingData);
-            const infos = run.plan?.infos;
-            if (!infos)
-              throw new DataEncryptionInitiatingError('There is no componentsToEncryptInfoRef.current');
-            oncePerReport('initiate', flowInfo, () => device.initiateDataEncryption(infos));
-            return;
-          }
-          case D.UI_STEP_DATA_ENCRYPTION_CONFIRMATION:
-            show(Stage.ConfirmDetails);
-            return;
-          case D.UI_STEP_DATA_ENCRYPTION_PREPARING:
-            show(Stage.Encrypting);
-            holdDevice();
-            return;
-          case D.UI_STEP_DATA_ENCRYPTION_PROCESSING:
-          case D.UI_STEP_DATA_ENCRYPTION_METADATA_SELECTION:
-            show(Stage.Encrypting);
-            holdDevice();
-            continueChunks(run);
-            return;
-          case D.UI_STEP_DATA_ENCRYPTION_SUCCESS:
-            show(Stage.Encrypting);
-            finishOnDevice();
-            return;
-          case D.UI_STEP_DATA_ENCRYPTION_FAILED:
-            releaseDevice();
-            unsetCurrentDeviceBackgroundFlow(DeviceBackgroundFlow.Encryption);
-            throw new DeviceEncryptionError(DEVICE_ENCRYPTION_FAILED_MESSAGE);
-          case D.UI_STEP_ABORT:
-            if (run.isRestarting) return;
-            unsetCurrentDeviceBackgroundFlow(DeviceBackgroundFlow.Encryption);
-            onDeviceFlowDataChange(null);
-            run.isAborted = true;
-            latest.current.onAbort();
-            return;
-          default:
-            return;
-        }
-      } catch (error) {
-        fail(error);
+    const next = runStagePass<Stage>((show) => {
+      if (isPastEncryption) {
+        show(Stage.Minting);
+        return;
       }
-    };
-    pass();
+      if (failures.preparing) {
+        show(Stage.PreparingDataFailed);
+        return;
+      }
+      if (failures.encrypting || failures.storing) {
+        show(Stage.EncryptingFailed);
+        return;
+      }
+      if (generate === 'idle') {
+        show(Stage.InitialLoading);
+        setGenerate('running');
+        generateUnencryptedComponents(client, masterKeyId, signal)
+          .then((plan) => {
+            if (!plan || state.current !== run) return;
+            run.plan = plan;
+            setEncryptingItems(encryptingItemNames(plan.list));
+            setGenerate('done');
+          })
+          .catch((error: unknown) => {
+            if (state.current !== run) return;
+            setGenerate('idle');
+            fail(error);
+          });
+        return;
+      }
+      if (generate === 'running') {
+        show(Stage.InitialLoading);
+        return;
+      }
+      // Encrypted: what is left is the backend's.
+      if (run.isEncrypted) {
+        show(Stage.Encrypting);
+        if (run.run?.isManifestAnswered && run.manifestStaging === 'idle') stageManifest(run);
+        return;
+      }
+      if (activeDevice === null || flowInfo === null || device === null) {
+        show(Stage.ConnectYourDevice);
+        if (run.run && !run.isPaused) {
+          run.isPaused = true;
+          run.run.pause();
+        }
+        // Nothing runs until the device is back, which may be never: the display may sleep and the
+        // logger and throttling go on; the encrypting steps hold them again when it resumes.
+        releaseDevice();
+        return;
+      }
+      const { flowId, flowStep } = flowInfo;
+      if (flowId === DeviceFlowId.Unlock) {
+        show(Stage.UnlockYourDevice);
+        return;
+      }
+      if (flowId !== DeviceFlowId.EncryptData) {
+        if (run.isAborted) return;
+        show(Stage.InitialLoading);
+        setCurrentDeviceBackgroundFlow(DeviceBackgroundFlow.Encryption);
+        oncePerReport('start', flowInfo, () => device.setFlow(DeviceFlowId.EncryptData, D.UI_STEP_BASE));
+        return;
+      }
+      const checkStage = deviceCheckStage(flowStep, Stage);
+      if (checkStage !== null) {
+        show(checkStage);
+        return;
+      }
+      switch (flowStep) {
+        case D.UI_STEP_DATA_ENCRYPTION_SELECTION: {
+          show(Stage.PreparingData);
+          const infos = run.plan?.infos;
+          if (!infos)
+            throw new DataEncryptionInitiatingError('There is no componentsToEncryptInfoRef.current');
+          oncePerReport('initiate', flowInfo, () => device.initiateDataEncryption(infos));
+          return;
+        }
+        case D.UI_STEP_DATA_ENCRYPTION_CONFIRMATION:
+          show(Stage.ConfirmDetails);
+          return;
+        case D.UI_STEP_DATA_ENCRYPTION_PREPARING:
+          show(Stage.Encrypting);
+          holdDevice();
+          return;
+        case D.UI_STEP_DATA_ENCRYPTION_PROCESSING:
+        case D.UI_STEP_DATA_ENCRYPTION_METADATA_SELECTION:
+          show(Stage.Encrypting);
+          holdDevice();
+          continueChunks(run);
+          return;
+        case D.UI_STEP_DATA_ENCRYPTION_SUCCESS:
+          show(Stage.Encrypting);
+          finishOnDevice();
+          return;
+        case D.UI_STEP_DATA_ENCRYPTION_FAILED:
+          releaseDevice();
+          unsetCurrentDeviceBackgroundFlow(DeviceBackgroundFlow.Encryption);
+          throw new DeviceEncryptionError(DEVICE_ENCRYPTION_FAILED_MESSAGE);
+        case D.UI_STEP_ABORT:
+          if (run.isRestarting) return;
+          unsetCurrentDeviceBackgroundFlow(DeviceBackgroundFlow.Encryption);
+          onDeviceFlowDataChange(null);
+          run.isAborted = true;
+          latest.current.onAbort();
+          return;
+        default:
+          return;
+      }
+    }, fail);
     // The device's reports arrive as state: the stage follows them.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (next !== null) setCurrentStage(next);
     // The pass runs on the inputs the driver reads; the callbacks are stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps

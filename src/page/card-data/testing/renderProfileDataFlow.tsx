@@ -1,37 +1,26 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { FeatureFlagsIndex } from '@lumra/device';
 import { createEmulatedDeviceLink, type EmulatedDeviceLink } from '@lumra/device/emulator';
-import { ThemeProvider } from '@mui/material/styles';
 import { act, render, type RenderResult } from '@testing-library/react';
-import i18next from 'i18next';
 import { useEffect, type ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
-import { MemoryRouter } from 'react-router';
 import { ethereumProfileRecord } from '../../../../test/support/backend/profileFixtures';
 import { stageEncryptedProfile } from '../../../../test/support/backend/jyxDataResolvers';
 import type { FakeBackend } from '../../../../test/support/backend/startFakeBackend';
 import { GetMyAccountDocument } from '../../../shared/backend/operations/accountOperations';
 import { registerLogger } from '../../../shared/logger/currentLogger';
 import type { Logger } from '../../../shared/logger/Logger';
-import { Initializer } from '../../device/connection/Initializer';
-import { LumraDeviceService } from '../../device/link/LumraDeviceService';
-import { createRecordingDeviceLog } from '../../device/link/testing/scriptedCommandExecutor';
+import type { LumraDeviceService } from '../../device/link/LumraDeviceService';
 import {
-  DesktopNotificationsProvider,
   useDesktopNotifications,
   type DesktopNotificationsContextValue,
 } from '../../device/notifications/useDesktopNotifications';
 import { backgroundThrottlingClient } from '../../device/power/BackgroundThrottlingClient';
 import { powerSaveBlockerClient } from '../../device/power/PowerSaveBlockerClient';
-import { AppRootStateProvider } from '../../device/state/useAppRootState';
 import {
-  DeviceBackgroundFlowProvider,
   useDeviceBackgroundFlow,
   type DeviceBackgroundFlowContextValue,
 } from '../../device/state/useDeviceBackgroundFlow';
-import { GlobalStateProvider, useGlobalState } from '../../device/state/useGlobalState';
+import { useGlobalState } from '../../device/state/useGlobalState';
 import { setUpTexts } from '../../shell/testing/renderInShell';
-import { testTheme } from '../../shell/testing/testTheme';
 import { signInToFakeBackend } from '../../shell/testing/signInToFakeBackend';
 import { ImageDataUriLoader } from '../ImageDataUriLoader';
 import { jyxManifestKey } from '../jyxManifestStorage';
@@ -46,6 +35,7 @@ import {
   useEthereumProfile,
   type EthereumProfileContextValue,
 } from '../useEthereumProfile';
+import { closeDeviceTest, DeviceTestProviders, deviceServiceOver } from './DeviceTestProviders';
 
 /** The seed's master key id, which the emulated device reports too. */
 export const MASTER_KEY_ID = Array.from({ length: 32 }, (_, i) => i.toString(16).padStart(2, '0')).join('');
@@ -107,10 +97,7 @@ export async function renderProfileDataFlow({
   const link = await createEmulatedDeviceLink({
     state: { version: [1, 16, 1], featureFlags: 1 << FeatureFlagsIndex.DeviceSetupState },
   });
-  const service = new LumraDeviceService(link.client, {
-    logger: { reportError: () => undefined },
-    log: createRecordingDeviceLog(),
-  });
+  const service = deviceServiceOver(link);
   onDeviceService(service);
 
   const stored = new Map<string, unknown>([[jyxManifestKey(MASTER_KEY_ID), manifest]]);
@@ -160,34 +147,19 @@ export async function renderProfileDataFlow({
     return null;
   }
   const view = render(
-    <I18nextProvider i18n={i18next}>
-      <ThemeProvider theme={testTheme}>
-        <ApolloProvider client={graphql.client}>
-          <MemoryRouter>
-            <GlobalStateProvider deviceService={service} storage={storage}>
-              <AppRootStateProvider>
-                <Initializer
-                  deviceService={service}
-                  authenticationService={authenticationService}
-                  storage={storage}
-                >
-                  <DesktopNotificationsProvider>
-                    <EthereumProfileProvider sources={sources}>
-                      <DeviceBackgroundFlowProvider>
-                        <DecryptionFlowProvider storage={storage}>
-                          <Probe />
-                          {children}
-                        </DecryptionFlowProvider>
-                      </DeviceBackgroundFlowProvider>
-                    </EthereumProfileProvider>
-                  </DesktopNotificationsProvider>
-                </Initializer>
-              </AppRootStateProvider>
-            </GlobalStateProvider>
-          </MemoryRouter>
-        </ApolloProvider>
-      </ThemeProvider>
-    </I18nextProvider>,
+    <DeviceTestProviders
+      graphql={graphql}
+      service={service}
+      authenticationService={authenticationService}
+      storage={storage}
+    >
+      <EthereumProfileProvider sources={sources}>
+        <DecryptionFlowProvider storage={storage}>
+          <Probe />
+          {children}
+        </DecryptionFlowProvider>
+      </EthereumProfileProvider>
+    </DeviceTestProviders>,
   );
   const { data } = await graphql.client.query({ query: GetMyAccountDocument });
   await act(() => seen.setAccount!(data!.getMyAccount));
@@ -205,12 +177,7 @@ export async function renderProfileDataFlow({
     loggerPauses,
     operations: (name) =>
       backend.seen.filter(({ operationName }) => operationName === name).map(({ variables }) => variables),
-    close: async () => {
-      view.unmount();
-      link.dispose();
-      await graphql.dispose();
-      await backend.close();
-    },
+    close: () => closeDeviceTest({ view, link, graphql, backend }),
   };
 }
 

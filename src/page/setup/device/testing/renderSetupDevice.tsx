@@ -13,7 +13,7 @@ import {
   DeviceTestProviders,
   deviceServiceOver,
   hexByte,
-} from '../../../backup/testing/DeviceTestProviders';
+} from '../../../card-data/testing/DeviceTestProviders';
 import { SetupDeviceRoutes } from '../../SetupDeviceRoutes';
 
 export interface SetupDeviceHarness {

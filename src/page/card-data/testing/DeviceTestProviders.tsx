@@ -16,14 +16,18 @@ import { DesktopNotificationsProvider } from '../../device/notifications/useDesk
 import { AppRootStateProvider } from '../../device/state/useAppRootState';
 import { DeviceBackgroundFlowProvider } from '../../device/state/useDeviceBackgroundFlow';
 import { GlobalStateProvider } from '../../device/state/useGlobalState';
+import type { StorageService } from '../../device/storage/StorageService';
 import { testTheme } from '../../shell/testing/testTheme';
 
 /** Nothing stored between runs of the page. */
-const emptyStorage = {
+const emptyStorage: DeviceTestStorage = {
   getData: () => Promise.resolve(null),
   setData: () => Promise.resolve(),
   clearData: () => Promise.resolve(),
 };
+
+/** What the page's state and its initializer keep between runs. */
+export type DeviceTestStorage = Pick<StorageService, 'getData' | 'setData' | 'clearData'>;
 
 /** The real device object over an emulator link, its log kept in memory. */
 export function deviceServiceOver(link: EmulatedDeviceLink): LumraDeviceService {
@@ -44,15 +48,17 @@ export const hexByte = (value: number) => value.toString(16).padStart(2, '0');
 export function DeviceTestProviders({
   graphql,
   service,
-  path,
+  path = '/',
   authenticationService,
+  storage = emptyStorage,
   children,
 }: {
   graphql: GraphqlClient;
   service: LumraDeviceService;
   /** Where the router starts. */
-  path: string;
+  path?: string;
   authenticationService?: AuthenticationService;
+  storage?: DeviceTestStorage;
   children: ReactNode;
 }) {
   const device = (
@@ -65,13 +71,13 @@ export function DeviceTestProviders({
       <ThemeProvider theme={testTheme}>
         <ApolloProvider client={graphql.client}>
           <MemoryRouter initialEntries={[path]}>
-            <GlobalStateProvider deviceService={service} storage={emptyStorage}>
+            <GlobalStateProvider deviceService={service} storage={storage}>
               {authenticationService ? (
                 <AppRootStateProvider>
                   <Initializer
                     deviceService={service}
                     authenticationService={authenticationService}
-                    storage={emptyStorage}
+                    storage={storage}
                   >
                     {device}
                   </Initializer>
