@@ -2,10 +2,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { ChunkingContext, OutputBundle, OutputChunk } from 'rolldown';
 import { defineConfig, type Plugin, type PluginOption } from 'vite';
-import {
-  APPLICATION_CHUNKS_META,
-  LANDING_ROUTE_CHUNKS_META,
-} from './src/page/app/bootstrap/applicationChunksMeta';
+import { APPLICATION_CHUNKS_META } from './src/page/app/bootstrap/applicationChunksMeta';
 import { startSplashMarkup } from './src/page/app/bootstrap/startSplashMarkup';
 import wasm from 'vite-plugin-wasm';
 
@@ -14,12 +11,6 @@ import wasm from 'vite-plugin-wasm';
 const wasmPlugin: PluginOption = wasm();
 
 const START_APPLICATION = resolve(import.meta.dirname, 'src/page/startApplication.tsx');
-// The screens the application opens on: the account screens, then Home with the library it loads first.
-const LANDING_ROUTES = [
-  'src/page/setup/SetupAccountRoutes.tsx',
-  'src/page/chains/ethereum/contractAbi/contractConstants.ts',
-  'src/page/app/home/HomeRoutes.tsx',
-].map((path) => resolve(import.meta.dirname, path));
 
 /** The ids `from` imports statically, itself included, however deep. */
 function staticClosure(from: readonly string[], context: ChunkingContext): Set<string> {
@@ -75,8 +66,8 @@ function chunkClosure(chunk: OutputChunk, bundle: OutputBundle): Set<string> {
   return seen;
 }
 
-// The application's chunks, and those of the screens it opens on, are named in the page so that the entry
-// can have them fetched and compiled while it waits for the host, and run them once the host answers.
+// The application's chunks are named in the page so that the entry can have them fetched and compiled
+// while it waits for the host, and run them once the host answers.
 function applicationChunksMeta(): Plugin {
   return {
     name: 'lumra-application-chunks',
@@ -89,21 +80,14 @@ function applicationChunksMeta(): Plugin {
         const application = chunks.find((chunk) => chunk.moduleIds.includes(START_APPLICATION));
         if (!entry || !application) throw new Error('The build has no entry or no application chunk');
         const atStart = chunkClosure(entry, bundle);
-        const applicationClosure = chunkClosure(application, bundle);
-        const names = [...applicationClosure].filter((name) => !atStart.has(name));
-        const landing = new Set<string>();
-        for (const route of LANDING_ROUTES) {
-          const chunk = chunks.find((candidate) => candidate.moduleIds.includes(route));
-          if (!chunk) throw new Error(`The build has no chunk for ${route}`);
-          for (const name of chunkClosure(chunk, bundle))
-            if (!atStart.has(name) && !applicationClosure.has(name)) landing.add(name);
-        }
-        const meta = (name: string, files: Iterable<string>) => ({
-          tag: 'meta',
-          attrs: { name, content: [...files].map((file) => `./${file}`).join(' ') },
-          injectTo: 'head' as const,
-        });
-        return [meta(APPLICATION_CHUNKS_META, names), meta(LANDING_ROUTE_CHUNKS_META, landing)];
+        const names = [...chunkClosure(application, bundle)].filter((name) => !atStart.has(name));
+        return [
+          {
+            tag: 'meta',
+            attrs: { name: APPLICATION_CHUNKS_META, content: names.map((name) => `./${name}`).join(' ') },
+            injectTo: 'head',
+          },
+        ];
       },
     },
   };

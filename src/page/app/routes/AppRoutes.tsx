@@ -66,13 +66,14 @@ export function preloadRouteOf(pathname: string): void {
 preloadRouteOf(window.location.hash.slice(1) || '/');
 
 export function AppRoutes() {
-  // The splash leads to the account screens and they to Home: both load together while the splash waits,
-  // so that a sign-in that needs no typing (a session the account screens resume) finds Home loaded too.
+  // The splash leads to the account screens and they to Home: both load while the splash waits and the
+  // user types, not after signing in.
   useEffect(() => {
     if ((window.location.hash.slice(1) || '/') !== '/') return;
-    Promise.all([setupAccount.preload(), home.preload()]).catch((error: unknown) =>
-      console.error('Could not load the account or Home screens', error),
-    );
+    setupAccount
+      .preload()
+      .then(() => home.preload())
+      .catch((error: unknown) => console.error('Could not load the account or Home screens', error));
   }, []);
 
   return (
