@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import type { ChunkingContext, OutputBundle, OutputChunk } from 'rolldown';
 import { defineConfig, type Plugin, type PluginOption } from 'vite';
 import { APPLICATION_CHUNKS_META } from './src/page/app/bootstrap/applicationChunksMeta';
+import { startSplashMarkup } from './src/page/app/bootstrap/startSplashMarkup';
 import wasm from 'vite-plugin-wasm';
 
 // The plugin declares its factory as returning any.
@@ -92,12 +93,25 @@ function applicationChunksMeta(): Plugin {
   };
 }
 
+// The splash is in the page's markup, after the root as the entry expects it, so that the window's first
+// paint shows it: no script stands before it.
+function startSplashInPage(): Plugin {
+  const ROOT = '<div id="root"></div>';
+  return {
+    name: 'lumra-start-splash',
+    transformIndexHtml(html) {
+      if (!html.includes(ROOT)) throw new Error('The page has no root element to put the splash after');
+      return html.replace(ROOT, ROOT + startSplashMarkup());
+    },
+  };
+}
+
 // The page is loaded from the host's loopback server, so every asset path stays relative.
 export default defineConfig({
   root: 'src/page',
   base: './',
   // The secp256k1 library ships as a WebAssembly module imported as ESM.
-  plugins: [react(), wasmPlugin, applicationChunksMeta()],
+  plugins: [react(), wasmPlugin, startSplashInPage(), applicationChunksMeta()],
   build: {
     outDir: '../../dist/page',
     emptyOutDir: true,

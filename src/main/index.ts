@@ -5,14 +5,12 @@ import { fileURLToPath } from 'node:url';
 import { ChromiumShell, hasDisplay } from '@lumra/desktop-shell';
 import { installConsoleScrubber } from '../shared/logger/scrubSecrets';
 import type { EmulatedDevice } from './device/DeviceTransport';
-import { startHostApplication } from './HostApplication';
 import { hostStartSettings, type HostStartSettings } from './hostEnvironmentConfig';
 import { StartupTimer } from './startup/StartupTimer';
 
 // The host's log is its console: no line of it shows a token, a password or an e-mail address.
 installConsoleScrubber();
 const timer = new StartupTimer();
-timer.mark('host code loaded', performance.now());
 
 const distRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 const env = process.env;
@@ -58,7 +56,7 @@ async function main(): Promise<void> {
   let quit = () => void (quitRequested = true);
   process.once('SIGINT', () => quit());
   process.once('SIGTERM', () => quit());
-  const emulated = config.isProduction ? undefined : await loadEmulatedDevice();
+  // First: the page server's threads start with the shell, alongside the rest of the host's start.
   const shell = new ChromiumShell({
     pageRoot: join(distRoot, 'page'),
     frameRoot: join(distRoot, 'paymentFrame'),
@@ -70,6 +68,10 @@ async function main(): Promise<void> {
     },
   });
   if (userDataOverride) shell.setPath('userData', userDataOverride);
+  // The rest of the host loads while the page server's threads start.
+  const { startHostApplication } = await import('./HostApplication');
+  timer.mark('host code loaded', performance.now());
+  const emulated = config.isProduction ? undefined : await loadEmulatedDevice();
   const app = await startHostApplication({
     shell,
     config,

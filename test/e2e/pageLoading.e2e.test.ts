@@ -8,18 +8,19 @@ import { startApp, type RunningApp } from './support/startApp';
 
 const PAGE_ROOT = resolve('dist/page');
 
-// Set from the build once the entry drew the splash with React alone and fetched the application after
-// it: the first chunk measured 4.5 KiB, and the entry with the chunks it preloads (React, its DOM
-// renderer, the console scrubber, the page's channel to the host, the background and the logo) 226 KiB in
-// 11 chunks, against 1,646 KiB in 54 before. Each budget is that size with about 12 % to spare, rounded up
-// to a whole KiB. Anything of the application's (a singleton, the screen kit, a provider) that the entry
-// imports goes over it.
-const FIRST_CHUNK_BUDGET_BYTES = 6 * 1024;
-const START_CHUNKS_BUDGET_BYTES = 254 * 1024;
-// Set the same way once the crash-report SDK, the phone numbering plan and the address codecs had left the
-// chunks the entry runs when the host answers: 1,285 KiB in 2 chunks, against 1,919 KiB before. What the
-// landing screen does not draw (a screen, a wizard, a chain's codec) belongs in a chunk of its own.
-const APPLICATION_CHUNKS_BUDGET_BYTES = 1439 * 1024;
+// Set from the build once the page's markup drew the splash, with no script before the first paint: the
+// first chunk measured 2.4 KiB, and the entry with the chunks it preloads (the console scrubber, the page's
+// channel to the host, the background and the logo for a page without the markup) 11.4 KiB in 7 chunks,
+// against 226 KiB in 11 when React drew the splash. Each budget is that size with about 12 % to spare,
+// rounded up to a whole KiB. Anything of the application's (React, a singleton, the screen kit, a provider)
+// that the entry imports goes over it.
+const FIRST_CHUNK_BUDGET_BYTES = 3 * 1024;
+const START_CHUNKS_BUDGET_BYTES = 13 * 1024;
+// Set the same way: 1,500 KiB in 3 chunks once React and its DOM renderer moved in from the start chunks
+// (the start and application chunks together stay at 1,511 KiB), against 1,285 KiB in 2 chunks after the
+// crash-report SDK, the phone numbering plan and the address codecs had left them. What the landing
+// screen does not draw (a screen, a wizard, a chain's codec) belongs in a chunk of its own.
+const APPLICATION_CHUNKS_BUDGET_BYTES = 1680 * 1024;
 
 interface LoadedResource {
   name: string;

@@ -120,9 +120,22 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
   private prepared:
     { options: string; browser: Promise<AttachedBrowser>; started: Promise<void> } | undefined;
 
+  // Their threads start with the shell, while the host sets itself up; they listen once the shell starts.
+  private readonly pageServer: PageServer;
+  private readonly frameServerBooted: PageServer | undefined;
+
   constructor(private readonly options: ChromiumShellOptions) {
     super(options.platform ?? process.platform, options.env ?? process.env, 'Chromium Shell');
     this.env = options.env ?? process.env;
+    this.pageServer = new PageServer(options.pageRoot, (secret, channel, args) => {
+      const window = this.secrets.get(secret);
+      if (!window) return { ok: false, error: new Error('Unknown window') };
+      return this.messages.deliverSync(window, channel, args);
+    });
+    this.frameServerBooted =
+      options.frameRoot === undefined ? undefined : new PageServer(options.frameRoot, null);
+    this.pageServer.boot();
+    this.frameServerBooted?.boot();
   }
 
   whenReady(): Promise<void> {
@@ -423,7 +436,7 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
       ...[...this.windows.values()].map((window) => window.close()),
       this.discardPreparedBrowser(),
     ]);
-    await Promise.all([this.server?.stop(), this.frameServer?.stop()]);
+    await Promise.all([this.pageServer.stop(), this.frameServerBooted?.stop()]);
     await this.lock?.release();
     this.events.emit('quit');
     this.events.clear();
@@ -439,13 +452,8 @@ export class ChromiumShell extends ShellAppBase implements DesktopShell {
 
   private async start(): Promise<void> {
     const state = await readShellState(this.statePath());
-    const server = new PageServer(this.options.pageRoot, (secret, channel, args) => {
-      const window = this.secrets.get(secret);
-      if (!window) return { ok: false, error: new Error('Unknown window') };
-      return this.messages.deliverSync(window, channel, args);
-    });
-    const frameServer =
-      this.options.frameRoot === undefined ? undefined : new PageServer(this.options.frameRoot, null);
+    const server = this.pageServer;
+    const frameServer = this.frameServerBooted;
     const [port] = await Promise.all([server.start(state.pagePort), frameServer?.start(undefined)]);
     this.server = server;
     this.frameServer = frameServer;

@@ -107,9 +107,8 @@ export class ChromiumWindow implements ShellWindow {
     // Chromium fixes its throttling at launch; a page that believes it has focus is not throttled.
     this.throttlingControl = async (allowed) =>
       void (await cdp.send('Emulation.setFocusEmulationEnabled', { enabled: !allowed }));
-    await this.geometry.attach(cdp);
-    await this.overlay.install();
-    await this.router.install();
+    // Independent of each other, and the page is waiting for the host: set up together.
+    await Promise.all([this.geometry.attach(cdp), this.overlay.install(), this.router.install()]);
     page.on('domcontentloaded', () => {
       // A page that loaded anew has lost the boxes drawn over the old one.
       this.overlay.closeAll();

@@ -150,6 +150,23 @@ describe('PageServer', () => {
     expect((await withCookie('same-origin')).status).toBe(403);
   });
 
+  it('boots its thread ahead and listens once started: on the preferred port, or another when it is taken', async () => {
+    const second = new PageServer(root, onSync);
+    second.boot();
+    try {
+      second.setDocumentPolicy(undefined);
+      const taken = await second.start(port);
+      expect(taken).not.toBe(port);
+      second.addSecret('second-secret');
+      expect(await send(taken, '/assets/app.js', { headers: { [LAUNCH_HEADER]: 'second-secret' } })).toEqual({
+        status: 200,
+        body: 'export {}',
+      });
+    } finally {
+      await second.stop();
+    }
+  });
+
   it('answers a malformed synchronous message with an error', async () => {
     const answer = await send(port, SYNC_PATH, {
       method: 'POST',

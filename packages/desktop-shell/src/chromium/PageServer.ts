@@ -35,6 +35,8 @@ export interface PendingLaunch {
  */
 export class PageServer {
   private worker: Worker | undefined;
+  private exited: Promise<void> | undefined;
+  private listening: { resolve: (port: number) => void; reject: (error: Error) => void } | undefined;
   private port = 0;
 
   constructor(
@@ -62,14 +64,17 @@ export class PageServer {
     this.post({ type: 'policy', policy: policy ?? null });
   }
 
-  /** Listens on the preferred port when it is free (keeps the page's origin, and so its storage), else on any. */
-  async start(preferredPort: number | undefined): Promise<number> {
+  /**
+   * Starts the server's thread without listening yet, so that its start overlaps the host's own; `start`
+   * boots it when this was not called.
+   */
+  boot(): void {
+    if (this.worker) return;
     const worker = new Worker(`(${pageServerThread.toString()})()`, {
       eval: true,
       workerData: {
         root: this.root,
         framesOnly: this.onSync === null,
-        preferredPort,
         launchPath: LAUNCH_PATH,
         syncPath: SYNC_PATH,
         launchHeader: LAUNCH_HEADER,
@@ -79,18 +84,30 @@ export class PageServer {
       },
     });
     this.worker = worker;
+    // A thread booted for a start that never comes does not hold the process open.
+    worker.unref();
     worker.on('error', (error) => console.error('PageServer', error));
-    return new Promise((resolve, reject) => {
-      worker.on('message', (message: FromPageServer) => {
-        if (message.type === 'listening') {
-          this.port = message.port;
-          resolve(message.port);
-        } else if (message.type === 'listen-failed') reject(new Error(message.message));
-        else if (message.type === 'log') console.error('PageServer', message.message);
-        else this.answerSync(message.id, message.secret, message.body);
-      });
-      worker.once('exit', () => reject(new Error('The page server stopped')));
+    this.exited = new Promise((resolve) => worker.once('exit', () => resolve()));
+    worker.on('message', (message: FromPageServer) => {
+      if (message.type === 'listening') {
+        this.port = message.port;
+        this.listening?.resolve(message.port);
+      } else if (message.type === 'listen-failed') this.listening?.reject(new Error(message.message));
+      else if (message.type === 'log') console.error('PageServer', message.message);
+      else this.answerSync(message.id, message.secret, message.body);
     });
+  }
+
+  /** Listens on the preferred port when it is free (keeps the page's origin, and so its storage), else on any. */
+  async start(preferredPort: number | undefined): Promise<number> {
+    this.boot();
+    const worker = this.worker;
+    const exited = this.exited;
+    if (!worker || !exited) throw new Error('The page server stopped');
+    worker.ref();
+    const port = new Promise<number>((resolve, reject) => (this.listening = { resolve, reject }));
+    this.post({ type: 'listen', preferredPort });
+    return Promise.race([port, exited.then(() => Promise.reject(new Error('The page server stopped')))]);
   }
 
   async stop(): Promise<void> {

@@ -13,7 +13,6 @@ export interface PageServerThreadData {
   root: string;
   /** Frame documents only: no launch, no secret, no synchronous endpoint. */
   framesOnly: boolean;
-  preferredPort: number | undefined;
   launchPath: string;
   syncPath: string;
   launchHeader: string;
@@ -24,6 +23,7 @@ export interface PageServerThreadData {
 
 /** From the host's thread to the server's. */
 export type ToPageServer =
+  | { type: 'listen'; preferredPort: number | undefined }
   | { type: 'secret'; secret: string; known: boolean }
   | { type: 'launch'; token: string; secret: string; backgroundColor: string; documentPath: string }
   | { type: 'forget-launch'; token: string }
@@ -258,10 +258,10 @@ export function pageServerThread(): void {
       post({ type: 'listening', port: address.port });
     });
   };
-  listen(data.preferredPort ?? 0);
-
+  // The thread starts ahead of its port, which is known only once the host holds the single-instance lock.
   port.on('message', (message: ToPageServer) => {
-    if (message.type === 'secret') {
+    if (message.type === 'listen') listen(message.preferredPort ?? 0);
+    else if (message.type === 'secret') {
       if (message.known) secrets.add(message.secret);
       else secrets.delete(message.secret);
     } else if (message.type === 'launch') {
