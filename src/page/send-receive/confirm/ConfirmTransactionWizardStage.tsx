@@ -18,17 +18,12 @@ import type { WalletAccountOrToken } from '../../device/accounts/WalletAccountOr
 import { feeCoinOf } from '../fees/feeCoin';
 import { SendSummaryRow, SendSummaryTotal } from '../SendSummaryRow';
 import { confirmTransactionAmounts } from './confirmTransactionAmounts';
+import { centredColumn } from '../../shell/widgets/centredColumn';
 
 const TEXTS = 'Components.ConfirmTransactionWizardStage';
 
 const useStyles = makeStyles()((theme) => ({
-  root: {
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    gap: theme.spacing(2),
-    width: '100%',
-  },
+  root: centredColumn(theme),
   title: { textAlign: 'center', maxWidth: 560 },
   warning: {
     display: 'flex',

@@ -33,6 +33,7 @@ import { feeCoinOf } from '../fees/feeCoin';
 import { SendSummaryRow, SendSummaryTotal } from '../SendSummaryRow';
 import { pendingSendUpdate } from './sendDoneAmounts';
 import { useSendDoneAmounts } from './useSendDoneAmounts';
+import { centredColumn } from '../../shell/widgets/centredColumn';
 
 const TEXTS = 'Components.SendWizardDoneStep';
 
@@ -69,13 +70,7 @@ export function createBroadcastOnce(): BroadcastOnce {
 }
 
 const useStyles = makeStyles()((theme) => ({
-  root: {
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    gap: theme.spacing(2),
-    width: '100%',
-  },
+  root: centredColumn(theme),
   errorIcon: { width: 54, height: 54, color: '#DF2C49' },
   doneIcon: { width: 54, height: 54, color: theme.palette.primary.main },
   description: { maxWidth: 520, textAlign: 'center', color: theme.palette.text.secondary },

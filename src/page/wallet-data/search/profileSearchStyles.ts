@@ -1,4 +1,5 @@
 import { makeStyles } from 'tss-react/mui';
+import { HOVER_VEIL } from '../../shell/widgets/hoverVeil';
 
 // Style sheets of the profile search screens, which the verified profile views own.
 
@@ -20,14 +21,7 @@ export const useJyxAnotherUserProfileHeaderStyles = makeStyles()((theme) => ({
     position: 'relative',
     display: 'block',
     '&:hover::after': { opacity: 1 },
-    '&::after': {
-      content: '""',
-      position: 'absolute',
-      inset: 0,
-      backgroundColor: 'rgba(255, 255, 255, 0.04)',
-      opacity: 0,
-      transition: 'opacity 0.1s',
-    },
+    '&::after': HOVER_VEIL,
   },
   image: { display: 'block', width: 210, height: 156 },
   info: { flex: 1, minWidth: 240, display: 'flex', flexDirection: 'column', gap: theme.spacing(1.5) },

@@ -16,6 +16,7 @@ import {
 } from './cropInfo';
 import { HEXAGON_MASK_IMAGE } from './displayImagePictures';
 import { ZoomSlider } from './ZoomSlider';
+import { centredColumn } from '../../../shell/widgets/centredColumn';
 
 export interface ImageCropperProps {
   className?: string;
@@ -26,13 +27,7 @@ export interface ImageCropperProps {
 }
 
 const useStyles = makeStyles()((theme) => ({
-  root: {
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    gap: theme.spacing(2),
-    width: '100%',
-  },
+  root: centredColumn(theme),
   box: { position: 'relative', width: 380, maxWidth: '100%', height: 378, backgroundColor: '#000' },
   idle: { pointerEvents: 'none' },
   mask: {

@@ -1,0 +1,11 @@
+import type { Theme } from '@mui/material/styles';
+
+/** A full-width column of centred pieces with the stages' usual gap between them. */
+export const centredColumn = (theme: Theme) =>
+  ({
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    gap: theme.spacing(2),
+    width: '100%',
+  }) as const;
