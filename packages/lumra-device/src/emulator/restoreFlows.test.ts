@@ -1,4 +1,4 @@
-import { APDUCommand, DeviceFlowId, DeviceFlowStep as S, FeatureFlagsIndex, UserKeyType } from '../constants';
+import { DeviceFlowId, DeviceFlowStep as S, FeatureFlagsIndex, UserKeyType } from '../constants';
 import { emulatedUserKey } from './basaltKeyFlows';
 import { createFlowTestLink, type FlowTestLink } from './flowTestLink.testSupport';
 import { isRestorableKeyImport } from './restoreFlows';
@@ -108,11 +108,7 @@ describe('the emulated restore from a Basalt Key', () => {
       S.UI_STEP_BK_ENCRYPTING,
       S.UI_STEP_BK_SUCCESS,
     ]);
-    const exported = await link.client.command(
-      APDUCommand.GetCurrentFlowData,
-      [BENEFICIARY_FLOW, S.UI_STEP_EXPORT_KEY_OWNER],
-      link.deviceAddress,
-    );
+    const exported = await link.readFlowData(BENEFICIARY_FLOW, S.UI_STEP_EXPORT_KEY_OWNER);
     const key = Uint8Array.from(exported ?? []);
     expect(key).toEqual(emulatedUserKey(`${SEED}:reset`, SERIAL, UserKeyType.Owner));
     expect(key).not.toEqual(emulatedUserKey(SEED, SERIAL, UserKeyType.Owner));

@@ -1,4 +1,4 @@
-import { APDUCommand, DeviceFlowId, DeviceFlowStep as S } from '../constants';
+import { DeviceFlowId, DeviceFlowStep as S } from '../constants';
 import { createFlowTestLink, type FlowTestLink } from './flowTestLink.testSupport';
 import type { BasaltKeyContent } from './LumraDeviceEmulator';
 import { resetOwnerKey } from './securityResetFlows';
@@ -53,11 +53,7 @@ describe('the password and fingerprint resets on the emulated device', () => {
         S.UI_STEP_BK_ENCRYPTING,
         S.UI_STEP_EXPORT_KEY_OWNER,
       ]);
-      const exported = await link.client.command(
-        APDUCommand.GetCurrentFlowData,
-        [flowId, S.UI_STEP_EXPORT_KEY_OWNER],
-        link.deviceAddress,
-      );
+      const exported = await link.readFlowData(flowId, S.UI_STEP_EXPORT_KEY_OWNER);
       expect(Array.from(exported ?? [])).toEqual(Array.from(resetOwnerKey('emulated-seed', flowId, SERIAL)));
       // The host stores the key, then closes the flow: the device rests, then goes home.
       await link.setFlow(flowId, S.UI_STEP_EXPORT_KEY_DONE);

@@ -11,7 +11,7 @@ export interface EditModalFrameProps extends Omit<WindowModalProps, 'onClose' | 
   contentClassName?: string;
   /** Drawn as the window's heading; a modal that lays out its own heading leaves it out. */
   heading?: ReactNode;
-  'data-testid': string;
+  'data-testid'?: string;
 }
 
 const useStyles = makeStyles()({

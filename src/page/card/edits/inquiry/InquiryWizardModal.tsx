@@ -1,41 +1,33 @@
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { makeStyles } from 'tss-react/mui';
-import { WindowModal, type WindowModalProps } from '../../../shell/wizard/WindowModal';
+import { EditModalFrame, type EditModalFrameProps } from '../../views/EditModalFrame';
 
-export interface InquiryWizardModalProps extends Omit<WindowModalProps, 'onClose' | 'children' | 'title'> {
+export interface InquiryWizardModalProps extends Omit<
+  EditModalFrameProps,
+  'title' | 'heading' | 'paperClassName' | 'contentClassName' | 'children'
+> {
   title: ReactNode;
-  onClose: () => void;
   children: ReactNode;
 }
 
 const useStyles = makeStyles()({
-  paper: { width: 860, maxWidth: 860, minHeight: 640 },
-  content: { alignItems: 'center', textAlign: 'center' },
+  paper: { minHeight: 640 },
+  content: { textAlign: 'center' },
 });
 
 /** The window of an inquiry wizard: closed only by its close button, never by a stray click or Escape. */
-export function InquiryWizardModal({
-  title,
-  onClose,
-  children,
-  className,
-  ...modalProps
-}: InquiryWizardModalProps) {
-  const { classes, cx } = useStyles();
+export function InquiryWizardModal({ title, children, ...modalProps }: InquiryWizardModalProps) {
+  const { classes } = useStyles();
   return (
-    <WindowModal
-      maxWidth={false}
+    <EditModalFrame
       {...modalProps}
-      showBack={false}
       disableBackdropClick
       disableEscapeKeyDown
-      onClose={onClose}
-      classes={{ paper: classes.paper }}
-      className={cx(classes.content, className)}
+      heading={title}
+      paperClassName={classes.paper}
+      contentClassName={classes.content}
     >
-      <Typography variant="h2">{title}</Typography>
       {children}
-    </WindowModal>
+    </EditModalFrame>
   );
 }
