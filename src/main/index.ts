@@ -56,7 +56,7 @@ async function main(): Promise<void> {
   let quit = () => void (quitRequested = true);
   process.once('SIGINT', () => quit());
   process.once('SIGTERM', () => quit());
-  // First: the page server's threads start with the shell, alongside the rest of the host's start.
+  // First: the page server's threads start with the shell.
   const shell = new ChromiumShell({
     pageRoot: join(distRoot, 'page'),
     frameRoot: join(distRoot, 'paymentFrame'),

@@ -119,6 +119,9 @@ export async function startRequestServices(context: RequestServicesContext): Pro
     : undefined;
   let releaseThrottling: (() => void) | undefined;
   await context.modules.start([
+    // First: a firmware update's start and end the page said before the services existed are held for
+    // the first listener, and only the updater acts on them at start.
+    ...(appUpdater ? [hostModule('application updater', appUpdater)] : []),
     hostModule('firmware update', firmware),
     hostModule('app paths', appPaths),
     hostModule('value history', valueHistory),
@@ -134,7 +137,6 @@ export async function startRequestServices(context: RequestServicesContext): Pro
         void (releaseThrottling = context.backgroundThrottling.attachWindow(context.mainWindow, ipc, true)),
       stop: () => releaseThrottling?.(),
     },
-    ...(appUpdater ? [hostModule('application updater', appUpdater)] : []),
   ]);
   return appUpdater;
 }

@@ -27,7 +27,7 @@ function sourceFiles(folder: string): string[] {
     );
 }
 
-export function handWrittenOperationTypes(files: readonly { path: string; text: string }[]): string[] {
+function handWrittenOperationTypes(files: readonly { path: string; text: string }[]): string[] {
   return files.flatMap(({ path, text }) =>
     path === GENERATED
       ? []

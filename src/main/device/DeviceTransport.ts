@@ -93,7 +93,6 @@ export class DeviceTransport {
     return manager;
   }
 
-  // Window creation, after the window: the proxy that serves that window's page only.
   /**
    * The page asks for the devices already plugged in as soon as it has the endpoint, which can be
    * before its window's proxy server exists: the request waits for the server instead of being refused.
@@ -102,6 +101,7 @@ export class DeviceTransport {
     messages.holdUntilListened(LumraDeviceProxyChannel.RefreshDevices);
   }
 
+  // Window creation, after the window: the proxy that serves that window's page only.
   attachWindow(
     windowContents: MessageTarget,
     hostMessageEndpoint: HostMessageEndpoint,

@@ -29,7 +29,8 @@ export async function createFlowTestLink(
   link.client.on(LumraDeviceManagerEvent.DeviceCommand, (request: DeviceCommandData) => pushed.push(request));
   const command = (apdu: APDUCommand, payload: number[]) =>
     link.client.command(apdu, payload, link.deviceAddress);
-  const steps = () => pushedSteps(pushed);
+  const steps = () =>
+    pushed.flatMap((entry) => (entry.command === APDUCommand.SetCurrentFlow ? [entry.flowStep] : []));
   return {
     ...link,
     pushed,
@@ -45,7 +46,3 @@ export async function createFlowTestLink(
     reaches: (step) => vi.waitFor(() => expect(steps().at(-1)).toBe(step), { timeout: 3000 }),
   };
 }
-
-/** The flow steps the device reported, in order. */
-export const pushedSteps = (pushed: readonly DeviceCommandData[]) =>
-  pushed.flatMap((entry) => (entry.command === APDUCommand.SetCurrentFlow ? [entry.flowStep] : []));
