@@ -1,8 +1,6 @@
 import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import IconButton, { type IconButtonProps } from '@mui/material/IconButton';
 import { useState } from 'react';
-import { currentLogger } from '../../../shared/logger/currentLogger';
-import { storageService } from '../../device/storage/storageServiceInstance';
 import { useCoinPrices } from '../../wallet-data/useCoinPrices';
 import { useWalletsDetails, type WalletTransaction } from '../../wallet-data/useWalletsDetails';
 import { usePortfolioHome } from '../PortfolioHomeContext';
@@ -27,13 +25,6 @@ export function PortfolioSettingsButton({
   const walletsDetails = useWalletsDetails();
   const { reloadCoinPrices } = useCoinPrices();
   const { openTransactionDetailsModal } = usePortfolioHome();
-
-  const updatePrices = (wallets: readonly PortfolioWallet[]) => {
-    storageService
-      .cleanCoinPrices(wallets.map((wallet) => wallet.symbol))
-      .then(reloadCoinPrices)
-      .catch((error: unknown) => currentLogger().reportError(error));
-  };
 
   const find = (record: WalletTransaction) => {
     walletsDetails.saveWalletTransaction(record.walletId, record);
@@ -60,7 +51,8 @@ export function PortfolioSettingsButton({
           selectedWallets={selectedWallets}
           onScanRequest={setScanWallets}
           onFindMissingTransactionRequest={setFindWallets}
-          onClearValueHistoryRequest={updatePrices}
+          // Prices live in the query cache, which the reload empties and fills again.
+          onClearValueHistoryRequest={reloadCoinPrices}
           onClose={() => setAnchorEl(null)}
         />
       )}
