@@ -13,13 +13,18 @@ export enum Erc1155MethodId {
   SafeTransfer = 'f242432a',
 }
 
-/** Ether and the Ethereum tokens: the account types that pay their fees in gas on Ethereum. */
-export const ETHEREUM_FAMILY: ReadonlySet<CryptoAccountType> = new Set([
-  CryptoAccountType.Ethereum,
+/** The tokens on Ethereum, whose addresses are their Ethereum account's. */
+export const ETHEREUM_TOKEN_TYPES: ReadonlySet<CryptoAccountType> = new Set([
   CryptoAccountType.Erc20,
   CryptoAccountType.Erc721,
   CryptoAccountType.Erc1155,
   CryptoAccountType.Erc5192,
+]);
+
+/** Ether and the Ethereum tokens: the account types that pay their fees in gas on Ethereum. */
+export const ETHEREUM_FAMILY: ReadonlySet<CryptoAccountType> = new Set([
+  CryptoAccountType.Ethereum,
+  ...ETHEREUM_TOKEN_TYPES,
 ]);
 
 const DEVICE_TOKEN_TYPES: Partial<Record<CryptoAccountType, DeviceEthereumTokenType>> = {

@@ -1,14 +1,8 @@
 import { CryptoAccountType } from '../../../shared/enumerations';
 import type { WalletAccount } from '../../device/accounts/WalletAccount';
 import type { WalletAccountOrToken } from '../../device/accounts/WalletAccountOrToken';
+import { ETHEREUM_TOKEN_TYPES } from '../../chains/ethereum/ethereumTokenTypes';
 import { isWalletAccount } from './isWalletAccount';
-
-const ETHEREUM_TOKEN_TYPES: ReadonlySet<CryptoAccountType> = new Set([
-  CryptoAccountType.Erc20,
-  CryptoAccountType.Erc721,
-  CryptoAccountType.Erc1155,
-  CryptoAccountType.Erc5192,
-]);
 
 /** The account whose key gives the address: a token's chain account, or the account itself. */
 export function sourceAccountOf(
