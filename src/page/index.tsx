@@ -1,5 +1,5 @@
-// The first chunk draws the splash with React alone, then fetches the application: its singletons, the
-// screen kit, the backend client and the routes load after the first paint.
+// The page's markup shows the splash from the first paint; this first chunk then fetches the application:
+// its singletons, the screen kit, the backend client and the routes.
 import './app/bootstrap/scrubConsole';
 import { preloadApplicationChunks } from './app/bootstrap/applicationChunksMeta';
 import { showStartSplash } from './app/bootstrap/startSplash';

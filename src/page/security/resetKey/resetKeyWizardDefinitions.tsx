@@ -198,7 +198,7 @@ interface KeyStageTable<S extends number> {
   RemoveBasaltKey: S;
 }
 
-interface KeyWizardSpec<Stage extends number, Step extends number> {
+interface KeyWizardOptions<Stage extends number, Step extends number> {
   flowId: DeviceFlowId;
   title: string;
   steps: readonly WizardStepDefinition<Step>[];
@@ -219,10 +219,10 @@ const keyWizard = <Stage extends number, Step extends number>({
   verify,
   change,
   created,
-  ...spec
-}: KeyWizardSpec<Stage, Step>): KeyWizardDefinition<Stage, Step> =>
+  ...options
+}: KeyWizardOptions<Stage, Step>): KeyWizardDefinition<Stage, Step> =>
   defineDeviceFlowWizard<Stage, number, KeyWizardViewProps>({
-    ...spec,
+    ...options,
     initialStage: stages.ConnectYourBasaltKey,
     setsFlowOnOpen: true,
     groups: [

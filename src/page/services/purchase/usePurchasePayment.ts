@@ -82,7 +82,7 @@ export function usePurchasePayment({ purchaseInfos, deviceSerialNumber, onPaid }
           } else throw new Error('The backend answered the purchase with neither an invoice nor a challenge');
         })
         .catch((error: unknown) => {
-          console.error('PurchaseModalContent.makePurchase', error);
+          console.error('usePurchasePayment.makePurchase', error);
           setPurchaseError(unknownPurchaseError(error));
         })
         .finally(() => {

@@ -54,7 +54,7 @@ export function usePurchaseShipping({
         .catch((caught: unknown) => {
           const error = wrapUnknownToError(caught);
           loggerService.reportError(new GetSetupFeeError(error));
-          console.error('PurchaseModalContent.setupFee', error);
+          console.error('usePurchaseShipping.setupFee', error);
         })
         .finally(() => {
           if (request === setupFeeRequest.current) setIsSetupFeeLoading(false);
@@ -81,7 +81,7 @@ export function usePurchaseShipping({
         });
         if (hasSetupFee) requestSetupFee(stored.country);
       })
-      .catch((error: unknown) => console.error('PurchaseModalContent.shippingAddress', error))
+      .catch((error: unknown) => console.error('usePurchaseShipping.shippingAddress', error))
       .finally(() => isCurrent && setShippingAskedFor(deviceSerialNumber));
     return () => {
       isCurrent = false;
@@ -116,7 +116,7 @@ export function usePurchaseShipping({
         onSaved();
       })
       .catch((error: unknown) => {
-        console.error('PurchaseModalContent.saveShipping', error);
+        console.error('usePurchaseShipping.saveShipping', error);
         setShippingSaveFailed(true);
       })
       .finally(() => setIsSavingShipping(false));

@@ -11,7 +11,7 @@ export interface ContactStageFormProps {
   errorText: string | null;
   /** Runs on Enter and on the submit button; the page is not reloaded. */
   onSubmit: () => void;
-  actions: Omit<JyxStageActionsProps, 'className'>;
+  actions: Omit<JyxStageActionsProps, 'className' | 'errorText'>;
   /** The stage's own content between the picture and the error line. */
   children: ReactNode;
 }
