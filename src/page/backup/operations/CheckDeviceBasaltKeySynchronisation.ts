@@ -19,8 +19,4 @@ export const CheckDeviceBasaltKeySynchronisation: TypedDocumentNode<
   }
 `;
 
-export type {
-  CheckEncryptedKeyPayload,
-  CheckDeviceBasaltKeySynchronisationMutation,
-  CheckDeviceBasaltKeySynchronisationMutationVariables,
-} from '../../../shared/backend/generated/operationTypes';
+export type { CheckEncryptedKeyPayload } from '../../../shared/backend/generated/operationTypes';

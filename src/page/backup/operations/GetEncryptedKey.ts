@@ -17,7 +17,4 @@ export const GetEncryptedKey: TypedDocumentNode<GetEncryptedKeyQuery, GetEncrypt
   ${EncryptedDataFragmentDoc}
 `;
 
-export type {
-  GetEncryptedKeyQuery,
-  GetEncryptedKeyQueryVariables,
-} from '../../../shared/backend/generated/operationTypes';
+export type { GetEncryptedKeyQueryVariables } from '../../../shared/backend/generated/operationTypes';

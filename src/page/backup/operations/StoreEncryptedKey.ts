@@ -17,8 +17,4 @@ export const StoreEncryptedKeyDocument: TypedDocumentNode<
   ${BasaltKeyFragmentDoc}
 `;
 
-export type {
-  StoreEncryptedKeyPayload,
-  StoreEncryptedKeyMutation,
-  StoreEncryptedKeyMutationVariables,
-} from '../../../shared/backend/generated/operationTypes';
+export type { StoreEncryptedKeyPayload } from '../../../shared/backend/generated/operationTypes';

@@ -11,11 +11,9 @@ import type {
 
 export type {
   EncryptedComponentInput,
-  GenerateManifestResultFragment,
   SerializedUnencryptedComponentFragment,
   StageEncryptedComponentsInput,
   StageEncryptedManifestInput,
-  StageManifestResultFragment,
   UnencryptedComponentsCollectionFragment,
 } from '../../../shared/backend/generated/operationTypes';
 

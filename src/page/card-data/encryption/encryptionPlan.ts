@@ -26,14 +26,14 @@ import { stripTypenameKeys } from '../stripTypenameKeys';
 
 export type UnencryptedComponent = SerializedUnencryptedComponentFragment;
 
-export type OrderedUnencryptedComponents = OrderedComponents<UnencryptedComponent>;
+type OrderedUnencryptedComponents = OrderedComponents<UnencryptedComponent>;
 
 export interface UnencryptedChunkPlan extends ComponentChunkPlan {
   list: OrderedUnencryptedComponents;
 }
 
 /** The generated components without "__typename" keys, missing lists empty. */
-export function orderUnencryptedComponents(
+function orderUnencryptedComponents(
   collection: UnencryptedComponentsCollectionFragment,
 ): OrderedUnencryptedComponents {
   return orderComponents(stripTypenameKeys(collection));
@@ -91,7 +91,7 @@ export function existingManifestForRemint(manifest: JyxManifest): JyxManifest {
   return copy;
 }
 
-export const NO_STAGE_INPUT = 'There is no stageEncryptedComponentsInput';
+const NO_STAGE_INPUT = 'There is no stageEncryptedComponentsInput';
 
 /** Each complete component's answers joined as hex, by kind; incomplete ones are left out. */
 export function buildStageEncryptedComponentsInput({
@@ -138,7 +138,7 @@ export function buildStageEncryptedComponentsInput({
   };
 }
 
-export const COMPONENTS_NOT_FULFILLED = 'unencryptedComponentsToStore is not fulfilled';
+const COMPONENTS_NOT_FULFILLED = 'unencryptedComponentsToStore is not fulfilled';
 
 /** The generated components as the profile keeps them decrypted, for a first mint. */
 export function componentsToStore(list: OrderedUnencryptedComponents): JyxDecryptedComponents {

@@ -7,10 +7,7 @@ import type {
   EthereumProfileQueryVariables,
 } from '../../../shared/backend/generated/operationTypes';
 
-export type {
-  BeneficiaryAccountFragment,
-  EthereumProfileBeneficiaryFragment,
-} from '../../../shared/backend/generated/operationTypes';
+export type { EthereumProfileBeneficiaryFragment } from '../../../shared/backend/generated/operationTypes';
 
 /** The owner's profile record as held here: its card's parts may still be encrypted. */
 export type EthereumProfileFragment = Omit<EthereumProfileAnswer, 'jyx'> & { jyx: JyxFragment | null };

@@ -82,6 +82,5 @@ export type {
   EncryptedComponentsCollectionFragment,
   EncryptedComponentsResultFragment,
   EncryptedComponentWithMetadataFragment,
-  GetEncryptedComponentsQuery,
   JyxManifestComponentMetadataFragment,
 } from '../../../shared/backend/generated/operationTypes';

@@ -6,12 +6,8 @@ import type {
 } from '../../../shared/backend/generated/operationTypes';
 
 export type {
-  JyxManifestAddressFragment,
   JyxManifestComponentMetadataFragment,
   JyxManifestComponentWithMetadataFragment,
-  JyxManifestDisplayImageFragment,
-  JyxManifestGovernmentIdFragment,
-  JyxManifestStructureFragment,
 } from '../../../shared/backend/generated/operationTypes';
 
 /** The list of a profile's encrypted components, as staged with the backend and kept per master key id. */

@@ -15,7 +15,4 @@ export const LoadJyx: TypedDocumentNode<LoadJyxMutation, LoadJyxMutationVariable
   ${SUCCESS_RESULT_TYPE_FRAGMENT}
 `;
 
-export type {
-  DecryptedComponentContentInput,
-  LoadJyxFromDecryptedComponentsInput,
-} from '../../../shared/backend/generated/operationTypes';
+export type { LoadJyxFromDecryptedComponentsInput } from '../../../shared/backend/generated/operationTypes';

@@ -76,7 +76,4 @@ export const BroadcastTransaction: TypedDocumentNode<
   }
 `;
 
-export type {
-  SerializedTransactionFragment,
-  CreateSendTransactionInput,
-} from '../../../shared/backend/generated/operationTypes';
+export type { SerializedTransactionFragment } from '../../../shared/backend/generated/operationTypes';

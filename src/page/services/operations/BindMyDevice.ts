@@ -12,5 +12,3 @@ export const BindMyDevice: TypedDocumentNode<BindMyDeviceMutation, BindMyDeviceM
     bindMyDevice(input: $input)
   }
 `;
-
-export type { BindDeviceAccountInput } from '../../../shared/backend/generated/operationTypes';

@@ -27,7 +27,4 @@ export const DefineBeneficiary: TypedDocumentNode<
   ${SUCCESS_RESULT_TYPE_FRAGMENT}
 `;
 
-export type {
-  StoreEncryptedKeyPayload,
-  DefineBeneficiaryMutationVariables,
-} from '../../../shared/backend/generated/operationTypes';
+export type { StoreEncryptedKeyPayload } from '../../../shared/backend/generated/operationTypes';

@@ -35,7 +35,4 @@ export const LumraPlans: TypedDocumentNode<LumraPlansQuery, LumraPlansQueryVaria
   ${LumraPlanFragmentDoc}
 `;
 
-export type {
-  RecurlyCurrencyFragment,
-  LumraPlanFragment,
-} from '../../../shared/backend/generated/operationTypes';
+export type { LumraPlanFragment } from '../../../shared/backend/generated/operationTypes';

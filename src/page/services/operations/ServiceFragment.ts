@@ -44,7 +44,4 @@ export const ServiceFragmentDoc = gql`
   ${TicketInfoFragmentDoc}
 `;
 
-export type {
-  ServiceDeviceFragment,
-  ServiceFragment,
-} from '../../../shared/backend/generated/operationTypes';
+export type { ServiceFragment } from '../../../shared/backend/generated/operationTypes';

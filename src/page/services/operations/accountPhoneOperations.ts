@@ -31,10 +31,3 @@ export const VerifyAccountPhone: TypedDocumentNode<
   }
   ${AccountReferenceFragmentDoc}
 `;
-
-export type {
-  AttachAccountPhoneMutation,
-  AttachAccountPhoneMutationVariables,
-  VerifyAccountPhoneMutation,
-  VerifyAccountPhoneMutationVariables,
-} from '../../../shared/backend/generated/operationTypes';

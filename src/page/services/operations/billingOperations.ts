@@ -53,7 +53,4 @@ export const UpdateBillingInfo: TypedDocumentNode<
   ${RecurlyBillingInfoFragmentDoc}
 `;
 
-export type {
-  RecurlyAddressFragment,
-  RecurlyBillingInfoFragment,
-} from '../../../shared/backend/generated/operationTypes';
+export type { RecurlyBillingInfoFragment } from '../../../shared/backend/generated/operationTypes';

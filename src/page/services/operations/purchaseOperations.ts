@@ -57,8 +57,4 @@ export const GetInvoicePdfBase64: TypedDocumentNode<
   }
 `;
 
-export type {
-  SetupFeeFragment,
-  PurchaseResultFragment,
-  MakePurchaseInput,
-} from '../../../shared/backend/generated/operationTypes';
+export type { MakePurchaseInput } from '../../../shared/backend/generated/operationTypes';

@@ -71,8 +71,3 @@ export const ChangePaymentCadence: TypedDocumentNode<
   }
   ${ServiceFragmentDoc}
 `;
-
-export type {
-  ServicesByFilterQuery,
-  ServicesByFilterQueryVariables,
-} from '../../../shared/backend/generated/operationTypes';

@@ -13,5 +13,3 @@ export const ChangePassword: TypedDocumentNode<ChangePasswordMutation, ChangePas
   }
   ${AccountReferenceFragmentDoc}
 `;
-
-export type { ChangePasswordInput } from '../../../shared/backend/generated/operationTypes';

@@ -96,7 +96,4 @@ export const ListSecureStorageShipmentEvents: TypedDocumentNode<
   }
 `;
 
-export type {
-  SecureStorageShipmentEventFragment,
-  ListSecureStorageShipmentEventsQuery,
-} from '../../../shared/backend/generated/operationTypes';
+export type { SecureStorageShipmentEventFragment } from '../../../shared/backend/generated/operationTypes';

@@ -62,7 +62,4 @@ export const Notifications: TypedDocumentNode<NotificationsSubscription, Notific
     ${NOTIFICATION_FRAGMENT}
   `;
 
-export type {
-  NotificationFragment,
-  GetNotificationsQuery,
-} from '../../../shared/backend/generated/operationTypes';
+export type { NotificationFragment } from '../../../shared/backend/generated/operationTypes';

@@ -48,7 +48,4 @@ export const PersonaNotifications: TypedDocumentNode<
   }
 `;
 
-export type {
-  PersonaNotificationPayloadFragment,
-  PersonaNotificationFragment,
-} from '../../../shared/backend/generated/operationTypes';
+export type { PersonaNotificationFragment } from '../../../shared/backend/generated/operationTypes';

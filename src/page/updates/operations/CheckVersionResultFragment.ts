@@ -6,5 +6,3 @@ export const CheckVersionResultFragmentDoc = gql`
     version
   }
 `;
-
-export type { CheckVersionResultFragment } from '../../../shared/backend/generated/operationTypes';

@@ -21,9 +21,3 @@ export const GetFirmwareImageUrl: TypedDocumentNode<
   }
   ${FirmwareImageUrlFragmentDoc}
 `;
-
-export type {
-  FirmwareImageUrlFragment,
-  GetFirmwareImageUrlQuery,
-  GetFirmwareImageUrlQueryVariables,
-} from '../../../shared/backend/generated/operationTypes';

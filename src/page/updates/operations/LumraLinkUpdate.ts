@@ -20,9 +20,3 @@ export const LumraLinkUpdate: TypedDocumentNode<LumraLinkUpdateQuery, LumraLinkU
   }
   ${LumraLinkUpdateFragmentDoc}
 `;
-
-export type {
-  LumraLinkUpdateFragment,
-  LumraLinkUpdateQuery,
-  LumraLinkUpdateQueryVariables,
-} from '../../../shared/backend/generated/operationTypes';

@@ -17,8 +17,3 @@ export const SetDeviceMasterKeyId: TypedDocumentNode<
   }
   ${SUCCESS_RESULT_TYPE_FRAGMENT}
 `;
-
-export type {
-  SetDeviceMasterKeyIdMutation,
-  SetDeviceMasterKeyIdMutationVariables,
-} from '../generated/operationTypes';

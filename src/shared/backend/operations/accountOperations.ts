@@ -146,10 +146,6 @@ export type {
   EncryptedDataFragment,
   BasaltKeyFragment,
   AccountDeviceFragment,
-  InheritedDeviceFragment,
-  InheritedBasaltKeyFragment,
-  InheritedEncryptedDataFragment,
   AccountInheritanceFragment,
   AccountFragment,
-  GetMyAccountQuery,
 } from '../generated/operationTypes';

@@ -86,13 +86,5 @@ export type {
   AuthenticationFragment,
   RefreshAuthenticationMutation,
   RefreshAuthenticationMutationVariables,
-  LoginAuthenticationMutation,
-  LoginAuthenticationMutationVariables,
   AccountReferenceFragment,
-  CreateAccountMutation,
-  CreateAccountMutationVariables,
-  VerifyAccountMutation,
-  VerifyAccountMutationVariables,
-  ResendConfirmationEmailMutation,
-  ResendConfirmationEmailMutationVariables,
 } from '../generated/operationTypes';

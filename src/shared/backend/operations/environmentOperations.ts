@@ -29,5 +29,3 @@ export const EnvironmentDocument: TypedDocumentNode<EnvironmentQuery, Environmen
   }
   ${EnvironmentFragmentDoc}
 `;
-
-export type { EnvironmentFragment, EnvironmentQuery } from '../generated/operationTypes';

@@ -12,8 +12,3 @@ export const MarkNotificationsAsSeenDocument: TypedDocumentNode<
     markNotificationsAsSeen(ids: $ids)
   }
 `;
-
-export type {
-  MarkNotificationsAsSeenMutation,
-  MarkNotificationsAsSeenMutationVariables,
-} from '../generated/operationTypes';

@@ -24,10 +24,3 @@ export const ConfirmResetPasswordDocument: TypedDocumentNode<
     confirmResetPassword(input: $input)
   }
 `;
-
-export type {
-  RequestResetPasswordMutation,
-  RequestResetPasswordMutationVariables,
-  ConfirmResetPasswordMutation,
-  ConfirmResetPasswordMutationVariables,
-} from '../generated/operationTypes';

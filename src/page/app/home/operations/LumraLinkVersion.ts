@@ -21,9 +21,3 @@ export const LumraLinkVersion: TypedDocumentNode<LumraLinkVersionQuery, LumraLin
   }
   ${LUMRA_LINK_VERSION_FRAGMENT}
 `;
-
-export type {
-  LumraLinkVersionFragment,
-  LumraLinkVersionQuery,
-  LumraLinkVersionQueryVariables,
-} from '../../../../shared/backend/generated/operationTypes';

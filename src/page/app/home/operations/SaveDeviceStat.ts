@@ -23,7 +23,4 @@ export const SaveDeviceStat: TypedDocumentNode<SaveDeviceStatMutation, SaveDevic
   ${SUCCESS_RESULT_TYPE_FRAGMENT}
 `;
 
-export type {
-  SaveDeviceStatMutation,
-  SaveDeviceStatMutationVariables,
-} from '../../../../shared/backend/generated/operationTypes';
+export type { SaveDeviceStatMutationVariables } from '../../../../shared/backend/generated/operationTypes';

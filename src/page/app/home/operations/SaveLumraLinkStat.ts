@@ -17,8 +17,3 @@ export const SaveLumraLinkStat: TypedDocumentNode<
   }
   ${SUCCESS_RESULT_TYPE_FRAGMENT}
 `;
-
-export type {
-  SaveLumraLinkStatMutation,
-  SaveLumraLinkStatMutationVariables,
-} from '../../../../shared/backend/generated/operationTypes';

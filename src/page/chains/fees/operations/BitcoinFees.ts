@@ -38,7 +38,4 @@ export const BitcoinFees: TypedDocumentNode<BitcoinFeesQuery, BitcoinFeesQueryVa
   ${BitcoinFeesEstimatesFragmentDoc}
 `;
 
-export type {
-  FeesDataFragment,
-  BitcoinFeesEstimatesFragment,
-} from '../../../../shared/backend/generated/operationTypes';
+export type { BitcoinFeesEstimatesFragment } from '../../../../shared/backend/generated/operationTypes';

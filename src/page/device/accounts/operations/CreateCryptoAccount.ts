@@ -33,7 +33,4 @@ export const CreateCryptoAccount: TypedDocumentNode<
   ${CRYPTO_ACCOUNT_FRAGMENT}
 `;
 
-export type {
-  CreateCryptoAccountMutation,
-  CreateCryptoAccountMutationVariables,
-} from '../../../../shared/backend/generated/operationTypes';
+export type { CreateCryptoAccountMutationVariables } from '../../../../shared/backend/generated/operationTypes';

@@ -26,8 +26,4 @@ export const CryptoAccounts: TypedDocumentNode<CryptoAccountsQuery, CryptoAccoun
   ${CRYPTO_ACCOUNT_FRAGMENT}
 `;
 
-export type {
-  CryptoAccountFragment,
-  CryptoAccountsQuery,
-  CryptoAccountsQueryVariables,
-} from '../../../../shared/backend/generated/operationTypes';
+export type { CryptoAccountFragment } from '../../../../shared/backend/generated/operationTypes';

@@ -29,7 +29,4 @@ export const GetCryptoAssets: TypedDocumentNode<GetCryptoAssetsQuery, GetCryptoA
   ${CRYPTO_ASSET_FRAGMENT}
 `;
 
-export type {
-  CryptoAssetFragment,
-  GetCryptoAssetsQuery,
-} from '../../../../shared/backend/generated/operationTypes';
+export type { CryptoAssetFragment } from '../../../../shared/backend/generated/operationTypes';

@@ -13,5 +13,3 @@ export const GetSupportedSymbolsIconsList: TypedDocumentNode<
     getAllSupportedSymbolsIconsList
   }
 `;
-
-export type { GetSupportedSymbolsIconsListQuery } from '../../../../shared/backend/generated/operationTypes';

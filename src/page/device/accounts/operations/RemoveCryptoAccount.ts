@@ -17,8 +17,3 @@ export const RemoveCryptoAccount: TypedDocumentNode<
   }
   ${SUCCESS_RESULT_TYPE_FRAGMENT}
 `;
-
-export type {
-  RemoveCryptoAccountMutation,
-  RemoveCryptoAccountMutationVariables,
-} from '../../../../shared/backend/generated/operationTypes';

@@ -13,8 +13,3 @@ export const DeviceBindingPermission: TypedDocumentNode<
     deviceBindingPermission(deviceSerialNumber: $deviceSerialNumber)
   }
 `;
-
-export type {
-  DeviceBindingPermissionQuery,
-  DeviceBindingPermissionQueryVariables,
-} from '../../../../shared/backend/generated/operationTypes';

@@ -15,8 +15,3 @@ export const RescanCryptoAccount: TypedDocumentNode<
     }
   }
 `;
-
-export type {
-  RescanCryptoAccountQuery,
-  RescanCryptoAccountQueryVariables,
-} from '../../../../shared/backend/generated/operationTypes';

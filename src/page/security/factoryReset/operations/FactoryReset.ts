@@ -31,9 +31,3 @@ export const FactoryReset: TypedDocumentNode<FactoryResetMutation, FactoryResetM
   }
   ${DeviceFragmentDoc}
 `;
-
-export type {
-  DeviceFragment,
-  FactoryResetMutation,
-  FactoryResetMutationVariables,
-} from '../../../../shared/backend/generated/operationTypes';

@@ -25,5 +25,3 @@ export const NewReceivingAddress: TypedDocumentNode<
   }
   ${CryptoAccountReceivingAddressFragmentDoc}
 `;
-
-export type { CryptoAccountReceivingAddressFragment } from '../../../../shared/backend/generated/operationTypes';

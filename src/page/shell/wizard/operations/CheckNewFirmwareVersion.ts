@@ -16,8 +16,3 @@ export const CheckNewFirmwareVersion: TypedDocumentNode<
     }
   }
 `;
-
-export type {
-  CheckNewFirmwareVersionQuery,
-  CheckNewFirmwareVersionQueryVariables,
-} from '../../../../shared/backend/generated/operationTypes';

@@ -17,8 +17,3 @@ export const AttachCryptoAccounts: TypedDocumentNode<
   }
   ${SUCCESS_RESULT_TYPE_FRAGMENT}
 `;
-
-export type {
-  AttachCryptoAccountsMutation,
-  AttachCryptoAccountsMutationVariables,
-} from '../../../../shared/backend/generated/operationTypes';

@@ -67,9 +67,4 @@ export const LiveCoinPricesByInput: TypedDocumentNode<
   ${CURRENCY_PRICE_ENTRY_FRAGMENT}
 `;
 
-export type {
-  CurrencyPriceEntryFragment,
-  CoinPriceHistoryFragment,
-  CurrencyPriceHistoryInput,
-  CurrencyPriceInput,
-} from '../../../../shared/backend/generated/operationTypes';
+export type { CurrencyPriceEntryFragment } from '../../../../shared/backend/generated/operationTypes';

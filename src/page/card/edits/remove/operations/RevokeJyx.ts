@@ -14,5 +14,3 @@ export const RevokeJyx: TypedDocumentNode<RevokeJyxMutation, RevokeJyxMutationVa
   }
   ${SUCCESS_RESULT_TYPE_FRAGMENT}
 `;
-
-export type { RevokeJyxConfirmation } from '../../../../../shared/backend/generated/operationTypes';
