@@ -10,24 +10,19 @@ import { signedInGraphqlClient } from '../../../test/support/backend/signedInGra
 import type { GraphqlClient } from '../../shared/backend/createGraphqlClient';
 import { CryptoAccountType } from '../../shared/enumerations';
 import type { CryptoTokenInfo } from '../device/accounts/CryptoTokenInfo';
-import { CRYPTO_ACCOUNTS } from '../device/accounts/cryptoAccounts';
 import type { WalletAccount } from '../device/accounts/WalletAccount';
 import { storageService } from '../device/storage/storageServiceInstance';
 import { Erc20TokensProvider, useErc20Tokens } from './useErc20Tokens';
 import { erc20TokenInfo as asset } from './tokens/tokens.testSupport';
+import { walletAccountOf } from '../device/testing/walletAccountOf';
 
 const MASTER_KEY_ID = 'mk-1';
 const KEY = `erc20-tokens-${MASTER_KEY_ID}`;
-const ethereum: WalletAccount = {
-  ...CRYPTO_ACCOUNTS[CryptoAccountType.Ethereum],
-  isAdding: false,
-  isRemoving: false,
-  isEnabled: true,
-  isAvailable: true,
+const ethereum = walletAccountOf(CryptoAccountType.Ethereum, {
   walletId: 'eth-1',
   xpub: 'xpub-eth',
   masterKeyId: MASTER_KEY_ID,
-};
+});
 
 const world = vi.hoisted(() => ({
   cryptoAssets: [] as CryptoTokenInfo[] | undefined,

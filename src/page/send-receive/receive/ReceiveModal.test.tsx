@@ -11,6 +11,7 @@ import type { WalletAccount } from '../../device/accounts/WalletAccount';
 import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShell';
 import { ReceiveAddressPanel } from './ReceiveAddressPanel';
 import { ReceiveModal } from './ReceiveModal';
+import { walletAccountOf } from '../../device/testing/walletAccountOf';
 
 const keys = new EmulatorKeys();
 const ETHEREUM_PATH = CRYPTO_ACCOUNTS[CryptoAccountType.Ethereum].derivationPath;
@@ -18,15 +19,10 @@ const ETHEREUM_ADDRESS = keys.address(DeviceCoinType.Ethereum, pathLevels(`${ETH
 
 const account = (type: keyof typeof CRYPTO_ACCOUNTS): WalletAccount => {
   const info = CRYPTO_ACCOUNTS[type];
-  return {
-    ...info,
-    isAdding: false,
-    isRemoving: false,
-    isEnabled: true,
-    isAvailable: true,
+  return walletAccountOf(type, {
     walletId: `wallet-${type}`,
     xpub: keys.extendedPublicKey(info.deviceCoinType, pathLevels(info.derivationPath)),
-  };
+  });
 };
 const TOKEN = {
   address: '0x00000000000000000000000000000000000000c0',

@@ -5,11 +5,12 @@ import { useEffect } from 'react';
 import { CryptoAccountType } from '../../../shared/enumerations';
 import { registerLogger } from '../../../shared/logger/currentLogger';
 import { NullLoggerService } from '../../../shared/logger/NullLoggerService';
-import { CRYPTO_ACCOUNTS } from '../../device/accounts/cryptoAccounts';
+import type { CRYPTO_ACCOUNTS } from '../../device/accounts/cryptoAccounts';
 import { FeeLevel } from '../../chains/fees/FeeLevel';
 import { renderInShell, setUpTexts, text } from '../../shell/testing/renderInShell';
 import { useSendModalContext, type SendWalletAccount } from '../SendModalContext';
 import { SendWizard } from './SendWizard';
+import { walletAccountOf } from '../../device/testing/walletAccountOf';
 
 const S = DeviceFlowStep;
 
@@ -116,16 +117,7 @@ vi.mock('../confirm/ConfirmTransactionWizardStage', () => ({
 vi.mock('../../shell/wizard/CryptoIcon', () => ({ CryptoIcon: () => null }));
 
 const accountOf = (type: keyof typeof CRYPTO_ACCOUNTS, extra: Partial<SendWalletAccount> = {}) =>
-  ({
-    ...CRYPTO_ACCOUNTS[type],
-    isAdding: false,
-    isRemoving: false,
-    isEnabled: true,
-    isAvailable: true,
-    walletId: `wallet-${type}`,
-    xpub: 'xpub',
-    ...extra,
-  }) as SendWalletAccount;
+  ({ ...walletAccountOf(type, { walletId: `wallet-${type}`, xpub: 'xpub' }), ...extra }) as SendWalletAccount;
 
 beforeAll(async () => {
   await setUpTexts();

@@ -23,8 +23,7 @@ import {
   TransactionDirection,
 } from '../../../shared/enumerations';
 import { initTextLibrary } from '../../../shared/i18n';
-import { CRYPTO_ACCOUNTS, type BaseCryptoAccountType } from '../../device/accounts/cryptoAccounts';
-import type { WalletAccount } from '../../device/accounts/WalletAccount';
+import type { BaseCryptoAccountType } from '../../device/accounts/cryptoAccounts';
 import { DesktopNotificationType } from '../../device/notifications/DesktopNotificationType';
 import type { DesktopNotificationsContextValue } from '../../device/notifications/useDesktopNotifications';
 import {
@@ -41,6 +40,7 @@ import { Erc20TokenWalletDetailsUpdater } from './Erc20TokenWalletDetailsUpdater
 import { Erc721TokenWalletDetailsUpdater } from './Erc721TokenWalletDetailsUpdater';
 import { walletDetailsSources } from './walletDetailsSources';
 import { WalletAccountDetailsUpdater, XRP_ZERO_BALANCE_RECHECK_DELAY } from './WalletAccountDetailsUpdater';
+import { walletAccountOf } from '../../device/testing/walletAccountOf';
 
 const BSV_XPUB =
   'xpub6BosfCnifzxcFwrSzQiqu2DBVTshkCXacvNsWGYJVVhhawA7d4R5WSWGFNbi8Aw6ZRc1brxMyWMzG3DSSSSoekkudhUd9yLb6qx39T9nMdj';
@@ -90,15 +90,8 @@ vi.mock('../../device/accounts/useCryptoAssets', () => ({
   }),
 }));
 
-const walletOf = (kind: BaseCryptoAccountType, walletId: string, addresses?: string[]): WalletAccount => ({
-  ...CRYPTO_ACCOUNTS[kind],
-  isAdding: false,
-  isRemoving: false,
-  isEnabled: true,
-  isAvailable: true,
-  walletId,
-  addresses,
-});
+const walletOf = (kind: BaseCryptoAccountType, walletId: string, addresses?: string[]) =>
+  walletAccountOf(kind, { walletId, addresses });
 
 let backend: FakeBackend;
 let graphql: GraphqlClient;

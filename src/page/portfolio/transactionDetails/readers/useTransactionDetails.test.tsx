@@ -23,7 +23,7 @@ import {
   TransactionDetailsStatus,
   TransactionDirection,
 } from '../../../../shared/enumerations';
-import { CRYPTO_ACCOUNTS, type BaseCryptoAccountType } from '../../../device/accounts/cryptoAccounts';
+import type { BaseCryptoAccountType } from '../../../device/accounts/cryptoAccounts';
 import type { WalletAccount } from '../../../device/accounts/WalletAccount';
 import { XrpLedgerClient, XrpNetwork } from '../../../chains/xrp/XrpLedgerClient';
 import type { EtherscanApiService } from '../../../chains/ethereum/EtherscanApiService';
@@ -46,6 +46,7 @@ import {
 import { useEthereumInternalTransactionDetails } from './useEthereumInternalTransactionDetails';
 import { useTransactionDetails } from './useTransactionDetails';
 import { useVip180TokenTransactionDetails } from './useVip180TokenTransactionDetails';
+import { walletAccountOf } from '../../../device/testing/walletAccountOf';
 
 // Loopback answers are slow on a busy machine.
 
@@ -90,15 +91,8 @@ const XRP_OWN = 'rOwnAccount11111111111111111111';
 const XRP_OTHER = 'rOtherAccount1111111111111111111';
 const VET_OWN = '0x3333333333333333333333333333333333333333';
 
-const account = (type: BaseCryptoAccountType, walletId: string, addresses: string[] = []): WalletAccount => ({
-  ...CRYPTO_ACCOUNTS[type],
-  isAdding: false,
-  isRemoving: false,
-  isEnabled: true,
-  isAvailable: true,
-  walletId,
-  addresses,
-});
+const account = (type: BaseCryptoAccountType, walletId: string, addresses: string[] = []) =>
+  walletAccountOf(type, { walletId, addresses });
 
 let etherscan: FakeEtherscan;
 let chain: FakeChain;
