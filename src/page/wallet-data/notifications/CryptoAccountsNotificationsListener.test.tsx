@@ -2,10 +2,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { act, render, waitFor } from '@testing-library/react';
 import BigNumber from 'bignumber.js';
 import { useCallback, useState } from 'react';
-import { startFakeBackend, type FakeBackend } from '../../../../test/support/backend/startFakeBackend';
-import { signedInGraphqlClient } from '../../../../test/support/backend/signedInGraphqlClient';
 import type { TransactionRecord } from '../../../../test/support/backend/walletDetailsResolvers';
-import type { GraphqlClient } from '../../../shared/backend/createGraphqlClient';
 import {
   CryptoAccountType,
   TransactionDetailsStatus,
@@ -27,6 +24,7 @@ import {
   TRANSACTION_DETAILS_RETRY_DELAY,
   useCryptoAccountsNotificationsHandler,
 } from './useCryptoAccountsNotificationsHandler';
+import { signedInBackendPerTest } from '../../device/testing/signedInBackendPerTest';
 
 const MASTER_KEY_ID = 'mk-1';
 const BTC = {
@@ -88,31 +86,26 @@ const push = (type: string, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-let backend: FakeBackend;
-let graphql: GraphqlClient;
 let details: Map<string, TransactionRecord>;
+const signedIn = signedInBackendPerTest({
+  resolvers: {
+    Query: {
+      transactionDetails: (_parent: unknown, args: Record<string, unknown>) =>
+        details.get(args['hash'] as string) ?? null,
+    },
+  },
+});
 
-beforeEach(async () => {
+beforeEach(() => {
   world.account = { id: 'account-1' };
   details = new Map();
-  backend = await startFakeBackend({
-    resolvers: {
-      Query: {
-        transactionDetails: (_parent: unknown, args: Record<string, unknown>) =>
-          details.get(args['hash'] as string) ?? null,
-      },
-    },
-  });
-  graphql = signedInGraphqlClient(backend);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  await graphql.dispose();
-  await backend.close();
 });
 
 interface Seen {
@@ -151,13 +144,13 @@ async function mount() {
     return <CryptoAccountsNotificationsListener masterKeyId={MASTER_KEY_ID} onNotify={onNotify} />;
   }
   render(
-    <ApolloProvider client={graphql.client}>
+    <ApolloProvider client={signedIn.graphql.client}>
       <DesktopNotificationsProvider>
         <Harness />
       </DesktopNotificationsProvider>
     </ApolloProvider>,
   );
-  await backend.whenSubscribed('cryptoAccountsNotifications');
+  await signedIn.backend.whenSubscribed('cryptoAccountsNotifications');
   const list = (): DesktopNotification[] => [...seen.notes!.notifications];
   const toasts = (type: DesktopNotificationType) =>
     list().filter((record) => record.type === type && !record.isShown);
@@ -165,13 +158,13 @@ async function mount() {
 }
 
 const detailsRequests = () =>
-  backend.seen.filter((operation) => operation.operationName === 'TransactionDetails');
+  signedIn.backend.seen.filter((operation) => operation.operationName === 'TransactionDetails');
 
 describe('CryptoAccountsNotificationsListener', () => {
   it('subscribes with the master key id only while an account is signed in', async () => {
     await mount();
     expect(
-      backend.seen.find((operation) => operation.operationName === 'CryptoAccountsNotifications'),
+      signedIn.backend.seen.find((operation) => operation.operationName === 'CryptoAccountsNotifications'),
     ).toMatchObject({
       transport: 'ws',
       variables: { masterKeyId: MASTER_KEY_ID },
@@ -195,7 +188,7 @@ describe('CryptoAccountsNotificationsListener', () => {
       });
     });
 
-    backend.publish(
+    signedIn.backend.publish(
       'cryptoAccountsNotifications',
       push(CryptoAccountNotificationType.TransactionConfirmed, { transactionId: 'tx-1', amount: '-15000' }),
     );
@@ -241,7 +234,7 @@ describe('CryptoAccountsNotificationsListener', () => {
     details.set('tx-2', transaction('tx-2', -1));
     const { toasts } = await mount();
     const amount = direction === TransactionDirection.Sent ? '0' : '2500';
-    backend.publish('cryptoAccountsNotifications', push(type, { transactionId: 'tx-2', amount }));
+    signedIn.backend.publish('cryptoAccountsNotifications', push(type, { transactionId: 'tx-2', amount }));
     await waitFor(() => expect(toasts(DesktopNotificationType.Transaction)).toHaveLength(1));
     expect(toasts(DesktopNotificationType.Transaction)[0]?.payload).toMatchObject({
       status,
@@ -253,7 +246,7 @@ describe('CryptoAccountsNotificationsListener', () => {
   it('saves a discovered transaction and refreshes the wallet silently, without a toast', async () => {
     details.set('tx-3', transaction('tx-3'));
     const { seen, list } = await mount();
-    backend.publish(
+    signedIn.backend.publish(
       'cryptoAccountsNotifications',
       push(CryptoAccountNotificationType.TransactionDiscovered, { transactionId: 'tx-3', amount: '100' }),
     );
@@ -266,7 +259,7 @@ describe('CryptoAccountsNotificationsListener', () => {
     details.set('tx-4', transaction('tx-4'));
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { seen, list } = await mount();
-    backend.publish(
+    signedIn.backend.publish(
       'cryptoAccountsNotifications',
       push(CryptoAccountNotificationType.TransactionConfirmed, {
         cryptoAccountId: 'other-btc',
@@ -284,7 +277,7 @@ describe('CryptoAccountsNotificationsListener', () => {
     const rescans = () =>
       list().filter((record) => record.type === DesktopNotificationType.RescanningBlockchain);
     for (const scanStatus of [ScanStatus.Pending, ScanStatus.InProgress]) {
-      backend.publish(
+      signedIn.backend.publish(
         'cryptoAccountsNotifications',
         push(CryptoAccountNotificationType.AccountUpdated, { scanStatus }),
       );
@@ -300,7 +293,7 @@ describe('CryptoAccountsNotificationsListener', () => {
       walletFullName: BTC.fullName,
     });
 
-    backend.publish(
+    signedIn.backend.publish(
       'cryptoAccountsNotifications',
       push(CryptoAccountNotificationType.AccountUpdated, { scanStatus: ScanStatus.Idle }),
     );
@@ -317,11 +310,11 @@ describe('CryptoAccountsNotificationsListener', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     details.set('tx-5', transaction('tx-5'));
     const { toasts } = await mount();
-    backend.publish(
+    signedIn.backend.publish(
       'cryptoAccountsNotifications',
       push(CryptoAccountNotificationType.TransactionConfirmed, { transactionId: 'tx-5', amount: '1' }),
     );
-    backend.publish('cryptoAccountsNotifications', push('AccountMerged'));
+    signedIn.backend.publish('cryptoAccountsNotifications', push('AccountMerged'));
     await waitFor(() => expect(toasts(DesktopNotificationType.Transaction)).toHaveLength(1));
     expect(log).toHaveBeenCalledWith(
       'Unknown notification received from the Lumra backend:',
@@ -333,11 +326,11 @@ describe('CryptoAccountsNotificationsListener', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     details.set('tx-6', transaction('tx-6'));
     const { seen, toasts } = await mount();
-    backend.publish(
+    signedIn.backend.publish(
       'cryptoAccountsNotifications',
       push(CryptoAccountNotificationType.TransactionConfirmed, { transactionId: 'tx-6', amount: '1' }),
     );
-    backend.publish(
+    signedIn.backend.publish(
       'cryptoAccountsNotifications',
       push(CryptoAccountNotificationType.TransactionConfirmed, { transactionId: 'missing', amount: '1' }),
     );
