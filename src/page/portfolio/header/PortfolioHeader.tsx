@@ -33,6 +33,7 @@ import {
   floorNowToMinute,
   getValueHistoryStartTimestamp,
 } from './portfolioChartData';
+import { centredFill } from '../../shell/widgets/centredColumn';
 
 export interface PortfolioHeaderProps {
   className?: string;
@@ -57,14 +58,7 @@ const useStyles = makeStyles()((theme) => ({
   chartPart: { minHeight: CHART_HEIGHT + TAB_ROW_HEIGHT, display: 'flex', flexDirection: 'column' },
   tabs: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: TAB_ROW_HEIGHT },
   periodTabs: { marginLeft: 'auto' },
-  centred: {
-    flex: 1,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: theme.spacing(2),
-  },
+  centred: { ...centredFill, gap: theme.spacing(2) },
   cover: {
     position: 'absolute',
     inset: 0,

@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { HTMLAttributes, ReactNode } from 'react';
 import { makeStyles } from 'tss-react/mui';
+import { centredFill } from '../../shell/widgets/centredColumn';
 
 export interface PortfolioPlaceholderProps extends Omit<HTMLAttributes<HTMLDivElement>, 'title'> {
   picture?: ReactNode;
@@ -14,11 +15,7 @@ export interface PortfolioPlaceholderProps extends Omit<HTMLAttributes<HTMLDivEl
 
 const useStyles = makeStyles()((theme) => ({
   root: {
-    flex: 1,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...centredFill,
     textAlign: 'center',
     gap: theme.spacing(2),
     padding: theme.spacing(4),

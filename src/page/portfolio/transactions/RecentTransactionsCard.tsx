@@ -12,6 +12,7 @@ import { PortfolioCard, type PortfolioCardProps } from '../cards/PortfolioCard';
 import { CompactTransactionsTable } from './CompactTransactionsTable';
 import type { PortfolioTransaction } from './PortfolioTransaction';
 import { TransactionsTable } from './TransactionsTable';
+import { centredFill } from '../../shell/widgets/centredColumn';
 
 /** What the card needs to know of the selected wallet or wallets. */
 export interface RecentTransactionsWallet {
@@ -43,13 +44,7 @@ const LINE_COLOR = '#5A6269';
 
 const useStyles = makeStyles()((theme) => ({
   actions: { display: 'flex', gap: theme.spacing(1) },
-  centred: {
-    flex: 1,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centred: centredFill,
   empty: { color: theme.palette.text.secondary, textAlign: 'center' },
   scrollBox: { flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' },
   compactLine: { borderTop: `1px solid ${LINE_COLOR}` },

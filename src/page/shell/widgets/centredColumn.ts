@@ -9,3 +9,12 @@ export const centredColumn = (theme: Theme) =>
     gap: theme.spacing(2),
     width: '100%',
   }) as const;
+
+/** A column that takes the room left to it and centres its pieces both ways. */
+export const centredFill = {
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
