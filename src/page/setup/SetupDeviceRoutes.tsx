@@ -23,6 +23,7 @@ import {
   type SetupDeviceContextValue,
 } from './SetupDeviceContext';
 import { DEFAULT_SETUP_DEVICE_STATE, type SetupDeviceState } from './SetupDeviceState';
+import { useNextTurn } from '../foundation/hooks/useNextTurn';
 
 // The set-up is left by its routes, never closed like a window.
 const leaveNothing = (): void => undefined;
@@ -43,14 +44,7 @@ export function SetupDeviceRoutes() {
   useEffect(() => {
     pathRef.current = pathname;
   }, [pathname]);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
+  const later = useNextTurn();
 
   const move = useCallback(
     ({ path, patch }: SetupMove) => {
@@ -60,13 +54,9 @@ export function SetupDeviceRoutes() {
       }
       if (path === pathRef.current) return;
       // The state change renders first, then the route it leads to.
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        void navigate(path);
-      }, 0);
-      timers.current.add(timer);
+      later(() => void navigate(path));
     },
-    [navigate],
+    [later, navigate],
   );
 
   const actions = useMemo<SetupDeviceActions>(() => {

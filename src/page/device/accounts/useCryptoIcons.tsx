@@ -24,6 +24,7 @@ import {
 } from './cryptoIconTable';
 import { GetSupportedSymbolsIconsList } from './operations/GetSupportedSymbolsIconsList';
 import { useCryptoAssets } from './useCryptoAssets';
+import { useNextTurn } from '../../foundation/hooks/useNextTurn';
 
 export { generateSymbolAddressKeyPair } from './cryptoIconTable';
 export type { CryptoIconState } from './cryptoIconTable';
@@ -216,29 +217,18 @@ export function CryptoIconsProvider({ children }: { children: ReactNode }) {
       .catch((error: unknown) => currentLogger().reportError(error));
   }, [next, finished, base, table]);
 
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
+  const later = useNextTurn();
 
   const getCryptoIconPath = useCallback(
     (key: string) => {
       const upper = key.toUpperCase();
       const state = states[upper];
       if (supportedKeySet?.has(upper) && state?.isLoaded === false && inFlight.current !== upper) {
-        const timer = setTimeout(() => {
-          timers.current.delete(timer);
-          setBoosted((keys) => [upper, ...keys.filter((boostedKey) => boostedKey !== upper)]);
-        }, 0);
-        timers.current.add(timer);
+        later(() => setBoosted((keys) => [upper, ...keys.filter((boostedKey) => boostedKey !== upper)]));
       }
       return state?.iconPath;
     },
-    [states, supportedKeySet],
+    [later, states, supportedKeySet],
   );
 
   const getDeviceCryptoIcon = useCallback(
