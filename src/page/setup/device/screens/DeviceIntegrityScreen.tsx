@@ -11,21 +11,13 @@ import { CenteredPage } from '../../../shell/widgets/CenteredPage';
 import { ScreenHeading } from '../../account/ScreenHeading';
 import { SetupDeviceContext } from '../../SetupDeviceContext';
 import { DEVICE_IMAGE, SHIELD_CHECK_IMAGE } from '../setupImages';
+import { deviceFormLooks } from '../../../shell/forms/deviceFormLooks';
 
 export const setupScreenStyles = makeStyles()((theme) => ({
   picture: { width: 240, height: 150, margin: theme.spacing(5, 'auto'), display: 'block' },
-  form: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: theme.spacing(3) },
-  field: { width: 320 },
+  ...deviceFormLooks(theme, theme.palette.primary.main),
   upper: { textTransform: 'uppercase' },
   button: { width: 200 },
-  error: { color: theme.palette.error.main, maxWidth: 420, textAlign: 'center' },
-  confirmed: {
-    display: 'flex',
-    alignItems: 'center',
-    gap: theme.spacing(1),
-    fontWeight: 700,
-    color: theme.palette.primary.main,
-  },
 }));
 
 const key = (name: string) => `Screens.BlankDeviceSetup.DeviceIntegrity.${name}`;
