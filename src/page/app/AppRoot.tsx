@@ -35,6 +35,7 @@ import { LumraCardNftImagePusher } from '../sync/LumraCardNftImagePusher';
 import { LumraCardStatePusher } from '../sync/LumraCardStatePusher';
 import { NotificationsListener } from '../sync/NotificationsListener';
 import { queryCacheClient, queryCachePersister } from '../wallet-data/dataClients';
+import { QUERY_CACHE_MAX_AGE } from '../wallet-data/createQueryCachePersister';
 import { CoinPricesProvider } from '../wallet-data/useCoinPrices';
 import { Erc1155TokensProvider } from '../wallet-data/useErc1155Tokens';
 import { Erc20TokensProvider } from '../wallet-data/useErc20Tokens';
@@ -58,7 +59,7 @@ const DevMenuHandler = lazy(() =>
   import('../shell/routes/DevMenuHandler').then((module) => ({ default: module.DevMenuHandler })),
 );
 
-const persistOptions = { persister: queryCachePersister };
+const persistOptions = { persister: queryCachePersister, maxAge: QUERY_CACHE_MAX_AGE };
 
 /** The theme's baseline and the document's styles, ahead of everything they style. */
 function DocumentStyles({ isWindows, children }: { isWindows: boolean; children: ReactNode }) {

@@ -1,12 +1,13 @@
-import { hydrate, QueryClient } from '@tanstack/react-query';
-import type { PersistedClient } from '@tanstack/react-query-persist-client';
+import { dehydrate, hydrate, QueryClient } from '@tanstack/react-query';
+import { persistQueryClientRestore, type PersistedClient } from '@tanstack/react-query-persist-client';
 import { StorageDatabase } from '../device/storage/StorageDatabase';
 import {
   createQueryCachePersister,
+  QUERY_CACHE_MAX_AGE,
   QUERY_CACHE_STORE,
   QUERY_CACHE_WRITE_INTERVAL,
 } from './createQueryCachePersister';
-import { coinPriceHistoryKey } from './prices/coinPriceQueries';
+import { coinPriceHistoryKey, type PriceHistoryData } from './prices/coinPriceQueries';
 import type { CoinPriceRecords } from './prices/copyStoredCoinPrices';
 
 const persisted: PersistedClient = {
@@ -57,6 +58,30 @@ describe('createQueryCachePersister', () => {
     expect(await store.count(QUERY_CACHE_STORE)).toBe(1);
     await persister.removeClient();
     expect(await persister.restoreClient()).toBeUndefined();
+  });
+
+  it('restores a cache kept days ago, price histories and all', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const store = database();
+    const history: PriceHistoryData = { prices: ['60000.5'], timestamps: [1], isFullHistoryMissing: false };
+    const kept = new QueryClient();
+    kept.setQueryData(coinPriceHistoryKey('BTC', 'USD'), history);
+    const aWeekAgo = Date.now() - 7 * 24 * 60 * 60 * 1000;
+    await createQueryCachePersister(store, recordsOf({})).persistClient({
+      ...persisted,
+      timestamp: aWeekAgo,
+      clientState: dehydrate(kept),
+    });
+    await vi.advanceTimersByTimeAsync(QUERY_CACHE_WRITE_INTERVAL);
+
+    const queryClient = new QueryClient();
+    await persistQueryClientRestore({
+      queryClient,
+      persister: createQueryCachePersister(store, recordsOf({})),
+      maxAge: QUERY_CACHE_MAX_AGE,
+    });
+    expect(queryClient.getQueryData(coinPriceHistoryKey('BTC', 'USD'))).toEqual(history);
+    expect(await store.count(QUERY_CACHE_STORE)).toBe(1);
   });
 
   it('writes nothing that was waiting when the cache is removed', async () => {

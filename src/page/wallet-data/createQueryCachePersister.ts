@@ -9,6 +9,11 @@ export const QUERY_CACHE_STORE = 'query_cache';
 export const QUERY_CACHE_KEY = 'query-cache-client';
 /** The cache is written whole at every change of a query: at most once in this time, the last state. */
 export const QUERY_CACHE_WRITE_INTERVAL = 1000;
+/**
+ * How old a kept cache may be and still be restored: always. It holds the price histories, which take a year
+ * of points to load again; a start after some days away must still draw them. The queries refresh themselves.
+ */
+export const QUERY_CACHE_MAX_AGE = Infinity;
 
 /**
  * Keeps the query cache in a store of its own in the page's key-value database. The first restore that
