@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { pipeline } from 'node:stream/promises';
-import { GenericUpdater } from '@lumra/desktop-shell';
+import { GenericUpdater } from '@lumra/desktop-shell/updater';
 import { makeUpdateKey, sha512Base64, startLoopbackFeed } from '@lumra/desktop-shell/testing/updater';
 
 const runs = Number(process.argv[2] ?? 3);

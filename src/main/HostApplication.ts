@@ -1,11 +1,6 @@
 import { join } from 'node:path';
-import type {
-  DesktopShell,
-  InstallerLauncher,
-  MenuItem,
-  ShellWindow,
-  WindowOptions,
-} from '@lumra/desktop-shell';
+import type { DesktopShell, MenuItem, ShellWindow, WindowOptions } from '@lumra/desktop-shell';
+import type { InstallerLauncher } from '@lumra/desktop-shell/updater';
 import { UncaughtException, UncaughtRejection, wrapUnknownToError } from '../shared/errors';
 import type { DevelopmentSignIn, EnvironmentConfig } from '../shared/config';
 import { DEEP_LINK_CHANNEL, HostIpcChannel, RendererIpcChannel } from '../shared/ipc';

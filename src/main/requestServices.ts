@@ -1,12 +1,8 @@
 // The services that answer the page's requests, loaded and created at the window's creation: their code
 // is not on the way to the browser's start.
 import { join } from 'node:path';
-import {
-  GenericUpdater,
-  parseUpdatePublicKey,
-  type DesktopShell,
-  type ShellWindow,
-} from '@lumra/desktop-shell';
+import type { DesktopShell, ShellWindow } from '@lumra/desktop-shell';
+import { GenericUpdater, parseUpdatePublicKey } from '@lumra/desktop-shell/updater';
 import type { EnvironmentConfig } from '../shared/config';
 import type { Logger } from '../shared/logger/Logger';
 import { AppPathService } from './appPath/AppPathService';

@@ -36,22 +36,3 @@ export {
   type ChromiumShellTesting,
 } from './chromium/ChromiumShell';
 export type { ChromiumWindow } from './chromium/ChromiumWindow';
-export {
-  GenericUpdater,
-  INSTALLER_ARGUMENTS,
-  NO_UPDATE_KEY_MESSAGE,
-  type GenericFeed,
-  type GenericUpdaterOptions,
-  type InstallerLauncher,
-  type ProgressInfo,
-  type UpdateCheckResult,
-  type UpdateDownloadedInfo,
-  type UpdaterEvents,
-  type UpdaterLogger,
-} from './updater/GenericUpdater';
-export {
-  isManifestSigned,
-  parseUpdatePublicKey,
-  type UpdateFileInfo,
-  type UpdateInfo,
-} from './updater/updateManifest';

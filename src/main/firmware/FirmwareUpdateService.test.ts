@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { parseUpdatePublicKey } from '@lumra/desktop-shell';
+import { parseUpdatePublicKey } from '@lumra/desktop-shell/updater';
 import { InMemoryShell, type InMemoryWindow } from '@lumra/desktop-shell/testing';
 import { makeUpdateKey } from '@lumra/desktop-shell/testing/updater';
 import { createFakeDfuUtil, type FakeDfuUtil } from '../../../test/support/firmware/fakeDfuUtil';

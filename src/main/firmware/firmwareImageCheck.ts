@@ -1,5 +1,6 @@
 import { createHash, type KeyObject } from 'node:crypto';
-import { isManifestSigned, originOf } from '@lumra/desktop-shell';
+import { originOf } from '@lumra/desktop-shell';
+import { isManifestSigned } from '@lumra/desktop-shell/updater';
 import semver from 'semver';
 import { isRecord } from '../../shared/isRecord';
 

@@ -1,4 +1,4 @@
-import type { UpdateCheckResult, UpdateInfo, UpdaterEvents } from '@lumra/desktop-shell';
+import type { UpdateCheckResult, UpdateInfo, UpdaterEvents } from '@lumra/desktop-shell/updater';
 import { InMemoryShell } from '@lumra/desktop-shell/testing';
 import { AutoUpdateError, SoftwareUpdateCheckErrorError } from '../../shared/errors';
 import { HostIpcChannel, RendererIpcChannel } from '../../shared/ipc';

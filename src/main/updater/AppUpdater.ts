@@ -1,12 +1,12 @@
+import type { ShellWindow } from '@lumra/desktop-shell';
 import type {
   GenericFeed,
   ProgressInfo,
-  ShellWindow,
   UpdateCheckResult,
   UpdateInfo,
   UpdaterEvents,
   UpdaterLogger,
-} from '@lumra/desktop-shell';
+} from '@lumra/desktop-shell/updater';
 import { AutoUpdateError, SoftwareUpdateCheckErrorError, wrapUnknownToError } from '../../shared/errors';
 import {
   HostIpcChannel,

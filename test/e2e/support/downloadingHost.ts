@@ -4,7 +4,7 @@
  * Its one argument is a `DownloadingHostInput` as JSON; it prints "downloading" once both have begun.
  */
 import { tmpdir } from 'node:os';
-import { GenericUpdater } from '@lumra/desktop-shell';
+import { GenericUpdater } from '@lumra/desktop-shell/updater';
 import { createNodeTransport } from '../../../src/main/net/checkedFetch';
 import { FileTempStorage } from '../../../src/main/tempFiles/FileTempStorage';
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { GenericUpdater } from '@lumra/desktop-shell';
+import { GenericUpdater } from '@lumra/desktop-shell/updater';
 import { startFakeFirmwareServer, type ImageServer } from '../firmware/startImageServer';
 import { LOCAL_FEED_PLATFORM, localFeedUrl, publishLocalRelease } from './localReleaseFeed';
 
