@@ -50,6 +50,15 @@ async function readLastUsedEmail(): Promise<string> {
   }
 }
 
+async function storeSignInMarks(email: string): Promise<void> {
+  try {
+    await storageService.setData(SIGN_UP_PERFORMED_STORAGE_KEY, '1');
+    await storageService.setData(LAST_USED_EMAIL_STORAGE_KEY, email);
+  } catch (error) {
+    console.error('Could not store the sign-in marks', error);
+  }
+}
+
 export function SignInScreen() {
   const [lastUsedEmail, setLastUsedEmail] = useState<string | null>(null);
 
@@ -153,16 +162,12 @@ function SignInForm({ lastUsedEmail }: { lastUsedEmail: string }) {
       return;
     }
     authenticationService.setAuthentication(session, currentTime(), false);
-    try {
-      await storageService.setData(SIGN_UP_PERFORMED_STORAGE_KEY, '1');
-      await storageService.setData(LAST_USED_EMAIL_STORAGE_KEY, email);
-    } catch (error) {
-      console.error('Could not store the sign-in marks', error);
-    }
+    // The account needs only the session: it loads while the marks are written, not after them.
+    const storing = storeSignInMarks(email);
     // The account load starts before the sign-in counts as finished, so the busy mark holds.
     const loading = loadAccount(email);
     setIsSigningIn(false);
-    await loading;
+    await Promise.all([storing, loading]);
   });
 
   const canSubmit = formState.isDirty && formState.isValid && !isBusy;

@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { Mock } from 'vitest';
 import { backendError } from '../../../../../test/support/backend/startFakeBackend';
 import type { Seed } from '../../../../../test/support/backend/seeds';
 import { storageService } from '../../../device/storage/storageServiceInstance';
@@ -137,6 +138,44 @@ describe('sign-in against the local backend', () => {
     await expect(storageService.getData(SIGN_UP_PERFORMED_STORAGE_KEY)).resolves.toBe('1');
     await expect(storageService.getData(LAST_USED_EMAIL_STORAGE_KEY)).resolves.toBe(EMAIL);
   });
+
+  // Once the writes go on: the held ones both land, a failing one is told on the console.
+  const marks = [SIGN_UP_PERFORMED_STORAGE_KEY, LAST_USED_EMAIL_STORAGE_KEY];
+  it.each<[string, (release: Promise<void>) => Promise<void>, (keys: string[], error: Mock) => void]>([
+    ['held back', (release) => release, (keys) => expect(keys).toEqual(marks)],
+    [
+      'failing',
+      (release) => release.then(() => Promise.reject(new Error('The disk is full'))),
+      (_keys, error) =>
+        expect(error).toHaveBeenCalledWith('Could not store the sign-in marks', expect.any(Error)),
+    ],
+  ])(
+    'loads the account while the sign-in marks are written, their writes %s',
+    async (_case, write, check) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      let release = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      const setData = storageService.setData.bind(storageService);
+      const held = vi
+        .spyOn(storageService, 'setData')
+        .mockImplementation((key, value) => (marks.includes(key) ? write(released) : setData(key, value)));
+      try {
+        await signIn();
+        await at('/home/portfolio');
+        expect(seen()).toEqual(['LoginAuthentication', 'GetMyAccount']);
+        release();
+        await waitFor(() =>
+          check(
+            held.mock.calls.map(([key]) => key).filter((key) => marks.includes(key)),
+            error,
+          ),
+        );
+      } finally {
+        held.mockRestore();
+        error.mockRestore();
+      }
+    },
+  );
 
   it('sends an unverified account to the e-mail screen with the typed password kept and no error', async () => {
     vi.spyOn(console, 'trace').mockImplementation(() => undefined);
