@@ -16,7 +16,8 @@ import { SetupAccountRoute } from '../../../shell/routes/AppRoute';
 import { useDebouncedEffect } from '../../../shell/widgets/useDebouncedEffect';
 import { AccountFormSubmit } from './AccountFormSubmit';
 import { signInSchema } from '../accountFormSchemas';
-import { LAST_USED_EMAIL_STORAGE_KEY, SIGN_UP_PERFORMED_STORAGE_KEY } from '../accountStorageKeys';
+import { LAST_USED_EMAIL_STORAGE_KEY } from '../accountStorageKeys';
+import { storeSignInMarks } from '../storeSignInMarks';
 import { AuthenticationErrorCode } from '../AuthenticationErrorCode';
 import { FormTextField } from '../../../shell/forms/account/FormTextField';
 import { Link } from '../../../shell/widgets/Link';
@@ -47,15 +48,6 @@ async function readLastUsedEmail(): Promise<string> {
   } catch (error) {
     console.error('Could not read the last used e-mail', error);
     return '';
-  }
-}
-
-async function storeSignInMarks(email: string): Promise<void> {
-  try {
-    await storageService.setData(SIGN_UP_PERFORMED_STORAGE_KEY, '1');
-    await storageService.setData(LAST_USED_EMAIL_STORAGE_KEY, email);
-  } catch (error) {
-    console.error('Could not store the sign-in marks', error);
   }
 }
 
@@ -163,7 +155,9 @@ function SignInForm({ lastUsedEmail }: { lastUsedEmail: string }) {
     }
     authenticationService.setAuthentication(session, currentTime(), false);
     // The account needs only the session: it loads while the marks are written, not after them.
-    const storing = storeSignInMarks(email);
+    const storing = storeSignInMarks(email).catch((error: unknown) =>
+      console.error('Could not store the sign-in marks', error),
+    );
     // The account load starts before the sign-in counts as finished, so the busy mark holds.
     const loading = loadAccount(email);
     setIsSigningIn(false);

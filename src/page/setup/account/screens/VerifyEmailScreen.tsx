@@ -14,10 +14,9 @@ import {
   ResendConfirmationEmailDocument,
   VerifyAccountDocument,
 } from '../../../../shared/backend/operations/authenticationOperations';
-import { storageService } from '../../../device/storage/storageServiceInstance';
 import { yupFormResolver } from '../../../shell/forms/yupFormResolver';
 import { AccountFormSubmit } from './AccountFormSubmit';
-import { LAST_USED_EMAIL_STORAGE_KEY, SIGN_UP_PERFORMED_STORAGE_KEY } from '../accountStorageKeys';
+import { storeSignInMarks } from '../storeSignInMarks';
 import { FormTextField } from '../../../shell/forms/account/FormTextField';
 import { Link } from '../../../shell/widgets/Link';
 import { useSetupAccountContext } from '../SetupAccountContext';
@@ -77,8 +76,7 @@ export function VerifyEmailScreen() {
       );
       if (!loginAuthentication) throw new Error('The sign-in gave no session');
       authenticationService.setAuthentication(loginAuthentication, Date.now(), false);
-      await storageService.setData(SIGN_UP_PERFORMED_STORAGE_KEY, '1');
-      await storageService.setData(LAST_USED_EMAIL_STORAGE_KEY, email);
+      await storeSignInMarks(email);
       const { getMyAccount } = dataOrThrow(
         await client.query({ query: GetMyAccountDocument, fetchPolicy: 'network-only' }),
       );
