@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 
-/** The device forms of set-up and restore: a centred column of fields, its error line and the line that confirms a step. */
+/** Set-up's and restore's device forms: a centred column of fields, an error line, a confirming line. */
 export const deviceFormLooks = (theme: Theme, confirmedColor: string) =>
   ({
     form: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: theme.spacing(3) },
