@@ -63,7 +63,7 @@ describe('pageContentSecurityPolicy', () => {
           'wss://s.altnet.rippletest.net:51233',
           'wss://ethereum.lumra.example',
         ],
-        'img-src': ["'self'", 'blob:', 'data:', 'https://assets.lumra.example'],
+        'img-src': ["'self'", 'blob:', 'data:', 'https://assets.lumra.example', 'https://api.lumra.example'],
         'style-src': ["'self'", "'unsafe-inline'"],
         'font-src': ["'self'", 'data:'],
         'media-src': ["'self'", 'blob:'],
@@ -94,7 +94,8 @@ describe('pageContentSecurityPolicy', () => {
           'ws://127.0.0.1:4008',
           'ws://127.0.0.1:4010',
         ],
-        'img-src': ["'self'", 'blob:', 'data:', 'http://127.0.0.1:4002'],
+        // The backend's media links are images too.
+        'img-src': ["'self'", 'blob:', 'data:', 'http://127.0.0.1:4002', 'http://127.0.0.1:4001'],
       },
     ],
     [

@@ -45,13 +45,14 @@ export function pageContentSecurityPolicy(
     config.ethereumNodeUrl,
     ...extra,
   ]);
-  const assets = origins([config.assetsBaseUrl]);
+  // The backend's own media (card photos, with the access token) are drawn as images too.
+  const images = origins([config.assetsBaseUrl, config.apiServerUrl, config.graphqlApiServerUrl]);
   const directives: [string, string][] = [
     ['default-src', "'self'"],
     ['script-src', "'self' 'wasm-unsafe-eval'"],
     ['frame-src', sources([], origins([paymentFrameOrigin ?? '']))],
     ['connect-src', sources(["'self'", 'blob:'], services)],
-    ['img-src', sources(["'self'", 'blob:', 'data:'], assets)],
+    ['img-src', sources(["'self'", 'blob:', 'data:'], images)],
     ['style-src', "'self' 'unsafe-inline'"],
     ['font-src', "'self' data:"],
     ['media-src', "'self' blob:"],
